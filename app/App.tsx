@@ -1,0 +1,47 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Provider } from 'react-redux';
+import './config/globals';
+import './config/user';
+import './config/storage';
+import './config/bridge';
+import { AppRouter } from './navigation/AppNavigator';
+import { createNavReducer } from './navigation/navReducer';
+import { createNavMiddleware } from './navigation/navMiddleware';
+import { RootView } from './navigation/RootView';
+import { configureStore, gSetStore } from './state/store';
+
+/** The release app writes no log and shows no debugging alert. */
+export function silenceConsole(target: { console: Console; alert?: unknown }): void {
+  const quiet = () => undefined;
+  target.console.info = quiet;
+  target.console.log = quiet;
+  target.console.warn = quiet;
+  target.console.error = quiet;
+  target.alert = quiet;
+}
+
+if (import.meta.env?.MODE !== 'test') silenceConsole(globalThis as unknown as { console: Console; alert?: unknown });
+
+const navReducer = createNavReducer(AppRouter);
+const navMiddleware = createNavMiddleware('root', (state) => state.nav);
+export const store = configureStore(navReducer, navMiddleware);
+gSetStore(store);
+
+// Texts keep their size whatever the system font scale.
+const TextWithDefaults = Text as unknown as { defaultProps?: { allowFontScaling?: boolean } };
+TextWithDefaults.defaultProps = { ...TextWithDefaults.defaultProps, allowFontScaling: false };
+
+const rootView = <RootView />;
+
+export function App() {
+  return (
+    <View style={styles.container}>
+      <Provider store={store}>{rootView}</Provider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+});

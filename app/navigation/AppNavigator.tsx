@@ -1,0 +1,211 @@
+import React, { Suspense, lazy, memo, useEffect, useMemo, useRef, useState } from 'react';
+import type { ComponentType } from 'react';
+import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { gColors, gScreen } from '../config/globals';
+import { NavigationHelper } from './NavigationHelper';
+import type { NavigationHandle } from './navigationHandle';
+import { FocusEvents, createNavigationHandle } from './navigationHandle';
+import type { NavRoute, NavState, StackRouter } from './router';
+import { backAction, createStackRouter } from './router';
+import { fadingRoutes, routeTable } from './routes';
+
+export const TRANSITION_MS = 250;
+
+/** The stack router over the whole route table; the first route is `Login`. */
+export const AppRouter: StackRouter = createStackRouter(Object.keys(routeTable), 'Login');
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const screens = new Map<string, ComponentType<any>>();
+
+/** The lazily loaded screen of a route, made once per route name. */
+export function screenOf(routeName: string) {
+  let screen = screens.get(routeName);
+  if (!screen) {
+    screen = lazy(routeTable[routeName]);
+    screens.set(routeName, screen);
+  }
+  return screen;
+}
+
+/** The screen's properties: its navigation, then each route parameter (a parameter wins). */
+export function screenProps(navigation: NavigationHandle, params: NavRoute['params']) {
+  return { navigation, ...(params ?? {}) };
+}
+
+interface SceneProps {
+  route: NavRoute;
+  navigation: NavigationHandle;
+  index: number;
+  visible: boolean;
+  top: boolean;
+  progress?: Animated.Value;
+  onSwipeBack?: () => void;
+}
+
+const Scene = memo(function Scene({ route, navigation, index, visible, top, progress, onSwipeBack }: SceneProps) {
+  const Screen = screenOf(route.routeName);
+  const fade = fadingRoutes.includes(route.routeName);
+  const swipe = useRef(new Animated.Value(0)).current;
+  const gesturesEnabled = route.params?.gesturesEnabled !== false;
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponderCapture: (e, g) =>
+          Boolean(onSwipeBack) && gesturesEnabled && g.x0 - g.dx <= 24 && g.dx > 12 && Math.abs(g.dy) < Math.abs(g.dx),
+        onPanResponderMove: (_e, g) => swipe.setValue(Math.max(0, g.dx)),
+        onPanResponderRelease: (_e, g) => {
+          if (g.dx > gScreen.width / 3 || g.vx > 0.5) onSwipeBack?.();
+          else Animated.timing(swipe, { toValue: 0, duration: 150, useNativeDriver: false }).start();
+        },
+        onPanResponderTerminate: () => swipe.setValue(0),
+      }),
+    [gesturesEnabled, onSwipeBack, swipe],
+  );
+
+  const animated = progress
+    ? fade
+      ? {
+          opacity: progress,
+          transform: [
+            { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [gScreen.height * 0.08, 0] }) },
+          ],
+        }
+      : {
+          transform: [
+            {
+              translateX: Animated.add(
+                progress.interpolate({ inputRange: [0, 1], outputRange: [gScreen.width, 0] }),
+                swipe,
+              ),
+            },
+          ],
+        }
+    : { transform: [{ translateX: swipe }] };
+
+  return (
+    <Animated.View
+      style={[styles.scene, { zIndex: index + 1 }, !visible && styles.hidden, animated]}
+      pointerEvents={top ? 'auto' : 'none'}
+      testID={`scene-${route.routeName}`}
+      aria-hidden={!top}
+      {...(index > 0 ? pan.panHandlers : {})}
+    >
+      <Suspense fallback={<View style={styles.loading} />}>
+        <Screen {...screenProps(navigation, route.params)} />
+      </Suspense>
+    </Animated.View>
+  );
+});
+
+interface Closing {
+  route: NavRoute;
+  index: number;
+}
+
+/** The one stack of the app, drawn from the `nav` slice. */
+export function AppNavigator() {
+  const nav = useSelector((state: { nav: NavState }) => state.nav);
+  const dispatch = useDispatch();
+  const events = useRef(new FocusEvents()).current;
+  const handles = useRef(new WeakMap<NavRoute, NavigationHandle>()).current;
+  const [closing, setClosing] = useState<Closing | null>(null);
+  const previous = useRef<NavState>(nav);
+  const progress = useRef(new Map<string, Animated.Value>()).current;
+
+  const top = nav.routes[nav.routes.length - 1];
+
+  // Work out transitions and focus changes when the stack changes.
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = nav;
+    if (before === nav) return;
+    const oldTop = before.routes[before.routes.length - 1];
+    const keys = new Set(nav.routes.map((r) => r.key));
+    if (oldTop.key !== top.key) {
+      events.emit(oldTop.key, 'willBlur');
+      const wasBelow = before.routes.some((r) => r.key === top.key);
+      if (!wasBelow && nav.routes.length >= before.routes.length) {
+        // A push or a replace: the new top comes in.
+        const value = new Animated.Value(0);
+        progress.set(top.key, value);
+        Animated.timing(value, {
+          toValue: 1,
+          duration: TRANSITION_MS,
+          easing: Easing.out(Easing.cubic),
+          useNativeDriver: false,
+        }).start(() => progress.delete(top.key));
+      } else if (wasBelow && !keys.has(oldTop.key)) {
+        // A back: the old top leaves above the screen below.
+        const value = new Animated.Value(1);
+        progress.set(oldTop.key, value);
+        setClosing({ route: oldTop, index: before.routes.length - 1 });
+        Animated.timing(value, {
+          toValue: 0,
+          duration: TRANSITION_MS,
+          easing: Easing.in(Easing.cubic),
+          useNativeDriver: false,
+        }).start(() => {
+          progress.delete(oldTop.key);
+          setClosing((c) => (c?.route.key === oldTop.key ? null : c));
+        });
+      }
+      events.emit(top.key, 'didFocus');
+    }
+    for (const route of before.routes) if (!keys.has(route.key)) events.forget(route.key);
+  }, [nav, top, events, progress]);
+
+  const onSwipeBack = useMemo(() => () => dispatch(backAction(null)), [dispatch]);
+
+  const handleOf = (route: NavRoute) => {
+    let handle = handles.get(route);
+    if (!handle) {
+      handle = createNavigationHandle(route, dispatch, events);
+      handles.set(route, handle);
+    }
+    // The screen configured last is the one NavigationHelper moves through.
+    NavigationHelper.navigation = handle;
+    return handle;
+  };
+
+  const scenes = nav.routes.map((route, index) => {
+    const isTop = index === nav.routes.length - 1;
+    const underTransition = index === nav.routes.length - 2 && (progress.has(top.key) || closing !== null);
+    return (
+      <Scene
+        key={route.key}
+        route={route}
+        navigation={handleOf(route)}
+        index={index}
+        top={isTop && !closing}
+        visible={isTop || underTransition}
+        progress={isTop ? progress.get(route.key) : undefined}
+        onSwipeBack={isTop && index > 0 ? onSwipeBack : undefined}
+      />
+    );
+  });
+
+  return (
+    <View style={styles.container}>
+      {scenes}
+      {closing && (
+        <Scene
+          key={closing.route.key}
+          route={closing.route}
+          navigation={handles.get(closing.route) ?? createNavigationHandle(closing.route, dispatch, events)}
+          index={closing.index}
+          top={false}
+          visible
+          progress={progress.get(closing.route.key)}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, overflow: 'hidden', backgroundColor: gColors.backgroundColor },
+  scene: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: gColors.backgroundColor },
+  hidden: { display: 'none' },
+  loading: { flex: 1, backgroundColor: gColors.backgroundColor },
+});

@@ -1,0 +1,34 @@
+import type { RouteTable } from './types';
+import { coreRoutes } from './core';
+import { machineRoutes } from './machine';
+import { storeRoutes } from './store';
+import { incomeRoutes } from './income';
+import { chargeRoutes } from './charge';
+import { billRoutes } from './bill';
+import { clientRoutes } from './client';
+import { deviceRoutes } from './device';
+import { profileRoutes } from './profile';
+import { shopRoutes } from './shop';
+import { dataCardRoutes } from './dataCard';
+import { messageRoutes } from './message';
+
+export type { RouteTable, ScreenLoader } from './types';
+
+/** Every route of the one stack: route name to the loader of its screen. */
+export const routeTable: RouteTable = {
+  ...coreRoutes,
+  ...machineRoutes,
+  ...storeRoutes,
+  ...incomeRoutes,
+  ...chargeRoutes,
+  ...billRoutes,
+  ...clientRoutes,
+  ...deviceRoutes,
+  ...profileRoutes,
+  ...shopRoutes,
+  ...dataCardRoutes,
+  ...messageRoutes,
+};
+
+/** Routes whose transition is the fade from the bottom. */
+export const fadingRoutes: readonly string[] = ['MachineSearch'];

@@ -1,0 +1,36 @@
+import type { RouteTable } from './types';
+import { placeholder } from './types';
+
+// Stores, business hours and rooms.
+export const storeRoutes: RouteTable = {
+  AddMachine: placeholder,
+  CreateStoreAdd: placeholder,
+  InvitePartner: placeholder,
+  InvitePartnerSetPermission: placeholder,
+  ModifyStoreAddress: placeholder,
+  ModifyStoreBrand: placeholder,
+  ModifyStoreName: placeholder,
+  ModifyStorePic: placeholder,
+  RoomAddMac: placeholder,
+  RoomAllot: placeholder,
+  RoomAllotSetting: placeholder,
+  RoomInfoEdit: placeholder,
+  RoomMac: placeholder,
+  RoomMacDetail: placeholder,
+  RoomMacPower: placeholder,
+  RoomNameEdit: placeholder,
+  RoomSelMainMac: placeholder,
+  StoreBrandSelect: placeholder,
+  StoreDetail: placeholder,
+  StoreDetailPartners: placeholder,
+  StoreDetailSelectedTypeTime: placeholder,
+  StoreLease: placeholder,
+  StoreLeaseImg: placeholder,
+  StoreNoticeSetting: placeholder,
+  StoreSetLumetTime: placeholder,
+  StoreSubBrandSelect: placeholder,
+  StoreTypeSelect: placeholder,
+  SubGroundSelect: placeholder,
+  SubTypeSelect: placeholder,
+  ZVStartEndTime: placeholder,
+};

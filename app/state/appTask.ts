@@ -1,0 +1,51 @@
+import { all, put, takeEvery } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import type { UnknownAction } from 'redux';
+import type { ReactNode } from 'react';
+import { actionTypes } from './actionTypes';
+import { SHOW_LOADING } from './appSlice';
+import type { ToastOptions } from './toast';
+import { Toast, toastStatusElement } from './toast';
+
+interface ToastPayload {
+  message?: ReactNode;
+  options?: ToastOptions;
+  type?: string;
+}
+
+/** Shows one toast request: plain text, or the success/error element at the centre. */
+export function* toastWorker(action: UnknownAction & { payload?: ToastPayload }): SagaIterator {
+  const { message, options, type } = action.payload ?? {};
+  let kind = Toast.text;
+  if (type) kind = type;
+  if (options?.type) kind = options.type;
+  if (kind === Toast.text) {
+    Toast.show(message, options ?? {});
+  } else if (kind === Toast.success || kind === Toast.error) {
+    Toast.show(toastStatusElement(kind as 'SUCCESS' | 'ERROR', String(message ?? '')), {
+      duration: Toast.SHORTER,
+      position: Toast.CENTER,
+    });
+  }
+}
+
+function* showLoadingWorker(action: UnknownAction & { payload?: unknown }): SagaIterator {
+  yield put({ type: SHOW_LOADING, payload: action.payload });
+}
+
+function* hideLoadingWorker(action: UnknownAction & { payload?: { title?: string } }): SagaIterator {
+  yield put({ type: SHOW_LOADING, payload: { isFetching: false, title: action.payload?.title ?? '' } });
+}
+
+function* hideToastWorker(): SagaIterator {
+  Toast.hide();
+}
+
+export function* watchApp(): SagaIterator {
+  yield all([
+    takeEvery(actionTypes.APP_SHOW_LOADING_REQUESTED, showLoadingWorker),
+    takeEvery(actionTypes.APP_HIDE_LOADING_REQUESTED, hideLoadingWorker),
+    takeEvery(actionTypes.APP_SHOW_TOAST_REQUESTED, toastWorker),
+    takeEvery(actionTypes.APP_HIDE_TOAST_REQUESTED, hideToastWorker),
+  ]);
+}

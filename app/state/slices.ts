@@ -1,0 +1,52 @@
+import type { Reducer, UnknownAction } from 'redux';
+import { appReducer } from './appSlice';
+import { idleSlice } from './sliceKit';
+
+const empty = () => ({});
+
+/** Every slice but `nav`, in the root reducer's order (`nav` comes first, from the navigator). */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export const featureSlices: Record<string, Reducer<any, UnknownAction>> = {
+  app: appReducer,
+  shopIndex: idleSlice(empty),
+  area: idleSlice(empty),
+  payInfo: idleSlice(empty),
+  messageIndex: idleSlice(empty),
+  machineIndex: idleSlice(empty),
+  machineDetail: idleSlice(empty),
+  orderIndex: idleSlice(empty),
+  orderDetail: idleSlice(empty),
+  bindBankCard: idleSlice(empty),
+  certificate: idleSlice(empty),
+  information: idleSlice(empty),
+  storeCreate: idleSlice(empty),
+  storePartner: idleSlice(empty),
+  storeMachine: idleSlice(empty),
+  billIndex: idleSlice(empty),
+  incomeIndex: idleSlice(empty),
+  incomeQuery: idleSlice(empty),
+  chargeIndex: idleSlice(empty),
+  login: idleSlice(empty),
+  machineBinding: idleSlice(empty),
+  billListReducer: idleSlice(empty),
+  historyListReducer: idleSlice(empty),
+  storeCreateTypeSelect: idleSlice(empty),
+  machineOffline: idleSlice(empty),
+  cameraBinding: idleSlice(empty),
+  simIndex: idleSlice(empty),
+  simBind: idleSlice(empty),
+  contactIndex: idleSlice(empty),
+  contactFunction: idleSlice(empty),
+  profileSet: idleSlice(empty),
+  externalDevicesReducer: idleSlice(empty),
+  childmachineIndex: idleSlice(empty),
+  machineCamera: idleSlice(empty),
+  accountIndex: idleSlice(empty),
+  rechargeIndex: idleSlice(empty),
+  rechargeOrder: idleSlice(empty),
+  dataCardOrder: idleSlice(empty),
+  roomIndex: idleSlice(empty),
+  roomMacList: idleSlice(empty),
+  dataCardIndex: idleSlice(empty),
+  dataCardInfo: idleSlice(empty),
+};

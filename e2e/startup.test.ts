@@ -1,0 +1,21 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Harness } from './harness';
+import { startHarness } from './harness';
+
+describe('start-up in the browser', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await startHarness();
+  });
+  afterAll(async () => {
+    await h?.close();
+  });
+
+  it('opens on the login route, a stack of one', async () => {
+    const errors: string[] = [];
+    h.page.on('pageerror', (e) => errors.push(String(e)));
+    await h.open('Login');
+    await expect(h.page.locator('[data-testid^="scene-"]').count()).resolves.toBe(1);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,85 @@
+// Deployment settings, read from the environment when the app is built.
+// Development defaults point every base at the gateway stand-in (an empty host
+// means "the origin the page was served from") and carry development keys only.
+
+export interface ServerBases {
+  gServerPath: string;
+  gServerPath_brivo: string;
+  gServerPath_saas: string;
+}
+
+export interface AppSettings {
+  servers: { dev: ServerBases; test: ServerBases; online: ServerBases };
+  /** Host of the privacy and agreement pages (the production gateway). */
+  resourceHost: string;
+  defaultEnv: 'dev' | 'test' | 'online';
+  appKey: string;
+  secretKey: string;
+  jpushKeys: Record<string, string>;
+  releaseBundleId: { android: string; ios: string };
+  appDownloadUrl: { android: string; ios: string };
+  serviceTel: string;
+  debugSwitch: boolean;
+  updatePublicKey: string;
+}
+
+export const developmentSettings: AppSettings = {
+  servers: {
+    dev: { gServerPath: '', gServerPath_brivo: '', gServerPath_saas: '' },
+    test: { gServerPath: '', gServerPath_brivo: '', gServerPath_saas: '' },
+    online: { gServerPath: '', gServerPath_brivo: '', gServerPath_saas: '' },
+  },
+  resourceHost: '',
+  defaultEnv: 'online',
+  appKey: '5f2b9c0d4e6a8b1c',
+  secretKey: 'devSecretKey0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQ',
+  jpushKeys: { 'com.norvel.manager': 'devjpushkey00000000000000' },
+  releaseBundleId: { android: 'com.norvel.manager', ios: 'com.norvel.manager' },
+  appDownloadUrl: { android: '/download/android', ios: '/download/ios' },
+  serviceTel: '400-000-0000',
+  debugSwitch: true,
+  updatePublicKey: '',
+};
+
+type Env = Record<string, string | undefined>;
+
+function bases(env: Env, name: string, fallback: ServerBases): ServerBases {
+  const pick = (suffix: string, value: string) => env[`NORVEL_${name}_${suffix}`] ?? value;
+  return {
+    gServerPath: pick('GATEWAY', fallback.gServerPath),
+    gServerPath_brivo: pick('BRIVO', fallback.gServerPath_brivo),
+    gServerPath_saas: pick('SAAS', fallback.gServerPath_saas),
+  };
+}
+
+/** Settings for one build: environment variables over the development defaults. */
+export function buildSettings(env: Env, mode: string): AppSettings {
+  const d = developmentSettings;
+  const release = mode === 'production' && env.NORVEL_RELEASE === '1';
+  const defaultEnv = (env.NORVEL_DEFAULT_ENV as AppSettings['defaultEnv'] | undefined) ?? d.defaultEnv;
+  const dev = bases(env, 'DEV', d.servers.dev);
+  return {
+    servers: {
+      dev,
+      // The test environment shares the development gateway.
+      test: bases(env, 'TEST', { ...d.servers.test, gServerPath: dev.gServerPath }),
+      online: bases(env, 'ONLINE', d.servers.online),
+    },
+    resourceHost: env.NORVEL_RESOURCE_HOST ?? d.resourceHost,
+    defaultEnv,
+    appKey: env.NORVEL_APP_KEY ?? d.appKey,
+    secretKey: env.NORVEL_SECRET_KEY ?? d.secretKey,
+    jpushKeys: env.NORVEL_JPUSH_KEYS ? (JSON.parse(env.NORVEL_JPUSH_KEYS) as Record<string, string>) : d.jpushKeys,
+    releaseBundleId: {
+      android: env.NORVEL_BUNDLE_ID_ANDROID ?? d.releaseBundleId.android,
+      ios: env.NORVEL_BUNDLE_ID_IOS ?? d.releaseBundleId.ios,
+    },
+    appDownloadUrl: {
+      android: env.NORVEL_DOWNLOAD_ANDROID ?? d.appDownloadUrl.android,
+      ios: env.NORVEL_DOWNLOAD_IOS ?? d.appDownloadUrl.ios,
+    },
+    serviceTel: env.NORVEL_SERVICE_TEL ?? d.serviceTel,
+    debugSwitch: env.NORVEL_DEBUG_SWITCH ? env.NORVEL_DEBUG_SWITCH === '1' : !release,
+    updatePublicKey: env.NORVEL_UPDATE_PUBLIC_KEY ?? d.updatePublicKey,
+  };
+}

@@ -1,0 +1,65 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { createGateway } from './app';
+
+describe('gateway stand-in', () => {
+  it('answers its health path with the seed loaded', async () => {
+    const gateway = createGateway({ testMode: true });
+    const res = await gateway.handle('GET', '/health');
+    expect(res.status).toBe(200);
+    expect(res.json()).toMatchObject({ ok: true, seed: 'demo', testMode: true });
+    expect((res.json() as { users: number }).users).toBeGreaterThan(0);
+  });
+
+  it('applies a fault to the next call of a path only, then clears it', async () => {
+    const gateway = createGateway({ testMode: true });
+    const armed = await gateway.handle('POST', '/__test__/fault', {
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/health', kind: 'status', status: 503 }),
+    });
+    expect(armed.status).toBe(200);
+    expect((await gateway.handle('GET', '/health')).status).toBe(503);
+    expect((await gateway.handle('GET', '/health')).status).toBe(200);
+  });
+
+  it.each([
+    [
+      'refuse',
+      (r: { status: number; json: () => unknown }) => expect(r.json()).toMatchObject({ success: false, msg: '拒绝' }),
+    ],
+    ['nonjson', (r: { text: string }) => expect(() => JSON.parse(r.text)).toThrow()],
+  ] as const)('makes the next call %s', async (kind, check) => {
+    const gateway = createGateway({ testMode: true });
+    await gateway.handle('POST', '/__test__/fault', {
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/health', kind, message: '拒绝' }),
+    });
+    check((await gateway.handle('GET', '/health')) as never);
+  });
+
+  it('holds an answer back for a "wait" fault', async () => {
+    const gateway = createGateway({ testMode: true });
+    await gateway.handle('POST', '/__test__/fault', {
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/health', kind: 'wait', ms: 120 }),
+    });
+    const started = Date.now();
+    expect((await gateway.handle('GET', '/health')).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(100);
+  });
+
+  it('has no control surface outside test mode', async () => {
+    const gateway = createGateway({ testMode: false });
+    const res = await gateway.handle('POST', '/__test__/fault', { body: '{}' });
+    expect(res.status).toBe(404);
+  });
+
+  it('refuses a fault without a path or with an unknown kind', async () => {
+    const gateway = createGateway({ testMode: true });
+    const res = await gateway.handle('POST', '/__test__/fault', {
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/health', kind: 'explode' }),
+    });
+    expect(res.status).toBe(400);
+  });
+});

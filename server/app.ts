@@ -1,0 +1,209 @@
+import { createServer } from 'node:http';
+import type { Server } from 'node:http';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import type { Ctx, Reply } from './http';
+import { Router, parseBody, readBody, send } from './http';
+import type { Fault, GatewayState } from './state';
+import { createState, loadSeed } from './state';
+import { refuse } from './envelope';
+import { registerDomains } from './domains';
+
+export interface GatewayOptions {
+  seed?: string;
+  testMode?: boolean;
+  /** Folder of the built web app, served at "/". */
+  distDir?: string;
+}
+
+export interface Gateway {
+  server: Server;
+  state: GatewayState;
+  router: Router<GatewayState>;
+  /** Answers one call without a socket (for the stand-in's own tests). */
+  handle: (
+    method: string,
+    url: string,
+    init?: { headers?: Record<string, string>; body?: string | Buffer },
+  ) => Promise<{
+    status: number;
+    headers: Record<string, string>;
+    text: string;
+    json: () => unknown;
+  }>;
+  listen: (port: number, host?: string) => Promise<number>;
+  close: () => Promise<void>;
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+};
+
+function testControl(router: Router<GatewayState>): void {
+  // Control surface for tests: only mounted in test mode.
+  router.post('/__test__/fault', (ctx) => {
+    const body = (ctx.body ?? {}) as Partial<Fault> & { path?: string };
+    if (!body.path || !body.kind || !['refuse', 'status', 'nonjson', 'wait'].includes(body.kind)) {
+      return { status: 400, json: { error: 'path and kind (refuse, status, nonjson, wait) are required' } };
+    }
+    const list = ctx.state.faults.get(body.path) ?? [];
+    list.push({ kind: body.kind, status: body.status, message: body.message, ms: body.ms });
+    ctx.state.faults.set(body.path, list);
+    return { json: { ok: true } };
+  });
+  router.post('/__test__/clear', (ctx) => {
+    ctx.state.faults.clear();
+    return { json: { ok: true } };
+  });
+  router.post('/__test__/reset', (ctx) => {
+    ctx.state.db = loadSeed(ctx.state.seedName);
+    ctx.state.faults.clear();
+    ctx.state.sessions.clear();
+    ctx.state.nonces.clear();
+    ctx.state.scratch = {};
+    return { json: { ok: true } };
+  });
+  router.get('/__test__/state', (ctx) => ({ json: { scratch: ctx.state.scratch, sessions: ctx.state.sessions.size } }));
+}
+
+function takeFault(state: GatewayState, pathname: string): Fault | undefined {
+  const list = state.faults.get(pathname);
+  if (!list?.length) return undefined;
+  const fault = list.shift();
+  if (!list.length) state.faults.delete(pathname);
+  return fault;
+}
+
+function serveStatic(distDir: string | undefined, pathname: string): Reply | undefined {
+  if (!distDir || !existsSync(distDir)) return undefined;
+  const root = path.resolve(distDir);
+  const wanted = path.resolve(root, '.' + decodeURIComponent(pathname));
+  if (!wanted.startsWith(root + path.sep) && wanted !== root) return { status: 403, body: 'forbidden' };
+  let file = wanted;
+  if (!existsSync(file) || statSync(file).isDirectory()) {
+    // Unknown non-API paths fall back to the app's page.
+    if (path.extname(pathname)) return undefined;
+    file = path.join(root, 'index.html');
+    if (!existsSync(file)) return undefined;
+  }
+  const type = MIME[path.extname(file)] ?? 'application/octet-stream';
+  const immutable = file.includes(`${path.sep}assets${path.sep}`);
+  return {
+    body: readFileSync(file),
+    type,
+    headers: { 'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache' },
+  };
+}
+
+export function createGateway(options: GatewayOptions = {}): Gateway {
+  const state = createState({ seed: options.seed, testMode: options.testMode });
+  const router = new Router<GatewayState>();
+  router.get('/health', (ctx) => ({
+    json: { ok: true, seed: ctx.state.seedName, users: ctx.state.db.users.length, testMode: ctx.state.testMode },
+  }));
+  if (state.testMode) testControl(router);
+  registerDomains(router);
+
+  async function dispatch(
+    method: string,
+    rawUrl: string,
+    headers: Ctx['headers'],
+    rawBody: Buffer,
+  ): Promise<{ reply: Reply; delay: number }> {
+    const url = new URL(rawUrl, 'http://stand-in');
+    const pathname = url.pathname;
+    const fault = pathname.startsWith('/__test__/') ? undefined : takeFault(state, pathname);
+    let delay = 0;
+    if (fault) {
+      if (fault.kind === 'refuse') return { reply: refuse(fault.message ?? '操作失败'), delay };
+      if (fault.kind === 'status') return { reply: { status: fault.status ?? 500, body: 'error' }, delay };
+      if (fault.kind === 'nonjson') return { reply: { body: '<html>not json</html>', type: 'text/html' }, delay };
+      delay = fault.ms ?? 1000;
+    }
+    const match = router.match(method, pathname);
+    if (!match) {
+      if (method === 'GET') {
+        const file = serveStatic(options.distDir, pathname);
+        if (file) return { reply: file, delay };
+      }
+      return { reply: { status: 404, json: { success: false, msg: `未知接口 ${pathname}` } }, delay };
+    }
+    const ctx: Ctx<GatewayState> = {
+      method,
+      path: pathname,
+      url,
+      query: url.searchParams,
+      params: match.params,
+      headers,
+      rawBody,
+      body: parseBody(rawBody, headers['content-type'] as string | undefined),
+      state,
+    };
+    try {
+      return { reply: await match.handler(ctx), delay };
+    } catch (error) {
+      return { reply: { status: 500, json: { success: false, msg: String(error) } }, delay };
+    }
+  }
+
+  const server = createServer((req, res) => {
+    readBody(req)
+      .then(async (raw) => {
+        const { reply, delay } = await dispatch(req.method ?? 'GET', req.url ?? '/', req.headers, raw);
+        if (delay) await new Promise((r) => setTimeout(r, delay));
+        send(res, reply);
+      })
+      .catch((error: unknown) => {
+        send(res, { status: 400, json: { success: false, msg: String(error) } });
+      });
+  });
+
+  return {
+    server,
+    state,
+    router,
+    async handle(method, url, init = {}) {
+      const headers: Record<string, string> = {};
+      for (const [k, v] of Object.entries(init.headers ?? {})) headers[k.toLowerCase()] = v;
+      const raw = init.body === undefined ? Buffer.alloc(0) : Buffer.from(init.body);
+      const { reply, delay } = await dispatch(method.toUpperCase(), url, headers, raw);
+      if (delay) await new Promise((r) => setTimeout(r, delay));
+      const text =
+        reply.json !== undefined
+          ? JSON.stringify(reply.json)
+          : Buffer.isBuffer(reply.body)
+            ? reply.body.toString()
+            : (reply.body ?? '');
+      return {
+        status: reply.status ?? 200,
+        headers: {
+          ...reply.headers,
+          'content-type': reply.json !== undefined ? 'application/json' : (reply.type ?? 'text/plain'),
+        },
+        text,
+        json: () => JSON.parse(text),
+      };
+    },
+    listen(port, host = '127.0.0.1') {
+      return new Promise((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, host, () => {
+          const address = server.address();
+          resolve(typeof address === 'object' && address ? address.port : port);
+        });
+      });
+    },
+    close() {
+      return new Promise((resolve) => server.close(() => resolve()));
+    },
+  };
+}

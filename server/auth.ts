@@ -1,0 +1,33 @@
+import type { Ctx, Handler, Reply } from './http';
+import type { GatewayState, SeedUser } from './state';
+import type { EnvelopeKind } from './envelope';
+import { refuse } from './envelope';
+
+export const TOKEN_REFUSAL = '登录已过期，请重新登录';
+
+/** The user whose access token the call carries, raw in `Authorization` or as a `token` query value. */
+export function userOf(ctx: Ctx<GatewayState>): SeedUser | undefined {
+  const header = ctx.headers.authorization;
+  const token = (Array.isArray(header) ? header[0] : header) || ctx.query.get('token') || '';
+  if (!token) return undefined;
+  const session = ctx.state.sessions.get(token);
+  if (!session) return undefined;
+  return ctx.state.db.users.find((u) => u.id === session.userId);
+}
+
+export type UserHandler = (ctx: Ctx<GatewayState>, user: SeedUser) => Reply | Promise<Reply>;
+
+/** Wraps a token call: without a valid token it is refused, never answered with data. */
+export function withUser(handler: UserHandler, kind: EnvelopeKind = 'success'): Handler<GatewayState> {
+  return (ctx) => {
+    const user = userOf(ctx);
+    if (!user) return refuse(TOKEN_REFUSAL, kind, { code: 401 });
+    return handler(ctx, user);
+  };
+}
+
+export function issueToken(state: GatewayState, userId: string): string {
+  const token = `tk_${userId}_${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
+  state.sessions.set(token, { userId, token, issuedAt: state.now() });
+  return token;
+}

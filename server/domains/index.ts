@@ -1,0 +1,11 @@
+import type { Router } from '../http';
+import type { GatewayState } from '../state';
+
+type Register = (router: Router<GatewayState>) => void;
+
+// One module per server domain, mirroring app/network/api/.
+const domains: Register[] = [];
+
+export function registerDomains(router: Router<GatewayState>): void {
+  for (const register of domains) register(router);
+}

@@ -1,0 +1,89 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import path from 'node:path';
+
+export interface SeedUser {
+  id: string;
+  phoneNumber: string;
+  password: string;
+  nickName: string;
+  roleName: string;
+  isEmplyoee: boolean;
+  premissionList: { key: string }[];
+  frozen?: boolean;
+  [field: string]: unknown;
+}
+
+/** The demo data set; domains read and change their own sections. */
+export interface Seed {
+  users: SeedUser[];
+  [section: string]: unknown;
+}
+
+export interface Session {
+  userId: string;
+  token: string;
+  issuedAt: number;
+}
+
+export type FaultKind = 'refuse' | 'status' | 'nonjson' | 'wait';
+
+export interface Fault {
+  kind: FaultKind;
+  status?: number;
+  message?: string;
+  /** Milliseconds to hold the answer back ("wait"). */
+  ms?: number;
+}
+
+export interface GatewayState {
+  seedName: string;
+  db: Seed;
+  sessions: Map<string, Session>;
+  /** Faults waiting for the next call to a path, oldest first. */
+  faults: Map<string, Fault[]>;
+  /** Nonces already used by signed calls. */
+  nonces: Set<string>;
+  testMode: boolean;
+  /** Seconds since the epoch; tests may move it. */
+  now: () => number;
+  /** Free-form per-domain memory that is not part of the seed (codes sent, counters). */
+  scratch: Record<string, unknown>;
+}
+
+const seedDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'seed');
+
+/**
+ * A seed is a folder of JSON files, one per domain; their top-level sections
+ * are merged into one data set (a section may stand in one file only).
+ */
+export function loadSeed(name = 'demo'): Seed {
+  if (!/^[a-z0-9-]+$/.test(name)) throw new Error(`bad seed name ${name}`);
+  const dir = path.join(seedDir, name);
+  const seed: Record<string, unknown> = {};
+  for (const file of readdirSync(dir)
+    .filter((f) => f.endsWith('.json'))
+    .sort()) {
+    const part = JSON.parse(readFileSync(path.join(dir, file), 'utf8')) as Record<string, unknown>;
+    for (const [section, value] of Object.entries(part)) {
+      if (section in seed) throw new Error(`seed section ${section} stands twice (${file})`);
+      seed[section] = value;
+    }
+  }
+  if (!Array.isArray(seed.users)) throw new Error(`seed ${name} has no users`);
+  return seed as Seed;
+}
+
+export function createState(options: { seed?: string; testMode?: boolean; data?: Seed } = {}): GatewayState {
+  const seedName = options.seed ?? 'demo';
+  return {
+    seedName,
+    db: options.data ? structuredClone(options.data) : loadSeed(seedName),
+    sessions: new Map(),
+    faults: new Map(),
+    nonces: new Set(),
+    testMode: options.testMode ?? false,
+    now: () => Math.floor(Date.now() / 1000),
+    scratch: {},
+  };
+}

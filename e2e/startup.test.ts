@@ -13,9 +13,14 @@ describe('start-up in the browser', () => {
 
   it('opens on the login route, a stack of one', async () => {
     const errors: string[] = [];
+    const logged: string[] = [];
     h.page.on('pageerror', (e) => errors.push(String(e)));
+    h.page.on('console', (m) => logged.push(m.text()));
     await h.open('Login');
     await expect(h.page.locator('[data-testid^="scene-"]').count()).resolves.toBe(1);
+    // The app writes nothing to the console, even while it starts.
+    await h.page.evaluate(() => console.log('probe'));
     expect(errors).toEqual([]);
+    expect(logged).toEqual([]);
   });
 });

@@ -32,7 +32,7 @@ export const developmentSettings: AppSettings = {
   resourceHost: '',
   defaultEnv: 'online',
   appKey: '5f2b9c0d4e6a8b1c',
-  secretKey: 'devSecretKey0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQ',
+  secretKey: 'devSecretKey0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOP',
   jpushKeys: { 'com.norvel.manager': 'devjpushkey00000000000000' },
   releaseBundleId: { android: 'com.norvel.manager', ios: 'com.norvel.manager' },
   appDownloadUrl: { android: '/download/android', ios: '/download/ios' },

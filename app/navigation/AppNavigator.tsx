@@ -28,6 +28,11 @@ export function screenOf(routeName: string) {
   return screen;
 }
 
+/** The topmost scene of a transition decides its style. */
+export function transitionStyleOf(routeName: string): 'fadeFromBottom' | 'slide' {
+  return fadingRoutes.includes(routeName) ? 'fadeFromBottom' : 'slide';
+}
+
 /** The screen's properties: its navigation, then each route parameter (a parameter wins). */
 export function screenProps(navigation: NavigationHandle, params: NavRoute['params']) {
   return { navigation, ...(params ?? {}) };
@@ -45,7 +50,7 @@ interface SceneProps {
 
 const Scene = memo(function Scene({ route, navigation, index, visible, top, progress, onSwipeBack }: SceneProps) {
   const Screen = screenOf(route.routeName);
-  const fade = fadingRoutes.includes(route.routeName);
+  const fade = transitionStyleOf(route.routeName) === 'fadeFromBottom';
   const swipe = useRef(new Animated.Value(0)).current;
   const gesturesEnabled = route.params?.gesturesEnabled !== false;
   const pan = useMemo(

@@ -112,10 +112,14 @@ export function createStackRouter(routeNames: Iterable<string>, initialRouteName
     },
     getStateForAction(action, state) {
       if (!state) {
-        const start =
-          action.type === NavActions.NAVIGATE && known(action.routeName)
-            ? route(action.routeName, action.params as RouteParams | undefined)
-            : { key: `root-${initialRouteName}`, routeName: initialRouteName };
+        // The first route has a fixed key, so every fresh start state is the same.
+        const name =
+          action.type === NavActions.NAVIGATE && known(action.routeName) ? action.routeName : initialRouteName;
+        const params = action.type === NavActions.NAVIGATE ? (action.params as RouteParams | undefined) : undefined;
+        const start: NavRoute =
+          params === undefined
+            ? { key: `root-${name}`, routeName: name }
+            : { key: `root-${name}`, routeName: name, params };
         return { index: 0, routes: [start] };
       }
       switch (action.type) {

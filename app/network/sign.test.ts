@@ -89,6 +89,17 @@ describe('gRandomString', () => {
     expect(new Set(fallback)).toEqual(allowed);
   });
 
+  it('draws again for the bytes that would favour the first characters', () => {
+    const bytes = [255, 240, 0, 47, 239, 1];
+    vi.stubGlobal('crypto', {
+      getRandomValues: (array: Uint8Array) => {
+        array.forEach((_, i) => (array[i] = bytes[i % bytes.length]));
+        return array;
+      },
+    });
+    expect(gRandomString(3)).toBe(NONCE_CHARS[0] + NONCE_CHARS[47] + NONCE_CHARS[239 % 48]);
+  });
+
   it('refuses a negative or fractional length', () => {
     expect(() => gRandomString(-1)).toThrow(RangeError);
     expect(() => gRandomString(2.5)).toThrow(RangeError);

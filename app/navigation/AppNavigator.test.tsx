@@ -1,0 +1,73 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { runSaga } from 'redux-saga';
+import { describe, expect, it } from 'vitest';
+import { makeStore } from '../../test/storeHarness';
+import { AppNavigator, AppRouter, screenProps, transitionStyleOf } from './AppNavigator';
+import { navigateAction } from './router';
+import { navigate, replace, goBack } from './navTask';
+import type { NavigationHandle } from './navigationHandle';
+import { routeTable } from './routes';
+
+describe('route table', () => {
+  it('has 181 unique routes, Login first in the router', () => {
+    expect(Object.keys(routeTable)).toHaveLength(181);
+    expect(AppRouter.getStateForAction({ type: 'Navigation/INIT' })?.routes.map((r) => r.routeName)).toEqual(['Login']);
+  });
+
+  it('fades MachineSearch only', () => {
+    expect(transitionStyleOf('MachineSearch')).toBe('fadeFromBottom');
+    expect(Object.keys(routeTable).filter((name) => transitionStyleOf(name) === 'fadeFromBottom')).toEqual([
+      'MachineSearch',
+    ]);
+  });
+});
+
+describe('screen properties', () => {
+  const navigation = { state: {} } as NavigationHandle;
+  it('spreads route parameters beside navigation, a parameter winning', () => {
+    expect(screenProps(navigation, { parData: { id: 1 }, opeType: 'QUERY' })).toEqual({
+      navigation,
+      parData: { id: 1 },
+      opeType: 'QUERY',
+    });
+    expect(screenProps(navigation, undefined)).toEqual({ navigation });
+    expect(screenProps(navigation, { navigation: 'param' }).navigation).toBe('param');
+  });
+});
+
+describe('navigation workers', () => {
+  it('pushes a new entry even for a route already in the stack, replaces the top, goes back', () => {
+    const store = makeStore();
+    const io = { dispatch: store.dispatch, getState: store.getState };
+    runSaga(io, navigate, { routeName: 'StoreDetail', params: { id: 1 } });
+    runSaga(io, navigate, { routeName: 'StoreDetail', params: { id: 2 } });
+    const routes = store.getState().nav.routes;
+    expect(routes.map((r) => r.routeName)).toEqual(['Login', 'StoreDetail', 'StoreDetail']);
+    expect(routes[1].key).not.toBe(routes[2].key);
+    runSaga(io, replace, { routeName: 'MachineDetail' });
+    expect(store.getState().nav.routes.map((r) => r.routeName)).toEqual(['Login', 'StoreDetail', 'MachineDetail']);
+    runSaga(io, goBack);
+    expect(store.getState().nav.routes.map((r) => r.routeName)).toEqual(['Login', 'StoreDetail']);
+  });
+});
+
+describe('AppNavigator', () => {
+  it('draws the top screen with its parameters and keeps the screens below mounted', async () => {
+    const store = makeStore();
+    render(
+      <Provider store={store}>
+        <AppNavigator />
+      </Provider>,
+    );
+    await screen.findByTestId('placeholder-Login');
+    act(() => {
+      store.dispatch(navigateAction('StoreDetail', { opeType: 'QUERY', parData: { storeId: 's1' } }));
+    });
+    await screen.findByTestId('placeholder-StoreDetail');
+    expect(screen.getByTestId('placeholder-Login')).toBeTruthy();
+    const params = screen.getAllByTestId('placeholder-params').at(-1)!.textContent ?? '';
+    expect(JSON.parse(params)).toEqual({ opeType: 'QUERY', parData: { storeId: 's1' } });
+  });
+});

@@ -1,0 +1,2 @@
+// Server domain: income per day of one month.
+export const accountApi = {};

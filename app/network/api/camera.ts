@@ -1,0 +1,2 @@
+// Server domain: camera binding, Wi-Fi list, recordings, pan-tilt, picture flip, storage card, renaming.
+export const cameraApi = {};

@@ -1,0 +1,2 @@
+// Server domain: allocation of machines to clients.
+export const childmachineApi = {};

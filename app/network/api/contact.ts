@@ -1,0 +1,2 @@
+// Server domain: client accounts.
+export const contactApi = {};

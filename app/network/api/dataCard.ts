@@ -1,0 +1,2 @@
+// Server domain: data-card flows, cards, recharge records, products.
+export const dataCardApi = {};

@@ -1,0 +1,2 @@
+// Server domain: operation records.
+export const historyApi = {};

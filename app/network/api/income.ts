@@ -1,0 +1,2 @@
+// Server domain: revenue query and store revenue lists.
+export const incomeApi = {};

@@ -1,0 +1,2 @@
+// Server domain: news list, banners, unread count, detail.
+export const informationApi = {};

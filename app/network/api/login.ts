@@ -1,0 +1,2 @@
+// Server domain: login and token refresh.
+export const loginApi = {};

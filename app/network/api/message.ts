@@ -1,0 +1,2 @@
+// Server domain: messages, read marks, push registration.
+export const messageApi = {};

@@ -1,0 +1,2 @@
+// Server domain: account calls without a token: verification codes, version check, password recovery.
+export const openApi = {};

@@ -1,0 +1,2 @@
+// Server domain: bank-card change, settlement-account agreement.
+export const payInfoApi = {};

@@ -1,0 +1,2 @@
+// Server domain: rooms and activation service.
+export const roomApi = {};

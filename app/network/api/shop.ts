@@ -1,0 +1,2 @@
+// Server domain: shop items, products, data-card packages.
+export const shopApi = {};

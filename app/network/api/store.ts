@@ -1,0 +1,2 @@
+// Server domain: stores, partners, lease, store machines, store pictures.
+export const storeApi = {};

@@ -1,0 +1,2 @@
+// Server domain: basic info, password change, push setting, avatar, region tree.
+export const userApi = {};

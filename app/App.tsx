@@ -10,6 +10,7 @@ import { createNavReducer } from './navigation/navReducer';
 import { createNavMiddleware } from './navigation/navMiddleware';
 import { RootView } from './navigation/RootView';
 import { configureStore, gSetStore } from './state/store';
+import './state/testHook';
 
 /** The release app writes no log and shows no debugging alert. */
 export function silenceConsole(target: { console: Console; alert?: unknown }): void {

@@ -3,6 +3,9 @@ import { __IOS__, gScreen } from '../config/globals';
 import { actionTypes } from './actionTypes';
 import type { ToastOptions } from './toast';
 import { Toast } from './toast';
+import { actionToResult, createReducerResult, createSagaAction } from './protocol';
+import type { CompletionAction } from './protocol';
+import type { ReducerResult } from './resultTypes';
 
 /** The overlay's plain type: the one action type that is not in the registry. */
 export const SHOW_LOADING = 'SHOW_LOADING';
@@ -18,11 +21,37 @@ export interface AppState {
   isLandscape: boolean;
   avatar: string;
   nickName: string;
+  todayAccount: number;
+  yesterdayAccount: number;
+  avgAccount: number;
+  hadMpayMac: number;
+  unHandleOrderCount: number;
+  getEarningSnapResult: ReducerResult;
   isFetching: boolean;
   loadingTitle: string | undefined;
+  storePreview: StorePreview;
   [field: string]: unknown;
 }
 
+/** The dashboard's figures as the finance service sends them. */
+export interface EarningSnap {
+  todayAccount: number;
+  yesterdayAccount: number;
+  avgAccount: number;
+  hadMpayMac: number;
+  orderTipsCount: number;
+}
+
+export interface StorePreview {
+  storeCount?: number;
+  macCount?: number;
+  [field: string]: unknown;
+}
+
+// Made once, so every return to the initial state (logout) gives the same record again.
+const initialSnapResult = createReducerResult();
+
+/** A fresh copy of the initial state: screens may write into the records they get. */
 export function appInitialState(): AppState {
   return {
     barStyle: 'dark-content',
@@ -30,6 +59,12 @@ export function appInitialState(): AppState {
     isLandscape: false,
     avatar: '',
     nickName: '',
+    todayAccount: 0,
+    yesterdayAccount: 0,
+    avgAccount: 0,
+    hadMpayMac: 0,
+    unHandleOrderCount: 0,
+    getEarningSnapResult: { ...initialSnapResult, error: {} },
     isFetching: false,
     loadingTitle: undefined,
     storePreview: {},
@@ -70,6 +105,13 @@ export const showToast = (message: unknown, options: ToastOptions & { position?:
 };
 export const hideToast = (payload?: unknown) => ({ type: actionTypes.APP_HIDE_TOAST_REQUESTED, payload });
 
+/** Asks for the earnings snapshot (and with it the store preview). */
+export const updateEarningSnapInfo = (payload?: Record<string, unknown>) =>
+  createSagaAction(actionTypes.HOME_INDEX_RECEIVE_EARNING_SNAP, payload);
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 interface PayloadAction extends UnknownAction {
   payload?: Record<string, unknown>;
 }
@@ -100,6 +142,28 @@ export function appReducer(state: AppState | undefined, action: UnknownAction): 
       return { ...state, nickName: payload.nickName as string };
     case SHOW_LOADING:
       return { ...state, isFetching: Boolean(payload.isFetching), loadingTitle: payload.title as string | undefined };
+    case actionTypes.HOME_INDEX_RECEIVE_EARNING_SNAP: {
+      const completion = action as unknown as CompletionAction<Partial<EarningSnap>>;
+      const getEarningSnapResult = actionToResult(completion);
+      if (completion.error) return { ...state, getEarningSnapResult };
+      const snap: Partial<EarningSnap> = isRecord(completion.payload?.result) ? completion.payload.result : {};
+      return {
+        ...state,
+        todayAccount: snap.todayAccount as number,
+        yesterdayAccount: snap.yesterdayAccount as number,
+        avgAccount: snap.avgAccount as number,
+        hadMpayMac: snap.hadMpayMac as number,
+        unHandleOrderCount: snap.orderTipsCount as number,
+        getEarningSnapResult,
+      };
+    }
+    case actionTypes.APP_UPDATE_STORE_PREVIEW: {
+      const completion = action as unknown as CompletionAction<StorePreview>;
+      if (completion.error) return state;
+      const preview = completion.payload?.result;
+      // A success without a record leaves an empty preview, never a missing one.
+      return { ...state, storePreview: isRecord(preview) ? preview : {} };
+    }
     default:
       return state;
   }

@@ -1,9 +1,12 @@
-import { all, put, takeEvery } from 'redux-saga/effects';
+import { all, call, put, takeEvery } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import type { UnknownAction } from 'redux';
 import type { ReactNode } from 'react';
 import { actionTypes } from './actionTypes';
 import { SHOW_LOADING } from './appSlice';
+import { addPendingSuffix, createSagaAction, invokeCommonAPI } from './protocol';
+import type { PendingAction } from './protocol';
+import { apiRegistry } from '../network/apiRegistry';
 import type { ToastOptions } from './toast';
 import { Toast, toastStatusElement } from './toast';
 
@@ -41,11 +44,34 @@ function* hideToastWorker(): SagaIterator {
   Toast.hide();
 }
 
+/** The dashboard's figures, loaded in the background (no overlay). */
+export function* earningSnapWorker(action: PendingAction): SagaIterator {
+  return yield call(invokeCommonAPI, {
+    method: apiRegistry.home.updateEarningSnapInfo,
+    action,
+    showLoading: false,
+  });
+}
+
+/** The numbers of stores and machines; store changes run it directly as well. */
+export function* getStoreAndMachineCount(): SagaIterator {
+  return yield call(invokeCommonAPI, {
+    method: apiRegistry.home.getStorePreview,
+    // Made only to carry the type: its completion is dispatched, the request never is.
+    action: createSagaAction(actionTypes.APP_UPDATE_STORE_PREVIEW, {}),
+    showLoading: false,
+  });
+}
+
 export function* watchApp(): SagaIterator {
+  const snapRequest = addPendingSuffix(actionTypes.HOME_INDEX_RECEIVE_EARNING_SNAP);
   yield all([
     takeEvery(actionTypes.APP_SHOW_LOADING_REQUESTED, showLoadingWorker),
     takeEvery(actionTypes.APP_HIDE_LOADING_REQUESTED, hideLoadingWorker),
     takeEvery(actionTypes.APP_SHOW_TOAST_REQUESTED, toastWorker),
     takeEvery(actionTypes.APP_HIDE_TOAST_REQUESTED, hideToastWorker),
+    // Every snapshot request runs both calls; none is merged or dropped.
+    takeEvery(snapRequest, earningSnapWorker),
+    takeEvery(snapRequest, getStoreAndMachineCount),
   ]);
 }

@@ -1,5 +1,6 @@
 import type { Reducer, UnknownAction } from 'redux';
 import { appReducer } from './appSlice';
+import { loginReducer } from './loginSlice';
 import { idleSlice } from './sliceKit';
 
 const empty = () => ({});
@@ -26,7 +27,7 @@ export const featureSlices: Record<string, Reducer<any, UnknownAction>> = {
   incomeIndex: idleSlice(empty),
   incomeQuery: idleSlice(empty),
   chargeIndex: idleSlice(empty),
-  login: idleSlice(empty),
+  login: loginReducer,
   machineBinding: idleSlice(empty),
   billListReducer: idleSlice(empty),
   historyListReducer: idleSlice(empty),

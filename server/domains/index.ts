@@ -1,10 +1,12 @@
 import type { Router } from '../http';
 import type { GatewayState } from '../state';
+import { registerHome } from './home';
+import { registerOpen } from './open';
 
 type Register = (router: Router<GatewayState>) => void;
 
 // One module per server domain, mirroring app/network/api/.
-const domains: Register[] = [];
+const domains: Register[] = [registerHome, registerOpen];
 
 export function registerDomains(router: Router<GatewayState>): void {
   for (const register of domains) register(router);

@@ -1,0 +1,25 @@
+import { settings } from '../config/settings';
+import { gSetUserData } from '../config/user';
+import { apiRegistry } from '../network/apiRegistry';
+import { gSendVerifySMS } from '../network/api/open';
+import { actionTypes } from './actionTypes';
+import { createSagaAction } from './protocol';
+import { gStore } from './store';
+
+// Browser tests drive the request road before any screen does. Only builds with the
+// debug switch (development and test) carry the handle; release builds never install it.
+if (settings.debugSwitch && typeof window !== 'undefined') {
+  Object.defineProperty(window, '__norvel', {
+    configurable: true,
+    value: Object.freeze({
+      get store() {
+        return gStore;
+      },
+      apiRegistry,
+      actionTypes,
+      createSagaAction,
+      gSetUserData,
+      gSendVerifySMS,
+    }),
+  });
+}

@@ -1,0 +1,52 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { createGateway } from '../app';
+import { issueToken, TOKEN_REFUSAL } from '../auth';
+import { registerHome } from './home';
+
+function gateway() {
+  const gw = createGateway({ testMode: true });
+  registerHome(gw.router);
+  return gw;
+}
+
+const SNAP = '/finav2/fin_app_v2/api/rev/get_earnings_snap';
+const PREVIEW = '/macapi/api/mac/store/v4/GetStorePerview';
+
+describe('home domain', () => {
+  it("answers the user's snapshot in the status envelope and the preview in the success envelope", async () => {
+    const gw = gateway();
+    const token = issueToken(gw.state, 'u1001');
+    const snap = await gw.handle('GET', SNAP, { headers: { Authorization: token } });
+    expect(snap.json()).toEqual({
+      status: 0,
+      msg: '',
+      data: { todayAccount: 386.5, yesterdayAccount: 1204, avgAccount: 912.38, hadMpayMac: 1, orderTipsCount: 2 },
+    });
+    const preview = await gw.handle('GET', PREVIEW, { headers: { Authorization: token } });
+    expect(preview.json()).toEqual({ success: true, msg: '', result: { storeCount: 3, macCount: 14 } });
+  });
+
+  it('gives each user their own figures, and zeros to a user without any', async () => {
+    const gw = gateway();
+    const staff = await gw.handle('GET', PREVIEW, { headers: { Authorization: issueToken(gw.state, 'u1002') } });
+    expect(staff.json()).toMatchObject({ result: { storeCount: 1, macCount: 4 } });
+    const none = await gw.handle('GET', SNAP, { headers: { Authorization: issueToken(gw.state, 'u1003') } });
+    expect(none.json()).toMatchObject({
+      data: { todayAccount: 0, yesterdayAccount: 0, avgAccount: 0, hadMpayMac: 0, orderTipsCount: 0 },
+    });
+  });
+
+  it.each([
+    [SNAP, undefined, { status: 1, msg: TOKEN_REFUSAL, code: 401 }],
+    [SNAP, 'tk_forged', { status: 1, msg: TOKEN_REFUSAL, code: 401 }],
+    [PREVIEW, undefined, { success: false, msg: TOKEN_REFUSAL, result: null, code: 401 }],
+    [PREVIEW, 'Bearer tk', { success: false, msg: TOKEN_REFUSAL, result: null, code: 401 }],
+  ])('refuses %s with the token %s, giving no data', async (path, token, refusal) => {
+    const gw = gateway();
+    issueToken(gw.state, 'u1001');
+    const res = await gw.handle('GET', path, { headers: token ? { Authorization: token } : {} });
+    expect(res.status).toBe(200);
+    expect(res.json()).toEqual(refusal);
+  });
+});

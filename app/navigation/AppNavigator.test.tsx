@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { runSaga } from 'redux-saga';
 import { describe, expect, it } from 'vitest';
 import { makeStore } from '../../test/storeHarness';
-import { AppNavigator, AppRouter, screenProps, transitionStyleOf } from './AppNavigator';
+import { AppNavigator, AppRouter, screenProps, transitionFor, transitionStyleOf } from './AppNavigator';
 import { navigateAction } from './router';
 import { navigate, replace, goBack } from './navTask';
 import type { NavigationHandle } from './navigationHandle';
@@ -69,5 +69,31 @@ describe('AppNavigator', () => {
     expect(screen.getByTestId('placeholder-Login')).toBeTruthy();
     const params = screen.getAllByTestId('placeholder-params').at(-1)!.textContent ?? '';
     expect(JSON.parse(params)).toEqual({ opeType: 'QUERY', parData: { storeId: 's1' } });
+  });
+});
+
+describe('transitions', () => {
+  const r = (key: string) => ({ key, routeName: key });
+  const nav = (...keys: string[]) => ({ index: keys.length - 1, routes: keys.map(r) });
+  const shown = (...keys: string[]) => ({ nav: nav(...keys), entering: null, closing: null });
+
+  it.each([
+    ['a push brings the new top in', ['A'], ['A', 'B'], { entering: 'B', closing: null }],
+    ['a replace brings the new top in', ['A', 'B'], ['A', 'C'], { entering: 'C', closing: null }],
+    [
+      'a back draws the old top going out',
+      ['A', 'B', 'C'],
+      ['A', 'B'],
+      { entering: null, closing: { route: r('C'), index: 2 } },
+    ],
+    [
+      'a back of two draws the old top going out',
+      ['A', 'B', 'C'],
+      ['A'],
+      { entering: null, closing: { route: r('C'), index: 2 } },
+    ],
+    ['a reset to other routes animates nothing', ['A', 'B'], ['X'], { entering: null, closing: null }],
+  ])('%s', (_label, before, after, expected) => {
+    expect(transitionFor(shown(...before), nav(...after))).toMatchObject(expected);
   });
 });

@@ -109,56 +109,82 @@ interface Closing {
 }
 
 /** The one stack of the app, drawn from the `nav` slice. */
+interface Shown {
+  nav: NavState;
+  /** The route coming in on a push or replace. */
+  entering: string | null;
+  /** The route going out on a back, still drawn above the screen below. */
+  closing: Closing | null;
+}
+
+/** What a change of the stack starts: a screen coming in, one going out, or neither (a reset). */
+export function transitionFor(shown: Shown, nav: NavState): Shown {
+  const before = shown.nav.routes;
+  const oldTop = before[before.length - 1];
+  const top = nav.routes[nav.routes.length - 1];
+  if (oldTop.key === top.key) return { ...shown, nav };
+  const wasBelow = before.some((r) => r.key === top.key);
+  const stays = nav.routes.some((r) => r.key === oldTop.key);
+  if (!wasBelow && nav.routes.length >= before.length) return { nav, entering: top.key, closing: null };
+  if (wasBelow && !stays) return { nav, entering: null, closing: { route: oldTop, index: before.length - 1 } };
+  return { nav, entering: null, closing: null };
+}
+
+/** The one stack of the app, drawn from the `nav` slice. */
 export function AppNavigator() {
   const nav = useSelector((state: { nav: NavState }) => state.nav);
   const dispatch = useDispatch();
   const events = useRef(new FocusEvents()).current;
   const handles = useRef(new WeakMap<NavRoute, NavigationHandle>()).current;
-  const [closing, setClosing] = useState<Closing | null>(null);
-  const previous = useRef<NavState>(nav);
   const progress = useRef(new Map<string, Animated.Value>()).current;
+  const [shown, setShown] = useState<Shown>({ nav, entering: null, closing: null });
+
+  // The transition is worked out while drawing, so a leaving screen is never unmounted
+  // in between and an entering one never shows before its animation starts.
+  let view = shown;
+  if (shown.nav !== nav) {
+    view = transitionFor(shown, nav);
+    setShown(view);
+  }
+  const { entering, closing } = view;
+  if (entering && !progress.has(entering)) progress.set(entering, new Animated.Value(0));
+  if (closing && !progress.has(closing.route.key)) progress.set(closing.route.key, new Animated.Value(1));
 
   const top = nav.routes[nav.routes.length - 1];
 
-  // Work out transitions and focus changes when the stack changes.
   useEffect(() => {
-    const before = previous.current;
-    previous.current = nav;
-    if (before === nav) return;
-    const oldTop = before.routes[before.routes.length - 1];
+    const key = entering ?? closing?.route.key;
+    const value = key ? progress.get(key) : undefined;
+    if (!key || !value) return;
+    const animation = Animated.timing(value, {
+      toValue: entering ? 1 : 0,
+      duration: TRANSITION_MS,
+      easing: entering ? Easing.out(Easing.cubic) : Easing.in(Easing.cubic),
+      useNativeDriver: false,
+    });
+    animation.start(() => {
+      progress.delete(key);
+      setShown((s) =>
+        s.entering === key ? { ...s, entering: null } : s.closing?.route.key === key ? { ...s, closing: null } : s,
+      );
+    });
+    return () => animation.stop();
+  }, [entering, closing, progress]);
+
+  // Focus changes: the old top blurs, the new top gains focus.
+  const previousTop = useRef<NavRoute>(top);
+  const previousRoutes = useRef<NavRoute[]>(nav.routes);
+  useEffect(() => {
+    const oldTop = previousTop.current;
     const keys = new Set(nav.routes.map((r) => r.key));
     if (oldTop.key !== top.key) {
       events.emit(oldTop.key, 'willBlur');
-      const wasBelow = before.routes.some((r) => r.key === top.key);
-      if (!wasBelow && nav.routes.length >= before.routes.length) {
-        // A push or a replace: the new top comes in.
-        const value = new Animated.Value(0);
-        progress.set(top.key, value);
-        Animated.timing(value, {
-          toValue: 1,
-          duration: TRANSITION_MS,
-          easing: Easing.out(Easing.cubic),
-          useNativeDriver: false,
-        }).start(() => progress.delete(top.key));
-      } else if (wasBelow && !keys.has(oldTop.key)) {
-        // A back: the old top leaves above the screen below.
-        const value = new Animated.Value(1);
-        progress.set(oldTop.key, value);
-        setClosing({ route: oldTop, index: before.routes.length - 1 });
-        Animated.timing(value, {
-          toValue: 0,
-          duration: TRANSITION_MS,
-          easing: Easing.in(Easing.cubic),
-          useNativeDriver: false,
-        }).start(() => {
-          progress.delete(oldTop.key);
-          setClosing((c) => (c?.route.key === oldTop.key ? null : c));
-        });
-      }
       events.emit(top.key, 'didFocus');
     }
-    for (const route of before.routes) if (!keys.has(route.key)) events.forget(route.key);
-  }, [nav, top, events, progress]);
+    for (const route of previousRoutes.current) if (!keys.has(route.key)) events.forget(route.key);
+    previousTop.current = top;
+    previousRoutes.current = nav.routes;
+  }, [nav, top, events]);
 
   const onSwipeBack = useMemo(() => () => dispatch(backAction(null)), [dispatch]);
 
@@ -175,7 +201,7 @@ export function AppNavigator() {
 
   const scenes = nav.routes.map((route, index) => {
     const isTop = index === nav.routes.length - 1;
-    const underTransition = index === nav.routes.length - 2 && (progress.has(top.key) || closing !== null);
+    const underTransition = index === nav.routes.length - 2 && (entering === top.key || closing !== null);
     return (
       <Scene
         key={route.key}
@@ -184,28 +210,28 @@ export function AppNavigator() {
         index={index}
         top={isTop && !closing}
         visible={isTop || underTransition}
-        progress={isTop ? progress.get(route.key) : undefined}
+        progress={isTop && entering === route.key ? progress.get(route.key) : undefined}
         onSwipeBack={isTop && index > 0 ? onSwipeBack : undefined}
       />
     );
   });
 
-  return (
-    <View style={styles.container}>
-      {scenes}
-      {closing && (
-        <Scene
-          key={closing.route.key}
-          route={closing.route}
-          navigation={handles.get(closing.route) ?? createNavigationHandle(closing.route, dispatch, events)}
-          index={closing.index}
-          top={false}
-          visible
-          progress={progress.get(closing.route.key)}
-        />
-      )}
-    </View>
-  );
+  // The leaving screen stays in the same list under its key, so it is not mounted anew.
+  if (closing) {
+    scenes.push(
+      <Scene
+        key={closing.route.key}
+        route={closing.route}
+        navigation={handles.get(closing.route) ?? createNavigationHandle(closing.route, dispatch, events)}
+        index={closing.index}
+        top={false}
+        visible
+        progress={progress.get(closing.route.key)}
+      />,
+    );
+  }
+
+  return <View style={styles.container}>{scenes}</View>;
 }
 
 const styles = StyleSheet.create({

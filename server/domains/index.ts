@@ -2,11 +2,12 @@ import type { Router } from '../http';
 import type { GatewayState } from '../state';
 import { registerHome } from './home';
 import { registerOpen } from './open';
+import { registerDataCard } from './dataCard';
 
 type Register = (router: Router<GatewayState>) => void;
 
 // One module per server domain, mirroring app/network/api/.
-const domains: Register[] = [registerHome, registerOpen];
+const domains: Register[] = [registerHome, registerOpen, registerDataCard];
 
 export function registerDomains(router: Router<GatewayState>): void {
   for (const register of domains) register(router);

@@ -4,8 +4,8 @@ import { placeholder } from './types';
 // Core, shared pages and the app shell.
 export const coreRoutes: RouteTable = {
   TestConfigure: placeholder,
-  ZVWebPage: placeholder,
-  CalendarListPage: placeholder,
+  ZVWebPage: () => import('../../features/webPage/ZVWebPage'),
+  CalendarListPage: () => import('../../features/calendar/CalendarListPage'),
   Login: placeholder,
   ZVNewFeatureView: placeholder,
   ForgetPassword: placeholder,

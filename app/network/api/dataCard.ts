@@ -1,2 +1,23 @@
 // Server domain: data-card flows, cards, recharge records, products.
-export const dataCardApi = {};
+import { gServerPath } from '../../config/globals';
+import { requestWithTimeout2 } from '../request';
+
+/** A data-card product of the shop. */
+export interface IotCardProduct {
+  productNum: number;
+  name: string;
+  /** Absent or 0: a product without basic package. */
+  basePackageType?: number;
+  [field: string]: unknown;
+}
+
+export const dataCardApi = {
+  /** The data-card products on sale. */
+  getIotCardProduct(): Promise<IotCardProduct[]> {
+    return requestWithTimeout2<IotCardProduct[]>({
+      URL: `${gServerPath}/charge_app/api/Shop/GetIotCardProduct`,
+      options: { method: 'GET' },
+      errorMessage: '获取物联卡产品信息失败!',
+    });
+  },
+};

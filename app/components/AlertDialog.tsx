@@ -1,0 +1,144 @@
+import React from 'react';
+import type { ReactNode } from 'react';
+import type { ColorValue } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { activeOpacity, gColors, gFont, gScreen } from '../config/globals';
+import { AnimatedModal } from './AnimatedModal';
+
+export type DialogParams = Record<string, unknown>;
+
+export interface AlertDialogProps {
+  title?: string;
+  message: ReactNode;
+  showCancelButton?: boolean;
+  showConfirmButton?: boolean;
+  cancelText?: string;
+  confirmText?: string;
+  cancelButtonColor?: ColorValue;
+  confirmButtonColor?: ColorValue;
+  /** Called after the cancel button closed the dialog. */
+  onCancelPressed?: (params: DialogParams) => void;
+  /** Called by the confirm button; the caller closes the dialog. */
+  onConfirmPressed?: (params: DialogParams) => void;
+  cancelable?: boolean;
+  onClose?: () => void;
+}
+
+/**
+ * The standard message dialog with one or two buttons. A screen keeps one per
+ * question and hands the question's data to `show`.
+ */
+export class AlertDialog<P extends AlertDialogProps = AlertDialogProps> extends React.Component<P> {
+  static defaultProps: Partial<AlertDialogProps> = {
+    showCancelButton: true,
+    showConfirmButton: true,
+    cancelButtonColor: gColors.color666,
+    confirmButtonColor: gColors.themeColor,
+    cancelable: false,
+  };
+
+  params: DialogParams = {};
+  protected modal = React.createRef<AnimatedModal>();
+
+  renderHeader(): ReactNode {
+    return <View style={styles.topBand} />;
+  }
+
+  renderContent(): ReactNode {
+    const { title, message } = this.props;
+    return (
+      <View style={styles.textBox}>
+        {title ? <Text style={styles.title}>{title}</Text> : null}
+        <Text style={styles.message}>{message}</Text>
+      </View>
+    );
+  }
+
+  protected onCancel = () => {
+    const params = this.params;
+    this.close();
+    this.props.onCancelPressed?.(params);
+  };
+
+  protected onConfirm = () => {
+    this.props.onConfirmPressed?.(this.params);
+  };
+
+  renderBottom(): ReactNode {
+    const { showCancelButton, showConfirmButton, cancelText, confirmText, cancelButtonColor, confirmButtonColor } =
+      this.props;
+    if (showCancelButton && showConfirmButton) {
+      return (
+        <View style={styles.buttonRow}>
+          <TouchableOpacity activeOpacity={activeOpacity} style={styles.button} onPress={this.onCancel}>
+            <Text style={[styles.buttonText, { color: cancelButtonColor }]}>{cancelText}</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            activeOpacity={activeOpacity}
+            style={[styles.button, styles.buttonDivider]}
+            onPress={this.onConfirm}
+          >
+            <Text style={[styles.buttonText, { color: confirmButtonColor }]}>{confirmText}</Text>
+          </TouchableOpacity>
+        </View>
+      );
+    }
+    return (
+      <View style={styles.buttonRow}>
+        <TouchableOpacity activeOpacity={activeOpacity} style={styles.button} onPress={this.onCancel}>
+          <Text style={[styles.buttonText, { color: cancelButtonColor || gColors.color0 }]}>{cancelText}</Text>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  show(params?: DialogParams): void {
+    this.params = params ?? {};
+    this.modal.current?.show();
+  }
+
+  close(): void {
+    this.modal.current?._close();
+  }
+
+  resetParams(): void {
+    this.params = {};
+  }
+
+  isShow(): boolean {
+    return this.modal.current?.isShow() ?? false;
+  }
+
+  render(): ReactNode {
+    return (
+      <AnimatedModal
+        ref={this.modal}
+        contentWrapperStyle={styles.box}
+        contentStyle={styles.content}
+        closeWhenBackgroundClicked={this.props.cancelable === true}
+        onClose={this.props.onClose}
+        header={this.renderHeader()}
+        content={this.renderContent()}
+        bottom={this.renderBottom()}
+      />
+    );
+  }
+}
+
+export const alertStyles = StyleSheet.create({
+  topBand: { height: 10 },
+  textBox: { paddingHorizontal: 15, alignItems: 'center' },
+  title: { fontSize: gFont.size16, color: gColors.color333, marginBottom: 15, textAlign: 'center' },
+  message: { fontSize: gFont.size15, color: gColors.color333, textAlign: 'center' },
+  buttonRow: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: gColors.borderColor,
+  },
+  button: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
+  buttonDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: gColors.borderColor },
+  buttonText: { fontSize: gFont.size16 },
+  box: { width: gScreen.width * 0.8 },
+  content: { paddingVertical: 20 },
+});
+const styles = alertStyles;

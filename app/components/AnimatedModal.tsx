@@ -1,0 +1,167 @@
+import React from 'react';
+import type { ReactNode } from 'react';
+import type { EmitterSubscription, LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
+import { Animated, Keyboard, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { absoluteFill } from './commonStyles';
+import { __IOS__, activeOpacity, gColors, gFont, gScreen } from '../config/globals';
+import { backHandler } from '../platform/backHandler';
+
+export const confirmTitle = '确定';
+
+export interface AnimatedModalProps {
+  header?: ReactNode;
+  content?: ReactNode;
+  /** Replaces the default "确定" button. */
+  bottom?: ReactNode;
+  saveAction?: () => void;
+  closeWhenBackgroundClicked?: boolean;
+  onRequestClose?: () => void;
+  onClose?: () => void;
+  onKeyboardHide?: () => void;
+  contentStyle?: StyleProp<ViewStyle>;
+  contentWrapperStyle?: StyleProp<ViewStyle>;
+}
+
+interface AnimatedModalState {
+  shown: boolean;
+  keyboardHeight: number;
+}
+
+/** The centred dialog box: a dark backdrop fading in and a box springing open. */
+export class AnimatedModal extends React.Component<AnimatedModalProps, AnimatedModalState> {
+  static defaultProps = { closeWhenBackgroundClicked: true };
+
+  state: AnimatedModalState = { shown: false, keyboardHeight: 0 };
+
+  private scale = new Animated.Value(0);
+  private opacity = new Animated.Value(0);
+  // Mirrors `state.shown` at once, so that isShow() is right between a call and the redraw.
+  private shownNow = false;
+  private boxHeight = 0;
+  private keyboardSubscriptions: EmitterSubscription[] = [];
+
+  componentDidMount() {
+    backHandler.addEventListener(this.onBackPress);
+    if (__IOS__) {
+      this.keyboardSubscriptions = [
+        Keyboard.addListener('keyboardWillShow', (e) => this.setState({ keyboardHeight: e.endCoordinates.height })),
+        Keyboard.addListener('keyboardWillHide', () => {
+          this.setState({ keyboardHeight: 0 });
+          this.props.onKeyboardHide?.();
+        }),
+      ];
+    }
+  }
+
+  componentDidUpdate(_prev: AnimatedModalProps, prevState: AnimatedModalState) {
+    if (prevState.shown && !this.state.shown) this.props.onClose?.();
+  }
+
+  componentWillUnmount() {
+    backHandler.removeEventListener(this.onBackPress);
+    for (const subscription of this.keyboardSubscriptions) subscription.remove();
+  }
+
+  show(): void {
+    this.shownNow = true;
+    this.setState({ shown: true }, () => {
+      Animated.parallel([
+        Animated.timing(this.opacity, { toValue: 1, duration: 200, useNativeDriver: false }),
+        Animated.spring(this.scale, { toValue: 1, bounciness: 10, useNativeDriver: false }),
+      ]).start();
+    });
+  }
+
+  _close(): void {
+    this.shownNow = false;
+    this.scale.stopAnimation();
+    this.opacity.stopAnimation();
+    this.scale.setValue(0);
+    this.opacity.setValue(0);
+    this.setState({ shown: false });
+  }
+
+  isShow(): boolean {
+    return this.shownNow;
+  }
+
+  private onBackPress = () => {
+    if (!this.shownNow) return false;
+    this._close();
+    return true;
+  };
+
+  private onBackdropPress = () => {
+    this.props.onRequestClose?.();
+    if (this.props.closeWhenBackgroundClicked === true) this._close();
+    Keyboard.dismiss();
+  };
+
+  private onSave = () => {
+    this.props.saveAction?.();
+    this._close();
+  };
+
+  private onBoxLayout = (event: LayoutChangeEvent) => {
+    this.boxHeight = event.nativeEvent.layout.height;
+  };
+
+  // iOS only: lift the box when the keyboard would cover it.
+  private keyboardLift(): number {
+    const { keyboardHeight } = this.state;
+    if (!__IOS__ || keyboardHeight === 0) return 0;
+    const half = (gScreen.height - this.boxHeight) / 2;
+    if (half - 20 > keyboardHeight) return 0;
+    return Math.min(keyboardHeight - half + 20, gScreen.height - gScreen.statusBarHeight - this.boxHeight - 20);
+  }
+
+  render() {
+    if (!this.state.shown) return null;
+    const { header, content, bottom, contentStyle, contentWrapperStyle } = this.props;
+    const lift = this.keyboardLift();
+    return (
+      <View style={styles.layer} testID="animated-modal">
+        <TouchableWithoutFeedback onPress={this.onBackdropPress} accessible={false}>
+          <Animated.View style={[styles.backdrop, { opacity: this.opacity }]} testID="animated-modal-backdrop" />
+        </TouchableWithoutFeedback>
+        <View
+          style={[styles.center, lift ? { justifyContent: 'flex-end', paddingBottom: lift } : null]}
+          pointerEvents="box-none"
+        >
+          <Animated.View
+            style={[styles.box, contentWrapperStyle, { transform: [{ scale: this.scale }] }]}
+            onLayout={this.onBoxLayout}
+            testID="animated-modal-box"
+          >
+            {header}
+            <View style={[styles.content, contentStyle]}>{content}</View>
+            {bottom !== undefined ? (
+              bottom
+            ) : (
+              <TouchableOpacity activeOpacity={activeOpacity} style={styles.saveButton} onPress={this.onSave}>
+                <Text style={styles.saveTitle}>{confirmTitle}</Text>
+              </TouchableOpacity>
+            )}
+          </Animated.View>
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  layer: { ...absoluteFill, zIndex: 900 },
+  backdrop: { ...absoluteFill, backgroundColor: 'rgba(1,1,1,0.5)' },
+  center: { ...absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  box: { width: gScreen.width - 30, borderRadius: 6, backgroundColor: '#fff', overflow: 'hidden' },
+  content: { backgroundColor: '#fff', paddingVertical: 20 },
+  saveButton: {
+    height: 50,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: gColors.borderColor,
+  },
+  saveTitle: { color: gColors.themeColor, fontSize: gFont.size16 },
+});

@@ -1,0 +1,44 @@
+import React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { TouchableOpacity } from 'react-native';
+import { activeOpacity, gColors } from '../config/globals';
+import { BoxGlyph, CircleCheckGlyph, RadioGlyph } from './icons';
+
+export interface CheckBoxProps {
+  checked?: boolean;
+  disabled?: boolean;
+  onPress?: () => void;
+  size?: number;
+  radioIcon?: boolean;
+  boxIcon?: boolean;
+  wrapperStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A check mark that the owner ticks: it never changes by itself. */
+export function CheckBox({
+  checked = false,
+  disabled = false,
+  onPress,
+  size = 26,
+  radioIcon = false,
+  boxIcon = false,
+  wrapperStyle,
+  testID = 'check-box',
+}: CheckBoxProps) {
+  const color = disabled ? gColors.borderColor : checked ? gColors.themeColor : gColors.color999;
+  const Glyph = radioIcon ? RadioGlyph : boxIcon ? BoxGlyph : CircleCheckGlyph;
+  return (
+    <TouchableOpacity
+      activeOpacity={activeOpacity}
+      disabled={disabled}
+      onPress={onPress}
+      style={wrapperStyle}
+      testID={testID}
+      accessibilityRole={radioIcon ? 'radio' : 'checkbox'}
+      accessibilityState={{ checked, disabled }}
+    >
+      <Glyph checked={checked} size={size} color={color} />
+    </TouchableOpacity>
+  );
+}

@@ -1,0 +1,155 @@
+import React from 'react';
+import type { FlatListProps, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { gColors, gFont } from '../config/globals';
+import type { Deferred } from '../platform/interactions';
+import { runAfterInteractions } from '../platform/interactions';
+import type { ReducerResult } from '../state/resultTypes';
+
+export const loadingMoreTitle = '加载中……';
+export const noMoreTitle = '--没有更多内容了--';
+
+export interface PagedFlatListProps<T> extends Omit<FlatListProps<T>, 'data'> {
+  data?: readonly T[] | null;
+  /** The result of the list request; a new record marks a finished load. */
+  loadDataResult: Pick<ReducerResult, 'success'>;
+  noMore?: boolean;
+  /** The end flag under the name some slices give it; `noMore` wins when both are given. */
+  isLoadToEnd?: boolean;
+  /** The owner's load, called without arguments; the page comes through `onPageIndexChange`. */
+  loadData: () => void;
+  onPageIndexChange?: (pageIndex: number) => void;
+  clearData?: () => void;
+  errorTitle?: string;
+  maxHeight?: number;
+}
+
+interface PagedFlatListState {
+  refreshing: boolean;
+}
+
+/**
+ * The paged server list: page 1 when shown and on a pull, the next page near the
+ * end. Its counter always holds the page to ask for next.
+ */
+export class PagedFlatList<T = unknown> extends React.Component<PagedFlatListProps<T>, PagedFlatListState> {
+  state: PagedFlatListState = { refreshing: false };
+
+  /** The page to ask for next. */
+  pageIndex = 1;
+  /** A next page was asked for and no result has come since (nor a scroll). */
+  isLoadingMore = false;
+
+  private deferred: Deferred | undefined;
+  private list = React.createRef<FlatList<T>>();
+
+  componentDidMount() {
+    this.deferred = runAfterInteractions(() => {
+      if (!this.props.loadDataResult?.success) this.props.loadData();
+      // Reported also without a load: a list drawn anew over rows kept in the slice
+      // (after an error page, say) starts from page 1, and so must its owner.
+      this.reportPage();
+    });
+  }
+
+  componentDidUpdate(prev: PagedFlatListProps<T>) {
+    if (prev.loadDataResult !== this.props.loadDataResult) this.onResult();
+  }
+
+  componentWillUnmount() {
+    this.deferred?.cancel();
+    this.props.clearData?.();
+  }
+
+  private get noMore(): boolean {
+    return Boolean(this.props.noMore ?? this.props.isLoadToEnd);
+  }
+
+  private reportPage() {
+    this.props.onPageIndexChange?.(this.pageIndex);
+  }
+
+  private onResult() {
+    if (this.props.loadDataResult?.success) {
+      this.pageIndex += 1;
+      this.reportPage();
+    }
+    this.isLoadingMore = false;
+    if (this.state.refreshing) this.setState({ refreshing: false });
+  }
+
+  /** Reloads from page 1; owners call it through a reference too. */
+  _onRefresh = () => {
+    this.pageIndex = 1;
+    this.reportPage();
+    this.setState({ refreshing: true });
+    this.props.loadData();
+    this.reportPage();
+  };
+
+  _onEndReached = () => {
+    if (this.isLoadingMore || this.noMore) return;
+    this.props.loadData();
+    this.isLoadingMore = true;
+  };
+
+  _onScroll = (_event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    this.isLoadingMore = false;
+  };
+
+  /** The platform list, for owners that scroll it. */
+  getList(): FlatList<T> | null {
+    return this.list.current;
+  }
+
+  private renderFooter = () => (
+    <View style={styles.footer} testID="paged-list-footer">
+      {!this.noMore && <ActivityIndicator size="small" color={gColors.color666} style={styles.spinner} />}
+      <Text style={styles.footerText}>{this.noMore ? noMoreTitle : loadingMoreTitle}</Text>
+    </View>
+  );
+
+  private keyExtractor = (_item: T, index: number) => String(index);
+
+  render() {
+    const {
+      data,
+      loadDataResult: _result,
+      noMore: _noMore,
+      isLoadToEnd: _isLoadToEnd,
+      loadData: _loadData,
+      onPageIndexChange: _onPageIndexChange,
+      clearData: _clearData,
+      errorTitle: _errorTitle,
+      maxHeight: _maxHeight,
+      ...listProps
+    } = this.props;
+    return (
+      <FlatList<T>
+        ref={this.list}
+        keyExtractor={this.keyExtractor}
+        ListFooterComponent={this.renderFooter}
+        onEndReachedThreshold={0.1}
+        onEndReached={this._onEndReached}
+        onScroll={this._onScroll}
+        scrollEventThrottle={16}
+        refreshControl={
+          <RefreshControl
+            refreshing={this.state.refreshing}
+            onRefresh={this._onRefresh}
+            colors={[gColors.themeColor]}
+            tintColor={gColors.themeColor}
+          />
+        }
+        {...listProps}
+        data={data ?? []}
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  footer: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  spinner: { marginRight: 6 },
+  footerText: { color: gColors.color666, fontSize: gFont.size13 },
+});

@@ -1,0 +1,26 @@
+import { TRANSITION_MS } from '../navigation/AppNavigator';
+
+export interface Deferred {
+  cancel(): void;
+}
+
+/**
+ * Runs the task once the screen transition that may be running has finished:
+ * on the first frame after one transition time.
+ */
+export function runAfterInteractions(task: () => void): Deferred {
+  let frame: number | undefined;
+  let cancelled = false;
+  const timer = setTimeout(() => {
+    frame = requestAnimationFrame(() => {
+      if (!cancelled) task();
+    });
+  }, TRANSITION_MS);
+  return {
+    cancel() {
+      cancelled = true;
+      clearTimeout(timer);
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    },
+  };
+}

@@ -1,0 +1,16 @@
+import type { Router } from '../http';
+import type { GatewayState } from '../state';
+import { withUser } from '../auth';
+import { ok } from '../envelope';
+
+interface DataCardSeed {
+  iotCardProducts?: { productNum: number; name: string; basePackageType?: number }[];
+}
+
+/** The data-card shop: products on sale. */
+export function registerDataCard(router: Router<GatewayState>): void {
+  router.get(
+    '/charge_app/api/Shop/GetIotCardProduct',
+    withUser((ctx) => ok((ctx.state.db as DataCardSeed).iotCardProducts ?? [])),
+  );
+}

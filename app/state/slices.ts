@@ -1,6 +1,9 @@
 import type { Reducer, UnknownAction } from 'redux';
 import { appReducer } from './appSlice';
 import { loginReducer } from './loginSlice';
+import { storeCreateReducer } from '../features/store/slice';
+import { storeMachineReducer } from '../features/store/machineSlice';
+import { roomIndexReducer, roomMacListReducer } from '../features/room/slice';
 import { idleSlice } from './sliceKit';
 
 const empty = () => ({});
@@ -20,9 +23,9 @@ export const featureSlices: Record<string, Reducer<any, UnknownAction>> = {
   bindBankCard: idleSlice(empty),
   certificate: idleSlice(empty),
   information: idleSlice(empty),
-  storeCreate: idleSlice(empty),
+  storeCreate: storeCreateReducer,
   storePartner: idleSlice(empty),
-  storeMachine: idleSlice(empty),
+  storeMachine: storeMachineReducer,
   billIndex: idleSlice(empty),
   incomeIndex: idleSlice(empty),
   incomeQuery: idleSlice(empty),
@@ -46,8 +49,8 @@ export const featureSlices: Record<string, Reducer<any, UnknownAction>> = {
   rechargeIndex: idleSlice(empty),
   rechargeOrder: idleSlice(empty),
   dataCardOrder: idleSlice(empty),
-  roomIndex: idleSlice(empty),
-  roomMacList: idleSlice(empty),
+  roomIndex: roomIndexReducer,
+  roomMacList: roomMacListReducer,
   dataCardIndex: idleSlice(empty),
   dataCardInfo: idleSlice(empty),
 };

@@ -2,6 +2,9 @@ import type { SagaIterator } from 'redux-saga';
 import { watchApp } from './appTask';
 import { watchNav } from '../navigation/navTask';
 import { idleTask } from './sliceKit';
+import { watchStoreCreate, watchStoreIndex } from '../features/store/task';
+import { watchStoreMachine } from '../features/store/machineTask';
+import { watchRoomIndex, watchRoomMac } from '../features/room/task';
 
 /** The background tasks of the features, started together in this order. */
 export const rootTasks: (() => SagaIterator)[] = [
@@ -13,9 +16,9 @@ export const rootTasks: (() => SagaIterator)[] = [
   idleTask('watchOrderIndex'),
   idleTask('watchMachineIndex'),
   idleTask('watchMachineDetail'),
-  idleTask('watchStoreMachine'),
-  idleTask('watchStoreIndex'),
-  idleTask('watchStoreCreate'),
+  watchStoreMachine,
+  watchStoreIndex,
+  watchStoreCreate,
   idleTask('watchBillIndex'),
   idleTask('watchIncomeIndex'),
   idleTask('watchMachineOffline'),
@@ -31,8 +34,8 @@ export const rootTasks: (() => SagaIterator)[] = [
   idleTask('watchAccountIndex'),
   idleTask('watchRechargeIndex'),
   idleTask('watchDataCardIndex'),
-  idleTask('watchRoomMac'),
-  idleTask('watchRoomIndex'),
+  watchRoomMac,
+  watchRoomIndex,
   watchApp,
   watchNav,
 ];

@@ -3,11 +3,21 @@ import type { GatewayState } from '../state';
 import { registerHome } from './home';
 import { registerOpen } from './open';
 import { registerDataCard } from './dataCard';
+import { registerStore } from './store';
+import { registerMachine } from './machine';
+import { registerRoom } from './room';
 
 type Register = (router: Router<GatewayState>) => void;
 
 // One module per server domain, mirroring app/network/api/.
-const domains: Register[] = [registerHome, registerOpen, registerDataCard];
+const domains: Register[] = [
+  registerHome,
+  registerOpen,
+  registerDataCard,
+  registerStore,
+  registerMachine,
+  registerRoom,
+];
 
 export function registerDomains(router: Router<GatewayState>): void {
   for (const register of domains) register(router);

@@ -1,0 +1,151 @@
+import { describe, expect, it } from 'vitest';
+import type { UnknownAction } from 'redux';
+import { actionTypes } from '../../state/actionTypes';
+import {
+  mergeMachineStatus,
+  mergeRoomMachineInfo,
+  storeInitial,
+  storeMachineInitialState,
+  storeMachineReducer,
+} from './machineSlice';
+import type { StoreMachineRecord, StoreMachineState } from './machineSlice';
+
+const ok = (type: string, result: unknown) => ({ type, payload: { parData: {}, result }, meta: { parData: {} } });
+const failed = (type: string) => ({ type, payload: { message: 'x', code: -1, status: 500 }, error: true, meta: {} });
+const run = (actions: UnknownAction[], state: StoreMachineState = storeMachineInitialState()) =>
+  actions.reduce((s, a) => storeMachineReducer(s, a), state);
+
+const rows: StoreMachineRecord[] = [
+  { machine_num: 1, machine_name: 'a', online_status_str: '旧' },
+  { machine_num: '2', machine_name: 'b' },
+  { machine_num: 3, machine_name: 'c' },
+];
+
+describe('status merges', () => {
+  it('takes the first status of exactly the same number; unmatched rows stay, the list keeps its shape', () => {
+    const merged = mergeMachineStatus(rows, [
+      { mid: '1', is_online: 1, online_status_str: '错的' },
+      { mid: 1, is_online: 1, online_status_str: '' },
+      { mid: 1, is_online: 0, online_status_str: '第二个' },
+      { mid: '2', is_online: 0, online_status_str: '离线' },
+    ]);
+    expect(merged).toEqual([
+      { machine_num: 1, machine_name: 'a', online_status_str: '旧', is_online: 1 },
+      { machine_num: '2', machine_name: 'b', is_online: 0, online_status_str: '离线' },
+      rows[2],
+    ]);
+    expect(merged[2]).toBe(rows[2]);
+  });
+
+  it('takes online state, its text and the room from the rooms service', () => {
+    expect(
+      mergeRoomMachineInfo(rows, [
+        { mid: 3, online_status: 1, room_id: 5001, room_name: '一号厅' },
+        { mid: 1, online_status: 2, room_id: 0, room_name: '' },
+      ]),
+    ).toEqual([
+      { machine_num: 1, machine_name: 'a', online_status_str: '离线', is_online: 2, roomId: 0, roomName: '' },
+      rows[1],
+      { machine_num: 3, machine_name: 'c', is_online: 1, online_status_str: '在线', roomId: 5001, roomName: '一号厅' },
+    ]);
+  });
+});
+
+describe('storeMachine slice', () => {
+  const list = ok(actionTypes.STORE_GETSTOREMACHINELIST, [
+    { machineNum: 7, machineName: 'x', productKey: '1860', activeStatus: 1, paymentType: 2, extra: 'dropped' },
+  ]);
+
+  it('maps the list rows and merges a later state answer; a failed query changes nothing', () => {
+    const state = run([
+      list,
+      ok(actionTypes.STORE_GETMACHINESTATUS, { mid: [{ mid: 7, is_online: 1, online_status_str: '在线' }] }),
+    ]);
+    expect(state.storeMachineList).toEqual([
+      {
+        machine_num: 7,
+        machine_name: 'x',
+        productKey: '1860',
+        active_status: 1,
+        payment_type: 2,
+        is_online: 1,
+        online_status_str: '在线',
+      },
+    ]);
+    expect(run([failed(actionTypes.STORE_GETMACHINESTATUS)], state)).toBe(state);
+  });
+
+  it('merges a plain state answer of another feature that carries only the result', () => {
+    const state = run([
+      list,
+      { type: actionTypes.STORE_GETMACHINESTATUS, payload: { result: { mid: [{ mid: 7, is_online: 0 }] } } },
+    ]);
+    expect(state.storeMachineList[0].is_online).toBe(0);
+  });
+
+  it('empties the list on a failed load; the clear resets list and record', () => {
+    const loaded = run([list]);
+    expect(run([failed(actionTypes.STORE_GETSTOREMACHINELIST)], loaded).storeMachineList).toEqual([]);
+    const cleared = run([{ type: actionTypes.STORE_CLEARSTOREMACHINELIST }], loaded);
+    expect(cleared.storeMachineList).toEqual([]);
+    expect(cleared.getStoreMachineListResult).toMatchObject({ success: false, showLoading: true });
+  });
+
+  it('renames every row of the renamed machine', () => {
+    const state = run([
+      list,
+      { type: actionTypes.MACHINE_DETAIL_UPDATE_MACHINE_NAME, payload: { machine_num: 7, machine_name: '新名' } },
+    ]);
+    expect(state.storeMachineList[0].machine_name).toBe('新名');
+  });
+
+  it('keeps the own stores of the last good load, with initials', () => {
+    const state = run([
+      ok(actionTypes.MACHINE_GETSTORELIST, [
+        { id: 1, name: '王府井店' },
+        { id: 2, name: 'apple' },
+      ]),
+    ]);
+    const after = run([failed(actionTypes.MACHINE_GETSTORELIST)], state);
+    expect(after.machineRelatedStoreList).toEqual([
+      { id: 1, name: '王府井店', initial: 'W' },
+      { id: 2, name: 'apple', initial: 'A' },
+    ]);
+    expect(after.getMachineRelatedStoreListResult.success).toBe(false);
+  });
+
+  it('records the picked store, the removal and the revenue machine count', () => {
+    const state = run([
+      { type: actionTypes.MACHINE_SELECTSTORE, payload: { result: { id: 3 } }, success: true },
+      ok(actionTypes.STORE_DELETEMACHINE, null),
+      ok(actionTypes.STORE_GETSTOREREV_NUM, 4),
+      failed(actionTypes.STORE_GETSTOREREV_NUM),
+    ]);
+    expect(state.selectStoreResult).toMatchObject({ success: true, result: { id: 3 } });
+    expect(state.deleteMachineResult.success).toBe(true);
+    expect(state.storeRevMacNum).toBe(4);
+    expect(storeMachineInitialState().storeRevMacNum).toBe('-');
+  });
+
+  it('the plain clear of the machines without store resets them', () => {
+    const loaded = run([ok(actionTypes.STORE_GETUNSTOREMACHINELIST, [{ macNum: 1, macName: 'a', proType: 1 }])]);
+    expect(loaded.machineList).toHaveLength(1);
+    expect(run([{ type: actionTypes.STORE_CLEARUNSTOREMACS }], loaded).machineList).toEqual([]);
+  });
+});
+
+describe('store initials', () => {
+  it.each([
+    ['天河城电玩店', 'T'],
+    ['珠江新城', 'Z'],
+    ['陈氏游乐场', 'C'],
+    ['爱尚乐园', 'A'],
+    ['apple store', 'A'],
+    ['7号店', '7'],
+    ['é café', 'É'],
+    ['😀 乐园', '😀'],
+    ['', ''],
+  ])('%s is filed under %s', (name, initial) => {
+    expect(storeInitial(name)).toBe(initial);
+  });
+});

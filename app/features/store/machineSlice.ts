@@ -1,0 +1,211 @@
+import type { UnknownAction } from 'redux';
+import { actionTypes } from '../../state/actionTypes';
+import { actionToResult, createReducerResult, handleActions } from '../../state/protocol';
+import type { DraftHandler, ReducerResult } from '../../state/protocol';
+import type { MachineOnlineStatus, StoreMachineWire } from '../../network/api/types/machine';
+import type { RoomMachineInfo } from '../../network/api/types/room';
+import type { OwnStoreRecord, UngroupedMachineRecord } from '../../network/api/types/store';
+import { isCjkIdeograph, pinyinInitial } from '../../platform/pinyin';
+
+/** A row of the store's machine list as the app keeps it. */
+export interface StoreMachineRecord {
+  machine_num?: number | string;
+  machine_name?: string;
+  product_type?: number | string;
+  product_name?: string;
+  productKey?: string;
+  active_status?: number;
+  serial_num?: string;
+  mpay_status?: number;
+  is_can_open_mpay?: number;
+  consignee?: string;
+  has_switch?: number;
+  has_camera?: number;
+  is_trustee?: number;
+  insuranceStatus?: number;
+  insuranceStatusStr?: string;
+  isOpenJoinPay?: number;
+  packageName?: string;
+  payment_type?: number;
+  paymentTypeStr?: string;
+  is_online?: number;
+  online_status_str?: string;
+  roomName?: string;
+  roomId?: number | string | null;
+}
+
+export interface SelectStoreResult {
+  success: boolean;
+  result?: unknown;
+  timestamp: number;
+}
+
+export interface StoreMachineState {
+  storeMachineList: StoreMachineRecord[];
+  getStoreMachineListResult: ReducerResult;
+  machineList: UngroupedMachineRecord[];
+  getMachineListResult: ReducerResult;
+  deleteMachineResult: ReducerResult;
+  machineRelatedStoreList: OwnStoreRecord[];
+  getMachineRelatedStoreListResult: ReducerResult;
+  selectStoreResult: SelectStoreResult;
+  storeRevMacNum: unknown;
+}
+
+export function storeMachineInitialState(): StoreMachineState {
+  return {
+    storeMachineList: [],
+    getStoreMachineListResult: createReducerResult(),
+    machineList: [],
+    getMachineListResult: createReducerResult(),
+    deleteMachineResult: createReducerResult(),
+    machineRelatedStoreList: [],
+    getMachineRelatedStoreListResult: createReducerResult(),
+    selectStoreResult: { success: false, timestamp: Date.now() },
+    storeRevMacNum: '-',
+  };
+}
+
+const ROW_FIELDS: [keyof StoreMachineRecord, keyof StoreMachineWire][] = [
+  ['machine_num', 'machineNum'],
+  ['machine_name', 'machineName'],
+  ['product_type', 'productType'],
+  ['product_name', 'productName'],
+  ['productKey', 'productKey'],
+  ['active_status', 'activeStatus'],
+  ['serial_num', 'serialNum'],
+  ['mpay_status', 'mpayStatus'],
+  ['is_can_open_mpay', 'isCanOpenMpay'],
+  ['consignee', 'consignee'],
+  ['has_switch', 'hasSwitch'],
+  ['has_camera', 'hasCamera'],
+  ['is_trustee', 'isTrustee'],
+  ['insuranceStatus', 'insuranceStatus'],
+  ['insuranceStatusStr', 'insuranceStatusStr'],
+  ['isOpenJoinPay', 'isOpenJoinPay'],
+  ['packageName', 'packageName'],
+  ['payment_type', 'paymentType'],
+  ['paymentTypeStr', 'paymentTypeStr'],
+];
+
+/** A server row under the app's names; every other field is dropped. */
+export function toStoreMachineRecord(row: unknown): StoreMachineRecord {
+  const out: Record<string, unknown> = {};
+  if (typeof row !== 'object' || row === null) return out;
+  const source = row as Record<string, unknown>;
+  for (const [to, from] of ROW_FIELDS) {
+    if (source[from] !== undefined && source[from] !== null) out[to] = source[from];
+  }
+  return out as StoreMachineRecord;
+}
+
+const isBlank = (text: unknown) => text === undefined || text === null || text === '';
+
+/** Rows take the state of the first status with exactly their machine number; the list keeps its length and order. */
+export function mergeMachineStatus(rows: StoreMachineRecord[], statuses: unknown): StoreMachineRecord[] {
+  const list = Array.isArray(statuses) ? (statuses as MachineOnlineStatus[]) : [];
+  return rows.map((row) => {
+    const status = list.find((s) => s && s.mid === row.machine_num);
+    if (!status) return row;
+    return {
+      ...row,
+      is_online: status.is_online,
+      online_status_str: isBlank(status.online_status_str) ? row.online_status_str : status.online_status_str,
+    };
+  });
+}
+
+/** The rooms service's view of Orsen machines: online state, its text and the room. */
+export function mergeRoomMachineInfo(rows: StoreMachineRecord[], infos: unknown): StoreMachineRecord[] {
+  const list = Array.isArray(infos) ? (infos as RoomMachineInfo[]) : [];
+  return rows.map((row) => {
+    const info = list.find((i) => i && i.mid === row.machine_num);
+    if (!info) return row;
+    return {
+      ...row,
+      is_online: info.online_status,
+      online_status_str: info.online_status === 1 ? '在线' : '离线',
+      roomName: info.room_name,
+      roomId: info.room_id,
+    };
+  });
+}
+
+/** The letter a store is filed under: the pinyin initial of a leading ideograph, else the first character. */
+export function storeInitial(name: unknown): string {
+  const first = typeof name === 'string' ? [...name][0] : undefined;
+  if (first === undefined) return '';
+  if (isCjkIdeograph(first)) return (pinyinInitial(first) ?? first).toUpperCase();
+  return first.toUpperCase();
+}
+
+interface Completion extends UnknownAction {
+  payload?: { result?: unknown; parData?: unknown } & Record<string, unknown>;
+  error?: boolean;
+  success?: boolean;
+}
+
+type Handler = DraftHandler<StoreMachineState, Completion>;
+
+const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+const handlers: Record<string, Handler> = {
+  [actionTypes.STORE_GETSTOREMACHINELIST]: (draft, action) => {
+    draft.storeMachineList = action.error ? [] : asList(action.payload?.result).map(toStoreMachineRecord);
+    draft.getStoreMachineListResult = actionToResult(action);
+  },
+  [actionTypes.STORE_CLEARSTOREMACHINELIST]: (draft) => {
+    draft.storeMachineList = [];
+    draft.getStoreMachineListResult = createReducerResult();
+  },
+  [actionTypes.STORE_GETMACHINESTATUS]: (draft, action) => {
+    if (action.error) return;
+    const result = action.payload?.result as { mid?: unknown } | undefined;
+    draft.storeMachineList = mergeMachineStatus(draft.storeMachineList as StoreMachineRecord[], result?.mid);
+  },
+  [actionTypes.STORE_GETMACHINESTATUS_ORSEN]: (draft, action) => {
+    draft.storeMachineList = mergeRoomMachineInfo(
+      draft.storeMachineList as StoreMachineRecord[],
+      action.payload?.result,
+    );
+  },
+  [actionTypes.MACHINE_DETAIL_UPDATE_MACHINE_NAME]: (draft, action) => {
+    const { machine_num, machine_name } = (action.payload ?? {}) as { machine_num?: unknown; machine_name?: string };
+    if (machine_num === undefined || machine_num === null) return;
+    for (const row of draft.storeMachineList) {
+      if (String(row.machine_num) === String(machine_num)) row.machine_name = machine_name;
+    }
+  },
+  [actionTypes.STORE_GETUNSTOREMACHINELIST]: (draft, action) => {
+    draft.machineList = action.error ? [] : asList(action.payload?.result);
+    draft.getMachineListResult = actionToResult(action);
+  },
+  [actionTypes.STORE_CLEARUNSTOREMACS]: (draft) => {
+    draft.machineList = [];
+    draft.getMachineListResult = createReducerResult();
+  },
+  [actionTypes.STORE_DELETEMACHINE]: (draft, action) => {
+    draft.deleteMachineResult = actionToResult(action);
+  },
+  [actionTypes.MACHINE_GETSTORELIST]: (draft, action) => {
+    if (!action.error) {
+      draft.machineRelatedStoreList = asList<OwnStoreRecord>(action.payload?.result).map((store) => ({
+        ...store,
+        initial: storeInitial(store?.name),
+      }));
+    }
+    draft.getMachineRelatedStoreListResult = actionToResult(action);
+  },
+  [actionTypes.MACHINE_SELECTSTORE]: (draft, action) => {
+    draft.selectStoreResult = {
+      success: action.success === true,
+      result: action.payload?.result,
+      timestamp: Date.now(),
+    };
+  },
+  [actionTypes.STORE_GETSTOREREV_NUM]: (draft, action) => {
+    if (!action.error) draft.storeRevMacNum = action.payload?.result;
+  },
+};
+
+export const storeMachineReducer = handleActions<StoreMachineState>(handlers, storeMachineInitialState());

@@ -1,0 +1,51 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, fork, select } from 'redux-saga/effects';
+import { actionTypes } from '../../state/actionTypes';
+import { createSagaAction, invokeCommonAPI } from '../../state/protocol';
+import type { PendingAction } from '../../state/protocol';
+import { getStoreAndMachineCount } from '../../state/appTask';
+import { apiRegistry } from '../../network/apiRegistry';
+import { gMachineTabType } from '../../config/globals';
+
+// The machine index's two loads, run directly by the store flows (no overlay).
+
+export function* getMMachineManageTabList(action: PendingAction): SagaIterator {
+  return yield call(invokeCommonAPI, {
+    method: apiRegistry.machine.getMMachineManageTabList,
+    action,
+    showLoading: false,
+  });
+}
+
+export function* getMUserStoreList(action: PendingAction): SagaIterator {
+  return yield call(invokeCommonAPI, { method: apiRegistry.machine.getMUserStoreList, action, showLoading: false });
+}
+
+interface TabResults {
+  machineIndex?: {
+    getMachineUserStoreListResult2?: { success?: boolean };
+    getMachineUserStoreListResult3?: { success?: boolean };
+  };
+}
+
+const storeListRequest = (tabType: number) =>
+  createSagaAction(actionTypes.MACHINE_GETUSERSTORELIST, { request: { tabType } });
+
+/**
+ * Refreshes the machine index and the dashboard counts after stores or their machines
+ * changed. It only starts the loads: run it with `fork` (or `yield*`), so that they run as
+ * children of the caller; the joint and watched tabs reload only when their last load succeeded.
+ */
+export function* reloadStoreList(): SagaIterator {
+  yield fork(getMMachineManageTabList, createSagaAction(actionTypes.MACHINE_GETMACHINEMANAGETABLIST, {}));
+  yield fork(getMUserStoreList, storeListRequest(gMachineTabType.Self));
+  const joint: boolean = yield select(
+    (state: TabResults) => state.machineIndex?.getMachineUserStoreListResult2?.success === true,
+  );
+  if (joint) yield fork(getMUserStoreList, storeListRequest(gMachineTabType.Join));
+  const watched: boolean = yield select(
+    (state: TabResults) => state.machineIndex?.getMachineUserStoreListResult3?.success === true,
+  );
+  if (watched) yield fork(getMUserStoreList, storeListRequest(gMachineTabType.Stare));
+  yield fork(getStoreAndMachineCount);
+}

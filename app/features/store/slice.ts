@@ -1,0 +1,155 @@
+import type { UnknownAction } from 'redux';
+import { actionTypes } from '../../state/actionTypes';
+import { actionToResult, createReducerResult, handleActions } from '../../state/protocol';
+import type { DraftHandler, ReducerResult } from '../../state/protocol';
+import type { LeaseRecord, StoreNoticeConfig } from '../../network/api/types/store';
+import type { StoreRecord } from './storeRecord';
+import { toStoreRecord } from './storeRecord';
+
+export interface StoreCreateState {
+  /** The store shown, or the new-store form's unsaved choices. */
+  storeDetail: StoreRecord | Record<string, unknown>;
+  getStoreDetailResult: ReducerResult;
+  reloadStoreDetail: number;
+  reloadStoreList: number;
+  modifyResult_storeName: ReducerResult;
+  modifyResult_storeAddress: ReducerResult;
+  modifyResult_storeType: ReducerResult;
+  modifyResult_storeType_subTypeEnds: ReducerResult;
+  modifyResult_storeType_subGroundEnds: ReducerResult;
+  modifyResult_detail: ReducerResult;
+  createStoreResult: ReducerResult;
+  uploadPicResult: ReducerResult;
+  picRelativePath: string;
+  deleteStoreResult: ReducerResult;
+  StoreleaseDetail: LeaseRecord | Record<string, never>;
+  StoreleaseImages: string[];
+  getStoreLeaseDetailRes: ReducerResult;
+  saveStoreLeaseRes: ReducerResult;
+  uploadStoreleaseImageRes: ReducerResult;
+  deleteStoreLeaseImgRes: ReducerResult;
+  StoreNoticeSetting: StoreNoticeConfig | Record<string, never>;
+  getStoreNoticeRes: ReducerResult;
+  uploadStoreNoticeRes: ReducerResult;
+}
+
+export function storeCreateInitialState(): StoreCreateState {
+  const now = Date.now();
+  return {
+    storeDetail: {},
+    getStoreDetailResult: createReducerResult(),
+    reloadStoreDetail: now,
+    reloadStoreList: now,
+    modifyResult_storeName: createReducerResult(),
+    modifyResult_storeAddress: createReducerResult(),
+    modifyResult_storeType: createReducerResult(),
+    modifyResult_storeType_subTypeEnds: createReducerResult(),
+    modifyResult_storeType_subGroundEnds: createReducerResult(),
+    modifyResult_detail: createReducerResult(),
+    createStoreResult: createReducerResult(),
+    uploadPicResult: createReducerResult(),
+    picRelativePath: '',
+    deleteStoreResult: createReducerResult(),
+    StoreleaseDetail: {},
+    StoreleaseImages: [],
+    getStoreLeaseDetailRes: createReducerResult(),
+    saveStoreLeaseRes: createReducerResult(),
+    uploadStoreleaseImageRes: createReducerResult(),
+    deleteStoreLeaseImgRes: createReducerResult(),
+    StoreNoticeSetting: {},
+    getStoreNoticeRes: createReducerResult(),
+    uploadStoreNoticeRes: createReducerResult(),
+  };
+}
+
+interface Completion extends UnknownAction {
+  payload?: { result?: unknown; parData?: unknown } & Record<string, unknown>;
+  error?: boolean;
+  meta?: { parData?: unknown };
+}
+
+type Handler = DraftHandler<StoreCreateState, Completion>;
+
+/** A tick that always moves, also for two bumps within one millisecond. */
+const tick = (previous: number) => Math.max(Date.now(), previous + 1);
+
+/** Completions that only record their outcome. */
+const resultOnly: [string, keyof StoreCreateState][] = [
+  [actionTypes.STORE_CREATESTORE, 'createStoreResult'],
+  [actionTypes.STORE_MODIFYSTORE_STORENAME, 'modifyResult_storeName'],
+  [actionTypes.STORE_MODIFYSTORE_STOREADDRESS, 'modifyResult_storeAddress'],
+  [actionTypes.STORE_MODIFYSTORE_STORETYPE, 'modifyResult_storeType'],
+  [actionTypes.STORE_MODIFYSTORE_STORETYPE_SUBTYPEENDS, 'modifyResult_storeType_subTypeEnds'],
+  [actionTypes.STORE_MODIFYSTORE_STORETYPE_SUBGROUNDENDS, 'modifyResult_storeType_subGroundEnds'],
+  [actionTypes.STORE_MODIFYSTORE_DEATAIL, 'modifyResult_detail'],
+  [actionTypes.STORE_DELETESTORE, 'deleteStoreResult'],
+  [actionTypes.STORE_SAVESTORELEASE, 'saveStoreLeaseRes'],
+  [actionTypes.STORE_UPLOADLEASEIMAGES, 'uploadStoreleaseImageRes'],
+  [actionTypes.STORE_DELSTORELEASEIMAGES, 'deleteStoreLeaseImgRes'],
+  [actionTypes.STORE_UPLOADSTORENOTICE, 'uploadStoreNoticeRes'],
+];
+
+const handlers: Record<string, Handler> = {
+  [actionTypes.STORE_GETSTOREDETAIL]: (draft, action) => {
+    if (action.error) {
+      draft.storeDetail = {};
+    } else {
+      const record = toStoreRecord(action.payload?.result);
+      // Tasks that take this completion after the slice read the mapped record, not the answer.
+      if (action.payload) action.payload.result = record;
+      draft.storeDetail = record;
+    }
+    draft.getStoreDetailResult = actionToResult(action);
+  },
+  [actionTypes.STORE_SET_STOREDETAIL]: (draft, action) => {
+    draft.storeDetail = (action.payload?.result ?? {}) as StoreCreateState['storeDetail'];
+    draft.getStoreDetailResult = actionToResult({ type: action.type, payload: { result: draft.storeDetail } });
+  },
+  [actionTypes.STORE_CLEARSTOREDETAIL]: (draft) => {
+    const initial = storeCreateInitialState();
+    draft.storeDetail = initial.storeDetail;
+    draft.getStoreDetailResult = initial.getStoreDetailResult;
+    draft.StoreNoticeSetting = initial.StoreNoticeSetting;
+    draft.getStoreNoticeRes = initial.getStoreNoticeRes;
+  },
+  [actionTypes.STORE_RELOADSTOREDETAIL]: (draft) => {
+    draft.reloadStoreDetail = tick(draft.reloadStoreDetail);
+  },
+  [actionTypes.STORE_RELOADSTORELIST]: (draft) => {
+    draft.reloadStoreList = tick(draft.reloadStoreList);
+  },
+  [actionTypes.STORE_CLEARSTOREADD]: (draft) => {
+    draft.picRelativePath = '';
+  },
+  [actionTypes.STORE_UPLOADSTOREIMAGE]: (draft, action) => {
+    if (!action.error) {
+      const picture = action.payload?.result as { relativePath?: unknown } | undefined;
+      draft.picRelativePath = typeof picture?.relativePath === 'string' ? picture.relativePath : '';
+    }
+    draft.uploadPicResult = actionToResult(action);
+  },
+  [actionTypes.STORE_GETSTORELEASE]: (draft, action) => {
+    const lease = action.payload?.result as (LeaseRecord & { images?: unknown }) | undefined;
+    if (action.error || !lease || typeof lease !== 'object') {
+      draft.StoreleaseDetail = {};
+      draft.StoreleaseImages = [];
+    } else {
+      draft.StoreleaseDetail = lease;
+      draft.StoreleaseImages = Array.isArray(lease.images) ? (lease.images as string[]) : [];
+    }
+    draft.getStoreLeaseDetailRes = actionToResult(action);
+  },
+  [actionTypes.STORE_GETSTORENOTICE]: (draft, action) => {
+    const config = action.payload?.result as StoreNoticeConfig | undefined;
+    draft.StoreNoticeSetting = !action.error && config && typeof config === 'object' ? config : {};
+    draft.getStoreNoticeRes = actionToResult(action);
+  },
+};
+
+for (const [type, field] of resultOnly) {
+  handlers[type] = (draft, action) => {
+    (draft as Record<string, unknown>)[field] = actionToResult(action);
+  };
+}
+
+export const storeCreateReducer = handleActions<StoreCreateState>(handlers, storeCreateInitialState());

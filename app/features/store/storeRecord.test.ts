@@ -1,0 +1,130 @@
+import { describe, expect, it } from 'vitest';
+import { toStoreRecord } from './storeRecord';
+
+const full = {
+  id: 101,
+  storeName: '天河城电玩店',
+  tagCode: 1,
+  tagName: '商场',
+  subTagCode: '11',
+  subTagName: '购物中心',
+  subScenceCateCode: 1101,
+  subScenceCateName: '室内乐园',
+  subScenceCode: 110101,
+  subScenceName: '儿童乐园',
+  brandCode: 2001,
+  brandName: '天河城',
+  subBrandCode: '',
+  subBrandName: '',
+  storePic: '/store/pic/a.jpeg',
+  storeProvinceCode: 440000,
+  storeProvinceName: '广东省',
+  storeCityCode: 440100,
+  storeCityName: '广州市',
+  storeAreaCode: 440106,
+  storeAreaName: '天河区',
+  storeAddress: '天河路 208 号',
+  groundName: '天河城',
+  storeOpeningTime: 1000,
+  storeClosingTime: 200,
+  createTime: '2021-05-01 10:00:00',
+  canDel: 1,
+  canManaMac: 1,
+  canChargeMac: 0,
+  isLease: 1,
+  permission: 3,
+  todayRev: '356.50',
+  avgRev: 298.2,
+  macs: [
+    {
+      productType: 186,
+      machineNum: 18600106,
+      machineName: '体感主机',
+      posterTime: '2022-08-01',
+      productKey: '1860',
+      hasSwitch: 1,
+    },
+  ],
+  users: [{ uid: 'u1001', name: '王老板', avatar: '', phone: '13800138000' }],
+  lumetMacHours: [{ store_opening_time: 900, store_closing_time: 1200, id: 7 }],
+  ownerId: 'u1001',
+  auditStatus: 1,
+};
+
+describe('store record from a detail answer', () => {
+  it("maps every field, codes as digit texts, and drops the server's other fields", () => {
+    expect(toStoreRecord(full)).toEqual({
+      id: 101,
+      store_name: '天河城电玩店',
+      tag_code: '1',
+      tag_name: '商场',
+      sub_tag_code: '11',
+      sub_tag_name: '购物中心',
+      sub_scence_cate_code: '1101',
+      sub_scence_cate_name: '室内乐园',
+      sub_scence_code: '110101',
+      sub_scence_name: '儿童乐园',
+      brand_code: '2001',
+      brand_name: '天河城',
+      sub_brand_code: '',
+      sub_brand_name: '',
+      store_pic: '/store/pic/a.jpeg',
+      store_province_code: 440000,
+      store_province_name: '广东省',
+      store_city_code: 440100,
+      store_city_name: '广州市',
+      store_area_code: 440106,
+      store_area_name: '天河区',
+      store_address: '天河路 208 号',
+      ground_name: '天河城',
+      store_opening_time: 1000,
+      store_closing_time: 200,
+      create_time: '2021-05-01 10:00:00',
+      can_del: 1,
+      can_mana_mac: 1,
+      can_charge_mac: 0,
+      is_lease: 1,
+      permission: 3,
+      today_rev: '356.50',
+      avg_rev: 298.2,
+      macs: [
+        {
+          product_type: 186,
+          machine_num: 18600106,
+          machine_name: '体感主机',
+          poster_time: '2022-08-01',
+          productKey: '1860',
+        },
+      ],
+      users: [{ uid: 'u1001', name: '王老板', avatar: '' }],
+      lumetMacHours: [{ store_opening_time: 900, store_closing_time: 1200 }],
+    });
+  });
+
+  it.each([
+    ['no lists at all', { id: 5, storeName: 'A' }, { id: 5, store_name: 'A', macs: [], users: [], lumetMacHours: [] }],
+    [
+      'lists sent as null',
+      { id: 5, macs: null, users: null, lumetMacHours: null },
+      { id: 5, macs: [], users: [], lumetMacHours: [] },
+    ],
+    [
+      'no scene below the sub-type and no brand',
+      { id: 6, tagCode: 3, subTagCode: 31, brandName: null },
+      { id: 6, tag_code: '3', sub_tag_code: '31', macs: [], users: [], lumetMacHours: [] },
+    ],
+    [
+      'a machine without its key or join time',
+      { id: 7, macs: [{ machineNum: 1, productType: 2 }] },
+      { id: 7, macs: [{ machine_num: 1, product_type: 2 }], users: [], lumetMacHours: [] },
+    ],
+    ['no answer', undefined, { macs: [], users: [], lumetMacHours: [] }],
+    [
+      'a server name in another spelling',
+      { store_name: 'x', StoreName: 'y' },
+      { macs: [], users: [], lumetMacHours: [] },
+    ],
+  ])('with %s', (_name, answer, record) => {
+    expect(toStoreRecord(answer)).toEqual(record);
+  });
+});

@@ -1,0 +1,147 @@
+import type { SagaIterator } from 'redux-saga';
+import { all, call, fork, put, takeEvery } from 'redux-saga/effects';
+import { actionTypes } from '../../state/actionTypes';
+import { addPendingSuffix, createSagaAction, invokeCommonAPI, takeOrCancel } from '../../state/protocol';
+import type { PendingAction, PendingPayload } from '../../state/protocol';
+import { Toast } from '../../state/toast';
+import { apiRegistry } from '../../network/apiRegistry';
+import type { BrivoHoursRequest, UploadedPicture } from '../../network/api/types/store';
+import { popToRoute } from '../../navigation/navActions';
+import { storeModifyKinds } from '../../actions/home/store/store_detail_actions';
+import { reloadStoreList } from './reloadStoreList';
+import { takeOneOrPlainClear, textToast } from './sagaKit';
+
+export { reloadStoreList } from './reloadStoreList';
+
+const MACHINE_INDEX_ROUTE = 'MachineIndexInvestor';
+
+// ----- watchStoreIndex -----
+
+export function* getStoreDetail(action: PendingAction): SagaIterator {
+  return yield call(invokeCommonAPI, { method: apiRegistry.store.getStoreDetail, action, showLoading: false });
+}
+
+export function* createStoreSubmit(action: PendingAction): SagaIterator {
+  return yield call(invokeCommonAPI, {
+    method: apiRegistry.store.createStoreSubmit,
+    action,
+    *successAction() {
+      Toast.show('创建门店成功', { position: Toast.CENTER });
+      yield fork(reloadStoreList);
+      yield put(popToRoute(MACHINE_INDEX_ROUTE));
+    },
+  });
+}
+
+export function* deleteStore(action: PendingAction): SagaIterator {
+  return yield call(invokeCommonAPI, {
+    method: apiRegistry.store.deleteStore,
+    action,
+    *successAction() {
+      yield fork(reloadStoreList);
+      yield put(popToRoute(MACHINE_INDEX_ROUTE));
+    },
+  });
+}
+
+/** A call with the overlay (no title) and, after success, a text toast. */
+function withToast(method: (payload: never) => Promise<unknown>, message?: string) {
+  return function* worker(action: PendingAction): SagaIterator {
+    return yield call(invokeCommonAPI, {
+      method,
+      action,
+      successAction: message ? () => textToast(message) : undefined,
+    });
+  };
+}
+
+export function* getStoreLease(action: PendingAction): SagaIterator {
+  return yield call(invokeCommonAPI, { method: apiRegistry.store.getStoreLease, action, showLoading: false });
+}
+
+export const saveStoreLease = withToast(apiRegistry.store.saveStoreLease, '修改成功!');
+export const uploadStoreLeastImages = withToast(apiRegistry.store.uploadStoreLeastImages, '上传成功!');
+export const deleteStoreLeastImages = withToast(apiRegistry.store.deleteStoreLeastImages, '删除成功!');
+export const getStoreNotice = withToast(apiRegistry.store.getStoreNotice);
+export const uploadStoreNotice = withToast(apiRegistry.store.uploadStoreNotice, '保存成功!');
+
+export function* getMachineRelatedStoreList(action: PendingAction): SagaIterator {
+  return yield call(invokeCommonAPI, {
+    method: apiRegistry.store.getMachineRelatedStoreList,
+    action,
+    showLoading: false,
+  });
+}
+
+export function* watchStoreIndex(): SagaIterator {
+  const every = (type: string, worker: (action: PendingAction) => SagaIterator) =>
+    takeEvery(addPendingSuffix(type), worker);
+  yield all([
+    every(actionTypes.STORE_CREATESTORE, createStoreSubmit),
+    every(actionTypes.STORE_DELETESTORE, deleteStore),
+    takeOneOrPlainClear(actionTypes.STORE_GETSTOREDETAIL, actionTypes.STORE_CLEARSTOREDETAIL, getStoreDetail),
+    every(actionTypes.STORE_GETSTORELEASE, getStoreLease),
+    every(actionTypes.STORE_SAVESTORELEASE, saveStoreLease),
+    every(actionTypes.STORE_UPLOADLEASEIMAGES, uploadStoreLeastImages),
+    every(actionTypes.STORE_DELSTORELEASEIMAGES, deleteStoreLeastImages),
+    takeOrCancel(actionTypes.MACHINE_GETSTORELIST, '', getMachineRelatedStoreList),
+    every(actionTypes.STORE_GETSTORENOTICE, getStoreNotice),
+    every(actionTypes.STORE_UPLOADSTORENOTICE, uploadStoreNotice),
+  ]);
+}
+
+// ----- watchStoreCreate -----
+
+/** Tells the Brivo service of new hours; its completion has no type of its own and changes no slice. */
+export function* setBrivoMidsTime(request: BrivoHoursRequest): SagaIterator {
+  return yield call(invokeCommonAPI, {
+    method: apiRegistry.store.setBrivoMidsTime,
+    action: createSagaAction('', { request }),
+  });
+}
+
+/** Every modification kind: one endpoint; the completion's type picks the result record. */
+export function* modifyStore(action: PendingAction): SagaIterator {
+  const newBrivoRequest = (action.payload as PendingPayload & { newBrivoRequest?: BrivoHoursRequest })?.newBrivoRequest;
+  return yield call(invokeCommonAPI, {
+    method: apiRegistry.store.modifyStore,
+    action,
+    loadingTitle: '正在保存...',
+    *successAction() {
+      yield call(textToast, '修改成功!');
+      if (newBrivoRequest && Array.isArray(newBrivoRequest.mid_list) && newBrivoRequest.mid_list.length > 0) {
+        yield fork(setBrivoMidsTime, newBrivoRequest);
+      }
+    },
+  });
+}
+
+export function* uploadStorePic(action: PendingAction): SagaIterator {
+  return yield call(invokeCommonAPI, { method: apiRegistry.store.uploadStorePic, action, loadingTitle: '上传中...' });
+}
+
+/** Uploads the new picture, then saves it as the store's picture (awaited). */
+export function* uploadStorePicWithSubmit(action: PendingAction): SagaIterator {
+  const storeId = (action.payload?.request as { storeId?: number | string } | undefined)?.storeId;
+  return yield call(invokeCommonAPI, {
+    method: apiRegistry.store.uploadStorePic,
+    action,
+    loadingTitle: '上传中...',
+    *successAction(result: UploadedPicture | undefined) {
+      yield call(
+        modifyStore,
+        createSagaAction(actionTypes.STORE_MODIFYSTORE_DEATAIL, {
+          request: { store_id: storeId, store_pic: result?.relativePath },
+        }) as PendingAction,
+      );
+    },
+  });
+}
+
+export function* watchStoreCreate(): SagaIterator {
+  yield all([
+    ...storeModifyKinds.map((kind) => takeOrCancel(kind, '', modifyStore)),
+    takeOrCancel(actionTypes.STORE_UPLOADSTOREIMAGE_WITHSUBMIT, '', uploadStorePicWithSubmit),
+    takeOrCancel(actionTypes.STORE_UPLOADSTOREIMAGE, '', uploadStorePic),
+  ]);
+}

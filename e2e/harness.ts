@@ -35,7 +35,12 @@ export interface Harness {
 }
 
 /** One stand-in and one browser for a test file, both private to it. */
-export async function startHarness(): Promise<Harness> {
+export interface HarnessOptions {
+  /** Open as on a phone the app was just installed on: no consent, no guide seen yet. */
+  fresh?: boolean;
+}
+
+export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
   const gateway = createGateway({ testMode: true, distDir: path.resolve('dist') });
   const port = await gateway.listen(0);
   const baseUrl = `http://127.0.0.1:${port}`;
@@ -56,6 +61,16 @@ export async function startHarness(): Promise<Harness> {
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   });
+  if (!options.fresh) {
+    // A returning user: consent given and this version's guide seen, so the app opens on the login form.
+    await context.addInitScript(() => {
+      if (localStorage.getItem('isPrivacyAgree') === null) {
+        localStorage.setItem('isPrivacyAgree', 'true');
+        localStorage.setItem('BuildVersion', JSON.stringify('2.6.1'));
+        localStorage.setItem('PrivacyProtocol', 'true');
+      }
+    });
+  }
   const page = await context.newPage();
   const harness: Harness = {
     gateway,

@@ -5,7 +5,7 @@ import { runSaga } from 'redux-saga';
 import { describe, expect, it } from 'vitest';
 import { makeStore } from '../../test/storeHarness';
 import { AppNavigator, AppRouter, screenProps, transitionFor, transitionStyleOf } from './AppNavigator';
-import { navigateAction } from './router';
+import { navigateAction, resetAction } from './router';
 import { navigate, replace, goBack } from './navTask';
 import type { NavigationHandle } from './navigationHandle';
 import { routeTable } from './routes';
@@ -61,12 +61,15 @@ describe('AppNavigator', () => {
         <AppNavigator />
       </Provider>,
     );
-    await screen.findByTestId('placeholder-Login');
     act(() => {
-      store.dispatch(navigateAction('StoreDetail', { opeType: 'QUERY', parData: { storeId: 's1' } }));
+      store.dispatch(resetAction([{ routeName: 'BillDetail' }]));
     });
-    await screen.findByTestId('placeholder-StoreDetail');
-    expect(screen.getByTestId('placeholder-Login')).toBeTruthy();
+    await screen.findByTestId('placeholder-BillDetail');
+    act(() => {
+      store.dispatch(navigateAction('ChargeSet', { opeType: 'QUERY', parData: { storeId: 's1' } }));
+    });
+    await screen.findByTestId('placeholder-ChargeSet');
+    expect(screen.getByTestId('placeholder-BillDetail')).toBeTruthy();
     const params = screen.getAllByTestId('placeholder-params').at(-1)!.textContent ?? '';
     expect(JSON.parse(params)).toEqual({ opeType: 'QUERY', parData: { storeId: 's1' } });
   });

@@ -1,22 +1,69 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react';
-import { afterEach, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Provider } from 'react-redux';
 import { Text } from 'react-native';
-import { makeStore } from '../../test/storeHarness';
+import type { Middleware, UnknownAction } from 'redux';
+import { scriptFetch } from '../../test/scriptedFetch';
+import type { ScriptedFetch } from '../../test/scriptedFetch';
+import { gResetUserData, gSetUserData } from '../config/user';
+import { appExit, reopenApp } from '../platform/appExit.web';
+import { backHandler } from '../platform/backHandler';
+import { deviceEvents } from '../platform/deviceEvents';
+import { toastPlatform } from '../platform/toast';
+import { updatesStandIn } from '../platform/updates.web';
 import { Popup } from '../components/popupLayer';
+import { actionTypes } from '../state/actionTypes';
 import { showLoading } from '../state/appSlice';
-import { RootView } from './RootView';
+import { configureStore } from '../state/store';
+import { Toast } from '../state/toast';
+import { AppRouter } from './AppNavigator';
+import { isNewerTag, shouldShowUpdateBanner, updateLogOf, versionTag } from './hotUpdate';
+import { createNavReducer } from './navReducer';
+import { navigateAction } from './router';
+import { EXIT_TOAST, RootView, SHOW_UPDATE_INFO_DIALOG, resetBackPress } from './RootView';
 
-afterEach(() => act(() => Popup.hide()));
+let fetch: ScriptedFetch;
+let seen: string[];
 
-it('shows the app-wide loading overlay while slice app is fetching, and hosts the popup layer', async () => {
-  const store = makeStore();
+function mount() {
+  seen = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    if (typeof action === 'object' && action !== null) seen.push((action as UnknownAction).type);
+    return next(action);
+  };
+  const store = configureStore(createNavReducer(AppRouter), recorder);
   render(
     <Provider store={store}>
       <RootView />
     </Provider>,
   );
+  return store;
+}
+
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i += 1) await new Promise((r) => setTimeout(r, 0));
+  });
+
+beforeEach(() => {
+  localStorage.clear();
+  Toast.reset();
+  reopenApp();
+  resetBackPress();
+  updatesStandIn.reset();
+  gResetUserData();
+  fetch = scriptFetch();
+});
+afterEach(() => {
+  fetch.restore();
+  vi.useRealTimers();
+  act(() => Popup.hide());
+});
+
+it('shows the app-wide loading overlay while slice app is fetching, and hosts the popup layer', async () => {
+  const store = mount();
+  await settle();
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
 
   act(() => {
@@ -34,4 +81,159 @@ it('shows the app-wide loading overlay while slice app is fetching, and hosts th
 
   act(() => Popup.show(<Text>弹出</Text>, { animationType: 'fade' }));
   expect(screen.getByText('弹出')).toBeTruthy();
+});
+
+describe('back key', () => {
+  it('on the first screen: a toast, then a second press within 2500 ms leaves the app', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    mount();
+    act(() => {
+      backHandler.pressBack();
+    });
+    expect(toastPlatform.current()?.message).toBe(EXIT_TOAST);
+    vi.advanceTimersByTime(2400);
+    act(() => {
+      backHandler.pressBack();
+    });
+    expect(appExit.isClosed()).toBe(true);
+    expect(screen.getByTestId('app-closed')).toBeTruthy();
+  });
+
+  it('two presses 2600 ms apart show the toast twice and stay', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    mount();
+    act(() => {
+      backHandler.pressBack();
+    });
+    vi.advanceTimersByTime(2600);
+    Toast.reset();
+    act(() => {
+      backHandler.pressBack();
+    });
+    expect(toastPlatform.current()?.message).toBe(EXIT_TOAST);
+    expect(appExit.isClosed()).toBe(false);
+  });
+
+  it('with two screens goes back one, without the exit toast', async () => {
+    const store = mount();
+    act(() => {
+      store.dispatch(navigateAction('TestConfigure'));
+    });
+    act(() => {
+      backHandler.pressBack();
+    });
+    expect(store.getState().nav.routes.map((r) => r.routeName)).toEqual(['Login']);
+    expect(toastPlatform.current()).toBeNull();
+  });
+
+  it('while the update log is open on the first screen changes nothing', async () => {
+    updatesStandIn.setMetadata('LATEST', {
+      description: '{"description":"修复问题","uuid":3}',
+      isMandatory: false,
+      isPending: false,
+    });
+    mount();
+    act(() => deviceEvents.emit(SHOW_UPDATE_INFO_DIALOG));
+    await settle();
+    expect(screen.getByTestId('update-log').textContent).toContain('修复问题');
+    act(() => {
+      backHandler.pressBack();
+      backHandler.pressBack();
+    });
+    expect(toastPlatform.current()).toBeNull();
+    expect(appExit.isClosed()).toBe(false);
+    expect(screen.getByTestId('update-log')).toBeTruthy();
+  });
+});
+
+describe('activation', () => {
+  it('without an access token refreshes nothing but still synchronises and reads the network', async () => {
+    mount();
+    await settle();
+    expect(seen).not.toContain(`${actionTypes.APP_UPDATE_USER_TOKEN}_PENDING`);
+    expect(seen).not.toContain(`${actionTypes.HOME_INDEX_RECEIVE_EARNING_SNAP}_PENDING`);
+    expect(updatesStandIn.state.syncs).toEqual([{ installMode: 2, minimumBackgroundDuration: 30 }]);
+    expect(seen).toContain(actionTypes.APP_CHANGE_NET_INFO);
+  });
+
+  it('with an access token refreshes the token, then the earnings', async () => {
+    gSetUserData({ accessToken: 'tk' });
+    mount();
+    await settle();
+    const token = seen.indexOf(`${actionTypes.APP_UPDATE_USER_TOKEN}_PENDING`);
+    const snap = seen.indexOf(`${actionTypes.HOME_INDEX_RECEIVE_EARNING_SNAP}_PENDING`);
+    expect(token).toBeGreaterThanOrEqual(0);
+    expect(snap).toBeGreaterThan(token);
+  });
+
+  it('shows the offline banner while the connection type is none', async () => {
+    const store = mount();
+    expect(screen.queryByTestId('offline-banner')).toBeNull();
+    act(() => {
+      store.dispatch({ type: actionTypes.APP_CHANGE_NET_INFO, payload: { connectionInfo: { type: 'none' } } });
+    });
+    expect(screen.getByTestId('offline-banner').textContent).toBe('暂无网络，请检查网络连接设置');
+  });
+});
+
+describe('hot updates', () => {
+  it.each([
+    [12, 5, true],
+    ['12', '5', true],
+    ['12', 5, true],
+    [5, 5, false],
+    ['b', 'a', true],
+    ['a10', 'a9', false],
+  ])('tag %j is newer than %j: %s', (latest, running, newer) => {
+    expect(isNewerTag(latest, running)).toBe(newer);
+  });
+
+  it.each([
+    ['{"description":"x","uuid":7}', 7],
+    ['{"description":"x"}', undefined],
+    ['plain text', undefined],
+  ])('reads the tag of %j', (description, tag) => {
+    expect(versionTag(description)).toBe(tag);
+  });
+
+  it('shows the banner only when both records exist and the latest tag is greater', async () => {
+    const save = (key: string, uuid: unknown) =>
+      localStorage.setItem(key, JSON.stringify({ description: JSON.stringify({ description: 'log', uuid }) }));
+    expect(await shouldShowUpdateBanner()).toBe(false);
+    save('CODEPUSH_PACKAGE_RUNNING', 5);
+    expect(await shouldShowUpdateBanner()).toBe(false);
+    save('CODEPUSH_PACKAGE_LATEST', 12);
+    expect(await shouldShowUpdateBanner()).toBe(true);
+    localStorage.setItem('CODEPUSH_PACKAGE_LATEST', JSON.stringify({ description: 'not json' }));
+    expect(await shouldShowUpdateBanner()).toBe(false);
+  });
+
+  it.each([
+    [{ description: '{"description":"修复","uuid":12}', isPending: true }, '2.6.1_V12(未生效)', '修复'],
+    [{ description: '{"description":"修复","uuid":12}', isPending: false }, '2.6.1_V12', '修复'],
+    [{ description: '旧格式日志', isPending: false }, '2.6.1_V0', '旧格式日志'],
+  ])('the dialog of %o reads %s', (metadata, version, log) => {
+    expect(updateLogOf({ isMandatory: false, ...metadata })).toMatchObject({ version, description: log });
+  });
+
+  it('closing the banner forgets both records and explains where the log is', async () => {
+    const record = (uuid: number) => JSON.stringify({ description: JSON.stringify({ description: 'log', uuid }) });
+    localStorage.setItem('CODEPUSH_PACKAGE_RUNNING', record(1));
+    localStorage.setItem('CODEPUSH_PACKAGE_LATEST', record(2));
+    mount();
+    await settle();
+    fireEvent.click(screen.getByTestId('update-banner-close'));
+    await settle();
+    expect(screen.queryByTestId('update-banner')).toBeNull();
+    expect(localStorage.getItem('CODEPUSH_PACKAGE_LATEST')).toBeNull();
+    expect(screen.getByText('您可以在[设置]-[关于]界面查看更新日志')).toBeTruthy();
+  });
+
+  it('without a latest package toasts "当前已是最新版本" and hides the overlay', async () => {
+    const store = mount();
+    act(() => deviceEvents.emit(SHOW_UPDATE_INFO_DIALOG));
+    await settle();
+    expect(toastPlatform.current()?.message).toBe('当前已是最新版本');
+    expect((store.getState().app as { isFetching: boolean }).isFetching).toBe(false);
+  });
 });

@@ -1,31 +1,217 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { Image, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { Dispatch, UnknownAction } from 'redux';
+import './displayConstants';
+import { __ANDROID__, gColors, gFont, gScreen } from '../config/globals';
+import { imageSource } from '../config/imageSource';
+import { gUserData } from '../config/user';
+import { AlertDialog } from '../components/AlertDialog';
 import { LoadingOverlay } from '../components/LoadingOverlay';
 import { PopupHost } from '../components/popupLayer';
+import { updateUserToken } from '../features/login/loginActions';
+import { addAppStateListener, addNetworkListener, fetchNetworkState } from '../platform/appState';
+import type { AppStateName } from '../platform/appState';
+import { appExit } from '../platform/appExit';
+import { backHandler } from '../platform/backHandler';
+import { deviceEvents } from '../platform/deviceEvents';
 import { ToastHost } from '../platform/toast';
+import { updateClient } from '../platform/updates';
+import { addWindowSizeListener } from '../platform/windowSize';
 import type { AppState } from '../state/appSlice';
+import { changeAppNetInfo, orientationInfoChanged, showLoading, updateEarningSnapInfo } from '../state/appSlice';
+import { Toast } from '../state/toast';
+import noNetwork from '../resources/img/no_network.png';
 import { AppNavigator } from './AppNavigator';
+import { isIphoneX } from './displayConstants';
+import { forgetUpdateRecords, shouldShowUpdateBanner, syncHotUpdate, updateLogOf } from './hotUpdate';
+import type { NavState } from './router';
+import { backAction } from './router';
+import { UpdateLogModal } from './UpdateLogModal';
+import './shellTestHandle';
 
-/** The one loading overlay of the app, driven by slice `app`. */
-function AppLoadingOverlay() {
-  const isFetching = useSelector((state: { app: AppState }) => state.app.isFetching);
-  const loadingTitle = useSelector((state: { app: AppState }) => state.app.loadingTitle);
-  return <LoadingOverlay isShow={isFetching} title={loadingTitle} />;
+export const SHOW_UPDATE_INFO_DIALOG = 'showUpdateInfoDialog';
+export const EXIT_WINDOW_MS = 2500;
+export const EXIT_TOAST = '再按一次退出Quenby';
+export const OFFLINE_TEXT = '暂无网络，请检查网络连接设置';
+
+// The last back-key press on the first screen, for the whole process.
+let lastBackPress = 0;
+
+/** Test helper: forget the last back-key press. */
+export function resetBackPress(): void {
+  lastBackPress = 0;
 }
 
-/** The root view: the navigator with the app-wide layers above it. */
-export function RootView() {
-  return (
-    <View style={styles.root}>
-      <AppNavigator />
-      <PopupHost />
-      <AppLoadingOverlay />
-      <ToastHost />
-    </View>
-  );
+interface RootProps {
+  nav: NavState;
+  app: AppState;
+  dispatch: Dispatch<UnknownAction>;
+}
+
+interface RootState {
+  showUpdateInfo: boolean;
+  closed: boolean;
+}
+
+type Subscription = { remove(): void };
+
+/** The root view: the navigator, the network and hot-update banners and the app-wide layers. */
+export class RootViewBase extends React.Component<RootProps, RootState> {
+  state: RootState = { showUpdateInfo: false, closed: appExit.isClosed() };
+  private subscriptions: Subscription[] = [];
+  private updateLog = React.createRef<UpdateLogModal>();
+  private bannerNotice = React.createRef<AlertDialog>();
+  private alive = false;
+
+  constructor(props: RootProps) {
+    super(props);
+    this.subscriptions.push(deviceEvents.addListener(SHOW_UPDATE_INFO_DIALOG, this.openUpdateLog));
+  }
+
+  componentDidMount() {
+    this.alive = true;
+    const { dispatch } = this.props;
+    this.subscriptions.push(addNetworkListener((info) => dispatch(changeAppNetInfo({ ...info }))));
+    this.onAppState('active');
+    this.subscriptions.push(addAppStateListener(this.onAppState));
+    this.subscriptions.push(addWindowSizeListener((size) => dispatch(orientationInfoChanged(size))));
+    if (__ANDROID__) this.subscriptions.push(backHandler.addEventListener(this.onBackPress));
+    this.subscriptions.push(appExit.addListener(() => this.alive && this.setState({ closed: true })));
+    shouldShowUpdateBanner().then(
+      (show) => {
+        if (show && this.alive) this.setState({ showUpdateInfo: true });
+      },
+      () => undefined,
+    );
+  }
+
+  componentWillUnmount() {
+    this.alive = false;
+    for (const subscription of this.subscriptions) subscription.remove();
+    this.subscriptions = [];
+  }
+
+  private onAppState = (state: AppStateName) => {
+    if (state !== 'active') return;
+    const { dispatch } = this.props;
+    if (gUserData.accessToken) {
+      dispatch(updateUserToken());
+      dispatch(updateEarningSnapInfo());
+    }
+    syncHotUpdate();
+    fetchNetworkState().then(
+      (info) => dispatch(changeAppNetInfo({ ...info })),
+      () => undefined,
+    );
+  };
+
+  private onBackPress = (): boolean => {
+    if (this.updateLog.current?.isShow()) return true;
+    if (this.props.nav.index > 0) {
+      this.props.dispatch(backAction());
+      return true;
+    }
+    const now = Date.now();
+    if (now - lastBackPress < EXIT_WINDOW_MS) return false;
+    lastBackPress = now;
+    Toast.show(EXIT_TOAST);
+    return true;
+  };
+
+  private openUpdateLog = () => {
+    const { dispatch } = this.props;
+    dispatch(showLoading({ isFetching: true }));
+    updateClient
+      .getUpdateMetadata('LATEST')
+      .then(
+        (metadata) => {
+          if (metadata) this.updateLog.current?.show(updateLogOf(metadata));
+          else Toast.show('当前已是最新版本');
+        },
+        () => Toast.show('当前已是最新版本'),
+      )
+      .finally(() => dispatch(showLoading({ isFetching: false })));
+  };
+
+  private closeBanner = () => {
+    forgetUpdateRecords();
+    this.setState({ showUpdateInfo: false });
+    this.bannerNotice.current?.show();
+  };
+
+  render() {
+    const { app } = this.props;
+    if (this.state.closed) {
+      return <View style={styles.closed} testID="app-closed" />;
+    }
+    return (
+      <View style={styles.root}>
+        <StatusBar barStyle={app.barStyle} animated translucent backgroundColor="transparent" />
+        <AppNavigator />
+        {isIphoneX ? <View style={{ height: app.isLandscape ? 24 : 34 }} /> : null}
+        {app.isConnected === false ? (
+          <View style={[styles.banner, styles.offline]} testID="offline-banner">
+            <Image source={imageSource(noNetwork)} style={styles.bannerIcon} />
+            <Text style={styles.bannerText}>{OFFLINE_TEXT}</Text>
+          </View>
+        ) : null}
+        {this.state.showUpdateInfo ? (
+          <View style={[styles.banner, styles.update]} testID="update-banner">
+            <TouchableOpacity style={styles.updateTap} onPress={this.openUpdateLog} testID="update-banner-open">
+              <Text style={styles.speaker}>🔈</Text>
+              <Text style={styles.bannerText}>
+                版本已更新，<Text style={styles.underline}>点击查看更新日志</Text>
+              </Text>
+            </TouchableOpacity>
+            <TouchableOpacity style={styles.bannerClose} onPress={this.closeBanner} testID="update-banner-close">
+              <Text style={styles.bannerText}>×</Text>
+            </TouchableOpacity>
+          </View>
+        ) : null}
+        <UpdateLogModal ref={this.updateLog} />
+        <AlertDialog
+          ref={this.bannerNotice}
+          title="提示"
+          message="您可以在[设置]-[关于]界面查看更新日志"
+          showConfirmButton={false}
+          cancelText="确定"
+          cancelable={false}
+        />
+        <PopupHost />
+        <LoadingOverlay isShow={app.isFetching} title={app.loadingTitle} />
+        <ToastHost />
+      </View>
+    );
+  }
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  closed: { flex: 1, backgroundColor: '#000' },
+  banner: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: gScreen.headerHeight,
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    zIndex: 800,
+  },
+  offline: { backgroundColor: '#666' },
+  update: { backgroundColor: gColors.oldThemeColor },
+  bannerIcon: { width: 25, height: 25, marginRight: 10 },
+  bannerText: { color: '#fff', fontSize: gFont.size14 },
+  underline: { textDecorationLine: 'underline' },
+  updateTap: { flex: 1, flexDirection: 'row', alignItems: 'center', height: 50 },
+  speaker: { color: '#fff', fontSize: gFont.size16, marginRight: 8 },
+  bannerClose: { width: 40, height: 50, alignItems: 'center', justifyContent: 'center' },
 });
+
+const mapState = (state: { nav: NavState; app: AppState }) => ({ nav: state.nav, app: state.app });
+const mapDispatch = (dispatch: Dispatch<UnknownAction>) => ({ dispatch });
+
+/** The one component the root renders inside the store's provider. */
+export const RootView = connect(mapState, mapDispatch)(RootViewBase);

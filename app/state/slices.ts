@@ -4,6 +4,8 @@ import { loginReducer } from './loginSlice';
 import { storeCreateReducer } from '../features/store/slice';
 import { storeMachineReducer } from '../features/store/machineSlice';
 import { roomIndexReducer, roomMacListReducer } from '../features/room/slice';
+import { areaReducer } from '../features/area/slice';
+import { messageIndexReducer } from '../features/message/slice';
 import { idleSlice } from './sliceKit';
 
 const empty = () => ({});
@@ -13,9 +15,9 @@ const empty = () => ({});
 export const featureSlices: Record<string, Reducer<any, UnknownAction>> = {
   app: appReducer,
   shopIndex: idleSlice(empty),
-  area: idleSlice(empty),
+  area: areaReducer,
   payInfo: idleSlice(empty),
-  messageIndex: idleSlice(empty),
+  messageIndex: messageIndexReducer,
   machineIndex: idleSlice(empty),
   machineDetail: idleSlice(empty),
   orderIndex: idleSlice(empty),

@@ -5,6 +5,7 @@ import { idleTask } from './sliceKit';
 import { watchStoreCreate, watchStoreIndex } from '../features/store/task';
 import { watchStoreMachine } from '../features/store/machineTask';
 import { watchRoomIndex, watchRoomMac } from '../features/room/task';
+import { watchLoginIndex } from '../features/login/loginTask';
 
 /** The background tasks of the features, started together in this order. */
 export const rootTasks: (() => SagaIterator)[] = [
@@ -30,7 +31,7 @@ export const rootTasks: (() => SagaIterator)[] = [
   idleTask('watchChildmachineIndex'),
   idleTask('watchMachineControl'),
   idleTask('watchInformationIndex'),
-  idleTask('watchLoginIndex'),
+  watchLoginIndex,
   idleTask('watchAccountIndex'),
   idleTask('watchRechargeIndex'),
   idleTask('watchDataCardIndex'),

@@ -6,6 +6,9 @@ import { registerDataCard } from './dataCard';
 import { registerStore } from './store';
 import { registerMachine } from './machine';
 import { registerRoom } from './room';
+import { registerAccount } from './account';
+import { registerUser } from './user';
+import { registerMessage } from './message';
 
 type Register = (router: Router<GatewayState>) => void;
 
@@ -17,6 +20,9 @@ const domains: Register[] = [
   registerStore,
   registerMachine,
   registerRoom,
+  registerAccount,
+  registerUser,
+  registerMessage,
 ];
 
 export function registerDomains(router: Router<GatewayState>): void {

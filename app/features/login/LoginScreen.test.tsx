@@ -1,0 +1,274 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+import { scriptFetch } from '../../../test/scriptedFetch';
+import type { ScriptedFetch } from '../../../test/scriptedFetch';
+import { gResetUserData, gUserData } from '../../config/user';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
+import { credentialStore } from '../../platform/credentialStore';
+import { permissionsStandIn } from '../../platform/permissions.web';
+import { toastPlatform } from '../../platform/toast';
+import { Toast } from '../../state/toast';
+import { LoginScreen, countDebugTap, looksDisabled } from './LoginScreen';
+import { resetSessions } from './session';
+
+const LOGIN = '/macapi/open/api/account/login';
+const BASIC = '/macapi/api/mac/user/get_basic_info';
+const loginOk = {
+  json: {
+    success: true,
+    result: {
+      id: 'u1001',
+      nickName: '王老板',
+      accessToken: 'tk1',
+      roleName: '投资人',
+      isEmplyoee: false,
+      premissionList: [],
+    },
+  },
+};
+const basicOk = {
+  json: {
+    success: true,
+    result: {
+      headerUrl: '',
+      phoneNumber: '13800138000',
+      email: 'owner@example.com',
+      address: {
+        provinceCode: '440000',
+        provinceName: '广东省',
+        cityCode: '440100',
+        cityName: '广州市',
+        subAddress: '',
+      },
+      sex: 1,
+      mPayInfoState: 0,
+      createDateTime: '2020-03-18 10:12:00',
+    },
+  },
+};
+
+let fetch: ScriptedFetch;
+let resets: { routeName: string; params?: unknown }[];
+let navigate: ReturnType<typeof vi.fn>;
+
+function agreed({ guide = true, terms = true } = {}) {
+  localStorage.setItem('isPrivacyAgree', 'true');
+  if (guide) localStorage.setItem('BuildVersion', JSON.stringify('2.6.1'));
+  if (terms) localStorage.setItem('PrivacyProtocol', 'true');
+}
+
+async function mount(props: { isResetFromNewFeature?: boolean } = {}) {
+  const store = createStore((s: number = 0) => s, applyMiddleware(thunk));
+  navigate = vi.fn();
+  const navigation = { navigate, state: { key: 'root-Login', routeName: 'Login', params: {} } } as never;
+  render(<LoginScreen navigation={navigation} dispatch={store.dispatch} {...props} />);
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i += 1) await new Promise((r) => setTimeout(r, 0));
+  });
+
+async function type(account: string, password: string) {
+  fireEvent.change(screen.getByTestId('login-account'), { target: { value: account } });
+  fireEvent.change(screen.getByTestId('login-password'), { target: { value: password } });
+  await settle();
+}
+
+const loginCalls = () => fetch.calls.filter((c) => c.url.includes(LOGIN));
+const toastText = () => toastPlatform.current()?.message;
+
+beforeEach(async () => {
+  localStorage.clear();
+  await credentialStore.removePassword('CurrentUser');
+  await credentialStore.removePassword('13800138000');
+  Toast.reset();
+  permissionsStandIn.reset();
+  gResetUserData();
+  resetSessions();
+  resets = [];
+  NavigationHelper.navigation = {
+    dispatch: (action: { actions?: { routeName: string; params?: unknown }[] }) =>
+      resets.push(...(action.actions ?? [])),
+  } as never;
+  fetch = scriptFetch();
+});
+
+afterEach(() => {
+  fetch.restore();
+  NavigationHelper.navigation = null;
+});
+
+describe('login attempt', () => {
+  it.each([
+    ['', 'secret1', true],
+    ['13800138000', '', true],
+    ['13800138000', '12345', true],
+    ['13800138000', '      ', true],
+    ['13800138000', '123456', false],
+  ])('account %j with password %j looks disabled: %s', (account, password, pale) => {
+    expect(looksDisabled(account, password)).toBe(pale);
+  });
+
+  it('with a 5-character password asks the phone-state permission and sends nothing', async () => {
+    agreed();
+    await mount();
+    await type('13800138000', '12345');
+    fireEvent.click(screen.getByTestId('login-button'));
+    await settle();
+    expect(permissionsStandIn.requests).toEqual(['phoneState']);
+    expect(loginCalls()).toHaveLength(0);
+    expect(toastText()).toBeUndefined();
+  });
+
+  it('with six blanks sends the login with the values exactly as typed', async () => {
+    agreed();
+    fetch.on(LOGIN, { json: { success: false, msg: '账号或密码错误', title: '-2' } });
+    await mount();
+    await type(' 13800138000', '      ');
+    fireEvent.click(screen.getByTestId('login-button'));
+    await settle();
+    expect(loginCalls()).toHaveLength(1);
+    expect(JSON.parse(loginCalls()[0].body as string)).toMatchObject({ userName: ' 13800138000', password: '      ' });
+    expect(loginCalls()[0].url).toMatch(/\?app_ver=2\.6\.1$/);
+  });
+
+  it('toasts an empty account', async () => {
+    agreed();
+    await mount();
+    await type('   ', 'demo1234');
+    fireEvent.click(screen.getByTestId('login-button'));
+    await settle();
+    expect(toastText()).toBe('帐号不能为空！');
+    expect(loginCalls()).toHaveLength(0);
+  });
+
+  it('refuses with the terms toast while the box is unticked', async () => {
+    agreed({ terms: false });
+    await mount();
+    await type('13800138000', 'demo1234');
+    fireEvent.click(screen.getByTestId('login-button'));
+    await settle();
+    expect(toastText()).toBe('请阅读并同意《隐私政策和用户协议》');
+    expect(permissionsStandIn.requests).toEqual([]);
+  });
+
+  it('sends nothing for a second tap while an attempt runs, and blocks "忘记密码?"', async () => {
+    agreed();
+    const held = fetch.held();
+    fetch.on(LOGIN, held.answer);
+    await mount();
+    await type('13800138000', 'demo1234');
+    fireEvent.click(screen.getByTestId('login-button'));
+    await settle();
+    fireEvent.click(screen.getByTestId('login-button'));
+    fireEvent.click(screen.getByTestId('login-forget'));
+    await settle();
+    expect(loginCalls()).toHaveLength(1);
+    expect(screen.getByTestId('login-loading')).toBeTruthy();
+    expect(navigate).not.toHaveBeenCalled();
+    held.release({ json: { success: false, msg: '失败', title: '-9' } });
+    await settle();
+    fireEvent.click(screen.getByTestId('login-forget'));
+    expect(navigate).toHaveBeenCalledWith('ForgetPassword');
+  });
+});
+
+describe('steps after a login', () => {
+  it('store the remembered account and open the tab view', async () => {
+    agreed();
+    fetch.on(LOGIN, loginOk);
+    fetch.on(BASIC, basicOk);
+    await mount();
+    await type('13800138000', 'demo1234');
+    fireEvent.click(screen.getByTestId('login-button'));
+    await settle();
+    expect(resets).toEqual([{ routeName: 'ZVTabBarView', params: {} }]);
+    expect(gUserData).toMatchObject({
+      id: 'u1001',
+      accessToken: 'tk1',
+      phoneNumber: '13800138000',
+      nickName: '王老板',
+    });
+    expect(fetch.calls.find((c) => c.url.includes(BASIC))?.headers?.Authorization).toBe('tk1');
+    expect(JSON.parse(localStorage.getItem('HistoryUsers')!)).toEqual(['13800138000']);
+    expect(JSON.parse(localStorage.getItem('CurrentUser')!)).toMatchObject({
+      userName: '13800138000',
+      isAutoLogin: true,
+    });
+    expect(await credentialStore.getPassword('13800138000')).toBe('demo1234');
+    expect(Object.values({ ...localStorage }).join()).not.toContain('demo1234');
+  });
+
+  it('when the basic information fails, store nothing, stay, and restore the logged-out record', async () => {
+    agreed();
+    fetch.on(LOGIN, loginOk);
+    fetch.on(BASIC, { json: { success: false, msg: '服务异常' } });
+    await mount();
+    await type('13800138000', 'demo1234');
+    fireEvent.click(screen.getByTestId('login-button'));
+    await settle();
+    expect(resets).toEqual([]);
+    expect(localStorage.getItem('CurrentUser')).toBeNull();
+    expect(gUserData.accessToken).toBe('');
+    expect(gUserData.id).toBe('');
+  });
+});
+
+describe('opening', () => {
+  it('resets to the guide when no code version is stored', async () => {
+    agreed({ guide: false });
+    await mount();
+    expect(resets).toEqual([{ routeName: 'ZVNewFeatureView', params: {} }]);
+  });
+
+  it('coming from the guide, logs in at once with a remembered account that logs in by itself', async () => {
+    agreed({ guide: false });
+    localStorage.setItem(
+      'CurrentUser',
+      JSON.stringify({ userName: '13800138000', isAutoLogin: true, nickName: '王老板', avatar: '' }),
+    );
+    await credentialStore.setPassword('CurrentUser', 'demo1234');
+    fetch.on(LOGIN, { json: { success: false, msg: '维护中', title: '-9' } });
+    await mount({ isResetFromNewFeature: true });
+    await settle();
+    expect(loginCalls()).toHaveLength(1);
+    expect(JSON.parse(loginCalls()[0].body as string)).toMatchObject({ userName: '13800138000', password: 'demo1234' });
+    expect(screen.getByTestId('login-title').textContent).toBe('王老板');
+  });
+
+  it('after a logout fills in the account with an empty password and makes no attempt', async () => {
+    agreed();
+    localStorage.setItem(
+      'CurrentUser',
+      JSON.stringify({ userName: '13800138000', isAutoLogin: false, nickName: '王老板', avatar: '' }),
+    );
+    localStorage.setItem('HistoryUsers', JSON.stringify(['13800138000']));
+    await mount();
+    await settle();
+    expect((screen.getByTestId('login-account') as HTMLInputElement).value).toBe('13800138000');
+    expect((screen.getByTestId('login-password') as HTMLInputElement).value).toBe('');
+    expect(loginCalls()).toHaveLength(0);
+    expect(screen.getByTestId('login-history-toggle')).toBeTruthy();
+  });
+});
+
+describe('debug entry', () => {
+  // The counter lives for the whole run: each case starts long after the one before.
+  let start = Date.now();
+  it.each([
+    ['three taps 900 ms apart', [0, 900, 1800], [false, false, true]],
+    ['two taps', [0, 500], [false, false]],
+    ['a pause of 1001 ms', [0, 500, 1501], [false, false, false]],
+    ['two more quick taps after an opening', [0, 100, 200, 300, 400, 500], [false, false, true, false, true, false]],
+  ])('%s', (_name, offsets, opened) => {
+    start += 1_000_000;
+    expect(offsets.map((t) => countDebugTap(start + t))).toEqual(opened);
+  });
+});

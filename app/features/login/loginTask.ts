@@ -1,0 +1,81 @@
+import { buffers } from 'redux-saga';
+import type { Channel, SagaIterator } from 'redux-saga';
+import { actionChannel, all, call, delay, flush, put, race, take } from 'redux-saga/effects';
+import type { UnknownAction } from 'redux';
+import { gResetUserData, gWriteUserField } from '../../config/user';
+import { resetTo } from '../../navigation/navActions';
+import { apiRegistry } from '../../network/apiRegistry';
+import { actionTypes } from '../../state/actionTypes';
+import type { CompletionAction, PendingAction } from '../../state/protocol';
+import { addPendingSuffix, createSagaAction, invokeCommonAPI, takeOrCancel } from '../../state/protocol';
+import { logout } from './loginActions';
+
+/** The periodic refresh runs every 30 minutes. */
+export const REFRESH_INTERVAL_MS = 30 * 60 * 1000;
+
+/** Ends the session: the logged-out user record, every slice reset, and `Login` alone on the stack. */
+export function* endSession(): SagaIterator {
+  gResetUserData();
+  yield put(logout() as unknown as UnknownAction);
+  yield put(resetTo({ routeName: 'Login' }));
+}
+
+/** One refresh: a new token on success; any failure ends the session. */
+export function* refreshWorker(action: PendingAction): SagaIterator {
+  const completion: CompletionAction<string> = yield call(invokeCommonAPI, {
+    method: apiRegistry.login.updateUserToken,
+    action,
+    showLoading: false,
+  });
+  if (completion.error) {
+    yield call(endSession);
+    return;
+  }
+  gWriteUserField('accessToken', String(completion.payload.result ?? ''));
+}
+
+const START = addPendingSuffix(actionTypes.APP_UPDATE_USER_TOKEN_START);
+const STOP = addPendingSuffix(actionTypes.APP_UPDATE_USER_TOKEN_STOP);
+
+type LoopAction = PendingAction<{ viewId?: unknown } | undefined>;
+
+/**
+ * The periodic refresh. It runs while at least one main tab view has started it and not
+ * stopped it again (a rebuild may mount the new view before or after the old one leaves):
+ * idle, then waiting 30 minutes, then one refresh, then waiting again. Starts and stops
+ * that arrive during a refresh take effect when it is over.
+ */
+export function* refreshLoop(): SagaIterator {
+  const channel: Channel<LoopAction> = yield actionChannel([START, STOP], buffers.expanding<LoopAction>(16));
+  const views = new Set<string>();
+  const apply = (action: LoopAction) => {
+    const id = String(action.payload?.viewId ?? '');
+    if (action.type === START) views.add(id);
+    else views.delete(id);
+  };
+
+  while (true) {
+    while (views.size === 0) apply(yield take(channel));
+    let deadline = Date.now() + REFRESH_INTERVAL_MS;
+    while (views.size > 0) {
+      const { next } = yield race({ due: delay(Math.max(0, deadline - Date.now())), next: take(channel) });
+      if (next) {
+        apply(next);
+        if (views.size === 0) {
+          // The old view of a rebuild may leave just before the new one arrives.
+          const { again } = yield race({ grace: delay(0), again: take(channel) });
+          if (again) apply(again);
+        }
+        continue;
+      }
+      yield call(refreshWorker, createSagaAction(actionTypes.APP_UPDATE_USER_TOKEN, {}));
+      const meanwhile: LoopAction[] = yield flush(channel);
+      meanwhile.forEach(apply);
+      deadline = Date.now() + REFRESH_INTERVAL_MS;
+    }
+  }
+}
+
+export function* watchLoginIndex(): SagaIterator {
+  yield all([takeOrCancel(actionTypes.APP_UPDATE_USER_TOKEN, '', refreshWorker), call(refreshLoop)]);
+}

@@ -1,0 +1,108 @@
+import type { UnknownAction } from 'redux';
+import { gMessageType } from '../../config/globals';
+import type { MessagePage, MessageRecord } from '../../network/api/message';
+import { actionTypes } from '../../state/actionTypes';
+import { handleActions } from '../../state/protocol';
+
+export interface SummaryEntry {
+  unreadCount: number;
+  lastMessage?: MessageRecord;
+}
+
+/** Slice `messageIndex`: the unread summary and the two message lists. */
+export interface MessageIndexState {
+  orderMessage: SummaryEntry;
+  notiMessage: SummaryEntry;
+  orderMessageList: MessageRecord[];
+  isNoMoreOrder: boolean;
+  notiMessageList: MessageRecord[];
+  isNoMoreNotiMessage: boolean;
+}
+
+export function messageIndexInitialState(): MessageIndexState {
+  return {
+    orderMessage: { unreadCount: 0 },
+    notiMessage: { unreadCount: 0 },
+    orderMessageList: [],
+    isNoMoreOrder: false,
+    notiMessageList: [],
+    isNoMoreNotiMessage: false,
+  };
+}
+
+/** Notice codes whose rows take the local read mark. */
+export const locallyReadNoticeCodes: readonly string[] = [
+  gMessageType.System,
+  gMessageType.ProfileCheck,
+  gMessageType.ReturnedMoney,
+  gMessageType.AddAgent,
+  gMessageType.machineWarningCode,
+  gMessageType.StoreLeaseDay,
+  gMessageType.StoreLeaseEndTime,
+  gMessageType.StoreCheckInfo,
+  gMessageType.BillReportInfo,
+  gMessageType.ChargeStopMachine,
+  gMessageType.dataCardStop,
+  gMessageType.dataCardNotEnough,
+  gMessageType.dataCardNotBasicPkg,
+];
+
+interface Act<P> extends UnknownAction {
+  payload: P;
+}
+
+function mergePage(list: MessageRecord[], reply: MessagePage | undefined, page: number) {
+  const items = Array.isArray(reply?.items) ? reply.items : [];
+  const merged = page > 1 ? [...list, ...items] : [...items];
+  return { merged, noMore: merged.length === reply?.count };
+}
+
+export const messageIndexReducer = handleActions<MessageIndexState>(
+  {
+    [actionTypes.MESSAGE_RECEIVE_ALL_MESSAGE_LIST]: (
+      draft,
+      action: Act<{ orderMessage: SummaryEntry; notiMessage: SummaryEntry }>,
+    ) => {
+      draft.orderMessage = action.payload.orderMessage;
+      draft.notiMessage = action.payload.notiMessage;
+    },
+    [actionTypes.MESSAGE_RECEIVE_ORDER_MESSAGE_LIST]: (
+      draft,
+      action: Act<{ messageList?: MessagePage; page: number }>,
+    ) => {
+      const { merged, noMore } = mergePage(draft.orderMessageList, action.payload.messageList, action.payload.page);
+      draft.orderMessageList = merged;
+      draft.isNoMoreOrder = noMore;
+    },
+    [actionTypes.MESSAGE_RECEIVE_NOTI_MESSAGE_LIST]: (
+      draft,
+      action: Act<{ messageList?: MessagePage; page: number }>,
+    ) => {
+      const { merged, noMore } = mergePage(draft.notiMessageList, action.payload.messageList, action.payload.page);
+      draft.notiMessageList = merged;
+      draft.isNoMoreNotiMessage = noMore;
+    },
+    [actionTypes.MESSAGE_CHANGE_READ_MESSAGE_STATE]: (
+      draft,
+      action: Act<{ messageId: MessageRecord['id']; messageType: string }>,
+    ) => {
+      const { messageId, messageType } = action.payload;
+      const list = locallyReadNoticeCodes.includes(messageType)
+        ? draft.notiMessageList
+        : messageType === gMessageType.Order
+          ? draft.orderMessageList
+          : undefined;
+      const record = list?.find((m) => m.id === messageId);
+      if (record) record.readState = 1;
+    },
+    [actionTypes.MESSAGE_RECEIVE_REMOTE_VOSK_MESSAGE]: (
+      draft,
+      action: Act<{ message: MessageRecord; messageType: string }>,
+    ) => {
+      const { message, messageType } = action.payload;
+      if (messageType === gMessageType.Order) draft.orderMessageList.unshift(message);
+      else draft.notiMessageList.unshift(message);
+    },
+  },
+  messageIndexInitialState(),
+);

@@ -1,0 +1,167 @@
+import React from 'react';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { activeOpacity, gColors, gFont } from '../../config/globals';
+import { phoneRegex } from '../../config/stringUtils';
+import type { DismissProps } from '../../components/autoDismiss';
+import { gAutoDismissDecorator } from '../../components/autoDismiss';
+import { NavigationBar } from '../../components/NavigationBar';
+import { withHardwareBack } from '../../components/withHardwareBack';
+import type { NavigationHandle } from '../../navigation/navigationHandle';
+import { openApi } from '../../network/api/open';
+import { WebView } from '../../platform/webView';
+import { Toast } from '../../state/toast';
+import { drawPictureCode, withoutWhitespace } from './recovery';
+import { ServiceTelDialog, ServiceTelLink } from './ServiceTelDialog';
+import { recoveryStyles } from './styles';
+
+export const FORGET_TEXTS = {
+  emptyInput: '手机号码或验证码不能为空',
+  wrongPictureCode: '验证码错误',
+  badPhone: '手机号码输入不正确',
+} as const;
+
+interface OwnProps {
+  navigation: NavigationHandle;
+}
+
+type Props = OwnProps & DismissProps;
+
+interface State {
+  phone: string;
+  code: string;
+  /** The code drawn in the picture; what the user types is compared with it. */
+  pictureCode: string;
+}
+
+/** First step of the recovery: the phone number and the picture code. */
+class ForgetPassword extends React.Component<Props, State> {
+  state: State = { phone: '', code: '', pictureCode: drawPictureCode() };
+
+  private phoneInput = React.createRef<TextInput>();
+  private codeInput = React.createRef<TextInput>();
+  private telDialog = React.createRef<ServiceTelDialog>();
+  // One existence check at a time, so a second tap cannot open the next screen twice.
+  private checking = false;
+
+  onBack = (): boolean => {
+    if (this.telDialog.current?.isShow()) {
+      this.telDialog.current.close();
+      return true;
+    }
+    this.props.navigation.goBack();
+    return true;
+  };
+
+  private redraw = () => this.setState({ pictureCode: drawPictureCode() });
+
+  private onNext = () => {
+    this.phoneInput.current?.blur();
+    this.codeInput.current?.blur();
+    if (this.state.phone === '' || this.state.code === '') return;
+    const phone = withoutWhitespace(this.state.phone);
+    const code = withoutWhitespace(this.state.code);
+    if (phone === '' || code === '') {
+      Toast.show(FORGET_TEXTS.emptyInput);
+      return;
+    }
+    if (code !== this.state.pictureCode) {
+      Toast.show(FORGET_TEXTS.wrongPictureCode);
+      return;
+    }
+    if (!phoneRegex.test(phone)) {
+      Toast.show(FORGET_TEXTS.badPhone);
+      return;
+    }
+    if (this.checking) return;
+    this.checking = true;
+    openApi.checkPhoneExist(phone).then(
+      () => {
+        this.checking = false;
+        this.props.navigation.navigate('ReceiveChoose', { phone });
+      },
+      () => {
+        // The request layer has shown why; the screen stays as it is.
+        this.checking = false;
+      },
+    );
+  };
+
+  render() {
+    const { phone, code, pictureCode } = this.state;
+    const pale = phone === '' || code === '';
+    return (
+      <View style={recoveryStyles.page} testID="forget-password">
+        <NavigationBar title="找回密码" />
+        <View style={recoveryStyles.body}>
+          <View style={[recoveryStyles.row, styles.firstRow]}>
+            <Text style={recoveryStyles.label}>手机号</Text>
+            <TextInput
+              ref={this.phoneInput}
+              style={recoveryStyles.input}
+              value={phone}
+              placeholder="请输入手机号"
+              placeholderTextColor={gColors.colorc5}
+              keyboardType="numeric"
+              onChangeText={(text) => this.setState({ phone: text })}
+              testID="forget-phone"
+            />
+          </View>
+          <View style={recoveryStyles.row}>
+            <Text style={recoveryStyles.label}>验证码</Text>
+            <TextInput
+              ref={this.codeInput}
+              style={recoveryStyles.input}
+              value={code}
+              placeholder="请输入图片验证码"
+              placeholderTextColor={gColors.colorc5}
+              autoCapitalize="none"
+              autoCorrect={false}
+              onChangeText={(text) => this.setState({ code: text })}
+              testID="forget-code"
+            />
+            <TouchableOpacity
+              activeOpacity={activeOpacity}
+              onPress={this.redraw}
+              style={styles.pictureBox}
+              testID="forget-picture"
+            >
+              <WebView uri={openApi.genVerifyCodeImage(pictureCode)} style={styles.picture} />
+              {/* Over the page, so that a tap reaches the box and not the page. */}
+              <View style={StyleSheet.absoluteFill} />
+            </TouchableOpacity>
+          </View>
+          <TouchableOpacity activeOpacity={activeOpacity} onPress={this.redraw} style={styles.another}>
+            <Text style={styles.anotherText} testID="forget-redraw">
+              看不清楚？换一张
+            </Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            activeOpacity={activeOpacity}
+            onPress={this.onNext}
+            style={[recoveryStyles.button, pale && recoveryStyles.buttonPale]}
+            accessibilityState={{ disabled: pale }}
+            testID="forget-next"
+          >
+            <Text style={recoveryStyles.buttonText}>下一步</Text>
+          </TouchableOpacity>
+        </View>
+        <View style={recoveryStyles.footer}>
+          <Text style={recoveryStyles.footerText}>客户服务热线 </Text>
+          <ServiceTelLink onPress={() => this.telDialog.current?.show()} style={styles.tel} />
+        </View>
+        <ServiceTelDialog ref={this.telDialog} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  firstRow: { marginTop: 10 },
+  pictureBox: { width: 104, height: 46, overflow: 'hidden', borderRadius: 2 },
+  picture: { width: 104, height: 46 },
+  another: { alignSelf: 'flex-end', paddingHorizontal: 15, paddingVertical: 10 },
+  anotherText: { fontSize: gFont.size13, color: gColors.themeColor },
+  tel: { fontSize: gFont.size14 },
+});
+
+export default gAutoDismissDecorator<OwnProps>(withHardwareBack(ForgetPassword));

@@ -1,0 +1,97 @@
+import React from 'react';
+import { Text, TouchableOpacity, View } from 'react-native';
+import { activeOpacity } from '../../config/globals';
+import { gEncryptString } from '../../config/stringUtils';
+import type { DismissProps } from '../../components/autoDismiss';
+import { gAutoDismissDecorator } from '../../components/autoDismiss';
+import { NavigationBar } from '../../components/NavigationBar';
+import { withHardwareBack } from '../../components/withHardwareBack';
+import type { NavigationHandle } from '../../navigation/navigationHandle';
+import { gSendVerifySMS } from '../../network/api/open';
+import { RECOVERY_VERIFY_TYPE } from './recovery';
+import { recoveryStyles } from './styles';
+
+/** An 11-digit number shows its first three digits, "****" and its last four. */
+export function maskedPhone(phone: string): string {
+  return gEncryptString(phone, 4, 4) ?? '';
+}
+
+interface OwnProps {
+  navigation: NavigationHandle;
+  phone: string;
+}
+
+type Props = OwnProps & DismissProps;
+
+interface State {
+  /** A code is on its way or its screen is open: a new tap sends nothing. */
+  blocked: boolean;
+}
+
+/** Second step: the code goes out by SMS to the number of the account, or the user appeals. */
+class ReceiveChoose extends React.Component<Props, State> {
+  state: State = { blocked: false };
+
+  private mounted = false;
+  private focus: { remove(): void } | undefined;
+
+  componentDidMount() {
+    this.mounted = true;
+    // Back on this screen by any way (header, back key, swipe): the button works again.
+    this.focus = this.props.navigation.addListener('didFocus', this.unblock);
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.focus?.remove();
+  }
+
+  private unblock = () => {
+    if (this.mounted) this.setState({ blocked: false });
+  };
+
+  private onReceive = () => {
+    if (this.state.blocked) return;
+    this.setState({ blocked: true });
+    const { phone, navigation } = this.props;
+    gSendVerifySMS(
+      phone,
+      RECOVERY_VERIFY_TYPE,
+      () => navigation.navigate('MessageAuthentication', { phone, canOnPress: this.unblock }),
+      this.unblock,
+    );
+  };
+
+  render() {
+    const { phone, navigation } = this.props;
+    return (
+      <View style={recoveryStyles.page} testID="receive-choose">
+        <NavigationBar title="找回密码" />
+        <View style={recoveryStyles.notice}>
+          <Text style={recoveryStyles.noticeText} testID="receive-phone">
+            {'您的账号已绑定⼿机号码：' + maskedPhone(phone)}
+          </Text>
+          <Text style={recoveryStyles.hint}>您可以通过短信验证找回密码</Text>
+        </View>
+        <TouchableOpacity
+          activeOpacity={activeOpacity}
+          onPress={this.onReceive}
+          style={recoveryStyles.button}
+          testID="receive-send"
+        >
+          <Text style={recoveryStyles.buttonText}>是，可以接收</Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          activeOpacity={activeOpacity}
+          onPress={() => navigation.navigate('Appeal')}
+          style={[recoveryStyles.button, recoveryStyles.buttonSecondary]}
+          testID="receive-appeal"
+        >
+          <Text style={recoveryStyles.buttonSecondaryText}>无法接收</Text>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+}
+
+export default gAutoDismissDecorator<OwnProps>(withHardwareBack(ReceiveChoose));

@@ -1,0 +1,51 @@
+import React from 'react';
+import { Text } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
+import { gColors, gServiceTel } from '../../config/globals';
+import { AlertDialog } from '../../components/AlertDialog';
+import { call2Someone } from '../../components/AppUtils';
+
+/** Asks before dialling the customer-service number; only its buttons close it. */
+export class ServiceTelDialog extends React.Component {
+  private dialog = React.createRef<AlertDialog>();
+
+  show(): void {
+    this.dialog.current?.show();
+  }
+
+  isShow(): boolean {
+    return this.dialog.current?.isShow() ?? false;
+  }
+
+  close(): void {
+    this.dialog.current?.close();
+  }
+
+  private onCall = () => {
+    this.close();
+    void call2Someone(gServiceTel);
+  };
+
+  render() {
+    return (
+      <AlertDialog
+        ref={this.dialog}
+        title=""
+        message={gServiceTel}
+        cancelText="取消"
+        confirmText="呼叫"
+        cancelable={false}
+        onConfirmPressed={this.onCall}
+      />
+    );
+  }
+}
+
+/** The customer-service number as a link. */
+export function ServiceTelLink({ onPress, style }: { onPress: () => void; style?: StyleProp<TextStyle> }) {
+  return (
+    <Text style={[{ color: gColors.themeColor }, style]} onPress={onPress} testID="service-tel">
+      {gServiceTel}
+    </Text>
+  );
+}

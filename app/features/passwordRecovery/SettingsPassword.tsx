@@ -1,0 +1,139 @@
+import React from 'react';
+import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { activeOpacity, gColors } from '../../config/globals';
+import { imageSource } from '../../config/imageSource';
+import type { DismissProps } from '../../components/autoDismiss';
+import { gAutoDismissDecorator } from '../../components/autoDismiss';
+import { NavigationBar } from '../../components/NavigationBar';
+import { withHardwareBack } from '../../components/withHardwareBack';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
+import type { NavigationHandle } from '../../navigation/navigationHandle';
+import { openApi } from '../../network/api/open';
+import { Toast } from '../../state/toast';
+import eyeOpen from '../../resources/img/eye_b.png';
+import eyeClosed from '../../resources/img/eye.png';
+import { buildPasswordResetBody, isValidNewPassword } from './recovery';
+import { recoveryStyles } from './styles';
+
+export const SETTINGS_TEXTS = {
+  empty: '请输入新密码！',
+  badFormat: '密码格式不对！',
+  done: '密码设置成功',
+} as const;
+
+/** Time between the success toast and the return to the login screen. */
+export const BACK_TO_LOGIN_DELAY_MS = 2000;
+
+interface OwnProps {
+  navigation: NavigationHandle;
+  phone: string;
+  /** The SMS code the server accepted. */
+  validationCode: string;
+}
+
+type Props = OwnProps & DismissProps;
+
+interface State {
+  password: string;
+  visible: boolean;
+  submitting: boolean;
+}
+
+/** Last step: the new password, sent signed with the accepted code. */
+class SettingsPassword extends React.Component<Props, State> {
+  state: State = { password: '', visible: false, submitting: false };
+
+  private mounted = false;
+
+  componentDidMount() {
+    this.mounted = true;
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  private finish = () => {
+    if (this.mounted) this.setState({ submitting: false });
+  };
+
+  private onSubmit = () => {
+    const { password, submitting } = this.state;
+    if (submitting) return;
+    if (password === '') {
+      Toast.show(SETTINGS_TEXTS.empty);
+      return;
+    }
+    if (!isValidNewPassword(password)) {
+      Toast.show(SETTINGS_TEXTS.badFormat);
+      return;
+    }
+    this.setState({ submitting: true });
+    const { phone, validationCode } = this.props;
+    openApi.forgetPassword({ request: { ...buildPasswordResetBody(phone, password, validationCode) } }).then(
+      () => {
+        Toast.show(SETTINGS_TEXTS.done);
+        setTimeout(() => {
+          this.finish();
+          NavigationHelper.popToTop();
+        }, BACK_TO_LOGIN_DELAY_MS);
+      },
+      // The request layer has shown why.
+      this.finish,
+    );
+  };
+
+  render() {
+    const { phone } = this.props;
+    const { password, visible } = this.state;
+    return (
+      <View style={recoveryStyles.page} testID="settings-password">
+        <NavigationBar title="设置密码" />
+        <View style={recoveryStyles.notice}>
+          <Text style={recoveryStyles.noticeText} testID="settings-phone">
+            {phone}
+          </Text>
+          <Text style={recoveryStyles.hint}>已通过验证,请设置密码</Text>
+        </View>
+        <View style={recoveryStyles.row}>
+          <Text style={recoveryStyles.label}>设置密码</Text>
+          <TextInput
+            style={recoveryStyles.input}
+            value={password}
+            placeholder="由6-18位字母、数字组合"
+            placeholderTextColor={gColors.colorc5}
+            secureTextEntry={!visible}
+            autoCapitalize="none"
+            autoCorrect={false}
+            onChangeText={(text) => this.setState({ password: text })}
+            testID="settings-input"
+          />
+          <TouchableOpacity
+            activeOpacity={activeOpacity}
+            onPress={() => this.setState({ visible: !visible })}
+            style={styles.eyeBox}
+            testID="settings-eye"
+          >
+            <Image source={imageSource(visible ? eyeOpen : eyeClosed)} style={styles.eye} />
+          </TouchableOpacity>
+        </View>
+        <TouchableOpacity
+          activeOpacity={activeOpacity}
+          onPress={this.onSubmit}
+          style={[recoveryStyles.button, password === '' && recoveryStyles.buttonPale]}
+          accessibilityState={{ disabled: password === '', busy: this.state.submitting }}
+          testID="settings-submit"
+        >
+          <Text style={recoveryStyles.buttonText}>提交</Text>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  eyeBox: { height: 46, paddingLeft: 10, justifyContent: 'center' },
+  eye: { width: 20, height: 20 },
+});
+
+export default gAutoDismissDecorator<OwnProps>(withHardwareBack(SettingsPassword));

@@ -1,0 +1,38 @@
+import React from 'react';
+import type { ComponentType } from 'react';
+import type { NavigationHandle } from '../../navigation/navigationHandle';
+import { TabPlaceholder } from './TabPlaceholder';
+
+export interface TabPageProps {
+  navigation: NavigationHandle;
+}
+
+export interface TabPageEntry {
+  /** The text under the icon. */
+  name: string;
+  /** The page label given to the tab view. */
+  label: string;
+  icon: string;
+  selectedIcon: string;
+  page: ComponentType<TabPageProps>;
+}
+
+const placeholder = (title: string, label: string) =>
+  function PlaceholderPage() {
+    return <TabPlaceholder title={title} label={label} />;
+  };
+
+// The four pages, left to right. The dashboard, news, shop and profile features
+// put their own page in here.
+export const tabPages: readonly TabPageEntry[] = [
+  { name: '管理', label: 'Home', icon: 'Home', selectedIcon: 'Home2', page: placeholder('管理', 'Home') },
+  {
+    name: '资讯',
+    label: 'Information',
+    icon: 'information',
+    selectedIcon: 'information2',
+    page: placeholder('资讯', 'Information'),
+  },
+  { name: '商店', label: 'Shop', icon: 'Shop', selectedIcon: 'Shop2', page: placeholder('商店', 'Shop') },
+  { name: '我的', label: 'Mine', icon: 'Mine', selectedIcon: 'Mine2', page: placeholder('我的', 'Mine') },
+];

@@ -1,0 +1,2 @@
+// The phone build carries no test handle; browser tests use shellTestHandle.web.ts.
+export {};

@@ -1,0 +1,109 @@
+import type { ComponentType } from 'react';
+import { settings } from '../config/settings';
+import type { PackageMetadata, SignedPackage, SyncOptions, UpdateClient, UpdateClientOptions } from './updates.types';
+import { InstallMode, SyncStatus, rootUpdateOptions, verifyPackageSignature } from './updates.types';
+
+export * from './updates.types';
+
+export let updateClientOptions: UpdateClientOptions | null = null;
+
+/** Wraps the root component in the over-the-air update client. */
+export function withUpdateClient<P extends object>(
+  Root: ComponentType<P>,
+  options = rootUpdateOptions,
+): ComponentType<P> {
+  updateClientOptions = options;
+  return Root;
+}
+
+// The browser has no hot packages: the stand-in reports no update unless a test
+// offers one, and installs an offered package only when its signature checks
+// against the public key of the build settings.
+
+interface StandInState {
+  offered: SignedPackage | null;
+  running: PackageMetadata | null;
+  latest: PackageMetadata | null;
+  publicKey: string;
+  restartAllowed: boolean;
+  syncs: SyncOptions[];
+  restarts: { onlyIfPending: boolean }[];
+}
+
+const state: StandInState = {
+  offered: null,
+  running: null,
+  latest: null,
+  publicKey: settings.updatePublicKey,
+  restartAllowed: true,
+  syncs: [],
+  restarts: [],
+};
+
+export const updatesStandIn = {
+  state,
+  /** The next synchronisation finds this package. */
+  offer(pkg: SignedPackage | null): void {
+    state.offered = pkg;
+  },
+  setMetadata(which: 'RUNNING' | 'LATEST', metadata: PackageMetadata | null): void {
+    if (which === 'RUNNING') state.running = metadata;
+    else state.latest = metadata;
+  },
+  /** The publisher key to check against (a test's key pair; the build's key otherwise). */
+  setPublicKey(key: string): void {
+    state.publicKey = key;
+  },
+  reset(): void {
+    Object.assign(state, {
+      offered: null,
+      running: null,
+      latest: null,
+      publicKey: settings.updatePublicKey,
+      restartAllowed: true,
+      syncs: [],
+      restarts: [],
+    });
+  },
+};
+
+export const updateClient: UpdateClient = {
+  async sync(options, onStatus) {
+    state.syncs.push({ ...options });
+    const pkg = state.offered;
+    if (!pkg) {
+      onStatus(SyncStatus.UP_TO_DATE);
+      return SyncStatus.UP_TO_DATE;
+    }
+    state.offered = null;
+    onStatus(SyncStatus.CHECKING_FOR_UPDATE);
+    if (!(await verifyPackageSignature(pkg, state.publicKey))) {
+      onStatus(SyncStatus.UNKNOWN_ERROR);
+      return SyncStatus.UNKNOWN_ERROR;
+    }
+    onStatus(SyncStatus.DOWNLOADING_PACKAGE);
+    onStatus(SyncStatus.INSTALLING_UPDATE);
+    const { signature: _signature, ...metadata } = pkg;
+    const immediate = options.installMode === InstallMode.IMMEDIATE;
+    state.latest = { ...metadata, isPending: !immediate };
+    if (immediate) state.running = { ...metadata, isPending: false };
+    onStatus(SyncStatus.UPDATE_INSTALLED);
+    return SyncStatus.UPDATE_INSTALLED;
+  },
+  async getUpdateMetadata(which) {
+    const found = which === 'RUNNING' ? state.running : state.latest;
+    return found ? { ...found } : null;
+  },
+  disallowRestart() {
+    state.restartAllowed = false;
+  },
+  allowRestart() {
+    state.restartAllowed = true;
+  },
+  restartApp(onlyIfUpdateIsPending = false) {
+    state.restarts.push({ onlyIfPending: onlyIfUpdateIsPending });
+    if (!state.restartAllowed) return;
+    if (onlyIfUpdateIsPending && !state.latest?.isPending) return;
+    if (typeof location !== 'undefined' && !/jsdom/i.test(globalThis.navigator?.userAgent ?? '')) location.reload();
+  },
+};

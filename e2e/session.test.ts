@@ -1,0 +1,86 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Harness } from './harness';
+import { startHarness } from './harness';
+import type { Visit } from './shellSteps';
+import { backgroundAndReturn, expectToast, logIn, newVisit, openApp, pastConsentAndGuide, scene } from './shellSteps';
+
+const REFRESH = '/macapi/api/mac/user/UpdateAccessToken';
+const LOGIN = '/macapi/open/api/account/login';
+
+describe('keeping and ending a session in the browser', () => {
+  let h: Harness;
+  let v: Visit;
+  beforeAll(async () => {
+    h = await startHarness();
+  });
+  afterAll(async () => {
+    await h?.close();
+  });
+  afterEach(async () => {
+    await v?.close();
+  });
+
+  async function loggedIn(): Promise<void> {
+    v = await newVisit(h.browser, h.baseUrl);
+    await pastConsentAndGuide(v);
+    await openApp(v.page);
+    await logIn(v.page);
+    await scene(v.page, 'ZVTabBarView').waitFor();
+    // The remembered account is written in the background just after the login.
+    await v.page.waitForFunction(() => localStorage.getItem('CurrentUser') !== null);
+  }
+
+  it('refreshes the token at the return to the foreground', async () => {
+    await loggedIn();
+    const refreshed = v.page.waitForResponse((r) => r.url().endsWith(REFRESH));
+    await backgroundAndReturn(v.page);
+    const answer = await (await refreshed).json();
+    expect(answer).toMatchObject({ success: true });
+    await expect(scene(v.page, 'ZVTabBarView').isVisible()).resolves.toBe(true);
+  });
+
+  it('returns to Login when a refresh is refused, then logs in again by itself', async () => {
+    await loggedIn();
+    h.fault(REFRESH, { kind: 'refuse', message: '登录已过期，请重新登录' });
+    // The next login waits, so the login screen can be seen.
+    h.fault(LOGIN, { kind: 'wait', ms: 1500 });
+    await backgroundAndReturn(v.page);
+    await expectToast(v.page, '登录已过期，请重新登录');
+    await scene(v.page, 'Login').waitFor();
+    await expect(scene(v.page, 'ZVTabBarView').count()).resolves.toBe(0);
+    await expect(v.page.getByTestId('login-account').inputValue()).resolves.toBe('13800138000');
+    await scene(v.page, 'ZVTabBarView').waitFor({ timeout: 10_000 });
+  });
+
+  it('shows the offline banner while the browser is offline', async () => {
+    await loggedIn();
+    await v.context.setOffline(true);
+    const banner = v.page.getByTestId('offline-banner');
+    await banner.waitFor();
+    await expect(banner.textContent()).resolves.toBe('暂无网络，请检查网络连接设置');
+    await v.context.setOffline(false);
+    await banner.waitFor({ state: 'detached' });
+  });
+
+  it('leaves the app on the second back key within 2500 ms on the tab view', async () => {
+    await loggedIn();
+    await v.page.keyboard.press('Escape');
+    await expectToast(v.page, '再按一次退出Quenby');
+    await expect(v.page.getByTestId('app-closed').count()).resolves.toBe(0);
+    await v.page.keyboard.press('Escape');
+    await v.page.getByTestId('app-closed').waitFor();
+  });
+
+  it('goes back one screen, without the exit toast, when more than one screen is open', async () => {
+    await loggedIn();
+    await v.page.evaluate(() => {
+      const w = window as any;
+      w.__norvel.store.dispatch({ type: 'Navigation/NAVIGATE', routeName: 'TestConfigure' });
+    });
+    await scene(v.page, 'TestConfigure').waitFor();
+    await v.page.keyboard.press('Escape');
+    await scene(v.page, 'TestConfigure').waitFor({ state: 'detached' });
+    await expect(scene(v.page, 'ZVTabBarView').isVisible()).resolves.toBe(true);
+    await expect(v.page.getByTestId('toast').count()).resolves.toBe(0);
+  });
+});

@@ -58,7 +58,7 @@ export function buildSettings(env: Env, mode: string): AppSettings {
   const release = mode === 'production' && env.NORVEL_RELEASE === '1';
   const defaultEnv = (env.NORVEL_DEFAULT_ENV as AppSettings['defaultEnv'] | undefined) ?? d.defaultEnv;
   const dev = bases(env, 'DEV', d.servers.dev);
-  return {
+  const settings: AppSettings = {
     servers: {
       dev,
       // The test environment shares the development gateway.
@@ -82,4 +82,17 @@ export function buildSettings(env: Env, mode: string): AppSettings {
     debugSwitch: env.NORVEL_DEBUG_SWITCH ? env.NORVEL_DEBUG_SWITCH === '1' : !release,
     updatePublicKey: env.NORVEL_UPDATE_PUBLIC_KEY ?? d.updatePublicKey,
   };
+  if (release) requireHttps(settings);
+  return settings;
+}
+
+/** A release build talks to its servers over HTTPS only. */
+function requireHttps(settings: AppSettings): void {
+  for (const [name, env] of Object.entries(settings.servers)) {
+    for (const [base, host] of Object.entries(env)) {
+      if (!/^https:\/\/[^/]+$/.test(host)) {
+        throw new Error(`release build: ${name}.${base} must be an https:// host, got "${host}"`);
+      }
+    }
+  }
 }

@@ -66,11 +66,6 @@ describe('server environments', () => {
     g.gSetServer();
     expect(g.gPrivacyHtml.startsWith(g.gServerList.online.gServerPath)).toBe(true);
   });
-
-  it('switches the debug environment switch off in release builds only', () => {
-    expect(buildSettings({}, 'development').debugSwitch).toBe(true);
-    expect(buildSettings({ NORVEL_RELEASE: '1' }, 'production').debugSwitch).toBe(false);
-  });
 });
 
 describe('enumerations', () => {

@@ -6,6 +6,14 @@ import { storeMachineReducer } from '../features/store/machineSlice';
 import { roomIndexReducer, roomMacListReducer } from '../features/room/slice';
 import { areaReducer } from '../features/area/slice';
 import { messageIndexReducer } from '../features/message/slice';
+import { machineIndexReducer } from '../features/machineIndex/slice';
+import { payInfoReducer } from '../features/mpay/slice';
+import { machineDetailReducer } from '../features/machineDetail/slice';
+import { machineBindingReducer } from '../features/machineDetail/bindingSlice';
+import { machineCameraReducer } from '../features/machineDetail/cameraSlice';
+import { machineOfflineReducer } from '../features/machineOffline/slice';
+import { cameraBindingReducer } from '../features/camera/slice';
+import { chargeIndexReducer } from '../features/charge/slice';
 import { idleSlice } from './sliceKit';
 
 const empty = () => ({});
@@ -16,10 +24,10 @@ export const featureSlices: Record<string, Reducer<any, UnknownAction>> = {
   app: appReducer,
   shopIndex: idleSlice(empty),
   area: areaReducer,
-  payInfo: idleSlice(empty),
+  payInfo: payInfoReducer,
   messageIndex: messageIndexReducer,
-  machineIndex: idleSlice(empty),
-  machineDetail: idleSlice(empty),
+  machineIndex: machineIndexReducer,
+  machineDetail: machineDetailReducer,
   orderIndex: idleSlice(empty),
   orderDetail: idleSlice(empty),
   bindBankCard: idleSlice(empty),
@@ -31,14 +39,14 @@ export const featureSlices: Record<string, Reducer<any, UnknownAction>> = {
   billIndex: idleSlice(empty),
   incomeIndex: idleSlice(empty),
   incomeQuery: idleSlice(empty),
-  chargeIndex: idleSlice(empty),
+  chargeIndex: chargeIndexReducer,
   login: loginReducer,
-  machineBinding: idleSlice(empty),
+  machineBinding: machineBindingReducer,
   billListReducer: idleSlice(empty),
   historyListReducer: idleSlice(empty),
   storeCreateTypeSelect: idleSlice(empty),
-  machineOffline: idleSlice(empty),
-  cameraBinding: idleSlice(empty),
+  machineOffline: machineOfflineReducer,
+  cameraBinding: cameraBindingReducer,
   simIndex: idleSlice(empty),
   simBind: idleSlice(empty),
   contactIndex: idleSlice(empty),
@@ -46,7 +54,7 @@ export const featureSlices: Record<string, Reducer<any, UnknownAction>> = {
   profileSet: idleSlice(empty),
   externalDevicesReducer: idleSlice(empty),
   childmachineIndex: idleSlice(empty),
-  machineCamera: idleSlice(empty),
+  machineCamera: machineCameraReducer,
   accountIndex: idleSlice(empty),
   rechargeIndex: idleSlice(empty),
   rechargeOrder: idleSlice(empty),

@@ -6,30 +6,36 @@ import { watchStoreCreate, watchStoreIndex } from '../features/store/task';
 import { watchStoreMachine } from '../features/store/machineTask';
 import { watchRoomIndex, watchRoomMac } from '../features/room/task';
 import { watchLoginIndex } from '../features/login/loginTask';
+import { watchMachineIndex } from '../features/machineIndex/task';
+import { watchProfileSet } from '../features/mpay/task';
+import { watchMachineDetail } from '../features/machineDetail/task';
+import { watchMachineBinding, watchMachineControl } from '../features/machineDetail/controlTask';
+import { watchMachineOffline } from '../features/machineOffline/task';
+import { watchChargeIndex } from '../features/charge/task';
 
 /** The background tasks of the features, started together in this order. */
 export const rootTasks: (() => SagaIterator)[] = [
   idleTask('watchSimIndex'),
   idleTask('watchBillreportIndex'),
   idleTask('watchShopIndex'),
-  idleTask('watchChargeIndex'),
+  watchChargeIndex,
   idleTask('watchContactIndex'),
   idleTask('watchOrderIndex'),
-  idleTask('watchMachineIndex'),
-  idleTask('watchMachineDetail'),
+  watchMachineIndex,
+  watchMachineDetail,
   watchStoreMachine,
   watchStoreIndex,
   watchStoreCreate,
   idleTask('watchBillIndex'),
   idleTask('watchIncomeIndex'),
-  idleTask('watchMachineOffline'),
+  watchMachineOffline,
   idleTask('watchMachineCamera'),
-  idleTask('watchProfileSet'),
-  idleTask('watchMachineBinding'),
+  watchProfileSet,
+  watchMachineBinding,
   idleTask('watchHistoryIndex'),
   idleTask('watchExternaldevicesIndex'),
   idleTask('watchChildmachineIndex'),
-  idleTask('watchMachineControl'),
+  watchMachineControl,
   idleTask('watchInformationIndex'),
   watchLoginIndex,
   idleTask('watchAccountIndex'),

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { createGateway } from '../app';
 import { issueToken, TOKEN_REFUSAL } from '../auth';
-import { registerHome } from './home';
+import { incomeFigures, registerHome } from './home';
 
 function gateway() {
   const gw = createGateway({ testMode: true });
@@ -48,5 +48,27 @@ describe('home domain', () => {
     const res = await gw.handle('GET', path, { headers: token ? { Authorization: token } : {} });
     expect(res.status).toBe(200);
     expect(res.json()).toEqual(refusal);
+  });
+});
+
+describe('income figures of the snapshot', () => {
+  it('sums today and yesterday and averages the seven days before today; older days do not count', () => {
+    expect(
+      incomeFigures([
+        { daysAgo: 0, amount: 10.005 },
+        { daysAgo: 0, amount: 5 },
+        { daysAgo: 1, amount: 70 },
+        { daysAgo: 7, amount: 0.7 },
+        { daysAgo: 8, amount: 1000 },
+      ]),
+    ).toEqual({ todayAccount: 15.01, yesterdayAccount: 70, avgAccount: 10.1 });
+  });
+
+  it('follows the seeded daily income, so a new entry of today shows in the next snapshot', async () => {
+    const gw = gateway();
+    const token = issueToken(gw.state, 'u1001');
+    (gw.state.db.dailyEarnings as Record<string, unknown[]>).u1001.push({ daysAgo: 0, storeId: 103, amount: 13.5 });
+    const snap = await gw.handle('GET', SNAP, { headers: { Authorization: token } });
+    expect(snap.json()).toMatchObject({ data: { todayAccount: 400, yesterdayAccount: 1204, avgAccount: 912.38 } });
   });
 });

@@ -34,10 +34,40 @@ function sectionOf<T>(state: GatewayState, section: string, user: SeedUser, fall
   return isRecord(entry) ? ({ ...fallback, ...entry } as T) : { ...fallback };
 }
 
+/** Days counted into the average income: the seven before today. */
+export const AVERAGE_DAYS = 7;
+
+interface DailyEarning {
+  /** 0 today, 1 yesterday, ... */
+  daysAgo: number;
+  storeId?: number;
+  amount: number;
+}
+
+const cents = (value: number) => Math.round(value * 100) / 100;
+
+/** Today's, yesterday's and the average daily income of the seeded daily figures. */
+export function incomeFigures(
+  entries: DailyEarning[],
+): Pick<EarningSnap, 'todayAccount' | 'yesterdayAccount' | 'avgAccount'> {
+  const day = (n: number) =>
+    entries.filter((e) => e.daysAgo === n).reduce((sum, e) => sum + (Number(e.amount) || 0), 0);
+  let window = 0;
+  for (let n = 1; n <= AVERAGE_DAYS; n += 1) window += day(n);
+  return { todayAccount: cents(day(0)), yesterdayAccount: cents(day(1)), avgAccount: cents(window / AVERAGE_DAYS) };
+}
+
+function earningSnap(state: GatewayState, user: SeedUser): EarningSnap {
+  const snap = sectionOf(state, 'homeEarningSnaps', user, noEarnings);
+  const table = state.db.dailyEarnings;
+  const entries = isRecord(table) && Array.isArray(table[user.id]) ? (table[user.id] as DailyEarning[]) : undefined;
+  return entries ? { ...snap, ...incomeFigures(entries) } : snap;
+}
+
 export function registerHome(router: Router<GatewayState>): void {
   router.get(
     '/finav2/fin_app_v2/api/rev/get_earnings_snap',
-    withUser((ctx, user) => ok(sectionOf(ctx.state, 'homeEarningSnaps', user, noEarnings), 'status'), 'status'),
+    withUser((ctx, user) => ok(earningSnap(ctx.state, user), 'status'), 'status'),
   );
   router.get(
     '/macapi/api/mac/store/v4/GetStorePerview',

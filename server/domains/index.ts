@@ -9,6 +9,11 @@ import { registerRoom } from './room';
 import { registerAccount } from './account';
 import { registerUser } from './user';
 import { registerMessage } from './message';
+import { registerMpay } from './mpay';
+import { registerMachineDetail } from './machineDetail';
+import { registerMachineControl } from './machineControl';
+import { registerCamera } from './camera';
+import { registerCharge } from './charge';
 
 type Register = (router: Router<GatewayState>) => void;
 
@@ -23,6 +28,11 @@ const domains: Register[] = [
   registerAccount,
   registerUser,
   registerMessage,
+  registerMpay,
+  registerMachineDetail,
+  registerMachineControl,
+  registerCamera,
+  registerCharge,
 ];
 
 export function registerDomains(router: Router<GatewayState>): void {

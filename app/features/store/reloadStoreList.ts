@@ -1,25 +1,10 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, fork, select } from 'redux-saga/effects';
+import { fork, select } from 'redux-saga/effects';
 import { actionTypes } from '../../state/actionTypes';
-import { createSagaAction, invokeCommonAPI } from '../../state/protocol';
-import type { PendingAction } from '../../state/protocol';
+import { createSagaAction } from '../../state/protocol';
 import { getStoreAndMachineCount } from '../../state/appTask';
-import { apiRegistry } from '../../network/apiRegistry';
 import { gMachineTabType } from '../../config/globals';
-
-// The machine index's two loads, run directly by the store flows (no overlay).
-
-export function* getMMachineManageTabList(action: PendingAction): SagaIterator {
-  return yield call(invokeCommonAPI, {
-    method: apiRegistry.machine.getMMachineManageTabList,
-    action,
-    showLoading: false,
-  });
-}
-
-export function* getMUserStoreList(action: PendingAction): SagaIterator {
-  return yield call(invokeCommonAPI, { method: apiRegistry.machine.getMUserStoreList, action, showLoading: false });
-}
+import { getMMachineManageTabList, getMUserStoreList } from '../machineIndex/task';
 
 interface TabResults {
   machineIndex?: {

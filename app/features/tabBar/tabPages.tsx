@@ -2,6 +2,7 @@ import React from 'react';
 import type { ComponentType } from 'react';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { TabPlaceholder } from './TabPlaceholder';
+import HomeIndex from '../dashboard/DashboardPage';
 
 export interface TabPageProps {
   navigation: NavigationHandle;
@@ -25,7 +26,7 @@ const placeholder = (title: string, label: string) =>
 // The four pages, left to right. The dashboard, news, shop and profile features
 // put their own page in here.
 export const tabPages: readonly TabPageEntry[] = [
-  { name: '管理', label: 'Home', icon: 'Home', selectedIcon: 'Home2', page: placeholder('管理', 'Home') },
+  { name: '管理', label: 'Home', icon: 'Home', selectedIcon: 'Home2', page: HomeIndex },
   {
     name: '资讯',
     label: 'Information',

@@ -3,15 +3,15 @@ import { placeholder } from './types';
 
 // Machine management.
 export const machineRoutes: RouteTable = {
-  MachineIndexInvestor: placeholder,
-  MachineScanner: placeholder,
-  MachineEntry: placeholder,
-  ScannerHelp: placeholder,
-  MachineStoreList: placeholder,
-  MachineLogistics: placeholder,
-  MachineDetail: placeholder,
-  MachineEditName: placeholder,
-  MachineSearch: placeholder,
+  MachineIndexInvestor: () => import('../../features/machineIndex/MachineIndexInvestor'),
+  MachineScanner: () => import('../../features/activation/MachineScanner'),
+  MachineEntry: () => import('../../features/activation/MachineEntry'),
+  ScannerHelp: () => import('../../features/activation/ScannerHelp'),
+  MachineStoreList: () => import('../../features/storePicker/MachineStoreList'),
+  MachineLogistics: () => import('../../features/logistics/MachineLogistics'),
+  MachineDetail: () => import('../../features/machineDetail/MachineDetailScreen'),
+  MachineEditName: () => import('../../features/machineDetail/MachineEditName'),
+  MachineSearch: () => import('../../features/machineSearch/MachineSearch'),
   MachineStoreDetail: placeholder,
   OfflineIndex: placeholder,
   OfflineDetail: placeholder,
@@ -20,5 +20,5 @@ export const machineRoutes: RouteTable = {
   OfflineDetailHistorySingle: placeholder,
   OfflineTypeHistory: placeholder,
   OfflineTypeHistoryPickDate: placeholder,
-  UndistributedList: placeholder,
+  UndistributedList: () => import('../../features/undistributed/UndistributedList'),
 };

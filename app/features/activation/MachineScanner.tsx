@@ -1,0 +1,213 @@
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { activeOpacity, gFont, gScreen } from '../../config/globals';
+import { imageSource } from '../../config/imageSource';
+import { AlertDialog } from '../../components/AlertDialog';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { NavigationBar } from '../../components/NavigationBar';
+import { withHardwareBack } from '../../components/withHardwareBack';
+import type { NavigationHandle } from '../../navigation/navigationHandle';
+import { apiRegistry } from '../../network/apiRegistry';
+import type { ActivationTip } from '../../network/api/types/machine';
+import { QRScanner } from '../../platform/qrScanner';
+import { STEP_MS, WRONG_CODE_MESSAGE } from './activation';
+import lightOn from '../../resources/img/isLightOn.png';
+import lightOff from '../../resources/img/isLightOff.png';
+
+export const SCANNER_TITLE = '扫描激活二维码';
+export const SCANNER_INSTRUCTION = '请扫机器"激活二维码"进行机器激活操作。';
+export const SCANNER_HELP_LINK = '机器“激活二维码”在哪？';
+export const SCAN_SUCCESS_PROMPT = '扫码成功，请填写完整机器信息。';
+const FRAME_COLOR = '#13a8e5';
+
+interface Props {
+  navigation: NavigationHandle;
+}
+
+interface State {
+  scanning: boolean;
+  isChecking: boolean;
+  torchOn: boolean;
+  showPrompt: boolean;
+  alertMessage: string;
+}
+
+const messageOf = (error: unknown) =>
+  typeof error === 'object' && error !== null && typeof (error as { message?: unknown }).message === 'string'
+    ? (error as { message: string }).message
+    : typeof error === 'string'
+      ? error
+      : '';
+
+/** Reads a machine's activation code, has the server check it and opens the entry form. */
+export class MachineScanner extends React.Component<Props, State> {
+  state: State = { scanning: true, isChecking: false, torchOn: false, showPrompt: false, alertMessage: '' };
+  private busy = false;
+  private alive = false;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private alert = React.createRef<AlertDialog>();
+  /** The alert closes to open the help page: scanning restarts when that page goes away. */
+  private leavingForHelp = false;
+
+  componentDidMount() {
+    this.alive = true;
+  }
+
+  componentWillUnmount() {
+    this.alive = false;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  private later(task: () => void) {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.alive) task();
+    }, STEP_MS);
+    this.timers.add(timer);
+  }
+
+  restartScanning = () => {
+    this.busy = false;
+    if (this.alive) this.setState({ scanning: true });
+  };
+
+  onRead = (text: string) => {
+    if (this.busy) return;
+    this.busy = true;
+    this.setState({ scanning: false, isChecking: true });
+    apiRegistry.machine.checkMachineTips({ request: { qrcode: text } }).then(
+      (tip) => this.later(() => this.checked(text, tip)),
+      (error: unknown) => this.later(() => this.refused(messageOf(error))),
+    );
+  };
+
+  private checked(code: string, tip: ActivationTip | null | undefined) {
+    this.setState({ isChecking: false }, () => {
+      this.busy = false;
+      this.setState({ showPrompt: true });
+      this.later(() => {
+        this.setState({ showPrompt: false });
+        this.props.navigation.navigate('MachineEntry', {
+          data: code,
+          validateInfo: tip && typeof tip === 'object' ? tip : {},
+          onResetReadState: this.restartScanning,
+        });
+      });
+    });
+  }
+
+  private refused(message: string) {
+    this.setState({ isChecking: false, alertMessage: message }, () => this.alert.current?.show());
+  }
+
+  private openHelp = () => {
+    this.leavingForHelp = true;
+    this.props.navigation.navigate('ScannerHelp', { cb: this.restartScanning });
+  };
+
+  private onAlertClosed = () => {
+    if (this.leavingForHelp) {
+      this.leavingForHelp = false;
+      return;
+    }
+    this.restartScanning();
+  };
+
+  private toggleTorch = () => this.setState((s) => ({ torchOn: !s.torchOn }));
+
+  private renderFrame() {
+    const side = Math.floor(gScreen.width * 0.6);
+    return (
+      <View style={[styles.frame, { width: side, height: side }]} testID="scanner-frame">
+        <View style={[styles.corner, styles.topLeft]} />
+        <View style={[styles.corner, styles.topRight]} />
+        <View style={[styles.corner, styles.bottomLeft]} />
+        <View style={[styles.corner, styles.bottomRight]} />
+      </View>
+    );
+  }
+
+  render() {
+    const { scanning, isChecking, torchOn, showPrompt, alertMessage } = this.state;
+    const wrongCode = alertMessage === WRONG_CODE_MESSAGE;
+    return (
+      <View style={styles.page} testID="machine-scanner">
+        <QRScanner scanning={scanning} torchOn={torchOn} onRead={this.onRead} testID="qr-scanner">
+          <NavigationBar
+            title={SCANNER_TITLE}
+            type="transparent"
+            style={styles.header}
+            statusBarStyle="light-content"
+          />
+          <View style={styles.body}>
+            <Text style={styles.instruction}>{SCANNER_INSTRUCTION}</Text>
+            {this.renderFrame()}
+            <TouchableOpacity
+              activeOpacity={activeOpacity}
+              onPress={() => this.props.navigation.navigate('ScannerHelp')}
+              testID="scanner-help-link"
+            >
+              <Text style={styles.link}>{SCANNER_HELP_LINK}</Text>
+            </TouchableOpacity>
+            <TouchableOpacity activeOpacity={activeOpacity} onPress={this.toggleTorch} testID="scanner-torch">
+              <Image
+                source={imageSource(torchOn ? lightOn : lightOff)}
+                style={styles.torch}
+                resizeMode="contain"
+                testID={torchOn ? 'torch-on' : 'torch-off'}
+              />
+            </TouchableOpacity>
+          </View>
+        </QRScanner>
+        {showPrompt ? (
+          <View style={styles.promptLayer} pointerEvents="none">
+            <View style={styles.promptBox} testID="scanner-prompt">
+              <Text style={styles.promptText}>{SCAN_SUCCESS_PROMPT}</Text>
+            </View>
+          </View>
+        ) : null}
+        <LoadingOverlay isShow={isChecking} />
+        <AlertDialog
+          ref={this.alert}
+          message={alertMessage}
+          showConfirmButton={wrongCode}
+          cancelText={wrongCode ? '帮助' : '确定'}
+          confirmText="确定"
+          onCancelPressed={wrongCode ? this.openHelp : undefined}
+          onConfirmPressed={() => this.alert.current?.close()}
+          onClose={this.onAlertClosed}
+        />
+      </View>
+    );
+  }
+}
+
+export default withHardwareBack(MachineScanner);
+
+const CORNER = 20;
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000' },
+  header: { backgroundColor: 'transparent' },
+  body: { flex: 1, alignItems: 'center', paddingTop: 30 },
+  instruction: { color: '#fff', fontSize: gFont.size14, marginBottom: 20 },
+  frame: { borderWidth: StyleSheet.hairlineWidth, borderColor: 'rgba(255,255,255,0.4)' },
+  corner: { position: 'absolute', width: CORNER, height: CORNER, borderColor: FRAME_COLOR },
+  topLeft: { left: -1, top: -1, borderLeftWidth: 3, borderTopWidth: 3 },
+  topRight: { right: -1, top: -1, borderRightWidth: 3, borderTopWidth: 3 },
+  bottomLeft: { left: -1, bottom: -1, borderLeftWidth: 3, borderBottomWidth: 3 },
+  bottomRight: { right: -1, bottom: -1, borderRightWidth: 3, borderBottomWidth: 3 },
+  link: { marginTop: 20, color: '#fff', fontSize: gFont.size14, textDecorationLine: 'underline' },
+  torch: { marginTop: 20, width: 60, height: 96 },
+  promptLayer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  promptBox: { backgroundColor: 'rgba(0,0,0,0.7)', borderRadius: 6, paddingHorizontal: 16, paddingVertical: 12 },
+  promptText: { color: '#fff', fontSize: gFont.size15 },
+});

@@ -1,0 +1,68 @@
+import { actionTypes } from '../../state/actionTypes';
+import { actionToResult, createReducerResult, handleActions } from '../../state/protocol';
+import type { DraftHandler, ReducerResult } from '../../state/protocol';
+import type { CameraRecord } from '../../network/api/types/machineControl';
+
+interface Outcome {
+  success: boolean;
+  timestamp: number;
+  [field: string]: unknown;
+}
+
+export interface CameraBindingState {
+  /** The last camera-cloud token granted. */
+  token: string;
+  /** Its `parData.request.isBind` tells what the token was asked for. */
+  getTokenResult: Outcome | ReducerResult;
+  submitCameraBindingResult: ReducerResult;
+  submitCameraUnbindingResult: ReducerResult;
+  /** The camera record of the machine in view; empty when none or after a failure. */
+  cameraInfo: CameraRecord;
+  getCameraInfoResult: ReducerResult;
+  modifyCameraInfoResult: Outcome;
+  snapshotResult: Outcome;
+}
+
+export function cameraBindingInitialState(): CameraBindingState {
+  const now = Date.now();
+  return {
+    token: '',
+    getTokenResult: { success: false, timestamp: now },
+    submitCameraBindingResult: createReducerResult(),
+    submitCameraUnbindingResult: createReducerResult(),
+    cameraInfo: {},
+    getCameraInfoResult: createReducerResult(),
+    modifyCameraInfoResult: { success: false, timestamp: now },
+    snapshotResult: { success: false, timestamp: now },
+  };
+}
+
+interface Completion {
+  type: string;
+  payload?: { result?: unknown };
+  error?: boolean;
+  meta?: { parData?: unknown };
+}
+
+type Handler = DraftHandler<CameraBindingState, Completion>;
+
+// The camera-cloud client learns of a new token, and loses it on a clear, through the
+// machine-control task; the slice keeps the state.
+const handlers: Record<string, Handler> = {
+  [actionTypes.CAMERA_GETTOKEN]: (draft, action) => {
+    if (!action.error) draft.token = String(action.payload?.result ?? '');
+    draft.getTokenResult = actionToResult(action);
+  },
+  [actionTypes.CAMERA_GETDETAIL]: (draft, action) => {
+    draft.cameraInfo = action.error ? {} : ((action.payload?.result ?? {}) as CameraRecord);
+    draft.getCameraInfoResult = actionToResult(action);
+  },
+  [actionTypes.CAMERA_CLEARDETAIL]: (draft) => {
+    draft.cameraInfo = {};
+  },
+};
+
+export const cameraBindingReducer = handleActions<CameraBindingState>(
+  handlers as Record<string, DraftHandler<CameraBindingState>>,
+  cameraBindingInitialState(),
+);

@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { amountText, badgeCount, bandHeight, previewLine } from './figures';
+import { showsMPayBanner } from './DashboardPage';
+
+describe('dashboard figures', () => {
+  it.each([
+    [386.5, true, '386.50'],
+    [1204, true, '1204.00'],
+    [912.375, true, '912.38'],
+    [0, true, '0.00'],
+    [undefined, true, '--'],
+    [386.5, false, '******'],
+    [undefined, false, '******'],
+  ])('amount %s shown=%s reads %s', (value, shown, text) => {
+    expect(amountText(value, shown)).toBe(text);
+  });
+
+  it.each([
+    [70, 45, 99],
+    [0, 0, 0],
+    [3, undefined, 3],
+    [99, 0, 99],
+  ])('badge of %s order and %s notice messages is %s', (order, notice, count) => {
+    expect(badgeCount(order, notice)).toBe(count);
+  });
+
+  it('store line: a count the preview lacks shows as "--"', () => {
+    expect(previewLine({ macCount: 12 })).toBe('门店总数： --家   机器总数： 12台');
+    expect(previewLine({ storeCount: 3, macCount: 14 })).toBe('门店总数： 3家   机器总数： 14台');
+    expect(previewLine({})).toBe('门店总数： --家   机器总数： --台');
+  });
+
+  it('band heights are whole and lowered to a multiple of 4', () => {
+    expect([bandHeight(400, 36), bandHeight(400, 338), bandHeight(400, 38)]).toEqual([16, 180, 20]);
+    expect(bandHeight(375, 338)).toBe(168);
+  });
+
+  it.each([
+    [1, '资料待补全', true],
+    [1, '未通过审核', true],
+    [1, '可提交', true],
+    [1, '审核中', false],
+    [1, '已通过审核', false],
+    [0, '资料待补全', false],
+  ])('banner with hadMpayMac %s and "%s": %s', (had, status, shown) => {
+    expect(showsMPayBanner(had, status)).toBe(shown);
+  });
+});

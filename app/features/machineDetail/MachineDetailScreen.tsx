@@ -1,0 +1,517 @@
+import React from 'react';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { Dispatch, UnknownAction } from 'redux';
+import { gColors, gModules, gOpeType, gScreen } from '../../config/globals';
+import { gIsNewBrivo, gIsOrsen } from '../../config/user';
+import { AlertDialog } from '../../components/AlertDialog';
+import { NavigationBar } from '../../components/NavigationBar';
+import { ResultStateView } from '../../components/ResultStateView';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
+import type { NavigationHandle } from '../../navigation/navigationHandle';
+import { deviceEvents, gDeviceEventNames } from '../../platform/deviceEvents';
+import type { DeviceEventSubscription } from '../../platform/deviceEvents';
+import { runAfterInteractions } from '../../platform/interactions';
+import type { Deferred } from '../../platform/interactions';
+import { fetchNetworkState } from '../../platform/appState';
+import { BroadLinkBridge } from '../../platform/broadLink';
+import type { ReducerResult } from '../../state/protocol';
+import { showToast } from '../../state/appSlice';
+import type { SocketBinding, CameraRecord } from '../../network/api/types/machineControl';
+import type { RoomMachineInfo } from '../../network/api/types/room';
+import { machineDetailActions } from '../../actions/home/machine/machine_detail_actions';
+import { machineCameraActions, switchBindingActions } from '../../actions/home/machine/machine_control_actions';
+import { cameraActions } from '../../actions/home/camera/camera_actions';
+import { storeMachineActions } from '../../actions/home/store/store_machine_actions';
+import { roomMacActions } from '../../actions/home/room/room_mac_actions';
+import type { CameraBindingState } from '../camera/slice';
+import type { MachineDetailState } from './slice';
+import type { MachineBindingState } from './bindingSlice';
+import type { MachineCameraState } from './cameraSlice';
+import type { CameraDeviceInfo } from './cameraDevice';
+import type { MachineInfo } from './machineRecord';
+import type { MachineDetailParams } from './routeParams';
+import { holdsBinding } from './controlItems';
+import { showSystemAlert } from './systemAlert';
+import { MachineDetailTabBar } from './MachineDetailTabBar';
+import { MachineFunctionTab } from './MachineFunctionTab';
+import { MachineInfoTab } from './MachineInfoTab';
+import { TimingSwitchRuleModal } from './TimingSwitchRuleModal';
+
+export const DETAIL_TEXTS = {
+  notSupported: '该产品暂不支持此功能',
+  noSocketModule: '当前版本不支持智能插座，请升级到最新版本后重试!',
+  socketPending: '正在获取插座信息，请稍后再试',
+  needWifi: '请连接到WIFI网络后进行绑定操作',
+  cameraRightFailed: '获取绑定摄像机权限失败',
+  leaveStoreOrsen: '确定将该机器移出门店？移出后将清除机器的门店信息和房间信息',
+  leaveStore: '删除机器后，机器将会移动至"未分组机器"',
+  leaveRoom: '确定将该机器移出房间？',
+  setMain: '确定将该机器设置为房间主机器？设置成功后房间原来的主机器将会被替换',
+} as const;
+
+export interface MachineDetailStateProps {
+  machineInfo: MachineInfo;
+  getMachineInfoResult: ReducerResult;
+  machineState: number | string;
+  machineStateDesc: string;
+  reloadMachineDetail: number;
+  switchBindingInfo: SocketBinding | null;
+  getSwitchBindingInfoResult: ReducerResult;
+  reloadSwitchBinding: number;
+  cameraDeviceInfo: CameraDeviceInfo | Record<string, unknown>;
+  getCameraDeviceInfoResult: ReducerResult;
+  cameraInfo: CameraRecord;
+  getCameraInfoResult: ReducerResult;
+  getTokenResult: CameraBindingState['getTokenResult'];
+  storeDetail: { id?: number | string } | Record<string, unknown>;
+}
+
+export type MachineDetailProps = MachineDetailParams &
+  MachineDetailStateProps & { navigation: NavigationHandle; dispatch: Dispatch<UnknownAction> };
+
+interface State {
+  orsenData: RoomMachineInfo | null;
+  page: number;
+  width: number;
+}
+
+type Id = number | string;
+
+const TABS = [{ Name: '机器功能' }, { Name: '机器信息' }];
+
+/** The smart-socket bridge opens the phone's Wi-Fi settings where its native module offers it. */
+function openWifiSettings(): void {
+  (BroadLinkBridge as typeof BroadLinkBridge & { openWifiSetting?: () => void }).openWifiSetting?.();
+}
+
+/** One machine: its functions (status, remote control, devices, prices) and its information. */
+export class MachineDetailScreen<P extends MachineDetailProps = MachineDetailProps> extends React.Component<P, State> {
+  state: State = { orsenData: null, page: 0, width: gScreen.width };
+
+  protected mounted = false;
+  private reloadEvent: DeviceEventSubscription;
+  private deferred: Deferred | undefined;
+  private mainContinuation: (() => void) | undefined;
+  private scrollValue = new Animated.Value(0);
+  private pager = React.createRef<ScrollView>();
+  private ruleModal = React.createRef<TimingSwitchRuleModal>();
+  private leaveStoreDialog = React.createRef<AlertDialog>();
+  private leaveRoomDialog = React.createRef<AlertDialog>();
+  private mainDialog = React.createRef<AlertDialog>();
+
+  constructor(props: P) {
+    super(props);
+    this.reloadEvent = deviceEvents.addListener(gDeviceEventNames.reloadMachineDetail, () => this.loadData());
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    this.deferred = runAfterInteractions(() => this.loadData());
+  }
+
+  componentDidUpdate(prev: P) {
+    const p = this.props;
+    if (p.getMachineInfoResult !== prev.getMachineInfoResult && p.getMachineInfoResult?.success) {
+      this.onRecordLoaded();
+    }
+    if (p.getTokenResult !== prev.getTokenResult) this.onTokenResult();
+    if (p.reloadMachineDetail !== prev.reloadMachineDetail) this.loadData();
+    if (p.reloadSwitchBinding !== prev.reloadSwitchBinding) {
+      p.dispatch(
+        switchBindingActions.getSwitchBindingInfo({
+          request: { macNum: this.machineId() as Id, proType: this.machineType() as Id },
+        }),
+      );
+    }
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.deferred?.cancel();
+    this.props.dispatch(machineDetailActions.resetState());
+    this.props.dispatch(cameraActions.clearCameraInfo());
+    this.reloadEvent.remove();
+  }
+
+  protected machineId(): Id | undefined {
+    return this.props.machineId ?? this.props.machineBasicInfo?.machine_num;
+  }
+
+  protected machineType(): Id | undefined {
+    return this.props.machineType ?? this.props.machineBasicInfo?.product_type;
+  }
+
+  protected toast(message: string): void {
+    this.props.dispatch(showToast(message));
+  }
+
+  loadData(): void {
+    const basic = this.props.machineBasicInfo ?? {};
+    this.props.dispatch(
+      machineDetailActions.fetchMachineDetail({
+        request: { machineId: this.machineId() as Id, machineType: this.machineType() as Id },
+        is_online: basic.is_online,
+        online_status_str: basic.online_status_str,
+      }),
+    );
+  }
+
+  protected onRecordLoaded(): void {
+    const { machineInfo, dispatch } = this.props;
+    if (machineInfo.Camera) this.lechangeLogin(undefined, true);
+    if (Number(machineInfo.has_switch) === 1) {
+      dispatch(
+        switchBindingActions.getSwitchBindingInfo({
+          request: { macNum: machineInfo.machine_num as Id, proType: machineInfo.product_type as Id },
+        }),
+      );
+    }
+    if (gIsOrsen(machineInfo.productKey)) this.getRoomData();
+  }
+
+  protected onTokenResult(): void {
+    const { getTokenResult, machineInfo, dispatch, navigation } = this.props;
+    const isBind = (getTokenResult.parData as { request?: { isBind?: boolean } } | undefined)?.request?.isBind === true;
+    if (getTokenResult.success) {
+      if (isBind) {
+        dispatch(
+          machineCameraActions.getCameraDeviceInfo({
+            request: {
+              cameraId: machineInfo.Camera?.CameraId as string,
+              machineNum: machineInfo.machine_num as Id,
+              productType: machineInfo.product_type as Id,
+            },
+          }),
+        );
+        dispatch(
+          cameraActions.getCameraInfo({
+            request: { machineId: machineInfo.machine_num as Id, productType: machineInfo.product_type as Id },
+          }),
+        );
+      } else {
+        navigation.navigate('BindingScanner', { machineInfo, onNavigateBack: () => this.loadData() });
+      }
+    } else if (isBind) {
+      this.toast(String(getTokenResult.msg ?? ''));
+    } else {
+      this.toast(DETAIL_TEXTS.cameraRightFailed);
+    }
+  }
+
+  /** Asks for the camera-cloud token for the machine of the given inputs (the current ones by default). */
+  lechangeLogin = (props: Partial<MachineDetailProps> | undefined, isBind: boolean): void => {
+    const machineInfo = (props ?? this.props).machineInfo ?? {};
+    this.props.dispatch(
+      cameraActions.getCameraToken({
+        request: { machineId: machineInfo.machine_num as Id, productType: machineInfo.product_type as Id, isBind },
+      }),
+    );
+  };
+
+  getRoomData = (): void => {
+    this.props.dispatch(
+      roomMacActions.getMacInfo({
+        midList: [this.machineId() as Id],
+        successAction: (rows) => {
+          if (!this.mounted) return;
+          const list = Array.isArray(rows) ? (rows as RoomMachineInfo[]) : [];
+          this.setState({ orsenData: list[0] ?? null });
+        },
+      }),
+    );
+  };
+
+  _editNameHandle = (): void => {
+    const { machineInfo, navigation } = this.props;
+    if (Number(machineInfo.can_mana_mac) !== 1) return;
+    navigation.navigate('MachineEditName', {
+      name: machineInfo.machine_name || '',
+      machineId: machineInfo.machine_num,
+      productType: machineInfo.product_type,
+      productKey: machineInfo.productKey,
+    });
+  };
+
+  _binding = (bound: boolean): void => {
+    if (gIsNewBrivo(this.props.machineInfo.productKey)) {
+      this.toast(DETAIL_TEXTS.notSupported);
+      return;
+    }
+    if (!gModules.broadLink) {
+      this.toast(DETAIL_TEXTS.noSocketModule);
+      return;
+    }
+    void this.checkCurrentNetworkInfo(bound);
+  };
+
+  protected async checkCurrentNetworkInfo(bound: boolean): Promise<void> {
+    const { machineInfo, switchBindingInfo, getSwitchBindingInfoResult, navigation } = this.props;
+    if (bound && !getSwitchBindingInfoResult?.success) {
+      this.toast(DETAIL_TEXTS.socketPending);
+      return;
+    }
+    if (holdsBinding(switchBindingInfo)) {
+      navigation.navigate('UnbindingSocket', { machineInfo, deviceInfo: switchBindingInfo });
+      return;
+    }
+    let type = '';
+    try {
+      type = String((await fetchNetworkState()).type ?? '').toLowerCase();
+    } catch {
+      type = '';
+    }
+    if (!this.mounted) return;
+    if (type === 'wifi') {
+      navigation.navigate('BindingSocket', { machineInfo, deviceInfo: {} });
+    } else {
+      showSystemAlert('', DETAIL_TEXTS.needWifi, [{ text: '取消' }, { text: '去连接', onPress: openWifiSettings }]);
+    }
+  }
+
+  _bindingCamera = (): void => {
+    const { machineInfo, navigation } = this.props;
+    if (machineInfo.Camera) {
+      navigation.navigate('CameraDetail', { machineInfo, isFromMachineDetail: true, onNavigateBack: () => undefined });
+    } else if (gIsNewBrivo(machineInfo.productKey)) {
+      this.toast(DETAIL_TEXTS.notSupported);
+    } else {
+      this.lechangeLogin(undefined, false);
+    }
+  };
+
+  showHourInfoModal = (): void => this.ruleModal.current?.show();
+
+  deleteMachine = (): void => this.leaveStoreDialog.current?.show();
+
+  removeMacFromRoom = (): void => this.leaveRoomDialog.current?.show();
+
+  turn2roomAllot = (): void => {
+    const { machineInfo, navigation } = this.props;
+    navigation.navigate('RoomAllot', {
+      mid: machineInfo.machine_num,
+      shopId: machineInfo.store_id,
+      isFromMacDetail: true,
+      callback: () => this.getRoomData(),
+    });
+  };
+
+  setMainMac = (continuation: () => void): void => {
+    this.mainContinuation = continuation;
+    this.mainDialog.current?.show();
+  };
+
+  private confirmLeaveStore = () => {
+    const { machineInfo, storeDetail, dispatch } = this.props;
+    this.leaveStoreDialog.current?.close();
+    const openStore = (storeDetail as { id?: Id }).id;
+    dispatch(
+      storeMachineActions.deleteMachine({
+        request: {
+          storeId: (openStore ?? machineInfo.store_id) as Id,
+          macNumber: machineInfo.machine_num as Id,
+          productType: machineInfo.product_type as Id,
+          productKey: machineInfo.productKey,
+        },
+      }),
+    );
+  };
+
+  private confirmLeaveRoom = () => {
+    const { machineInfo, dispatch, navigation } = this.props;
+    this.leaveRoomDialog.current?.close();
+    dispatch(
+      roomMacActions.removeMacFromRoom({
+        mid: machineInfo.machine_num as Id,
+        roomId: this.state.orsenData?.room_id as Id,
+        shopId: machineInfo.store_id as Id,
+        successAction: () => {
+          if (NavigationHelper.getPreRouteName() === 'RoomMac') navigation.goBack();
+          else this.getRoomData();
+        },
+      }),
+    );
+  };
+
+  private confirmMain = () => {
+    this.mainDialog.current?.close();
+    this.mainContinuation?.();
+  };
+
+  private goToPage = (page: number) => {
+    this.setState({ page });
+    this.scrollValue.setValue(page);
+    this.pager.current?.scrollTo({ x: page * this.state.width, y: 0, animated: true });
+  };
+
+  private onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { width } = this.state;
+    if (width <= 0) return;
+    const position = event.nativeEvent.contentOffset.x / width;
+    this.scrollValue.setValue(position);
+    const page = Math.round(position);
+    if (page !== this.state.page) this.setState({ page });
+  };
+
+  private onLayout = (event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    if (width > 0 && width !== this.state.width) this.setState({ width });
+  };
+
+  protected renderTabs() {
+    const p = this.props;
+    const { machineInfo } = p;
+    const modify = p.opeType === gOpeType.modify;
+    const editable = Number(machineInfo.can_mana_mac) === 1 && modify;
+    const chargeEditable = Number(machineInfo.can_charge_mac) === 1 && modify;
+    const { width, orsenData } = this.state;
+    return (
+      <View style={styles.fill} onLayout={this.onLayout}>
+        <MachineDetailTabBar
+          tabs={TABS}
+          tabDatas={TABS}
+          activeTab={this.state.page}
+          goToPage={this.goToPage}
+          scrollValue={this.scrollValue}
+          containerWidth={width}
+        />
+        <ScrollView
+          ref={this.pager}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={this.onPagerScroll}
+          scrollEventThrottle={16}
+          style={styles.fill}
+        >
+          <View style={{ width }}>
+            <MachineFunctionTab
+              navigation={p.navigation}
+              machineBasicInfo={p.machineBasicInfo ?? { machine_num: this.machineId() as Id }}
+              machineInfo={machineInfo}
+              getMachineInfoResult={p.getMachineInfoResult}
+              machineState={p.machineState}
+              machineStateDesc={p.machineStateDesc}
+              editable={editable}
+              chargeEditable={chargeEditable}
+              orsenData={orsenData}
+              switchBindingInfo={p.switchBindingInfo}
+              getSwitchBindingInfoResult={p.getSwitchBindingInfoResult}
+              showHourInfoModal={this.showHourInfoModal}
+              _binding={this._binding}
+              _bindingCamera={this._bindingCamera}
+            />
+          </View>
+          <View style={{ width }}>
+            <MachineInfoTab
+              navigation={p.navigation}
+              machineInfo={machineInfo}
+              orsenData={orsenData}
+              tabType={p.tabType}
+              editable={editable}
+              showActionButton={p.showActionButton}
+              _editNameHandle={this._editNameHandle}
+              deleteMachine={this.deleteMachine}
+              removeMacFromRoom={this.removeMacFromRoom}
+              turn2roomAllot={this.turn2roomAllot}
+              setMainMac={this.setMainMac}
+            />
+          </View>
+        </ScrollView>
+      </View>
+    );
+  }
+
+  protected renderDialogs() {
+    const orsen = gIsOrsen(this.props.machineInfo.productKey);
+    return (
+      <>
+        <TimingSwitchRuleModal
+          ref={this.ruleModal}
+          navigation={this.props.navigation}
+          machineInfo={this.props.machineInfo}
+        />
+        <AlertDialog
+          ref={this.leaveStoreDialog}
+          message={orsen ? DETAIL_TEXTS.leaveStoreOrsen : DETAIL_TEXTS.leaveStore}
+          cancelText="取消"
+          confirmText="删除"
+          confirmButtonColor={gColors.colorRed}
+          onConfirmPressed={this.confirmLeaveStore}
+        />
+        <AlertDialog
+          ref={this.leaveRoomDialog}
+          message={DETAIL_TEXTS.leaveRoom}
+          cancelText="取消"
+          confirmText="确定"
+          confirmButtonColor={gColors.colorRed}
+          onConfirmPressed={this.confirmLeaveRoom}
+        />
+        <AlertDialog
+          ref={this.mainDialog}
+          message={DETAIL_TEXTS.setMain}
+          cancelText="取消"
+          confirmText="确定"
+          onConfirmPressed={this.confirmMain}
+        />
+      </>
+    );
+  }
+
+  render() {
+    const result = this.props.getMachineInfoResult;
+    return (
+      <View style={styles.page} testID="machine-detail">
+        <NavigationBar title="机器信息" statusBarStyle="dark-content" />
+        {result?.state === 'content' ? (
+          this.renderTabs()
+        ) : (
+          <ResultStateView
+            getResult={result}
+            placeholderTitle="暂时没有机器详情"
+            errorButtonAction={() => this.loadData()}
+          />
+        )}
+        {this.renderDialogs()}
+      </View>
+    );
+  }
+}
+
+interface RootState {
+  machineDetail: MachineDetailState;
+  machineBinding: MachineBindingState;
+  machineCamera: MachineCameraState;
+  cameraBinding: CameraBindingState;
+  storeCreate: { storeDetail?: Record<string, unknown> };
+}
+
+export function mapMachineDetailState(state: RootState): MachineDetailStateProps {
+  const { machineDetail, machineBinding, machineCamera, cameraBinding } = state;
+  return {
+    machineInfo: machineDetail.machineInfo,
+    getMachineInfoResult: machineDetail.getMachineInfoResult,
+    machineState: machineDetail.machineState,
+    machineStateDesc: machineDetail.machineStateDesc,
+    reloadMachineDetail: machineDetail.reloadMachineDetail,
+    switchBindingInfo: machineBinding.switchBindingInfo,
+    getSwitchBindingInfoResult: machineBinding.getSwitchBindingInfoResult,
+    reloadSwitchBinding: machineBinding.reloadSwitchBinding,
+    cameraDeviceInfo: machineCamera.cameraDeviceInfo,
+    getCameraDeviceInfoResult: machineCamera.getCameraDeviceInfoResult,
+    cameraInfo: cameraBinding.cameraInfo,
+    getCameraInfoResult: cameraBinding.getCameraInfoResult,
+    getTokenResult: cameraBinding.getTokenResult,
+    storeDetail: state.storeCreate?.storeDetail ?? {},
+  };
+}
+
+export default connect(mapMachineDetailState, (dispatch: Dispatch<UnknownAction>) => ({ dispatch }))(
+  MachineDetailScreen,
+);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: gColors.backgroundColor },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,95 @@
+import { actionTypes } from '../../state/actionTypes';
+import { actionToResult, createReducerResult, handleActions, resetState } from '../../state/protocol';
+import type { DraftHandler, ReducerResult } from '../../state/protocol';
+import type { MachineOnlineStatus } from '../../network/api/types/machine';
+import { consumptionLabel, sameMachine, toMachineInfo } from './machineRecord';
+import type { MachineInfo } from './machineRecord';
+
+export interface MachineDetailState {
+  machineInfo: MachineInfo;
+  getMachineInfoResult: ReducerResult;
+  /** The last consumption state number; empty text until one arrives. */
+  machineState: number | string;
+  machineStateDesc: string;
+  reloadMachineDetail: number;
+  setMachineBgSettingResult: ReducerResult;
+}
+
+export function machineDetailInitialState(): MachineDetailState {
+  return {
+    machineInfo: {},
+    getMachineInfoResult: createReducerResult(),
+    machineState: '',
+    machineStateDesc: '',
+    reloadMachineDetail: Date.now(),
+    setMachineBgSettingResult: createReducerResult(),
+  };
+}
+
+/** A reload tick that always moves, even twice within one millisecond. */
+export function nextTick(previous: number): number {
+  return Math.max(Date.now(), previous + 1);
+}
+
+interface Completion {
+  type: string;
+  payload?: { result?: unknown; parData?: unknown } & Record<string, unknown>;
+  error?: boolean;
+  meta?: { parData?: unknown };
+}
+
+const isEmptyRecord = (value: object) => Object.keys(value).length === 0;
+
+type Handler = DraftHandler<MachineDetailState, Completion>;
+
+const handlers: Record<string, Handler> = {
+  [actionTypes.MACHINE_RECEIVE_DETAIL_INFO]: (draft, action) => {
+    draft.machineInfo = action.error ? {} : toMachineInfo(action.payload?.result);
+    draft.getMachineInfoResult = actionToResult(action);
+  },
+
+  // Every status answer is merged, whoever asked for it.
+  [actionTypes.STORE_GETMACHINESTATUS]: (draft, action) => {
+    if (action.error) return;
+    const list = (action.payload?.result as { mid?: MachineOnlineStatus[] } | undefined)?.mid;
+    if (!Array.isArray(list) || list.length === 0 || isEmptyRecord(draft.machineInfo)) return;
+    const match = list.find((entry) => entry && sameMachine(entry.mid, draft.machineInfo.machine_num));
+    if (!match) return;
+    draft.machineInfo.is_online = match.is_online;
+    draft.machineStateDesc = match.online_status_str ?? '';
+  },
+
+  [actionTypes.MACHINE_DETAIL_CONSUMPION_STATE]: (draft, action) => {
+    if (action.error) return;
+    const state = action.payload?.result as number;
+    draft.machineState = state;
+    draft.machineStateDesc = consumptionLabel(state);
+  },
+
+  [actionTypes.MACHINE_DETAIL_UPDATE_MACHINE_NAME]: (draft, action) => {
+    draft.machineInfo.machine_name = action.payload?.machine_name as string;
+  },
+
+  // Rows of the no-store list are already in client form.
+  [actionTypes.MACHINE_DETAIL_SETMACHINEDETAIL]: (draft, action) => {
+    draft.machineInfo = (action.payload?.result ?? {}) as MachineInfo;
+    draft.getMachineInfoResult = { success: true, timestamp: Date.now(), state: 'content', parData: {}, error: {} };
+  },
+
+  [actionTypes.MACHINE_DETAIL_RELOADDETAIL]: (draft) => {
+    draft.reloadMachineDetail = nextTick(draft.reloadMachineDetail);
+  },
+
+  [actionTypes.MACHINE_SETMACHINEBGSETTING]: (draft, action) => {
+    draft.setMachineBgSettingResult = actionToResult(action);
+  },
+
+  [actionTypes.MACHINE_DETAIL_RESET_STATE]: (draft) => {
+    resetState(draft, machineDetailInitialState());
+  },
+};
+
+export const machineDetailReducer = handleActions<MachineDetailState>(
+  handlers as Record<string, DraftHandler<MachineDetailState>>,
+  machineDetailInitialState(),
+);

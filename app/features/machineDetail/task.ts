@@ -1,0 +1,100 @@
+import type { SagaIterator } from 'redux-saga';
+import { all, call, put, spawn, takeEvery } from 'redux-saga/effects';
+import { actionTypes } from '../../state/actionTypes';
+import { addPendingSuffix, createSagaAction, invokeCommonAPI } from '../../state/protocol';
+import type { CompletionAction, PendingAction } from '../../state/protocol';
+import { apiRegistry } from '../../network/apiRegistry';
+import { gIsOrsen } from '../../config/user';
+import { goBack } from '../../navigation/navTask';
+import { syncMacName } from '../room/task';
+import { takeOneUntil, textToast } from './sagaKit';
+
+type Id = number | string;
+
+interface RecordPayload {
+  request?: { machineId?: Id; machineType?: Id };
+  is_online?: unknown;
+  online_status_str?: unknown;
+  [field: string]: unknown;
+}
+
+/** Consumption state of one machine, for any screen; every completion lands in the detail. */
+export function* getMachineConsumptionState(action: PendingAction): SagaIterator {
+  return yield call(invokeCommonAPI, {
+    method: apiRegistry.machine.getMachineConsumptionState,
+    action,
+    showLoading: false,
+  });
+}
+
+/**
+ * The record, then the online status and the consumption state. The load counts as finished
+ * when the consumption request has finished.
+ */
+export function* fetchMachineDetail(action: PendingAction): SagaIterator {
+  const completion: CompletionAction = yield call(invokeCommonAPI, {
+    method: apiRegistry.machine.fetchMachineDetail,
+    action,
+    showLoading: false,
+  });
+  if (completion.error) return completion;
+  const payload = (action.payload ?? {}) as RecordPayload;
+  const machineId = payload.request?.machineId;
+  if (payload.is_online !== undefined) {
+    // The opener knows the status: merge it at once instead of asking.
+    yield put({
+      type: actionTypes.STORE_GETMACHINESTATUS,
+      payload: {
+        result: {
+          mid: [{ mid: machineId, is_online: payload.is_online, online_status_str: payload.online_status_str }],
+        },
+      },
+    });
+  } else {
+    yield put(createSagaAction(actionTypes.STORE_GETMACHINESTATUS, { request: [machineId] }));
+  }
+  yield call(getMachineConsumptionState, createSagaAction(actionTypes.MACHINE_DETAIL_CONSUMPION_STATE, payload));
+  return completion;
+}
+
+export function* getMachineLogistics(action: PendingAction): SagaIterator {
+  return yield call(invokeCommonAPI, { method: apiRegistry.machine.getMachineLogistics, action, showLoading: false });
+}
+
+export function* modifyMachineName(action: PendingAction): SagaIterator {
+  const request = (action.payload?.request ?? {}) as { macNum?: Id; macName?: string; productKey?: string };
+  return yield call(invokeCommonAPI, {
+    method: apiRegistry.machine.modifyMachineName,
+    action,
+    loadingTitle: '正在保存中…',
+    *successAction() {
+      yield put({
+        type: actionTypes.MACHINE_DETAIL_UPDATE_MACHINE_NAME,
+        payload: { machine_num: request.macNum, machine_name: request.macName },
+      });
+      if (gIsOrsen(request.productKey)) {
+        // The rooms service learns the name on its own; nothing waits for it.
+        yield spawn(
+          syncMacName,
+          createSagaAction(actionTypes.ROOM_SYNC_MAC_NAME, { mid: request.macNum, machineName: request.macName }),
+        );
+      }
+      yield call(textToast, '修改成功!');
+      yield call(goBack);
+    },
+  });
+}
+
+export function* watchMachineDetail(): SagaIterator {
+  yield all([
+    // A request while a load runs is lost; the detail closing cancels the whole load.
+    takeOneUntil(actionTypes.MACHINE_RECEIVE_DETAIL_INFO, actionTypes.MACHINE_DETAIL_RESET_STATE, fetchMachineDetail),
+    takeEvery(addPendingSuffix(actionTypes.MACHINE_DETAIL_CONSUMPION_STATE), getMachineConsumptionState),
+    takeOneUntil(
+      actionTypes.MACHINE_GETMACHINELOGISTICS,
+      actionTypes.MACHINE_CLEARMACHINELOGISTICS,
+      getMachineLogistics,
+    ),
+    takeEvery(addPendingSuffix(actionTypes.MACHINE_DETAIL_MODIFY_NAME), modifyMachineName),
+  ]);
+}

@@ -1,0 +1,242 @@
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { Dispatch, UnknownAction } from 'redux';
+import { activeOpacity, gColors, gFont, gMachineTabType, gOpeType } from '../../config/globals';
+import { imageSource } from '../../config/imageSource';
+import { gStorage, storageKeys } from '../../config/storage';
+import { ResultStateView } from '../../components/ResultStateView';
+import { Chevron } from '../../components/icons';
+import type { NavigationHandle } from '../../navigation/navigationHandle';
+import { deviceEvents, gDeviceEventNames } from '../../platform/deviceEvents';
+import type { ReducerResult } from '../../state/protocol';
+import type { UserStoreGroup } from '../../network/api/types/machine';
+import { machineIndexActions } from './actions';
+import type { MachineIndexState } from './slice';
+import type { StoreRow, StoreSection } from './pageModel';
+import { STORE_LIST_RELOAD_MS, TAB_HINTS, buildPageModel } from './pageModel';
+import alertIcon from '../../resources/ico/machine_group_alert.png';
+import userIcon from '../../resources/ico/machine_list_user.png';
+
+export const NO_STORE_PLACEHOLDER = '您还没有门店，可先前往商店购买机器';
+
+interface OwnProps {
+  tabType: number;
+  navigation: NavigationHandle;
+  show_type?: unknown;
+}
+
+interface StateProps {
+  machineUserStoreList: UserStoreGroup[];
+  getMachineUserStoreListResult: ReducerResult | undefined;
+}
+
+type Props = OwnProps & StateProps & { dispatch: Dispatch<UnknownAction> };
+
+interface State {
+  machineList: StoreSection[];
+  ignoreHint: boolean;
+}
+
+/** The stores of one machine tab, reloaded every 120 s while the page exists. */
+export class MachineStoreTabList extends React.Component<Props, State> {
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private alive = false;
+
+  constructor(props: Props) {
+    super(props);
+    this.state = { machineList: buildPageModel(props.machineUserStoreList), ignoreHint: false };
+  }
+
+  componentDidMount() {
+    this.alive = true;
+    this.load();
+    this.timer = setInterval(this.load, STORE_LIST_RELOAD_MS);
+    gStorage.load(storageKeys.machineIgnoreHint(this.props.tabType)).then((stored) => {
+      if (this.alive && stored === true) this.setState({ ignoreHint: true });
+    });
+  }
+
+  componentDidUpdate(prev: Props) {
+    const result = this.props.getMachineUserStoreListResult;
+    if (result !== prev.getMachineUserStoreListResult && result?.success) {
+      this.setState({ machineList: buildPageModel(this.props.machineUserStoreList) });
+    }
+  }
+
+  componentWillUnmount() {
+    this.alive = false;
+    if (this.timer !== undefined) clearInterval(this.timer);
+  }
+
+  private load = () => {
+    this.props.dispatch(machineIndexActions.getMUserStoreList({ request: { tabType: this.props.tabType } }));
+  };
+
+  private dismissHint = () => {
+    this.setState({ ignoreHint: true });
+    gStorage.save(storageKeys.machineIgnoreHint(this.props.tabType), true);
+  };
+
+  private openRow(row: StoreRow) {
+    const { navigation, tabType } = this.props;
+    if (row.storeId < 0) {
+      navigation.navigate('UndistributedList', { storeId: row.storeId, userId: row.userId, tabType });
+      return;
+    }
+    navigation.navigate('StoreDetail', {
+      parData: { ...row, store_id: row.storeId },
+      opeType: gOpeType.modify,
+      tabType,
+    });
+  }
+
+  private renderHint() {
+    if (this.state.ignoreHint) return null;
+    return (
+      <View style={styles.hint} testID={`machine-hint-${this.props.tabType}`}>
+        <Text style={styles.hintText}>{TAB_HINTS[this.props.tabType]}</Text>
+        <TouchableOpacity activeOpacity={activeOpacity} onPress={this.dismissHint} testID="machine-hint-dismiss">
+          <Text style={styles.hintLink}>不再提示</Text>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  private renderRow(row: StoreRow) {
+    const showAlert = this.props.tabType === gMachineTabType.Self && row.storeId < 0;
+    return (
+      <TouchableOpacity
+        key={row.key}
+        activeOpacity={activeOpacity}
+        style={styles.row}
+        onPress={() => this.openRow(row)}
+        testID={`machine-store-${this.props.tabType}-${row.storeId}`}
+      >
+        <Text style={styles.storeName} numberOfLines={1}>
+          {row.storeName}
+        </Text>
+        <View style={styles.rowRight}>
+          {showAlert ? (
+            <TouchableOpacity
+              activeOpacity={activeOpacity}
+              onPress={() => deviceEvents.emit(gDeviceEventNames.showStoreManageInfo)}
+              testID="machine-group-alert"
+            >
+              <Image source={imageSource(alertIcon)} style={styles.alert} />
+            </TouchableOpacity>
+          ) : null}
+          <Text style={styles.counts}>{`${row.onlineMacCount}/${row.macCount}`}</Text>
+          <Chevron size={12} color={gColors.colorc5} direction="right" />
+        </View>
+      </TouchableOpacity>
+    );
+  }
+
+  private renderSection(section: StoreSection) {
+    const withUser = this.props.tabType === gMachineTabType.Join || this.props.tabType === gMachineTabType.Stare;
+    return (
+      <View key={section.key}>
+        {withUser ? (
+          <View style={styles.userLine}>
+            <Image source={imageSource(userIcon)} style={styles.userIcon} />
+            <Text style={styles.userName} numberOfLines={1}>{`${section.userName} 的机器`}</Text>
+            <Text style={styles.userCount}>{`${section.macCount}台`}</Text>
+          </View>
+        ) : null}
+        {section.data.map((row) => this.renderRow(row))}
+      </View>
+    );
+  }
+
+  render() {
+    const { machineList } = this.state;
+    return (
+      <ResultStateView
+        getResult={this.props.getMachineUserStoreListResult}
+        placeholderTitle={NO_STORE_PLACEHOLDER}
+        bodyStyle={styles.placeholderBody}
+        errorButtonAction={this.load}
+      >
+        <View style={styles.page} testID={`machine-tab-page-${this.props.tabType}`}>
+          {this.renderHint()}
+          <View style={styles.columns}>
+            <Text style={styles.columnText}>门店名称</Text>
+            <Text style={styles.columnText}>在线机器 / 机器数量</Text>
+          </View>
+          {machineList.length > 0 ? machineList.map((s) => this.renderSection(s)) : <View style={styles.empty} />}
+        </View>
+      </ResultStateView>
+    );
+  }
+}
+
+type IndexRoot = { machineIndex: MachineIndexState };
+
+const listOf = (slice: MachineIndexState, tabType: number) => {
+  const n = tabType === 2 || tabType === 3 ? tabType : 1;
+  return {
+    machineUserStoreList: slice[`machineUserStoreList${n}`],
+    getMachineUserStoreListResult: slice[`getMachineUserStoreListResult${n}`],
+  };
+};
+
+const mapState = (state: IndexRoot, own: OwnProps): StateProps => listOf(state.machineIndex, own.tabType);
+
+const ConnectedList = connect(mapState)(MachineStoreTabList);
+
+interface PageProps {
+  navigation: NavigationHandle;
+  show_type?: unknown;
+}
+
+export const MachineSelfTab = (props: PageProps) => <ConnectedList {...props} tabType={gMachineTabType.Self} />;
+export const MachineJoinTab = (props: PageProps) => <ConnectedList {...props} tabType={gMachineTabType.Join} />;
+export const MachineStareTab = (props: PageProps) => <ConnectedList {...props} tabType={gMachineTabType.Stare} />;
+
+export default ConnectedList;
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#fff' },
+  placeholderBody: { justifyContent: 'flex-start', paddingTop: 50 },
+  hint: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    backgroundColor: '#FFF8EC',
+  },
+  hintText: { flex: 1, fontSize: gFont.size12, color: gColors.color666 },
+  hintLink: { marginLeft: 10, fontSize: gFont.size12, color: gColors.themeColor, textDecorationLine: 'underline' },
+  columns: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    backgroundColor: '#FAFCFF',
+  },
+  columnText: { fontSize: gFont.size13, color: gColors.color999 },
+  userLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    backgroundColor: gColors.backgroundColor,
+  },
+  userIcon: { width: 16, height: 16, marginRight: 6 },
+  userName: { flex: 1, fontSize: gFont.size14, color: gColors.color333 },
+  userCount: { fontSize: gFont.size14, color: gColors.color666 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 50,
+    paddingHorizontal: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: gColors.borderColor,
+  },
+  storeName: { flex: 1, fontSize: gFont.size15, color: gColors.color333 },
+  rowRight: { flexDirection: 'row', alignItems: 'center' },
+  alert: { width: 17, height: 17, marginRight: 8 },
+  counts: { fontSize: gFont.size14, color: gColors.color666, marginRight: 6 },
+  empty: { height: 400 },
+});

@@ -1,0 +1,62 @@
+import type { UserStoreGroup } from '../../network/api/types/machine';
+
+/** A store row of a tab page; a negative `storeId` holds the section user's machines without a store. */
+export interface StoreRow {
+  key: string;
+  storeId: number;
+  storeName: string;
+  group_name: string;
+  macCount: number;
+  onlineMacCount: number;
+  userId: unknown;
+  userName: string;
+}
+
+export interface StoreSection {
+  key: string;
+  userId: unknown;
+  userName: string;
+  group_name: string;
+  macCount: number;
+  data: StoreRow[];
+}
+
+const count = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0);
+
+/** One section per user, one row per store, both in server order. */
+export function buildPageModel(list: unknown): StoreSection[] {
+  const groups = Array.isArray(list) ? (list as UserStoreGroup[]) : [];
+  return groups
+    .filter((g) => typeof g === 'object' && g !== null)
+    .map((group) => {
+      const userName = group.userName ?? '';
+      const stores = Array.isArray(group.storeItems) ? group.storeItems : [];
+      const data: StoreRow[] = stores.map((store) => ({
+        key: String(store.storeId),
+        storeId: store.storeId,
+        storeName: store.storeName,
+        group_name: store.storeName,
+        macCount: count(store.macCount),
+        onlineMacCount: count(store.onlineMacCount),
+        userId: group.userId,
+        userName,
+      }));
+      return {
+        key: String(group.userId),
+        userId: group.userId,
+        userName,
+        group_name: userName,
+        macCount: data.reduce((sum, row) => sum + row.macCount, 0),
+        data,
+      };
+    });
+}
+
+export const TAB_HINTS: Record<number, string> = {
+  1: '自营：指我负责经营的机器',
+  2: '联营：指我分配给他人管理的机器或他人托管给我的机器',
+  3: '关注：指我被添加为某门店参与者的机器',
+};
+
+/** Time between the reloads of a tab's store list while the index is open. */
+export const STORE_LIST_RELOAD_MS = 120_000;

@@ -1,0 +1,223 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Provider } from 'react-redux';
+import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
+import type { Middleware, UnknownAction } from 'redux';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { actionTypes } from '../../state/actionTypes';
+import { addPendingSuffix } from '../../state/protocol';
+import { gOpeType } from '../../config/globals';
+import { deviceEvents, gDeviceEventNames } from '../../platform/deviceEvents';
+import type { NavigationHandle } from '../../navigation/navigationHandle';
+import { machineIndexReducer } from './slice';
+import { MachineJoinTab, MachineSelfTab, MachineStareTab } from './MachineStoreTabList';
+import { STORE_LIST_RELOAD_MS } from './pageModel';
+import ConnectedContainer from './MachineTabContainer';
+import ConnectedIndex from './MachineIndexInvestor';
+
+function setup() {
+  const actions: UnknownAction[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    actions.push(action as UnknownAction);
+    return next(action);
+  };
+  const store = createStore(combineReducers({ machineIndex: machineIndexReducer }), applyMiddleware(recorder));
+  const navigate = vi.fn();
+  const navigation = {
+    navigate,
+    goBack: vi.fn(),
+    addListener: () => ({ remove() {} }),
+    state: { key: 'k', routeName: 'MachineIndexInvestor', params: {} },
+  } as unknown as NavigationHandle;
+  const storeListRequests = (tabType: number) =>
+    actions.filter(
+      (a) =>
+        a.type === addPendingSuffix(actionTypes.MACHINE_GETUSERSTORELIST) &&
+        (a as unknown as { payload: { request: { tabType: number } } }).payload.request.tabType === tabType,
+    ).length;
+  const complete = (type: string, result: unknown, parData: Record<string, unknown> = {}) =>
+    act(() => {
+      store.dispatch({ type, payload: { parData, result }, meta: { parData } });
+    });
+  return { store, actions, navigate, navigation, storeListRequests, complete };
+}
+
+type Kit = ReturnType<typeof setup>;
+
+const selfList = [
+  {
+    userId: 'u1001',
+    userName: '王老板',
+    storeItems: [
+      { storeId: 101, storeName: '天河城电玩店', macCount: 10, onlineMacCount: 3 },
+      { storeId: -1, storeName: '未分配门店的机器', macCount: 4, onlineMacCount: 2 },
+    ],
+  },
+];
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('store list pages', () => {
+  it('each page asks for its store list at creation and every 120 s until it goes', async () => {
+    vi.useFakeTimers();
+    const kit = setup();
+    const view = render(
+      <Provider store={kit.store}>
+        <MachineSelfTab navigation={kit.navigation} />
+        <MachineJoinTab navigation={kit.navigation} />
+        <MachineStareTab navigation={kit.navigation} />
+      </Provider>,
+    );
+    expect([1, 2, 3].map(kit.storeListRequests)).toEqual([1, 1, 1]);
+    await act(async () => {
+      vi.advanceTimersByTime(STORE_LIST_RELOAD_MS - 1);
+    });
+    expect([1, 2, 3].map(kit.storeListRequests)).toEqual([1, 1, 1]);
+    await act(async () => {
+      vi.advanceTimersByTime(1);
+    });
+    expect([1, 2, 3].map(kit.storeListRequests)).toEqual([2, 2, 2]);
+    await act(async () => {
+      vi.advanceTimersByTime(STORE_LIST_RELOAD_MS * 2);
+    });
+    expect([1, 2, 3].map(kit.storeListRequests)).toEqual([4, 4, 4]);
+    view.unmount();
+    await act(async () => {
+      vi.advanceTimersByTime(STORE_LIST_RELOAD_MS * 3);
+    });
+    expect([1, 2, 3].map(kit.storeListRequests)).toEqual([4, 4, 4]);
+  });
+
+  function renderTab(kit: Kit, Page: typeof MachineSelfTab, tabType: number) {
+    render(
+      <Provider store={kit.store}>
+        <Page navigation={kit.navigation} />
+      </Provider>,
+    );
+    kit.complete(actionTypes.MACHINE_GETUSERSTORELIST, selfList, { request: { tabType } });
+  }
+
+  it('self-run rows: counts, the reminder from the no-store row, and where each row leads', () => {
+    const kit = setup();
+    const seen: string[] = [];
+    const sub = deviceEvents.addListener(gDeviceEventNames.showStoreManageInfo, () => seen.push('shown'));
+    renderTab(kit, MachineSelfTab, 1);
+    expect(screen.getByTestId('machine-store-1-101').textContent).toBe('天河城电玩店3/10');
+    expect(screen.queryByText('王老板 的机器')).toBeNull();
+    fireEvent.click(screen.getByTestId('machine-group-alert'));
+    expect(seen).toEqual(['shown']);
+    fireEvent.click(screen.getByTestId('machine-store-1--1'));
+    expect(kit.navigate).toHaveBeenLastCalledWith('UndistributedList', { storeId: -1, userId: 'u1001', tabType: 1 });
+    fireEvent.click(screen.getByTestId('machine-store-1-101'));
+    expect(kit.navigate).toHaveBeenLastCalledWith('StoreDetail', {
+      parData: expect.objectContaining({ storeId: 101, store_id: 101, userId: 'u1001' }),
+      opeType: gOpeType.modify,
+      tabType: 1,
+    });
+    sub.remove();
+  });
+
+  it('joint and watched pages show the user line and no alert icon', () => {
+    const kit = setup();
+    renderTab(kit, MachineStareTab, 3);
+    expect(screen.getByText('王老板 的机器')).toBeTruthy();
+    expect(screen.getByText('14台')).toBeTruthy();
+    expect(screen.queryByTestId('machine-group-alert')).toBeNull();
+    fireEvent.click(screen.getByTestId('machine-store-3--1'));
+    expect(kit.navigate).toHaveBeenLastCalledWith('UndistributedList', { storeId: -1, userId: 'u1001', tabType: 3 });
+  });
+
+  it('"不再提示" hides the hint and keeps it hidden under the tab\'s key', async () => {
+    const kit = setup();
+    renderTab(kit, MachineJoinTab, 2);
+    expect(screen.getByText('联营：指我分配给他人管理的机器或他人托管给我的机器')).toBeTruthy();
+    fireEvent.click(screen.getByText('不再提示'));
+    expect(screen.queryByTestId('machine-hint-2')).toBeNull();
+    await vi.waitFor(async () => expect(await AsyncStorage.getItem('machine_ignoreHint_2')).toBe('true'));
+    cleanupAndRender(kit);
+    kit.complete(actionTypes.MACHINE_GETUSERSTORELIST, selfList, { request: { tabType: 1 } });
+    await vi.waitFor(() => expect(screen.queryByTestId('machine-hint-2')).toBeNull());
+    expect(screen.getByTestId('machine-hint-1')).toBeTruthy();
+  });
+
+  function cleanupAndRender(kit: Kit) {
+    render(
+      <Provider store={kit.store}>
+        <MachineJoinTab navigation={kit.navigation} />
+        <MachineSelfTab navigation={kit.navigation} />
+      </Provider>,
+    );
+  }
+});
+
+describe('tab container and index route', () => {
+  it('types 1 and 3 give two pages labelled by the first and second entries', () => {
+    const kit = setup();
+    render(
+      <Provider store={kit.store}>
+        <ConnectedContainer navigation={kit.navigation} />
+      </Provider>,
+    );
+    kit.complete(actionTypes.MACHINE_GETMACHINEMANAGETABLIST, {
+      tabs: [
+        { type: 1, name: '自营', storeCount: 3, count: 16 },
+        { type: 3, name: '关注', storeCount: 1 },
+      ],
+    });
+    expect(screen.getAllByTestId(/^machine-page-/).map((p) => p.dataset.testid)).toEqual([
+      'machine-page-1',
+      'machine-page-3',
+    ]);
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
+      '自营3家门店  16台机器',
+      '关注1家门店  -台机器',
+    ]);
+    expect(screen.getByTestId('tab-underline')).toBeTruthy();
+  });
+
+  it('a single tab has no underline; no tabs give a tab view without pages', () => {
+    const kit = setup();
+    render(
+      <Provider store={kit.store}>
+        <ConnectedContainer navigation={kit.navigation} />
+      </Provider>,
+    );
+    kit.complete(actionTypes.MACHINE_GETMACHINEMANAGETABLIST, { tabs: [{ type: 2, name: '联营' }] });
+    expect(screen.getAllByRole('tab')).toHaveLength(1);
+    expect(screen.queryByTestId('tab-underline')).toBeNull();
+    kit.complete(actionTypes.MACHINE_GETMACHINEMANAGETABLIST, {});
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(screen.getByTestId('machine-tab-container')).toBeTruthy();
+  });
+
+  it('the menu gains "分配机器" when allocation is allowed; closing resets the slice', () => {
+    const kit = setup();
+    const view = render(
+      <Provider store={kit.store}>
+        <ConnectedIndex navigation={kit.navigation} />
+      </Provider>,
+    );
+    const menu = () => screen.getAllByTestId(/^machine-menu-/).map((m) => m.textContent);
+    kit.complete(actionTypes.MACHINE_GETMACHINEMANAGETABLIST, { isAllowAllotMac: false, tabs: [] });
+    expect(menu()).toEqual(['激活机器', '创建门店']);
+    kit.complete(actionTypes.MACHINE_GETMACHINEMANAGETABLIST, { isAllowAllotMac: true, tabs: [] });
+    expect(menu()).toEqual(['激活机器', '创建门店', '分配机器']);
+    fireEvent.click(screen.getByTestId('machine-menu-创建门店'));
+    expect(kit.navigate).toHaveBeenLastCalledWith('StoreTypeSelect', { opeType: 'ADD' });
+    fireEvent.click(screen.getByTestId('machine-index-search'));
+    expect(kit.navigate).toHaveBeenLastCalledWith('MachineSearch', {});
+    act(() => deviceEvents.emit(gDeviceEventNames.showStoreManageInfo));
+    expect(screen.getByTestId('store-manage-info').textContent).toContain(
+      '为保证机器正常运营，请尽快为机器创建门店进行管理。',
+    );
+    view.unmount();
+    expect(kit.actions.at(-1)).toEqual({ type: actionTypes.MACHINE_INDEX_RESET_STATE });
+    expect(deviceEvents.listenerCount(gDeviceEventNames.showStoreManageInfo)).toBe(0);
+  });
+});

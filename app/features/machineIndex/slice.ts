@@ -1,0 +1,289 @@
+import type { UnknownAction } from 'redux';
+import { actionTypes } from '../../state/actionTypes';
+import { actionToResult, addPendingSuffix, createReducerResult, handleActions, resetState } from '../../state/protocol';
+import type { DraftHandler, ReducerResult } from '../../state/protocol';
+import type {
+  MachineLogisticsRecord,
+  MachineOnlineStatus,
+  MachineSearchResult,
+  MachineTabEntry,
+  StoreMachineWire,
+  UserStoreGroup,
+} from '../../network/api/types/machine';
+
+/** A machine tab as the index keeps it: the server entry plus `macCount`, a copy of `count`. */
+export interface MachineTab extends MachineTabEntry {
+  macCount?: number;
+}
+
+/** The online state of one store's machines in one tab. */
+export interface MachineStatusRecord {
+  success: boolean;
+  timestamp?: number;
+  value?: MachineOnlineStatus[];
+  refresh?: boolean;
+  userId?: unknown;
+  storeId?: unknown;
+  groupId?: string;
+  tabType?: unknown;
+}
+
+/** A machine of a no-store group under the app's names. */
+export interface UndistributedMachine {
+  product_type?: number | string;
+  productKey?: string;
+  product_name?: string;
+  machine_num?: number | string;
+  machine_name?: string;
+  active_status?: number;
+  mpay_status?: number;
+  is_can_open_mpay?: number;
+  consignee?: string;
+  has_switch?: number;
+  has_camera?: number;
+  is_trustee?: number;
+  serial_num?: string;
+  insuranceStatusStr?: string;
+  insuranceStatus?: number;
+}
+
+export interface SearchItem extends Record<string, unknown> {
+  name: unknown;
+  id: unknown;
+  /** 1 store, 2 machine. */
+  type: 1 | 2;
+}
+
+export interface SearchSection {
+  title: '门店' | '机器';
+  data: SearchItem[];
+}
+
+export interface SelectedMachinePosition {
+  tabType: unknown;
+  userId: unknown;
+  storeId: unknown;
+}
+
+export interface MachineIndexState {
+  isAllowAllotMac: boolean;
+  machineManageTabList: MachineTab[];
+  getMachineManageTabListResult: ReducerResult;
+  machineUserStoreList1: UserStoreGroup[];
+  machineUserStoreList2: UserStoreGroup[];
+  machineUserStoreList3: UserStoreGroup[];
+  getMachineUserStoreListResult1: ReducerResult;
+  getMachineUserStoreListResult2: ReducerResult;
+  getMachineUserStoreListResult3: ReducerResult;
+  getMachineStatusResult1: MachineStatusRecord;
+  getMachineStatusResult2: MachineStatusRecord;
+  getMachineStatusResult3: MachineStatusRecord;
+  machineLogistics: MachineLogisticsRecord;
+  getMachineLogisticsResult: ReducerResult;
+  selectedMachinePosition: SelectedMachinePosition;
+  undistributedList: UndistributedMachine[];
+  getUndistributedListResult: ReducerResult;
+  keyword: string;
+  searchResultList: SearchSection[];
+  getSearchResultListResult: ReducerResult;
+  /** The keyword of the newest search asked for; an answer for any other is dropped. */
+  searchingKeyword: string | null;
+}
+
+const statusRecord = (): MachineStatusRecord => ({ success: true, groupId: '', tabType: '' });
+
+export function machineIndexInitialState(): MachineIndexState {
+  return {
+    isAllowAllotMac: false,
+    machineManageTabList: [],
+    getMachineManageTabListResult: createReducerResult(),
+    machineUserStoreList1: [],
+    machineUserStoreList2: [],
+    machineUserStoreList3: [],
+    getMachineUserStoreListResult1: createReducerResult(),
+    getMachineUserStoreListResult2: createReducerResult(),
+    getMachineUserStoreListResult3: createReducerResult(),
+    getMachineStatusResult1: statusRecord(),
+    getMachineStatusResult2: statusRecord(),
+    getMachineStatusResult3: statusRecord(),
+    machineLogistics: {},
+    getMachineLogisticsResult: createReducerResult(),
+    selectedMachinePosition: { tabType: -1, userId: -1, storeId: -1 },
+    undistributedList: [],
+    getUndistributedListResult: createReducerResult(),
+    keyword: '',
+    searchResultList: [],
+    getSearchResultListResult: createReducerResult({ state: 'content' }),
+    searchingKeyword: null,
+  };
+}
+
+const UNDISTRIBUTED_FIELDS: [keyof UndistributedMachine, keyof StoreMachineWire][] = [
+  ['product_type', 'productType'],
+  ['productKey', 'productKey'],
+  ['product_name', 'productName'],
+  ['machine_num', 'machineNum'],
+  ['machine_name', 'machineName'],
+  ['active_status', 'activeStatus'],
+  ['mpay_status', 'mpayStatus'],
+  ['is_can_open_mpay', 'isCanOpenMpay'],
+  ['consignee', 'consignee'],
+  ['has_switch', 'hasSwitch'],
+  ['has_camera', 'hasCamera'],
+  ['is_trustee', 'isTrustee'],
+  ['serial_num', 'serialNum'],
+  ['insuranceStatusStr', 'insuranceStatusStr'],
+  ['insuranceStatus', 'insuranceStatus'],
+];
+
+/** A store machine row under the names of the no-store list; every other field is dropped. */
+export function toUndistributedMachine(row: unknown): UndistributedMachine {
+  const out: Record<string, unknown> = {};
+  if (typeof row !== 'object' || row === null) return out;
+  const source = row as Record<string, unknown>;
+  for (const [to, from] of UNDISTRIBUTED_FIELDS) {
+    if (from in source) out[to] = source[from];
+  }
+  return out as UndistributedMachine;
+}
+
+/** The sections of a search answer: "门店" first, then "机器", each only with entries. */
+export function toSearchSections(answer: unknown): SearchSection[] {
+  const result = (typeof answer === 'object' && answer !== null ? answer : {}) as MachineSearchResult;
+  const sections: SearchSection[] = [];
+  const stores = Array.isArray(result.storeList) ? result.storeList : [];
+  const machines = Array.isArray(result.macList) ? result.macList : [];
+  if (stores.length > 0) {
+    sections.push({
+      title: '门店',
+      data: stores.map((s) => ({ ...s, name: s?.storeName, id: s?.storeId, type: 1 as const })),
+    });
+  }
+  if (machines.length > 0) {
+    sections.push({
+      title: '机器',
+      data: machines.map((m) => ({ ...m, name: m?.machineName, id: m?.machineNum, type: 2 as const })),
+    });
+  }
+  return sections;
+}
+
+interface Completion extends UnknownAction {
+  payload?: { result?: unknown; parData?: unknown } & Record<string, unknown>;
+  error?: boolean;
+  meta?: { parData?: Record<string, unknown> };
+}
+
+type Handler = DraftHandler<MachineIndexState, Completion>;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const parDataOf = (action: Completion): Record<string, unknown> =>
+  (isRecord(action.meta?.parData) ? action.meta.parData : undefined) ??
+  (isRecord(action.payload?.parData) ? action.payload.parData : {});
+
+const requestOf = (action: Completion): Record<string, unknown> => {
+  const request = parDataOf(action).request;
+  return isRecord(request) ? request : {};
+};
+
+/** Tab 1, 2 or 3 as a number; anything else is no tab of the index. */
+function tabOf(value: unknown): 1 | 2 | 3 | undefined {
+  const n = Number(value);
+  return n === 1 || n === 2 || n === 3 ? n : undefined;
+}
+
+const keywordOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+const handlers: Record<string, Handler> = {
+  [actionTypes.MACHINE_GETMACHINEMANAGETABLIST]: (draft, action) => {
+    if (!action.error) {
+      const answer = isRecord(action.payload?.result) ? action.payload.result : {};
+      draft.isAllowAllotMac = answer.isAllowAllotMac === true;
+      const tabs = Array.isArray(answer.tabs) ? (answer.tabs as MachineTabEntry[]) : [];
+      draft.machineManageTabList = tabs.map((tab) => ({ ...tab, macCount: tab?.count }));
+    }
+    // A good answer is content whatever the number of tabs.
+    draft.getMachineManageTabListResult = actionToResult(action, undefined, undefined, () => 'content');
+  },
+  [actionTypes.MACHINE_GETUSERSTORELIST]: (draft, action) => {
+    const tab = tabOf(requestOf(action).tabType);
+    if (tab === undefined) return;
+    if (!action.error) {
+      const list = Array.isArray(action.payload?.result) ? (action.payload.result as UserStoreGroup[]) : [];
+      draft[`machineUserStoreList${tab}`] = list;
+      draft[`getMachineUserStoreListResult${tab}`] = actionToResult(action, undefined, list);
+    } else {
+      draft[`getMachineUserStoreListResult${tab}`] = actionToResult(action);
+    }
+  },
+  [actionTypes.MACHINE_GETMACHINESTATUS]: (draft, action) => {
+    const parData = parDataOf(action);
+    const tab = tabOf(parData.tabType);
+    if (tab === undefined) return;
+    const answer = !action.error && isRecord(action.payload?.result) ? action.payload.result : {};
+    draft[`getMachineStatusResult${tab}`] = {
+      success: !action.error,
+      timestamp: Date.now(),
+      value: Array.isArray(answer.mid) ? (answer.mid as MachineOnlineStatus[]) : [],
+      refresh: false,
+      userId: parData.userId,
+      storeId: parData.storeId,
+    };
+  },
+  [actionTypes.MACHINE_GETMACHINELOGISTICS]: (draft, action) => {
+    draft.machineLogistics =
+      !action.error && isRecord(action.payload?.result) ? (action.payload.result as MachineLogisticsRecord) : {};
+    draft.getMachineLogisticsResult = actionToResult(action);
+  },
+  [actionTypes.MACHINE_CLEARMACHINELOGISTICS]: (draft) => {
+    draft.machineLogistics = {};
+    draft.getMachineLogisticsResult = createReducerResult();
+  },
+  [actionTypes.MACHINE_GETSTOREMACHINELIST_UNDISTRIBUTED]: (draft, action) => {
+    if (action.error) {
+      draft.getUndistributedListResult = actionToResult(action);
+      return;
+    }
+    const rows = Array.isArray(action.payload?.result) ? action.payload.result : [];
+    draft.undistributedList = rows.map(toUndistributedMachine);
+    draft.getUndistributedListResult = actionToResult(action, undefined, draft.undistributedList);
+  },
+  [actionTypes.MACHINE_CLEARSTOREMACHINELIST_UNDISTRIBUTED]: (draft) => {
+    draft.undistributedList = [];
+    draft.getUndistributedListResult = createReducerResult();
+  },
+  [addPendingSuffix(actionTypes.MACHINE_INDEX_SEARCH_ALL)]: (draft, action) => {
+    const request = (action.payload as { request?: { keyword?: unknown } } | undefined)?.request;
+    draft.searchingKeyword = keywordOf(request?.keyword);
+  },
+  [actionTypes.MACHINE_INDEX_SEARCH_ALL]: (draft, action) => {
+    // Answers of older keywords arrive late; only the newest keyword's answer is shown.
+    if (draft.searchingKeyword === null || keywordOf(requestOf(action).keyword) !== draft.searchingKeyword) return;
+    if (action.error) {
+      draft.getSearchResultListResult = actionToResult(action);
+      return;
+    }
+    const sections = toSearchSections(action.payload?.result);
+    draft.searchResultList = sections;
+    draft.getSearchResultListResult = actionToResult(action, undefined, sections);
+  },
+  [actionTypes.MACHINE_INDEX_CLEARSEARCHTEXT]: (draft) => {
+    draft.searchResultList = [];
+    draft.getSearchResultListResult = createReducerResult({ state: 'content' });
+    draft.searchingKeyword = null;
+  },
+  [actionTypes.MACHINE_DETAIL_SETSELECTEDMACHINEPOSITION]: (draft, action) => {
+    const parData = isRecord(action.payload?.parData) ? action.payload.parData : {};
+    draft.selectedMachinePosition = { ...parData } as unknown as SelectedMachinePosition;
+  },
+  [actionTypes.MACHINE_DETAIL_RESET_STATE]: (draft) => {
+    draft.selectedMachinePosition = machineIndexInitialState().selectedMachinePosition;
+  },
+  [actionTypes.MACHINE_INDEX_RESET_STATE]: (draft) => {
+    resetState(draft, machineIndexInitialState());
+  },
+};
+
+export const machineIndexReducer = handleActions<MachineIndexState>(handlers, machineIndexInitialState());

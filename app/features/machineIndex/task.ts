@@ -1,0 +1,69 @@
+import type { SagaIterator } from 'redux-saga';
+import { all, call, fork, race, take, takeEvery } from 'redux-saga/effects';
+import type { ForkEffect } from 'redux-saga/effects';
+import { actionTypes } from '../../state/actionTypes';
+import { addPendingSuffix, invokeCommonAPI, takeOrCancel } from '../../state/protocol';
+import type { PendingAction } from '../../state/protocol';
+import { apiRegistry } from '../../network/apiRegistry';
+
+// None of the index's loads shows the loading overlay.
+
+/** The user's machine tabs; the store feature's list reload runs it directly too. */
+export function* getMMachineManageTabList(action: PendingAction): SagaIterator {
+  return yield call(invokeCommonAPI, {
+    method: apiRegistry.machine.getMMachineManageTabList,
+    action,
+    showLoading: false,
+  });
+}
+
+/** The stores of one tab; the store feature's list reload runs it directly too. */
+export function* getMUserStoreList(action: PendingAction): SagaIterator {
+  return yield call(invokeCommonAPI, { method: apiRegistry.machine.getMUserStoreList, action, showLoading: false });
+}
+
+export function* getMachineStatus(action: PendingAction): SagaIterator {
+  return yield call(invokeCommonAPI, { method: apiRegistry.machine.getMachineStatus, action, showLoading: false });
+}
+
+/** The owner's machines without a store: the store machine list of the group's negative id. */
+export function* getStoreMachineListUndistributed(action: PendingAction): SagaIterator {
+  return yield call(invokeCommonAPI, { method: apiRegistry.machine.getStoreMachineList, action, showLoading: false });
+}
+
+export function* searchAll(action: PendingAction): SagaIterator {
+  return yield call(invokeCommonAPI, { method: apiRegistry.machine.searchAll, action, showLoading: false });
+}
+
+type Worker = (action: PendingAction) => SagaIterator;
+
+/**
+ * One request at a time: the next is taken only after the worker ended, so requests that
+ * arrive meanwhile are lost. The plain `cancelType` stops a running worker (no completion).
+ */
+function takeOneUntil(type: string, cancelType: string, worker: Worker): ForkEffect {
+  return fork(function* takeOneLoop(): SagaIterator {
+    while (true) {
+      const action: PendingAction = yield take(addPendingSuffix(type));
+      yield race({ done: call(worker, action), cancelled: take(cancelType) });
+    }
+  });
+}
+
+export function* watchMachineIndex(): SagaIterator {
+  yield all([
+    takeOneUntil(
+      actionTypes.MACHINE_GETMACHINEMANAGETABLIST,
+      actionTypes.MACHINE_INDEX_RESET_STATE,
+      getMMachineManageTabList,
+    ),
+    takeEvery(addPendingSuffix(actionTypes.MACHINE_GETUSERSTORELIST), getMUserStoreList),
+    takeEvery(addPendingSuffix(actionTypes.MACHINE_GETMACHINESTATUS), getMachineStatus),
+    takeEvery(addPendingSuffix(actionTypes.MACHINE_INDEX_SEARCH_ALL), searchAll),
+    takeOrCancel(
+      actionTypes.MACHINE_GETSTOREMACHINELIST_UNDISTRIBUTED,
+      actionTypes.MACHINE_CLEARSTOREMACHINELIST_UNDISTRIBUTED,
+      getStoreMachineListUndistributed,
+    ),
+  ]);
+}

@@ -1,0 +1,116 @@
+import type { SagaIterator } from 'redux-saga';
+import { all, call, fork, put, select } from 'redux-saga/effects';
+import { actionTypes } from '../../state/actionTypes';
+import { createSagaAction, invokeCommonAPI, takeOrCancel } from '../../state/protocol';
+import type { CompletionAction, PendingAction } from '../../state/protocol';
+import { apiRegistry } from '../../network/apiRegistry';
+import type { OfflineMachineItem } from '../../network/api/types/machine';
+import { goBack } from '../../navigation/navTask';
+import { fetchMachineDetail } from '../machineDetail/task';
+import { toastWorker } from '../../state/appTask';
+import type { MachineOfflineState } from './slice';
+
+type Id = number | string;
+type Method = (payload: never) => Promise<unknown>;
+
+const quiet = (method: Method) =>
+  function* quietLoad(action: PendingAction): SagaIterator {
+    return yield call(invokeCommonAPI, { method, action, showLoading: false });
+  };
+
+const api = apiRegistry.machine;
+
+export const getOfflineMachineList = quiet(api.getOfflineMachineList);
+export const getOfflineTypeList = quiet(api.getOfflineTypeList);
+const getOfflineHistory = quiet(api.getOfflineHistory);
+const getOfflineTypeDetail = quiet(api.getOfflineTypeDetail);
+const getOfflineTagHistory = quiet(api.getOfflineTagHistory);
+
+/** The offline detail, then the machine's record (status queried, as no online flag is known). */
+export function* getOfflineMachineDetail(action: PendingAction): SagaIterator {
+  const completion: CompletionAction = yield call(invokeCommonAPI, {
+    method: api.getOfflineMachineDetail,
+    action,
+    showLoading: false,
+  });
+  if (completion.error) return completion;
+  const request = (action.payload?.request ?? {}) as { machineNum?: Id; productType?: Id };
+  yield call(
+    fetchMachineDetail,
+    createSagaAction(actionTypes.MACHINE_RECEIVE_DETAIL_INFO, {
+      request: { machineId: request.machineNum, machineType: request.productType },
+    }),
+  );
+  return completion;
+}
+
+export function* igonreOffline(action: PendingAction): SagaIterator {
+  return yield call(invokeCommonAPI, { method: api.igonreOffline, action });
+}
+
+const selectBasicInfo = (state: { machineOffline: MachineOfflineState }) => state.machineOffline.offlineBasicInfo;
+
+interface LabelPayload {
+  request?: { type?: Id };
+  offlineTypeChanged?: boolean;
+  filterType?: Id;
+}
+
+/** After a saved label: reload what shows it, go back, and remember the machine's new label. */
+function* afterLabelSaved(payload: LabelPayload): SagaIterator {
+  yield call(toastWorker, { type: actionTypes.APP_SHOW_TOAST_REQUESTED, payload: { message: '提交成功!' } });
+  const basicInfo: Partial<OfflineMachineItem> = yield select(selectBasicInfo);
+  const mac = basicInfo.mac;
+  yield fork(
+    getOfflineMachineDetail,
+    createSagaAction(actionTypes.MACHINE_OFFLINE_GETMACHINEDETAIL, {
+      request: { machineNum: mac?.machineNum, productType: mac?.productType },
+    }),
+  );
+  const type = payload.request?.type;
+  if (payload.offlineTypeChanged) {
+    if (Number(type) !== Number(payload.filterType)) {
+      yield fork(
+        getOfflineMachineList,
+        createSagaAction(actionTypes.MACHINE_OFFLINE_GETMACHINELIST, { request: { offlineType: payload.filterType } }),
+      );
+    }
+    yield fork(getOfflineTypeList, createSagaAction(actionTypes.MACHINE_OFFLINE_GETTYPELIST, {}));
+  }
+  yield call(goBack);
+  yield put({
+    type: actionTypes.MACHINE_OFFLINE_SETBASICINFO,
+    payload: { basicInfo: { ...basicInfo, offlineType: type } },
+  });
+}
+
+export function* submitOfflineType(action: PendingAction): SagaIterator {
+  const payload = (action.payload ?? {}) as LabelPayload;
+  return yield call(invokeCommonAPI, {
+    method: api.submitOfflineType,
+    action,
+    successAction: () => afterLabelSaved(payload),
+  });
+}
+
+export function* watchMachineOffline(): SagaIterator {
+  const t = actionTypes;
+  yield all([
+    takeOrCancel(t.MACHINE_OFFLINE_GETMACHINELIST, t.MACHINE_OFFLINE_CLEARMACHINELIST, getOfflineMachineList),
+    takeOrCancel(t.MACHINE_OFFLINE_GETMACHINEDETAIL, t.MACHINE_OFFLINE_CLEARMACHINEDETAIL, getOfflineMachineDetail),
+    takeOrCancel(t.MACHINE_OFFLINE_GETTYPELIST, t.MACHINE_OFFLINE_CLEARTYPELIST, getOfflineTypeList),
+    takeOrCancel(t.MACHINE_OFFLINE_GETOFFLINEHISTORY, t.MACHINE_OFFLINE_CLEAROFFLINEHISTORY, getOfflineHistory),
+    takeOrCancel(
+      t.MACHINE_OFFLINE_GETOFFLINETYPEDETAIL,
+      t.MACHINE_OFFLINE_CLEAROFFLINETYPEDETAIL,
+      getOfflineTypeDetail,
+    ),
+    takeOrCancel(
+      t.MACHINE_OFFLINE_GETOFFLINETAGHISTORY,
+      t.MACHINE_OFFLINE_CLEAROFFLINETAGHISTORY,
+      getOfflineTagHistory,
+    ),
+    takeOrCancel(t.MACHINE_OFFLINE_IGNORE, '', igonreOffline),
+    takeOrCancel(t.MACHINE_OFFLINE_ADDOFFLINETYPE, '', submitOfflineType),
+  ]);
+}

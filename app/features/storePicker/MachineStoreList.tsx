@@ -1,0 +1,188 @@
+import React from 'react';
+import { SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { Dispatch, UnknownAction } from 'redux';
+import { activeOpacity, gColors, gFont, gOpeType } from '../../config/globals';
+import { imageSource } from '../../config/imageSource';
+import { ListRowItem } from '../../components/ListRowItem';
+import { NavigationBar } from '../../components/NavigationBar';
+import { ResultStateView } from '../../components/ResultStateView';
+import { withHardwareBack } from '../../components/withHardwareBack';
+import type { NavigationHandle } from '../../navigation/navigationHandle';
+import { storeDetailActions } from '../../actions/home/store/store_detail_actions';
+import { storeMachineActions } from '../../actions/home/store/store_machine_actions';
+import type { OwnStoreRecord } from '../../network/api/types/store';
+import type { ReducerResult } from '../../state/protocol';
+import type { StoreSection } from './grouping';
+import { groupStores } from './grouping';
+import groupingPicture from '../../resources/img/grouping_img.png';
+
+export const NO_STORE_TEXT = '暂时没有门店';
+
+interface MachineInfo {
+  machine_num?: number | string;
+  product_type?: number | string;
+}
+
+interface OwnProps {
+  navigation: NavigationHandle;
+  /** The picked store receives the machine of the machine detail; else the pick goes back to the form. */
+  fromMachineDetail?: boolean;
+}
+
+interface StateProps {
+  machineRelatedStoreList: OwnStoreRecord[];
+  getMachineRelatedStoreListResult: ReducerResult | undefined;
+  reloadStoreList: unknown;
+  machineInfo: MachineInfo | undefined;
+}
+
+type Props = OwnProps & StateProps & { dispatch: Dispatch<UnknownAction> };
+
+interface State {
+  sections: StoreSection[];
+}
+
+/** "选择门店": the user's own stores by initial, for an activation or to place a machine. */
+export class MachineStoreList extends React.Component<Props, State> {
+  constructor(props: Props) {
+    super(props);
+    const ready = props.getMachineRelatedStoreListResult?.success === true;
+    this.state = { sections: ready ? groupStores(props.machineRelatedStoreList) : [] };
+  }
+
+  componentDidMount() {
+    this.load();
+  }
+
+  componentDidUpdate(prev: Props) {
+    if (this.props.reloadStoreList !== prev.reloadStoreList) this.load();
+    const result = this.props.getMachineRelatedStoreListResult;
+    if (result !== prev.getMachineRelatedStoreListResult && result?.success) {
+      this.setState({ sections: groupStores(this.props.machineRelatedStoreList) });
+    }
+  }
+
+  private load = () => {
+    this.props.dispatch(storeDetailActions.getMachineRelatedStoreList({}));
+  };
+
+  private join(store: OwnStoreRecord) {
+    const { dispatch, navigation, fromMachineDetail, machineInfo } = this.props;
+    if (fromMachineDetail === true) {
+      dispatch(
+        storeMachineActions.addMachineSubmit({
+          request: {
+            StoreId: store.id,
+            MacNumbers: [
+              {
+                machineNum: machineInfo?.machine_num as number | string,
+                productType: machineInfo?.product_type as number | string,
+              },
+            ],
+          },
+        }),
+      );
+      return;
+    }
+    dispatch(storeMachineActions.selectStoreForMachine({ request: store }));
+    navigation.goBack();
+  }
+
+  private renderRow = ({ item }: { item: OwnStoreRecord }) => (
+    <View style={styles.row}>
+      <Text style={styles.name} numberOfLines={1}>
+        {item.name}
+      </Text>
+      <TouchableOpacity
+        activeOpacity={activeOpacity}
+        style={styles.join}
+        onPress={() => this.join(item)}
+        testID={`store-join-${item.id}`}
+      >
+        <Text style={styles.joinText}>加入</Text>
+      </TouchableOpacity>
+    </View>
+  );
+
+  private renderHeader = ({ section }: { section: StoreSection }) => (
+    <View style={styles.sectionHeader} testID={`store-section-${section.title}`}>
+      <Text style={styles.sectionTitle}>{section.title}</Text>
+    </View>
+  );
+
+  render() {
+    const result = this.props.getMachineRelatedStoreListResult;
+    return (
+      <View style={styles.page} testID="machine-store-list">
+        <NavigationBar title="选择门店" />
+        <ListRowItem
+          title="创建门店"
+          onPress={() => this.props.navigation.navigate('StoreTypeSelect', { opeType: gOpeType.add })}
+        />
+        <View style={styles.gap} />
+        {result?.state === 'content' ? (
+          <SectionList
+            sections={this.state.sections}
+            keyExtractor={(item) => String(item.id)}
+            renderItem={this.renderRow}
+            renderSectionHeader={this.renderHeader}
+            stickySectionHeadersEnabled
+            initialNumToRender={30}
+            ItemSeparatorComponent={Separator}
+          />
+        ) : (
+          <ResultStateView
+            getResult={result}
+            placeholderTitle={NO_STORE_TEXT}
+            placeholderImageRes={imageSource(groupingPicture)}
+            errorButtonAction={this.load}
+          />
+        )}
+      </View>
+    );
+  }
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+interface PickerRoot {
+  storeMachine: { machineRelatedStoreList: OwnStoreRecord[]; getMachineRelatedStoreListResult: ReducerResult };
+  storeCreate: { reloadStoreList: unknown };
+  machineDetail?: { machineInfo?: MachineInfo };
+}
+
+const mapState = (state: PickerRoot): StateProps => ({
+  machineRelatedStoreList: state.storeMachine.machineRelatedStoreList,
+  getMachineRelatedStoreListResult: state.storeMachine.getMachineRelatedStoreListResult,
+  reloadStoreList: state.storeCreate.reloadStoreList,
+  machineInfo: state.machineDetail?.machineInfo,
+});
+
+export default connect(mapState)(withHardwareBack(MachineStoreList));
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: gColors.backgroundColor },
+  gap: { height: 10 },
+  sectionHeader: { paddingHorizontal: 15, paddingVertical: 6, backgroundColor: gColors.backgroundColor },
+  sectionTitle: { fontSize: gFont.size16, color: gColors.color999 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 50,
+    paddingHorizontal: 15,
+    backgroundColor: '#fff',
+  },
+  name: { flex: 1, fontSize: gFont.size15, color: gColors.color333 },
+  join: {
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: gColors.themeColor,
+  },
+  joinText: { fontSize: gFont.size14, color: gColors.themeColor },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: gColors.borderColor, marginLeft: 15 },
+});

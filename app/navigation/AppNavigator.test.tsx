@@ -4,7 +4,15 @@ import { Provider } from 'react-redux';
 import { runSaga } from 'redux-saga';
 import { describe, expect, it } from 'vitest';
 import { makeStore } from '../../test/storeHarness';
-import { AppNavigator, AppRouter, screenProps, transitionFor, transitionStyleOf } from './AppNavigator';
+import {
+  AppNavigator,
+  AppRouter,
+  preloadScreen,
+  screenOf,
+  screenProps,
+  transitionFor,
+  transitionStyleOf,
+} from './AppNavigator';
 import { navigateAction, resetAction } from './router';
 import { navigate, replace, goBack } from './navTask';
 import type { NavigationHandle } from './navigationHandle';
@@ -98,5 +106,21 @@ describe('transitions', () => {
     ['a reset to other routes animates nothing', ['A', 'B'], ['X'], { entering: null, closing: null }],
   ])('%s', (_label, before, after, expected) => {
     expect(transitionFor(shown(...before), nav(...after))).toMatchObject(expected);
+  });
+});
+
+describe('screen loading', () => {
+  it('draws a preloaded screen directly, without a lazy wrapper', async () => {
+    await preloadScreen('OfflineDetail');
+    const screen = screenOf('OfflineDetail') as { $$typeof?: symbol };
+    expect(screen.$$typeof).not.toBe(Symbol.for('react.lazy'));
+    expect(screenOf('OfflineDetail')).toBe(screen);
+  });
+
+  it('keeps the lazy screen of a route once drawn, so a later preload does not mount it anew', async () => {
+    const first = screenOf('OfflineDetailAddLabel') as { $$typeof?: symbol };
+    expect(first.$$typeof).toBe(Symbol.for('react.lazy'));
+    await preloadScreen('OfflineDetailAddLabel');
+    expect(screenOf('OfflineDetailAddLabel')).toBe(first);
   });
 });

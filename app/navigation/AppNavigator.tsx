@@ -16,13 +16,26 @@ export const TRANSITION_MS = 250;
 export const AppRouter: StackRouter = createStackRouter(Object.keys(routeTable), 'Login');
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-const screens = new Map<string, ComponentType<any>>();
+type Screen = ComponentType<any>;
+const screens = new Map<string, Screen>();
+const loaded = new Map<string, Screen>();
 
-/** The lazily loaded screen of a route, made once per route name. */
-export function screenOf(routeName: string) {
+/**
+ * Loads a route's screen ahead of its first opening. A screen loaded this way is drawn
+ * at once, without a Suspense fallback and the reveal delay that comes with it.
+ */
+export function preloadScreen(routeName: string): Promise<void> {
+  if (loaded.has(routeName) || !routeTable[routeName]) return Promise.resolve();
+  return routeTable[routeName]().then((module) => {
+    loaded.set(routeName, module.default);
+  });
+}
+
+/** The screen of a route, made once per route name (lazily loaded unless preloaded). */
+export function screenOf(routeName: string): Screen {
   let screen = screens.get(routeName);
   if (!screen) {
-    screen = lazy(routeTable[routeName]);
+    screen = loaded.get(routeName) ?? lazy(routeTable[routeName]);
     screens.set(routeName, screen);
   }
   return screen;

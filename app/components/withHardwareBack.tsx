@@ -43,12 +43,6 @@ export function withHardwareBack<T extends ScreenClass>(Screen: T): T {
       backHandler.removeEventListener(this.#handler);
     };
 
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    constructor(...args: any[]) {
-      super(...args);
-      this.#focus = this.#navigation()?.addListener('didFocus', this.#register);
-    }
-
     #navigation(): NavigationHandle | undefined {
       return (this.props as { navigation?: NavigationHandle }).navigation;
     }
@@ -56,6 +50,8 @@ export function withHardwareBack<T extends ScreenClass>(Screen: T): T {
     componentDidMount() {
       super.componentDidMount?.();
       const navigation = this.#navigation();
+      // Subscribed at mount, not in the constructor: a render React throws away must leave no listener.
+      this.#focus = navigation?.addListener('didFocus', this.#register);
       this.#blur = navigation?.addListener('willBlur', this.#unregister);
       // A screen whose code loads lazily mounts after its focus event went out;
       // being the top route at mount counts as having the focus.

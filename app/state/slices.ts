@@ -14,6 +14,7 @@ import { machineCameraReducer } from '../features/machineDetail/cameraSlice';
 import { machineOfflineReducer } from '../features/machineOffline/slice';
 import { cameraBindingReducer } from '../features/camera/slice';
 import { chargeIndexReducer } from '../features/charge/slice';
+import { informationReducer } from '../features/information/slice';
 import { idleSlice } from './sliceKit';
 
 const empty = () => ({});
@@ -32,7 +33,7 @@ export const featureSlices: Record<string, Reducer<any, UnknownAction>> = {
   orderDetail: idleSlice(empty),
   bindBankCard: idleSlice(empty),
   certificate: idleSlice(empty),
-  information: idleSlice(empty),
+  information: informationReducer,
   storeCreate: storeCreateReducer,
   storePartner: idleSlice(empty),
   storeMachine: storeMachineReducer,

@@ -12,6 +12,7 @@ import { watchMachineDetail } from '../features/machineDetail/task';
 import { watchMachineBinding, watchMachineControl } from '../features/machineDetail/controlTask';
 import { watchMachineOffline } from '../features/machineOffline/task';
 import { watchChargeIndex } from '../features/charge/task';
+import { watchInformationIndex } from '../features/information/task';
 
 /** The background tasks of the features, started together in this order. */
 export const rootTasks: (() => SagaIterator)[] = [
@@ -36,7 +37,7 @@ export const rootTasks: (() => SagaIterator)[] = [
   idleTask('watchExternaldevicesIndex'),
   idleTask('watchChildmachineIndex'),
   watchMachineControl,
-  idleTask('watchInformationIndex'),
+  watchInformationIndex,
   watchLoginIndex,
   idleTask('watchAccountIndex'),
   idleTask('watchRechargeIndex'),

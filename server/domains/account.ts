@@ -28,7 +28,7 @@ export interface SeedAppVersion {
   version: string;
   description: string;
   app_size: string;
-  force_update: boolean;
+  force_update: boolean | number;
 }
 
 /** The published versions (the seed's section, created when missing so a test may add one). */
@@ -117,6 +117,21 @@ export function registerAccount(router: Router<GatewayState>): void {
       .sort((a, b) => compareVersions(b.version, a.version))[0];
     if (!newest || compareVersions(newest.version, ctx.params.version) <= 0) return refuse(NO_NEWER_VERSION);
     return ok({ ...newest });
+  });
+
+  // Test mode only: publish a newer version, forced or optional, for the version check to announce.
+  router.post('/__test__/app-version', (ctx) => {
+    if (!ctx.state.testMode) return { status: 404, json: { success: false, msg: `未知接口 ${ctx.path}` } };
+    const body = (ctx.body ?? {}) as Partial<SeedAppVersion>;
+    const record: SeedAppVersion = {
+      platform: body.platform === 1 ? 1 : 2,
+      version: typeof body.version === 'string' && body.version ? body.version : '2.7.0',
+      description: typeof body.description === 'string' ? body.description : '1.新增消息中心；\n2.修复已知问题。',
+      app_size: typeof body.app_size === 'string' ? body.app_size : '40.2M',
+      force_update: body.force_update === true || body.force_update === 1 ? body.force_update : false,
+    };
+    appVersions(ctx.state.db).push(record);
+    return { json: { ok: true, record } };
   });
 
   router.get('/macapi/open/api/account/user/exist/:phone', (ctx) => {

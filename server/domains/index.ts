@@ -14,6 +14,7 @@ import { registerMachineDetail } from './machineDetail';
 import { registerMachineControl } from './machineControl';
 import { registerCamera } from './camera';
 import { registerCharge } from './charge';
+import { registerInformation } from './information';
 
 type Register = (router: Router<GatewayState>) => void;
 
@@ -33,6 +34,7 @@ const domains: Register[] = [
   registerMachineControl,
   registerCamera,
   registerCharge,
+  registerInformation,
 ];
 
 export function registerDomains(router: Router<GatewayState>): void {

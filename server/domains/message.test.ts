@@ -16,7 +16,7 @@ describe('message summary', () => {
       .result as { messageCode: string; unreadCount: number; lastMessage?: { id: number } }[];
     expect(groups.map((x) => [x.messageCode, x.unreadCount, x.lastMessage?.id])).toEqual([
       ['A00101', 2, 50002],
-      ['A00102', 2, 50103],
+      ['A00102', 4, 50103],
       ['A00103', 0, undefined],
     ]);
   });
@@ -38,7 +38,7 @@ describe('message summary', () => {
     expect((await call(g, 'PUT', '/news/api/message/read/13800138000/50001', { token: owner })).body!.success).toBe(
       true,
     );
-    expect(await unread()).toEqual([1, 2, 0]);
+    expect(await unread()).toEqual([1, 4, 0]);
     expect((await call(g, 'PUT', '/news/api/message/read/13800138000/99999', { token: owner })).body!.success).toBe(
       false,
     );
@@ -69,14 +69,45 @@ describe('message pages and detail', () => {
   });
 });
 
-describe('news unread count', () => {
-  it.each([
-    ['u1001', '13800138000', 3],
-    ['u1002', '13900139000', 0],
-  ])('answers the count of %s', async (id, phone, count) => {
+describe('machines of a warning', () => {
+  const LOOKUP = '/macapi/api/mac/store_machine_baseinfo_list';
+  it('names the machines of the list in its order, with their stores and owners', async () => {
+    const { g, owner } = fresh();
+    const res = await call(g, 'POST', LOOKUP, {
+      token: owner,
+      body: [
+        { productType: 186, machineNum: 18600106 },
+        { productType: 2, machineNum: '20000104' },
+        // Unknown, and a known number under another product type: both left out.
+        { productType: 2, machineNum: 99999999 },
+        { productType: 1, machineNum: 18600106 },
+      ],
+    });
+    expect(res.body!.result).toEqual([
+      {
+        productType: 186,
+        machineNum: 18600106,
+        machineName: '体感主机 1',
+        storeName: '天河城电玩店',
+        creatorName: '王老板',
+      },
+      {
+        productType: 2,
+        machineNum: 20000104,
+        machineName: '按摩椅 A1',
+        storeName: '天河城电玩店',
+        creatorName: '王老板',
+      },
+    ]);
+  });
+
+  it('leaves out machines the caller may not see and refuses a body that is not a list', async () => {
     const { g } = fresh();
-    const res = await call(g, 'GET', `/news/api/news/unread/${phone}`, { token: issueToken(g.state, id) });
-    expect(res.body).toMatchObject({ success: true, result: count });
+    const stranger = issueToken(g.state, 'u1003');
+    const seen = await call(g, 'POST', LOOKUP, { token: stranger, body: [{ productType: 2, machineNum: 20000104 }] });
+    expect(seen.body!.result).toEqual([]);
+    const bad = await call(g, 'POST', LOOKUP, { token: stranger, body: { productType: 2 } });
+    expect(bad.body).toMatchObject({ success: false });
   });
 });
 

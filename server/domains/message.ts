@@ -2,6 +2,8 @@ import type { Ctx, Reply, Router } from '../http';
 import type { GatewayState, Seed, SeedUser } from '../state';
 import { withUser } from '../auth';
 import { isRecord, ok, refuse } from '../envelope';
+import { canSeeMachine, findMachine } from './machine';
+import { findStore } from './store';
 
 // The message store of the news service and the registry of push devices.
 
@@ -30,15 +32,11 @@ const GROUPS = ['A00101', 'A00102', 'A00103'];
 export const FOREIGN_ACCOUNT = '无权查看该账号的消息';
 export const UNKNOWN_MESSAGE = '消息不存在';
 export const BAD_PUSH_BODY = '缺少推送标识或账号';
+export const BAD_MACHINE_LIST = '机器列表格式错误';
 
 export function messagesOf(db: Seed): SeedMessage[] {
   if (!Array.isArray(db.messages)) db.messages = [];
   return db.messages as SeedMessage[];
-}
-
-function newsUnreadOf(db: Seed): Record<string, number> {
-  if (!isRecord(db.newsUnread)) db.newsUnread = {};
-  return db.newsUnread as Record<string, number>;
 }
 
 function registrationsOf(state: GatewayState): Map<string, PushRegistration> {
@@ -133,9 +131,34 @@ export function registerMessage(router: Router<GatewayState>): void {
     }),
   );
 
-  router.get(
-    '/news/api/news/unread/:phone',
-    ownPhone((ctx, user) => ok(newsUnreadOf(ctx.state.db)[user.phoneNumber] ?? 0)),
+  // The machines a warning names, with their stores and the stores' owners; machines the
+  // caller may not see are left out.
+  router.post(
+    '/macapi/api/mac/store_machine_baseinfo_list',
+    withUser((ctx, user) => {
+      if (!Array.isArray(ctx.body)) return refuse(BAD_MACHINE_LIST);
+      const rows: Record<string, unknown>[] = [];
+      for (const entry of ctx.body as unknown[]) {
+        if (!isRecord(entry)) return refuse(BAD_MACHINE_LIST);
+        const machine = findMachine(ctx.state.db, entry.machineNum);
+        if (!machine || String(machine.productType) !== String(entry.productType)) continue;
+        if (!canSeeMachine(ctx.state.db, user, machine)) continue;
+        const store = machine.storeId === null ? undefined : findStore(ctx.state.db, machine.storeId);
+        const ownerId = store?.ownerId ?? machine.ownerId;
+        const creatorName =
+          ctx.state.db.users.find((u) => u.id === ownerId)?.nickName ??
+          store?.participants?.find((p) => p.uid === ownerId)?.name ??
+          '';
+        rows.push({
+          productType: machine.productType,
+          machineNum: machine.machineNum,
+          machineName: machine.machineName,
+          storeName: store?.storeName ?? '',
+          creatorName,
+        });
+      }
+      return ok(rows);
+    }),
   );
 
   router.post(

@@ -67,6 +67,8 @@ import {
 } from './consent';
 import { getUserBasicInfo } from './loginActions';
 import { PrivacyAgreementDialog } from './PrivacyAgreementDialog';
+import { pushSetup } from '../push/pushSetup';
+import { UpdateDialog, openAppDownload } from '../versionUpdate/UpdateDialog';
 import { beginSession } from './session';
 import { checkForNewVersion } from './versionPrompt';
 
@@ -152,6 +154,7 @@ export class LoginScreen extends React.Component<LoginProps, LoginState> {
   private blurTimers: ReturnType<typeof setTimeout>[] = [];
   private wrongPassword = React.createRef<AlertDialog>();
   private frozen = React.createRef<AlertDialog>();
+  private updateDialog = React.createRef<UpdateDialog>();
   private passwordInput = React.createRef<TextInputType>();
   /** Read as the screen is created, so that it is known before anything can log in. */
   private termsRead: Promise<boolean> = loadTermsAccepted().catch(() => false);
@@ -324,9 +327,13 @@ export class LoginScreen extends React.Component<LoginProps, LoginState> {
       this.frozen.current?.show();
     } else {
       Toast.show(typeof body.msg === 'string' ? body.msg : '');
-      checkForNewVersion(this.props.onNewVersion);
+      checkForNewVersion(this.props.onNewVersion ?? this.showNewVersion);
     }
   }
+
+  private showNewVersion = (record: AppVersionRecord) => {
+    if (this.alive) this.updateDialog.current?.show(record);
+  };
 
   private async afterLogin(account: string, password: string) {
     try {
@@ -337,6 +344,7 @@ export class LoginScreen extends React.Component<LoginProps, LoginState> {
       return;
     }
     beginSession();
+    pushSetup.init();
     const { phoneNumber, nickName, headerUrl } = gUserData;
     // The writes are not awaited: the tab view opens at once.
     saveCurrentUser({ userName: account, password, isAutoLogin: true, nickName, avatar: headerUrl }).catch(
@@ -646,6 +654,7 @@ export class LoginScreen extends React.Component<LoginProps, LoginState> {
             this.props.navigation.navigate('ForgetPassword');
           }}
         />
+        <UpdateDialog ref={this.updateDialog} ensureCallBack={openAppDownload} />
       </View>
     );
   }

@@ -8,6 +8,7 @@ import { apiRegistry } from '../../network/apiRegistry';
 import { actionTypes } from '../../state/actionTypes';
 import type { CompletionAction, PendingAction } from '../../state/protocol';
 import { addPendingSuffix, createSagaAction, invokeCommonAPI, takeOrCancel } from '../../state/protocol';
+import { endPushSession } from '../push/pushSession';
 import { logout } from './loginActions';
 
 /** The periodic refresh runs every 30 minutes. */
@@ -15,6 +16,8 @@ export const REFRESH_INTERVAL_MS = 30 * 60 * 1000;
 
 /** Ends the session: the logged-out user record, every slice reset, and `Login` alone on the stack. */
 export function* endSession(): SagaIterator {
+  // No notification of the old session opens a screen from here on.
+  endPushSession();
   gResetUserData();
   yield put(logout() as unknown as UnknownAction);
   yield put(resetTo({ routeName: 'Login' }));

@@ -8,6 +8,9 @@ import { scriptFetch } from '../../../test/scriptedFetch';
 import type { ScriptedFetch } from '../../../test/scriptedFetch';
 import { gResetUserData, gSetUserData } from '../../config/user';
 import { broadLinkStandIn } from '../../platform/broadLink.web';
+import { bridgeCalls } from '../../platform/bridge.web';
+import { pushStandIn } from '../../platform/push.web';
+import { resetPushSetup } from '../push/pushSetup';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { actionTypes } from '../../state/actionTypes';
 import { Toast } from '../../state/toast';
@@ -169,5 +172,38 @@ describe('tab changes', () => {
     expect(screen.getByTestId('tab-Home').getAttribute('aria-selected')).toBe('true');
     expect(screen.getByTestId('tab-page-Home')).toBeTruthy();
     expect(screen.queryByTestId('tab-page-Shop')).toBeNull();
+  });
+});
+
+describe('session prompts of the tab view', () => {
+  it('registers the push id once per session, however often the view is rebuilt', async () => {
+    await settle(); // answers still due to the views of earlier tests
+    fetch.calls.length = 0;
+    pushStandIn.reset();
+    resetPushSetup();
+    pushStandIn.answers.push('id-one', 'id-two');
+    fetch.on('/macpusher/api/register', { json: { ret: 1 } }, { json: { ret: 1 } });
+    mount().unmount();
+    mount();
+    await settle();
+    const registrations = () => fetch.calls.filter((c) => c.url.endsWith('/macpusher/api/register'));
+    expect(registrations()).toHaveLength(1);
+    expect(JSON.parse(String(registrations()[0].body))).toEqual({ pusherToken: 'id-one', account: '13800138000' });
+    beginSession();
+    mount();
+    await settle();
+    expect(registrations()).toHaveLength(2);
+  });
+
+  it('shows a newer version in its own update dialog, whose confirm opens the download page', async () => {
+    const record = { version: '2.7.0', description: '新', app_size: '40M', force_update: true };
+    fetch.on(VERSION, { json: { success: true, result: record } });
+    mount();
+    await settle();
+    expect(screen.getByTestId('update-version').textContent).toBe('2.7.0');
+    const before = bridgeCalls.length;
+    fireEvent.click(screen.getByText('立即更新'));
+    expect(bridgeCalls.slice(before)).toEqual([{ name: 'updateAPPWithURL', args: ['/download/android'] }]);
+    expect(screen.getByTestId('update-dialog')).toBeTruthy();
   });
 });

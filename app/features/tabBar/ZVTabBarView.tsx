@@ -16,6 +16,8 @@ import { startUpdateUserToken, stopUpdateUserToken } from '../login/loginActions
 import { firstTimeThisSession } from '../login/session';
 import { checkForNewVersion } from '../login/versionPrompt';
 import { fetchAllMessageList } from '../message/actions';
+import { pushSetup } from '../push/pushSetup';
+import { UpdateDialog, openAppDownload } from '../versionUpdate/UpdateDialog';
 import { MainTabBar } from './MainTabBar';
 import { tabPages } from './tabPages';
 
@@ -29,7 +31,7 @@ export interface ZVTabBarViewProps {
   navigation: NavigationHandle;
   initialPage?: number;
   dispatch: Dispatch<UnknownAction>;
-  /** Shows a newer version's record (the update dialog). */
+  /** Shows a newer version's record; by default the view's own update dialog. */
   onNewVersion?: (record: AppVersionRecord) => void;
 }
 
@@ -50,6 +52,7 @@ export class ZVTabBarView extends React.Component<ZVTabBarViewProps, State> {
   private readonly viewId = `tab-view-${++viewSerial}`;
   private unreadSubscription: DeviceEventSubscription | undefined;
   private alive = false;
+  private updateDialog = React.createRef<UpdateDialog>();
 
   constructor(props: ZVTabBarViewProps) {
     super(props);
@@ -66,7 +69,7 @@ export class ZVTabBarView extends React.Component<ZVTabBarViewProps, State> {
     dispatch(startUpdateUserToken({ viewId: this.viewId }));
     dispatch(fetchAllMessageList() as unknown as UnknownAction);
     dispatch(fetchRegionData() as unknown as UnknownAction);
-    if (firstTimeThisSession('versionCheck')) checkForNewVersion(this.props.onNewVersion);
+    if (firstTimeThisSession('versionCheck')) checkForNewVersion(this.props.onNewVersion ?? this.showNewVersion);
     apiRegistry.information.getNewsUnreadCount().then(
       (count) => {
         const n = Number(count);
@@ -74,6 +77,7 @@ export class ZVTabBarView extends React.Component<ZVTabBarViewProps, State> {
       },
       () => undefined,
     );
+    if (firstTimeThisSession('pushRegister')) pushSetup.register();
     if (broadLinkStarted) {
       // Left running when the view goes: the authorisation is one shot per mount.
       setTimeout(() => {
@@ -96,6 +100,10 @@ export class ZVTabBarView extends React.Component<ZVTabBarViewProps, State> {
       return false;
     }
   }
+
+  private showNewVersion = (record: AppVersionRecord) => {
+    if (this.alive) this.updateDialog.current?.show(record);
+  };
 
   private onUnreadDropped = () => {
     this.setState((s) => (s.unReadMessageCount > 0 ? { unReadMessageCount: s.unReadMessageCount - 1 } : null));
@@ -138,6 +146,7 @@ export class ZVTabBarView extends React.Component<ZVTabBarViewProps, State> {
           selectedTabIconNames={tabPages.map((t) => t.selectedIcon)}
           unReadMessageCount={unReadMessageCount}
         />
+        <UpdateDialog ref={this.updateDialog} ensureCallBack={openAppDownload} />
       </View>
     );
   }

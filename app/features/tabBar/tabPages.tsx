@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { TabPlaceholder } from './TabPlaceholder';
 import HomeIndex from '../dashboard/DashboardPage';
+import InformationIndex from '../information/InformationIndex';
 
 export interface TabPageProps {
   navigation: NavigationHandle;
@@ -32,7 +33,7 @@ export const tabPages: readonly TabPageEntry[] = [
     label: 'Information',
     icon: 'information',
     selectedIcon: 'information2',
-    page: placeholder('资讯', 'Information'),
+    page: InformationIndex,
   },
   { name: '商店', label: 'Shop', icon: 'Shop', selectedIcon: 'Shop2', page: placeholder('商店', 'Shop') },
   { name: '我的', label: 'Mine', icon: 'Mine', selectedIcon: 'Mine2', page: placeholder('我的', 'Mine') },

@@ -1,12 +1,11 @@
 import type { RouteTable } from './types';
-import { placeholder } from './types';
 
 // Messages and news.
 export const messageRoutes: RouteTable = {
-  InformationDetail: placeholder,
-  MachineWarningDetails: placeholder,
-  MessageIndex: placeholder,
-  MessageNotice: placeholder,
-  MessageNotificationDetail: placeholder,
-  MessageOrder: placeholder,
+  InformationDetail: () => import('../../features/information/InformationDetail'),
+  MachineWarningDetails: () => import('../../features/message/MachineWarningDetails'),
+  MessageIndex: () => import('../../features/message/MessageIndex'),
+  MessageNotice: () => import('../../features/message/MessageNotice'),
+  MessageNotificationDetail: () => import('../../features/message/MessageNotificationDetail'),
+  MessageOrder: () => import('../../features/message/MessageOrder'),
 };

@@ -1,0 +1,58 @@
+import type { UnknownAction } from 'redux';
+import type { NewsBanner, NewsItem, NewsPage } from '../../network/api/information';
+import { actionTypes } from '../../state/actionTypes';
+import { actionToResult, createReducerResult, handleActions } from '../../state/protocol';
+import type { ReducerResult } from '../../state/protocol';
+
+/** Slice `information`: the banners and the paged news list. */
+export interface InformationState {
+  banners: NewsBanner[];
+  informationList: NewsItem[];
+  getInformationListResult: ReducerResult;
+  noMore: boolean;
+}
+
+export function informationInitialState(): InformationState {
+  return { banners: [], informationList: [], getInformationListResult: createReducerResult(), noMore: false };
+}
+
+interface Completion<R> extends UnknownAction {
+  payload: { parData?: { request?: { pageIndex?: number } }; result?: R };
+  meta?: { parData?: unknown };
+  error?: boolean;
+}
+
+// Ids come as numbers from the list and as texts from pushed notifications.
+const sameId = (a: unknown, b: unknown) => String(a) === String(b);
+
+export const informationReducer = handleActions<InformationState>(
+  {
+    [actionTypes.INFORMATION_RECEIVE_LIST]: (draft, action: Completion<NewsPage>) => {
+      if (action.error) {
+        draft.getInformationListResult = actionToResult(action);
+        return;
+      }
+      const reply = action.payload.result;
+      const items = Array.isArray(reply?.items) ? reply.items : [];
+      const pageIndex = Number(action.payload.parData?.request?.pageIndex ?? 1);
+      const list = pageIndex > 1 ? [...draft.informationList, ...items] : [...items];
+      draft.informationList = list;
+      draft.noMore = list.length === reply?.count;
+      // Judged on the whole list, so a later empty page keeps the list showing.
+      draft.getInformationListResult = actionToResult(action, undefined, list);
+    },
+    [actionTypes.INFORMATION_RECEIVE_BANNERS]: (draft, action: Completion<{ items?: NewsBanner[] }>) => {
+      if (action.error) return;
+      const items = action.payload.result?.items;
+      draft.banners = Array.isArray(items) ? items : [];
+    },
+    [actionTypes.INFORMATION_UPDATE_READ_COUNT]: (
+      draft,
+      action: UnknownAction & { payload: { informationId: unknown; viewCount: number } },
+    ) => {
+      const { informationId, viewCount } = action.payload;
+      for (const item of draft.informationList) if (sameId(item.id, informationId)) item.viewCount = viewCount;
+    },
+  },
+  informationInitialState(),
+);

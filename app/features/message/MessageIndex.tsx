@@ -1,0 +1,164 @@
+import React from 'react';
+import type { ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { Dispatch, UnknownAction } from 'redux';
+import { activeOpacity, gColors, gFont } from '../../config/globals';
+import { imageSource } from '../../config/imageSource';
+import { AlertDialog } from '../../components/AlertDialog';
+import { NavigationBar } from '../../components/NavigationBar';
+import { withHardwareBack } from '../../components/withHardwareBack';
+import type { NavigationHandle } from '../../navigation/navigationHandle';
+import orderIcon from '../../resources/ico/message_order.png';
+import noticeIcon from '../../resources/ico/message_notice.png';
+import { ignoreAllMessage } from './actions';
+import { badgeText, cutText, entryTime } from './messageText';
+import type { MessageIndexState, SummaryEntry } from './slice';
+
+export interface MessageIndexProps {
+  navigation: NavigationHandle;
+  orderMessage: SummaryEntry;
+  notiMessage: SummaryEntry;
+  dispatch: Dispatch<UnknownAction>;
+}
+
+/** The header title: the total of unread messages in parentheses when there are any. */
+export function messageCentreTitle(orderUnread: number, noticeUnread: number): string {
+  const total = (Number(orderUnread) || 0) + (Number(noticeUnread) || 0);
+  return total > 0 ? `消息通知(${total})` : '消息通知';
+}
+
+interface EntryProps {
+  name: string;
+  icon: ImageSourcePropType;
+  summary: SummaryEntry;
+  defaultText: string;
+  onPress: () => void;
+  testID: string;
+}
+
+function Entry({ name, icon, summary, defaultText, onPress, testID }: EntryProps) {
+  const last = summary.lastMessage;
+  const count = Number(summary.unreadCount) || 0;
+  const badge = badgeText(count);
+  return (
+    <TouchableOpacity activeOpacity={activeOpacity} style={styles.entry} onPress={onPress} testID={testID}>
+      <View>
+        <Image source={icon} style={styles.icon} />
+        {count > 0 ? (
+          <View style={[styles.badge, badge.length > 2 && styles.wideBadge]} testID={`${testID}-badge`}>
+            <Text style={styles.badgeText}>{badge}</Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.texts}>
+        <View style={styles.titleLine}>
+          <Text style={styles.name}>{name}</Text>
+          <Text style={styles.time} testID={`${testID}-time`}>
+            {last ? entryTime(last.createTime) : ''}
+          </Text>
+        </View>
+        <Text style={styles.line} numberOfLines={1} testID={`${testID}-text`}>
+          {last ? cutText(last.content, 20) : defaultText}
+        </Text>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+/** The message centre: order and notice messages with their unread counts, and ignore-all. */
+class MessageIndex extends React.Component<MessageIndexProps> {
+  private confirm = React.createRef<AlertDialog>();
+
+  /** The back key closes the open question first. */
+  onBack(): boolean {
+    if (this.confirm.current?.isShow()) {
+      this.confirm.current.close();
+      return true;
+    }
+    this.props.navigation.goBack();
+    return true;
+  }
+
+  private onIgnoreAll = () => {
+    this.confirm.current?.close();
+    this.props.dispatch(ignoreAllMessage() as unknown as UnknownAction);
+  };
+
+  render() {
+    const { orderMessage, notiMessage, navigation } = this.props;
+    return (
+      <View style={styles.page} testID="message-index">
+        <NavigationBar
+          title={messageCentreTitle(orderMessage.unreadCount, notiMessage.unreadCount)}
+          rightTitle="一键忽略"
+          rightAction={() => this.confirm.current?.show()}
+        />
+        <Entry
+          name="订单消息"
+          icon={imageSource(orderIcon)}
+          summary={orderMessage}
+          defaultText="暂无新的订单消息"
+          onPress={() => navigation.navigate('MessageOrder')}
+          testID="message-entry-order"
+        />
+        <Entry
+          name="通知消息"
+          icon={imageSource(noticeIcon)}
+          summary={notiMessage}
+          defaultText="暂无新的通知消息"
+          onPress={() => navigation.navigate('MessageNotice')}
+          testID="message-entry-notice"
+        />
+        <AlertDialog
+          ref={this.confirm}
+          message="是否忽略所有未读消息通知？"
+          cancelText="取消"
+          confirmText="确定"
+          onConfirmPressed={this.onIgnoreAll}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: gColors.backgroundColor },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    paddingHorizontal: 15,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: gColors.borderColor,
+  },
+  icon: { width: 44, height: 44 },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -6,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    backgroundColor: gColors.colorRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  wideBadge: { minWidth: 28, right: -14 },
+  badgeText: { color: '#fff', fontSize: gFont.size10 },
+  texts: { flex: 1, marginLeft: 14 },
+  titleLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  name: { fontSize: gFont.size16, color: gColors.color333 },
+  time: { fontSize: gFont.size12, color: gColors.color999 },
+  line: { marginTop: 6, fontSize: gFont.size13, color: gColors.color999 },
+});
+
+const mapState = (state: { messageIndex: MessageIndexState }) => ({
+  orderMessage: state.messageIndex.orderMessage,
+  notiMessage: state.messageIndex.notiMessage,
+});
+const mapDispatch = (dispatch: Dispatch<UnknownAction>) => ({ dispatch });
+
+export default connect(mapState, mapDispatch)(withHardwareBack(MessageIndex));

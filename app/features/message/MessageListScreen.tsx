@@ -1,0 +1,144 @@
+import React from 'react';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import type { UnknownAction } from 'redux';
+import { gColors, gFont } from '../../config/globals';
+import { imageSource } from '../../config/imageSource';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { NavigationBar } from '../../components/NavigationBar';
+import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { MessagePage, MessageRecord } from '../../network/api/message';
+import { apiRegistry } from '../../network/apiRegistry';
+import { Toast } from '../../state/toast';
+import noMessagePicture from '../../resources/img/no_message.png';
+import { MessageRow } from './MessageRow';
+import type { MessageRouteContext } from './routing';
+
+export const MESSAGE_PAGE_SIZE = 10;
+const CODE_SEPARATOR = '&messageCode=';
+
+/** What tells the order list from the notice list. */
+export interface MessageListKind {
+  title: string;
+  codes: readonly string[];
+  /** The empty view's text; the toast for an answer without data adds "！". */
+  emptyText: string;
+  receive(reply: MessagePage, page: number): UnknownAction;
+  open(record: MessageRecord, context: MessageRouteContext): void;
+}
+
+export interface MessageListProps {
+  navigation: NavigationHandle;
+  list: MessageRecord[];
+  noMore: boolean;
+  dispatch(action: unknown): unknown;
+  rechargeDataCard(cardType: unknown, basicOnly: boolean): unknown;
+}
+
+interface State {
+  isFetching: boolean;
+  isRefreshing: boolean;
+}
+
+/** A paged message list: page 1 at every opening, the next page near the end. */
+export class MessageListScreen extends React.Component<MessageListProps & { kind: MessageListKind }, State> {
+  state: State = { isFetching: true, isRefreshing: false };
+
+  /** The page of the latest request; raised before a load-more goes out. */
+  page = 1;
+  private alive = false;
+  private loadingMore = false;
+
+  componentDidMount() {
+    this.alive = true;
+    this.load();
+  }
+
+  componentWillUnmount() {
+    this.alive = false;
+  }
+
+  private load() {
+    const page = this.page;
+    const { kind, dispatch } = this.props;
+    const request = { pageIndex: page, pageSize: MESSAGE_PAGE_SIZE, messageCode: kind.codes.join(CODE_SEPARATOR) };
+    return apiRegistry.message.getMessageList(request).then(
+      (reply) => {
+        if (!this.alive) return;
+        this.setState({ isFetching: false, isRefreshing: false });
+        // Merged by the page this request asked for, so a late first page still replaces the list.
+        if (reply !== undefined && reply !== null) dispatch(kind.receive(reply, page));
+        else Toast.show(`${kind.emptyText}！`);
+      },
+      () => {
+        if (this.alive) this.setState({ isFetching: false, isRefreshing: false });
+      },
+    );
+  }
+
+  private onRefresh = () => {
+    this.page = 1;
+    this.setState({ isRefreshing: true });
+    this.load();
+  };
+
+  private onEndReached = () => {
+    if (this.props.noMore || this.loadingMore) return;
+    this.page += 1;
+    this.loadingMore = true;
+    this.load().finally(() => {
+      this.loadingMore = false;
+    });
+  };
+
+  private onRowPress = (record: MessageRecord) => {
+    const { kind, dispatch, navigation, rechargeDataCard } = this.props;
+    kind.open(record, { dispatch, navigate: (route, params) => navigation.navigate(route, params), rechargeDataCard });
+  };
+
+  private renderItem = ({ item }: { item: MessageRecord }) => <MessageRow message={item} onPress={this.onRowPress} />;
+
+  private keyExtractor = (item: MessageRecord, index: number) => `${item.id}-${index}`;
+
+  private renderFooter = () => (
+    <Text style={styles.footer} testID="message-list-footer">
+      {this.props.noMore ? '没有更多消息了' : '加载中……'}
+    </Text>
+  );
+
+  render() {
+    const { kind, list } = this.props;
+    const { isFetching, isRefreshing } = this.state;
+    const empty = isFetching || list.length === 0;
+    return (
+      <View style={styles.page} testID="message-list">
+        <NavigationBar title={kind.title} />
+        {empty ? (
+          <View style={styles.empty} testID="message-list-empty">
+            <Image source={imageSource(noMessagePicture)} style={styles.emptyPicture} />
+            <Text style={styles.emptyText}>{kind.emptyText}</Text>
+          </View>
+        ) : (
+          <FlatList
+            data={list}
+            renderItem={this.renderItem}
+            keyExtractor={this.keyExtractor}
+            ListFooterComponent={this.renderFooter}
+            onEndReached={this.onEndReached}
+            onEndReachedThreshold={0.1}
+            refreshing={isRefreshing}
+            onRefresh={this.onRefresh}
+          />
+        )}
+        <LoadingOverlay isShow={isFetching} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: gColors.backgroundColor },
+  empty: { flex: 1, alignItems: 'center', paddingTop: 120 },
+  emptyPicture: { width: 120, height: 120 },
+  emptyText: { marginTop: 15, fontSize: gFont.size14, color: gColors.color999 },
+  footer: { textAlign: 'center', paddingVertical: 15, fontSize: gFont.size13, color: gColors.color999 },
+});

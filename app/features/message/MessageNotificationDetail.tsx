@@ -1,0 +1,135 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { activeOpacity, gColors, gFont, gMessageType } from '../../config/globals';
+import { NavigationBar } from '../../components/NavigationBar';
+import { withHardwareBack } from '../../components/withHardwareBack';
+import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { MessageRecord } from '../../network/api/message';
+import { apiRegistry } from '../../network/apiRegistry';
+import { Toast } from '../../state/toast';
+import { billMonth, cutTitle } from './messageText';
+
+export const MISSING_PARAMS = '出错，参数为空';
+export const NO_ACTION = '无操作';
+
+/** Notice kinds that point nowhere: their detail has no "查看详情". */
+export const codesWithoutDetailButton: readonly string[] = [
+  gMessageType.System,
+  gMessageType.billReport,
+  gMessageType.StoreLeaseDay,
+  gMessageType.StoreLeaseEndTime,
+  gMessageType.StoreCheckInfo,
+  gMessageType.ChargeStopMachine,
+];
+
+type ShownMessage = Partial<MessageRecord> & { title?: string; content?: string };
+
+export interface MessageNotificationDetailProps {
+  navigation: NavigationHandle;
+  /** The record of the list, or from a notification {messageCode, title, id}. */
+  message: Partial<MessageRecord> & { id: MessageRecord['id'] };
+  messageCode: string;
+}
+
+interface State {
+  shown: ShownMessage;
+}
+
+/** One notice in full, loaded again by its id, with the way to what it is about. */
+class MessageNotificationDetail extends React.Component<MessageNotificationDetailProps, State> {
+  constructor(props: MessageNotificationDetailProps) {
+    super(props);
+    this.state = { shown: { title: props.message?.title, content: '' } };
+  }
+
+  private alive = false;
+
+  componentDidMount() {
+    this.alive = true;
+    const id = this.props.message?.id;
+    if (id === undefined || id === null) return;
+    apiRegistry.message.getMessageDetail(id).then(
+      (record) => {
+        if (this.alive && record && typeof record === 'object') this.setState({ shown: record });
+      },
+      () => undefined,
+    );
+  }
+
+  componentWillUnmount() {
+    this.alive = false;
+  }
+
+  private onDetails = () => {
+    const { messageCode, navigation } = this.props;
+    const { shown } = this.state;
+    const extras = shown.extraInfos && typeof shown.extraInfos === 'object' ? shown.extraInfos : undefined;
+    switch (messageCode) {
+      case gMessageType.ReturnedMoney:
+        if (!extras) {
+          Toast.show(MISSING_PARAMS);
+          return;
+        }
+        navigation.navigate('AccountsDetailsShow', {
+          orderNum: extras.orderID,
+          billDate: billMonth(shown.createTime),
+          isAutoRefund: true,
+        });
+        return;
+      case gMessageType.ProfileCheck:
+        navigation.navigate('MPayInfo');
+        return;
+      case gMessageType.BillReportInfo:
+        if (!extras) {
+          Toast.show(MISSING_PARAMS);
+          return;
+        }
+        navigation.navigate('BillDetail', { accPeriod: extras.acc_period, accPeriodType: extras.acc_period_type });
+        return;
+      default:
+        Toast.show(NO_ACTION);
+    }
+  };
+
+  render() {
+    const { shown } = this.state;
+    const withButton = !codesWithoutDetailButton.includes(this.props.messageCode);
+    return (
+      <View style={styles.page} testID="message-detail">
+        <NavigationBar title={cutTitle(shown.title)} />
+        <ScrollView contentContainerStyle={styles.body}>
+          <Text style={styles.content} testID="message-detail-content">
+            {typeof shown.content === 'string' ? shown.content : ''}
+          </Text>
+          {withButton ? (
+            <TouchableOpacity
+              activeOpacity={activeOpacity}
+              style={styles.button}
+              onPress={this.onDetails}
+              testID="message-detail-more"
+            >
+              <Text style={styles.buttonText}>查看详情</Text>
+            </TouchableOpacity>
+          ) : null}
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: gColors.backgroundColor },
+  body: { padding: 15 },
+  content: { fontSize: gFont.size15, color: gColors.color333, lineHeight: 24 },
+  button: {
+    marginTop: 30,
+    height: 44,
+    borderRadius: 5,
+    backgroundColor: gColors.themeColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#fff', fontSize: gFont.size16 },
+});
+
+export default withHardwareBack(MessageNotificationDetail);

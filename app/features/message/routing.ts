@@ -1,0 +1,69 @@
+import { gMessageType } from '../../config/globals';
+import type { RouteParams } from '../../navigation/router';
+import type { MessageRecord } from '../../network/api/message';
+import { readMessage } from './actions';
+
+/** The order list asks for this code alone. */
+export const orderMessageCodes = [gMessageType.Order] as const;
+
+/** The codes of the notice list, in the order the server is asked for them. */
+export const noticeMessageCodes = [
+  gMessageType.Notification,
+  gMessageType.System,
+  gMessageType.AddAgent,
+  gMessageType.ReturnedMoney,
+  gMessageType.ProfileCheck,
+  gMessageType.machineWarningCode,
+  gMessageType.billReport,
+  gMessageType.StoreLeaseEndTime,
+  gMessageType.StoreLeaseDay,
+  gMessageType.StoreCheckInfo,
+  gMessageType.BillReportInfo,
+  gMessageType.ChargeStopMachine,
+  gMessageType.dataCardStop,
+  gMessageType.dataCardNotEnough,
+  gMessageType.dataCardNotBasicPkg,
+] as const;
+
+export interface MessageRouteContext {
+  dispatch(action: unknown): unknown;
+  navigate(routeName: string, params?: RouteParams): void;
+  rechargeDataCard(cardType: unknown, basicOnly: boolean): unknown;
+}
+
+const extrasOf = (record: MessageRecord) =>
+  record.extraInfos && typeof record.extraInfos === 'object' ? record.extraInfos : undefined;
+
+/** A tapped order message: marked read, then its goods order (when it names one). */
+export function openOrderMessage(record: MessageRecord, context: MessageRouteContext): void {
+  context.dispatch(readMessage(record.id, gMessageType.Order));
+  const orderNo = extrasOf(record)?.order_no;
+  // Without an order number there is no order to show.
+  if (orderNo !== undefined && orderNo !== null && orderNo !== '') {
+    context.navigate('OrderDetail', { order: { orderNo } });
+  }
+}
+
+/** A tapped notice: marked read, then the screen of its code. */
+export function openNoticeMessage(record: MessageRecord, context: MessageRouteContext): void {
+  const code = record.messageCode;
+  context.dispatch(readMessage(record.id, code));
+  const extras = extrasOf(record);
+  switch (code) {
+    case gMessageType.machineWarningCode:
+      context.navigate('MachineWarningDetails', { messageId: record.id, messageCode: code });
+      return;
+    case gMessageType.dataCardStop:
+    case gMessageType.dataCardNotEnough:
+    case gMessageType.dataCardNotBasicPkg:
+      context.rechargeDataCard(extras?.CardType, code === gMessageType.dataCardNotBasicPkg);
+      return;
+    default:
+      context.navigate('MessageNotificationDetail', {
+        message: record,
+        messageCode: code,
+        email: extras?.email,
+        emailId: extras?.id,
+      });
+  }
+}

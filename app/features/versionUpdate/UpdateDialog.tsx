@@ -1,0 +1,167 @@
+import React from 'react';
+import { Animated, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { gBridge } from '../../config/bridge';
+import { activeOpacity, gAppDownloadUrl, gColors, gScreen } from '../../config/globals';
+import { imageSource } from '../../config/imageSource';
+import type { AppVersionRecord } from '../../network/api/open';
+import updateTitle from '../../resources/img/update_title.png';
+import updateEnsure from '../../resources/img/update_ensure.png';
+
+/** `force_update` forces the update when true or a number other than 0. */
+export function isForcedUpdate(value: unknown): boolean {
+  if (value === true) return true;
+  if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return !Number.isNaN(n) && n !== 0;
+  }
+  return false;
+}
+
+/** The confirm action that both owners of the dialog give it: the application's download page. */
+export function openAppDownload(): void {
+  gBridge.updateAPPWithURL?.(gAppDownloadUrl);
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+export interface UpdateDialogProps {
+  /** The confirm action: opens the download of the new version. */
+  ensureCallBack?: () => void;
+}
+
+interface UpdateDialogState {
+  shown: boolean;
+  version: string;
+  size: string;
+  content: string;
+  forced: boolean;
+}
+
+/** Announces a newer version of the installed application; a forced one cannot be put off. */
+export class UpdateDialog extends React.Component<UpdateDialogProps, UpdateDialogState> {
+  state: UpdateDialogState = { shown: false, version: '', size: '', content: '', forced: false };
+
+  /** 0 below the screen, 1 in place. */
+  readonly position = new Animated.Value(0);
+
+  show(record: Partial<AppVersionRecord> | null | undefined): void {
+    this.setState(
+      {
+        shown: true,
+        version: text(record?.version),
+        size: text(record?.app_size),
+        content: text(record?.description),
+        forced: isForcedUpdate(record?.force_update),
+      },
+      () => {
+        this.position.setValue(0);
+        Animated.spring(this.position, { toValue: 1, friction: 5, useNativeDriver: false }).start();
+      },
+    );
+  }
+
+  close(): void {
+    this.position.stopAnimation();
+    this.position.setValue(0);
+    this.setState({ shown: false });
+  }
+
+  isShow(): boolean {
+    return this.state.shown;
+  }
+
+  private onEnsure = () => {
+    if (!this.state.forced) this.close();
+    this.props.ensureCallBack?.();
+  };
+
+  private onLater = () => {
+    this.close();
+  };
+
+  render() {
+    const { shown, version, size, content, forced } = this.state;
+    if (!shown) return null;
+    const translateY = this.position.interpolate({ inputRange: [0, 1], outputRange: [gScreen.height, 0] });
+    return (
+      // The backdrop takes every touch and does nothing with it.
+      <View style={styles.layer} onStartShouldSetResponder={() => true} testID="update-dialog">
+        <Animated.View style={[styles.column, { width: gScreen.width * 0.75, transform: [{ translateY }] }]}>
+          <ImageBackground source={imageSource(updateTitle)} style={styles.header} resizeMode="stretch">
+            <Text style={styles.headerText}>发现新版本</Text>
+          </ImageBackground>
+          <View style={styles.panel}>
+            <Text style={styles.line}>
+              <Text style={styles.label}>最新版本：</Text>
+              <Text style={styles.value} testID="update-version">
+                {version}
+              </Text>
+            </Text>
+            <Text style={styles.line}>
+              <Text style={styles.label}>版本大小：</Text>
+              <Text style={styles.value} testID="update-size">
+                {size}
+              </Text>
+            </Text>
+            <Text style={[styles.label, styles.contentLabel]}>更新内容：</Text>
+            <Text style={styles.value} testID="update-content">
+              {content}
+            </Text>
+          </View>
+          <TouchableOpacity activeOpacity={activeOpacity} onPress={this.onEnsure} testID="update-ensure">
+            <ImageBackground
+              source={imageSource(updateEnsure)}
+              style={[styles.ensure, { width: gScreen.width * 0.6 }]}
+              resizeMode="stretch"
+            >
+              <Text style={styles.ensureText}>立即更新</Text>
+            </ImageBackground>
+          </TouchableOpacity>
+          {forced ? null : (
+            <TouchableOpacity
+              activeOpacity={activeOpacity}
+              onPress={this.onLater}
+              style={styles.later}
+              testID="update-later"
+            >
+              <Text style={styles.laterText}>以后再说</Text>
+            </TouchableOpacity>
+          )}
+        </Animated.View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    zIndex: 900,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  column: { alignItems: 'center' },
+  header: { alignSelf: 'stretch', height: 50, alignItems: 'center', justifyContent: 'center' },
+  headerText: { color: '#fff', fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
+  panel: {
+    alignSelf: 'stretch',
+    backgroundColor: gColors.colorf5,
+    borderBottomLeftRadius: 5,
+    borderBottomRightRadius: 5,
+    padding: 15,
+  },
+  line: { marginBottom: 6 },
+  label: { fontWeight: 'bold', fontSize: 18, color: gColors.color333 },
+  contentLabel: { marginTop: 20, marginBottom: 6 },
+  value: { fontSize: 14, color: gColors.color333 },
+  ensure: { marginTop: 20, height: 65, alignItems: 'center', justifyContent: 'center' },
+  ensureText: { color: '#fff', fontSize: 16 },
+  later: { paddingVertical: 10, paddingHorizontal: 20 },
+  laterText: { color: gColors.color999, fontSize: 14 },
+});

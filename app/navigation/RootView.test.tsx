@@ -237,3 +237,23 @@ describe('hot updates', () => {
     expect((store.getState().app as { isFetching: boolean }).isFetching).toBe(false);
   });
 });
+
+describe('root view drawing', () => {
+  it('draws again for the overlay, not for other changes of slice app', async () => {
+    const { RootViewBase } = await import('./RootView');
+    const renders = vi.spyOn(RootViewBase.prototype, 'render');
+    const store = mount();
+    await settle();
+    const before = renders.mock.calls.length;
+    act(() => {
+      store.dispatch({ type: actionTypes.APP_UPDATE_NICK_NAME, payload: { nickName: '王老板' } });
+      store.dispatch({ type: actionTypes.APP_UPDATE_AVATAR, payload: { avatar: '/a.png' } });
+    });
+    expect(renders.mock.calls.length).toBe(before);
+    act(() => {
+      store.dispatch({ type: 'SHOW_LOADING', payload: { isFetching: true, title: '加载' } });
+    });
+    expect(renders.mock.calls.length).toBe(before + 1);
+    renders.mockRestore();
+  });
+});

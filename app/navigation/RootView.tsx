@@ -43,11 +43,16 @@ export function resetBackPress(): void {
   lastBackPress = 0;
 }
 
-interface RootProps {
+/** The few fields of slice `app` the root view draws from. */
+type RootAppFields = Pick<AppState, 'barStyle' | 'isLandscape' | 'isConnected' | 'isFetching' | 'loadingTitle'>;
+
+interface RootProps extends RootAppFields {
   nav: NavState;
-  app: AppState;
   dispatch: Dispatch<UnknownAction>;
 }
+
+// One element for every drawing: the navigator follows the store by itself.
+const navigator = <AppNavigator />;
 
 interface RootState {
   showUpdateInfo: boolean;
@@ -141,14 +146,14 @@ export class RootViewBase extends React.Component<RootProps, RootState> {
   };
 
   render() {
-    const { app } = this.props;
+    const app = this.props;
     if (this.state.closed) {
       return <View style={styles.closed} testID="app-closed" />;
     }
     return (
       <View style={styles.root}>
         <StatusBar barStyle={app.barStyle} animated translucent backgroundColor="transparent" />
-        <AppNavigator />
+        {navigator}
         {isIphoneX ? <View style={{ height: app.isLandscape ? 24 : 34 }} /> : null}
         {app.isConnected === false ? (
           <View style={[styles.banner, styles.offline]} testID="offline-banner">
@@ -210,7 +215,16 @@ const styles = StyleSheet.create({
   bannerClose: { width: 40, height: 50, alignItems: 'center', justifyContent: 'center' },
 });
 
-const mapState = (state: { nav: NavState; app: AppState }) => ({ nav: state.nav, app: state.app });
+// Only what is drawn, as separate values: a completion that changes other fields of `app`
+// (the earnings snapshot, the store preview) does not draw the root again.
+const mapState = (state: { nav: NavState; app: AppState }): Omit<RootProps, 'dispatch'> => ({
+  nav: state.nav,
+  barStyle: state.app.barStyle,
+  isLandscape: state.app.isLandscape,
+  isConnected: state.app.isConnected,
+  isFetching: state.app.isFetching,
+  loadingTitle: state.app.loadingTitle,
+});
 const mapDispatch = (dispatch: Dispatch<UnknownAction>) => ({ dispatch });
 
 /** The one component the root renders inside the store's provider. */

@@ -187,7 +187,9 @@ describe('socket binding slice', () => {
     expect(state.changeSwitchOpenStateResult.success).toBe(false);
     state = machineBindingReducer(state, { type: actionTypes.MACHINE_DETAIL_RESET_STATE });
     expect(state.switchBindingInfo).toBeNull();
-    expect(state.setSwitchStateResult).toMatchObject(machineBindingInitialState().setSwitchStateResult);
+    // The initial record's time stamp is its own; everything else comes back.
+    const { timestamp: _made, ...initial } = machineBindingInitialState().setSwitchStateResult;
+    expect(state.setSwitchStateResult).toMatchObject(initial);
     expect(state.setSwitchStateResult.state).toBeUndefined();
   });
 });

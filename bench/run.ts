@@ -3,7 +3,6 @@
 // speed. Every figure is measured against its baseline in the same run and written to
 // bench/results/. It reports; it never fails on a figure (exit 1 only when a figure could not
 // be measured at all).
-import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -16,6 +15,7 @@ import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 import { createGateway } from '../server/app';
 import type { Gateway } from '../server/app';
 import { issueToken } from '../server/auth';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { MACHINE_NAME_MARK, STORE_NAME_MARK, generateBenchSeed } from './seed';
 import type { BenchMachine, BenchSeed } from './seed';
 
@@ -258,33 +258,11 @@ function serveBaseline(gateway: Gateway, dir: string, rows: Rows): void {
 // ---------------------------------------------------------------------------------------------
 // Browser
 
-function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured && existsSync(configured)) return configured;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('Chromium was not found: install it or set CHROMIUM_PATH.');
-}
-
 function launch(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--enable-precise-memory-info',
-    ],
+    args: [...CHROMIUM_ARGS, '--enable-precise-memory-info'],
   });
 }
 

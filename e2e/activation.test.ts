@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { Harness } from './harness';
-import { startHarness } from './harness';
+import { useHarness } from './harness';
 import type { Visit } from './shellSteps';
 import { expectToast, scene } from './shellSteps';
 import { openRoute as navigate, stack, visitAs } from './machineIndexSteps';
@@ -26,15 +26,7 @@ const roomCopies = (h: Harness) => (h.gateway.state.db.roomMachines ?? []) as { 
 describe('machine activation', () => {
   let h: Harness;
   let v: Visit;
-  beforeAll(async () => {
-    h = await startHarness();
-  });
-  afterAll(async () => {
-    await h?.close();
-  });
-  afterEach(async () => {
-    await v?.close();
-  });
+  useHarness({ started: (harness) => (h = harness), visit: () => v });
 
   it('from the scan to the refreshed index, with a wrong code refused first', async () => {
     v = await visitAs(h, 'u1001');
@@ -116,15 +108,7 @@ describe('machine activation', () => {
 describe('machine logistics', () => {
   let h: Harness;
   let v: Visit;
-  beforeAll(async () => {
-    h = await startHarness();
-  });
-  afterAll(async () => {
-    await h?.close();
-  });
-  afterEach(async () => {
-    await v?.close();
-  });
+  useHarness({ started: (harness) => (h = harness), visit: () => v });
 
   const machineInfo = { machine_num: 23700504, product_type: 237 };
 

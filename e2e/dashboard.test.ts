@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { Harness } from './harness';
-import { startHarness } from './harness';
+import { useHarness } from './harness';
 import type { Visit } from './shellSteps';
 import { OWNER, expectToast, logIn, newVisit, openApp, pastConsentAndGuide, scene } from './shellSteps';
 
@@ -38,15 +38,7 @@ const figures = (page: Page) =>
 describe('the management dashboard', () => {
   let h: Harness;
   let v: Visit;
-  beforeAll(async () => {
-    h = await startHarness();
-  });
-  afterAll(async () => {
-    await h?.close();
-  });
-  afterEach(async () => {
-    await v?.close();
-  });
+  useHarness({ started: (harness) => (h = harness), visit: () => v });
 
   it("shows the owner's seeded figures; the eye masks them and the mask survives a reload", async () => {
     v = await newVisit(h.browser, h.baseUrl);

@@ -1,25 +1,12 @@
-import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { createGateway } from '../server/app';
 import type { Gateway } from '../server/app';
 import type { Fault } from '../server/state';
-
-function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured && existsSync(configured)) return configured;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('Chromium was not found: install it or set CHROMIUM_PATH.');
-}
+import { CHROMIUM_ARGS, chromiumPath } from './chromium';
+import type { Visit } from './shellSteps';
 
 export interface Harness {
   gateway: Gateway;
@@ -47,14 +34,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: [...CHROMIUM_ARGS],
   });
   const context = await browser.newContext({
     viewport: { width: 400, height: 800 },
@@ -93,4 +73,31 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     },
   };
   return harness;
+}
+
+export interface HarnessLife {
+  /** Takes the file's harness once it has started, before the first test. */
+  started(h: Harness): void;
+  /** Then adds to the stand-in what the file needs. */
+  ready?: (h: Harness) => void;
+  /** The visit the test that just ran left open, closed after each test. */
+  visit?: () => Visit | undefined;
+}
+
+/** Starts the harness of a test file before its tests and closes it after them. */
+export function useHarness({ started, ready, visit }: HarnessLife): void {
+  let harness: Harness | undefined;
+  beforeAll(async () => {
+    harness = await startHarness();
+    started(harness);
+    ready?.(harness);
+  });
+  afterAll(async () => {
+    await harness?.close();
+  });
+  if (visit) {
+    afterEach(async () => {
+      await visit()?.close();
+    });
+  }
 }

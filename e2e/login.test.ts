@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Harness } from './harness';
-import { startHarness } from './harness';
+import { useHarness } from './harness';
 import type { Visit } from './shellSteps';
 import {
   BUILD_VERSION,
@@ -14,20 +14,13 @@ import {
   pastConsentAndGuide,
   scene,
   storedText,
+  returningVisit,
 } from './shellSteps';
 
 describe('the road from a new install to the main tabs', () => {
   let h: Harness;
   let v: Visit;
-  beforeAll(async () => {
-    h = await startHarness();
-  });
-  afterAll(async () => {
-    await h?.close();
-  });
-  afterEach(async () => {
-    await v?.close();
-  });
+  useHarness({ started: (harness) => (h = harness), visit: () => v });
 
   it('asks for consent first; "拒绝" closes the app and the next start asks again', async () => {
     v = await newVisit(h.browser, h.baseUrl);
@@ -100,9 +93,7 @@ describe('the road from a new install to the main tabs', () => {
   });
 
   it('shows the wrong-password alert; "重新输入" closes it', async () => {
-    v = await newVisit(h.browser, h.baseUrl);
-    await pastConsentAndGuide(v);
-    await openApp(v.page);
+    v = await returningVisit(h);
     await logIn(v.page, { phone: OWNER.phone, password: 'wrong-pass' });
     const alert = v.page.getByTestId('animated-modal-box').filter({ hasText: '账号或登录密码错误，请重新输入！' });
     await alert.waitFor();
@@ -113,9 +104,7 @@ describe('the road from a new install to the main tabs', () => {
   });
 
   it('shows the frozen-password alert; "找回密码" opens the recovery', async () => {
-    v = await newVisit(h.browser, h.baseUrl);
-    await pastConsentAndGuide(v);
-    await openApp(v.page);
+    v = await returningVisit(h);
     await logIn(v.page, FROZEN);
     const alert = v.page
       .getByTestId('animated-modal-box')
@@ -127,9 +116,7 @@ describe('the road from a new install to the main tabs', () => {
   });
 
   it('logs in to the four tabs with the news badge, keeping the password out of plain storage and logs', async () => {
-    v = await newVisit(h.browser, h.baseUrl);
-    await pastConsentAndGuide(v);
-    await openApp(v.page);
+    v = await returningVisit(h);
     await logIn(v.page);
     await scene(v.page, 'ZVTabBarView').waitFor();
     const bar = v.page.getByTestId('main-tab-bar');
@@ -148,9 +135,7 @@ describe('the road from a new install to the main tabs', () => {
   });
 
   it('after a reload logs in by itself, and keeps the account in the history list', async () => {
-    v = await newVisit(h.browser, h.baseUrl);
-    await pastConsentAndGuide(v);
-    await openApp(v.page);
+    v = await returningVisit(h);
     await logIn(v.page);
     await scene(v.page, 'ZVTabBarView').waitFor();
     await v.page.waitForFunction(() => localStorage.getItem('HistoryUsers') !== null);

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Harness } from './harness';
-import { startHarness } from './harness';
+import { useHarness } from './harness';
 import {
   answerAlert,
   expectToast,
@@ -19,13 +19,7 @@ const LUMET = { num: 80000301, type: 8, key: '80' };
 
 describe('the machine detail and its remote control', () => {
   let h: Harness;
-  beforeAll(async () => {
-    h = await startHarness();
-    withMachineDomains(h);
-  });
-  afterAll(async () => {
-    await h?.close();
-  });
+  useHarness({ started: (harness) => (h = harness), ready: withMachineDomains });
   beforeEach(async () => {
     h.gateway.state.faults.clear();
     // Each test starts from the seeded sockets: the Pavex's on, the Lumet's off.

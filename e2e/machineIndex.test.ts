@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Harness } from './harness';
-import { startHarness } from './harness';
+import { useHarness } from './harness';
 import type { Visit } from './shellSteps';
 import { scene } from './shellSteps';
 import { openRoute as navigate, relogin, visitAs } from './machineIndexSteps';
@@ -8,15 +8,7 @@ import { openRoute as navigate, relogin, visitAs } from './machineIndexSteps';
 describe('the store-machine index', () => {
   let h: Harness;
   let v: Visit;
-  beforeAll(async () => {
-    h = await startHarness();
-  });
-  afterAll(async () => {
-    await h?.close();
-  });
-  afterEach(async () => {
-    await v?.close();
-  });
+  useHarness({ started: (harness) => (h = harness), visit: () => v });
 
   const cells = () => v.page.getByTestId('machine-tab-bar').getByRole('tab').allInnerTexts();
 
@@ -31,8 +23,13 @@ describe('the store-machine index', () => {
     const row = index.getByTestId('machine-store-1-101');
     await expect.poll(() => row.innerText()).toBe('天河城电玩店\n3/8');
     await expect(index.getByTestId('machine-store-1--1').innerText()).resolves.toBe('未分配门店的机器\n2/4');
-    await expect(index.getByTestId('machine-store-3-201').innerText()).resolves.toBe('陈氏游乐场\n1/2');
+    // A page draws its rows once it is shown.
+    await expect(index.getByTestId('machine-store-3-201').count()).resolves.toBe(0);
+    await index.getByTestId('machine-tab-cell-1').click();
+    await index.getByTestId('machine-tab-cell-2').click();
+    await expect.poll(() => index.getByTestId('machine-store-3-201').innerText()).toBe('陈氏游乐场\n1/2');
     await expect(index.getByText('王老板 的机器').count()).resolves.toBe(1);
+    await index.getByTestId('machine-tab-cell-0').click();
 
     // The reminder opens from the no-store row's alert icon and closes with "确定".
     await index.getByTestId('machine-group-alert').click();

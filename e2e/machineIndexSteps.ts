@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { issueToken } from '../server/auth';
 import type { Harness } from './harness';
 import type { Visit } from './shellSteps';
-import { newVisit, openApp, pastConsentAndGuide, scene } from './shellSteps';
+import { scene, returningVisit } from './shellSteps';
 
 interface Hook {
   store: { dispatch: (action: unknown) => void; getState: () => Record<string, unknown> };
@@ -12,9 +12,7 @@ type HookWindow = Window & { __norvel?: Hook };
 
 /** A new browser profile past consent and guide, logged in as `userId` by a token issued in the stand-in. */
 export async function visitAs(h: Harness, userId = 'u1001'): Promise<Visit> {
-  const v = await newVisit(h.browser, h.baseUrl);
-  await pastConsentAndGuide(v);
-  await openApp(v.page);
+  const v = await returningVisit(h);
   return relogin(h, v, userId);
 }
 

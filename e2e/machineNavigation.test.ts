@@ -1,10 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Harness } from './harness';
-import { startHarness } from './harness';
+import { useHarness } from './harness';
 import {
   answerAlert,
   expectToast,
-  navigate,
   openAsOwner,
   openDetail,
   pressBack,
@@ -13,6 +12,7 @@ import {
   statusLabel,
   withMachineDomains,
 } from './machineSteps';
+import { navigate } from './shellSteps';
 
 const CRANDEL = { num: 18200103, type: 182, key: '1820' };
 const ORSEN_MAIN = { num: 18600106, type: 186, key: '1860' };
@@ -20,13 +20,7 @@ const ORSEN_NO_ROOM = { num: 18300108, type: 183, key: '1830' };
 
 describe('reaching and changing a machine', () => {
   let h: Harness;
-  beforeAll(async () => {
-    h = await startHarness();
-    withMachineDomains(h);
-  });
-  afterAll(async () => {
-    await h?.close();
-  });
+  useHarness({ started: (harness) => (h = harness), ready: withMachineDomains });
   beforeEach(async () => {
     h.gateway.state.faults.clear();
     await openAsOwner(h);

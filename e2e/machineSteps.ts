@@ -6,6 +6,7 @@ import { withMachineDetailDomains } from '../server/domains/machineDetailTestGat
 import { detailOf } from '../server/domains/machineDetail';
 import type { SeedSocket } from '../server/domains/machineControl';
 import { findMachine } from '../server/domains/machine';
+import { navigate } from './shellSteps';
 
 /** What the debug build puts on the page for tests. */
 interface Hook {
@@ -28,15 +29,6 @@ export async function openAsOwner(h: Harness, userId = 'u1001'): Promise<void> {
     ([accessToken, id]) => (window as HookWindow).__norvel!.gSetUserData({ accessToken, id }),
     [token, userId],
   );
-}
-
-export async function navigate(page: Page, routeName: string, params: Record<string, unknown> = {}): Promise<void> {
-  await page.evaluate(
-    ([name, p]) =>
-      (window as HookWindow).__norvel!.store.dispatch({ type: 'Navigation/NAVIGATE', routeName: name, params: p }),
-    [routeName, params] as const,
-  );
-  await scene(page, routeName).waitFor({ state: 'visible' });
 }
 
 export const scene = (page: Page, route: string) => page.getByTestId(`scene-${route}`);

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import type { Harness } from './harness';
 import { registerInformation } from '../server/domains/information';
 import type { Visit } from './shellSteps';
-import { logIn, newVisit, openApp, pastConsentAndGuide, scene } from './shellSteps';
+import { logIn, scene, returningVisit } from './shellSteps';
 
 interface Hook {
   store: {
@@ -31,9 +31,7 @@ export function withNewsDomain(h: Harness): void {
 /** A fresh phone with the demo data as seeded, logged in as the owner through the login screen. */
 export async function enterAsOwner(h: Harness): Promise<Visit> {
   await h.gateway.handle('POST', '/__test__/reset');
-  const visit = await newVisit(h.browser, h.baseUrl);
-  await pastConsentAndGuide(visit);
-  await openApp(visit.page);
+  const visit = await returningVisit(h);
   await logIn(visit.page);
   await scene(visit.page, 'ZVTabBarView').waitFor();
   return visit;
@@ -48,15 +46,6 @@ export const topParams = (page: Page) =>
     const stack = (window as HookWindow).__norvel!.store.getState().nav.routes;
     return JSON.parse(JSON.stringify(stack[stack.length - 1].params ?? {})) as Record<string, unknown>;
   });
-
-export async function navigate(page: Page, routeName: string, params: Record<string, unknown> = {}): Promise<void> {
-  await page.evaluate(
-    ([name, p]) =>
-      (window as HookWindow).__norvel!.store.dispatch({ type: 'Navigation/NAVIGATE', routeName: name, params: p }),
-    [routeName, params] as const,
-  );
-  await scene(page, routeName).waitFor({ state: 'visible' });
-}
 
 /** The Android back key, as many times as asked. */
 export async function pressBack(page: Page, times = 1): Promise<void> {

@@ -1,24 +1,15 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Harness } from './harness';
-import { startHarness } from './harness';
+import { useHarness } from './harness';
 import { messagesOf } from '../server/domains/message';
-import { enterAsOwner, navigate, pressBack, routes, topParams, withNewsDomain } from './messageSteps';
+import { enterAsOwner, pressBack, routes, topParams, withNewsDomain } from './messageSteps';
 import type { Visit } from './shellSteps';
-import { scene } from './shellSteps';
+import { navigate, scene } from './shellSteps';
 
 describe('the message centre in the browser', () => {
   let h: Harness;
   let v: Visit;
-  beforeAll(async () => {
-    h = await startHarness();
-    withNewsDomain(h);
-  });
-  afterAll(async () => {
-    await h?.close();
-  });
-  afterEach(async () => {
-    await v?.close();
-  });
+  useHarness({ started: (harness) => (h = harness), ready: withNewsDomain, visit: () => v });
 
   const centre = () => scene(v.page, 'MessageIndex');
   const titled = (text: string) => centre().getByText(text, { exact: true }).waitFor();

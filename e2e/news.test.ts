@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Harness } from './harness';
-import { startHarness } from './harness';
+import { useHarness } from './harness';
 import { hasRead } from '../server/domains/information';
 import { enterAsOwner, pressBack, routes, withNewsDomain } from './messageSteps';
 import type { Visit } from './shellSteps';
@@ -9,16 +9,7 @@ import { OWNER, scene } from './shellSteps';
 describe('the news tab in the browser', () => {
   let h: Harness;
   let v: Visit;
-  beforeAll(async () => {
-    h = await startHarness();
-    withNewsDomain(h);
-  });
-  afterAll(async () => {
-    await h?.close();
-  });
-  afterEach(async () => {
-    await v?.close();
-  });
+  useHarness({ started: (harness) => (h = harness), ready: withNewsDomain, visit: () => v });
 
   it('lists the news under the banners; reading an unread item lowers the badge by one and reports its views', async () => {
     v = await enterAsOwner(h);

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Harness } from './harness';
-import { startHarness } from './harness';
+import { useHarness } from './harness';
 import { registerAccount } from '../server/domains/account';
 import { registerOpen } from '../server/domains/open';
 
@@ -18,14 +18,13 @@ type HookWindow = Window & { __norvel?: Hook };
 
 describe('password recovery in the browser', () => {
   let h: Harness;
-  beforeAll(async () => {
-    h = await startHarness();
-    // Until the domain list carries them; the first registration of a path wins.
-    if (!h.gateway.router.match('GET', EXIST)) registerAccount(h.gateway.router);
-    if (!h.gateway.router.match('POST', FORGET)) registerOpen(h.gateway.router);
-  });
-  afterAll(async () => {
-    await h?.close();
+  useHarness({
+    started: (harness) => {
+      h = harness;
+      // Until the domain list carries them; the first registration of a path wins.
+      if (!h.gateway.router.match('GET', EXIST)) registerAccount(h.gateway.router);
+      if (!h.gateway.router.match('POST', FORGET)) registerOpen(h.gateway.router);
+    },
   });
   beforeEach(async () => {
     await h.gateway.handle('POST', '/__test__/reset');

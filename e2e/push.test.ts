@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Harness } from './harness';
-import { startHarness } from './harness';
+import { useHarness } from './harness';
 import { messagesOf, pushRegistrations } from '../server/domains/message';
 import type { HookWindow } from './messageSteps';
 import { enterAsOwner, openNotification, pressBack, routes, topParams, withNewsDomain } from './messageSteps';
@@ -10,16 +10,7 @@ import { OWNER, backgroundAndReturn, scene } from './shellSteps';
 describe('push notifications in the browser', () => {
   let h: Harness;
   let v: Visit;
-  beforeAll(async () => {
-    h = await startHarness();
-    withNewsDomain(h);
-  });
-  afterAll(async () => {
-    await h?.close();
-  });
-  afterEach(async () => {
-    await v?.close();
-  });
+  useHarness({ started: (harness) => (h = harness), ready: withNewsDomain, visit: () => v });
 
   const readState = (id: number) => messagesOf(h.gateway.state.db).find((m) => m.id === id)!.readState;
 

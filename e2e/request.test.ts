@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Harness } from './harness';
-import { startHarness } from './harness';
+import { useHarness } from './harness';
 import { issueToken, TOKEN_REFUSAL } from '../server/auth';
 import { registerHome } from '../server/domains/home';
 import { registerOpen, sentCodes } from '../server/domains/open';
@@ -20,14 +20,13 @@ type HookWindow = Window & { __norvel?: Hook; smsOutcome?: string };
 
 describe('the request road in the browser', () => {
   let h: Harness;
-  beforeAll(async () => {
-    h = await startHarness();
-    // Until the domain list carries them; the first registration of a path wins.
-    if (!h.gateway.router.match('GET', SNAP)) registerHome(h.gateway.router);
-    if (!h.gateway.router.match('POST', SMS)) registerOpen(h.gateway.router);
-  });
-  afterAll(async () => {
-    await h?.close();
+  useHarness({
+    started: (harness) => {
+      h = harness;
+      // Until the domain list carries them; the first registration of a path wins.
+      if (!h.gateway.router.match('GET', SNAP)) registerHome(h.gateway.router);
+      if (!h.gateway.router.match('POST', SMS)) registerOpen(h.gateway.router);
+    },
   });
   beforeEach(async () => {
     h.gateway.state.faults.clear();

@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Harness } from './harness';
-import { startHarness } from './harness';
+import { useHarness } from './harness';
 import type { Visit } from './shellSteps';
-import { backgroundAndReturn, expectToast, logIn, newVisit, openApp, pastConsentAndGuide, scene } from './shellSteps';
+import { backgroundAndReturn, expectToast, logIn, scene, returningVisit } from './shellSteps';
 
 const REFRESH = '/macapi/api/mac/user/UpdateAccessToken';
 const LOGIN = '/macapi/open/api/account/login';
@@ -10,20 +10,10 @@ const LOGIN = '/macapi/open/api/account/login';
 describe('keeping and ending a session in the browser', () => {
   let h: Harness;
   let v: Visit;
-  beforeAll(async () => {
-    h = await startHarness();
-  });
-  afterAll(async () => {
-    await h?.close();
-  });
-  afterEach(async () => {
-    await v?.close();
-  });
+  useHarness({ started: (harness) => (h = harness), visit: () => v });
 
   async function loggedIn(): Promise<void> {
-    v = await newVisit(h.browser, h.baseUrl);
-    await pastConsentAndGuide(v);
-    await openApp(v.page);
+    v = await returningVisit(h);
     await logIn(v.page);
     await scene(v.page, 'ZVTabBarView').waitFor();
     // The remembered account is written in the background just after the login.

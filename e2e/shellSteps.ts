@@ -49,6 +49,32 @@ export async function openApp(page: Page, route = 'Login'): Promise<void> {
   await scene(page, route).waitFor({ state: 'visible' });
 }
 
+/** What the debug build puts on the page for tests, as far as navigating goes. */
+type NavWindow = Window & { __norvel?: { store: { dispatch: (action: unknown) => void } } };
+
+/** Opens a route as the app's own navigation does, and waits for its scene. */
+export async function navigate(page: Page, routeName: string, params: Record<string, unknown> = {}): Promise<void> {
+  await page.evaluate(
+    ([name, p]) =>
+      (window as NavWindow).__norvel!.store.dispatch({ type: 'Navigation/NAVIGATE', routeName: name, params: p }),
+    [routeName, params] as const,
+  );
+  await scene(page, routeName).waitFor({ state: 'visible' });
+}
+
+/** A new profile past consent and guide, opened on the login form. */
+export async function returningVisit(where: { browser: Browser; baseUrl: string }): Promise<Visit> {
+  const visit = await newVisit(where.browser, where.baseUrl);
+  try {
+    await pastConsentAndGuide(visit);
+    await openApp(visit.page);
+  } catch (error) {
+    await visit.close();
+    throw error;
+  }
+  return visit;
+}
+
 export async function typeAccount(page: Page, phone: string, password: string): Promise<void> {
   await page.getByTestId('login-account').fill(phone);
   await page.getByTestId('login-password').fill(password);

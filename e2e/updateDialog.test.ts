@@ -1,23 +1,14 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Harness } from './harness';
-import { startHarness } from './harness';
+import { useHarness } from './harness';
 import { withNewsDomain } from './messageSteps';
 import type { Visit } from './shellSteps';
-import { logIn, newVisit, openApp, pastConsentAndGuide, scene } from './shellSteps';
+import { logIn, scene, returningVisit } from './shellSteps';
 
 describe('the update dialog in the browser', () => {
   let h: Harness;
   let v: Visit;
-  beforeAll(async () => {
-    h = await startHarness();
-    withNewsDomain(h);
-  });
-  afterAll(async () => {
-    await h?.close();
-  });
-  afterEach(async () => {
-    await v?.close();
-  });
+  useHarness({ started: (harness) => (h = harness), ready: withNewsDomain, visit: () => v });
 
   async function publishAndOpen(forced: boolean): Promise<void> {
     await h.gateway.handle('POST', '/__test__/reset');
@@ -27,9 +18,7 @@ describe('the update dialog in the browser', () => {
       body: JSON.stringify({ force_update: forced, version: '2.7.0', app_size: '40.2M' }),
     });
     expect(res.status).toBe(200);
-    v = await newVisit(h.browser, h.baseUrl);
-    await pastConsentAndGuide(v);
-    await openApp(v.page);
+    v = await returningVisit(h);
   }
 
   const dialog = () => v.page.getByTestId('update-dialog');

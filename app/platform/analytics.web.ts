@@ -1,7 +1,20 @@
 import type { Analytics } from './analytics.types';
 
-/** The browser's analytics: a recorder of what would have been reported. */
-export const analyticsRecord: { event: 'init' | 'pageStart' | 'pageEnd'; name?: string }[] = [];
+type Entry = { event: 'init' | 'pageStart' | 'pageEnd'; name?: string };
+
+/** How many of the latest calls the recorder keeps: two come with every screen visit. */
+export const ANALYTICS_RECORD_LIMIT = 200;
+
+/** The browser's analytics: a recorder of the latest calls that would have been reported. */
+export const analyticsRecord: Entry[] = [];
+
+function record(entry: Entry) {
+  if (!analytics.present) return;
+  analyticsRecord.push(entry);
+  if (analyticsRecord.length > ANALYTICS_RECORD_LIMIT) {
+    analyticsRecord.splice(0, analyticsRecord.length - ANALYTICS_RECORD_LIMIT);
+  }
+}
 
 export const analytics: Analytics & { setPresent(present: boolean): void } = {
   present: true,
@@ -9,12 +22,12 @@ export const analytics: Analytics & { setPresent(present: boolean): void } = {
     analytics.present = present;
   },
   init() {
-    if (analytics.present) analyticsRecord.push({ event: 'init' });
+    record({ event: 'init' });
   },
   onPageStart(name) {
-    if (analytics.present) analyticsRecord.push({ event: 'pageStart', name });
+    record({ event: 'pageStart', name });
   },
   onPageEnd(name) {
-    if (analytics.present) analyticsRecord.push({ event: 'pageEnd', name });
+    record({ event: 'pageEnd', name });
   },
 };

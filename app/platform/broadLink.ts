@@ -8,6 +8,7 @@ export type { BroadLinkBridgeFacility } from './broadLink.types';
 interface BroadLinkNative extends NativeModule {
   init?: () => void;
   authBroadLink(): Promise<unknown>;
+  openWifiSetting?: () => void;
 }
 
 const native = NativeModules.ZVBroadLinkManager as BroadLinkNative | undefined;
@@ -25,5 +26,8 @@ export const BroadLinkBridge: BroadLinkBridgeFacility = {
   authBroadLink() {
     if (!native) return Promise.reject(new Error('ZVBroadLinkManager is missing'));
     return native.authBroadLink();
+  },
+  openWifiSetting() {
+    native?.openWifiSetting?.();
   },
 };

@@ -3,4 +3,6 @@ export interface BroadLinkBridgeFacility {
   init(): void;
   /** Authorises the smart-socket SDK. */
   authBroadLink(): Promise<unknown>;
+  /** Opens the phone's Wi-Fi settings; does nothing where the module cannot. */
+  openWifiSetting(): void;
 }

@@ -8,7 +8,7 @@ export type { BroadLinkBridgeFacility } from './broadLink.types';
 gModules.broadLink = false;
 
 export const broadLinkStandIn = {
-  calls: [] as ('init' | 'authBroadLink')[],
+  calls: [] as ('init' | 'authBroadLink' | 'openWifiSetting')[],
   initThrows: false,
   setPresent(present: boolean): void {
     gModules.broadLink = present;
@@ -28,5 +28,8 @@ export const BroadLinkBridge: BroadLinkBridgeFacility = {
   async authBroadLink() {
     broadLinkStandIn.calls.push('authBroadLink');
     return true;
+  },
+  openWifiSetting() {
+    broadLinkStandIn.calls.push('openWifiSetting');
   },
 };

@@ -1,15 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { MockInstance } from 'vitest';
-import * as g from '../config/globals';
-import { gResetUserData, gSetUserData } from '../config/user';
+import { describe, expect, it } from 'vitest';
 import { makeStore } from '../../test/storeHarness';
-import { scriptFetch } from '../../test/scriptedFetch';
-import type { ScriptedFetch } from '../../test/scriptedFetch';
+import { scriptGateway } from '../../test/scriptedGateway';
 import { actionTypes } from './actionTypes';
 import { appInitialState, updateEarningSnapInfo } from './appSlice';
 import type { AppState } from './appSlice';
 import { getStoreAndMachineCount } from './appTask';
-import { Toast } from './toast';
 import { runSaga } from 'redux-saga';
 
 const GW = 'https://gw.example';
@@ -17,36 +12,19 @@ const SNAP = '/finav2/fin_app_v2/api/rev/get_earnings_snap';
 const PREVIEW = '/macapi/api/mac/store/v4/GetStorePerview';
 const snap = { todayAccount: 12.5, yesterdayAccount: 30, avgAccount: 21.25, hadMpayMac: 1, orderTipsCount: 4 };
 
-const savedOnline = g.gServerList.online;
-let net: ScriptedFetch;
-let toasts: MockInstance<typeof Toast.show>;
+const fake = scriptGateway(GW, 'tok-9');
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const app = (store: ReturnType<typeof makeStore>) => store.getState().app as AppState;
-
-beforeEach(() => {
-  g.gServerList.online = { gServerPath: GW, gServerPath_brivo: GW, gServerPath_saas: GW };
-  g.gSetServer();
-  gSetUserData({ accessToken: 'tok-9' });
-  toasts = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  net = scriptFetch();
-});
-afterEach(() => {
-  net.restore();
-  toasts.mockRestore();
-  g.gServerList.online = savedOnline;
-  g.gSetServer();
-  gResetUserData();
-});
 
 describe('earnings snapshot and store preview', () => {
   it('one request runs both calls as token GETs, without the overlay, and stores both answers', async () => {
     const store = makeStore();
-    const held = net.held();
-    net.on(SNAP, held.answer);
-    net.on(PREVIEW, { json: { success: true, result: { storeCount: 3, macCount: 17 } } });
+    const held = fake.net.held();
+    fake.net.on(SNAP, held.answer);
+    fake.net.on(PREVIEW, { json: { success: true, result: { storeCount: 3, macCount: 17 } } });
     store.dispatch(updateEarningSnapInfo());
     expect(app(store).isFetching).toBe(false);
-    expect(net.calls.map((c) => [c.url, c.method, c.headers])).toEqual(
+    expect(fake.net.calls.map((c) => [c.url, c.method, c.headers])).toEqual(
       [SNAP, PREVIEW].map((path) => [
         GW + path,
         'GET',
@@ -65,19 +43,19 @@ describe('earnings snapshot and store preview', () => {
       isFetching: false,
     });
     expect(app(store).getEarningSnapResult).toMatchObject({ success: true, state: 'content', parData: {} });
-    expect(toasts).not.toHaveBeenCalled();
+    expect(fake.toasts).not.toHaveBeenCalled();
   });
 
   it('a failed snapshot after a good one keeps the figures, records the error and has been toasted', async () => {
     const store = makeStore();
-    net.on(
+    fake.net.on(
       SNAP,
       { json: { status: 0, data: snap } },
       { status: 500, text: '' },
       { json: { status: 2, msg: '对账中' } },
     );
-    net.on(PREVIEW, { json: { success: true, result: {} } }, { json: { success: true, result: {} } });
-    net.on(PREVIEW, { json: { success: true, result: {} } });
+    fake.net.on(PREVIEW, { json: { success: true, result: {} } }, { json: { success: true, result: {} } });
+    fake.net.on(PREVIEW, { json: { success: true, result: {} } });
     store.dispatch(updateEarningSnapInfo());
     await settle();
     const good = app(store).getEarningSnapResult;
@@ -96,13 +74,13 @@ describe('earnings snapshot and store preview', () => {
     store.dispatch(updateEarningSnapInfo());
     await settle();
     expect(app(store).getEarningSnapResult).toMatchObject({ msg: '对账中', error: { showRefreshBtn: true } });
-    expect(toasts.mock.calls.map((c) => c[0])).toEqual(['获取营收详情快照失败(500)', '对账中']);
+    expect(fake.toasts.mock.calls.map((c) => c[0])).toEqual(['获取营收详情快照失败(500)', '对账中']);
   });
 
   it('a failed preview keeps the last one; an empty record replaces it', async () => {
     const store = makeStore();
-    net.on(SNAP, ...Array.from({ length: 3 }, () => ({ json: { status: 0, data: snap } })));
-    net.on(
+    fake.net.on(SNAP, ...Array.from({ length: 3 }, () => ({ json: { status: 0, data: snap } })));
+    fake.net.on(
       PREVIEW,
       { json: { success: true, result: { storeCount: 2, macCount: 5 } } },
       { json: { success: false, msg: '' } },
@@ -113,7 +91,7 @@ describe('earnings snapshot and store preview', () => {
     store.dispatch(updateEarningSnapInfo());
     await settle();
     expect(app(store).storePreview).toEqual({ storeCount: 2, macCount: 5 });
-    expect(toasts.mock.calls.map((c) => c[0])).toEqual(['获取门店快照失败!']);
+    expect(fake.toasts.mock.calls.map((c) => c[0])).toEqual(['获取门店快照失败!']);
     store.dispatch(updateEarningSnapInfo());
     await settle();
     expect(app(store).storePreview).toEqual({});
@@ -125,13 +103,13 @@ describe('earnings snapshot and store preview', () => {
     store.dispatch(updateEarningSnapInfo());
     store.dispatch(updateEarningSnapInfo());
     await settle();
-    expect(net.calls.filter((c) => c.url.endsWith(SNAP))).toHaveLength(3);
-    expect(net.calls.filter((c) => c.url.endsWith(PREVIEW))).toHaveLength(3);
+    expect(fake.net.calls.filter((c) => c.url.endsWith(SNAP))).toHaveLength(3);
+    expect(fake.net.calls.filter((c) => c.url.endsWith(PREVIEW))).toHaveLength(3);
   });
 
   it('the store feature can load the preview alone', async () => {
     const dispatched: { type: string; payload?: unknown }[] = [];
-    net.on(PREVIEW, { json: { success: true, result: { storeCount: 1, macCount: 1 } } });
+    fake.net.on(PREVIEW, { json: { success: true, result: { storeCount: 1, macCount: 1 } } });
     await (runSaga as (...args: unknown[]) => { toPromise: () => Promise<unknown> })(
       { dispatch: (a: { type: string }) => dispatched.push(a), getState: () => ({}) },
       getStoreAndMachineCount,
@@ -147,8 +125,8 @@ describe('earnings snapshot and store preview', () => {
 
   it('logout returns every field to its initial value', async () => {
     const store = makeStore();
-    net.on(SNAP, { json: { status: 0, data: snap } });
-    net.on(PREVIEW, { json: { success: true, result: { storeCount: 2, macCount: 5 } } });
+    fake.net.on(SNAP, { json: { status: 0, data: snap } });
+    fake.net.on(PREVIEW, { json: { success: true, result: { storeCount: 2, macCount: 5 } } });
     store.dispatch(updateEarningSnapInfo());
     await settle();
     store.dispatch({ type: actionTypes.APP_USER_LOGINOUT });

@@ -16,6 +16,7 @@ import {
   resetState,
   takeEveryOrCancel,
   takeLatestOrCancel,
+  takeOneUntil,
   takeOrCancel,
 } from './protocol';
 import type { InvokeOptions, PendingAction } from './protocol';
@@ -288,6 +289,80 @@ describe('takeOrCancel', () => {
     s.store.dispatch(createSagaAction('CLEAR'));
     s.store.dispatch(createSagaAction('LOAD'));
     expect(worker).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('takeOneUntil', () => {
+  /** A worker that loads, then runs a follow-up step of its own before it ends. */
+  function watch(api: InvokeOptions['method'], cancelType = 'RESET') {
+    const followUps: number[] = [];
+    const s = sagaStore(function* (): SagaIterator {
+      yield all([
+        takeOneUntil('LOAD', cancelType, function* (action: PendingAction): SagaIterator {
+          yield call(invokeCommonAPI, { method: api, action, showLoading: false });
+          yield call(() => new Promise<void>((resolve) => setTimeout(resolve, 500)));
+          followUps.push((action.payload.request as { n: number }).n);
+        }),
+      ]);
+    });
+    return { ...s, followUps };
+  }
+  const loaded = (s: ReturnType<typeof sagaStore>) =>
+    s.ofType('LOAD').map((a) => (a.payload as { result: { n: number } }).result.n);
+
+  it('drops requests until the worker has finished, follow-up steps included', async () => {
+    const api = slowApi();
+    const s = watch(api);
+    s.store.dispatch(createSagaAction('LOAD', { request: { n: 1 } }));
+    await vi.advanceTimersByTimeAsync(1200);
+    // Loaded, but its follow-up still runs: this one is lost.
+    s.store.dispatch(createSagaAction('LOAD', { request: { n: 2 } }));
+    await vi.advanceTimersByTimeAsync(300);
+    expect(s.followUps).toEqual([1]);
+    s.store.dispatch(createSagaAction('LOAD', { request: { n: 3 } }));
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(api.mock.calls.map((c) => c[0].request.n)).toEqual([1, 3]);
+    expect(loaded(s)).toEqual([1, 3]);
+    expect(s.followUps).toEqual([1, 3]);
+  });
+
+  it('the plain cancel type stops the running worker: no completion; the next request runs anew', async () => {
+    const api = slowApi();
+    const s = watch(api);
+    s.store.dispatch(createSagaAction('LOAD', { request: { n: 1 } }));
+    await vi.advanceTimersByTimeAsync(500);
+    // The pending form of the cancel type is not the cancel.
+    s.store.dispatch(createSagaAction('RESET'));
+    await vi.advanceTimersByTimeAsync(500);
+    expect(loaded(s)).toEqual([1]);
+    s.store.dispatch({ type: 'RESET' });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(s.followUps).toEqual([]);
+
+    s.store.dispatch(createSagaAction('LOAD', { request: { n: 2 } }));
+    await vi.advanceTimersByTimeAsync(500);
+    s.store.dispatch({ type: 'RESET' });
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(loaded(s)).toEqual([1]);
+    expect(api).toHaveBeenCalledTimes(2);
+
+    s.store.dispatch(createSagaAction('LOAD', { request: { n: 3 } }));
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(loaded(s)).toEqual([1, 3]);
+    expect(s.followUps).toEqual([3]);
+  });
+
+  it('without a cancel type it only serialises the requests', async () => {
+    const api = slowApi();
+    const s = watch(api, '');
+    s.store.dispatch(createSagaAction('LOAD', { request: { n: 1 } }));
+    s.store.dispatch(createSagaAction('LOAD', { request: { n: 2 } }));
+    s.store.dispatch({ type: '' });
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(s.followUps).toEqual([1]);
+    s.store.dispatch(createSagaAction('LOAD', { request: { n: 3 } }));
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(loaded(s)).toEqual([1, 3]);
   });
 });
 

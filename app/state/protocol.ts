@@ -2,7 +2,7 @@ import { produce, setAutoFreeze } from 'immer';
 import type { Draft } from 'immer';
 import type { Reducer, UnknownAction } from 'redux';
 import type { SagaIterator, Task } from 'redux-saga';
-import { call, cancel, cancelled, fork, put, take, takeEvery, takeLatest } from 'redux-saga/effects';
+import { call, cancel, cancelled, fork, put, race, take, takeEvery, takeLatest } from 'redux-saga/effects';
 import type { ForkEffect } from 'redux-saga/effects';
 import { actionTypes } from './actionTypes';
 import type { DisplayState, ReducerResult, RequestErrorShape } from './resultTypes';
@@ -291,6 +291,22 @@ export function takeOrCancel(type: string, clearType: string, worker: Worker): F
       } else if (!running) {
         running = yield fork(worker, action);
       }
+    }
+  });
+}
+
+/**
+ * One request at a time, until its worker has finished (follow-up steps included); requests
+ * meanwhile are dropped. A plain `cancelType` action, when given, cancels the running worker,
+ * which then completes nothing; without one it only serialises the requests.
+ */
+export function takeOneUntil(type: string, cancelType: string, worker: Worker): ForkEffect {
+  return fork(function* takeOneUntilLoop(): SagaIterator {
+    const request = addPendingSuffix(type);
+    while (true) {
+      const action: PendingAction = yield take(request);
+      if (cancelType) yield race({ done: call(worker, action), cancelled: take(cancelType) });
+      else yield call(worker, action);
     }
   });
 }

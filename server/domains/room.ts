@@ -144,6 +144,31 @@ function checkOwner(value: unknown, store: SeedStore): Reply | undefined {
   return mct === store.ownerId ? undefined : fail(WRONG_OWNER);
 }
 
+/** A room the logged-in user may change: a room of a store they see, `uid` their own, rooms theirs to manage. */
+function managedRoom(db: Seed, user: SeedUser, body: Body): { room: SeedRoom; store: SeedStore } | { refusal: Reply } {
+  const found = roomFor(db, user, body.room_id);
+  if ('refusal' in found) return found;
+  const wrong = checkSelf(body, user);
+  if (wrong) return { refusal: wrong };
+  if (!mayManageRooms(db, found.store, user)) return { refusal: fail(NO_ROOM_RIGHT) };
+  return found;
+}
+
+/** The room name of a change, trimmed. */
+function roomName(value: unknown): { name: string } | { refusal: Reply } {
+  const name = typeof value === 'string' ? value.trim() : '';
+  if (!name) return { refusal: fail('请输入房间名称') };
+  if ([...name].length > 20) return { refusal: fail('房间名称不能超过20个字') };
+  return { name };
+}
+
+/** The service's copy of a machine the user sees. */
+function visibleCopy(db: Seed, user: SeedUser, mid: unknown): { copy: RoomMachine } | { refusal: Reply } {
+  const copy = copyOf(db, mid);
+  if (!copy || !canSeeCopy(db, user, copy)) return { refusal: fail('设备不存在') };
+  return { copy };
+}
+
 export function registerRoom(router: Router<GatewayState>): void {
   post(router, 'mctShopRoom/getRoomListFromShop', (_ctx, user, body, db) => {
     const shop = shopFor(db, user, body.shop_id);
@@ -162,22 +187,16 @@ export function registerRoom(router: Router<GatewayState>): void {
   });
 
   post(router, 'mctShopRoom/setMidMain', (_ctx, user, body, db) => {
-    const found = roomFor(db, user, body.room_id);
+    const found = managedRoom(db, user, body);
     if ('refusal' in found) return found.refusal;
-    const wrong = checkSelf(body, user);
-    if (wrong) return wrong;
-    if (!mayManageRooms(db, found.store, user)) return fail(NO_ROOM_RIGHT);
     if (!found.room.mids.some((m) => sameId(m, body.mid))) return fail('该机器不在此房间');
     found.room.midMain = body.mid as number;
     return done({ auth_status: copyOf(db, body.mid)?.authStatus ?? 0 });
   });
 
   post(router, 'mctShopRoom/cancelMidMain', (_ctx, user, body, db) => {
-    const found = roomFor(db, user, body.room_id);
+    const found = managedRoom(db, user, body);
     if ('refusal' in found) return found.refusal;
-    const wrong = checkSelf(body, user);
-    if (wrong) return wrong;
-    if (!mayManageRooms(db, found.store, user)) return fail(NO_ROOM_RIGHT);
     found.room.midMain = 0;
     return done();
   });
@@ -199,9 +218,9 @@ export function registerRoom(router: Router<GatewayState>): void {
     const wrong = checkOwner(body.mct_id, shop.store) ?? checkSelf(body, user);
     if (wrong) return wrong;
     if (!mayManageRooms(db, shop.store, user)) return fail(NO_ROOM_RIGHT);
-    const name = typeof body.room_name === 'string' ? body.room_name.trim() : '';
-    if (!name) return fail('请输入房间名称');
-    if ([...name].length > 20) return fail('房间名称不能超过20个字');
+    const named = roomName(body.room_name);
+    if ('refusal' in named) return named.refusal;
+    const { name } = named;
     const rooms = roomsOf(db);
     if (rooms.some((r) => r.shopId === shop.store.id && r.roomName === name)) return fail('房间名称已存在');
     const roomId = rooms.reduce((max, r) => Math.max(max, r.roomId), 5000) + 1;
@@ -223,9 +242,9 @@ export function registerRoom(router: Router<GatewayState>): void {
     const wrong = checkSelf(body, user);
     if (wrong) return wrong;
     if (!mayManageRooms(db, found.store, user)) return fail(NO_ROOM_RIGHT);
-    const name = typeof body.room_name === 'string' ? body.room_name.trim() : '';
-    if (!name) return fail('请输入房间名称');
-    if ([...name].length > 20) return fail('房间名称不能超过20个字');
+    const named = roomName(body.room_name);
+    if ('refusal' in named) return named.refusal;
+    const { name } = named;
     if (roomsOf(db).some((r) => r !== found.room && r.shopId === found.store.id && r.roomName === name)) {
       return fail('房间名称已存在');
     }
@@ -234,11 +253,8 @@ export function registerRoom(router: Router<GatewayState>): void {
   });
 
   post(router, 'mctShopRoom/delRoom', (_ctx, user, body, db) => {
-    const found = roomFor(db, user, body.room_id);
+    const found = managedRoom(db, user, body);
     if ('refusal' in found) return found.refusal;
-    const wrong = checkSelf(body, user);
-    if (wrong) return wrong;
-    if (!mayManageRooms(db, found.store, user)) return fail(NO_ROOM_RIGHT);
     db.rooms = roomsOf(db).filter((r) => r !== found.room);
     return done();
   });
@@ -263,11 +279,8 @@ export function registerRoom(router: Router<GatewayState>): void {
   });
 
   post(router, 'mctShopRoom/roomDelMachine', (_ctx, user, body, db) => {
-    const found = roomFor(db, user, body.room_id);
+    const found = managedRoom(db, user, body);
     if ('refusal' in found) return found.refusal;
-    const wrong = checkSelf(body, user);
-    if (wrong) return wrong;
-    if (!mayManageRooms(db, found.store, user)) return fail(NO_ROOM_RIGHT);
     if (!found.room.mids.some((m) => sameId(m, body.mid))) return fail('该机器不在此房间');
     found.room.mids = found.room.mids.filter((m) => !sameId(m, body.mid));
     if (sameId(found.room.midMain, body.mid)) found.room.midMain = 0;
@@ -345,14 +358,16 @@ export function registerRoom(router: Router<GatewayState>): void {
   });
 
   post(router, 'machine/getRunAuth', (_ctx, user, body, db) => {
-    const copy = copyOf(db, body.mid);
-    if (!copy || !canSeeCopy(db, user, copy)) return fail('设备不存在');
+    const seen = visibleCopy(db, user, body.mid);
+    if ('refusal' in seen) return seen.refusal;
+    const { copy } = seen;
     return done({ auth_status: copy.authStatus });
   });
 
   post(router, 'machine/setRunAuth', (_ctx, user, body, db) => {
-    const copy = copyOf(db, body.mid);
-    if (!copy || !canSeeCopy(db, user, copy)) return fail('设备不存在');
+    const seen = visibleCopy(db, user, body.mid);
+    if ('refusal' in seen) return seen.refusal;
+    const { copy } = seen;
     const wrong = checkSelf(body, user);
     if (wrong) return wrong;
     if (body.auth_status !== 0 && body.auth_status !== 1 && body.auth_status !== 2)
@@ -388,8 +403,9 @@ export function registerRoom(router: Router<GatewayState>): void {
   });
 
   post(router, 'machine/setMachineName', (_ctx, user, body, db) => {
-    const copy = copyOf(db, body.mid);
-    if (!copy || !canSeeCopy(db, user, copy)) return fail('设备不存在');
+    const seen = visibleCopy(db, user, body.mid);
+    if ('refusal' in seen) return seen.refusal;
+    const { copy } = seen;
     if (typeof body.machine_name !== 'string' || !body.machine_name.trim()) return fail('machine_name 不能为空');
     copy.name = body.machine_name;
     return done();

@@ -88,8 +88,11 @@ export class MachineLogistics extends React.Component<Props> {
   }
 }
 
+// One record for "none yet", so a store change elsewhere does not draw the screen again.
+const noLogistics: MachineLogisticsRecord = {};
+
 const mapState = (state: { machineIndex: { machineLogistics: MachineLogisticsRecord } }): StateProps => ({
-  machineLogistics: state.machineIndex.machineLogistics ?? {},
+  machineLogistics: state.machineIndex.machineLogistics ?? noLogistics,
 });
 
 export default connect(mapState)(withHardwareBack(MachineLogistics));

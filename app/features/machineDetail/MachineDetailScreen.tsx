@@ -81,11 +81,6 @@ type Id = number | string;
 
 const TABS = [{ Name: '机器功能' }, { Name: '机器信息' }];
 
-/** The smart-socket bridge opens the phone's Wi-Fi settings where its native module offers it. */
-function openWifiSettings(): void {
-  (BroadLinkBridge as typeof BroadLinkBridge & { openWifiSetting?: () => void }).openWifiSetting?.();
-}
-
 /** One machine: its functions (status, remote control, devices, prices) and its information. */
 export class MachineDetailScreen<P extends MachineDetailProps = MachineDetailProps> extends React.Component<P, State> {
   state: State = { orsenData: null, page: 0, width: gScreen.width };
@@ -266,7 +261,10 @@ export class MachineDetailScreen<P extends MachineDetailProps = MachineDetailPro
     if (type === 'wifi') {
       navigation.navigate('BindingSocket', { machineInfo, deviceInfo: {} });
     } else {
-      showSystemAlert('', DETAIL_TEXTS.needWifi, [{ text: '取消' }, { text: '去连接', onPress: openWifiSettings }]);
+      showSystemAlert('', DETAIL_TEXTS.needWifi, [
+        { text: '取消' },
+        { text: '去连接', onPress: () => BroadLinkBridge.openWifiSetting() },
+      ]);
     }
   }
 
@@ -487,7 +485,10 @@ interface RootState {
   storeCreate: { storeDetail?: Record<string, unknown> };
 }
 
-export function mapMachineDetailState(state: RootState): MachineDetailStateProps {
+export // One record for "none", so an unrelated store change does not draw the detail again.
+const noStoreDetail = {};
+
+function mapMachineDetailState(state: RootState): MachineDetailStateProps {
   const { machineDetail, machineBinding, machineCamera, cameraBinding } = state;
   return {
     machineInfo: machineDetail.machineInfo,
@@ -503,7 +504,7 @@ export function mapMachineDetailState(state: RootState): MachineDetailStateProps
     cameraInfo: cameraBinding.cameraInfo,
     getCameraInfoResult: cameraBinding.getCameraInfoResult,
     getTokenResult: cameraBinding.getTokenResult,
-    storeDetail: state.storeCreate?.storeDetail ?? {},
+    storeDetail: state.storeCreate?.storeDetail ?? noStoreDetail,
   };
 }
 

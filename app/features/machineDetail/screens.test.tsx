@@ -9,6 +9,7 @@ import { FocusEvents, createNavigationHandle } from '../../navigation/navigation
 import type { NavigatorAction, RouteParams } from '../../navigation/router';
 import { NavActions } from '../../navigation/router';
 import { apiRegistry } from '../../network/apiRegistry';
+import { broadLinkStandIn } from '../../platform/broadLink.web';
 import MachineDetail from './MachineDetailScreen';
 import MachineEditName from './MachineEditName';
 import { MachineInfoTab } from './MachineInfoTab';
@@ -414,6 +415,24 @@ describe('detail screen', () => {
         params: expect.objectContaining({ deviceInfo: { device_id: 'BL1', current_status: 1 } }),
       },
     ]);
+  });
+
+  it('off Wi-Fi asks to connect first; "去连接" opens the Wi-Fi settings through the socket bridge', async () => {
+    const nav = open();
+    gModules.broadLink = true;
+    broadLinkStandIn.calls.length = 0;
+    record();
+    kit.complete(actionTypes.MACHINE_GETSWITCHBINDINGINFO, {});
+    fireEvent.click(screen.getByText('智能开关机插座'));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(50);
+    });
+    expect(kit.alerts.map(({ message, buttons }) => ({ message, buttons }))).toEqual([
+      { message: '请连接到WIFI网络后进行绑定操作', buttons: ['取消', '去连接'] },
+    ]);
+    kit.alerts[0].press('去连接');
+    expect(broadLinkStandIn.calls).toEqual(['openWifiSetting']);
+    expect(nav.opened()).toEqual([]);
   });
 
   it('asks the rooms service for an Orsen record and resets its states when it closes', () => {

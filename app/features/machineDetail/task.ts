@@ -1,13 +1,13 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call, put, spawn, takeEvery } from 'redux-saga/effects';
 import { actionTypes } from '../../state/actionTypes';
-import { addPendingSuffix, createSagaAction, invokeCommonAPI } from '../../state/protocol';
+import { addPendingSuffix, createSagaAction, invokeCommonAPI, takeOneUntil } from '../../state/protocol';
 import type { CompletionAction, PendingAction } from '../../state/protocol';
 import { apiRegistry } from '../../network/apiRegistry';
 import { gIsOrsen } from '../../config/user';
 import { goBack } from '../../navigation/navTask';
 import { syncMacName } from '../room/task';
-import { takeOneUntil, textToast } from './sagaKit';
+import { textToast } from './sagaKit';
 
 type Id = number | string;
 

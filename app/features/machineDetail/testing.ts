@@ -27,6 +27,7 @@ import { machineBindingReducer } from './bindingSlice';
 import { machineCameraReducer } from './cameraSlice';
 import { watchMachineDetail } from './task';
 import { watchMachineBinding, watchMachineControl } from './controlTask';
+import { settleWhile, until } from '../../../test/waiting';
 
 export interface RecordedCall {
   method: string;
@@ -121,22 +122,8 @@ export function makeDetailKit(options: { user?: string } = {}) {
     show(message, opts);
   };
 
-  async function until(check: () => unknown, ms = 2000): Promise<void> {
-    const started = Date.now();
-    while (!check()) {
-      if (Date.now() - started > ms) throw new Error('timed out waiting');
-      await new Promise((r) => setTimeout(r, 5));
-    }
-  }
-
   /** Lets every started call and step run to its end. */
-  async function settle(ms = 40): Promise<void> {
-    let seen = -1;
-    while (seen !== calls.length + actions.length) {
-      seen = calls.length + actions.length;
-      await new Promise((r) => setTimeout(r, ms));
-    }
-  }
+  const settle = (ms = 40) => settleWhile(() => calls.length + actions.length, ms);
 
   return {
     gateway,

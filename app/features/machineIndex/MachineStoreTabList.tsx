@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { ListRenderItemInfo } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont, gMachineTabType, gOpeType } from '../../config/globals';
@@ -13,8 +14,15 @@ import type { ReducerResult } from '../../state/protocol';
 import type { UserStoreGroup } from '../../network/api/types/machine';
 import { machineIndexActions } from './actions';
 import type { MachineIndexState } from './slice';
-import type { StoreRow, StoreSection } from './pageModel';
-import { STORE_LIST_RELOAD_MS, TAB_HINTS, buildPageModel } from './pageModel';
+import type { ListEntry, StoreRow, StoreSection } from './pageModel';
+import {
+  STORE_LIST_RELOAD_MS,
+  STORE_ROW_HEIGHT,
+  TAB_HINTS,
+  USER_LINE_HEIGHT,
+  buildListEntries,
+  buildPageModel,
+} from './pageModel';
 import alertIcon from '../../resources/ico/machine_group_alert.png';
 import userIcon from '../../resources/ico/machine_list_user.png';
 
@@ -24,6 +32,11 @@ interface OwnProps {
   tabType: number;
   navigation: NavigationHandle;
   show_type?: unknown;
+  /**
+   * Whether the store rows are drawn. The tab container holds them back on a page until it
+   * is first shown; the page still loads and reloads meanwhile.
+   */
+  drawn?: boolean;
 }
 
 interface StateProps {
@@ -42,6 +55,7 @@ interface State {
 export class MachineStoreTabList extends React.Component<Props, State> {
   private timer: ReturnType<typeof setInterval> | undefined;
   private alive = false;
+  private lines: { model: StoreSection[]; withUser: boolean; entries: ListEntry[] } | undefined;
 
   constructor(props: Props) {
     super(props);
@@ -103,11 +117,36 @@ export class MachineStoreTabList extends React.Component<Props, State> {
     );
   }
 
+  private withUserLines() {
+    return this.props.tabType === gMachineTabType.Join || this.props.tabType === gMachineTabType.Stare;
+  }
+
+  /** The list lines of the current page model, rebuilt only when the model is replaced. */
+  private entries(): ListEntry[] {
+    const model = this.state.machineList;
+    const withUser = this.withUserLines();
+    if (this.lines?.model !== model || this.lines.withUser !== withUser) {
+      this.lines = { model, withUser, entries: buildListEntries(model, withUser) };
+    }
+    return this.lines.entries;
+  }
+
+  private renderHeader() {
+    return (
+      <View>
+        {this.renderHint()}
+        <View style={styles.columns}>
+          <Text style={styles.columnText}>门店名称</Text>
+          <Text style={styles.columnText}>在线机器 / 机器数量</Text>
+        </View>
+      </View>
+    );
+  }
+
   private renderRow(row: StoreRow) {
     const showAlert = this.props.tabType === gMachineTabType.Self && row.storeId < 0;
     return (
       <TouchableOpacity
-        key={row.key}
         activeOpacity={activeOpacity}
         style={styles.row}
         onPress={() => this.openRow(row)}
@@ -133,24 +172,22 @@ export class MachineStoreTabList extends React.Component<Props, State> {
     );
   }
 
-  private renderSection(section: StoreSection) {
-    const withUser = this.props.tabType === gMachineTabType.Join || this.props.tabType === gMachineTabType.Stare;
+  private renderUserLine(section: StoreSection) {
     return (
-      <View key={section.key}>
-        {withUser ? (
-          <View style={styles.userLine}>
-            <Image source={imageSource(userIcon)} style={styles.userIcon} />
-            <Text style={styles.userName} numberOfLines={1}>{`${section.userName} 的机器`}</Text>
-            <Text style={styles.userCount}>{`${section.macCount}台`}</Text>
-          </View>
-        ) : null}
-        {section.data.map((row) => this.renderRow(row))}
+      <View style={styles.userLine}>
+        <Image source={imageSource(userIcon)} style={styles.userIcon} />
+        <Text style={styles.userName} numberOfLines={1}>{`${section.userName} 的机器`}</Text>
+        <Text style={styles.userCount}>{`${section.macCount}台`}</Text>
       </View>
     );
   }
 
+  private renderEntry = ({ item }: ListRenderItemInfo<ListEntry>) =>
+    item.kind === 'user' ? this.renderUserLine(item.section) : this.renderRow(item.row);
+
   render() {
     const { machineList } = this.state;
+    const drawn = this.props.drawn !== false;
     return (
       <ResultStateView
         getResult={this.props.getMachineUserStoreListResult}
@@ -159,16 +196,36 @@ export class MachineStoreTabList extends React.Component<Props, State> {
         errorButtonAction={this.load}
       >
         <View style={styles.page} testID={`machine-tab-page-${this.props.tabType}`}>
-          {this.renderHint()}
-          <View style={styles.columns}>
-            <Text style={styles.columnText}>门店名称</Text>
-            <Text style={styles.columnText}>在线机器 / 机器数量</Text>
-          </View>
-          {machineList.length > 0 ? machineList.map((s) => this.renderSection(s)) : <View style={styles.empty} />}
+          {drawn ? (
+            <FlatList
+              data={this.entries()}
+              keyExtractor={entryKey}
+              renderItem={this.renderEntry}
+              getItemLayout={entryLayout}
+              ListHeaderComponent={this.renderHeader()}
+              ListEmptyComponent={machineList.length === 0 ? EmptyArea : null}
+              initialNumToRender={15}
+              maxToRenderPerBatch={10}
+              windowSize={7}
+            />
+          ) : (
+            this.renderHeader()
+          )}
         </View>
       </ResultStateView>
     );
   }
+}
+
+const entryKey = (entry: ListEntry) => entry.key;
+
+const entryLayout = (data: ArrayLike<ListEntry> | null | undefined, index: number) => {
+  const entry = data?.[index];
+  return { length: entry?.length ?? 0, offset: entry?.offset ?? 0, index };
+};
+
+function EmptyArea() {
+  return <View style={styles.empty} />;
 }
 
 type IndexRoot = { machineIndex: MachineIndexState };
@@ -188,6 +245,7 @@ const ConnectedList = connect(mapState)(MachineStoreTabList);
 interface PageProps {
   navigation: NavigationHandle;
   show_type?: unknown;
+  drawn?: boolean;
 }
 
 export const MachineSelfTab = (props: PageProps) => <ConnectedList {...props} tabType={gMachineTabType.Self} />;
@@ -219,8 +277,8 @@ const styles = StyleSheet.create({
   userLine: {
     flexDirection: 'row',
     alignItems: 'center',
+    height: USER_LINE_HEIGHT,
     paddingHorizontal: 15,
-    paddingVertical: 10,
     backgroundColor: gColors.backgroundColor,
   },
   userIcon: { width: 16, height: 16, marginRight: 6 },
@@ -229,7 +287,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 50,
+    height: STORE_ROW_HEIGHT,
     paddingHorizontal: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: gColors.borderColor,

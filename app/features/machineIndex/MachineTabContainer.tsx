@@ -1,6 +1,6 @@
 import React from 'react';
 import type { ReactNode } from 'react';
-import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
@@ -45,11 +45,19 @@ type Props = OwnProps & StateProps & { dispatch: Dispatch<UnknownAction> };
 
 interface State {
   activeTab: number;
+  /** Tab types whose page has been on screen: their rows are drawn from then on. */
+  seen: readonly number[];
 }
+
+type Part = { key: 'bar' } | { key: 'pages' };
+
+// The menu is the list header; the tab bar (index 1 with the header) sticks at the top.
+const PARTS: readonly Part[] = [{ key: 'bar' }, { key: 'pages' }];
+const STICKY_BAR = [1];
 
 /** Loads the machine tabs and shows one store-list page per tab type present. */
 export class MachineTabContainer extends React.Component<Props, State> {
-  state: State = { activeTab: 0 };
+  state: State = { activeTab: 0, seen: [] };
   private deferred: Deferred | undefined;
   private pager = React.createRef<ScrollView>();
   private scrollValue = new Animated.Value(0);
@@ -66,21 +74,71 @@ export class MachineTabContainer extends React.Component<Props, State> {
     this.props.dispatch(machineIndexActions.getMMachineManageTabList({}));
   };
 
+  private pages() {
+    return presentPages(this.props.machineManageTabList);
+  }
+
+  /** Marks the pages at these places as seen, so that their rows are drawn. */
+  private see(indexes: number[]) {
+    const pages = this.pages();
+    const types = indexes.map((i) => pages[i]).filter((t) => t !== undefined && !this.state.seen.includes(t));
+    if (types.length > 0) this.setState((s) => ({ seen: [...s.seen, ...types.filter((t) => !s.seen.includes(t))] }));
+  }
+
   private goToPage = (index: number) => {
+    this.see([index]);
     this.setState({ activeTab: index });
     this.pager.current?.scrollTo({ x: index * gScreen.width, y: 0, animated: true });
   };
 
   private onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = event.nativeEvent.contentOffset.x;
-    this.scrollValue.setValue(x / gScreen.width);
-    const page = Math.round(x / gScreen.width);
+    const position = event.nativeEvent.contentOffset.x / gScreen.width;
+    this.scrollValue.setValue(position);
+    // Both pages that a swipe shows in part.
+    this.see([Math.floor(position), Math.ceil(position)]);
+    const page = Math.round(position);
     if (page !== this.state.activeTab) this.setState({ activeTab: page });
   };
 
+  private renderPart = ({ item }: { item: Part }) => {
+    const pages = this.pages();
+    if (item.key === 'bar') {
+      return (
+        <MachineTabBar
+          tabs={pages}
+          tabDatas={this.props.machineManageTabList}
+          activeTab={this.state.activeTab}
+          goToPage={this.goToPage}
+          scrollValue={this.scrollValue}
+          underlineStyle={styles.underline}
+        />
+      );
+    }
+    const { navigation } = this.props;
+    return (
+      <ScrollView
+        ref={this.pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={this.onPagerScroll}
+        scrollEventThrottle={16}
+      >
+        {PAGES.filter(({ type }) => pages.includes(type)).map(({ type, Page }) => (
+          <View key={type} style={{ width: gScreen.width }} testID={`machine-page-${type}`}>
+            <Page
+              navigation={navigation}
+              show_type={type}
+              drawn={this.state.seen.includes(type) || pages[this.state.activeTab] === type}
+            />
+          </View>
+        ))}
+      </ScrollView>
+    );
+  };
+
   render() {
-    const pages = presentPages(this.props.machineManageTabList);
-    const { navigation, header } = this.props;
+    const { header, machineManageTabList } = this.props;
     return (
       <ResultStateView
         getResult={this.props.getMachineManageTabListResult}
@@ -88,35 +146,23 @@ export class MachineTabContainer extends React.Component<Props, State> {
         placeholderImageRes={imageSource(promptsPicture)}
         errorButtonAction={this.load}
       >
-        <ScrollView style={styles.fill} stickyHeaderIndices={[1]} testID="machine-tab-container">
-          <View>{header}</View>
-          <MachineTabBar
-            tabs={pages}
-            tabDatas={this.props.machineManageTabList}
-            activeTab={this.state.activeTab}
-            goToPage={this.goToPage}
-            scrollValue={this.scrollValue}
-            underlineStyle={styles.underline}
-          />
-          <ScrollView
-            ref={this.pager}
-            horizontal
-            pagingEnabled
-            showsHorizontalScrollIndicator={false}
-            onScroll={this.onPagerScroll}
-            scrollEventThrottle={16}
-          >
-            {PAGES.filter(({ type }) => pages.includes(type)).map(({ type, Page }) => (
-              <View key={type} style={{ width: gScreen.width }} testID={`machine-page-${type}`}>
-                <Page navigation={navigation} show_type={type} />
-              </View>
-            ))}
-          </ScrollView>
-        </ScrollView>
+        {/* A list, not a plain scroll view: the pages' own lists draw only the rows near the screen. */}
+        <FlatList
+          style={styles.fill}
+          data={PARTS}
+          keyExtractor={partKey}
+          renderItem={this.renderPart}
+          extraData={[machineManageTabList, this.state, this.props.navigation]}
+          ListHeaderComponent={<View>{header}</View>}
+          stickyHeaderIndices={STICKY_BAR}
+          testID="machine-tab-container"
+        />
       </ResultStateView>
     );
   }
 }
+
+const partKey = (part: Part) => part.key;
 
 const mapState = (state: { machineIndex: MachineIndexState }): StateProps => ({
   machineManageTabList: state.machineIndex.machineManageTabList,

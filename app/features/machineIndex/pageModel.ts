@@ -52,6 +52,36 @@ export function buildPageModel(list: unknown): StoreSection[] {
     });
 }
 
+/** Fixed heights of the list's two kinds of line, so the list can place rows it has not drawn. */
+export const STORE_ROW_HEIGHT = 50;
+export const USER_LINE_HEIGHT = 40;
+
+/** One line of a page's list: a section's user line or one of its store rows. */
+export type ListEntry =
+  | { kind: 'user'; key: string; section: StoreSection; offset: number; length: number }
+  | { kind: 'store'; key: string; row: StoreRow; offset: number; length: number };
+
+/**
+ * The page model as the lines of one flat list, each with its place. The user lines are
+ * only drawn on the tabs that show them; keys hold the user, so a store listed under two
+ * users keeps two keys.
+ */
+export function buildListEntries(sections: readonly StoreSection[], withUserLines: boolean): ListEntry[] {
+  const entries: ListEntry[] = [];
+  let offset = 0;
+  for (const section of sections) {
+    if (withUserLines) {
+      entries.push({ kind: 'user', key: `u-${section.key}`, section, offset, length: USER_LINE_HEIGHT });
+      offset += USER_LINE_HEIGHT;
+    }
+    for (const row of section.data) {
+      entries.push({ kind: 'store', key: `s-${section.key}-${row.key}`, row, offset, length: STORE_ROW_HEIGHT });
+      offset += STORE_ROW_HEIGHT;
+    }
+  }
+  return entries;
+}
+
 export const TAB_HINTS: Record<number, string> = {
   1: '自营：指我负责经营的机器',
   2: '联营：指我分配给他人管理的机器或他人托管给我的机器',

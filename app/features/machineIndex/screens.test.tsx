@@ -181,6 +181,58 @@ describe('tab container and index route', () => {
     expect(screen.getByTestId('tab-underline')).toBeTruthy();
   });
 
+  it('draws the rows of a page only once it is shown; every page loads at creation all the same', () => {
+    const kit = setup();
+    render(
+      <Provider store={kit.store}>
+        <ConnectedContainer navigation={kit.navigation} />
+      </Provider>,
+    );
+    kit.complete(actionTypes.MACHINE_GETMACHINEMANAGETABLIST, {
+      tabs: [
+        { type: 1, name: '自营' },
+        { type: 3, name: '关注' },
+      ],
+    });
+    expect([1, 2, 3].map(kit.storeListRequests)).toEqual([1, 0, 1]);
+    kit.complete(actionTypes.MACHINE_GETUSERSTORELIST, selfList, { request: { tabType: 1 } });
+    kit.complete(actionTypes.MACHINE_GETUSERSTORELIST, selfList, { request: { tabType: 3 } });
+    expect(screen.getByTestId('machine-store-1-101')).toBeTruthy();
+    expect(screen.queryByTestId('machine-store-3-101')).toBeNull();
+    // The hidden page already has its hint and column header.
+    expect(screen.getByTestId('machine-hint-3')).toBeTruthy();
+
+    fireEvent.click(screen.getByTestId('machine-tab-cell-1'));
+    expect(screen.getByTestId('machine-store-3-101').textContent).toBe('天河城电玩店3/10');
+    expect(screen.getByText('王老板 的机器')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('machine-tab-cell-0'));
+    expect(screen.getByTestId('machine-store-3-101')).toBeTruthy();
+    expect(screen.getByTestId('machine-store-1-101')).toBeTruthy();
+  });
+
+  it('a long store list draws the rows near the top, not all of them', () => {
+    const kit = setup();
+    const stores = Array.from({ length: 300 }, (_, i) => ({
+      storeId: 1000 + i,
+      storeName: `门店${i}`,
+      macCount: 2,
+      onlineMacCount: 1,
+    }));
+    render(
+      <Provider store={kit.store}>
+        <ConnectedContainer navigation={kit.navigation} />
+      </Provider>,
+    );
+    kit.complete(actionTypes.MACHINE_GETMACHINEMANAGETABLIST, { tabs: [{ type: 1, name: '自营' }] });
+    kit.complete(actionTypes.MACHINE_GETUSERSTORELIST, [{ userId: 'u1001', userName: '王老板', storeItems: stores }], {
+      request: { tabType: 1 },
+    });
+    const drawn = screen.getAllByTestId(/^machine-store-1-/);
+    expect(drawn[0].textContent).toBe('门店01/2');
+    expect(drawn.length).toBeGreaterThan(5);
+    expect(drawn.length).toBeLessThan(60);
+  });
+
   it('a single tab has no underline; no tabs give a tab view without pages', () => {
     const kit = setup();
     render(

@@ -1,8 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, call, fork, race, take, takeEvery } from 'redux-saga/effects';
-import type { ForkEffect } from 'redux-saga/effects';
+import { all, call, takeEvery } from 'redux-saga/effects';
 import { actionTypes } from '../../state/actionTypes';
-import { addPendingSuffix, invokeCommonAPI, takeOrCancel } from '../../state/protocol';
+import { addPendingSuffix, invokeCommonAPI, takeOneUntil, takeOrCancel } from '../../state/protocol';
 import type { PendingAction } from '../../state/protocol';
 import { apiRegistry } from '../../network/apiRegistry';
 
@@ -33,21 +32,6 @@ export function* getStoreMachineListUndistributed(action: PendingAction): SagaIt
 
 export function* searchAll(action: PendingAction): SagaIterator {
   return yield call(invokeCommonAPI, { method: apiRegistry.machine.searchAll, action, showLoading: false });
-}
-
-type Worker = (action: PendingAction) => SagaIterator;
-
-/**
- * One request at a time: the next is taken only after the worker ended, so requests that
- * arrive meanwhile are lost. The plain `cancelType` stops a running worker (no completion).
- */
-function takeOneUntil(type: string, cancelType: string, worker: Worker): ForkEffect {
-  return fork(function* takeOneLoop(): SagaIterator {
-    while (true) {
-      const action: PendingAction = yield take(addPendingSuffix(type));
-      yield race({ done: call(worker, action), cancelled: take(cancelType) });
-    }
-  });
 }
 
 export function* watchMachineIndex(): SagaIterator {

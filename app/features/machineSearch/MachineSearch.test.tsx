@@ -1,34 +1,16 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
-import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
-import type { Middleware, UnknownAction } from 'redux';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { actionTypes } from '../../state/actionTypes';
 import { addPendingSuffix } from '../../state/protocol';
-import { FocusEvents, createNavigationHandle } from '../../navigation/navigationHandle';
 import { NavActions } from '../../navigation/router';
-import { machineIndexReducer } from '../machineIndex/slice';
+import { renderOverMachineIndex } from '../../../test/machineIndexScreen';
 import MachineSearch from './MachineSearch';
 
 function open() {
-  const actions: UnknownAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as UnknownAction);
-    return next(action);
-  };
-  const store = createStore(combineReducers({ machineIndex: machineIndexReducer }), applyMiddleware(recorder));
-  const dispatch = vi.fn();
-  const navigation = createNavigationHandle(
-    { key: 'k', routeName: 'MachineSearch', params: {} },
-    dispatch,
-    new FocusEvents(),
-  );
-  const view = render(
-    <Provider store={store}>
-      <MachineSearch navigation={navigation} />
-    </Provider>,
-  );
+  const { store, actions, view, opened } = renderOverMachineIndex('MachineSearch', (navigation) => (
+    <MachineSearch navigation={navigation} />
+  ));
   const searches = () =>
     actions
       .filter((a) => a.type === addPendingSuffix(actionTypes.MACHINE_INDEX_SEARCH_ALL))
@@ -42,10 +24,6 @@ function open() {
         meta: { parData: { request: { keyword } } },
       });
     });
-  const opened = () =>
-    dispatch.mock.calls
-      .map(([a]) => a as { type: string; routeName?: string; params?: unknown })
-      .filter((a) => a.type === NavActions.NAVIGATE);
   return { view, actions, searches, type, answer, opened };
 }
 

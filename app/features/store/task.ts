@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call, fork, put, takeEvery } from 'redux-saga/effects';
 import { actionTypes } from '../../state/actionTypes';
-import { addPendingSuffix, createSagaAction, invokeCommonAPI, takeOrCancel } from '../../state/protocol';
+import { addPendingSuffix, createSagaAction, invokeCommonAPI, takeOneUntil, takeOrCancel } from '../../state/protocol';
 import type { PendingAction, PendingPayload } from '../../state/protocol';
 import { Toast } from '../../state/toast';
 import { apiRegistry } from '../../network/apiRegistry';
@@ -9,7 +9,7 @@ import type { BrivoHoursRequest, UploadedPicture } from '../../network/api/types
 import { popToRoute } from '../../navigation/navActions';
 import { storeModifyKinds } from '../../actions/home/store/store_detail_actions';
 import { reloadStoreList } from './reloadStoreList';
-import { takeOneOrPlainClear, textToast } from './sagaKit';
+import { textToast } from './sagaKit';
 
 export { reloadStoreList } from './reloadStoreList';
 
@@ -79,7 +79,7 @@ export function* watchStoreIndex(): SagaIterator {
   yield all([
     every(actionTypes.STORE_CREATESTORE, createStoreSubmit),
     every(actionTypes.STORE_DELETESTORE, deleteStore),
-    takeOneOrPlainClear(actionTypes.STORE_GETSTOREDETAIL, actionTypes.STORE_CLEARSTOREDETAIL, getStoreDetail),
+    takeOneUntil(actionTypes.STORE_GETSTOREDETAIL, actionTypes.STORE_CLEARSTOREDETAIL, getStoreDetail),
     every(actionTypes.STORE_GETSTORELEASE, getStoreLease),
     every(actionTypes.STORE_SAVESTORELEASE, saveStoreLease),
     every(actionTypes.STORE_UPLOADLEASEIMAGES, uploadStoreLeastImages),

@@ -19,6 +19,7 @@ import { watchStoreCreate, watchStoreIndex } from './task';
 import { watchStoreMachine } from './machineTask';
 import { roomIndexReducer, roomMacListReducer } from '../room/slice';
 import { watchRoomIndex, watchRoomMac } from '../room/task';
+import { settleWhile, until } from '../../../test/waiting';
 
 export interface RecordedCall {
   method: string;
@@ -149,23 +150,8 @@ export function makeKit(options: { user?: string; successTabs?: number[] } = {})
     show(message, opts);
   };
 
-  /** Waits until the check holds (real time, the calls go through promises). */
-  async function until(check: () => unknown, ms = 2000): Promise<void> {
-    const started = Date.now();
-    while (!check()) {
-      if (Date.now() - started > ms) throw new Error('timed out waiting');
-      await new Promise((r) => setTimeout(r, 5));
-    }
-  }
-
   /** Lets every started call and step run to its end. */
-  async function settle(ms = 60): Promise<void> {
-    let seen = -1;
-    while (seen !== calls.length + actions.length) {
-      seen = calls.length + actions.length;
-      await new Promise((r) => setTimeout(r, ms));
-    }
-  }
+  const settle = (ms = 60) => settleWhile(() => calls.length + actions.length, ms);
 
   const ofType = (type: string) => actions.filter((a) => a.type === type);
   const callsTo = (path: string) => calls.filter((c) => c.path === path);

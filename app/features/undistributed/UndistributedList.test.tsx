@@ -1,16 +1,11 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
-import type { Middleware, UnknownAction } from 'redux';
 import { actionTypes } from '../../state/actionTypes';
 import { addPendingSuffix } from '../../state/protocol';
 import { Popup } from '../../components/popupLayer';
 import { deviceEvents, gDeviceEventNames } from '../../platform/deviceEvents';
-import { FocusEvents, createNavigationHandle } from '../../navigation/navigationHandle';
-import { NavActions } from '../../navigation/router';
-import { machineIndexReducer } from '../machineIndex/slice';
+import { renderOverMachineIndex } from '../../../test/machineIndexScreen';
 import type { UndistributedMachine } from '../machineIndex/slice';
 import UndistributedList from './UndistributedList';
 import { groupMachines } from './grouping';
@@ -45,23 +40,9 @@ describe('the list of machines without a store', () => {
   afterEach(() => shown?.mockRestore());
 
   function open(tabType: number) {
-    const actions: UnknownAction[] = [];
-    const recorder: Middleware = () => (next) => (action) => {
-      actions.push(action as UnknownAction);
-      return next(action);
-    };
-    const store = createStore(combineReducers({ machineIndex: machineIndexReducer }), applyMiddleware(recorder));
-    const dispatch = vi.fn();
-    const navigation = createNavigationHandle(
-      { key: 'k', routeName: 'UndistributedList', params: {} },
-      dispatch,
-      new FocusEvents(),
-    );
-    const view = render(
-      <Provider store={store}>
-        <UndistributedList navigation={navigation} storeId={-1} userId="u1001" tabType={tabType} />
-      </Provider>,
-    );
+    const { store, actions, view, opened } = renderOverMachineIndex('UndistributedList', (navigation) => (
+      <UndistributedList navigation={navigation} storeId={-1} userId="u1001" tabType={tabType} />
+    ));
     const answer = (rows: unknown[]) =>
       act(() => {
         store.dispatch({
@@ -70,10 +51,6 @@ describe('the list of machines without a store', () => {
           meta: { parData: {} },
         });
       });
-    const opened = () =>
-      dispatch.mock.calls
-        .map(([a]) => a as { type: string; routeName?: string; params?: Record<string, unknown> })
-        .filter((a) => a.type === NavActions.NAVIGATE);
     const loads = () =>
       actions.filter((a) => a.type === addPendingSuffix(actionTypes.MACHINE_GETSTOREMACHINELIST_UNDISTRIBUTED));
     return { view, answer, opened, loads, actions };

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { gResetUserData, gSetUserData } from '../../config/user';
+import { describe, expect, it, vi } from 'vitest';
+import { recordFetch } from '../../../test/recordedFetch';
 import { Toast } from '../../state/toast';
 import { machineApi } from './machine';
 import type * as Globals from '../../config/globals';
@@ -9,41 +9,7 @@ vi.mock('../../config/globals', async (importOriginal) => ({
   gServerPath: 'https://gw.test',
 }));
 
-interface Sent {
-  url: string;
-  method: string;
-  headers: Record<string, string>;
-  body: unknown;
-}
-
-let sent: Sent[];
-let answer: unknown;
-let transport: (() => never) | undefined;
-const realFetch = globalThis.fetch;
-
-beforeEach(() => {
-  sent = [];
-  answer = { success: true, result: null };
-  transport = undefined;
-  gSetUserData({ id: 'u1001', accessToken: 'tk-1' });
-  globalThis.fetch = (async (input: RequestInfo | URL, init: RequestInit = {}) => {
-    if (transport) transport();
-    sent.push({
-      url: String(input),
-      method: init.method ?? 'GET',
-      headers: (init.headers ?? {}) as Record<string, string>,
-      body: typeof init.body === 'string' ? JSON.parse(init.body) : init.body,
-    });
-    return new Response(JSON.stringify(answer), { status: 200 });
-  }) as typeof fetch;
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  globalThis.fetch = realFetch;
-  gResetUserData();
-  Toast.reset();
-});
+const net = recordFetch();
 
 const GET_HEADERS = { 'Cache-Control': 'no-cache', 'Content-Type': 'application/json', Authorization: 'tk-1' };
 const JSON_HEADERS = { 'Content-Type': 'application/json', Authorization: 'tk-1' };
@@ -93,7 +59,7 @@ describe('machine endpoints', () => {
     ],
   ])('%s is a GET of its path', async (_name, call, url) => {
     await call();
-    expect(sent).toEqual([{ url, method: 'GET', headers: GET_HEADERS, body: undefined }]);
+    expect(net.sent).toEqual([{ url, method: 'GET', headers: GET_HEADERS, body: undefined }]);
   });
 
   it.each([
@@ -142,14 +108,14 @@ describe('machine endpoints', () => {
     ],
   ])('%s is a POST with its body', async (_name, call, url, body) => {
     await call();
-    expect(sent).toEqual([{ url, method: 'POST', headers: JSON_HEADERS, body }]);
+    expect(net.sent).toEqual([{ url, method: 'POST', headers: JSON_HEADERS, body }]);
   });
 
   it('sends the scanned text whole as the query value of the code check, without a body', async () => {
-    answer = { success: true, result: { machineNum: 5, isNewQrCode: true } };
+    net.answer = { success: true, result: { machineNum: 5, isNewQrCode: true } };
     const tip = await machineApi.checkMachineTips({ request: { qrcode: 'https://q.test/a?m=5&t=1#x' } });
     expect(tip).toEqual({ machineNum: 5, isNewQrCode: true });
-    expect(sent).toEqual([
+    expect(net.sent).toEqual([
       {
         url: `${M}mac_base/activate/scan_qr_code_tips?qr_code=${encodeURIComponent('https://q.test/a?m=5&t=1#x')}`,
         method: 'POST',
@@ -166,7 +132,7 @@ describe('machine endpoints', () => {
     ['a null store sends 0', 0, null, 'mac_base/activate_allot', 0],
   ])('%s', async (_name, isNew, storeId, path, store) => {
     await machineApi.activateMachine('QR-1', '一号机', storeId, isNew);
-    expect(sent).toEqual([
+    expect(net.sent).toEqual([
       {
         url: `${M}${path}`,
         method: 'POST',
@@ -178,10 +144,10 @@ describe('machine endpoints', () => {
 
   it('a refused tab list without a message shows nothing; a transport failure still toasts', async () => {
     const toast = vi.spyOn(Toast, 'show');
-    answer = { success: false, msg: '' };
+    net.answer = { success: false, msg: '' };
     await expect(machineApi.getMMachineManageTabList()).rejects.toMatchObject({ code: 0 });
     expect(toast).not.toHaveBeenCalled();
-    transport = () => {
+    net.transport = () => {
       throw new TypeError('Failed to fetch');
     };
     await expect(machineApi.getMMachineManageTabList()).rejects.toMatchObject({ code: -1, message: '网络连接错误' });
@@ -190,7 +156,7 @@ describe('machine endpoints', () => {
 
   it('a refused code check toasts the server message and rejects with it', async () => {
     const toast = vi.spyOn(Toast, 'show');
-    answer = { success: false, msg: '请扫取正确的“激活二维码”' };
+    net.answer = { success: false, msg: '请扫取正确的“激活二维码”' };
     await expect(machineApi.checkMachineTips({ request: { qrcode: 'x' } })).rejects.toMatchObject({
       code: 0,
       message: '请扫取正确的“激活二维码”',

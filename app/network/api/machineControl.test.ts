@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { gResetUserData, gSetUserData } from '../../config/user';
+import { recordFetch } from '../../../test/recordedFetch';
 import { Toast } from '../../state/toast';
 import { machineControlApi } from './machineControl';
 import type * as Globals from '../../config/globals';
@@ -9,40 +9,16 @@ vi.mock('../../config/globals', async (importOriginal) => ({
   gServerPath: 'https://gw.test',
 }));
 
-interface Sent {
-  url: string;
-  method: string;
-  headers: Record<string, string>;
-  body: unknown;
-}
-
-let sent: Sent[];
-let answer: unknown;
-const realFetch = globalThis.fetch;
+const net = recordFetch({ rawBody: true });
 const toasts: unknown[] = [];
 const show = Toast.show.bind(Toast);
 
 beforeEach(() => {
-  sent = [];
   toasts.length = 0;
-  answer = { success: true, result: null };
-  gSetUserData({ id: 'u1001', accessToken: 'tk-1' });
   Toast.show = (message) => void toasts.push(message);
-  globalThis.fetch = (async (input: RequestInfo | URL, init: RequestInit = {}) => {
-    sent.push({
-      url: String(input),
-      method: init.method ?? 'GET',
-      headers: (init.headers ?? {}) as Record<string, string>,
-      body: init.body,
-    });
-    return new Response(JSON.stringify(answer), { status: 200 });
-  }) as typeof fetch;
 });
 afterEach(() => {
-  globalThis.fetch = realFetch;
   Toast.show = show;
-  Toast.reset();
-  gResetUserData();
 });
 
 const M = 'https://gw.test/macapi/api/mac';
@@ -124,11 +100,11 @@ describe('machine-control calls', () => {
     ],
   ])('%s: method, path, body, headers and its own failure text', async (_name, send, method, url, body, failure) => {
     await send();
-    expect(sent[0]).toMatchObject({ method, url });
-    expect(sent[0].body === undefined ? undefined : JSON.parse(String(sent[0].body))).toEqual(body);
-    expect(sent[0].headers).toMatchObject({ Authorization: 'tk-1', 'Content-Type': 'application/json' });
-    if (method === 'GET') expect(sent[0].headers['Cache-Control']).toBe('no-cache');
-    answer = { success: false, msg: '' };
+    expect(net.sent[0]).toMatchObject({ method, url });
+    expect(net.sent[0].body === undefined ? undefined : JSON.parse(String(net.sent[0].body))).toEqual(body);
+    expect(net.sent[0].headers).toMatchObject({ Authorization: 'tk-1', 'Content-Type': 'application/json' });
+    if (method === 'GET') expect(net.sent[0].headers['Cache-Control']).toBe('no-cache');
+    net.answer = { success: false, msg: '' };
     await expect(send()).rejects.toMatchObject({ code: 0, message: failure });
     expect(toasts).toEqual(failure ? [failure] : []);
   });
@@ -145,12 +121,12 @@ describe('machine-control calls', () => {
       machine_name: '名',
     };
     await api.submitSwitchBind({ request: body });
-    expect(sent[0]).toMatchObject({ method: 'POST', url: `${M}/switch` });
-    expect(JSON.parse(String(sent[0].body))).toEqual(body);
+    expect(net.sent[0]).toMatchObject({ method: 'POST', url: `${M}/switch` });
+    expect(JSON.parse(String(net.sent[0].body))).toEqual(body);
   });
 
   it('takes an empty socket answer as a success', async () => {
-    answer = { success: true, result: null };
+    net.answer = { success: true, result: null };
     await expect(api.getSwitchBindingInfo({ request: { macNum: 1, proType: 2 } })).resolves.toBeUndefined();
     expect(toasts).toEqual([]);
   });

@@ -1,43 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { MockInstance } from 'vitest';
-import * as g from '../../config/globals';
-import { gResetUserData, gSetUserData, gUserData } from '../../config/user';
-import { Toast } from '../../state/toast';
-import { scriptFetch } from '../../../test/scriptedFetch';
-import type { ScriptedFetch } from '../../../test/scriptedFetch';
+import { describe, expect, it, vi } from 'vitest';
+import { gUserData } from '../../config/user';
+import { scriptGateway } from '../../../test/scriptedGateway';
 import { gSortData } from '../sign';
 import { gSendVerifySMS } from './open';
 
 const GW = 'https://gw.example';
-const savedOnline = g.gServerList.online;
-let net: ScriptedFetch;
-let toasts: MockInstance<typeof Toast.show>;
+// A logged-in session: the code request still carries no token.
+const fake = scriptGateway(GW, 'tok-should-not-travel');
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-beforeEach(() => {
-  g.gServerList.online = { gServerPath: GW, gServerPath_brivo: GW, gServerPath_saas: GW };
-  g.gSetServer();
-  // A logged-in session: the code request still carries no token.
-  gSetUserData({ accessToken: 'tok-should-not-travel' });
-  toasts = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  net = scriptFetch();
-});
-afterEach(() => {
-  net.restore();
-  toasts.mockRestore();
-  g.gServerList.online = savedOnline;
-  g.gSetServer();
-  gResetUserData();
-});
 
 describe('gSendVerifySMS', () => {
   it('posts the signed body with Content-Type only, toasts the success and calls back', async () => {
-    net.on('/sendverifysms', { json: { ret: 1, msg: '' } });
+    fake.net.on('/sendverifysms', { json: { ret: 1, msg: '' } });
     const onSuccess = vi.fn();
     const onFailure = vi.fn();
     gSendVerifySMS('13800138000', 7, onSuccess, onFailure);
     await settle();
-    const [call] = net.calls;
+    const [call] = fake.net.calls;
     expect([call.url, call.method, call.headers]).toEqual([
       `${GW}/macapi/open/api/account/sendverifysms`,
       'POST',
@@ -48,7 +27,7 @@ describe('gSendVerifySMS', () => {
     expect(body).toMatchObject({ appKey: gUserData.appKey, mobile: '13800138000', verifyType: 7, expires: 120 });
     expect(body.nonce).toMatch(/^[A-Za-z2-8]{12}$/);
     expect(body.sign).toBe(gSortData([gUserData.secretKey, body.timestamp, body.nonce, '13800138000', 7, 120]));
-    expect(toasts.mock.calls.map((c) => c[0])).toEqual(['验证码发送成功,请留意手机短信！']);
+    expect(fake.toasts.mock.calls.map((c) => c[0])).toEqual(['验证码发送成功,请留意手机短信！']);
     expect([onSuccess.mock.calls.length, onFailure.mock.calls.length]).toEqual([1, 0]);
   });
 
@@ -57,22 +36,22 @@ describe('gSendVerifySMS', () => {
     ['the call text without a message', { json: { ret: 0 } }, '验证码发送失败，请重试！'],
     ['"网络连接错误" without a network', { reject: new TypeError('Failed to fetch') }, '网络连接错误'],
   ] as const)('a failure toasts %s and calls the failure callback', async (_name, answer, text) => {
-    net.on('/sendverifysms', answer);
+    fake.net.on('/sendverifysms', answer);
     const onSuccess = vi.fn();
     const onFailure = vi.fn();
     gSendVerifySMS('13800138000', 1, onSuccess, onFailure);
     await settle();
-    expect(toasts.mock.calls.map((c) => c[0])).toEqual([text]);
+    expect(fake.toasts.mock.calls.map((c) => c[0])).toEqual([text]);
     expect([onSuccess.mock.calls.length, onFailure.mock.calls.length]).toEqual([0, 1]);
   });
 
   it('runs without callbacks, and a throwing callback escapes nowhere', async () => {
-    net.on('/sendverifysms', { json: { ret: 1 } }, { json: { ret: 1 } });
+    fake.net.on('/sendverifysms', { json: { ret: 1 } }, { json: { ret: 1 } });
     gSendVerifySMS('13800138000', 1);
     gSendVerifySMS('13800138000', 1, () => {
       throw new Error('screen bug');
     });
     await settle();
-    expect(toasts).toHaveBeenCalledTimes(2);
+    expect(fake.toasts).toHaveBeenCalledTimes(2);
   });
 });

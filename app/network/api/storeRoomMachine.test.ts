@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { gResetUserData, gSetUserData } from '../../config/user';
+import { describe, expect, it, vi } from 'vitest';
+import { recordFetch } from '../../../test/recordedFetch';
 import { Toast } from '../../state/toast';
 import { storeApi } from './store';
 import { roomApi } from './room';
@@ -13,40 +13,7 @@ vi.mock('../../config/globals', async (importOriginal) => ({
   gServerPath_saas: 'https://saas.test',
 }));
 
-interface Sent {
-  url: string;
-  method: string;
-  headers: Record<string, string>;
-  body: unknown;
-}
-
-let sent: Sent[];
-let answer: unknown;
-const realFetch = globalThis.fetch;
-
-beforeEach(() => {
-  sent = [];
-  answer = { success: true, result: null };
-  gSetUserData({ id: 'u1001', accessToken: 'tk-1' });
-  globalThis.fetch = (async (input: RequestInfo | URL, init: RequestInit = {}) => {
-    const url = String(input);
-    if (url.startsWith('data:')) return realFetch(input, init);
-    sent.push({
-      url,
-      method: init.method ?? 'GET',
-      headers: (init.headers ?? {}) as Record<string, string>,
-      body: typeof init.body === 'string' ? JSON.parse(init.body) : init.body,
-    });
-    return new Response(JSON.stringify(answer), { status: 200 });
-  }) as typeof fetch;
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  globalThis.fetch = realFetch;
-  gResetUserData();
-  Toast.reset();
-});
+const net = recordFetch();
 
 const GET_HEADERS = { 'Cache-Control': 'no-cache', 'Content-Type': 'application/json', Authorization: 'tk-1' };
 const JSON_HEADERS = { 'Content-Type': 'application/json', Authorization: 'tk-1' };
@@ -100,7 +67,7 @@ describe('store endpoints', () => {
     ],
   ])('%s reads with GET and the default headers', async (_name, callIt, url) => {
     await callIt();
-    expect(sent).toEqual([{ url, method: 'GET', headers: GET_HEADERS, body: undefined }]);
+    expect(net.sent).toEqual([{ url, method: 'GET', headers: GET_HEADERS, body: undefined }]);
   });
 
   it.each([
@@ -116,7 +83,7 @@ describe('store endpoints', () => {
   ])('%s posts the request as it is, as JSON', async (_name, fn, path) => {
     const request = { storeId: 7, StoreId: 7, deep: { list: [1, 'a'] } };
     await (fn as (p: unknown) => Promise<unknown>)({ request, successAction: () => undefined });
-    expect(sent).toEqual([{ url: S + path, method: 'POST', headers: JSON_HEADERS, body: request }]);
+    expect(net.sent).toEqual([{ url: S + path, method: 'POST', headers: JSON_HEADERS, body: request }]);
   });
 
   it('removes a machine by number, product type and store in this order, without a body', async () => {
@@ -124,7 +91,7 @@ describe('store endpoints', () => {
       request: { storeId: 101, macNumber: 18600106, productType: 186, productKey: '1860' },
     });
     await storeApi.deleteStore({ request: { storeId: 101 } });
-    expect(sent.map((s) => [s.url, s.method, s.body])).toEqual([
+    expect(net.sent.map((s) => [s.url, s.method, s.body])).toEqual([
       [`${S}DeleteStoreMac/18600106/186/101`, 'POST', undefined],
       [`${S}DeleteStore/101`, 'POST', undefined],
     ]);
@@ -133,22 +100,22 @@ describe('store endpoints', () => {
   it('encodes values put into paths and queries', async () => {
     await storeApi.getStoreDetail({ request: { store_id: '1/../2' } });
     await storeApi.checkStoreHasIncome('5&x=1', '2024-05-01#');
-    expect(sent.map((s) => s.url)).toEqual([
+    expect(net.sent.map((s) => s.url)).toEqual([
       `${S}get_store_detail/1%2F..%2F2`,
       'https://gw.test/finav2/fin_app_v2/api/rev/getstorehadincome?date=2024-05-01%23&storeId=5%26x%3D1',
     ]);
   });
 
   it('uploads the photo as the part fileData with the token header only', async () => {
-    answer = { success: true, result: { relativePath: '/store/pic/a.jpeg' } };
+    net.answer = { success: true, result: { relativePath: '/store/pic/a.jpeg' } };
     const uri = 'data:image/jpeg;base64,/9j/2w==';
     expect(await storeApi.uploadStorePic({ request: { uri } })).toEqual({ relativePath: '/store/pic/a.jpeg' });
     await storeApi.uploadStoreLeastImages({ request: { uri, storeId: 102 } });
-    expect(sent.map((s) => [s.url, s.method, s.headers])).toEqual([
+    expect(net.sent.map((s) => [s.url, s.method, s.headers])).toEqual([
       ['https://gw.test/macfile/api/mac/store/upload_pic', 'POST', { Authorization: 'tk-1' }],
       ['https://gw.test/macfile/api/mac/store/UploadStoreLeasePic/102', 'POST', { Authorization: 'tk-1' }],
     ]);
-    const file = (sent[0].body as FormData).get('fileData') as File;
+    const file = (net.sent[0].body as FormData).get('fileData') as File;
     expect([file.name, file.type, file.size]).toEqual(['scene_pic.jpeg', 'image/jpeg', 4]);
   });
 
@@ -158,21 +125,21 @@ describe('store endpoints', () => {
       message: '上传图片失败，请重新尝试！',
       code: -1,
     });
-    expect(sent).toEqual([]);
+    expect(net.sent).toEqual([]);
     expect(toast).toHaveBeenCalledWith('上传图片失败，请重新尝试！', expect.anything());
   });
 
   it('sends the hours notice to the Brivo service', async () => {
     const request = { mid_list: [16970105], stime: '09:00', etime: '22:00' };
     await storeApi.setBrivoMidsTime({ request });
-    expect(sent).toEqual([
+    expect(net.sent).toEqual([
       { url: 'https://brivo.test/set-mids-time', method: 'POST', headers: JSON_HEADERS, body: request },
     ]);
   });
 
   it('asks the state query with the list of machine numbers as the body', async () => {
     await machineApi.getMachineStatus({ request: [1, '2'] });
-    expect(sent).toEqual([
+    expect(net.sent).toEqual([
       { url: 'https://gw.test/macapi/api/mac/querystate', method: 'POST', headers: JSON_HEADERS, body: [1, '2'] },
     ]);
   });
@@ -181,7 +148,7 @@ describe('store endpoints', () => {
     ['a refusal without a message toasts the failure text', { success: false, msg: '' }, '获取门店详情失败!'],
     ['a refusal with a message toasts it', { success: false, msg: '门店不存在' }, '门店不存在'],
   ])('%s', async (_name, body, text) => {
-    answer = body;
+    net.answer = body;
     const toast = vi.spyOn(Toast, 'show');
     await expect(storeApi.getStoreDetail({ request: { store_id: 1 } })).rejects.toMatchObject({
       message: text,
@@ -191,7 +158,7 @@ describe('store endpoints', () => {
   });
 
   it('a refusal of a call with an empty failure text shows nothing', async () => {
-    answer = { success: false, msg: '' };
+    net.answer = { success: false, msg: '' };
     const toast = vi.spyOn(Toast, 'show');
     await expect(storeApi.getStoreNotice({ storeId: 1 })).rejects.toMatchObject({ code: 0 });
     expect(toast).not.toHaveBeenCalled();
@@ -296,9 +263,9 @@ describe('rooms service endpoints', () => {
     ],
   ])('%s posts its body as JSON to the rooms service', async (_name, callIt, path, body) => {
     await callIt();
-    expect(sent).toEqual([{ url: R + path, method: 'POST', headers: JSON_HEADERS, body }]);
+    expect(net.sent).toEqual([{ url: R + path, method: 'POST', headers: JSON_HEADERS, body }]);
     // Fields in the order they are written.
-    expect(Object.keys(sent[0].body as object)).toEqual(Object.keys(body));
+    expect(Object.keys(net.sent[0].body as object)).toEqual(Object.keys(body));
   });
 
   it.each([
@@ -313,14 +280,14 @@ describe('rooms service endpoints', () => {
   ])('a call without %s is not sent, shows no toast and rejects', async (_name, callIt, text) => {
     const toast = vi.spyOn(Toast, 'show');
     await expect(callIt()).rejects.toMatchObject({ message: text });
-    expect(sent).toEqual([]);
+    expect(net.sent).toEqual([]);
     expect(toast).not.toHaveBeenCalled();
   });
 
   it('reads the status/data envelope of the rooms service', async () => {
-    answer = { status: 0, msg: '', data: { room_list: [] } };
+    net.answer = { status: 0, msg: '', data: { room_list: [] } };
     expect(await roomApi.getRoomList(1)).toEqual({ room_list: [] });
-    answer = { status: 1, msg: '房间不存在' };
+    net.answer = { status: 1, msg: '房间不存在' };
     await expect(roomApi.getRoomInfo({ roomId: 1 })).rejects.toMatchObject({ message: '房间不存在', code: 0 });
   });
 });

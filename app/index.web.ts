@@ -16,17 +16,11 @@ preloadScreen('Login')
     scheduleRoutePreload();
   });
 
-/** Once the app is up and idle, the other screens load in the background, one at a time. */
+/** Once the app is up and idle, the other screens load in the background, all at once. */
 function scheduleRoutePreload(): void {
-  const names = Object.keys(routeTable);
-  const idle = (work: () => void) =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(work, { timeout: 2000 }) : setTimeout(work, 50);
-  const next = (): void => {
-    const name = names.shift();
-    if (!name) return;
-    preloadScreen(name)
-      .catch(() => undefined)
-      .then(() => idle(next));
+  const preloadAll = () => {
+    for (const name of Object.keys(routeTable)) preloadScreen(name).catch(() => undefined);
   };
-  setTimeout(() => idle(next), 3000);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(preloadAll, { timeout: 2000 });
+  else setTimeout(preloadAll, 500);
 }

@@ -60,8 +60,9 @@ export async function expectToast(page: Page, text: string): Promise<void> {
 
 /** The alert of the popup layer: its text is there, then the button is pressed. */
 export async function answerAlert(page: Page, text: string, button: string): Promise<void> {
-  const alert = page.getByTestId('popup-alert');
-  await alert.filter({ hasText: text }).waitFor({ state: 'visible' });
+  // The next alert may take the layer at once, so it is this alert's text that must go.
+  const alert = page.getByTestId('popup-alert').filter({ hasText: text });
+  await alert.waitFor({ state: 'visible' });
   await alert.getByText(button, { exact: true }).click();
   await alert.waitFor({ state: 'detached' });
 }

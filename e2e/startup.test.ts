@@ -10,7 +10,10 @@ describe('start-up in the browser', () => {
     const errors: string[] = [];
     const logged: string[] = [];
     h.page.on('pageerror', (e) => errors.push(String(e)));
-    h.page.on('console', (m) => logged.push(m.text()));
+    // Chromium's own hints about the page ("[DOM] ...", level verbose) are not the app's writing.
+    h.page.on('console', (m) => {
+      if (m.type() !== 'debug' && !m.text().startsWith('[DOM]')) logged.push(m.text());
+    });
     await h.open('Login');
     await expect(h.page.locator('[data-testid^="scene-"]').count()).resolves.toBe(1);
     // The app writes nothing to the console, even while it starts.

@@ -1,3 +1,4 @@
+import { renameFields } from '../../state/sliceKit';
 import type { UnknownAction } from 'redux';
 import { actionTypes } from '../../state/actionTypes';
 import { actionToResult, addPendingSuffix, createReducerResult, handleActions, resetState } from '../../state/protocol';
@@ -138,13 +139,7 @@ const UNDISTRIBUTED_FIELDS: [keyof UndistributedMachine, keyof StoreMachineWire]
 
 /** A store machine row under the names of the no-store list; every other field is dropped. */
 export function toUndistributedMachine(row: unknown): UndistributedMachine {
-  const out: Record<string, unknown> = {};
-  if (typeof row !== 'object' || row === null) return out;
-  const source = row as Record<string, unknown>;
-  for (const [to, from] of UNDISTRIBUTED_FIELDS) {
-    if (from in source) out[to] = source[from];
-  }
-  return out as UndistributedMachine;
+  return renameFields<UndistributedMachine>(row, UNDISTRIBUTED_FIELDS);
 }
 
 /** The sections of a search answer: "门店" first, then "机器", each only with entries. */

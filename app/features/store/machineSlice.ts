@@ -1,3 +1,4 @@
+import { renameFields } from '../../state/sliceKit';
 import type { UnknownAction } from 'redux';
 import { actionTypes } from '../../state/actionTypes';
 import { actionToResult, createReducerResult, handleActions } from '../../state/protocol';
@@ -90,13 +91,7 @@ const ROW_FIELDS: [keyof StoreMachineRecord, keyof StoreMachineWire][] = [
 
 /** A server row under the app's names; every other field is dropped. */
 export function toStoreMachineRecord(row: unknown): StoreMachineRecord {
-  const out: Record<string, unknown> = {};
-  if (typeof row !== 'object' || row === null) return out;
-  const source = row as Record<string, unknown>;
-  for (const [to, from] of ROW_FIELDS) {
-    if (source[from] !== undefined && source[from] !== null) out[to] = source[from];
-  }
-  return out as StoreMachineRecord;
+  return renameFields<StoreMachineRecord>(row, ROW_FIELDS, true);
 }
 
 const isBlank = (text: unknown) => text === undefined || text === null || text === '';

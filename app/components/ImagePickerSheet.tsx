@@ -1,10 +1,11 @@
 import React, { Component } from 'react';
-import { Animated, Easing, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { Animated, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { __IOS__, activeOpacity, gColors } from '../config/globals';
 import { backHandler } from '../platform/backHandler';
 import { imagePicker } from '../platform/imagePicker';
 import type { ImagePickerCallback, ImagePickerOptions, ImagePickerResponse } from '../platform/imagePicker.types';
 import { PermissionHelper } from './PermissionHelper';
+import { slideTo } from './SlideModal';
 
 export type { ImagePickerOptions, ImagePickerResponse } from '../platform/imagePicker.types';
 
@@ -15,7 +16,6 @@ export const defaultPickerOptions: Readonly<ImagePickerOptions> = Object.freeze(
   maxHeight: 1000,
 });
 
-const MOVE_MS = 200;
 const ROW_HEIGHT = __IOS__ ? 60 : 50;
 const ROW_FONT = __IOS__ ? 20 : 18;
 const PANEL_HEIGHT = 44 + ROW_HEIGHT * 2 + 8 + ROW_HEIGHT;
@@ -65,7 +65,11 @@ interface ImagePickerSheetState {
   isShow: boolean;
 }
 
-/** The bottom sheet "拍照" / "相册" / "取消" in front of every photo the app takes. */
+/**
+ * The bottom sheet "拍照" / "相册" / "取消" in front of every photo the app takes.
+ * Not a `SlideModal`: its backdrop is lighter, its panel leaves a see-through gap
+ * above "取消", and it counts as hidden as soon as the slide-out starts.
+ */
 export class ImagePickerSheet extends Component<ImagePickerSheetProps, ImagePickerSheetState> {
   static launchCamera(options: ImagePickerOptions | null | undefined, callback: ImagePickerCallback): Promise<void> {
     return guardedLaunch('camera', options ?? undefined, callback);
@@ -107,25 +111,13 @@ export class ImagePickerSheet extends Component<ImagePickerSheetProps, ImagePick
   show(): void {
     this.shown = true;
     this.progress.stopAnimation();
-    this.setState({ isShow: true }, () => {
-      Animated.timing(this.progress, {
-        toValue: 1,
-        duration: MOVE_MS,
-        easing: Easing.out(Easing.quad),
-        useNativeDriver: false,
-      }).start();
-    });
+    this.setState({ isShow: true }, () => slideTo(this.progress, 1));
   }
 
   /** Moves the panel out, then removes the layer and calls `done`. */
   hide(done?: () => void): void {
     this.shown = false;
-    Animated.timing(this.progress, {
-      toValue: 0,
-      duration: MOVE_MS,
-      easing: Easing.in(Easing.quad),
-      useNativeDriver: false,
-    }).start(() => {
+    slideTo(this.progress, 0, () => {
       if (!this.shown) this.setState({ isShow: false });
       done?.();
     });

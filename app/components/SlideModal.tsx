@@ -20,6 +20,16 @@ interface SlideModalState {
 
 export const SLIDE_MS = 200;
 
+/** Moves a sheet's progress to 1 (in, easing out) or 0 (out, easing in) over `SLIDE_MS`. */
+export function slideTo(progress: Animated.Value, toValue: 0 | 1, done?: Animated.EndCallback): void {
+  Animated.timing(progress, {
+    toValue,
+    duration: SLIDE_MS,
+    easing: toValue === 1 ? Easing.out(Easing.quad) : Easing.in(Easing.quad),
+    useNativeDriver: false,
+  }).start(done);
+}
+
 /**
  * Base of the slide-in sheets: a white panel sliding in from the top or bottom
  * edge over a dimmed backdrop. A sheet derives from it and supplies `renderContent()`.
@@ -66,24 +76,12 @@ export class SlideModal<
   show(): void {
     this.shown = true;
     this.progress.stopAnimation();
-    this.setState({ isShow: true }, () => {
-      Animated.timing(this.progress, {
-        toValue: 1,
-        duration: SLIDE_MS,
-        easing: Easing.out(Easing.quad),
-        useNativeDriver: false,
-      }).start();
-    });
+    this.setState({ isShow: true }, () => slideTo(this.progress, 1));
     this.onShow?.();
   }
 
   close(): void {
-    Animated.timing(this.progress, {
-      toValue: 0,
-      duration: SLIDE_MS,
-      easing: Easing.in(Easing.quad),
-      useNativeDriver: false,
-    }).start(({ finished }) => {
+    slideTo(this.progress, 0, ({ finished }) => {
       // A show() during the slide-out keeps the sheet.
       if (!finished && this.shown) return;
       this.shown = false;

@@ -111,38 +111,34 @@ export function RadioGlyph({
   );
 }
 
-/** A ticked square, or an empty one. */
-export function BoxGlyph({
+type CheckGlyphProps = GlyphProps & { checked: boolean };
+
+// A ring that fills and shows a white tick when checked; `corner` is its corner radius as a share of `size`.
+function TickedRing({
   checked,
   size = 26,
   color = gColors.color999,
   style,
   testID,
-}: GlyphProps & { checked: boolean }) {
+  corner,
+}: CheckGlyphProps & { corner: number }) {
   return (
     <Frame size={size} style={style} testID={testID}>
-      <View style={[ring(size, color, size * 0.12), checked && { backgroundColor: color }]}>
+      <View style={[ring(size, color, size * corner), checked && { backgroundColor: color }]}>
         {checked && <Tick size={size * 0.84} color="#fff" />}
       </View>
     </Frame>
   );
 }
 
+/** A ticked square, or an empty one. */
+export function BoxGlyph(props: CheckGlyphProps) {
+  return <TickedRing {...props} corner={0.12} />;
+}
+
 /** A tick in a filled circle, or an empty ring. */
-export function CircleCheckGlyph({
-  checked,
-  size = 26,
-  color = gColors.color999,
-  style,
-  testID,
-}: GlyphProps & { checked: boolean }) {
-  return (
-    <Frame size={size} style={style} testID={testID}>
-      <View style={[ring(size, color, size), checked && { backgroundColor: color }]}>
-        {checked && <Tick size={size * 0.84} color="#fff" />}
-      </View>
-    </Frame>
-  );
+export function CircleCheckGlyph(props: CheckGlyphProps) {
+  return <TickedRing {...props} corner={1} />;
 }
 
 /** A question mark in a ring. */

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { activeOpacity, gColors, gFont, gScreen } from '../config/globals';
 import { AnimatedModal } from '../components/AnimatedModal';
+import { ModalHost } from '../components/ModalHost';
 import { updateClient } from '../platform/updates';
 
 export interface UpdateLogParams {
@@ -15,21 +16,12 @@ interface State {
 }
 
 /** The update log of the latest hot package, with "点击更新" while it waits to run. */
-export class UpdateLogModal extends React.Component<object, State> {
+export class UpdateLogModal extends ModalHost<object, State> {
   state: State = { params: {} };
-  private modal = React.createRef<AnimatedModal>();
 
   show(params: UpdateLogParams = {}): void {
     this.setState({ params });
-    this.modal.current?.show();
-  }
-
-  close(): void {
-    this.modal.current?._close();
-  }
-
-  isShow(): boolean {
-    return this.modal.current?.isShow() ?? false;
+    super.show();
   }
 
   private restartNow = () => {

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { activeOpacity, gColors, gFont, gScreen } from '../../config/globals';
 import { imageSource } from '../../config/imageSource';
 import { AnimatedModal } from '../../components/AnimatedModal';
+import { ModalHost } from '../../components/ModalHost';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import headerPicture from '../../resources/img/openingHour_top_bg.png';
 import type { MachineInfo } from './machineRecord';
@@ -14,21 +15,7 @@ export interface TimingSwitchRuleModalProps {
 }
 
 /** Explains that timed power follows the store's business hours; only its buttons and the back key close it. */
-export class TimingSwitchRuleModal extends React.Component<TimingSwitchRuleModalProps> {
-  private modal = React.createRef<AnimatedModal>();
-
-  show(): void {
-    this.modal.current?.show();
-  }
-
-  close(): void {
-    this.modal.current?._close();
-  }
-
-  isShow(): boolean {
-    return this.modal.current?.isShow() ?? false;
-  }
-
+export class TimingSwitchRuleModal extends ModalHost<TimingSwitchRuleModalProps> {
   private editHours = () => {
     this.close();
     this.props.navigation?.goBack();

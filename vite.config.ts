@@ -3,6 +3,24 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { buildSettings } from './scripts/settings';
 
+// Server paths the development server hands to a running gateway stand-in (`npm run server`).
+const standIn = process.env.NORVEL_STAND_IN ?? 'http://127.0.0.1:8360';
+const apiPaths = [
+  '/macapi',
+  '/macfile',
+  '/finav2',
+  '/macorder',
+  '/charge_app',
+  '/iotcard_wap',
+  '/news',
+  '/macpusher',
+  '/api/zvManager',
+  '/get-machines-charge',
+  '/set-mid-charge',
+  '/set-mids-time',
+  '/get-machine-runtime',
+];
+
 const extensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
 export default defineConfig(({ mode }) => {
@@ -15,6 +33,9 @@ export default defineConfig(({ mode }) => {
       alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
       extensions,
       mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'],
+    },
+    server: {
+      proxy: Object.fromEntries(apiPaths.map((path) => [path, { target: standIn, changeOrigin: true }])),
     },
     optimizeDeps: {
       esbuildOptions: { resolveExtensions: extensions },

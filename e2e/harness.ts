@@ -5,6 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { createGateway } from '../server/app';
 import type { Gateway } from '../server/app';
 import type { Fault } from '../server/state';
+import { armFault } from '../server/state';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 import type { Visit } from './shellSteps';
 
@@ -59,9 +60,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     context,
     page,
     fault(pathname, fault) {
-      const list = gateway.state.faults.get(pathname) ?? [];
-      list.push(fault);
-      gateway.state.faults.set(pathname, list);
+      armFault(gateway.state, pathname, fault);
     },
     async open(routeName = 'Login') {
       await page.goto(baseUrl + '/');

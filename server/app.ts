@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { Ctx, Reply } from './http';
 import { Router, parseBody, readBody, send } from './http';
 import type { Fault, GatewayState } from './state';
-import { createState, loadSeed } from './state';
+import { armFault, createState, loadSeed } from './state';
 import { refuse } from './envelope';
 import { registerDomains } from './domains';
 
@@ -55,9 +55,7 @@ function testControl(router: Router<GatewayState>): void {
     if (!body.path || !body.kind || !['refuse', 'status', 'nonjson', 'wait'].includes(body.kind)) {
       return { status: 400, json: { error: 'path and kind (refuse, status, nonjson, wait) are required' } };
     }
-    const list = ctx.state.faults.get(body.path) ?? [];
-    list.push({ kind: body.kind, status: body.status, message: body.message, ms: body.ms });
-    ctx.state.faults.set(body.path, list);
+    armFault(ctx.state, body.path, { kind: body.kind, status: body.status, message: body.message, ms: body.ms });
     return { json: { ok: true } };
   });
   router.post('/__test__/clear', (ctx) => {

@@ -87,3 +87,8 @@ export function createState(options: { seed?: string; testMode?: boolean; data?:
     scratch: {},
   };
 }
+
+/** Arms a fault for the next call to a path, after those already waiting there. */
+export function armFault(state: GatewayState, pathname: string, fault: Fault): void {
+  state.faults.set(pathname, [...(state.faults.get(pathname) ?? []), fault]);
+}

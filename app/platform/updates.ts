@@ -1,21 +1,9 @@
-import type { ComponentType } from 'react';
 import { NativeModules } from 'react-native';
 import { settings } from '../config/settings';
-import type { PackageMetadata, SyncOptions, UpdateClient, UpdateClientOptions } from './updates.types';
-import { SyncStatus, rootUpdateOptions } from './updates.types';
+import type { PackageMetadata, SyncOptions, UpdateClient } from './updates.types';
+import { SyncStatus } from './updates.types';
 
 export * from './updates.types';
-
-export let updateClientOptions: UpdateClientOptions | null = null;
-
-/** Wraps the root component in the over-the-air update client. */
-export function withUpdateClient<P extends object>(
-  Root: ComponentType<P>,
-  options = rootUpdateOptions,
-): ComponentType<P> {
-  updateClientOptions = options;
-  return Root;
-}
 
 // The phone's client is the CodePush-compatible native module. Its native side verifies
 // each package's signature against the public key of the build settings (code signing);

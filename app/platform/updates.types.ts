@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 /** Metadata of a hot package of the application's code. */
 export interface PackageMetadata {
   label?: string;
@@ -88,4 +89,16 @@ export async function verifyPackageSignature(
   } catch {
     return false;
   }
+}
+
+// Both clients wrap the root the same way; the options are what the root asks of them.
+export let updateClientOptions: UpdateClientOptions | null = null;
+
+/** Wraps the root component in the over-the-air update client. */
+export function withUpdateClient<P extends object>(
+  Root: ComponentType<P>,
+  options = rootUpdateOptions,
+): ComponentType<P> {
+  updateClientOptions = options;
+  return Root;
 }

@@ -1,20 +1,8 @@
-import type { ComponentType } from 'react';
 import { settings } from '../config/settings';
-import type { PackageMetadata, SignedPackage, SyncOptions, UpdateClient, UpdateClientOptions } from './updates.types';
-import { InstallMode, SyncStatus, rootUpdateOptions, verifyPackageSignature } from './updates.types';
+import type { PackageMetadata, SignedPackage, SyncOptions, UpdateClient } from './updates.types';
+import { InstallMode, SyncStatus, verifyPackageSignature } from './updates.types';
 
 export * from './updates.types';
-
-export let updateClientOptions: UpdateClientOptions | null = null;
-
-/** Wraps the root component in the over-the-air update client. */
-export function withUpdateClient<P extends object>(
-  Root: ComponentType<P>,
-  options = rootUpdateOptions,
-): ComponentType<P> {
-  updateClientOptions = options;
-  return Root;
-}
 
 // The browser has no hot packages: the stand-in reports no update unless a test
 // offers one, and installs an offered package only when its signature checks

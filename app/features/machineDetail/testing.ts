@@ -1,5 +1,6 @@
 // Test kit of the machine detail, control and offline tasks: the real middleware, slices and
 // tasks over the gateway stand-in, reached through a fetch that records every call.
+import { armFault } from '../../../server/state';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import type { Middleware, UnknownAction } from 'redux';
 import { thunk } from 'redux-thunk';
@@ -143,10 +144,10 @@ export function makeDetailKit(options: { user?: string } = {}) {
         .filter((a) => a.type === 'APP_SHOW_LOADING_REQUESTED')
         .map((a) => (a as unknown as { payload: { isFetching: boolean; title?: string } }).payload),
     hold(path: string, ms: number) {
-      gateway.state.faults.set(path, [...(gateway.state.faults.get(path) ?? []), { kind: 'wait', ms }]);
+      armFault(gateway.state, path, { kind: 'wait', ms });
     },
     refuseNext(path: string, message: string) {
-      gateway.state.faults.set(path, [...(gateway.state.faults.get(path) ?? []), { kind: 'refuse', message }]);
+      armFault(gateway.state, path, { kind: 'refuse', message });
     },
     close() {
       task.cancel();

@@ -1,5 +1,6 @@
 // Test kit of the machine-management tasks: the real middleware and slices over the gateway
 // stand-in, reached through a fetch that records every call.
+import { armFault } from '../../../server/state';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import type { Middleware, UnknownAction } from 'redux';
 import { thunk } from 'redux-thunk';
@@ -71,10 +72,10 @@ export function makeMachineKit(options: { user?: string } = {}) {
     state: () => store.getState(),
     ofType: (type: string) => actions.filter((a) => a.type === type),
     hold(path: string, ms: number) {
-      gateway.state.faults.set(path, [...(gateway.state.faults.get(path) ?? []), { kind: 'wait', ms }]);
+      armFault(gateway.state, path, { kind: 'wait', ms });
     },
     refuseNext(path: string, message: string) {
-      gateway.state.faults.set(path, [...(gateway.state.faults.get(path) ?? []), { kind: 'refuse', message }]);
+      armFault(gateway.state, path, { kind: 'refuse', message });
     },
     close() {
       task.cancel();

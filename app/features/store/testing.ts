@@ -1,5 +1,6 @@
 // Test kit of the store and room tasks: the real middleware and slices over the gateway
 // stand-in, reached through a fetch that records every call and lets a test script answers.
+import { armFault } from '../../../server/state';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import type { Middleware, UnknownAction } from 'redux';
 import { thunk } from 'redux-thunk';
@@ -187,10 +188,10 @@ export function makeKit(options: { user?: string; successTabs?: number[] } = {})
     runSaga: (saga: () => SagaIterator) => sagas.run(saga),
     /** Holds the next answer of a path back. */
     async hold(path: string, ms: number) {
-      gateway.state.faults.set(path, [...(gateway.state.faults.get(path) ?? []), { kind: 'wait', ms }]);
+      armFault(gateway.state, path, { kind: 'wait', ms });
     },
     refuseNext(path: string, message: string) {
-      gateway.state.faults.set(path, [...(gateway.state.faults.get(path) ?? []), { kind: 'refuse', message }]);
+      armFault(gateway.state, path, { kind: 'refuse', message });
     },
   };
 }

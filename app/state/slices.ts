@@ -1,4 +1,4 @@
-import type { Reducer, UnknownAction } from 'redux';
+import type { UnknownAction } from 'redux';
 import { appReducer } from './appSlice';
 import { loginReducer } from './loginSlice';
 import { storeCreateReducer } from '../features/store/slice';
@@ -20,8 +20,7 @@ import { idleSlice } from './sliceKit';
 const empty = () => ({});
 
 /** Every slice but `nav`, in the root reducer's order (`nav` comes first, from the navigator). */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const featureSlices: Record<string, Reducer<any, UnknownAction>> = {
+export const featureSlices = {
   app: appReducer,
   shopIndex: idleSlice(empty),
   area: areaReducer,
@@ -64,4 +63,8 @@ export const featureSlices: Record<string, Reducer<any, UnknownAction>> = {
   roomMacList: roomMacListReducer,
   dataCardIndex: idleSlice(empty),
   dataCardInfo: idleSlice(empty),
-};
+} satisfies Record<string, (state: never, action: UnknownAction) => unknown>;
+
+export type FeatureSlices = typeof featureSlices;
+/** Each slice's own state, by slice key. */
+export type SliceStates = { [K in keyof FeatureSlices]: ReturnType<FeatureSlices[K]> };

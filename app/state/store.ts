@@ -7,9 +7,10 @@ import { all, fork } from 'redux-saga/effects';
 import { actionTypes } from './actionTypes';
 import { featureSlices } from './slices';
 import { rootTasks } from './tasks';
+import type { SliceStates } from './slices';
 import type { NavState } from '../navigation/router';
 
-export type RootState = { nav: NavState } & Record<string, unknown>;
+export type RootState = { nav: NavState } & SliceStates;
 export type AppStore = Store<RootState, UnknownAction>;
 
 /** Combines the slices; on logout every slice, `nav` included, returns to its initial state. */

@@ -3,6 +3,8 @@ import { appReducer } from './appSlice';
 import { loginReducer } from './loginSlice';
 import { storeCreateReducer } from '../features/store/slice';
 import { storeMachineReducer } from '../features/store/machineSlice';
+import { storePartnerReducer } from '../features/store/partnerSlice';
+import { storeCreateTypeSelectReducer } from '../features/store/typeSelectSlice';
 import { roomIndexReducer, roomMacListReducer } from '../features/room/slice';
 import { areaReducer } from '../features/area/slice';
 import { messageIndexReducer } from '../features/message/slice';
@@ -34,7 +36,7 @@ export const featureSlices = {
   certificate: idleSlice(empty),
   information: informationReducer,
   storeCreate: storeCreateReducer,
-  storePartner: idleSlice(empty),
+  storePartner: storePartnerReducer,
   storeMachine: storeMachineReducer,
   billIndex: idleSlice(empty),
   incomeIndex: idleSlice(empty),
@@ -44,7 +46,7 @@ export const featureSlices = {
   machineBinding: machineBindingReducer,
   billListReducer: idleSlice(empty),
   historyListReducer: idleSlice(empty),
-  storeCreateTypeSelect: idleSlice(empty),
+  storeCreateTypeSelect: storeCreateTypeSelectReducer,
   machineOffline: machineOfflineReducer,
   cameraBinding: cameraBindingReducer,
   simIndex: idleSlice(empty),

@@ -85,4 +85,8 @@ export const storeDetailActions = {
 
   getStoreRevMacNum: (payload: P<{ storeId: number | string }>) =>
     createSagaAction(actionTypes.STORE_GETSTOREREV_NUM, payload),
+
+  /** Whether the user may invite participants to the store. */
+  getStoreParticipator: (payload: P<{ storeId: number | string }>) =>
+    createSagaAction(actionTypes.STORE_GETSTOREPARTICIPATOR, payload),
 };

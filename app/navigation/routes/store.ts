@@ -21,7 +21,7 @@ export const storeRoutes: RouteTable = {
   RoomNameEdit: placeholder,
   RoomSelMainMac: placeholder,
   StoreBrandSelect: placeholder,
-  StoreDetail: placeholder,
+  StoreDetail: () => import('../../features/store/StoreDetail'),
   StoreDetailPartners: placeholder,
   StoreDetailSelectedTypeTime: placeholder,
   StoreLease: placeholder,

@@ -15,6 +15,7 @@ import { registerMachineControl } from './machineControl';
 import { registerCamera } from './camera';
 import { registerCharge } from './charge';
 import { registerInformation } from './information';
+import { registerProfile } from './profile';
 
 type Register = (router: Router<GatewayState>) => void;
 
@@ -35,6 +36,7 @@ const domains: Register[] = [
   registerCamera,
   registerCharge,
   registerInformation,
+  registerProfile,
 ];
 
 export function registerDomains(router: Router<GatewayState>): void {

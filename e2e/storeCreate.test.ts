@@ -65,10 +65,8 @@ describe('creating a store', () => {
     expect((await stack(v.page)).at(-1)).toBe('MachineIndexInvestor');
     await expect.poll(() => index.innerText()).toContain('新天地电玩');
 
-    const created = findStore(
-      h.gateway.state.db,
-      Math.max(...h.gateway.state.db.stores.map((s: { id: number }) => s.id)),
-    );
+    const stores = h.gateway.state.db.stores as { id: number }[];
+    const created = findStore(h.gateway.state.db, Math.max(...stores.map((s) => s.id)));
     expect(created).toMatchObject({
       storeName: '新天地电玩',
       storeCityCode: 0,

@@ -155,6 +155,20 @@ describe('answers and their outcome', () => {
     expect(shownToasts()).toEqual(['请求超时']);
   });
 
+  it('aborts the transfer of a call that timed out, and only that one', async () => {
+    vi.useFakeTimers();
+    const held = net.held();
+    net.on('/slow', held.answer);
+    net.on('/quick', { json: { success: true, result: 'ok' } });
+    const slow = outcome(requestWithTimeout2({ URL: '/slow', timeout: 5 }));
+    await expect(requestWithTimeout2({ URL: '/quick', timeout: 5 })).resolves.toBe('ok');
+    expect(net.signals.map((signal) => signal?.aborted)).toEqual([false, false]);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(await slow).toEqual(failed('请求超时'));
+    expect(net.signals.map((signal) => signal?.aborted)).toEqual([true, false]);
+    expect(shownToasts()).toEqual(['请求超时']);
+  });
+
   it('takes 30 s when no time-out is given', async () => {
     vi.useFakeTimers();
     net.on('/slow', net.held().answer);

@@ -71,11 +71,19 @@ export class RequestError extends Error implements RequestErrorShape {
 
 /**
  * Settles as `promise` does unless `seconds` pass first; then it rejects with the text
- * "请求超时". The wrapped work goes on; its later outcome is ignored.
+ * "请求超时" and calls `onTimeout` (to stop the wrapped work); the work's later outcome is
+ * ignored.
  */
-export function TimeoutPromiseWrapper<T>(promise: Promise<T>, seconds: number = DEFAULT_TIMEOUT_SECONDS): Promise<T> {
+export function TimeoutPromiseWrapper<T>(
+  promise: Promise<T>,
+  seconds: number = DEFAULT_TIMEOUT_SECONDS,
+  onTimeout?: () => void,
+): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(TIMEOUT_MESSAGE), seconds * 1000);
+    const timer = setTimeout(() => {
+      reject(TIMEOUT_MESSAGE);
+      onTimeout?.();
+    }, seconds * 1000);
     promise.then(
       (value) => {
         clearTimeout(timer);
@@ -192,16 +200,19 @@ function transferFailure(error: unknown, errorMessage: string): TransportFailure
 
 async function transfer(url: string, init: TransferOptions, seconds: number, errorMessage: string): Promise<unknown> {
   let text: string;
+  // An abandoned call must not keep one of the few connections to its host busy.
+  const abort = typeof AbortController === 'function' ? new AbortController() : undefined;
   try {
     text = await TimeoutPromiseWrapper(
       (async () => {
-        const response = await fetch(url, init as RequestInit);
+        const response = await fetch(url, { ...init, signal: abort?.signal } as RequestInit);
         if (response.status < 200 || response.status > 299) {
           throw new TransportFailure(errorMessage, response.status);
         }
         return response.text();
       })(),
       seconds,
+      () => abort?.abort(),
     );
   } catch (error) {
     throw error instanceof TransportFailure ? error : transferFailure(error, errorMessage);

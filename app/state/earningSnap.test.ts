@@ -46,6 +46,18 @@ describe('earnings snapshot and store preview', () => {
     expect(fake.toasts).not.toHaveBeenCalled();
   });
 
+  it("drops a snapshot that answers after the session ended: the last user's figures never come back", async () => {
+    const store = makeStore();
+    const held = fake.net.held();
+    fake.net.on(SNAP, held.answer);
+    fake.net.on(PREVIEW, { json: { success: true, result: { storeCount: 3, macCount: 17 } } });
+    store.dispatch(updateEarningSnapInfo());
+    store.dispatch({ type: actionTypes.APP_USER_LOGINOUT });
+    held.release({ json: { status: 0, msg: '', data: snap } });
+    await settle();
+    expect(app(store)).toEqual(appInitialState());
+  });
+
   it('a failed snapshot after a good one keeps the figures, records the error and has been toasted', async () => {
     const store = makeStore();
     fake.net.on(

@@ -6,7 +6,7 @@ import { toastPlatformDurations } from '../platform/toast';
 import { Toast } from '../state/toast';
 import { scriptFetch } from '../../test/scriptedFetch';
 import type { Answer, ScriptedFetch } from '../../test/scriptedFetch';
-import { RequestError, TimeoutPromiseWrapper, requestWithTimeout2 } from './request';
+import { RequestError, TimeoutPromiseWrapper, gSetRequestTimeoutCap, requestWithTimeout2 } from './request';
 import type { RequestOptions } from './request';
 
 const GW = 'https://gw.example';
@@ -167,6 +167,27 @@ describe('answers and their outcome', () => {
     expect(await slow).toEqual(failed('请求超时'));
     expect(net.signals.map((signal) => signal?.aborted)).toEqual([true, false]);
     expect(shownToasts()).toEqual(['请求超时']);
+  });
+
+  it('a time-out cap set for tests shortens every longer wait, and lifts again', async () => {
+    vi.useFakeTimers();
+    gSetRequestTimeoutCap(2);
+    try {
+      net.on('/slow', net.held().answer, net.held().answer);
+      const capped = outcome(requestWithTimeout2({ URL: '/slow' }));
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(await capped).toEqual(failed('请求超时'));
+      gSetRequestTimeoutCap(undefined);
+      let settled = false;
+      const lifted = requestWithTimeout2({ URL: '/slow', timeout: 5 }).catch(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(4999);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await lifted;
+      expect(settled).toBe(true);
+    } finally {
+      gSetRequestTimeoutCap(undefined);
+    }
   });
 
   it('takes 30 s when no time-out is given', async () => {

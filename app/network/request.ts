@@ -48,6 +48,16 @@ const PHONE_NETWORK_FAILURE = 'Network request failed';
 /** The status given to an answer whose body is not JSON. */
 export const NOT_JSON_STATUS = 100;
 
+let timeoutCapSeconds: number | undefined;
+
+/**
+ * Test setting: no call waits longer than this many seconds (undefined lifts the cap), so a
+ * time-out can be provoked without waiting half a minute. Only test handles set it.
+ */
+export function gSetRequestTimeoutCap(seconds: number | undefined): void {
+  timeoutCapSeconds = seconds !== undefined && seconds > 0 ? seconds : undefined;
+}
+
 /** A refused (code 0) or failed (code -1) call. */
 export class RequestError extends Error implements RequestErrorShape {
   declare message: string;
@@ -239,7 +249,8 @@ export function requestWithTimeout2<T = unknown>(request: RequestOptions): Promi
   if (!request?.URL) throw new Error('requestWithTimeout URL不能为空');
   const { url, init } = prepareCall(request.URL, request.options);
   const errorMessage = request.errorMessage ?? '';
-  const seconds = request.timeout ?? DEFAULT_TIMEOUT_SECONDS;
+  const asked = request.timeout ?? DEFAULT_TIMEOUT_SECONDS;
+  const seconds = timeoutCapSeconds === undefined ? asked : Math.min(asked, timeoutCapSeconds);
   const { noTip, successAction, failedAction, completeAction } = request;
 
   return new Promise<T>((resolve, reject) => {

@@ -82,6 +82,12 @@ async function loggedIn(h: Harness): Promise<Visit> {
   return visit;
 }
 
+/** The stand-in domains the roads reach, also before the domain list carries them. */
+export function withRoadDomains(h: Harness): void {
+  withMachineDomains(h);
+  withNewsDomain(h);
+}
+
 /**
  * Runs one part of FAULT_ROADS (the rows whose position modulo `parts` is `part`), so the suite
  * is spread over a few test files that run side by side, each with its own stand-in and browser.
@@ -92,10 +98,7 @@ export function runFaultSuite(part: number, parts: number): void {
     let h: Harness;
     useHarness({
       started: (harness) => (h = harness),
-      ready: (harness) => {
-        withMachineDomains(harness);
-        withNewsDomain(harness);
-      },
+      ready: withRoadDomains,
     });
 
     describe.each(roads)('$name', (road) => {

@@ -2,8 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Harness } from './harness';
 import { useHarness } from './harness';
-import { withMachineDomains } from './machineSteps';
-import { withNewsDomain } from './messageSteps';
+import { withRoadDomains } from './faultSuite';
 import type { Visit } from './shellSteps';
 import { backgroundAndReturn, expectToast, logIn, returningVisit, scene } from './shellSteps';
 import { TOKEN_REFUSAL } from '../server/auth';
@@ -29,10 +28,7 @@ describe('the request road under load', () => {
   let v: Visit;
   useHarness({
     started: (harness) => (h = harness),
-    ready: (harness) => {
-      withMachineDomains(harness);
-      withNewsDomain(harness);
-    },
+    ready: withRoadDomains,
     visit: () => v,
   });
 

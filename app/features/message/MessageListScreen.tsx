@@ -78,7 +78,11 @@ export class MessageListScreen extends React.Component<MessageListProps & { kind
     return apiRegistry.message.getMessageList(request).then(
       (reply) => {
         if (!this.alive) return;
-        this.setState((prev) => ({ isFetching: false, isRefreshing: false, failure: page === 1 ? undefined : prev.failure }));
+        this.setState((prev) => ({
+          isFetching: false,
+          isRefreshing: false,
+          failure: page === 1 ? undefined : prev.failure,
+        }));
         // Merged by the page this request asked for, so a late first page still replaces the list.
         if (reply !== undefined && reply !== null) dispatch(kind.receive(reply, page));
         else Toast.show(`${kind.emptyText}！`);

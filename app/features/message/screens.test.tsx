@@ -192,16 +192,19 @@ describe('the message lists', () => {
   it.each([
     ['an HTTP failure', { status: 500, text: '' }, '获取用户消息失败(500)'],
     ['a refusal', { json: { success: false, msg: '消息服务维护中' } }, '消息服务维护中'],
-  ] as const)('%s shows the error state with "重新刷新", never the empty list; the retry loads page 1', async (_name, answer, text) => {
-    fetch.on(LIST, answer, { json: { success: true, result: { items: [msg(1, 'A00101')], count: 1 } } });
-    mount(<MessageOrder navigation={handle()} />);
-    expect((await screen.findByTestId('load-state-error-title')).textContent).toBe(text);
-    expect(screen.queryByText('暂无订单消息')).toBeNull();
-    fireEvent.click(screen.getByText('重新刷新'));
-    await screen.findByTestId('message-row-1');
-    expect(sent().map((q) => q.get('pageIndex'))).toEqual(['1', '1']);
-    expect(screen.queryByTestId('load-state-error')).toBeNull();
-  });
+  ] as const)(
+    '%s shows the error state with "重新刷新", never the empty list; the retry loads page 1',
+    async (_name, answer, text) => {
+      fetch.on(LIST, answer, { json: { success: true, result: { items: [msg(1, 'A00101')], count: 1 } } });
+      mount(<MessageOrder navigation={handle()} />);
+      expect((await screen.findByTestId('load-state-error-title')).textContent).toBe(text);
+      expect(screen.queryByText('暂无订单消息')).toBeNull();
+      fireEvent.click(screen.getByText('重新刷新'));
+      await screen.findByTestId('message-row-1');
+      expect(sent().map((q) => q.get('pageIndex'))).toEqual(['1', '1']);
+      expect(screen.queryByTestId('load-state-error')).toBeNull();
+    },
+  );
 
   it('tapping an order marks it read at once and opens its goods order', async () => {
     fetch.on(LIST, {

@@ -8,6 +8,7 @@ const lib = vi.hoisted(() => ({
     ANDROID: {
       CAMERA: 'android.permission.CAMERA',
       WRITE_EXTERNAL_STORAGE: 'android.permission.WRITE_EXTERNAL_STORAGE',
+      READ_MEDIA_IMAGES: 'android.permission.READ_MEDIA_IMAGES',
       ACCESS_FINE_LOCATION: 'android.permission.ACCESS_FINE_LOCATION',
       READ_PHONE_STATE: 'android.permission.READ_PHONE_STATE',
     },
@@ -21,7 +22,7 @@ const lib = vi.hoisted(() => ({
 }));
 const device = vi.hoisted(() => ({ getBundleId: vi.fn(), getVersion: vi.fn() }));
 const rn = vi.hoisted(() => ({
-  Platform: { OS: 'android' },
+  Platform: { OS: 'android', Version: 34 as number | string },
   Linking: { openSettings: vi.fn(), sendIntent: vi.fn() },
 }));
 vi.mock('react-native-permissions', () => lib);
@@ -34,19 +35,23 @@ beforeEach(() => {
   vi.resetModules();
   vi.clearAllMocks();
   rn.Platform.OS = 'android';
+  rn.Platform.Version = 34;
 });
 
 describe('phone permissions (react-native-permissions)', () => {
   it.each([
-    ['android', 'camera', 'android.permission.CAMERA'],
-    ['android', 'storage', 'android.permission.WRITE_EXTERNAL_STORAGE'],
-    ['android', 'location', 'android.permission.ACCESS_FINE_LOCATION'],
-    ['android', 'phoneState', 'android.permission.READ_PHONE_STATE'],
-    ['ios', 'camera', 'ios.permission.CAMERA'],
-    ['ios', 'storage', 'ios.permission.PHOTO_LIBRARY'],
-    ['ios', 'location', 'ios.permission.LOCATION_WHEN_IN_USE'],
-  ] as const)('on %s asks for %s as %s', async (os, kind, name) => {
+    ['android', 34, 'camera', 'android.permission.CAMERA'],
+    ['android', 34, 'storage', 'android.permission.READ_MEDIA_IMAGES'],
+    ['android', 33, 'storage', 'android.permission.READ_MEDIA_IMAGES'],
+    ['android', 32, 'storage', 'android.permission.WRITE_EXTERNAL_STORAGE'],
+    ['android', 34, 'location', 'android.permission.ACCESS_FINE_LOCATION'],
+    ['android', 34, 'phoneState', 'android.permission.READ_PHONE_STATE'],
+    ['ios', '17.4', 'camera', 'ios.permission.CAMERA'],
+    ['ios', '17.4', 'storage', 'ios.permission.PHOTO_LIBRARY'],
+    ['ios', '17.4', 'location', 'ios.permission.LOCATION_WHEN_IN_USE'],
+  ] as const)('on %s %s asks for %s as %s', async (os, version, kind, name) => {
     rn.Platform.OS = os;
+    rn.Platform.Version = version;
     lib.request.mockResolvedValue('granted');
     const { permissions } = await load();
     expect(await permissions.request(kind)).toBe('granted');

@@ -8,13 +8,26 @@ import { IntentConstant } from './permissions.types';
 
 export { IntentConstant } from './permissions.types';
 
-// The system's names of each permission the app asks for; iOS has no phone-state permission.
-const systemNames: Record<PermissionKind, { android: Permission; ios?: Permission }> = {
-  camera: { android: PERMISSIONS.ANDROID.CAMERA, ios: PERMISSIONS.IOS.CAMERA },
-  storage: { android: PERMISSIONS.ANDROID.WRITE_EXTERNAL_STORAGE, ios: PERMISSIONS.IOS.PHOTO_LIBRARY },
-  location: { android: PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION, ios: PERMISSIONS.IOS.LOCATION_WHEN_IN_USE },
-  phoneState: { android: PERMISSIONS.ANDROID.READ_PHONE_STATE },
-};
+/** Android 13 gives the shared storage permission to no app: photos have their own permission. */
+const MEDIA_PERMISSIONS_API = 33;
+
+// The system's name of each permission the app asks for; iOS has no phone-state permission.
+function systemName(kind: PermissionKind): Permission | undefined {
+  const ios = Platform.OS === 'ios';
+  switch (kind) {
+    case 'camera':
+      return ios ? PERMISSIONS.IOS.CAMERA : PERMISSIONS.ANDROID.CAMERA;
+    case 'storage':
+      if (ios) return PERMISSIONS.IOS.PHOTO_LIBRARY;
+      return Number(Platform.Version) >= MEDIA_PERMISSIONS_API
+        ? PERMISSIONS.ANDROID.READ_MEDIA_IMAGES
+        : PERMISSIONS.ANDROID.WRITE_EXTERNAL_STORAGE;
+    case 'location':
+      return ios ? PERMISSIONS.IOS.LOCATION_WHEN_IN_USE : PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION;
+    case 'phoneState':
+      return ios ? undefined : PERMISSIONS.ANDROID.READ_PHONE_STATE;
+  }
+}
 
 const answers: Record<string, PermissionResult> = {
   [RESULTS.GRANTED]: 'granted',
@@ -27,7 +40,7 @@ const answers: Record<string, PermissionResult> = {
 
 export const permissions: Permissions = {
   async request(kind): Promise<PermissionResult> {
-    const name = Platform.OS === 'ios' ? systemNames[kind].ios : systemNames[kind].android;
+    const name = systemName(kind);
     if (!name) return 'unavailable';
     try {
       return answers[await request(name)] ?? 'unavailable';

@@ -6,6 +6,7 @@ import com.facebook.react.ReactApplication
 import com.facebook.react.ReactHost
 import com.facebook.react.ReactNativeApplicationEntryPoint.loadReactNative
 import com.facebook.react.defaults.DefaultReactHost.getDefaultReactHost
+import com.microsoft.codepush.react.CodePush
 
 class MainApplication : Application(), ReactApplication {
 
@@ -17,6 +18,10 @@ class MainApplication : Application(), ReactApplication {
           // Packages that cannot be autolinked yet can be added manually here, for example:
           // add(MyReactNativePackage())
         },
+      // The phone entry of the app (the browser has its own, app/index.web.ts).
+      jsMainModulePath = "app/index",
+      // The installed over-the-air package, else the bundle built into the app.
+      jsBundleFilePath = CodePush.getJSBundleFile(),
     )
   }
 

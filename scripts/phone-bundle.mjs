@@ -3,6 +3,7 @@
 // into bytecode. Each of the three steps is one check of the JSON report given as the argument,
 // which the closing summary line counts.
 import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
 import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -12,7 +13,16 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const reportFile = process.argv[2];
 const out = mkdtempSync(path.join(tmpdir(), 'phone-bundle-'));
 const hermesDir = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[process.platform];
-const hermesc = path.join(root, 'node_modules/hermes-compiler/hermesc', hermesDir ?? '', 'hermesc');
+// The compiler of the react-native version the app is built with.
+const fromReactNative = createRequire(
+  createRequire(path.join(root, 'package.json')).resolve('react-native/package.json'),
+);
+const hermesc = path.join(
+  path.dirname(fromReactNative.resolve('hermes-compiler/package.json')),
+  'hermesc',
+  hermesDir ?? '',
+  'hermesc',
+);
 
 /** Runs a command; resolves with its exit code and the tail of its output. */
 function exec(command, args) {

@@ -21,6 +21,8 @@ export interface AppSettings {
   serviceTel: string;
   debugSwitch: boolean;
   updatePublicKey: string;
+  /** The app silences its console; only the unit-test runs keep it. */
+  quietConsole: boolean;
 }
 
 export const developmentSettings: AppSettings = {
@@ -39,6 +41,7 @@ export const developmentSettings: AppSettings = {
   serviceTel: '400-000-0000',
   debugSwitch: true,
   updatePublicKey: '',
+  quietConsole: true,
 };
 
 type Env = Record<string, string | undefined>;
@@ -102,6 +105,7 @@ export function buildSettings(env: Env, mode: string): AppSettings {
     // A release build never has the debug switch (nor the test handles it brings), whatever is set.
     debugSwitch: release ? false : env.NORVEL_DEBUG_SWITCH ? env.NORVEL_DEBUG_SWITCH === '1' : true,
     updatePublicKey: env.NORVEL_UPDATE_PUBLIC_KEY ?? d.updatePublicKey,
+    quietConsole: mode !== 'test',
   };
   if (release) requireHttps(settings);
   return settings;

@@ -6,7 +6,13 @@ import { toastPlatformDurations } from '../platform/toast';
 import { Toast } from '../state/toast';
 import { scriptFetch } from '../../test/scriptedFetch';
 import type { Answer, ScriptedFetch } from '../../test/scriptedFetch';
-import { RequestError, TimeoutPromiseWrapper, gSetRequestTimeoutCap, requestWithTimeout2 } from './request';
+import {
+  RequestError,
+  TimeoutPromiseWrapper,
+  gEndRequestSession,
+  gSetRequestTimeoutCap,
+  requestWithTimeout2,
+} from './request';
 import type { RequestOptions } from './request';
 
 const GW = 'https://gw.example';
@@ -188,6 +194,28 @@ describe('answers and their outcome', () => {
     } finally {
       gSetRequestTimeoutCap(undefined);
     }
+  });
+
+  it('drops the answers and time-outs of calls whose session ended: no toast, no callback, a silent error', async () => {
+    vi.useFakeTimers();
+    const held = net.held();
+    net.on('/answer', held.answer);
+    net.on('/slow', net.held().answer);
+    const successAction = vi.fn();
+    const completeAction = vi.fn();
+    const answered = requestWithTimeout2({ URL: '/answer', successAction, completeAction }).catch((e) => e);
+    const slow = requestWithTimeout2({ URL: '/slow', timeout: 5 }).catch((e) => e);
+    gEndRequestSession();
+    held.release({ json: { success: true, result: 'last user' } });
+    await vi.advanceTimersByTimeAsync(5000);
+    for (const error of [await answered, await slow]) {
+      expect(error).toMatchObject({ message: '', code: -1, sessionEnded: true });
+    }
+    expect([successAction, completeAction].map((f) => f.mock.calls.length)).toEqual([0, 0]);
+    expect(toasts).not.toHaveBeenCalled();
+    // A call of the new session is answered as usual.
+    net.on('/next', { json: { success: true, result: 'new user' } });
+    await expect(requestWithTimeout2({ URL: '/next' })).resolves.toBe('new user');
   });
 
   it('takes 30 s when no time-out is given', async () => {

@@ -49,6 +49,17 @@ const PHONE_NETWORK_FAILURE = 'Network request failed';
 export const NOT_JSON_STATUS = 100;
 
 let timeoutCapSeconds: number | undefined;
+/** Counts the sessions: a call belongs to the one it was sent in. */
+let requestSession = 0;
+
+/**
+ * Ends the session of the calls under way (at logout and when a refresh is refused): their
+ * answers, failures and time-outs are dropped, with no toast and no callback, and they reject
+ * with a silent error marked `sessionEnded`. Nothing a session asked for lands in the next.
+ */
+export function gEndRequestSession(): void {
+  requestSession += 1;
+}
 
 /**
  * Test setting: no call waits longer than this many seconds (undefined lifts the cap), so a
@@ -66,6 +77,8 @@ export class RequestError extends Error implements RequestErrorShape {
   result?: unknown;
   /** Set when there is no HTTP status: trying again may help. */
   retry?: boolean;
+  /** The call's session ended before its answer came: nobody is told anything. */
+  sessionEnded?: true;
 
   constructor(fields: { message: string; code: 0 | -1; status?: number; result?: unknown }) {
     super(fields.message);
@@ -253,8 +266,18 @@ export function requestWithTimeout2<T = unknown>(request: RequestOptions): Promi
   const seconds = timeoutCapSeconds === undefined ? asked : Math.min(asked, timeoutCapSeconds);
   const { noTip, successAction, failedAction, completeAction } = request;
 
+  const session = requestSession;
   return new Promise<T>((resolve, reject) => {
     let settled = false;
+    /** An answer of an ended session settles silently. */
+    const dropped = () => {
+      if (session === requestSession) return false;
+      const error = new RequestError({ message: '', code: -1 });
+      error.sessionEnded = true;
+      settled = true;
+      reject(error);
+      return true;
+    };
     const fail = (failure: TransportFailure) => {
       try {
         completeAction?.();
@@ -271,6 +294,7 @@ export function requestWithTimeout2<T = unknown>(request: RequestOptions): Promi
 
     transfer(url, init, seconds, errorMessage).then(
       (parsed) => {
+        if (dropped()) return;
         const body = isRecord(parsed) ? normaliseEnvelope(parsed) : parsed;
         const verdict = decide(body);
         try {
@@ -300,7 +324,9 @@ export function requestWithTimeout2<T = unknown>(request: RequestOptions): Promi
           toastFailure(errorMessage);
         }
       },
-      (failure: TransportFailure) => fail(failure),
+      (failure: TransportFailure) => {
+        if (!dropped()) fail(failure);
+      },
     );
   });
 }

@@ -5,6 +5,7 @@ import { actionTypes } from './actionTypes';
 import { appInitialState, updateEarningSnapInfo } from './appSlice';
 import type { AppState } from './appSlice';
 import { getStoreAndMachineCount } from './appTask';
+import { fetchAllMessageList } from '../features/message/actions';
 import { runSaga } from 'redux-saga';
 
 const GW = 'https://gw.example';
@@ -56,6 +57,18 @@ describe('earnings snapshot and store preview', () => {
     held.release({ json: { status: 0, msg: '', data: snap } });
     await settle();
     expect(app(store)).toEqual(appInitialState());
+  });
+
+  it("drops a direct call's answer after the session ended: the message summary stays empty", async () => {
+    const store = makeStore();
+    const held = fake.net.held();
+    fake.net.on('/news/api/message/', held.answer);
+    void store.dispatch(fetchAllMessageList() as never);
+    store.dispatch({ type: actionTypes.APP_USER_LOGINOUT });
+    held.release({ json: { success: true, result: [{ messageCode: 'A00101', unreadCount: 5 }] } });
+    await settle();
+    expect(store.getState().messageIndex.orderMessage.unreadCount).toBe(0);
+    expect(fake.toasts).not.toHaveBeenCalled();
   });
 
   it('a failed snapshot after a good one keeps the figures, records the error and has been toasted', async () => {

@@ -11,7 +11,7 @@ import { gResetUserData, gSetUserData } from '../../config/user';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { MessageRecord } from '../../network/api/message';
 import { Toast } from '../../state/toast';
-import { receiveAllMessageList } from './actions';
+import { fetchAllMessageList, receiveAllMessageList } from './actions';
 import MachineWarningDetails from './MachineWarningDetails';
 import MessageIndex from './MessageIndex';
 import MessageNotice from './MessageNotice';
@@ -117,6 +117,22 @@ describe('the message centre', () => {
     expect(screen.getByTestId('message-entry-order-time').textContent).toBe('今天 09:05');
     expect(screen.getByTestId('message-entry-notice-text').textContent).toBe('暂无新的通知消息');
     expect(screen.getByTestId('message-entry-notice-time').textContent).toBe('');
+  });
+
+  it('after a failed summary load the entries no longer say there is nothing new; a good load brings them back', async () => {
+    const { store } = makeStore();
+    fetch.on(
+      '/news/api/message/group/',
+      { status: 500, text: '' },
+      { json: { success: true, result: [{ messageCode: 'A00102', unreadCount: 0 }] } },
+    );
+    mount(<MessageIndex navigation={handle()} />, store);
+    await act(() => store.dispatch(fetchAllMessageList() as never));
+    expect(screen.getByTestId('message-entry-order-text').textContent).toBe('');
+    expect(screen.getByTestId('message-entry-notice-text').textContent).toBe('');
+    await act(() => store.dispatch(fetchAllMessageList() as never));
+    expect(screen.getByTestId('message-entry-order-text').textContent).toBe('暂无新的订单消息');
+    expect(screen.getByTestId('message-entry-notice-text').textContent).toBe('暂无新的通知消息');
   });
 
   it('"一键忽略" asks first; "确定" ignores all and the summary comes back from the server', async () => {

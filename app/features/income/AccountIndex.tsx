@@ -1,33 +1,23 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
-import { gColors } from '../../config/globals';
-import { imageSource } from '../../config/imageSource';
 import { LIMIT_START_DATE_TIP } from '../../config/stringUtils';
 import { NavigationBar } from '../../components/NavigationBar';
-import { ResultStateView } from '../../components/ResultStateView';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { runAfterInteractions } from '../../platform/interactions';
 import type { Deferred } from '../../platform/interactions';
 import { showToast } from '../../state/appSlice';
-import type { ReducerResult } from '../../state/protocol';
-import type { MapState } from '../../state/hooks';
-import type { BillTab, DailyAccountDetail, NeighbourDay } from '../../network/api/types/income';
+import type { BillTab, NeighbourDay } from '../../network/api/types/income';
 import { billIndexActions } from '../../actions/home/income/bill_index_actions';
 import { accountIndexActions } from '../../actions/home/income/account_index_actions';
-import machinePrompt from '../../resources/img/machine_prompts.png';
 import { DaySwitcherBar } from './DaySwitcher';
-import { IncomeSummaryHeader, IncomeTabsView, NO_INCOME_TEXT, SwitchButton } from './IncomeTabsView';
+import { IncomeResultView, SwitchButton, incomePageStyles, mapIncomeDetail } from './IncomeTabsView';
+import type { IncomeDetailProps } from './IncomeTabsView';
 import { beforeQueryLimit, datePart, dayLabel, dayRequest, localDay } from './incomeDates';
 
-interface StateProps {
-  accountsDetail: DailyAccountDetail;
-  getAccountsDetailResult: ReducerResult;
-}
-
-type Props = StateProps & { navigation: NavigationHandle; dispatch: Dispatch<UnknownAction> };
+type Props = IncomeDetailProps & { navigation: NavigationHandle; dispatch: Dispatch<UnknownAction> };
 
 interface State {
   todayDate: string;
@@ -127,7 +117,7 @@ class AccountIndex extends React.Component<Props, State> {
   render() {
     const s = this.state;
     return (
-      <View style={styles.page} testID="income-day-screen">
+      <View style={incomePageStyles.page} testID="income-day-screen">
         <NavigationBar title="单日收入" type="light" statusBarStyle="light-content" />
         <DaySwitcherBar
           ref={this.switcher}
@@ -141,37 +131,18 @@ class AccountIndex extends React.Component<Props, State> {
           onChoiceDay={this.onChoiceDay}
           onScrollEnd={this.onScrollEnd}
         />
-        <ResultStateView
+        <IncomeResultView
           getResult={this.props.getAccountsDetailResult}
-          placeholderTitle={NO_INCOME_TEXT}
-          placeholderImageRes={imageSource(machinePrompt)}
-          errorButtonAction={this.retry}
+          retry={this.retry}
+          figures={s}
+          navigation={this.props.navigation}
+          billDate={s.current_date}
         >
-          <View style={styles.fill}>
-            <IncomeTabsView
-              machineManageTabList={s.machineManageTabList}
-              collapsableBar={
-                <IncomeSummaryHeader revAmount={s.revAmount} cPayAmount={s.cPayAmount} mPayAmount={s.mPayAmount} />
-              }
-              navigation={this.props.navigation}
-              billDate={s.current_date}
-            />
-            <SwitchButton onPress={this.switchToRange} />
-          </View>
-        </ResultStateView>
+          <SwitchButton onPress={this.switchToRange} />
+        </IncomeResultView>
       </View>
     );
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  accountsDetail: state.billIndex.accountsDetail,
-  getAccountsDetailResult: state.billIndex.getAccountsDetailResult,
-});
-
-export default connect(mapState)(withHardwareBack(AccountIndex));
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
-  fill: { flex: 1 },
-});
+export default connect(mapIncomeDetail)(withHardwareBack(AccountIndex));

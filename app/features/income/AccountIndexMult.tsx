@@ -3,31 +3,22 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
-import { imageSource } from '../../config/imageSource';
 import { getLimitStartDate } from '../../config/stringUtils';
 import { NavigationBar } from '../../components/NavigationBar';
-import { ResultStateView } from '../../components/ResultStateView';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { runAfterInteractions } from '../../platform/interactions';
 import type { Deferred } from '../../platform/interactions';
-import type { ReducerResult } from '../../state/protocol';
-import type { MapState } from '../../state/hooks';
-import type { BillTab, DailyAccountDetail } from '../../network/api/types/income';
+import type { BillTab } from '../../network/api/types/income';
 import { billIndexActions } from '../../actions/home/income/bill_index_actions';
-import machinePrompt from '../../resources/img/machine_prompts.png';
-import { IncomeSummaryHeader, IncomeTabsView, NO_INCOME_TEXT, SwitchButton } from './IncomeTabsView';
+import { IncomeResultView, SwitchButton, incomePageStyles, mapIncomeDetail } from './IncomeTabsView';
+import type { IncomeDetailProps } from './IncomeTabsView';
 import { rangeLabel, rangeRequest, yesterday } from './incomeDates';
 
 /** The longest range: the first day and 15 more. */
 export const RANGE_EXTRA_DAYS = 15;
 
-interface StateProps {
-  accountsDetail: DailyAccountDetail;
-  getAccountsDetailResult: ReducerResult;
-}
-
-type Props = StateProps & { navigation: NavigationHandle; dispatch: Dispatch<UnknownAction> };
+type Props = IncomeDetailProps & { navigation: NavigationHandle; dispatch: Dispatch<UnknownAction> };
 
 interface State {
   beginDate: string;
@@ -99,7 +90,7 @@ class AccountIndexMult extends React.Component<Props, State> {
   render() {
     const s = this.state;
     return (
-      <View style={styles.page} testID="income-range-screen">
+      <View style={incomePageStyles.page} testID="income-range-screen">
         <NavigationBar title="多日收入" type="light" statusBarStyle="light-content" />
         <View style={styles.band}>
           <TouchableOpacity
@@ -115,40 +106,23 @@ class AccountIndexMult extends React.Component<Props, State> {
             <Text style={styles.caret}>▾</Text>
           </TouchableOpacity>
         </View>
-        <ResultStateView
+        <IncomeResultView
           getResult={this.props.getAccountsDetailResult}
-          placeholderTitle={NO_INCOME_TEXT}
-          placeholderImageRes={imageSource(machinePrompt)}
-          errorButtonAction={this.load}
-        >
-          <View style={styles.fill}>
-            <IncomeTabsView
-              machineManageTabList={s.machineManageTabList}
-              collapsableBar={
-                <IncomeSummaryHeader revAmount={s.revAmount} cPayAmount={s.cPayAmount} mPayAmount={s.mPayAmount} />
-              }
-              navigation={this.props.navigation}
-              billDate={{ beginDate: s.beginDate, endDate: s.endDate }}
-              isFromMult
-            />
-          </View>
-        </ResultStateView>
+          retry={this.load}
+          figures={s}
+          navigation={this.props.navigation}
+          billDate={{ beginDate: s.beginDate, endDate: s.endDate }}
+          isFromMult
+        />
         <SwitchButton onPress={this.switchToDay} />
       </View>
     );
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  accountsDetail: state.billIndex.accountsDetail,
-  getAccountsDetailResult: state.billIndex.getAccountsDetailResult,
-});
-
-export default connect(mapState)(withHardwareBack(AccountIndexMult));
+export default connect(mapIncomeDetail)(withHardwareBack(AccountIndexMult));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
-  fill: { flex: 1 },
   band: { height: 56, alignItems: 'center', justifyContent: 'center', backgroundColor: gColors.themeColor },
   rangeButton: {
     flexDirection: 'row',

@@ -3,9 +3,12 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { imageSource } from '../../config/imageSource';
+import { ResultStateView } from '../../components/ResultStateView';
 import { yuan2, yuanWithUnit } from '../../components/money';
+import type { MapState } from '../../state/hooks';
+import type { ReducerResult } from '../../state/protocol';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
-import type { BillTab, RangeDays } from '../../network/api/types/income';
+import type { BillTab, DailyAccountDetail, RangeDays } from '../../network/api/types/income';
 import machinePrompt from '../../resources/img/machine_prompts.png';
 import { CollapsibleTabView } from './CollapsibleTabView';
 import type { TabBarProps } from './CollapsibleTabView';
@@ -97,22 +100,78 @@ export function IncomeSummaryHeader(props: { revAmount?: number; cPayAmount?: nu
           {yuan2(props.revAmount)}
         </Text>
         <View style={styles.halves}>
-          <View style={styles.half}>
-            <Text style={styles.share} testID="income-coin">
-              {yuanWithUnit(props.cPayAmount)}
-            </Text>
-            <Text style={styles.summaryLabel}>投币支付</Text>
-          </View>
-          <View style={styles.half}>
-            <Text style={styles.share} testID="income-mobile">
-              {yuanWithUnit(props.mPayAmount)}
-            </Text>
-            <Text style={styles.summaryLabel}>移动支付</Text>
-          </View>
+          <Share amount={props.cPayAmount} label="投币支付" testID="income-coin" />
+          <Share amount={props.mPayAmount} label="移动支付" testID="income-mobile" />
         </View>
       </View>
       <Text style={styles.band}>提示：机器收入包括投币支付与移动支付</Text>
     </View>
+  );
+}
+
+function Share({ amount, label, testID }: { amount?: number; label: string; testID: string }) {
+  return (
+    <View style={styles.half}>
+      <Text style={styles.share} testID={testID}>
+        {yuanWithUnit(amount)}
+      </Text>
+      <Text style={styles.summaryLabel}>{label}</Text>
+    </View>
+  );
+}
+
+/** What the day and range screens read of the income slice. */
+export interface IncomeDetailProps {
+  accountsDetail: DailyAccountDetail;
+  getAccountsDetailResult: ReducerResult;
+}
+
+export const mapIncomeDetail: MapState<IncomeDetailProps> = (state) => ({
+  accountsDetail: state.billIndex.accountsDetail,
+  getAccountsDetailResult: state.billIndex.getAccountsDetailResult,
+});
+
+export interface IncomeFigures {
+  machineManageTabList?: BillTab[];
+  revAmount?: number;
+  cPayAmount?: number;
+  mPayAmount?: number;
+}
+
+/** The content-state view of a day or range answer: the summary above the tabs, with what the screen adds. */
+export function IncomeResultView(
+  props: Omit<IncomeTabsViewProps, 'collapsableBar' | 'machineManageTabList'> & {
+    getResult: ReducerResult;
+    retry: () => void;
+    figures: IncomeFigures;
+    children?: ReactNode;
+  },
+) {
+  const { figures } = props;
+  return (
+    <ResultStateView
+      getResult={props.getResult}
+      placeholderTitle={NO_INCOME_TEXT}
+      placeholderImageRes={imageSource(machinePrompt)}
+      errorButtonAction={props.retry}
+    >
+      <View style={styles.fill}>
+        <IncomeTabsView
+          machineManageTabList={figures.machineManageTabList}
+          collapsableBar={
+            <IncomeSummaryHeader
+              revAmount={figures.revAmount}
+              cPayAmount={figures.cPayAmount}
+              mPayAmount={figures.mPayAmount}
+            />
+          }
+          navigation={props.navigation}
+          billDate={props.billDate}
+          isFromMult={props.isFromMult}
+        />
+        {props.children}
+      </View>
+    </ResultStateView>
   );
 }
 
@@ -125,7 +184,12 @@ export function SwitchButton({ onPress }: { onPress: () => void }) {
   );
 }
 
+export const incomePageStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: gColors.backgroundColor },
+});
+
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   none: { alignItems: 'center', paddingTop: 80 },
   prompt: { width: 120, height: 120 },
   noneText: { marginTop: 15, fontSize: gFont.size14, color: gColors.color999 },

@@ -4,8 +4,9 @@ import type { Harness } from './harness';
 import { useHarness } from './harness';
 import { issueToken } from '../server/auth';
 import type { Visit } from './shellSteps';
-import { expectToast, scene } from './shellSteps';
+import { expectToast, navigate, scene } from './shellSteps';
 import { openDayIncome, ownerOnDashboard, setServerClock } from './incomeSteps';
+import { stack } from './machineIndexSteps';
 
 // The seeded trades fall on days counted back from today, so today's figures are fixed.
 const TODAY = { total: '382.00', coin: '61.00 元', mobile: '321.00 元' };
@@ -98,6 +99,16 @@ describe('daily income', () => {
 
     await v.page.getByTestId('income-machine-id').click();
     await scene(v.page, 'MachineDetail').waitFor();
+
+    // Opened from the refund records, the refund detail leads with the write-off.
+    await navigate(v.page, 'AccountsDetailsShow', {
+      orderNum: `${compact}2000010401`,
+      billDate: compact.slice(0, 6),
+      isShowOffset: true,
+    });
+    const writeOff = v.page.getByTestId('income-refund-card').last();
+    await expect.poll(async () => flat(await writeOff.innerText())).toContain('退款冲销-¥60.00');
+    expect(flat(await writeOff.innerText())).toContain(`退款单号TK${compact}2000010401`);
   });
 
   it('a new-Brivo machine reads its start of business from the Brivo service', async () => {
@@ -128,6 +139,15 @@ describe('daily income', () => {
     const weekday = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'][picked.day()];
     await expect.poll(() => text(v, 'income-day-label')).toBe(`${picked.format('MM-DD')} ${weekday}`);
     await expect.poll(() => text(v, 'income-total')).toBe(expected.toFixed(2));
+
+    // Another day than today: no status request, every machine drawn as online.
+    const asked: string[] = [];
+    v.page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+    await v.page.getByTestId('income-store-1-101').click();
+    const vr = v.page.getByTestId('income-machine-1-80000102').getByText('VR 飞行舱');
+    await expect.poll(() => vr.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(0, 0, 0)');
+    expect(asked).toContain('/finav2/fin_app_v2/api/rev/get_daily_mac_bill_tab');
+    expect(asked).not.toContain('/macapi/api/mac/querystate');
   });
 
   it('stepping back to a day before 16 Feb 2020 toasts "超出日期限制"', async () => {
@@ -176,6 +196,12 @@ describe('daily income', () => {
     await scene(v.page, 'CalendarListPage').waitFor({ state: 'detached' });
     await expect.poll(() => text(v, 'income-range-label')).toBe(`${start.format('MM.DD')}~${end.format('MM.DD')}`);
     await expect.poll(() => text(v, 'income-total')).toBe((await rangeTotal(h, start, end)).toFixed(2));
+
+    // Range machines open nothing.
+    await v.page.getByTestId('income-store-1-101').click();
+    await v.page.getByTestId('income-machine-1-10000101').click();
+    // A tap navigates at once, so the stack after it tells.
+    expect((await stack(v.page)).at(-1)).toBe('AccountIndex_mult');
 
     await v.page.getByTestId('income-switch').click();
     await scene(v.page, 'AccountIndex').waitFor();

@@ -35,6 +35,7 @@ interface State {
 class AccountIndex extends React.Component<Props, State> {
   private switcher = React.createRef<DaySwitcherBar>();
   private deferred: Deferred | undefined;
+  private stepping = false;
 
   constructor(props: Props) {
     super(props);
@@ -80,23 +81,35 @@ class AccountIndex extends React.Component<Props, State> {
 
   private retry = () => this.fetch();
 
+  /** A step is ignored while another runs or a day loads, so the label never names a day the figures are not of. */
+  private busy() {
+    return this.stepping || !this.props.getAccountsDetailResult?.state;
+  }
+
   private onPressPreDate = (pre: NeighbourDay) => {
+    if (this.busy()) return;
     const day = datePart(pre.billDate);
     if (beforeQueryLimit(day)) {
       this.props.dispatch(showToast(LIMIT_START_DATE_TIP));
       return;
     }
+    this.stepping = true;
     this.setState({ current_date: day });
     this.switcher.current?.title.current?.previousAction(dayLabel(day, this.state.todayDate));
   };
 
   private onPressAfterDate = (after: NeighbourDay) => {
+    if (this.busy()) return;
     const day = datePart(after.billDate);
+    this.stepping = true;
     this.setState({ current_date: day });
     this.switcher.current?.title.current?.nextAction(dayLabel(day, this.state.todayDate));
   };
 
-  private onScrollEnd = () => this.fetch(this.state.current_date);
+  private onScrollEnd = () => {
+    this.stepping = false;
+    this.fetch(this.state.current_date);
+  };
 
   private updateCurrentDate = (day: string) => {
     this.setState({ current_date: day });

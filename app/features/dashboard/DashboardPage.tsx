@@ -1,14 +1,5 @@
 import React from 'react';
-import {
-  Image,
-  ImageBackground,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, ImageBackground, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ReactReduxContext, connect } from 'react-redux';
 import type { ReactReduxContextValue } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
@@ -39,6 +30,7 @@ import hideAccountIcon from '../../resources/ico/hide_account.png';
 import bandTop from '../../resources/img/new_base_color_top.png';
 import bandCenter from '../../resources/img/new_base_color_center.png';
 import bandBottom from '../../resources/img/new_base_color_bottom.png';
+import { RefreshControl } from '../../platform/refreshControl';
 
 export const MPAY_BANNER_TEXT = '为保证移动支付账单准时到账，请填写完整移动支付资料。';
 const REFRESH_TITLE = '正在加载中……';

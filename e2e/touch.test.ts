@@ -1,0 +1,182 @@
+import { describe, expect, it } from 'vitest';
+import type { Page, Route } from 'playwright-core';
+import type { Harness } from './harness';
+import { useHarness } from './harness';
+import { openRoute, relogin, stack } from './machineIndexSteps';
+import { withNewsDomain } from './messageSteps';
+import { logIn, openApp, scene } from './shellSteps';
+import type { TouchVisit } from './touch';
+import { PHONE, inPlace, newTouchVisit, returningTouchVisit, scrollAtRest } from './touch';
+
+/** Holds the next answers to a path until the test lets them go. */
+async function holdAnswers(page: Page, path: string) {
+  const held: Route[] = [];
+  let seen = 0;
+  await page.route(
+    (url) => url.pathname.startsWith(path),
+    (route) => {
+      seen += 1;
+      held.push(route);
+    },
+  );
+  return {
+    requests: () => seen,
+    async release() {
+      await page.unroute((url) => url.pathname.startsWith(path));
+      for (const route of held.splice(0)) await route.continue();
+    },
+  };
+}
+
+const indicator = (page: Page) => page.getByTestId('refresh-indicator');
+
+describe('touch on a phone-sized browser', () => {
+  let h: Harness;
+  let v: TouchVisit;
+  useHarness({ started: (harness) => (h = harness), ready: withNewsDomain, visit: () => v });
+
+  const activeTab = () => v.page.getByTestId('machine-tab-bar').getByRole('tab', { selected: true }).innerText();
+
+  it('a swipe from the middle pages the index tabs both ways; one from the edge goes back over the screen beneath', async () => {
+    v = await returningTouchVisit(h);
+    await relogin(h, v, 'u1001');
+    await openRoute(v.page, 'ZVTabBarView');
+    await openRoute(v.page, 'MachineIndexInvestor');
+    await expect.poll(activeTab).toContain('自营');
+    await v.page.getByTestId('machine-store-1-101').waitFor();
+    await inPlace(v.page, 'MachineIndexInvestor');
+    const pager = v.page.getByTestId('machine-page-1');
+
+    // Right from the middle on the first tab: nothing to show, and no going back.
+    await v.touch.swipeAcross(80, 360);
+    await v.touch.swipeAcross(330, 40);
+    await expect.poll(activeTab).toContain('联营');
+    await scrollAtRest(pager);
+    await v.touch.swipeAcross(60, 350);
+    await expect.poll(activeTab).toContain('自营');
+    await scrollAtRest(pager);
+    expect(await stack(v.page)).toEqual(['Login', 'ZVTabBarView', 'MachineIndexInvestor']);
+
+    // From the edge: the screen beneath shows while the finger is down, and the index goes.
+    await v.touch.swipeAcross(6, 200, { lift: false });
+    await expect.poll(() => scene(v.page, 'ZVTabBarView').isVisible()).toBe(true);
+    expect(await stack(v.page)).toEqual(['Login', 'ZVTabBarView', 'MachineIndexInvestor']);
+    await v.touch.up();
+    await expect.poll(() => stack(v.page)).toEqual(['Login', 'ZVTabBarView']);
+    await scene(v.page, 'MachineIndexInvestor').waitFor({ state: 'detached' });
+  });
+
+  it('an edge swipe that turns back before a third of the screen stays', async () => {
+    v = await returningTouchVisit(h);
+    await relogin(h, v, 'u1001');
+    await openRoute(v.page, 'ZVTabBarView');
+    await openRoute(v.page, 'MachineIndexInvestor');
+    await inPlace(v.page, 'MachineIndexInvestor');
+    await v.touch.swipe({ x: 6, y: 400 }, { x: 90, y: 400 }, { steps: 30 });
+    await expect.poll(() => scene(v.page, 'ZVTabBarView').isVisible()).toBe(false);
+    expect(await stack(v.page)).toEqual(['Login', 'ZVTabBarView', 'MachineIndexInvestor']);
+  });
+
+  it('a pull at the top of the news list reloads it with the indicator shown', async () => {
+    v = await returningTouchVisit(h);
+    await logIn(v.page);
+    await scene(v.page, 'ZVTabBarView').waitFor();
+    await v.page.getByTestId('tab-Information').click();
+    const news = v.page.getByTestId('information-index');
+    await news.getByTestId('information-row-0').waitFor();
+
+    const list = await holdAnswers(v.page, '/news/api/news/user/list');
+    await v.touch.pullDown(news.getByTestId('information-row-0'));
+    await expect.poll(() => indicator(v.page).getAttribute('aria-busy')).toBe('true');
+    expect(list.requests()).toBe(1);
+    await list.release();
+    await indicator(v.page).waitFor({ state: 'detached' });
+    await news.getByTestId('information-row-0').waitFor();
+  });
+
+  it('a pull at the top of a message list reloads it with the indicator shown', async () => {
+    v = await returningTouchVisit(h);
+    await logIn(v.page);
+    await scene(v.page, 'ZVTabBarView').waitFor();
+    await openRoute(v.page, 'MessageNotice');
+    const notices = scene(v.page, 'MessageNotice');
+    await notices.getByTestId('message-row-50103').waitFor();
+    await inPlace(v.page, 'MessageNotice');
+
+    const list = await holdAnswers(v.page, '/news/api/message/user/');
+    await v.touch.pullDown(notices.getByTestId('message-row-50103'));
+    await expect.poll(() => indicator(v.page).getAttribute('aria-busy')).toBe('true');
+    expect(list.requests()).toBe(1);
+    await list.release();
+    await indicator(v.page).waitFor({ state: 'detached' });
+    await notices.getByTestId('message-row-50103').waitFor();
+  });
+
+  it("the dashboard's store and machine totals are the index's", async () => {
+    v = await returningTouchVisit(h);
+    await logIn(v.page);
+    await scene(v.page, 'ZVTabBarView').waitFor();
+    const preview = v.page.getByTestId('home-store-preview');
+    await expect.poll(() => preview.innerText()).toMatch(/\d+家.*\d+台/);
+    const [stores, machines] = (await preview.innerText()).match(/\d+/g)!.map(Number);
+
+    await openRoute(v.page, 'MachineIndexInvestor');
+    const index = scene(v.page, 'MachineIndexInvestor');
+    const cells = index.getByTestId('machine-tab-bar').getByRole('tab');
+    await expect.poll(() => cells.count()).toBe(3);
+    let machineSum = 0;
+    const storeIds = new Set<string>();
+    for (let i = 0; i < 3; i += 1) {
+      await cells.nth(i).click();
+      machineSum += Number((await cells.nth(i).innerText()).match(/(\d+)台机器/)![1]);
+      const rows = index.getByTestId(/^machine-store-\d+-\d+$/);
+      await expect.poll(() => rows.count()).toBeGreaterThan(0);
+      for (const id of await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? '')))
+        storeIds.add(id.split('-').pop()!);
+    }
+    expect(machines).toBe(machineSum);
+    expect(stores).toBe(storeIds.size);
+  });
+
+  it('the guide pages by a swipe and by a mouse drag, with dots, and says how to go on', async () => {
+    v = await newTouchVisit(h.browser, h.baseUrl);
+    await openApp(v.page);
+    await v.page.getByTestId('privacy-agree').click();
+    const guide = scene(v.page, 'ZVNewFeatureView');
+    await guide.waitFor();
+    const current = () =>
+      guide
+        .getByTestId(/^new-feature-dot(-current)?$/)
+        .evaluateAll((dots) => dots.findIndex((dot) => dot.getAttribute('data-testid') === 'new-feature-dot-current'));
+    await inPlace(v.page, 'ZVNewFeatureView');
+    await expect.poll(current).toBe(0);
+    await v.touch.swipeAcross(330, 60);
+    await expect.poll(current).toBe(1);
+    await scrollAtRest(guide.getByTestId('new-feature-pager'));
+
+    // A mouse drags the pages as a finger does; the drag's own click opens nothing.
+    const drag = async (fromX: number, toX: number) => {
+      await v.page.mouse.move(fromX, PHONE.height / 2);
+      await v.page.mouse.down();
+      await v.page.mouse.move((fromX + toX) / 2, PHONE.height / 2, { steps: 4 });
+      await v.page.mouse.move(toX, PHONE.height / 2, { steps: 4 });
+      await v.page.mouse.up();
+    };
+    await drag(330, 60);
+    await expect.poll(current).toBe(2);
+    await drag(60, 330);
+    await expect.poll(current).toBe(1);
+    await drag(330, 60);
+    await drag(330, 60);
+    await expect.poll(current).toBe(3);
+    await guide.getByText('点击进入', { exact: true }).waitFor();
+    // The drag's own click on the last picture does not lead on.
+    await drag(200, 330);
+    await expect.poll(current).toBe(2);
+    expect(await stack(v.page)).toEqual(['ZVNewFeatureView']);
+    await drag(330, 60);
+    await expect.poll(current).toBe(3);
+    await v.page.getByTestId('new-feature-3').click();
+    await scene(v.page, 'Login').waitFor();
+  });
+});

@@ -4,9 +4,9 @@ import type { Harness } from './harness';
 import { useHarness } from './harness';
 import { openRoute, relogin, stack } from './machineIndexSteps';
 import { withNewsDomain } from './messageSteps';
-import { logIn, openApp, scene } from './shellSteps';
+import { logIn, openApp, pastConsentAndGuide, scene } from './shellSteps';
 import type { TouchVisit } from './touch';
-import { PHONE, inPlace, newTouchVisit, returningTouchVisit, scrollAtRest } from './touch';
+import { PHONE, hitBox, inPlace, newTouchVisit, returningTouchVisit, scrollAtRest } from './touch';
 
 /** Holds the next answers to a path until the test lets them go. */
 async function holdAnswers(page: Page, path: string) {
@@ -178,5 +178,52 @@ describe('touch on a phone-sized browser', () => {
     await expect.poll(current).toBe(3);
     await v.page.getByTestId('new-feature-3').click();
     await scene(v.page, 'Login').waitFor();
+  });
+  it('a tap on the terms text toggles the box; the box and the icons beside the fields are finger-sized', async () => {
+    v = await newTouchVisit(h.browser, h.baseUrl);
+    await pastConsentAndGuide(v, { termsTicked: false });
+    await openApp(v.page);
+    const box = v.page.getByTestId('login-terms');
+    await expect.poll(() => box.getAttribute('aria-checked')).toBe('false');
+    const text = await v.page.getByTestId('login-terms-text').boundingBox();
+    await v.touch.tap({ x: text!.x + 12, y: text!.y + text!.height / 2 });
+    await expect.poll(() => box.getAttribute('aria-checked')).toBe('true');
+    await v.touch.tap({ x: text!.x + 12, y: text!.y + text!.height / 2 });
+    await expect.poll(() => box.getAttribute('aria-checked')).toBe('false');
+    // A near miss of the 18-pixel box still ticks it.
+    const mark = (await box.boundingBox())!;
+    await v.touch.tap({ x: mark.x + 3, y: mark.y + 3 });
+    await expect.poll(() => box.getAttribute('aria-checked')).toBe('true');
+
+    // The clear and eye buttons side by side, as the focused password field shows them.
+    await v.page.getByTestId('login-password').fill('secret1');
+    await v.page.getByTestId('login-password').focus();
+    for (const id of ['login-terms', 'login-password-clear', 'login-eye']) {
+      const size = await hitBox(v.page.getByTestId(id));
+      expect({ id, ok: size.width >= 40 && size.height >= 40 }).toEqual({ id, ok: true });
+    }
+  });
+
+  it('the small controls of the dashboard and the index are finger-sized; a near miss of the red "!" is still the "!"', async () => {
+    v = await returningTouchVisit(h);
+    await logIn(v.page);
+    await scene(v.page, 'ZVTabBarView').waitFor();
+    for (const id of ['home-today-label', 'home-account-detail']) {
+      const size = await hitBox(v.page.getByTestId(id));
+      expect({ id, ok: size.width >= 40 && size.height >= 40 }).toEqual({ id, ok: true });
+    }
+    await openRoute(v.page, 'MachineIndexInvestor');
+    const index = scene(v.page, 'MachineIndexInvestor');
+    await inPlace(v.page, 'MachineIndexInvestor');
+    const alert = index.getByTestId('machine-group-alert');
+    await alert.waitFor();
+    for (const target of [alert, index.getByTestId('machine-hint-dismiss').first()]) {
+      const size = await hitBox(target);
+      expect(size.width >= 40 && size.height >= 40).toBe(true);
+    }
+    const mark = (await alert.locator('img, div').last().boundingBox())!;
+    await v.touch.tap({ x: mark.x + mark.width / 2, y: mark.y - 8 });
+    await index.getByTestId('store-manage-info').waitFor();
+    expect(await stack(v.page)).toEqual(['ZVTabBarView', 'MachineIndexInvestor']);
   });
 });

@@ -31,6 +31,7 @@ import bandTop from '../../resources/img/new_base_color_top.png';
 import bandCenter from '../../resources/img/new_base_color_center.png';
 import bandBottom from '../../resources/img/new_base_color_bottom.png';
 import { RefreshControl } from '../../platform/refreshControl';
+import { hitArea } from '../../components/hitArea';
 
 export const MPAY_BANNER_TEXT = '为保证移动支付账单准时到账，请填写完整移动支付资料。';
 const REFRESH_TITLE = '正在加载中……';
@@ -220,7 +221,7 @@ export class HomeIndex extends React.Component<Props, State> {
           <View style={styles.incomeHead}>
             <TouchableOpacity
               activeOpacity={activeOpacity}
-              style={styles.todayLabel}
+              style={[styles.todayLabel, hitArea(84, 20)]}
               onPress={this.toggleAccount}
               testID="home-today-label"
             >
@@ -229,7 +230,7 @@ export class HomeIndex extends React.Component<Props, State> {
             </TouchableOpacity>
             <TouchableOpacity
               activeOpacity={activeOpacity}
-              style={styles.detailButton}
+              style={[styles.detailButton, hitArea(72, 18)]}
               onPress={() => this.open(accountEntry)}
               testID="home-account-detail"
             >

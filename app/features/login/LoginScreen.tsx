@@ -613,7 +613,7 @@ export class LoginScreen extends React.Component<LoginProps, LoginState> {
 
             <View style={styles.terms}>
               <CheckBox checked={termsAccepted} size={18} onPress={this.toggleTerms} testID="login-terms" />
-              <Text style={styles.termsText}>
+              <Text style={styles.termsText} onPress={this.toggleTerms} testID="login-terms-text">
                 已阅读并同意
                 <Text
                   style={styles.link}
@@ -685,7 +685,8 @@ const styles = StyleSheet.create({
   },
   label: { width: 50, fontSize: gFont.size16, color: gColors.color333 },
   input: { flex: 1, height: 50, fontSize: gFont.size16, color: gColors.color333 },
-  icon: { width: 32, height: 40, alignItems: 'center', justifyContent: 'center' },
+  // Finger-sized, side by side in a 50-high row.
+  icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   clear: { fontSize: 20, color: gColors.color999 },
   down: { transform: [{ rotate: '90deg' }] },
   eye: { width: 20, height: 20 },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Page, Route } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 import type { Harness } from './harness';
 import { useHarness } from './harness';
 import { openRoute, relogin, stack } from './machineIndexSteps';
@@ -29,6 +29,17 @@ async function holdAnswers(page: Page, path: string) {
 }
 
 const indicator = (page: Page) => page.getByTestId('refresh-indicator');
+
+/** A pull from the first row asks for the list again, with the indicator up until the answer comes. */
+async function pullReloads(v: TouchVisit, firstRow: Locator, path: string): Promise<void> {
+  const list = await holdAnswers(v.page, path);
+  await v.touch.pullDown(firstRow);
+  await expect.poll(() => indicator(v.page).getAttribute('aria-busy')).toBe('true');
+  expect(list.requests()).toBe(1);
+  await list.release();
+  await indicator(v.page).waitFor({ state: 'detached' });
+  await firstRow.waitFor();
+}
 
 describe('touch on a phone-sized browser', () => {
   let h: Harness;
@@ -85,13 +96,7 @@ describe('touch on a phone-sized browser', () => {
     const news = v.page.getByTestId('information-index');
     await news.getByTestId('information-row-0').waitFor();
 
-    const list = await holdAnswers(v.page, '/news/api/news/user/list');
-    await v.touch.pullDown(news.getByTestId('information-row-0'));
-    await expect.poll(() => indicator(v.page).getAttribute('aria-busy')).toBe('true');
-    expect(list.requests()).toBe(1);
-    await list.release();
-    await indicator(v.page).waitFor({ state: 'detached' });
-    await news.getByTestId('information-row-0').waitFor();
+    await pullReloads(v, news.getByTestId('information-row-0'), '/news/api/news/user/list');
   });
 
   it('a pull at the top of a message list reloads it with the indicator shown', async () => {
@@ -103,13 +108,7 @@ describe('touch on a phone-sized browser', () => {
     await notices.getByTestId('message-row-50103').waitFor();
     await inPlace(v.page, 'MessageNotice');
 
-    const list = await holdAnswers(v.page, '/news/api/message/user/');
-    await v.touch.pullDown(notices.getByTestId('message-row-50103'));
-    await expect.poll(() => indicator(v.page).getAttribute('aria-busy')).toBe('true');
-    expect(list.requests()).toBe(1);
-    await list.release();
-    await indicator(v.page).waitFor({ state: 'detached' });
-    await notices.getByTestId('message-row-50103').waitFor();
+    await pullReloads(v, notices.getByTestId('message-row-50103'), '/news/api/message/user/');
   });
 
   it("the dashboard's store and machine totals are the index's", async () => {

@@ -1,6 +1,6 @@
 import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 import type { Visit } from './shellSteps';
-import { openApp, pastConsentAndGuide } from './shellSteps';
+import { newVisit, returningVisit } from './shellSteps';
 
 // Touch input as a phone gives it: a phone-sized, touch-only browser profile, and swipes
 // and pulls sent as real touch events (Chromium's input pipeline, so the page scrolls too).
@@ -13,34 +13,19 @@ export interface TouchVisit extends Visit {
 
 /** A phone-like profile: touch emulation, mobile viewport, empty storage. */
 export async function newTouchVisit(browser: Browser, baseUrl: string): Promise<TouchVisit> {
-  const context = await browser.newContext({
+  const visit = await newVisit(browser, baseUrl, {
     viewport: PHONE,
     hasTouch: true,
     isMobile: true,
     deviceScaleFactor: 2,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    baseURL: baseUrl,
   });
-  const page = await context.newPage();
-  const logs: string[] = [];
-  page.on('console', (m) => logs.push(m.text()));
-  page.on('pageerror', (e) => logs.push(String(e)));
-  const touch = new Touch(page, await context.newCDPSession(page));
-  return { context, page, logs, touch, close: () => context.close() };
+  const touch = new Touch(visit.page, await visit.context.newCDPSession(visit.page));
+  return { ...visit, touch };
 }
 
 /** A phone-like profile past consent and guide, opened on the login form. */
-export async function returningTouchVisit(where: { browser: Browser; baseUrl: string }): Promise<TouchVisit> {
-  const visit = await newTouchVisit(where.browser, where.baseUrl);
-  try {
-    await pastConsentAndGuide(visit);
-    await openApp(visit.page);
-  } catch (error) {
-    await visit.close();
-    throw error;
-  }
-  return visit;
+export function returningTouchVisit(where: { browser: Browser; baseUrl: string }): Promise<TouchVisit> {
+  return returningVisit(where, newTouchVisit);
 }
 
 export interface Point {

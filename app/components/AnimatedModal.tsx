@@ -5,7 +5,7 @@ import { Keyboard, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback,
 import { absoluteFill } from './commonStyles';
 import { __IOS__, activeOpacity, gColors, gFont, gScreen } from '../config/globals';
 import { backHandler } from '../platform/backHandler';
-import { MotionView } from '../platform/motion';
+import { MotionView, entering, fadeFrames } from '../platform/motion';
 
 export const confirmTitle = '确定';
 
@@ -113,7 +113,7 @@ export class AnimatedModal extends React.Component<AnimatedModalProps, AnimatedM
       <View style={styles.layer} testID="animated-modal">
         <TouchableWithoutFeedback onPress={this.onBackdropPress} accessible={false}>
           <View style={styles.fill} testID="animated-modal-backdrop">
-            <MotionView from={hidden} to={opaque} initial={0} progress={1} duration={200} style={styles.backdrop} />
+            <MotionView {...entering(fadeFrames.from, fadeFrames.to, 200)} style={styles.backdrop} />
           </View>
         </TouchableWithoutFeedback>
         <View
@@ -121,12 +121,7 @@ export class AnimatedModal extends React.Component<AnimatedModalProps, AnimatedM
           pointerEvents="box-none"
         >
           <MotionView
-            from={folded}
-            to={unfolded}
-            initial={0}
-            progress={1}
-            duration={200}
-            easing="spring"
+            {...entering(folded, unfolded, 200, 'spring')}
             style={[styles.box, contentWrapperStyle]}
             onLayout={this.onBoxLayout}
             testID="animated-modal-box"
@@ -147,8 +142,6 @@ export class AnimatedModal extends React.Component<AnimatedModalProps, AnimatedM
   }
 }
 
-const hidden = { opacity: 0 };
-const opaque = { opacity: 1 };
 const folded = { scale: 0 };
 const unfolded = { scale: 1 };
 

@@ -4,7 +4,7 @@ import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { absoluteFill } from './commonStyles';
 import { gScreen } from '../config/globals';
 import { backHandler } from '../platform/backHandler';
-import { MotionView } from '../platform/motion';
+import { MotionView, entering, fadeFrames } from '../platform/motion';
 
 // The top-level popup layer: one element over every screen, above a dimmed mask.
 // A popup belongs to the screen that was on top when it opened: it takes the back key
@@ -87,8 +87,6 @@ export const Popup = {
 };
 
 const POPUP_MS = 200;
-const hidden = { opacity: 0 };
-const opaque = { opacity: 1 };
 const above = { translateY: -gScreen.height };
 const inPlace = { translateY: 0 };
 
@@ -105,15 +103,11 @@ function PopupFrame({ shown }: { shown: Shown }) {
     <View style={styles.layer} testID="popup-layer">
       <TouchableWithoutFeedback onPress={onMask} accessible={false}>
         <View style={styles.fill} testID="popup-mask">
-          <MotionView from={hidden} to={opaque} initial={0} progress={1} duration={POPUP_MS} style={styles.mask} />
+          <MotionView {...entering(fadeFrames.from, fadeFrames.to, POPUP_MS)} style={styles.mask} />
         </View>
       </TouchableWithoutFeedback>
       <MotionView
-        from={fade ? hidden : above}
-        to={fade ? opaque : inPlace}
-        initial={0}
-        progress={1}
-        duration={POPUP_MS}
+        {...(fade ? entering(fadeFrames.from, fadeFrames.to, POPUP_MS) : entering(above, inPlace, POPUP_MS))}
         style={styles.center}
         pointerEvents="box-none"
       >

@@ -115,7 +115,7 @@ const Scene = memo(function Scene(props: SceneProps) {
       }),
     [gesturesEnabled, onSwipeBack, onSwiping, stackLeft],
   );
-  const frames = fade ? fadeFrames : slideFrames;
+  const frames = fade ? riseFrames : slideFrames;
 
   return (
     <MotionView
@@ -141,7 +141,7 @@ const Scene = memo(function Scene(props: SceneProps) {
 });
 
 const slideFrames = { from: { translateX: gScreen.width }, to: { translateX: 0 } };
-const fadeFrames = {
+const riseFrames = {
   from: { opacity: 0, translateY: gScreen.height * 0.08 },
   to: { opacity: 1, translateY: 0 },
 };

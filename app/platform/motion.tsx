@@ -4,6 +4,7 @@ import type { EasingFunction } from 'react-native';
 import type { MotionEasing, MotionFrame, MotionHandle, MotionViewProps } from './motion.types';
 
 export type { MotionEasing, MotionFrame, MotionHandle, MotionViewProps } from './motion.types';
+export { entering, fadeFrames } from './motion.types';
 
 const easings: Record<Exclude<MotionEasing, 'spring'>, EasingFunction> = {
   in: Easing.in(Easing.cubic),

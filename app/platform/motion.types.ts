@@ -44,3 +44,11 @@ export function frameAt(from: MotionFrame, to: MotionFrame, progress: number): M
   }
   return frame;
 }
+
+/** The properties of a view that moves in from `from` to `to` as it is mounted. */
+export function entering(from: MotionFrame, to: MotionFrame, duration: number, easing: MotionEasing = 'linear') {
+  return { from, to, initial: 0 as const, progress: 1 as const, duration, easing };
+}
+
+/** Transparent to opaque. */
+export const fadeFrames = { from: { opacity: 0 }, to: { opacity: 1 } };

@@ -4,6 +4,7 @@ import type { MotionEasing, MotionFrame, MotionHandle, MotionViewProps } from '.
 import { frameAt } from './motion.types';
 
 export type { MotionEasing, MotionFrame, MotionHandle, MotionViewProps } from './motion.types';
+export { entering, fadeFrames } from './motion.types';
 
 // The browser moves views with the Web Animations API on the element itself, so the
 // start-up path carries no animation library. The end of a move is timed by the page

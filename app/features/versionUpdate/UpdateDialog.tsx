@@ -4,7 +4,7 @@ import { gBridge } from '../../config/bridge';
 import { activeOpacity, gAppDownloadUrl, gColors, gScreen } from '../../config/globals';
 import { imageSource } from '../../config/imageSource';
 import type { AppVersionRecord } from '../../network/api/open';
-import { MotionView } from '../../platform/motion';
+import { MotionView, entering } from '../../platform/motion';
 import updateTitle from '../../resources/img/update_title.png';
 import updateEnsure from '../../resources/img/update_ensure.png';
 
@@ -77,12 +77,7 @@ export class UpdateDialog extends React.Component<UpdateDialogProps, UpdateDialo
       // The backdrop takes every touch and does nothing with it.
       <View style={styles.layer} onStartShouldSetResponder={() => true} testID="update-dialog">
         <MotionView
-          from={belowScreen}
-          to={inPlace}
-          initial={0}
-          progress={1}
-          duration={350}
-          easing="spring"
+          {...entering(belowScreen, inPlace, 350, 'spring')}
           style={[styles.column, { width: gScreen.width * 0.75 }]}
         >
           <ImageBackground source={imageSource(updateTitle)} style={styles.header} resizeMode="stretch">

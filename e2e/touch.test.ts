@@ -4,9 +4,10 @@ import type { Harness } from './harness';
 import { useHarness } from './harness';
 import { openRoute, relogin, stack } from './machineIndexSteps';
 import { withNewsDomain } from './messageSteps';
-import { logIn, openApp, pastConsentAndGuide, scene } from './shellSteps';
+import type { Visit } from './shellSteps';
+import { logIn, newVisit, openApp, pastConsentAndGuide, scene } from './shellSteps';
 import type { TouchVisit } from './touch';
-import { PHONE, hitBox, inPlace, newTouchVisit, returningTouchVisit, scrollAtRest } from './touch';
+import { hitBox, inPlace, newTouchVisit, returningTouchVisit, scrollAtRest } from './touch';
 
 /** Holds the next answers to a path until the test lets them go. */
 async function holdAnswers(page: Page, path: string) {
@@ -137,47 +138,66 @@ describe('touch on a phone-sized browser', () => {
     expect(stores).toBe(storeIds.size);
   });
 
-  it('the guide pages by a swipe and by a mouse drag, with dots, and says how to go on', async () => {
-    v = await newTouchVisit(h.browser, h.baseUrl);
-    await openApp(v.page);
-    await v.page.getByTestId('privacy-agree').click();
-    const guide = scene(v.page, 'ZVNewFeatureView');
-    await guide.waitFor();
+  /** The guide after consent, and which of its dots is lit. */
+  async function openGuide(visit: Visit) {
+    await openApp(visit.page);
+    await visit.page.getByTestId('privacy-agree').click();
+    await inPlace(visit.page, 'ZVNewFeatureView');
+    const guide = scene(visit.page, 'ZVNewFeatureView');
     const current = () =>
       guide
         .getByTestId(/^new-feature-dot(-current)?$/)
         .evaluateAll((dots) => dots.findIndex((dot) => dot.getAttribute('data-testid') === 'new-feature-dot-current'));
-    await inPlace(v.page, 'ZVNewFeatureView');
     await expect.poll(current).toBe(0);
+    return { guide, current };
+  }
+
+  it('the guide pages by a swipe, with its dots following', async () => {
+    v = await newTouchVisit(h.browser, h.baseUrl);
+    const { guide, current } = await openGuide(v);
     await v.touch.swipeAcross(330, 60);
     await expect.poll(current).toBe(1);
     await scrollAtRest(guide.getByTestId('new-feature-pager'));
+    await v.touch.swipeAcross(60, 330);
+    await expect.poll(current).toBe(0);
+  });
 
-    // A mouse drags the pages as a finger does; the drag's own click opens nothing.
+  it('the guide pages by a mouse drag both ways and says how to go on; a drag on the last picture does not leave', async () => {
+    // A desktop browser: the mouse is only a mouse.
+    const desk = await newVisit(h.browser, h.baseUrl);
+    v = { ...desk, touch: undefined as never };
+    const { guide, current } = await openGuide(desk);
     const drag = async (fromX: number, toX: number) => {
-      await v.page.mouse.move(fromX, PHONE.height / 2);
-      await v.page.mouse.down();
-      await v.page.mouse.move((fromX + toX) / 2, PHONE.height / 2, { steps: 4 });
-      await v.page.mouse.move(toX, PHONE.height / 2, { steps: 4 });
-      await v.page.mouse.up();
+      await desk.page.mouse.move(fromX, 400);
+      await desk.page.mouse.down();
+      await desk.page.mouse.move((fromX + toX) / 2, 400, { steps: 4 });
+      await desk.page.mouse.move(toX, 400, { steps: 4 });
+      await desk.page.mouse.up();
     };
     await drag(330, 60);
-    await expect.poll(current).toBe(2);
-    await drag(60, 330);
     await expect.poll(current).toBe(1);
+    await drag(60, 330);
+    await expect.poll(current).toBe(0);
+    // Drags in quick succession turn a page each, also while the last one settles.
+    await drag(330, 60);
     await drag(330, 60);
     await drag(330, 60);
     await expect.poll(current).toBe(3);
     await guide.getByText('点击进入', { exact: true }).waitFor();
-    // The drag's own click on the last picture does not lead on.
     await drag(200, 330);
-    await expect.poll(current).toBe(2);
-    expect(await stack(v.page)).toEqual(['ZVNewFeatureView']);
+    await drag(60, 330);
+    await expect.poll(current).toBe(1);
+    expect(await stack(desk.page)).toEqual(['ZVNewFeatureView']);
+    // A short drag springs back to its page.
+    await drag(200, 180);
+    await expect.poll(current).toBe(1);
+    await drag(330, 60);
     await drag(330, 60);
     await expect.poll(current).toBe(3);
-    await v.page.getByTestId('new-feature-3').click();
-    await scene(v.page, 'Login').waitFor();
+    await desk.page.getByTestId('new-feature-3').click();
+    await scene(desk.page, 'Login').waitFor();
   });
+
   it('a tap on the terms text toggles the box; the box and the icons beside the fields are finger-sized', async () => {
     v = await newTouchVisit(h.browser, h.baseUrl);
     await pastConsentAndGuide(v, { termsTicked: false });

@@ -17,7 +17,7 @@ export function enableDragPaging(scroller: unknown, options: DragPagingOptions):
   const node = scroller as HTMLElement | null;
   if (!node || typeof node.addEventListener !== 'function') return () => undefined;
   let drag: { x: number; left: number; moved: number } | null = null;
-  /** The page a released drag is settling on, until it has. */
+  /** The page a released drag is settling on, until it has (snapping stays off meanwhile). */
   let settling: { page: number; timer: ReturnType<typeof setTimeout> } | null = null;
 
   const onMove = (e: MouseEvent) => {
@@ -32,6 +32,7 @@ export function enableDragPaging(scroller: unknown, options: DragPagingOptions):
     if (!drag) return;
     const width = Math.max(1, options.pageWidth());
     const dx = e.clientX - drag.x;
+    // Far enough, the pages go on to the next one in the drag's direction; else back to where it began.
     const from = Math.round(drag.left / width);
     const turn = Math.abs(dx) >= width * TURN_SHARE ? (dx < 0 ? 1 : -1) : 0;
     const page = Math.min(options.pageCount - 1, Math.max(0, from + turn));

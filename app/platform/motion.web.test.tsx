@@ -17,31 +17,11 @@ const to = { opacity: 1, translateX: 0 };
 
 function mount(progress: 0 | 1, initial: 0 | 1, onEnd = vi.fn()) {
   const ref = React.createRef<MotionHandle>();
-  const view = render(
-    <MotionView
-      ref={ref}
-      from={from}
-      to={to}
-      progress={progress}
-      initial={initial}
-      duration={250}
-      onEnd={onEnd}
-      testID="m"
-    />,
+  const at = (p: 0 | 1) => (
+    <MotionView ref={ref} from={from} to={to} progress={p} initial={initial} duration={250} onEnd={onEnd} testID="m" />
   );
-  const rerender = (next: 0 | 1) =>
-    view.rerender(
-      <MotionView
-        ref={ref}
-        from={from}
-        to={to}
-        progress={next}
-        initial={initial}
-        duration={250}
-        onEnd={onEnd}
-        testID="m"
-      />,
-    );
+  const view = render(at(progress));
+  const rerender = (next: 0 | 1) => view.rerender(at(next));
   return { ref, onEnd, rerender, node: () => screen.getByTestId('m') };
 }
 

@@ -70,6 +70,20 @@ describe('the browser motion view', () => {
     expect(node().style.transform).toBe('translateX(300px)');
   });
 
+  it('a finger on a view still coming in ends its move there, reported, and then follows the finger', () => {
+    const { ref, onEnd, node } = mount(1, 0);
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
+    act(() => ref.current!.setOffsetX(40));
+    expect(onEnd.mock.calls).toEqual([[1]]);
+    expect(node().style.transform).toBe('translateX(40px)');
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
   it('follows a finger with its offset, and moves the offset back on request', () => {
     const { ref, node } = mount(1, 1);
     act(() => ref.current!.setOffsetX(120));

@@ -33,6 +33,9 @@ export function cssOf(frame: MotionFrame, offsetX: number): Css {
 }
 
 interface Move {
+  /** A move of the frame (`progress`) or of the gesture's offset only. */
+  kind: 'progress' | 'offset';
+  done: () => void;
   animation: Animation | null;
   timer: ReturnType<typeof setTimeout>;
   fromAt: number;
@@ -78,8 +81,26 @@ export const MotionView = forwardRef<MotionHandle, MotionViewProps>(function Mot
     move.current = null;
   };
 
+  /** Ends a running move at its end at once, as if it had run its course. */
+  const finish = () => {
+    const running = move.current;
+    if (!running) return;
+    clearTimeout(running.timer);
+    move.current = null;
+    paint();
+    running.animation?.cancel();
+    running.done();
+  };
+
   /** Moves to position `toAt` and offset `toOffset`, then calls `done`. */
-  const run = (toAt: number, toOffset: number, ms: number, curve: MotionEasing, done: () => void) => {
+  const run = (
+    kind: Move['kind'],
+    toAt: number,
+    toOffset: number,
+    ms: number,
+    curve: MotionEasing,
+    done: () => void,
+  ) => {
     stop();
     const element = node.current;
     const start = cssAt(at.current, offset.current);
@@ -93,17 +114,15 @@ export const MotionView = forwardRef<MotionHandle, MotionViewProps>(function Mot
     at.current = toAt;
     offset.current = toOffset;
     const running: Move = {
+      kind,
+      done,
       animation,
       fromAt,
       toAt,
       startedAt: Date.now(),
       duration: length,
       timer: setTimeout(() => {
-        if (move.current !== running) return;
-        move.current = null;
-        paint();
-        animation?.cancel();
-        done();
+        if (move.current === running) finish();
       }, length),
     };
     move.current = running;
@@ -114,12 +133,15 @@ export const MotionView = forwardRef<MotionHandle, MotionViewProps>(function Mot
     ref,
     () => ({
       setOffsetX(x) {
-        if (move.current) stop();
+        // A finger on a view that is still coming in takes it where it was going.
+        if (move.current?.kind === 'progress') finish();
+        else if (move.current) stop();
         offset.current = x;
         paint();
       },
       moveOffsetX(x, ms, done) {
-        run(at.current, x, ms, 'linear', () => done?.());
+        if (move.current?.kind === 'progress') finish();
+        run('offset', at.current, x, ms, 'linear', () => done?.());
       },
     }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -134,7 +156,7 @@ export const MotionView = forwardRef<MotionHandle, MotionViewProps>(function Mot
   useLayoutEffect(() => {
     if (!move.current && at.current === progress) return;
     if (move.current?.toAt === progress) return;
-    run(progress, offset.current, duration, easing, () => latest.current.onEnd?.(progress));
+    run('progress', progress, offset.current, duration, easing, () => latest.current.onEnd?.(progress));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [progress]);
 

@@ -112,6 +112,14 @@ describe('touch on a phone-sized browser', () => {
     await pullReloads(v, notices.getByTestId('message-row-50103'), '/news/api/message/user/');
   });
 
+  it('a pull at the top of the dashboard reloads its figures with the indicator shown', async () => {
+    v = await returningTouchVisit(h);
+    await logIn(v.page);
+    await scene(v.page, 'ZVTabBarView').waitFor();
+    await v.page.getByTestId('home-today-amount').waitFor();
+    await pullReloads(v, v.page.getByTestId('home-today-amount'), '/finav2/fin_app_v2/api/rev/get_earnings_snap');
+  });
+
   it("the dashboard's store and machine totals are the index's", async () => {
     v = await returningTouchVisit(h);
     await logIn(v.page);
@@ -217,6 +225,13 @@ describe('touch on a phone-sized browser', () => {
     // The clear and eye buttons side by side, as the focused password field shows them.
     await v.page.getByTestId('login-password').fill('secret1');
     await v.page.getByTestId('login-password').focus();
+    // The focused field shows the app's focus line, not the browser's ring.
+    expect(
+      await v.page.getByTestId('login-password').evaluate((input) => {
+        const style = getComputedStyle(input);
+        return { outline: style.outlineStyle, line: style.boxShadow };
+      }),
+    ).toEqual({ outline: 'none', line: 'rgb(53, 101, 245) 0px -1px 0px 0px inset' });
     for (const id of ['login-terms', 'login-password-clear', 'login-eye']) {
       const size = await hitBox(v.page.getByTestId(id));
       expect({ id, ok: size.width >= 40 && size.height >= 40 }).toEqual({ id, ok: true });

@@ -3,7 +3,7 @@ import type { Locator, Page, Route } from 'playwright-core';
 import type { Harness } from './harness';
 import { useHarness } from './harness';
 import { openRoute, relogin, stack } from './machineIndexSteps';
-import { withNewsDomain } from './messageSteps';
+import { pressBack, withNewsDomain } from './messageSteps';
 import type { Visit } from './shellSteps';
 import { logIn, newVisit, openApp, pastConsentAndGuide, scene } from './shellSteps';
 import type { TouchVisit } from './touch';
@@ -259,5 +259,27 @@ describe('touch on a phone-sized browser', () => {
     await v.touch.tap({ x: mark.x + mark.width / 2, y: mark.y - 8 });
     await index.getByTestId('store-manage-info').waitFor();
     expect(await stack(v.page)).toEqual(['ZVTabBarView', 'MachineIndexInvestor']);
+  });
+  it('the "待激活" prompt takes the back key before its screen, and closes with the screen', async () => {
+    v = await returningTouchVisit(h);
+    await relogin(h, v, 'u1001');
+    await openRoute(v.page, 'ZVTabBarView');
+    await openRoute(v.page, 'UndistributedList', { storeId: -1, userId: 'u1001', tabType: 1 });
+    await inPlace(v.page, 'UndistributedList');
+    const prompt = v.page.getByTestId('popup-alert');
+    await v.page.getByText('待激活', { exact: true }).tap();
+    await prompt.getByText('该机器暂未激活，是否马上激活?').waitFor();
+    await pressBack(v.page);
+    await pressBack(v.page);
+    expect(await stack(v.page)).toEqual(['Login', 'ZVTabBarView', 'UndistributedList']);
+    await expect.poll(() => prompt.count()).toBe(1);
+    // The screen leaving by other means (here the stack's own back action) takes its prompt along.
+    await v.page.evaluate(() =>
+      (window as unknown as { __norvel: { store: { dispatch(a: unknown): void } } }).__norvel.store.dispatch({
+        type: 'Navigation/BACK',
+      }),
+    );
+    await expect.poll(() => stack(v.page)).toEqual(['Login', 'ZVTabBarView']);
+    await expect.poll(() => prompt.count()).toBe(0);
   });
 });

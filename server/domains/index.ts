@@ -16,6 +16,7 @@ import { registerCamera } from './camera';
 import { registerCharge } from './charge';
 import { registerInformation } from './information';
 import { registerProfile } from './profile';
+import { registerIncome } from './income';
 
 type Register = (router: Router<GatewayState>) => void;
 
@@ -37,6 +38,7 @@ const domains: Register[] = [
   registerCharge,
   registerInformation,
   registerProfile,
+  registerIncome,
 ];
 
 export function registerDomains(router: Router<GatewayState>): void {

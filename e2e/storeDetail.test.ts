@@ -52,6 +52,7 @@ describe('the store detail', () => {
     await expect.poll(() => row(18600106)).toBe('体感主机 1\n[在线]\n（一号厅）');
     await expect(row(10000109)).resolves.toBe('推币机B\n收货人：王老板');
     await detail(page).getByTestId('store-add-machine').waitFor();
+    await expect(detail(page).getByTestId('store-add-room').count()).resolves.toBe(0);
 
     await detail(page).getByRole('tab', { name: '门店信息' }).click();
     const info = detail(page).getByTestId('store-info-tab');
@@ -77,6 +78,15 @@ describe('the store detail', () => {
     await modal.getByText('确定', { exact: true }).click();
     await modal.waitFor({ state: 'detached' });
 
+    // The rooms page lists the store's rooms and offers the create-room button; the machine page does not.
+    await detail(page).getByRole('tab', { name: '房间管理' }).click();
+    await detail(page).getByText('一号厅').first().waitFor();
+    await detail(page).getByTestId('store-add-room').click();
+    await scene(page, 'RoomInfoEdit').waitFor();
+    await page.keyboard.press('Escape');
+    await scene(page, 'RoomInfoEdit').waitFor({ state: 'detached' });
+    await detail(page).getByRole('tab', { name: '门店信息' }).click();
+
     // A row opens its edit screen's route.
     await info.getByText('门店名称', { exact: true }).click();
     await scene(page, 'ModifyStoreName').waitFor();
@@ -89,7 +99,18 @@ describe('the store detail', () => {
       '营业时间：18:00-次日02:00',
     );
     await detail(v.page).getByText('点击添加照片').waitFor();
-    await detail(v.page).getByRole('tab', { name: '门店信息' }).click();
+    // A swipe to the second page makes it the current tab.
+    await detail(v.page)
+      .getByTestId('tab-page-1')
+      .evaluate((page) => {
+        let pager = page.parentElement!;
+        while (pager.scrollWidth <= pager.clientWidth) pager = pager.parentElement!;
+        pager.scrollLeft = pager.clientWidth;
+      });
+    await expect
+      .poll(() => detail(v.page).getByRole('tab', { name: '门店信息' }).getAttribute('aria-selected'))
+      .toBe('true');
+    await detail(v.page).getByTestId('store-add-machine').waitFor({ state: 'detached' });
     const info = await detail(v.page).getByTestId('store-info-tab').innerText();
     // The sub-ground equals the sub-type ("未明确分类"): no sub-ground, the hand-typed brand alone.
     expect(info).toContain('投放场景\n娱乐场所 KTV\n场地品牌\n星光KTV');

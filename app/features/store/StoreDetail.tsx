@@ -27,6 +27,7 @@ import StoreMachineTab from './StoreMachineTab';
 import type { StoreDetailParData } from './StoreMachineTab';
 import { StoreInfoTab } from './StoreInfoTab';
 import { OpeningHourRulesModal } from './OpeningHourRulesModal';
+import StoreRoomTab from '../room/StoreRoomTab';
 
 type Id = number | string;
 
@@ -175,8 +176,7 @@ export class StoreDetailScreen extends React.Component<Props, State> {
         />
       );
     }
-    // The rooms page is filled by the rooms screens.
-    return <View testID="store-room-page" />;
+    return <StoreRoomTab navigation={p.navigation} shopId={record.id as Id} />;
   };
 
   private renderFloatingButton() {

@@ -182,6 +182,19 @@ describe('the store detail', () => {
     await detail(page).getByTestId('store-header').waitFor();
     await expect.poll(() => figure(page, 'machines')).toBe('1');
     await expect(detail(page).getByTestId('store-add-machine').count()).resolves.toBe(0);
+    // The machine right, not the screen's mode, decides: the machine opens in modify mode.
+    await detail(page).getByTestId('store-machine-80000301').click();
+    await scene(page, 'MachineDetail').waitFor();
+    const opened = await page.evaluate(() => {
+      const nav = (
+        window as Window & { __norvel?: { store: { getState: () => { nav: { routes: { params?: unknown }[] } } } } }
+      ).__norvel!.store.getState().nav;
+      return nav.routes[nav.routes.length - 1].params as Record<string, unknown>;
+    });
+    expect(opened).toMatchObject({ machineId: 80000301, machineType: 8, opeType: 'MODIFY' });
+    expect(opened.machineBasicInfo).toMatchObject({ machine_num: 80000301, productKey: '80', is_online: 1 });
+    await page.keyboard.press('Escape');
+    await scene(page, 'MachineDetail').waitFor({ state: 'detached' });
     await detail(page).getByRole('tab', { name: '门店信息' }).click();
     const info = detail(page).getByTestId('store-info-tab');
     await expect.poll(() => info.innerText()).toContain('投放场景\n影院 电影院\n场地品牌\n--');

@@ -54,6 +54,21 @@ describe('the store detail', () => {
     await detail(page).getByTestId('store-add-machine').waitFor();
     await expect(detail(page).getByTestId('store-add-room').count()).resolves.toBe(0);
 
+    // Scrolling the list collapses the header; the tab bar stays pinned under the page header.
+    const barTop = async () => (await detail(page).getByRole('tab', { name: '机器列表' }).boundingBox())!.y;
+    const before = await barTop();
+    await page.mouse.move(200, 600);
+    await page.mouse.wheel(0, 400);
+    await expect.poll(barTop).toBeLessThan(before - 100);
+    await page.mouse.wheel(0, 800);
+    await expect
+      .poll(async () => (await detail(page).getByTestId('store-header-name').boundingBox())!.y)
+      .toBeLessThan(0);
+    // Scrolled past the header, the bar stays below the page header instead of leaving with it.
+    expect(await barTop()).toBeGreaterThanOrEqual(40);
+    await page.mouse.wheel(0, -2000);
+    await expect.poll(barTop).toBeCloseTo(before, 0);
+
     await detail(page).getByRole('tab', { name: '门店信息' }).click();
     const info = detail(page).getByTestId('store-info-tab');
     await expect

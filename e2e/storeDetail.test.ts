@@ -54,6 +54,21 @@ describe('the store detail', () => {
     await detail(page).getByTestId('store-add-machine').waitFor();
     await expect(detail(page).getByTestId('store-add-room').count()).resolves.toBe(0);
 
+    // Scrolling the list collapses the header; the tab bar stays pinned under the page header.
+    const barTop = async () => (await detail(page).getByRole('tab', { name: '机器列表' }).boundingBox())!.y;
+    const before = await barTop();
+    await page.mouse.move(200, 600);
+    await page.mouse.wheel(0, 400);
+    await expect.poll(barTop).toBeLessThan(before - 100);
+    await page.mouse.wheel(0, 800);
+    await expect
+      .poll(async () => (await detail(page).getByTestId('store-header-name').boundingBox())!.y)
+      .toBeLessThan(0);
+    // Scrolled past the header, the bar stays below the page header instead of leaving with it.
+    expect(await barTop()).toBeGreaterThanOrEqual(40);
+    await page.mouse.wheel(0, -2000);
+    await expect.poll(barTop).toBeCloseTo(before, 0);
+
     await detail(page).getByRole('tab', { name: '门店信息' }).click();
     const info = detail(page).getByTestId('store-info-tab');
     await expect
@@ -182,6 +197,19 @@ describe('the store detail', () => {
     await detail(page).getByTestId('store-header').waitFor();
     await expect.poll(() => figure(page, 'machines')).toBe('1');
     await expect(detail(page).getByTestId('store-add-machine').count()).resolves.toBe(0);
+    // The machine right, not the screen's mode, decides: the machine opens in modify mode.
+    await detail(page).getByTestId('store-machine-80000301').click();
+    await scene(page, 'MachineDetail').waitFor();
+    const opened = await page.evaluate(() => {
+      const nav = (
+        window as Window & { __norvel?: { store: { getState: () => { nav: { routes: { params?: unknown }[] } } } } }
+      ).__norvel!.store.getState().nav;
+      return nav.routes[nav.routes.length - 1].params as Record<string, unknown>;
+    });
+    expect(opened).toMatchObject({ machineId: 80000301, machineType: 8, opeType: 'MODIFY' });
+    expect(opened.machineBasicInfo).toMatchObject({ machine_num: 80000301, productKey: '80', is_online: 1 });
+    await page.keyboard.press('Escape');
+    await scene(page, 'MachineDetail').waitFor({ state: 'detached' });
     await detail(page).getByRole('tab', { name: '门店信息' }).click();
     const info = detail(page).getByTestId('store-info-tab');
     await expect.poll(() => info.innerText()).toContain('投放场景\n影院 电影院\n场地品牌\n--');

@@ -12,7 +12,7 @@ import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { runAfterInteractions } from '../../platform/interactions';
 import type { Deferred } from '../../platform/interactions';
 import { apiRegistry } from '../../network/apiRegistry';
-import { hideLoading, showLoading, showToast } from '../../state/appSlice';
+import { showLoading, showToast } from '../../state/appSlice';
 import type { AppDispatch, MapState } from '../../state/hooks';
 import { createSagaAction } from '../../state/protocol';
 import type { ReducerResult } from '../../state/protocol';
@@ -89,7 +89,7 @@ export class StoreDetailScreen extends React.Component<Props, State> {
     }
     if (p.reloadStoreDetail !== prev.reloadStoreDetail) this.load();
     if (p.modifyResult_detail !== prev.modifyResult_detail) {
-      p.dispatch(hideLoading());
+      p.dispatch(showLoading({ isFetching: false }));
       if (p.modifyResult_detail?.success) this.load();
       else p.dispatch(showToast(p.modifyResult_detail?.msg ?? ''));
     }
@@ -130,11 +130,11 @@ export class StoreDetailScreen extends React.Component<Props, State> {
       hasIncome = await apiRegistry.store.checkStoreHasIncome(storeDetail.id as Id, todayText());
     } catch {
       // The request layer has shown the failure; no dialog.
-      if (this.mounted) dispatch(hideLoading());
+      if (this.mounted) dispatch(showLoading({ isFetching: false }));
       return;
     }
     if (!this.mounted) return;
-    dispatch(hideLoading());
+    dispatch(showLoading({ isFetching: false }));
     if (hasIncome) this.setState({ deleteMessage: DELETE_MESSAGE_WITH_INCOME });
     this.deleteDialog.current?.show();
   };

@@ -65,12 +65,12 @@ describe('the request road in the browser', () => {
   it('loads the earnings snapshot and store preview from the seed with the session token', async () => {
     await askSnapshot(issueToken(h.gateway.state, 'u1001'));
     await expect.poll(app).toMatchObject({
-      todayAccount: 386.5,
-      yesterdayAccount: 1204,
-      avgAccount: 912.38,
+      todayAccount: 382,
+      yesterdayAccount: 254.5,
+      avgAccount: 294.5,
       hadMpayMac: 1,
       unHandleOrderCount: 2,
-      storePreview: { storeCount: 3, macCount: 14 },
+      storePreview: { storeCount: 4, macCount: 19 },
       isFetching: false,
       getEarningSnapResult: { success: true, state: 'content' },
     });
@@ -87,7 +87,7 @@ describe('the request road in the browser', () => {
     await seeToast(text);
     await expect.poll(app).toMatchObject({
       todayAccount: 0,
-      storePreview: { storeCount: 3, macCount: 14 },
+      storePreview: { storeCount: 4, macCount: 19 },
       getEarningSnapResult: { state: 'error', msg: text, error: { showRefreshBtn: refresh } },
     });
   });

@@ -14,6 +14,7 @@ import { watchMachineOffline } from '../features/machineOffline/task';
 import { watchChargeIndex } from '../features/charge/task';
 import { watchInformationIndex } from '../features/information/task';
 import { watchExternaldevicesIndex } from '../features/externalDevices/task';
+import { watchAccountIndex, watchBillIndex } from '../features/income/task';
 
 /** The background tasks of the features, started together in this order. */
 export const rootTasks: (() => SagaIterator)[] = [
@@ -28,7 +29,7 @@ export const rootTasks: (() => SagaIterator)[] = [
   watchStoreMachine,
   watchStoreIndex,
   watchStoreCreate,
-  idleTask('watchBillIndex'),
+  watchBillIndex,
   idleTask('watchIncomeIndex'),
   watchMachineOffline,
   idleTask('watchMachineCamera'),
@@ -40,7 +41,7 @@ export const rootTasks: (() => SagaIterator)[] = [
   watchMachineControl,
   watchInformationIndex,
   watchLoginIndex,
-  idleTask('watchAccountIndex'),
+  watchAccountIndex,
   idleTask('watchRechargeIndex'),
   idleTask('watchDataCardIndex'),
   watchRoomMac,

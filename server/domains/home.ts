@@ -1,7 +1,9 @@
 import type { Router } from '../http';
-import type { GatewayState, SeedUser } from '../state';
+import type { GatewayState, Seed, SeedUser } from '../state';
 import { isRecord, ok } from '../envelope';
 import { withUser } from '../auth';
+import { cents, chinaToday, dailyIncome } from './income';
+import { TAB_JOIN, TAB_SELF, TAB_STARE, storeGroups } from './machine';
 
 // The dashboard's figures: the finance service answers in the status/data envelope,
 // the machine gateway in the success/result one.
@@ -26,7 +28,20 @@ const noEarnings: EarningSnap = {
   hadMpayMac: 0,
   orderTipsCount: 0,
 };
-const noStores: StorePreview = { storeCount: 0, macCount: 0 };
+
+/**
+ * The user's totals over what the store-machine index lists: every machine of its tabs (each
+ * is in one tab) and every store once (the joint tab lists the user's own stores again).
+ */
+export function storePreview(db: Seed, user: SeedUser): StorePreview {
+  const items = [TAB_SELF, TAB_JOIN, TAB_STARE].flatMap((tab) =>
+    storeGroups(db, user, tab).flatMap((group) => group.storeItems),
+  );
+  return {
+    storeCount: new Set(items.filter((item) => item.storeId >= 0).map((item) => item.storeId)).size,
+    macCount: items.reduce((sum, item) => sum + item.macCount, 0),
+  };
+}
 
 function sectionOf<T>(state: GatewayState, section: string, user: SeedUser, fallback: T): T {
   const table = state.db[section];
@@ -40,13 +55,10 @@ export const AVERAGE_DAYS = 7;
 interface DailyEarning {
   /** 0 today, 1 yesterday, ... */
   daysAgo: number;
-  storeId?: number;
   amount: number;
 }
 
-const cents = (value: number) => Math.round(value * 100) / 100;
-
-/** Today's, yesterday's and the average daily income of the seeded daily figures. */
+/** Today's, yesterday's and the average daily income of the daily figures. */
 export function incomeFigures(
   entries: DailyEarning[],
 ): Pick<EarningSnap, 'todayAccount' | 'yesterdayAccount' | 'avgAccount'> {
@@ -57,11 +69,11 @@ export function incomeFigures(
   return { todayAccount: cents(day(0)), yesterdayAccount: cents(day(1)), avgAccount: cents(window / AVERAGE_DAYS) };
 }
 
+/** The snapshot's income figures are summed from the same trades as every income screen. */
 function earningSnap(state: GatewayState, user: SeedUser): EarningSnap {
   const snap = sectionOf(state, 'homeEarningSnaps', user, noEarnings);
-  const table = state.db.dailyEarnings;
-  const entries = isRecord(table) && Array.isArray(table[user.id]) ? (table[user.id] as DailyEarning[]) : undefined;
-  return entries ? { ...snap, ...incomeFigures(entries) } : snap;
+  const daily = dailyIncome(state.db, user, chinaToday(state), AVERAGE_DAYS);
+  return { ...snap, ...incomeFigures(daily.map((amount, daysAgo) => ({ daysAgo, amount }))) };
 }
 
 export function registerHome(router: Router<GatewayState>): void {
@@ -71,6 +83,6 @@ export function registerHome(router: Router<GatewayState>): void {
   );
   router.get(
     '/macapi/api/mac/store/v4/GetStorePerview',
-    withUser((ctx, user) => ok(sectionOf(ctx.state, 'homeStorePreviews', user, noStores))),
+    withUser((ctx, user) => ok(storePreview(ctx.state.db, user))),
   );
 }

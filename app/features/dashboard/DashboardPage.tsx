@@ -1,8 +1,8 @@
 import React from 'react';
 import {
+  ActivityIndicator,
   Image,
   ImageBackground,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -26,7 +26,7 @@ import { fetchAllMessageList } from '../message/actions';
 import { firstTimeThisSession } from '../login/session';
 import type { PayInfoState } from '../mpay/slice';
 import { payInfoInitialState } from '../mpay/slice';
-import { INCOME_BANDS, amountText, badgeCount, bandHeight, previewLine } from './figures';
+import { INCOME_BANDS, amountText, badgeCount, bandHeight, previewLine, snapFigure, snapWaiting } from './figures';
 import { startMPayPromptChain } from './promptChain';
 import messageIcon from '../../resources/ico/message_notice_new.png';
 import storeMachineIcon from '../../resources/ico/storeandmachine.png';
@@ -39,6 +39,8 @@ import hideAccountIcon from '../../resources/ico/hide_account.png';
 import bandTop from '../../resources/img/new_base_color_top.png';
 import bandCenter from '../../resources/img/new_base_color_center.png';
 import bandBottom from '../../resources/img/new_base_color_bottom.png';
+import { RefreshControl } from '../../platform/refreshControl';
+import { hitArea } from '../../components/hitArea';
 
 export const MPAY_BANNER_TEXT = '为保证移动支付账单准时到账，请填写完整移动支付资料。';
 const REFRESH_TITLE = '正在加载中……';
@@ -86,6 +88,7 @@ interface StateProps {
   hadMpayMac: unknown;
   storePreview: StorePreview;
   getEarningSnapResult: ReducerResult | undefined;
+  figuresWaiting: boolean;
   payInfo: PayInfoState;
   orderUnread: unknown;
   noticeUnread: unknown;
@@ -228,7 +231,7 @@ export class HomeIndex extends React.Component<Props, State> {
           <View style={styles.incomeHead}>
             <TouchableOpacity
               activeOpacity={activeOpacity}
-              style={styles.todayLabel}
+              style={[styles.todayLabel, hitArea(84, 20)]}
               onPress={this.toggleAccount}
               testID="home-today-label"
             >
@@ -237,7 +240,7 @@ export class HomeIndex extends React.Component<Props, State> {
             </TouchableOpacity>
             <TouchableOpacity
               activeOpacity={activeOpacity}
-              style={styles.detailButton}
+              style={[styles.detailButton, hitArea(72, 18)]}
               onPress={() => this.open(accountEntry)}
               testID="home-account-detail"
             >
@@ -245,9 +248,14 @@ export class HomeIndex extends React.Component<Props, State> {
               <Chevron size={12} color="#fff" direction="right" />
             </TouchableOpacity>
           </View>
-          <Text style={styles.todayAmount} testID="home-today-amount">
-            {amountText(this.props.todayAccount, isShowAccount)}
-          </Text>
+          <View style={styles.todayLine}>
+            <Text style={styles.todayAmount} testID="home-today-amount">
+              {amountText(this.props.todayAccount, isShowAccount)}
+            </Text>
+            {this.props.figuresWaiting ? (
+              <ActivityIndicator color="#fff" accessibilityLabel={REFRESH_TITLE} testID="home-figures-waiting" />
+            ) : null}
+          </View>
           <View style={styles.columns}>
             <View style={styles.column}>
               <Text style={styles.incomeLabel}>昨日入账</Text>
@@ -371,6 +379,7 @@ interface RootSlice {
     hadMpayMac: unknown;
     storePreview: StorePreview;
     getEarningSnapResult?: ReducerResult;
+    earningSnapLoading?: boolean;
   };
   payInfo?: PayInfoState;
   messageIndex?: { orderMessage?: { unreadCount?: unknown }; notiMessage?: { unreadCount?: unknown } };
@@ -382,12 +391,14 @@ const payInfoOf = (state: RootSlice): PayInfoState =>
   state.payInfo && 'payInfoStatus' in state.payInfo ? state.payInfo : blankPayInfo;
 
 const mapState = (state: RootSlice): StateProps => ({
-  todayAccount: state.app.todayAccount,
-  yesterdayAccount: state.app.yesterdayAccount,
-  avgAccount: state.app.avgAccount,
+  // A figure that could not be loaded reads "--", never the zero of the initial state.
+  todayAccount: snapFigure(state.app.todayAccount, state.app.getEarningSnapResult),
+  yesterdayAccount: snapFigure(state.app.yesterdayAccount, state.app.getEarningSnapResult),
+  avgAccount: snapFigure(state.app.avgAccount, state.app.getEarningSnapResult),
   hadMpayMac: state.app.hadMpayMac,
   storePreview: state.app.storePreview,
   getEarningSnapResult: state.app.getEarningSnapResult,
+  figuresWaiting: snapWaiting(state.app.earningSnapLoading, state.app.getEarningSnapResult),
   payInfo: payInfoOf(state),
   orderUnread: state.messageIndex?.orderMessage?.unreadCount,
   noticeUnread: state.messageIndex?.notiMessage?.unreadCount,
@@ -429,7 +440,8 @@ const styles = StyleSheet.create({
   eye: { width: 20, height: 20, marginLeft: 8 },
   detailButton: { flexDirection: 'row', alignItems: 'center' },
   detailText: { color: '#fff', fontSize: gFont.size14, marginRight: 4 },
-  todayAmount: { color: '#fff', fontSize: gFont.size40, fontWeight: 'bold' },
+  todayLine: { flexDirection: 'row', alignItems: 'center' },
+  todayAmount: { color: '#fff', fontSize: gFont.size40, fontWeight: 'bold', marginRight: 10 },
   columns: { flexDirection: 'row' },
   column: { flex: 1 },
   columnAmount: { color: '#fff', fontSize: gFont.size20, marginTop: 6 },

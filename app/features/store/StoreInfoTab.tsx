@@ -34,7 +34,7 @@ export interface StoreInfoTabProps {
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** "门店信息": the store's base information, the entry to every edit of it, and "删除门店". */
-export function StoreInfoTab(props: StoreInfoTabProps) {
+export const StoreInfoTab = React.memo(function StoreInfoTab(props: StoreInfoTabProps) {
   const { navigation, storeDetail: record, editable, storeId, isShowParticipator } = props;
   const { scene, brand } = sceneAndBrandTexts(record, editable);
   const users = Array.isArray(record.users) ? record.users : [];
@@ -173,7 +173,7 @@ export function StoreInfoTab(props: StoreInfoTabProps) {
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   tab: { paddingBottom: 30 },

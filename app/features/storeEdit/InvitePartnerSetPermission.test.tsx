@@ -1,19 +1,10 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
-import type { Middleware, UnknownAction } from 'redux';
-import { thunk } from 'redux-thunk';
-import { FocusEvents, createNavigationHandle } from '../../navigation/navigationHandle';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { actionTypes } from '../../state/actionTypes';
-import { addPendingSuffix } from '../../state/protocol';
 import { gResetUserData, gSetUserData } from '../../config/user';
-import { storeCreateReducer } from '../store/slice';
-import { storePartnerReducer } from '../store/partnerSlice';
 import InvitePartnerSetPermission from './InvitePartnerSetPermission';
-
-type Sent = UnknownAction & { payload: Record<string, unknown> & { request: Record<string, unknown> } };
+import { mountScreen } from './testKit';
 
 const TAGS = [
   { ms_role_code: 2, ms_role_name: '店员' },
@@ -21,43 +12,23 @@ const TAGS = [
 ];
 
 function open(opeType: string, parData: Record<string, unknown>) {
-  const actions: UnknownAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as UnknownAction);
-    return next(action);
-  };
-  const store = createStore(
-    combineReducers({ storeCreate: storeCreateReducer, storePartner: storePartnerReducer }),
-    applyMiddleware(thunk, recorder),
-  );
+  const kit = mountScreen('InvitePartnerSetPermission', (navigation) => (
+    <InvitePartnerSetPermission navigation={navigation} opeType={opeType} parData={parData as never} />
+  ));
   // The user did not create the store: no room row, no call to the rooms service.
-  store.dispatch({
+  kit.store.dispatch({
     type: actionTypes.STORE_GETSTOREPARTNERLIST,
     payload: { result: [{ uid: 'u9', isCreater: 1 }] },
   });
-  const navigation = createNavigationHandle(
-    { key: 'k', routeName: 'InvitePartnerSetPermission', params: {} },
-    vi.fn(),
-    new FocusEvents(),
-  );
-  render(
-    <Provider store={store}>
-      <InvitePartnerSetPermission navigation={navigation} opeType={opeType} parData={parData as never} />
-    </Provider>,
-  );
+  kit.mount();
   const tagsArrive = () =>
     act(() => {
-      store.dispatch({
+      kit.store.dispatch({
         type: actionTypes.STORE_GETSTOREROLETAG,
         payload: { result: TAGS, parData: { pre: { tag_code: parData.tag_code } } },
       });
     });
-  const sent = (type: string) => actions.filter((a) => a.type === addPendingSuffix(type)) as Sent[];
-  const toasts = () =>
-    actions
-      .filter((a) => a.type === actionTypes.APP_SHOW_TOAST_REQUESTED)
-      .map((a) => (a as Sent).payload as unknown as { message: string; options?: { position?: string } });
-  return { tagsArrive, sent, toasts };
+  return { ...kit, tagsArrive };
 }
 
 const flip = (testID: string) => fireEvent.click(screen.getByTestId(testID).querySelector('input')!);

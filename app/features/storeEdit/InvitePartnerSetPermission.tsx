@@ -149,7 +149,7 @@ class InvitePartnerSetPermission extends React.Component<Props, State> {
       return;
     }
     if (!this.mounted) return;
-    if (count === 0 || count === undefined || count === null) {
+    if (count === 0) {
       this.setState({ isShowRoomSetting: false });
       return;
     }

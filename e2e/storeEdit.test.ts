@@ -228,6 +228,53 @@ describe('store edits', () => {
     expect((saved.images as string[]).length).toBe(1);
   });
 
+  it('a new lease is filled in with its mode, fees, period and rent day and saved', async () => {
+    v = await visitAs(h, 'u1001');
+    const page = v.page;
+    await openStoreInfo(page, 102);
+    await detail(page).getByText('门店租赁信息', { exact: true }).click();
+    const lease = scene(page, 'StoreLease');
+    const form = lease.getByTestId('lease-form');
+    await form.waitFor();
+    await expect(lease.getByTestId('lease-period-row').innerText()).resolves.toContain('未选择');
+    await lease.getByText('保存', { exact: true }).click();
+    await alertButton(page, '确定保存').click();
+    await expectToast(page, '请填写租赁公司名称');
+
+    const inputs = form.locator('input');
+    await inputs.nth(0).fill('珠江物业');
+    await lease.getByTestId('lease-mode-row').click();
+    await page.getByTestId('lease-mode-1').click();
+    await page.getByTestId('animated-modal').getByText('确定', { exact: true }).click();
+    await form.getByText('每月租金(单位:元)', { exact: true }).waitFor();
+    await inputs.nth(1).fill('5000');
+    await inputs.nth(2).fill('300');
+    await inputs.nth(3).fill('80');
+
+    const nextYear = new Date().getFullYear() + 1;
+    await lease.getByTestId('lease-period-row').click();
+    await page.getByTestId('date-range-start-tab').click();
+    await page.getByTestId('date-range-end-tab').click();
+    await page.getByTestId(`date-range-end-wheels-year-item-${nextYear}`).click();
+    await page.getByTestId('date-range-sheet-confirm').click();
+    await expect
+      .poll(() => lease.getByTestId('lease-period-row').innerText())
+      .toMatch(new RegExp(`\\d{4}\\.\\d{2}\\.\\d{2}-${nextYear}\\.\\d{2}\\.\\d{2}`));
+
+    await lease.getByTestId('lease-day-row').click();
+    await page.getByTestId('lease-day-wheel-item-15').click();
+    await page.getByTestId('lease-day-confirm').click();
+    await expect.poll(() => lease.getByTestId('lease-day-row').innerText()).toContain('15号');
+
+    await lease.getByText('保存', { exact: true }).click();
+    await alertButton(page, '确定保存').click();
+    await expectToast(page, '修改成功!');
+    const saved = (h.gateway.state.db.storeLeases as Record<string, unknown>[]).find((l) => l.storeId === 102)!;
+    expect(saved).toMatchObject({ company: '珠江物业', mode: 1, leaseFee: 5000, electricFee: 300, networkFee: 80 });
+    expect(saved).toMatchObject({ leaseDay: 15, IsRemind: true });
+    expect(String(saved.endTime)).toMatch(new RegExp(`^${nextYear}-\\d{2}-\\d{2}T\\d{2}:\\d{2}:\\d{2}$`));
+  });
+
   it('the photo viewer pages by swipes of more than 40 pixels, wraps around and closes on a tap', async () => {
     const db = h.gateway.state.db;
     const files = db.storeFiles as Record<string, unknown>;

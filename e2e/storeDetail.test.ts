@@ -52,6 +52,22 @@ describe('the store detail', () => {
     await expect.poll(() => row(18600106)).toBe('体感主机 1\n[在线]\n（一号厅）');
     await expect(row(10000109)).resolves.toBe('推币机B\n收货人：王老板');
     await detail(page).getByTestId('store-add-machine').waitFor();
+    await expect(detail(page).getByTestId('store-add-room').count()).resolves.toBe(0);
+
+    // Scrolling the list collapses the header; the tab bar stays pinned under the page header.
+    const barTop = async () => (await detail(page).getByRole('tab', { name: '机器列表' }).boundingBox())!.y;
+    const before = await barTop();
+    await page.mouse.move(200, 600);
+    await page.mouse.wheel(0, 400);
+    await expect.poll(barTop).toBeLessThan(before - 100);
+    await page.mouse.wheel(0, 800);
+    await expect
+      .poll(async () => (await detail(page).getByTestId('store-header-name').boundingBox())!.y)
+      .toBeLessThan(0);
+    // Scrolled past the header, the bar stays below the page header instead of leaving with it.
+    expect(await barTop()).toBeGreaterThanOrEqual(40);
+    await page.mouse.wheel(0, -2000);
+    await expect.poll(barTop).toBeCloseTo(before, 0);
 
     await detail(page).getByRole('tab', { name: '门店信息' }).click();
     const info = detail(page).getByTestId('store-info-tab');
@@ -77,6 +93,15 @@ describe('the store detail', () => {
     await modal.getByText('确定', { exact: true }).click();
     await modal.waitFor({ state: 'detached' });
 
+    // The rooms page lists the store's rooms and offers the create-room button; the machine page does not.
+    await detail(page).getByRole('tab', { name: '房间管理' }).click();
+    await detail(page).getByText('一号厅').first().waitFor();
+    await detail(page).getByTestId('store-add-room').click();
+    await scene(page, 'RoomInfoEdit').waitFor();
+    await page.keyboard.press('Escape');
+    await scene(page, 'RoomInfoEdit').waitFor({ state: 'detached' });
+    await detail(page).getByRole('tab', { name: '门店信息' }).click();
+
     // A row opens its edit screen's route.
     await info.getByText('门店名称', { exact: true }).click();
     await scene(page, 'ModifyStoreName').waitFor();
@@ -89,7 +114,18 @@ describe('the store detail', () => {
       '营业时间：18:00-次日02:00',
     );
     await detail(v.page).getByText('点击添加照片').waitFor();
-    await detail(v.page).getByRole('tab', { name: '门店信息' }).click();
+    // A swipe to the second page makes it the current tab.
+    await detail(v.page)
+      .getByTestId('tab-page-1')
+      .evaluate((page) => {
+        let pager = page.parentElement!;
+        while (pager.scrollWidth <= pager.clientWidth) pager = pager.parentElement!;
+        pager.scrollLeft = pager.clientWidth;
+      });
+    await expect
+      .poll(() => detail(v.page).getByRole('tab', { name: '门店信息' }).getAttribute('aria-selected'))
+      .toBe('true');
+    await detail(v.page).getByTestId('store-add-machine').waitFor({ state: 'detached' });
     const info = await detail(v.page).getByTestId('store-info-tab').innerText();
     // The sub-ground equals the sub-type ("未明确分类"): no sub-ground, the hand-typed brand alone.
     expect(info).toContain('投放场景\n娱乐场所 KTV\n场地品牌\n星光KTV');
@@ -161,6 +197,19 @@ describe('the store detail', () => {
     await detail(page).getByTestId('store-header').waitFor();
     await expect.poll(() => figure(page, 'machines')).toBe('1');
     await expect(detail(page).getByTestId('store-add-machine').count()).resolves.toBe(0);
+    // The machine right, not the screen's mode, decides: the machine opens in modify mode.
+    await detail(page).getByTestId('store-machine-80000301').click();
+    await scene(page, 'MachineDetail').waitFor();
+    const opened = await page.evaluate(() => {
+      const nav = (
+        window as Window & { __norvel?: { store: { getState: () => { nav: { routes: { params?: unknown }[] } } } } }
+      ).__norvel!.store.getState().nav;
+      return nav.routes[nav.routes.length - 1].params as Record<string, unknown>;
+    });
+    expect(opened).toMatchObject({ machineId: 80000301, machineType: 8, opeType: 'MODIFY' });
+    expect(opened.machineBasicInfo).toMatchObject({ machine_num: 80000301, productKey: '80', is_online: 1 });
+    await page.keyboard.press('Escape');
+    await scene(page, 'MachineDetail').waitFor({ state: 'detached' });
     await detail(page).getByRole('tab', { name: '门店信息' }).click();
     const info = detail(page).getByTestId('store-info-tab');
     await expect.poll(() => info.innerText()).toContain('投放场景\n影院 电影院\n场地品牌\n--');

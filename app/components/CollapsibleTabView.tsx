@@ -145,6 +145,7 @@ export class NameTabBar extends CountTabBar {
   static defaultProps: Partial<CountTabBarProps> = {
     activeTextColor: gColors.themeColor,
     inactiveTextColor: gColors.color999,
+    underlineStyle: { backgroundColor: gColors.themeColor, height: 2 },
   };
 
   renderTab(data: TabData, page: number, isTabActive: boolean, onPressHandler: (index: number) => void): ReactNode {

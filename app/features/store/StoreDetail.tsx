@@ -12,7 +12,7 @@ import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { runAfterInteractions } from '../../platform/interactions';
 import type { Deferred } from '../../platform/interactions';
 import { apiRegistry } from '../../network/apiRegistry';
-import { hideLoading, showLoading, showToast } from '../../state/appSlice';
+import { showLoading, showToast } from '../../state/appSlice';
 import type { AppDispatch, MapState } from '../../state/hooks';
 import { createSagaAction } from '../../state/protocol';
 import type { ReducerResult } from '../../state/protocol';
@@ -22,11 +22,13 @@ import { storeCreateActions } from '../../actions/home/store/store_create_action
 import type { StoreMachineRecord } from './machineSlice';
 import type { StoreRecord } from './storeRecord';
 import { headerFigures, sceneSelectionOf } from './storeTexts';
+import type { HeaderFigures } from './storeTexts';
 import { StoreDetailHeader } from './StoreDetailHeader';
 import StoreMachineTab from './StoreMachineTab';
 import type { StoreDetailParData } from './StoreMachineTab';
 import { StoreInfoTab } from './StoreInfoTab';
 import { OpeningHourRulesModal } from './OpeningHourRulesModal';
+import StoreRoomTab from '../room/StoreRoomTab';
 
 type Id = number | string;
 
@@ -88,7 +90,7 @@ export class StoreDetailScreen extends React.Component<Props, State> {
     }
     if (p.reloadStoreDetail !== prev.reloadStoreDetail) this.load();
     if (p.modifyResult_detail !== prev.modifyResult_detail) {
-      p.dispatch(hideLoading());
+      p.dispatch(showLoading({ isFetching: false }));
       if (p.modifyResult_detail?.success) this.load();
       else p.dispatch(showToast(p.modifyResult_detail?.msg ?? ''));
     }
@@ -129,11 +131,11 @@ export class StoreDetailScreen extends React.Component<Props, State> {
       hasIncome = await apiRegistry.store.checkStoreHasIncome(storeDetail.id as Id, todayText());
     } catch {
       // The request layer has shown the failure; no dialog.
-      if (this.mounted) dispatch(hideLoading());
+      if (this.mounted) dispatch(showLoading({ isFetching: false }));
       return;
     }
     if (!this.mounted) return;
-    dispatch(hideLoading());
+    dispatch(showLoading({ isFetching: false }));
     if (hasIncome) this.setState({ deleteMessage: DELETE_MESSAGE_WITH_INCOME });
     this.deleteDialog.current?.show();
   };
@@ -142,6 +144,46 @@ export class StoreDetailScreen extends React.Component<Props, State> {
     this.deleteDialog.current?.close();
     this.props.dispatch(storeDetailActions.deleteStore({ request: { storeId: this.props.storeDetail.id as Id } }));
   };
+
+  private openPicture = () => this.props.navigation.navigate('ModifyStorePic', { editable: this.editable() });
+  private openCharge = () => {
+    const record = this.props.storeDetail;
+    this.props.navigation.navigate('StoreMachineList', { storeId: record.id, storeName: record.store_name });
+  };
+
+  private shownFigures: { from: unknown[]; figures?: HeaderFigures } = { from: [] };
+
+  /** The header figures, made again only when one of their sources changed. */
+  private figures(): HeaderFigures {
+    const { storeMachineList, storeRevMacNum, getStoreMachineListResult } = this.props;
+    const from = [storeMachineList, storeRevMacNum, getStoreMachineListResult];
+    if (!this.shownFigures.figures || from.some((value, i) => value !== this.shownFigures.from[i])) {
+      this.shownFigures = { from, figures: headerFigures(storeMachineList, storeRevMacNum, getStoreMachineListResult) };
+    }
+    return this.shownFigures.figures!;
+  }
+
+  private showRules = () => this.rulesModal.current?.show();
+  private onDelete = () => void this.startDelete();
+  private toast = (message: string) => this.props.dispatch(showToast(message));
+
+  private derived: { of?: Partial<StoreRecord>; openingHours: string; startTime: [string, string] } = {
+    openingHours: '',
+    startTime: ['', ''],
+  };
+
+  /** The hours texts of the record shown, made again only when a new record arrives. */
+  private texts() {
+    const record = this.props.storeDetail;
+    if (this.derived.of !== record) {
+      this.derived = {
+        of: record,
+        openingHours: openingHoursText(record.store_opening_time, record.store_closing_time),
+        startTime: hourMinuteWords(record.store_opening_time),
+      };
+    }
+    return this.derived;
+  }
 
   private renderPage = (index: number) => {
     const p = this.props;
@@ -167,16 +209,15 @@ export class StoreDetailScreen extends React.Component<Props, State> {
           storeId={this.storeId()}
           isShowParticipator={Boolean(p.storeParticipator)}
           isShowDelBtn={Number(record.can_del) === 1 && editable}
-          openingHours={openingHoursText(record.store_opening_time, record.store_closing_time)}
-          startTime={hourMinuteWords(record.store_opening_time)}
-          showOpeningHourRules={() => this.rulesModal.current?.show()}
-          deleteStore={() => void this.startDelete()}
-          dispatchToast={(message) => p.dispatch(showToast(message))}
+          openingHours={this.texts().openingHours}
+          startTime={this.texts().startTime}
+          showOpeningHourRules={this.showRules}
+          deleteStore={this.onDelete}
+          dispatchToast={this.toast}
         />
       );
     }
-    // The rooms page is filled by the rooms screens.
-    return <View testID="store-room-page" />;
+    return <StoreRoomTab navigation={p.navigation} shopId={record.id as Id} />;
   };
 
   private renderFloatingButton() {
@@ -213,13 +254,11 @@ export class StoreDetailScreen extends React.Component<Props, State> {
             renderHeader={() => (
               <StoreDetailHeader
                 storeDetail={record}
-                openingHours={openingHoursText(record.store_opening_time, record.store_closing_time)}
-                figures={headerFigures(p.storeMachineList, p.storeRevMacNum, p.getStoreMachineListResult)}
+                openingHours={this.texts().openingHours}
+                figures={this.figures()}
                 editable={this.editable()}
-                onPressPicture={() => p.navigation.navigate('ModifyStorePic', { editable: this.editable() })}
-                onPressCharge={() =>
-                  p.navigation.navigate('StoreMachineList', { storeId: record.id, storeName: record.store_name })
-                }
+                onPressPicture={this.openPicture}
+                onPressCharge={this.openCharge}
               />
             )}
             renderTabBar={(bar) => <NameTabBar {...bar} />}

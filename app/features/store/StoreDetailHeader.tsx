@@ -20,7 +20,7 @@ export interface StoreDetailHeaderProps {
 }
 
 /** The store's name, hours, picture and machine figures, above the tab bar. */
-export function StoreDetailHeader(props: StoreDetailHeaderProps) {
+export const StoreDetailHeader = React.memo(function StoreDetailHeader(props: StoreDetailHeaderProps) {
   const { storeDetail, openingHours, figures, editable } = props;
   const picture = storeDetail.store_pic ? getImagePreviewUrl(storeDetail.store_pic) : '';
   return (
@@ -62,7 +62,7 @@ export function StoreDetailHeader(props: StoreDetailHeaderProps) {
       ) : null}
     </View>
   );
-}
+});
 
 function Figure({ title, value, red, testID }: { title: string; value: string; red?: boolean; testID: string }) {
   return (

@@ -4,6 +4,7 @@ import { activeOpacity, gColors, gFont, gOpeType } from '../../config/globals';
 import { gIsNewBrivo } from '../../config/user';
 import { businessHoursParts } from '../../config/businessHours';
 import { getImagePreviewUrl } from '../../config/stringUtils';
+import { ActionButton } from '../../components/ActionButton';
 import { ListRowItem } from '../../components/ListRowItem';
 import { RightArrow } from '../../components/icons';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
@@ -33,7 +34,7 @@ export interface StoreInfoTabProps {
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** "门店信息": the store's base information, the entry to every edit of it, and "删除门店". */
-export function StoreInfoTab(props: StoreInfoTabProps) {
+export const StoreInfoTab = React.memo(function StoreInfoTab(props: StoreInfoTabProps) {
   const { navigation, storeDetail: record, editable, storeId, isShowParticipator } = props;
   const { scene, brand } = sceneAndBrandTexts(record, editable);
   const users = Array.isArray(record.users) ? record.users : [];
@@ -166,18 +167,13 @@ export function StoreInfoTab(props: StoreInfoTabProps) {
         onPress={go('StoreNoticeSetting', { permission: record.permission, storeId })}
       />
       {props.isShowDelBtn ? (
-        <TouchableOpacity
-          activeOpacity={activeOpacity}
-          onPress={props.deleteStore}
-          style={styles.delete}
-          testID="store-delete"
-        >
-          <Text style={styles.deleteText}>删除门店</Text>
-        </TouchableOpacity>
+        <View style={styles.delete} testID="store-delete">
+          <ActionButton title="删除门店" backgroundColor={gColors.colorRed} onPress={props.deleteStore} />
+        </View>
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   tab: { paddingBottom: 30 },
@@ -213,14 +209,5 @@ const styles = StyleSheet.create({
   inviteMark: { fontSize: 20, color: gColors.color999, lineHeight: 22 },
   count: { flexDirection: 'row', alignItems: 'center' },
   countText: { fontSize: gFont.size14, color: gColors.color666 },
-  delete: {
-    marginTop: 20,
-    marginHorizontal: 15,
-    height: 46,
-    borderRadius: 4,
-    backgroundColor: gColors.colorRed,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  deleteText: { color: '#fff', fontSize: gFont.size16 },
+  delete: { marginTop: 20 },
 });

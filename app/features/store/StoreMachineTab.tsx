@@ -40,6 +40,14 @@ interface StateProps {
 
 type Props = OwnProps & StateProps & { dispatch: AppDispatch };
 
+interface State {
+  /** How many rows are drawn: a long list is drawn in steps, one per frame, so the first rows show at once. */
+  drawn: number;
+}
+
+const FIRST_ROWS = 15;
+const ROWS_PER_FRAME = 15;
+
 const hasNumber = (row: StoreMachineRecord) =>
   row.machine_num !== undefined && row.machine_num !== null && row.machine_num !== '' && Number(row.machine_num) !== 0;
 
@@ -54,11 +62,14 @@ export function machineTags(row: StoreMachineRecord): string[] {
 }
 
 /** "机器列表": every machine of the store with its state and tags; a row opens the machine as the user may. */
-export class StoreMachineTab extends React.Component<Props> {
+export class StoreMachineTab extends React.Component<Props, State> {
+  state: State = { drawn: FIRST_ROWS };
+
   /** Whether the rooms service said the user holds the store's room right; read when a row is tapped. */
   private roomRight = false;
   private mounted = false;
   private reloadEvent: DeviceEventSubscription;
+  private frame: ReturnType<typeof requestAnimationFrame> | undefined;
 
   constructor(props: Props) {
     super(props);
@@ -67,6 +78,7 @@ export class StoreMachineTab extends React.Component<Props> {
 
   componentDidMount() {
     this.mounted = true;
+    this.drawMore();
     this.load();
     if (this.props.isShowRoomManage) {
       this.props.dispatch(
@@ -84,9 +96,20 @@ export class StoreMachineTab extends React.Component<Props> {
   componentDidUpdate(prev: Props) {
     const removal = this.props.deleteMachineResult;
     if (removal !== prev.deleteMachineResult && removal?.success) this.load();
+    this.drawMore();
+  }
+
+  /** Asks for the next step on the next frame while rows are left to draw. */
+  private drawMore() {
+    if (this.props.storeMachineList.length <= this.state.drawn || this.frame !== undefined) return;
+    this.frame = requestAnimationFrame(() => {
+      this.frame = undefined;
+      if (this.mounted) this.setState((s) => ({ drawn: s.drawn + ROWS_PER_FRAME }));
+    });
   }
 
   componentWillUnmount() {
+    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
     this.mounted = false;
     this.reloadEvent.remove();
     this.props.dispatch(storeMachineActions.clearStoreMachineList());
@@ -156,7 +179,10 @@ export class StoreMachineTab extends React.Component<Props> {
   render() {
     return (
       <View style={styles.list} testID="store-machine-tab">
-        {this.props.storeMachineList.filter(hasNumber).map((row) => this.renderRow(row))}
+        {this.props.storeMachineList
+          .slice(0, this.state.drawn)
+          .filter(hasNumber)
+          .map((row) => this.renderRow(row))}
       </View>
     );
   }

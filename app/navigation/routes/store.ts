@@ -1,16 +1,15 @@
 import type { RouteTable } from './types';
-import { placeholder } from './types';
 
 // Stores, business hours and rooms.
 export const storeRoutes: RouteTable = {
-  AddMachine: placeholder,
+  AddMachine: () => import('../../features/storeEdit/AddMachine'),
   CreateStoreAdd: () => import('../../features/storeCreate/CreateStoreAdd'),
-  InvitePartner: placeholder,
-  InvitePartnerSetPermission: placeholder,
+  InvitePartner: () => import('../../features/storeEdit/InvitePartner'),
+  InvitePartnerSetPermission: () => import('../../features/storeEdit/InvitePartnerSetPermission'),
   ModifyStoreAddress: () => import('../../features/storeCreate/ModifyStoreAddress'),
   ModifyStoreBrand: () => import('../../features/storeCreate/ModifyStoreBrand'),
-  ModifyStoreName: placeholder,
-  ModifyStorePic: placeholder,
+  ModifyStoreName: () => import('../../features/storeEdit/ModifyStoreName'),
+  ModifyStorePic: () => import('../../features/storeEdit/ModifyStorePic'),
   RoomAddMac: () => import('../../features/room/RoomAddMac'),
   RoomAllot: () => import('../../features/room/RoomAllot'),
   RoomAllotSetting: () => import('../../features/room/RoomAllotSetting'),
@@ -22,11 +21,11 @@ export const storeRoutes: RouteTable = {
   RoomSelMainMac: () => import('../../features/room/RoomSelMainMac'),
   StoreBrandSelect: () => import('../../features/storeCreate/StoreBrandSelect'),
   StoreDetail: () => import('../../features/store/StoreDetail'),
-  StoreDetailPartners: placeholder,
+  StoreDetailPartners: () => import('../../features/storeEdit/StoreDetailPartners'),
   StoreDetailSelectedTypeTime: () => import('../../features/hours/StoreDetailSelectedTypeTime'),
-  StoreLease: placeholder,
-  StoreLeaseImg: placeholder,
-  StoreNoticeSetting: placeholder,
+  StoreLease: () => import('../../features/storeEdit/StoreLease'),
+  StoreLeaseImg: () => import('../../features/storeEdit/StoreLeaseImg'),
+  StoreNoticeSetting: () => import('../../features/storeEdit/StoreNoticeSetting'),
   StoreSetLumetTime: () => import('../../features/hours/StoreSetLumetTime'),
   StoreSubBrandSelect: () => import('../../features/storeCreate/StoreSubBrandSelect'),
   StoreTypeSelect: () => import('../../features/storeCreate/StoreTypeSelect'),

@@ -8,6 +8,7 @@ import type { Visit } from './shellSteps';
 import { OWNER, expectToast, navigate, scene, typeAccount } from './shellSteps';
 import { answerAlert, openDetail, standIn, statusLabel } from './machineSteps';
 import { STORE_EDIT_ROADS } from './storeEditFaultRoads';
+import { STORE_ROOM_OFFLINE_ROADS } from './storeRoomOfflineFaultRoads';
 
 /** What a row's steps work with: the stand-in and the visit of the road. */
 export interface RoadRun {
@@ -265,4 +266,5 @@ export const FAULT_ROADS: FaultRoad[] = [
     },
   },
   ...STORE_EDIT_ROADS,
+  ...STORE_ROOM_OFFLINE_ROADS,
 ];

@@ -3,6 +3,56 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+const STAND_IN = { regex: '^(\\.\\./)+server(/|$)', message: 'The stand-in is for tests only.' };
+
+// A sibling folder of the importing feature's folder, apart from the modules it may reuse.
+const otherFeature = (reusable = []) => ({
+  regex: `^\\.\\./(?!\\.${reusable.map((m) => `|${m.replace(/[/.]/g, '\\$&')}$`).join('')})`,
+  allowTypeImports: true,
+  message: 'Reach another feature through app/actions, a shared home (services, state, components) or a type.',
+});
+
+function boundaries() {
+  const restrict = (files, patterns) => ({
+    files,
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns }] },
+  });
+  const features = 'app/features/*/*.{ts,tsx}';
+  return [
+    restrict(['app/**/*.{ts,tsx}'], [STAND_IN]),
+    restrict([features], [STAND_IN, otherFeature()]),
+    // The tab view hosts the tab pages; the login and the tab view show the update dialog.
+    restrict(
+      ['app/features/tabBar/*.{ts,tsx}'],
+      [
+        STAND_IN,
+        otherFeature(['dashboard/DashboardPage', 'information/InformationIndex', 'versionUpdate/UpdateDialog']),
+      ],
+    ),
+    restrict(['app/features/login/*.{ts,tsx}'], [STAND_IN, otherFeature(['versionUpdate/UpdateDialog'])]),
+    restrict(
+      ['app/services/**/*.{ts,tsx}'],
+      [
+        STAND_IN,
+        { regex: '^(\\.\\./)+features(/|$)', allowTypeImports: true, message: 'Shared services import no feature.' },
+      ],
+    ),
+    restrict(
+      ['app/{components,platform,config}/**/*.{ts,tsx}'],
+      [
+        STAND_IN,
+        // NavigationHelper is the app-wide handle to the stack, by which shared UI moves it.
+        {
+          regex: '^(\\.\\./)+(features|navigation(?!/NavigationHelper$))(/|$)',
+          allowTypeImports: true,
+          message: 'Shared UI, platform modules and configuration import no feature and no navigator code.',
+        },
+      ],
+    ),
+  ];
+}
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'bench/results/**', 'bench/baseline/dist/**', 'coverage/**'] },
   js.configs.recommended,
@@ -37,4 +87,9 @@ export default tseslint.config(
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'bench/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'off', '@typescript-eslint/no-non-null-assertion': 'off' },
   },
+  // Boundaries. A feature reaches another feature only for its types, its action creators
+  // (under app/actions/) and the components it is meant to reuse; what several features share
+  // lives in services/, state/ or components/. Shared UI, platform modules and configuration sit
+  // below the features and the navigator. Production code never loads the stand-in.
+  ...boundaries(),
 );

@@ -32,6 +32,11 @@ export function* toastWorker(action: UnknownAction & { payload?: ToastPayload })
   }
 }
 
+/** The app's plain text toast, at its default place and duration. */
+export function* textToast(message: string): SagaIterator {
+  yield call(toastWorker, { type: actionTypes.APP_SHOW_TOAST_REQUESTED, payload: { message } });
+}
+
 function* showLoadingWorker(action: UnknownAction & { payload?: unknown }): SagaIterator {
   yield put({ type: SHOW_LOADING, payload: action.payload });
 }

@@ -22,10 +22,9 @@ import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { showToast, updateEarningSnapInfo } from '../../state/appSlice';
 import type { StorePreview } from '../../state/appSlice';
 import type { ReducerResult } from '../../state/protocol';
-import { fetchAllMessageList } from '../message/actions';
-import { firstTimeThisSession } from '../login/session';
+import { fetchAllMessageList } from '../../actions/home/message/message_actions';
+import { firstTimeThisSession } from '../../services/session';
 import type { PayInfoState } from '../mpay/slice';
-import { payInfoInitialState } from '../mpay/slice';
 import { INCOME_BANDS, amountText, badgeCount, bandHeight, previewLine } from './figures';
 import { startMPayPromptChain } from './promptChain';
 import messageIcon from '../../resources/ico/message_notice_new.png';
@@ -372,14 +371,11 @@ interface RootSlice {
     storePreview: StorePreview;
     getEarningSnapResult?: ReducerResult;
   };
-  payInfo?: PayInfoState;
+  payInfo: PayInfoState;
   messageIndex?: { orderMessage?: { unreadCount?: unknown }; notiMessage?: { unreadCount?: unknown } };
 }
 
-const blankPayInfo = payInfoInitialState();
-
-const payInfoOf = (state: RootSlice): PayInfoState =>
-  state.payInfo && 'payInfoStatus' in state.payInfo ? state.payInfo : blankPayInfo;
+const payInfoOf = (state: RootSlice): PayInfoState => state.payInfo;
 
 const mapState = (state: RootSlice): StateProps => ({
   todayAccount: state.app.todayAccount,

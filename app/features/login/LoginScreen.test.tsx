@@ -12,7 +12,7 @@ import { permissionsStandIn } from '../../platform/permissions.web';
 import { toastPlatform } from '../../platform/toast';
 import { Toast } from '../../state/toast';
 import { LoginScreen, countDebugTap, looksDisabled } from './LoginScreen';
-import { resetSessions } from './session';
+import { resetSessions } from '../../services/session';
 
 const LOGIN = '/macapi/open/api/account/login';
 const BASIC = '/macapi/api/mac/user/get_basic_info';

@@ -33,7 +33,7 @@ import type { CameraDeviceInfo } from './cameraDevice';
 import type { MachineInfo } from './machineRecord';
 import type { MachineDetailParams } from './routeParams';
 import { holdsBinding } from './controlItems';
-import { showSystemAlert } from './systemAlert';
+import { showSystemAlert } from '../../components/systemAlert';
 import { MachineDetailTabBar } from './MachineDetailTabBar';
 import { MachineFunctionTab } from './MachineFunctionTab';
 import { MachineInfoTab } from './MachineInfoTab';

@@ -6,8 +6,8 @@ import { machineControlActions, switchBindingActions } from '../../actions/home/
 import { machineDetailActions } from '../../actions/home/machine/machine_detail_actions';
 import { cameraActions } from '../../actions/home/camera/camera_actions';
 import type { CameraBindingState } from '../camera/slice';
-import { makeDetailKit } from './testing';
-import type { DetailKit } from './testing';
+import { makeDetailKit } from '../../../test/machineDetailKit';
+import type { DetailKit } from '../../../test/machineDetailKit';
 import type { MachineDetailState } from './slice';
 import type { MachineBindingState } from './bindingSlice';
 

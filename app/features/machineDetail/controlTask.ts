@@ -6,8 +6,8 @@ import type { PendingAction } from '../../state/protocol';
 import { apiRegistry } from '../../network/apiRegistry';
 import { gBaseConfig } from '../../config/globals';
 import { LechangeClient } from '../../platform/lechange';
-import { showSystemAlert } from './systemAlert';
-import { textToast } from './sagaKit';
+import { showSystemAlert } from '../../components/systemAlert';
+import { textToast } from '../../state/appTask';
 
 type Id = number | string;
 

@@ -3,8 +3,8 @@ import { actionTypes } from '../../state/actionTypes';
 import { addPendingSuffix } from '../../state/protocol';
 import { NavActions } from '../../navigation/router';
 import { machineDetailActions } from '../../actions/home/machine/machine_detail_actions';
-import { makeDetailKit } from './testing';
-import type { DetailKit } from './testing';
+import { makeDetailKit } from '../../../test/machineDetailKit';
+import type { DetailKit } from '../../../test/machineDetailKit';
 import type { MachineDetailState } from './slice';
 import type { MachineBindingState } from './bindingSlice';
 

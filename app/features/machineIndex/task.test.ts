@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { actionTypes } from '../../state/actionTypes';
-import { machineIndexActions } from './actions';
+import { machineIndexActions } from '../../actions/home/machine/machine_index_actions';
 import { machineIndexInitialState } from './slice';
 import type { MachineIndexState } from './slice';
-import { makeMachineKit } from './testKit';
-import type { MachineKit } from './testKit';
+import { makeMachineKit } from '../../../test/machineIndexKit';
+import type { MachineKit } from '../../../test/machineIndexKit';
 
 const M = '/macapi/api/mac';
 let kit: MachineKit;

@@ -3,9 +3,9 @@ import type { UnknownAction } from 'redux';
 import { actionTypes } from '../../state/actionTypes';
 import { Toast } from '../../state/toast';
 import { deviceEvents } from '../../platform/deviceEvents';
-import { makeMachineKit } from '../machineIndex/testKit';
-import type { MachineKit } from '../machineIndex/testKit';
-import { fetchMPayInfo, getUnitPerfectInfoStatus, mpayEvents } from './actions';
+import { makeMachineKit } from '../../../test/machineIndexKit';
+import type { MachineKit } from '../../../test/machineIndexKit';
+import { fetchMPayInfo, getUnitPerfectInfoStatus, mpayEvents } from '../../actions/mine/mpay/mpay_actions';
 import { payInfoReducer, pickCertificates, toPayInfo } from './slice';
 import type { PayInfoState } from './slice';
 

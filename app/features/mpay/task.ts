@@ -5,7 +5,7 @@ import { addPendingSuffix, invokeCommonAPI, takeOrCancel } from '../../state/pro
 import type { PendingAction } from '../../state/protocol';
 import { apiRegistry } from '../../network/apiRegistry';
 import { deviceEvents } from '../../platform/deviceEvents';
-import { mpayEvents } from './actions';
+import { mpayEvents } from '../../actions/mine/mpay/mpay_actions';
 
 export function* fetchMPayInfo(action: PendingAction): SagaIterator {
   return yield call(invokeCommonAPI, {

@@ -3,10 +3,11 @@ import { actionTypes } from '../../state/actionTypes';
 import { toastPlatformDurations } from '../../platform/toast';
 import { roomActions } from '../../actions/home/room/room_actions';
 import { roomMacActions } from '../../actions/home/room/room_mac_actions';
-import { json, makeKit } from '../store/testing';
-import type { Kit } from '../store/testing';
+import { json, makeKit } from '../../../test/storeKit';
+import type { Kit } from '../../../test/storeKit';
 import type { RoomIndexState, RoomMacListState } from './slice';
-import { NON_NORMAL_MODE_WARNING, OWNER_NOT_FOUND, syncMacName } from './task';
+import { NON_NORMAL_MODE_WARNING, OWNER_NOT_FOUND } from './task';
+import { syncMacName } from '../../services/roomSync';
 import { createSagaAction } from '../../state/protocol';
 import type { PendingAction } from '../../state/protocol';
 

@@ -3,8 +3,8 @@ import { actionTypes } from '../../state/actionTypes';
 import { addPendingSuffix } from '../../state/protocol';
 import { deviceEvents, gDeviceEventNames } from '../../platform/deviceEvents';
 import { storeMachineActions } from '../../actions/home/store/store_machine_actions';
-import { json, makeKit } from './testing';
-import type { Kit } from './testing';
+import { json, makeKit } from '../../../test/storeKit';
+import type { Kit } from '../../../test/storeKit';
 import type { StoreMachineState } from './machineSlice';
 
 const S = '/macapi/api/mac/store';

@@ -5,8 +5,8 @@ import { actionTypes } from '../../state/actionTypes';
 import { toastPlatformDurations } from '../../platform/toast';
 import { storeDetailActions } from '../../actions/home/store/store_detail_actions';
 import { storeCreateActions } from '../../actions/home/store/store_create_actions';
-import { json, makeKit } from './testing';
-import type { Kit } from './testing';
+import { json, makeKit } from '../../../test/storeKit';
+import type { Kit } from '../../../test/storeKit';
 import type { StoreCreateState } from './slice';
 
 const S = '/macapi/api/mac/store';

@@ -6,10 +6,10 @@ import type { PendingAction, PendingPayload } from '../../state/protocol';
 import { Toast } from '../../state/toast';
 import { apiRegistry } from '../../network/apiRegistry';
 import type { BrivoHoursRequest, UploadedPicture } from '../../network/api/types/store';
-import { popToRoute } from '../../navigation/navActions';
+import { popToRoute } from '../../actions/navigation/nav_actions';
 import { storeModifyKinds } from '../../actions/home/store/store_detail_actions';
 import { reloadStoreList } from './reloadStoreList';
-import { textToast } from './sagaKit';
+import { textToast } from '../../state/appTask';
 
 export { reloadStoreList } from './reloadStoreList';
 

@@ -10,11 +10,11 @@ import { gResetUserData, gSetUserData } from '../../config/user';
 import { broadLinkStandIn } from '../../platform/broadLink.web';
 import { bridgeCalls } from '../../platform/bridge.web';
 import { pushStandIn } from '../../platform/push.web';
-import { resetPushSetup } from '../push/pushSetup';
+import { resetPushSetup } from '../../services/push/pushSetup';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { actionTypes } from '../../state/actionTypes';
 import { Toast } from '../../state/toast';
-import { beginSession, resetSessions } from '../login/session';
+import { beginSession, resetSessions } from '../../services/session';
 import { badgeFor } from './MainTabBar';
 import { BROADLINK_AUTH_DELAY_MS, CHANGE_INFO_UNREAD_COUNT, ZVTabBarView } from './ZVTabBarView';
 

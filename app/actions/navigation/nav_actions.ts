@@ -1,5 +1,5 @@
-import { actionTypes } from '../state/actionTypes';
-import type { RouteParams } from './router';
+import { actionTypes } from '../../state/actionTypes';
+import type { RouteParams } from '../../navigation/router';
 
 export const popN = (n: number) => ({ type: actionTypes.Navigation_POPN, payload: n });
 export const resetTo = (target: { routeName: string; params?: RouteParams }) => ({

@@ -1,22 +1,22 @@
 // Test kit of the machine-management tasks: the real middleware and slices over the gateway
 // stand-in, reached through a fetch that records every call.
-import { armFault } from '../../../server/state';
+import { armFault } from '../server/state';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import type { Middleware, UnknownAction } from 'redux';
 import { thunk } from 'redux-thunk';
 import createSagaMiddleware from 'redux-saga';
 import type { SagaIterator } from 'redux-saga';
 import { all, fork } from 'redux-saga/effects';
-import { createGateway } from '../../../server/app';
-import { issueToken } from '../../../server/auth';
-import { appReducer } from '../../state/appSlice';
-import { watchApp } from '../../state/appTask';
-import { Toast } from '../../state/toast';
-import { gResetUserData, gSetUserData } from '../../config/user';
-import { machineIndexReducer } from './slice';
-import { watchMachineIndex } from './task';
-import { payInfoReducer } from '../mpay/slice';
-import { watchProfileSet } from '../mpay/task';
+import { createGateway } from '../server/app';
+import { issueToken } from '../server/auth';
+import { appReducer } from '../app/state/appSlice';
+import { watchApp } from '../app/state/appTask';
+import { Toast } from '../app/state/toast';
+import { gResetUserData, gSetUserData } from '../app/config/user';
+import { machineIndexReducer } from '../app/features/machineIndex/slice';
+import { watchMachineIndex } from '../app/features/machineIndex/task';
+import { payInfoReducer } from '../app/features/mpay/slice';
+import { watchProfileSet } from '../app/features/mpay/task';
 
 export interface Seen {
   method: string;

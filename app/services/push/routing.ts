@@ -6,8 +6,8 @@ import { NavigationHelper } from '../../navigation/NavigationHelper';
 import type { RouteParams } from '../../navigation/router';
 import type { PushNotificationEvent } from '../../platform/push.types';
 import { gStore } from '../../state/store';
-import { receiveInfoBanners, updateList, updateReadCount } from '../information/actions';
-import { readMessage } from '../message/actions';
+import { receiveInfoBanners, updateList, updateReadCount } from '../../actions/information/news/news_actions';
+import { readMessage } from '../../actions/home/message/message_actions';
 
 /** The message record built from an opened notification. */
 export interface NotificationMessage {

@@ -1,6 +1,6 @@
-import { actionTypes } from '../../state/actionTypes';
-import { createSagaAction } from '../../state/protocol';
-import type { PendingPayload } from '../../state/protocol';
+import { actionTypes } from '../../../state/actionTypes';
+import { createSagaAction } from '../../../state/protocol';
+import type { PendingPayload } from '../../../state/protocol';
 
 type Id = number | string;
 type P<R> = PendingPayload & { request: R };

@@ -1,11 +1,11 @@
 import type { Dispatch, UnknownAction } from 'redux';
-import { gMPayInfoStatePrompt } from '../../config/stringUtils';
-import { gSetUserData, gUserData } from '../../config/user';
-import type { UserBasicInfo } from '../../network/api/user';
-import { apiRegistry } from '../../network/apiRegistry';
-import { actionTypes } from '../../state/actionTypes';
-import { updateAvatar, updateNickName } from '../../state/appSlice';
-import { createSagaAction } from '../../state/protocol';
+import { gMPayInfoStatePrompt } from '../../../config/stringUtils';
+import { gSetUserData, gUserData } from '../../../config/user';
+import type { UserBasicInfo } from '../../../network/api/user';
+import { apiRegistry } from '../../../network/apiRegistry';
+import { actionTypes } from '../../../state/actionTypes';
+import { updateAvatar, updateNickName } from '../../../state/appSlice';
+import { createSagaAction } from '../../../state/protocol';
 
 /** Refreshes the access token now. */
 export const updateUserToken = (payload?: Record<string, unknown>) =>

@@ -1,7 +1,7 @@
 import type { Dispatch, UnknownAction } from 'redux';
-import { apiRegistry } from '../../network/apiRegistry';
-import { actionTypes } from '../../state/actionTypes';
-import { buildAreaTree } from './slice';
+import { apiRegistry } from '../../../network/apiRegistry';
+import { actionTypes } from '../../../state/actionTypes';
+import { buildAreaTree } from '../../../features/area/slice';
 
 export const receiveAddress = (areas: unknown) => ({ type: actionTypes.AREA_RECEIVE_ADDRESS, payload: { areas } });
 export const selectedAddress = (address: string, addressType: 'province' | 'city') => ({

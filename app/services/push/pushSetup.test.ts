@@ -6,7 +6,7 @@ import { gBaseConfig } from '../../config/globals';
 import { gResetUserData, gSetUserData } from '../../config/user';
 import { pushStandIn } from '../../platform/push.web';
 import { Toast } from '../../state/toast';
-import { endSession } from '../login/loginTask';
+import { endSession } from '../../features/login/loginTask';
 import { MAX_REGISTER_RETRIES, REGISTER_RETRY_MS, pushAppKey, pushSetup, resetPushSetup } from './pushSetup';
 
 const REGISTER = '/macpusher/api/register';

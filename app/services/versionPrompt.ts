@@ -1,6 +1,6 @@
-import { __ANDROID__ } from '../../config/globals';
-import type { AppVersionRecord } from '../../network/api/open';
-import { apiRegistry } from '../../network/apiRegistry';
+import { __ANDROID__ } from '../config/globals';
+import type { AppVersionRecord } from '../network/api/open';
+import { apiRegistry } from '../network/apiRegistry';
 
 /** The platform code of the version check: 1 iOS, 2 Android. */
 export const VERSION_PLATFORM: 1 | 2 = __ANDROID__ ? 2 : 1;

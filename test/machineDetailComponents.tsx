@@ -7,13 +7,13 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import type { Middleware, UnknownAction } from 'redux';
 import { thunk } from 'redux-thunk';
-import { appReducer } from '../../state/appSlice';
-import { Popup } from '../../components/popupLayer';
-import { storeCreateReducer } from '../store/slice';
-import { cameraBindingReducer } from '../camera/slice';
-import { machineDetailReducer } from './slice';
-import { machineBindingReducer } from './bindingSlice';
-import { machineCameraReducer } from './cameraSlice';
+import { appReducer } from '../app/state/appSlice';
+import { Popup } from '../app/components/popupLayer';
+import { storeCreateReducer } from '../app/features/store/slice';
+import { cameraBindingReducer } from '../app/features/camera/slice';
+import { machineDetailReducer } from '../app/features/machineDetail/slice';
+import { machineBindingReducer } from '../app/features/machineDetail/bindingSlice';
+import { machineCameraReducer } from '../app/features/machineDetail/cameraSlice';
 
 export interface ShownAlert {
   title?: string;

@@ -1,6 +1,6 @@
-import { createReducerResult } from './protocol';
-import type { ReducerResult } from './resultTypes';
-import { idleSlice } from './sliceKit';
+import { createReducerResult } from '../../state/protocol';
+import type { ReducerResult } from '../../state/resultTypes';
+import { idleSlice } from '../../state/sliceKit';
 
 export interface LoginState {
   /** Read by the settings screen; no request of this app fills it, so it keeps its first value. */

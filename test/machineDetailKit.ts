@@ -1,34 +1,34 @@
 // Test kit of the machine detail, control and offline tasks: the real middleware, slices and
 // tasks over the gateway stand-in, reached through a fetch that records every call.
-import { armFault } from '../../../server/state';
+import { armFault } from '../server/state';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import type { Middleware, UnknownAction } from 'redux';
 import { thunk } from 'redux-thunk';
 import createSagaMiddleware from 'redux-saga';
 import type { SagaIterator } from 'redux-saga';
 import { all, fork } from 'redux-saga/effects';
-import { createGateway } from '../../../server/app';
-import { issueToken } from '../../../server/auth';
-import { withMachineDetailDomains } from '../../../server/domains/machineDetailTestGateway';
-import { appReducer } from '../../state/appSlice';
-import { watchApp } from '../../state/appTask';
-import { Toast } from '../../state/toast';
-import { gResetUserData, gSetUserData } from '../../config/user';
-import { Popup } from '../../components/popupLayer';
-import { storeCreateReducer } from '../store/slice';
-import { storeMachineReducer } from '../store/machineSlice';
-import { watchStoreMachine } from '../store/machineTask';
-import { roomIndexReducer, roomMacListReducer } from '../room/slice';
-import { watchRoomMac } from '../room/task';
-import { cameraBindingReducer } from '../camera/slice';
-import { machineOfflineReducer } from '../machineOffline/slice';
-import { watchMachineOffline } from '../machineOffline/task';
-import { machineDetailReducer } from './slice';
-import { machineBindingReducer } from './bindingSlice';
-import { machineCameraReducer } from './cameraSlice';
-import { watchMachineDetail } from './task';
-import { watchMachineBinding, watchMachineControl } from './controlTask';
-import { settleWhile, until } from '../../../test/waiting';
+import { createGateway } from '../server/app';
+import { issueToken } from '../server/auth';
+import { withMachineDetailDomains } from '../server/domains/machineDetailTestGateway';
+import { appReducer } from '../app/state/appSlice';
+import { watchApp } from '../app/state/appTask';
+import { Toast } from '../app/state/toast';
+import { gResetUserData, gSetUserData } from '../app/config/user';
+import { Popup } from '../app/components/popupLayer';
+import { storeCreateReducer } from '../app/features/store/slice';
+import { storeMachineReducer } from '../app/features/store/machineSlice';
+import { watchStoreMachine } from '../app/features/store/machineTask';
+import { roomIndexReducer, roomMacListReducer } from '../app/features/room/slice';
+import { watchRoomMac } from '../app/features/room/task';
+import { cameraBindingReducer } from '../app/features/camera/slice';
+import { machineOfflineReducer } from '../app/features/machineOffline/slice';
+import { watchMachineOffline } from '../app/features/machineOffline/task';
+import { machineDetailReducer } from '../app/features/machineDetail/slice';
+import { machineBindingReducer } from '../app/features/machineDetail/bindingSlice';
+import { machineCameraReducer } from '../app/features/machineDetail/cameraSlice';
+import { watchMachineDetail } from '../app/features/machineDetail/task';
+import { watchMachineBinding, watchMachineControl } from '../app/features/machineDetail/controlTask';
+import { settleWhile, until } from './waiting';
 
 export interface RecordedCall {
   method: string;

@@ -1,10 +1,10 @@
 import type { Dispatch, UnknownAction } from 'redux';
-import { gMessageType } from '../../config/globals';
-import type { MessageGroup, MessagePage, MessageRecord } from '../../network/api/message';
-import { apiRegistry } from '../../network/apiRegistry';
-import { actionTypes } from '../../state/actionTypes';
-import { updateEarningSnapInfo } from '../../state/appSlice';
-import type { SummaryEntry } from './slice';
+import { gMessageType } from '../../../config/globals';
+import type { MessageGroup, MessagePage, MessageRecord } from '../../../network/api/message';
+import { apiRegistry } from '../../../network/apiRegistry';
+import { actionTypes } from '../../../state/actionTypes';
+import { updateEarningSnapInfo } from '../../../state/appSlice';
+import type { SummaryEntry } from '../../../features/message/slice';
 
 type AnyDispatch = Dispatch<UnknownAction> & ((thunk: (dispatch: AnyDispatch) => unknown) => unknown);
 

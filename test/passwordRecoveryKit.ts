@@ -1,8 +1,8 @@
 import { vi } from 'vitest';
-import { FocusEvents, createNavigationHandle } from '../../navigation/navigationHandle';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
-import type { NavigatorAction, RouteParams } from '../../navigation/router';
-import { NavActions } from '../../navigation/router';
+import { FocusEvents, createNavigationHandle } from '../app/navigation/navigationHandle';
+import type { NavigationHandle } from '../app/navigation/navigationHandle';
+import type { NavigatorAction, RouteParams } from '../app/navigation/router';
+import { NavActions } from '../app/navigation/router';
 
 /** A screen's navigation handle whose moves are recorded instead of carried out. */
 export function fakeNavigation(routeName: string, params: RouteParams = {}) {

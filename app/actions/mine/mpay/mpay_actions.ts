@@ -1,5 +1,5 @@
-import { actionTypes } from '../../state/actionTypes';
-import { createSagaAction } from '../../state/protocol';
+import { actionTypes } from '../../../state/actionTypes';
+import { createSagaAction } from '../../../state/protocol';
 
 /** App-wide events raised after a successful load, once the `payInfo` slice holds the answer. */
 export const mpayEvents = {

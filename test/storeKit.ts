@@ -1,26 +1,26 @@
 // Test kit of the store and room tasks: the real middleware and slices over the gateway
 // stand-in, reached through a fetch that records every call and lets a test script answers.
-import { armFault } from '../../../server/state';
+import { armFault } from '../server/state';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import type { Middleware, UnknownAction } from 'redux';
 import { thunk } from 'redux-thunk';
 import createSagaMiddleware from 'redux-saga';
 import type { SagaIterator } from 'redux-saga';
 import { all, fork } from 'redux-saga/effects';
-import { createGateway } from '../../../server/app';
-import { issueToken } from '../../../server/auth';
-import { withStoreDomains } from '../../../server/domains/storeTestGateway';
-import { appReducer } from '../../state/appSlice';
-import { watchApp } from '../../state/appTask';
-import { Toast } from '../../state/toast';
-import { gResetUserData, gSetUserData } from '../../config/user';
-import { storeCreateReducer } from './slice';
-import { storeMachineReducer } from './machineSlice';
-import { watchStoreCreate, watchStoreIndex } from './task';
-import { watchStoreMachine } from './machineTask';
-import { roomIndexReducer, roomMacListReducer } from '../room/slice';
-import { watchRoomIndex, watchRoomMac } from '../room/task';
-import { settleWhile, until } from '../../../test/waiting';
+import { createGateway } from '../server/app';
+import { issueToken } from '../server/auth';
+import { withStoreDomains } from '../server/domains/storeTestGateway';
+import { appReducer } from '../app/state/appSlice';
+import { watchApp } from '../app/state/appTask';
+import { Toast } from '../app/state/toast';
+import { gResetUserData, gSetUserData } from '../app/config/user';
+import { storeCreateReducer } from '../app/features/store/slice';
+import { storeMachineReducer } from '../app/features/store/machineSlice';
+import { watchStoreCreate, watchStoreIndex } from '../app/features/store/task';
+import { watchStoreMachine } from '../app/features/store/machineTask';
+import { roomIndexReducer, roomMacListReducer } from '../app/features/room/slice';
+import { watchRoomIndex, watchRoomMac } from '../app/features/room/task';
+import { settleWhile, until } from './waiting';
 
 export interface RecordedCall {
   method: string;

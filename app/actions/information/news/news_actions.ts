@@ -1,5 +1,5 @@
-import { actionTypes } from '../../state/actionTypes';
-import { createSagaAction } from '../../state/protocol';
+import { actionTypes } from '../../../state/actionTypes';
+import { createSagaAction } from '../../../state/protocol';
 
 export type NewsId = number | string;
 

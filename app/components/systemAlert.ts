@@ -1,7 +1,7 @@
 import React from 'react';
-import { gColors } from '../../config/globals';
-import { Popup } from '../../components/popupLayer';
-import { PopupAlert } from '../../components/PopupAlert';
+import { gColors } from '../config/globals';
+import { Popup } from './popupLayer';
+import { PopupAlert } from './PopupAlert';
 
 export interface AlertButton {
   text: string;

@@ -12,6 +12,10 @@ const otherFeature = (reusable = []) => ({
   message: 'Reach another feature through app/actions, a shared home (services, state, components) or a type.',
 });
 
+// Components that other features draw as well: the update dialog (login and tab view) and the
+// socket control panel (offline detail, store socket list).
+const REUSED = ['versionUpdate/UpdateDialog', 'machineDetail/MachineControlPanel'];
+
 function boundaries() {
   const restrict = (files, patterns) => ({
     files,
@@ -21,16 +25,12 @@ function boundaries() {
   const features = 'app/features/*/*.{ts,tsx}';
   return [
     restrict(['app/**/*.{ts,tsx}'], [STAND_IN]),
-    restrict([features], [STAND_IN, otherFeature()]),
-    // The tab view hosts the tab pages; the login and the tab view show the update dialog.
+    restrict([features], [STAND_IN, otherFeature(REUSED)]),
+    // The tab view hosts the tab pages.
     restrict(
       ['app/features/tabBar/*.{ts,tsx}'],
-      [
-        STAND_IN,
-        otherFeature(['dashboard/DashboardPage', 'information/InformationIndex', 'versionUpdate/UpdateDialog']),
-      ],
+      [STAND_IN, otherFeature([...REUSED, 'dashboard/DashboardPage', 'information/InformationIndex'])],
     ),
-    restrict(['app/features/login/*.{ts,tsx}'], [STAND_IN, otherFeature(['versionUpdate/UpdateDialog'])]),
     restrict(
       ['app/services/**/*.{ts,tsx}'],
       [

@@ -9,7 +9,6 @@ import type { SagaIterator } from 'redux-saga';
 import { all, fork } from 'redux-saga/effects';
 import { createGateway } from '../server/app';
 import { issueToken } from '../server/auth';
-import { withMachineDetailDomains } from '../server/domains/machineDetailTestGateway';
 import { appReducer } from '../app/state/appSlice';
 import { watchApp } from '../app/state/appTask';
 import { Toast } from '../app/state/toast';
@@ -42,7 +41,7 @@ export const json = (body: unknown, status = 200) =>
   new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
 
 export function makeDetailKit(options: { user?: string } = {}) {
-  const gateway = withMachineDetailDomains(createGateway({ testMode: true }));
+  const gateway = createGateway({ testMode: true });
   const token = issueToken(gateway.state, options.user ?? 'u1001');
   gSetUserData({ id: options.user ?? 'u1001', accessToken: token });
 

@@ -9,7 +9,6 @@ import type { SagaIterator } from 'redux-saga';
 import { all, fork } from 'redux-saga/effects';
 import { createGateway } from '../server/app';
 import { issueToken } from '../server/auth';
-import { withStoreDomains } from '../server/domains/storeTestGateway';
 import { appReducer } from '../app/state/appSlice';
 import { watchApp } from '../app/state/appTask';
 import { Toast } from '../app/state/toast';
@@ -74,7 +73,7 @@ export function machineIndexStub(successTabs: number[] = []) {
 }
 
 export function makeKit(options: { user?: string; successTabs?: number[] } = {}) {
-  const gateway = withStoreDomains(createGateway({ testMode: true }));
+  const gateway = createGateway({ testMode: true });
   const userId = options.user ?? 'u1001';
   const token = issueToken(gateway.state, userId);
   gSetUserData({ id: userId, accessToken: token });

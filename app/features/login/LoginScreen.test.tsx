@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
@@ -7,6 +7,7 @@ import { scriptFetch } from '../../../test/scriptedFetch';
 import type { ScriptedFetch } from '../../../test/scriptedFetch';
 import { gResetUserData, gUserData } from '../../config/user';
 import { NavigationHelper } from '../../navigation/NavigationHelper';
+import { SplashScreenHelper } from '../../navigation/SplashScreenHelper';
 import { credentialStore } from '../../platform/credentialStore';
 import { permissionsStandIn } from '../../platform/permissions.web';
 import { toastPlatform } from '../../platform/toast';
@@ -101,6 +102,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   fetch.restore();
   NavigationHelper.navigation = null;
 });
@@ -242,6 +244,27 @@ describe('opening', () => {
     expect(JSON.parse(loginCalls()[0].body as string)).toMatchObject({ userName: '13800138000', password: 'demo1234' });
     expect(screen.getByTestId('login-title').textContent).toBe('王老板');
   });
+
+  it.each([
+    ['missing', undefined],
+    ['shorter than six characters', '12345'],
+  ])(
+    'automatic login with a stored password %s: the form with the account, no attempt, the splash closed',
+    async (_case, password) => {
+      agreed();
+      localStorage.setItem(
+        'CurrentUser',
+        JSON.stringify({ userName: '13800138000', isAutoLogin: true, nickName: '王老板', avatar: '' }),
+      );
+      if (password !== undefined) await credentialStore.setPassword('CurrentUser', password);
+      const close = vi.spyOn(SplashScreenHelper, 'close');
+      await mount();
+      await waitFor(() => expect(close).toHaveBeenCalled());
+      expect((screen.getByTestId('login-account') as HTMLInputElement).value).toBe('13800138000');
+      expect(screen.getByTestId('login-title').textContent).toBe('王老板');
+      expect(loginCalls()).toHaveLength(0);
+    },
+  );
 
   it('after a logout fills in the account with an empty password and makes no attempt', async () => {
     agreed();

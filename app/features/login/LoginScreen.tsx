@@ -199,9 +199,11 @@ export class LoginScreen extends React.Component<LoginProps, LoginState> {
       }
       const history = await loadHistoryUsers();
       if (!this.alive) return;
-      // The attempt reads the form, so it waits until the form shows the account.
-      this.fillIn(current, history, current.isAutoLogin ? () => this.attempt() : undefined);
-      if (!current.isAutoLogin && !this.props.isResetFromNewFeature) SplashScreenHelper.close();
+      // A remembered password too short to send cannot log in by itself: the form shows the
+      // account and waits for the user. The attempt reads the form, so it waits until the form is filled.
+      const auto = current.isAutoLogin && String(current.password ?? '').length >= MIN_PASSWORD;
+      this.fillIn(current, history, auto ? () => this.attempt() : undefined);
+      if (!auto && !this.props.isResetFromNewFeature) SplashScreenHelper.close();
     } catch {
       // A storage failure ends the start-up without a message.
     }

@@ -124,7 +124,7 @@ describe('timed power, back office and socket information', () => {
 
   it('binds one socket at a time: a second bind sent meanwhile is lost', async () => {
     kit = makeDetailKit();
-    kit.hold(`${MAC}/switch`, 100);
+    const held = kit.hold(`${MAC}/switch`);
     const body = {
       device_id: 'BLNEW',
       product_id: 'P',
@@ -137,6 +137,8 @@ describe('timed power, back office and socket information', () => {
     };
     kit.store.dispatch(switchBindingActions.submitMachineBinding({ request: body }));
     kit.store.dispatch(switchBindingActions.submitMachineBinding({ request: body }));
+    await kit.until(held.reached);
+    held.release();
     await kit.until(() => kit.ofType(actionTypes.MACHINE_SUBMITMACHINEBINDING).length === 1);
     await kit.settle();
     expect(kit.callsTo(`${MAC}/switch`)).toHaveLength(1);

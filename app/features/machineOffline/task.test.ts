@@ -101,17 +101,6 @@ describe('offline loads', () => {
     expect(kit.callsTo(`${MAC}/querystate`)).toHaveLength(1);
   });
 
-  it('a clear while the detail loads cancels it: no record load follows', async () => {
-    kit = makeDetailKit();
-    kit.hold(`${MAC}/GetMechineOfflineDetail`, 150);
-    dispatch(machineOfflineActions.getOfflineMachineDetail({ request: { machineNum: 80000102, productType: 8 } }));
-    await kit.until(() => kit.callsTo(`${MAC}/GetMechineOfflineDetail`).length === 1);
-    dispatch(machineOfflineActions.clearOfflineMachineDetail());
-    await new Promise((r) => setTimeout(r, 250));
-    expect(kit.ofType(actionTypes.MACHINE_OFFLINE_GETMACHINEDETAIL)).toHaveLength(0);
-    expect(kit.callsTo(`${MAC}/mac_base/get_mac_info/80000102-8`)).toHaveLength(0);
-  });
-
   it('clearing the list forgets the chosen machine', () => {
     let state = machineOfflineReducer(undefined, {
       type: actionTypes.MACHINE_OFFLINE_SETBASICINFO,

@@ -123,8 +123,8 @@ describe('login attempt', () => {
     await mount();
     await type('13800138000', '12345');
     fireEvent.click(screen.getByTestId('login-button'));
+    await waitFor(() => expect(permissionsStandIn.requests).toEqual(['phoneState']));
     await settle();
-    expect(permissionsStandIn.requests).toEqual(['phoneState']);
     expect(loginCalls()).toHaveLength(0);
     expect(toastText()).toBeUndefined();
   });
@@ -135,8 +135,7 @@ describe('login attempt', () => {
     await mount();
     await type(' 13800138000', '      ');
     fireEvent.click(screen.getByTestId('login-button'));
-    await settle();
-    expect(loginCalls()).toHaveLength(1);
+    await waitFor(() => expect(loginCalls()).toHaveLength(1));
     expect(JSON.parse(loginCalls()[0].body as string)).toMatchObject({ userName: ' 13800138000', password: '      ' });
     expect(loginCalls()[0].url).toMatch(/\?app_ver=2\.6\.1$/);
   });
@@ -146,8 +145,7 @@ describe('login attempt', () => {
     await mount();
     await type('   ', 'demo1234');
     fireEvent.click(screen.getByTestId('login-button'));
-    await settle();
-    expect(toastText()).toBe('帐号不能为空！');
+    await waitFor(() => expect(toastText()).toBe('帐号不能为空！'));
     expect(loginCalls()).toHaveLength(0);
   });
 
@@ -156,8 +154,7 @@ describe('login attempt', () => {
     await mount();
     await type('13800138000', 'demo1234');
     fireEvent.click(screen.getByTestId('login-button'));
-    await settle();
-    expect(toastText()).toBe('请阅读并同意《隐私政策和用户协议》');
+    await waitFor(() => expect(toastText()).toBe('请阅读并同意《隐私政策和用户协议》'));
     expect(permissionsStandIn.requests).toEqual([]);
   });
 
@@ -168,7 +165,7 @@ describe('login attempt', () => {
     await mount();
     await type('13800138000', 'demo1234');
     fireEvent.click(screen.getByTestId('login-button'));
-    await settle();
+    await waitFor(() => expect(loginCalls()).toHaveLength(1));
     fireEvent.click(screen.getByTestId('login-button'));
     fireEvent.click(screen.getByTestId('login-forget'));
     await settle();
@@ -176,7 +173,7 @@ describe('login attempt', () => {
     expect(screen.getByTestId('login-loading')).toBeTruthy();
     expect(navigate).not.toHaveBeenCalled();
     held.release({ json: { success: false, msg: '失败', title: '-9' } });
-    await settle();
+    await waitFor(() => expect(screen.queryByTestId('login-loading')).toBeNull());
     fireEvent.click(screen.getByTestId('login-forget'));
     expect(navigate).toHaveBeenCalledWith('ForgetPassword');
   });
@@ -190,8 +187,7 @@ describe('steps after a login', () => {
     await mount();
     await type('13800138000', 'demo1234');
     fireEvent.click(screen.getByTestId('login-button'));
-    await settle();
-    expect(resets).toEqual([{ routeName: 'ZVTabBarView', params: {} }]);
+    await waitFor(() => expect(resets).toEqual([{ routeName: 'ZVTabBarView', params: {} }]));
     expect(gUserData).toMatchObject({
       id: 'u1001',
       accessToken: 'tk1',
@@ -215,7 +211,9 @@ describe('steps after a login', () => {
     await mount();
     await type('13800138000', 'demo1234');
     fireEvent.click(screen.getByTestId('login-button'));
-    await settle();
+    // The attempt is over once the button shows its text again.
+    await waitFor(() => expect(fetch.calls.some((c) => c.url.includes(BASIC))).toBe(true));
+    await waitFor(() => expect(screen.queryByTestId('login-loading')).toBeNull());
     expect(resets).toEqual([]);
     expect(localStorage.getItem('CurrentUser')).toBeNull();
     expect(gUserData.accessToken).toBe('');
@@ -239,8 +237,7 @@ describe('opening', () => {
     await credentialStore.setPassword('CurrentUser', 'demo1234');
     fetch.on(LOGIN, { json: { success: false, msg: '维护中', title: '-9' } });
     await mount({ isResetFromNewFeature: true });
-    await settle();
-    expect(loginCalls()).toHaveLength(1);
+    await waitFor(() => expect(loginCalls()).toHaveLength(1));
     expect(JSON.parse(loginCalls()[0].body as string)).toMatchObject({ userName: '13800138000', password: 'demo1234' });
     expect(screen.getByTestId('login-title').textContent).toBe('王老板');
   });
@@ -274,8 +271,7 @@ describe('opening', () => {
     );
     localStorage.setItem('HistoryUsers', JSON.stringify(['13800138000']));
     await mount();
-    await settle();
-    expect((screen.getByTestId('login-account') as HTMLInputElement).value).toBe('13800138000');
+    await waitFor(() => expect((screen.getByTestId('login-account') as HTMLInputElement).value).toBe('13800138000'));
     expect((screen.getByTestId('login-password') as HTMLInputElement).value).toBe('');
     expect(loginCalls()).toHaveLength(0);
     expect(screen.getByTestId('login-history-toggle')).toBeTruthy();

@@ -1,9 +1,6 @@
 // The saga kit with the machine detail, control and offline tasks (and the store and room
 // tasks they lead to). Its toasts are the messages alone.
-import { storeCreateReducer } from '../app/features/store/slice';
-import { storeMachineReducer } from '../app/features/store/machineSlice';
 import { watchStoreMachine } from '../app/features/store/machineTask';
-import { roomIndexReducer, roomMacListReducer } from '../app/features/room/slice';
 import { watchRoomMac } from '../app/features/room/task';
 import { cameraBindingReducer } from '../app/features/camera/slice';
 import { machineOfflineReducer } from '../app/features/machineOffline/slice';
@@ -14,6 +11,7 @@ import { machineCameraReducer } from '../app/features/machineDetail/cameraSlice'
 import { watchMachineDetail } from '../app/features/machineDetail/task';
 import { watchMachineBinding, watchMachineControl } from '../app/features/machineDetail/controlTask';
 import { makeSagaKit } from './sagaKit';
+import { storeReducers } from './storeKit';
 
 export { json } from './sagaKit';
 export type { RecordedCall, Script } from './sagaKit';
@@ -22,10 +20,7 @@ export function makeDetailKit(options: { user?: string } = {}) {
   const kit = makeSagaKit({
     user: options.user,
     reducers: {
-      storeCreate: storeCreateReducer,
-      storeMachine: storeMachineReducer,
-      roomIndex: roomIndexReducer,
-      roomMacList: roomMacListReducer,
+      ...storeReducers,
       machineDetail: machineDetailReducer,
       machineBinding: machineBindingReducer,
       machineCamera: machineCameraReducer,

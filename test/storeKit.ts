@@ -18,16 +18,18 @@ export function machineIndexStub(successTabs: number[] = []) {
   return () => state;
 }
 
+/** The slices of the store and room features. */
+export const storeReducers = {
+  storeCreate: storeCreateReducer,
+  storeMachine: storeMachineReducer,
+  roomIndex: roomIndexReducer,
+  roomMacList: roomMacListReducer,
+};
+
 export function makeKit(options: { user?: string; successTabs?: number[] } = {}) {
   return makeSagaKit({
     user: options.user,
-    reducers: {
-      storeCreate: storeCreateReducer,
-      storeMachine: storeMachineReducer,
-      roomIndex: roomIndexReducer,
-      roomMacList: roomMacListReducer,
-      machineIndex: machineIndexStub(options.successTabs),
-    },
+    reducers: { ...storeReducers, machineIndex: machineIndexStub(options.successTabs) },
     tasks: [watchStoreIndex, watchStoreCreate, watchStoreMachine, watchRoomIndex, watchRoomMac],
   });
 }

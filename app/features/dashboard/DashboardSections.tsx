@@ -129,18 +129,17 @@ export function IncomeCard({ today, yesterday, average, shown, onToggleShown, on
           {amountText(today, shown)}
         </Text>
         <View style={styles.columns}>
-          <View style={styles.column}>
-            <Text style={styles.incomeLabel}>昨日入账</Text>
-            <Text style={styles.columnAmount} testID="home-yesterday-amount">
-              {amountText(yesterday, shown)}
-            </Text>
-          </View>
-          <View style={styles.column}>
-            <Text style={styles.incomeLabel}>平均入账</Text>
-            <Text style={styles.columnAmount} testID="home-average-amount">
-              {amountText(average, shown)}
-            </Text>
-          </View>
+          {[
+            { label: '昨日入账', amount: yesterday, testID: 'home-yesterday-amount' },
+            { label: '平均入账', amount: average, testID: 'home-average-amount' },
+          ].map((column) => (
+            <View key={column.testID} style={styles.column}>
+              <Text style={styles.incomeLabel}>{column.label}</Text>
+              <Text style={styles.columnAmount} testID={column.testID}>
+                {amountText(column.amount, shown)}
+              </Text>
+            </View>
+          ))}
         </View>
       </ImageBackground>
       <Image

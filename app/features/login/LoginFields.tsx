@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import type { ImageSourcePropType, TextInput as TextInputType } from 'react-native';
+import type { ImageSourcePropType, TextInputProps, TextInput as TextInputType } from 'react-native';
 import {
   ActivityIndicator,
   Animated,
@@ -52,6 +52,43 @@ export function LoginHeader(props: { source: ImageSourcePropType; title: string;
   );
 }
 
+interface FieldRowProps extends Omit<TextInputProps, 'style' | 'onFocus' | 'onBlur' | 'value' | 'onChangeText'> {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  onClear: () => void;
+  clearTestID: string;
+  inputRef?: React.Ref<TextInputType>;
+  /** Icons after the clear icon, given whether the field has the focus. */
+  trailing?: (focused: boolean) => React.ReactNode;
+}
+
+/** A labelled field of the form, with the clear icon while it has the focus and holds text. */
+function FieldRow({ label, value, onChangeText, onClear, clearTestID, inputRef, trailing, ...input }: FieldRowProps) {
+  const [focused, onFocus, onBlur] = useFocus();
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        ref={inputRef}
+        style={styles.input}
+        value={value}
+        placeholderTextColor={gColors.colorc5}
+        onChangeText={onChangeText}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        {...input}
+      />
+      {focused && value !== '' ? (
+        <TouchableOpacity onPress={onClear} style={styles.icon} testID={clearTestID}>
+          <Text style={styles.clear}>×</Text>
+        </TouchableOpacity>
+      ) : null}
+      {trailing?.(focused)}
+    </View>
+  );
+}
+
 interface AccountRowProps {
   account: string;
   hasHistory: boolean;
@@ -64,37 +101,29 @@ interface AccountRowProps {
 }
 
 export function AccountRow(props: AccountRowProps) {
-  const [focused, onFocus, onBlur] = useFocus();
   const rotate = props.historyTurn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
   return (
-    <View style={styles.row}>
-      <Text style={styles.label}>帐号</Text>
-      <TextInput
-        style={styles.input}
-        value={props.account}
-        placeholder="请输入手机号"
-        placeholderTextColor={gColors.colorc5}
-        keyboardType="numeric"
-        onChangeText={props.onChangeText}
-        onFocus={onFocus}
-        onBlur={onBlur}
-        returnKeyType="next"
-        onSubmitEditing={props.onSubmitEditing}
-        testID="login-account"
-      />
-      {focused && props.account !== '' ? (
-        <TouchableOpacity onPress={props.onClear} style={styles.icon} testID="login-account-clear">
-          <Text style={styles.clear}>×</Text>
-        </TouchableOpacity>
-      ) : null}
-      {props.hasHistory ? (
-        <TouchableOpacity onPress={props.onToggleHistory} style={styles.icon} testID="login-history-toggle">
-          <Animated.View style={{ transform: [{ rotate }] }}>
-            <Chevron size={18} color={gColors.color999} direction="right" style={styles.down} />
-          </Animated.View>
-        </TouchableOpacity>
-      ) : null}
-    </View>
+    <FieldRow
+      label="帐号"
+      value={props.account}
+      placeholder="请输入手机号"
+      keyboardType="numeric"
+      onChangeText={props.onChangeText}
+      returnKeyType="next"
+      onSubmitEditing={props.onSubmitEditing}
+      testID="login-account"
+      onClear={props.onClear}
+      clearTestID="login-account-clear"
+      trailing={() =>
+        props.hasHistory ? (
+          <TouchableOpacity onPress={props.onToggleHistory} style={styles.icon} testID="login-history-toggle">
+            <Animated.View style={{ transform: [{ rotate }] }}>
+              <Chevron size={18} color={gColors.color999} direction="right" style={styles.down} />
+            </Animated.View>
+          </TouchableOpacity>
+        ) : null
+      }
+    />
   );
 }
 
@@ -126,35 +155,27 @@ interface PasswordRowProps {
 }
 
 export function PasswordRow(props: PasswordRowProps) {
-  const [focused, onFocus, onBlur] = useFocus();
   const [visible, setVisible] = useState(false);
   return (
-    <View style={styles.row}>
-      <Text style={styles.label}>密码</Text>
-      <TextInput
-        ref={props.inputRef}
-        style={styles.input}
-        value={props.password}
-        placeholder="请输入登录密码"
-        placeholderTextColor={gColors.colorc5}
-        secureTextEntry={!visible}
-        onChangeText={props.onChangeText}
-        onFocus={onFocus}
-        onBlur={onBlur}
-        onSubmitEditing={props.onSubmitEditing}
-        testID="login-password"
-      />
-      {focused && props.password !== '' ? (
-        <TouchableOpacity onPress={() => props.onChangeText('')} style={styles.icon} testID="login-password-clear">
-          <Text style={styles.clear}>×</Text>
-        </TouchableOpacity>
-      ) : null}
-      {focused ? (
-        <TouchableOpacity onPress={() => setVisible(!visible)} style={styles.icon} testID="login-eye">
-          <Image source={imageSource(visible ? eyeOpen : eyeClosed)} style={styles.eye} />
-        </TouchableOpacity>
-      ) : null}
-    </View>
+    <FieldRow
+      label="密码"
+      inputRef={props.inputRef}
+      value={props.password}
+      placeholder="请输入登录密码"
+      secureTextEntry={!visible}
+      onChangeText={props.onChangeText}
+      onSubmitEditing={props.onSubmitEditing}
+      testID="login-password"
+      onClear={() => props.onChangeText('')}
+      clearTestID="login-password-clear"
+      trailing={(focused) =>
+        focused ? (
+          <TouchableOpacity onPress={() => setVisible(!visible)} style={styles.icon} testID="login-eye">
+            <Image source={imageSource(visible ? eyeOpen : eyeClosed)} style={styles.eye} />
+          </TouchableOpacity>
+        ) : null
+      }
+    />
   );
 }
 

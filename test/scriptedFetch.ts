@@ -46,6 +46,8 @@ export interface Held {
 
 export interface ScriptedFetch {
   calls: SentCall[];
+  /** The abort signal each call was sent with, in call order. */
+  signals: (AbortSignal | undefined)[];
   /** Queues answers for the calls whose URL contains `part`, oldest first. */
   on(part: string, ...answers: Answer[]): void;
   /** An answer held back until `release` is called. */
@@ -53,8 +55,14 @@ export interface ScriptedFetch {
   restore(): void;
 }
 
-function respond(answer: Answer): Promise<Response> {
-  if ('hold' in answer) return answer.hold.then(respond);
+function respond(answer: Answer, signal?: AbortSignal): Promise<Response> {
+  if ('hold' in answer) {
+    // As a browser's fetch: an aborted call rejects at once, whatever its answer would have been.
+    const aborted = new Promise<never>((_resolve, reject) => {
+      signal?.addEventListener('abort', () => reject(new DOMException('The operation was aborted.', 'AbortError')));
+    });
+    return Promise.race([answer.hold.then((next) => respond(next, signal)), aborted]);
+  }
   if ('reject' in answer) return Promise.reject(answer.reject);
   if ('response' in answer) return Promise.resolve(answer.response);
   // Only what the request layer reads, so that any status (204 with a body, 600) can be scripted.
@@ -132,20 +140,23 @@ async function readCall(url: string, init: RequestInit): Promise<ReadCall> {
 export function scriptFetch(options: ScriptedFetchOptions = {}): ScriptedFetch {
   const scripts: { part: string; answers: Answer[] }[] = [];
   const calls: SentCall[] = [];
+  const signals: (AbortSignal | undefined)[] = [];
   const realFetch = globalThis.fetch;
   const fake = vi.fn(async (input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> => {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
     if (/^(data|blob):/.test(url)) return realFetch(input, init);
     options.transport?.();
     calls.push({ url, method: init.method, headers: init.headers as Record<string, string>, body: init.body });
+    signals.push(init.signal ?? undefined);
     const script = scripts.find((s) => url.includes(s.part) && s.answers.length > 0);
-    if (script) return respond(script.answers.shift()!);
+    if (script) return respond(script.answers.shift()!, init.signal ?? undefined);
     const fallback = options.fallback ? await options.fallback(await readCall(url, init)) : undefined;
-    return respond(fallback ?? { status: 404, text: 'not scripted' });
+    return respond(fallback ?? { status: 404, text: 'not scripted' }, init.signal ?? undefined);
   });
   vi.stubGlobal('fetch', fake);
   return {
     calls,
+    signals,
     on(part, ...answers) {
       const existing = scripts.find((s) => s.part === part);
       if (existing) existing.answers.push(...answers);

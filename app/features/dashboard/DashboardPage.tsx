@@ -14,7 +14,7 @@ import type { ReducerResult } from '../../state/protocol';
 import { fetchAllMessageList } from '../../actions/home/message/message_actions';
 import { firstTimeThisSession } from '../../services/session';
 import type { PayInfoState } from '../mpay/slice';
-import { badgeCount } from './figures';
+import { badgeCount, snapFigure, snapWaiting } from './figures';
 import { startMPayPromptChain } from './promptChain';
 import type { Entry } from './DashboardSections';
 import {
@@ -23,6 +23,7 @@ import {
   IncomeCard,
   MPayBanner,
   MessageButton,
+  REFRESH_TITLE,
   StoreMachineCard,
   accountEntry,
   grid,
@@ -31,7 +32,6 @@ import {
   textRow,
 } from './DashboardSections';
 
-const REFRESH_TITLE = '正在加载中……';
 const REFRESH_COLOR = '#069DD4';
 
 /** The mobile-pay banner: machines with mobile payment whose profile is neither under review nor passed. */
@@ -50,6 +50,7 @@ interface StateProps {
   hadMpayMac: unknown;
   storePreview: StorePreview;
   getEarningSnapResult: ReducerResult | undefined;
+  figuresWaiting: boolean;
   payInfo: PayInfoState;
   orderUnread: unknown;
   noticeUnread: unknown;
@@ -172,6 +173,7 @@ export class HomeIndex extends React.Component<Props, State> {
             yesterday={this.props.yesterdayAccount}
             average={this.props.avgAccount}
             shown={this.state.isShowAccount}
+            waiting={this.props.figuresWaiting}
             onToggleShown={this.toggleAccount}
             onOpenDetail={() => this.open(accountEntry)}
           />
@@ -193,6 +195,7 @@ interface RootSlice {
     hadMpayMac: unknown;
     storePreview: StorePreview;
     getEarningSnapResult?: ReducerResult;
+    earningSnapLoading?: boolean;
   };
   payInfo: PayInfoState;
   messageIndex?: { orderMessage?: { unreadCount?: unknown }; notiMessage?: { unreadCount?: unknown } };
@@ -201,12 +204,14 @@ interface RootSlice {
 const payInfoOf = (state: RootSlice): PayInfoState => state.payInfo;
 
 const mapState = (state: RootSlice): StateProps => ({
-  todayAccount: state.app.todayAccount,
-  yesterdayAccount: state.app.yesterdayAccount,
-  avgAccount: state.app.avgAccount,
+  // A figure that could not be loaded reads "--", never the zero of the initial state.
+  todayAccount: snapFigure(state.app.todayAccount, state.app.getEarningSnapResult),
+  yesterdayAccount: snapFigure(state.app.yesterdayAccount, state.app.getEarningSnapResult),
+  avgAccount: snapFigure(state.app.avgAccount, state.app.getEarningSnapResult),
   hadMpayMac: state.app.hadMpayMac,
   storePreview: state.app.storePreview,
   getEarningSnapResult: state.app.getEarningSnapResult,
+  figuresWaiting: snapWaiting(state.app.earningSnapLoading, state.app.getEarningSnapResult),
   payInfo: payInfoOf(state),
   orderUnread: state.messageIndex?.orderMessage?.unreadCount,
   noticeUnread: state.messageIndex?.notiMessage?.unreadCount,

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { activeOpacity, gColors, gFont, gScreen } from '../../config/globals';
 import { imageSource } from '../../config/imageSource';
 import { gPermissions } from '../../config/user';
@@ -19,6 +19,8 @@ import bandCenter from '../../resources/img/new_base_color_center.png';
 import bandBottom from '../../resources/img/new_base_color_bottom.png';
 
 // The sections of the dashboard, top to bottom. The page decides what a tap opens.
+
+export const REFRESH_TITLE = '正在加载中……';
 
 export const MPAY_BANNER_TEXT = '为保证移动支付账单准时到账，请填写完整移动支付资料。';
 
@@ -83,11 +85,21 @@ interface IncomeCardProps {
   average: unknown;
   /** The amounts show; otherwise they are masked. */
   shown: boolean;
+  /** The figures are loading and none has been shown yet. */
+  waiting: boolean;
   onToggleShown: () => void;
   onOpenDetail: () => void;
 }
 
-export function IncomeCard({ today, yesterday, average, shown, onToggleShown, onOpenDetail }: IncomeCardProps) {
+export function IncomeCard({
+  today,
+  yesterday,
+  average,
+  shown,
+  waiting,
+  onToggleShown,
+  onOpenDetail,
+}: IncomeCardProps) {
   const width = gScreen.width;
   return (
     <View style={styles.incomeCard} testID="home-income-card">
@@ -125,9 +137,14 @@ export function IncomeCard({ today, yesterday, average, shown, onToggleShown, on
             <Chevron size={12} color="#fff" direction="right" />
           </TouchableOpacity>
         </View>
-        <Text style={styles.todayAmount} testID="home-today-amount">
-          {amountText(today, shown)}
-        </Text>
+        <View style={styles.todayLine}>
+          <Text style={styles.todayAmount} testID="home-today-amount">
+            {amountText(today, shown)}
+          </Text>
+          {waiting ? (
+            <ActivityIndicator color="#fff" accessibilityLabel={REFRESH_TITLE} testID="home-figures-waiting" />
+          ) : null}
+        </View>
         <View style={styles.columns}>
           {[
             { label: '昨日入账', amount: yesterday, testID: 'home-yesterday-amount' },
@@ -245,7 +262,8 @@ const styles = StyleSheet.create({
   eye: { width: 20, height: 20, marginLeft: 8 },
   detailButton: { flexDirection: 'row', alignItems: 'center' },
   detailText: { color: '#fff', fontSize: gFont.size14, marginRight: 4 },
-  todayAmount: { color: '#fff', fontSize: gFont.size40, fontWeight: 'bold' },
+  todayLine: { flexDirection: 'row', alignItems: 'center' },
+  todayAmount: { color: '#fff', fontSize: gFont.size40, fontWeight: 'bold', marginRight: 10 },
   columns: { flexDirection: 'row' },
   column: { flex: 1 },
   columnAmount: { color: '#fff', fontSize: gFont.size20, marginTop: 6 },

@@ -16,6 +16,7 @@ import {
   returningVisit,
   routes,
   scene,
+  sessionRecorded,
   splashClosed,
   storedText,
 } from './shellSteps';
@@ -143,6 +144,8 @@ describe('the road from a new install to the main tabs', () => {
     await logIn(v.page);
     await scene(v.page, 'ZVTabBarView').waitFor();
     await v.page.waitForFunction(() => localStorage.getItem('HistoryUsers') !== null);
+    // The remembered account is written after the tab view opens; a reload before it finds none.
+    await sessionRecorded(v.page);
 
     await v.page.reload();
     await scene(v.page, 'ZVTabBarView').waitFor();

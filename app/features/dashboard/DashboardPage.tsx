@@ -1,5 +1,6 @@
 import React from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl } from '../../platform/refreshControl';
 import { ReactReduxContext, connect } from 'react-redux';
 import type { ReactReduxContextValue } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';

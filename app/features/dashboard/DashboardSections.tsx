@@ -4,6 +4,7 @@ import { activeOpacity, gColors, gFont, gScreen } from '../../config/globals';
 import { imageSource } from '../../config/imageSource';
 import { gPermissions } from '../../config/user';
 import { Chevron } from '../../components/icons';
+import { hitArea } from '../../components/hitArea';
 import type { StorePreview } from '../../state/appSlice';
 import { INCOME_BANDS, amountText, bandHeight, previewLine } from './figures';
 import messageIcon from '../../resources/ico/message_notice_new.png';
@@ -116,7 +117,7 @@ export function IncomeCard({
         <View style={styles.incomeHead}>
           <TouchableOpacity
             activeOpacity={activeOpacity}
-            style={styles.todayLabel}
+            style={[styles.todayLabel, hitArea(84, 20)]}
             onPress={onToggleShown}
             testID="home-today-label"
           >
@@ -129,7 +130,7 @@ export function IncomeCard({
           </TouchableOpacity>
           <TouchableOpacity
             activeOpacity={activeOpacity}
-            style={styles.detailButton}
+            style={[styles.detailButton, hitArea(72, 18)]}
             onPress={onOpenDetail}
             testID="home-account-detail"
           >

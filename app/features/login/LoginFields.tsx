@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import type { ImageSourcePropType, TextInputProps, TextInput as TextInputType } from 'react-native';
 import {
   ActivityIndicator,
-  Animated,
   Image,
   ScrollView,
   StyleSheet,
@@ -15,6 +14,7 @@ import { activeOpacity, gColors, gFont, gPrivacyHtml, gScreen, gUserAgreementHtm
 import { imageSource } from '../../config/imageSource';
 import { CheckBox } from '../../components/CheckBox';
 import { Chevron } from '../../components/icons';
+import { MotionView } from '../../platform/motion';
 import eyeOpen from '../../resources/img/eye_b.png';
 import eyeClosed from '../../resources/img/eye.png';
 
@@ -22,6 +22,7 @@ import eyeClosed from '../../resources/img/eye.png';
 // the rows keep only their own focus and the visibility of the typed password.
 
 export const ROW_HEIGHT = 40;
+const HISTORY_MS = 300;
 
 // In the browser a tap on an icon beside a field blurs the field first; the icons
 // stay a moment longer so the tap still reaches them.
@@ -92,8 +93,8 @@ function FieldRow({ label, value, onChangeText, onClear, clearTestID, inputRef, 
 interface AccountRowProps {
   account: string;
   hasHistory: boolean;
-  /** 0 closed, 1 open: turns the chevron. */
-  historyTurn: Animated.Value;
+  /** The history list is open: the chevron is turned. */
+  historyOpen: boolean;
   onChangeText: (account: string) => void;
   onClear: () => void;
   onToggleHistory: () => void;
@@ -101,7 +102,6 @@ interface AccountRowProps {
 }
 
 export function AccountRow(props: AccountRowProps) {
-  const rotate = props.historyTurn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
   return (
     <FieldRow
       label="帐号"
@@ -117,9 +117,14 @@ export function AccountRow(props: AccountRowProps) {
       trailing={() =>
         props.hasHistory ? (
           <TouchableOpacity onPress={props.onToggleHistory} style={styles.icon} testID="login-history-toggle">
-            <Animated.View style={{ transform: [{ rotate }] }}>
+            <MotionView
+              from={{ rotate: 0 }}
+              to={{ rotate: 180 }}
+              progress={props.historyOpen ? 1 : 0}
+              duration={HISTORY_MS}
+            >
               <Chevron size={18} color={gColors.color999} direction="right" style={styles.down} />
-            </Animated.View>
+            </MotionView>
           </TouchableOpacity>
         ) : null
       }
@@ -127,9 +132,25 @@ export function AccountRow(props: AccountRowProps) {
   );
 }
 
-export function HistoryList(props: { history: string[]; height: Animated.Value; onChoose: (phone: string) => void }) {
+interface HistoryListProps {
+  history: string[];
+  open: boolean;
+  onChoose: (phone: string) => void;
+  /** The list has finished opening or closing. */
+  onMoved: () => void;
+}
+
+export function HistoryList(props: HistoryListProps) {
   return (
-    <Animated.View style={[styles.history, { height: props.height }]} testID="login-history">
+    <MotionView
+      from={{ height: 0 }}
+      to={{ height: ROW_HEIGHT * Math.min(props.history.length, 3) }}
+      progress={props.open ? 1 : 0}
+      duration={HISTORY_MS}
+      onEnd={props.onMoved}
+      style={styles.history}
+      testID="login-history"
+    >
       <ScrollView nestedScrollEnabled style={{ maxHeight: ROW_HEIGHT * 3 }}>
         {props.history.map((phone) => (
           <TouchableOpacity
@@ -143,7 +164,7 @@ export function HistoryList(props: { history: string[]; height: Animated.Value; 
           </TouchableOpacity>
         ))}
       </ScrollView>
-    </Animated.View>
+    </MotionView>
   );
 }
 

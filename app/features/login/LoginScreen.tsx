@@ -1,6 +1,6 @@
 import React from 'react';
 import type { ImageSourcePropType, TextInput as TextInputType } from 'react-native';
-import { Animated, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import { __ANDROID__, gBaseConfig, gColors, gFont } from '../../config/globals';
@@ -43,7 +43,7 @@ import {
 } from './consent';
 import { getUserBasicInfo } from '../../actions/shell/login/login_actions';
 import { PrivacyAgreementDialog } from './PrivacyAgreementDialog';
-import { AccountRow, HistoryList, LoginButton, LoginHeader, PasswordRow, ROW_HEIGHT, TermsRow } from './LoginFields';
+import { AccountRow, HistoryList, LoginButton, LoginHeader, PasswordRow, TermsRow } from './LoginFields';
 import { pushSetup } from '../../services/push/pushSetup';
 import { UpdateDialog, openAppDownload } from '../versionUpdate/UpdateDialog';
 import { beginSession } from '../../services/session';
@@ -55,7 +55,6 @@ export const EMPTY_ACCOUNT_TOAST = '帐号不能为空！';
 export const WRONG_PASSWORD_TITLE = '账号或登录密码错误，请重新输入！';
 export const FROZEN_TITLE = '密码多次输入错误，该密码已被冻结。请通过找回密码进行登录';
 const MIN_PASSWORD = 6;
-const HISTORY_MS = 300;
 const DEBUG_TAP_MS = 1000;
 
 // The hidden debug entry counts taps for the whole run, across screens.
@@ -115,8 +114,8 @@ export class LoginScreen extends React.Component<LoginProps, LoginState> {
   private alive = false;
   /** From the attempt's first step until it stops or ends. */
   private attempting = false;
-  private historyHeight = new Animated.Value(0);
-  private historyTurn = new Animated.Value(0);
+  /** Called once the history list has finished opening or closing. */
+  private historyMoved: (() => void) | undefined;
   private wrongPassword = React.createRef<AlertDialog>();
   private frozen = React.createRef<AlertDialog>();
   private updateDialog = React.createRef<UpdateDialog>();
@@ -327,17 +326,15 @@ export class LoginScreen extends React.Component<LoginProps, LoginState> {
 
   // ---- history ----------------------------------------------------------------
 
-  private animateHistory(open: boolean, then?: () => void) {
-    const rows = Math.min(this.state.history.length, 3);
-    Animated.parallel([
-      Animated.timing(this.historyHeight, {
-        toValue: open ? ROW_HEIGHT * rows : 0,
-        duration: HISTORY_MS,
-        useNativeDriver: false,
-      }),
-      Animated.timing(this.historyTurn, { toValue: open ? 1 : 0, duration: HISTORY_MS, useNativeDriver: false }),
-    ]).start(() => then?.());
+  private animateHistory(_open: boolean, then?: () => void) {
+    this.historyMoved = then;
   }
+
+  private onHistoryMoved = () => {
+    const then = this.historyMoved;
+    this.historyMoved = undefined;
+    then?.();
+  };
 
   private toggleHistory = () => {
     const open = !this.state.historyOpen;
@@ -439,7 +436,7 @@ export class LoginScreen extends React.Component<LoginProps, LoginState> {
             <AccountRow
               account={account}
               hasHistory={history.length > 0}
-              historyTurn={this.historyTurn}
+              historyOpen={this.state.historyOpen}
               onChangeText={this.onAccountChange}
               onClear={this.clearAccount}
               onToggleHistory={this.toggleHistory}
@@ -447,8 +444,9 @@ export class LoginScreen extends React.Component<LoginProps, LoginState> {
             />
             <HistoryList
               history={history}
-              height={this.historyHeight}
+              open={this.state.historyOpen}
               onChoose={(phone) => this.chooseHistory(phone)}
+              onMoved={this.onHistoryMoved}
             />
             <PasswordRow
               inputRef={this.passwordInput}

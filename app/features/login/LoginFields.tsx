@@ -228,7 +228,7 @@ export function TermsRow({ accepted, onToggle, onOpenPage }: TermsRowProps) {
   return (
     <View style={styles.terms}>
       <CheckBox checked={accepted} size={18} onPress={onToggle} testID="login-terms" />
-      <Text style={styles.termsText}>
+      <Text style={styles.termsText} onPress={onToggle} testID="login-terms-text">
         已阅读并同意
         <Text style={styles.link} onPress={() => onOpenPage(gPrivacyHtml, '隐私条款')} testID="login-privacy">
           《隐私条款》
@@ -255,7 +255,8 @@ const styles = StyleSheet.create({
   },
   label: { width: 50, fontSize: gFont.size16, color: gColors.color333 },
   input: { flex: 1, height: 50, fontSize: gFont.size16, color: gColors.color333 },
-  icon: { width: 32, height: 40, alignItems: 'center', justifyContent: 'center' },
+  // Finger-sized, side by side in a 50-high row.
+  icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   clear: { fontSize: 20, color: gColors.color999 },
   down: { transform: [{ rotate: '90deg' }] },
   eye: { width: 20, height: 20 },

@@ -12,9 +12,15 @@ const otherFeature = (reusable = []) => ({
   message: 'Reach another feature through app/actions, a shared home (services, state, components) or a type.',
 });
 
-// Components that other features draw as well: the update dialog (login and tab view) and the
-// socket control panel (offline detail, store socket list).
-const REUSED = ['versionUpdate/UpdateDialog', 'machineDetail/MachineControlPanel'];
+// Components that other features draw as well: the update dialog (login and tab view), the
+// socket control panel (offline detail, store socket list), the rooms tab of the store detail and
+// the opening-hour rules of the store forms.
+const REUSED = [
+  'versionUpdate/UpdateDialog',
+  'machineDetail/MachineControlPanel',
+  'room/StoreRoomTab',
+  'store/OpeningHourRulesModal',
+];
 
 function boundaries() {
   const restrict = (files, patterns) => ({
@@ -30,6 +36,12 @@ function boundaries() {
     restrict(
       ['app/features/tabBar/*.{ts,tsx}'],
       [STAND_IN, otherFeature([...REUSED, 'dashboard/DashboardPage', 'information/InformationIndex'])],
+    ),
+    // The store feature's creation and edit screens live in folders of their own and share its
+    // slices' record helpers.
+    restrict(
+      ['app/features/{storeCreate,storeEdit}/*.{ts,tsx}'],
+      [STAND_IN, otherFeature([...REUSED, 'store/typeSelectSlice', 'store/partnerSlice', 'store/slice'])],
     ),
     restrict(
       ['app/services/**/*.{ts,tsx}'],

@@ -2,7 +2,7 @@
 import { machineIndexReducer } from '../app/features/machineIndex/slice';
 import { watchMachineIndex } from '../app/features/machineIndex/task';
 import { payInfoReducer } from '../app/features/mpay/slice';
-import { watchProfileSet } from '../app/features/mpay/task';
+import { watchProfileSet } from '../app/state/profileTask';
 import { makeSagaKit } from './sagaKit';
 
 export function makeMachineKit(options: { user?: string } = {}) {

@@ -2,6 +2,8 @@
 // slice, here a stand-in that says which tabs loaded.
 import { storeCreateReducer } from '../app/features/store/slice';
 import { storeMachineReducer } from '../app/features/store/machineSlice';
+import { storePartnerReducer } from '../app/features/store/partnerSlice';
+import { storeCreateTypeSelectReducer } from '../app/features/store/typeSelectSlice';
 import { watchStoreCreate, watchStoreIndex } from '../app/features/store/task';
 import { watchStoreMachine } from '../app/features/store/machineTask';
 import { roomIndexReducer, roomMacListReducer } from '../app/features/room/slice';
@@ -22,14 +24,23 @@ export function machineIndexStub(successTabs: number[] = []) {
 export const storeReducers = {
   storeCreate: storeCreateReducer,
   storeMachine: storeMachineReducer,
+  storePartner: storePartnerReducer,
+  storeCreateTypeSelect: storeCreateTypeSelectReducer,
   roomIndex: roomIndexReducer,
   roomMacList: roomMacListReducer,
 };
 
-export function makeKit(options: { user?: string; successTabs?: number[] } = {}) {
+export function makeKit(
+  options: { user?: string; successTabs?: number[]; contactIndex?: Record<string, unknown> } = {},
+) {
   return makeSagaKit({
     user: options.user,
-    reducers: { ...storeReducers, machineIndex: machineIndexStub(options.successTabs) },
+    reducers: {
+      ...storeReducers,
+      // The contact list as the partner screens read it.
+      contactIndex: (state: Record<string, unknown> = options.contactIndex ?? {}) => state,
+      machineIndex: machineIndexStub(options.successTabs),
+    },
     tasks: [watchStoreIndex, watchStoreCreate, watchStoreMachine, watchRoomIndex, watchRoomMac],
   });
 }

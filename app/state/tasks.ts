@@ -7,12 +7,13 @@ import { watchStoreMachine } from '../features/store/machineTask';
 import { watchRoomIndex, watchRoomMac } from '../features/room/task';
 import { watchLoginIndex } from '../features/login/loginTask';
 import { watchMachineIndex } from '../features/machineIndex/task';
-import { watchProfileSet } from '../features/mpay/task';
+import { watchProfileSet } from './profileTask';
 import { watchMachineDetail } from '../features/machineDetail/task';
 import { watchMachineBinding, watchMachineControl } from '../features/machineDetail/controlTask';
 import { watchMachineOffline } from '../features/machineOffline/task';
 import { watchChargeIndex } from '../features/charge/task';
 import { watchInformationIndex } from '../features/information/task';
+import { watchExternaldevicesIndex } from '../features/externalDevices/task';
 import { watchAccountIndex, watchBillIndex } from '../features/income/task';
 
 /** The background tasks of the features, started together in this order. */
@@ -35,7 +36,7 @@ export const rootTasks: (() => SagaIterator)[] = [
   watchProfileSet,
   watchMachineBinding,
   idleTask('watchHistoryIndex'),
-  idleTask('watchExternaldevicesIndex'),
+  watchExternaldevicesIndex,
   idleTask('watchChildmachineIndex'),
   watchMachineControl,
   watchInformationIndex,

@@ -37,11 +37,14 @@ function boundaries() {
       ['app/features/tabBar/*.{ts,tsx}'],
       [STAND_IN, otherFeature([...REUSED, 'dashboard/DashboardPage', 'information/InformationIndex'])],
     ),
-    // The store feature's creation and edit screens live in folders of their own and share its
-    // slices' record helpers.
+    // The store feature's creation, edit and machine's-store screens live in folders of their own
+    // and share its slices' record helpers and texts.
     restrict(
-      ['app/features/{storeCreate,storeEdit}/*.{ts,tsx}'],
-      [STAND_IN, otherFeature([...REUSED, 'store/typeSelectSlice', 'store/partnerSlice', 'store/slice'])],
+      ['app/features/{storeCreate,storeEdit,machineStore}/*.{ts,tsx}'],
+      [
+        STAND_IN,
+        otherFeature([...REUSED, 'store/typeSelectSlice', 'store/partnerSlice', 'store/slice', 'store/storeTexts']),
+      ],
     ),
     restrict(
       ['app/services/**/*.{ts,tsx}'],

@@ -9,6 +9,7 @@ import { OWNER, expectToast, navigate, scene, typeAccount } from './shellSteps';
 import { answerAlert, openDetail, standIn, statusLabel } from './machineSteps';
 import { storesOf } from '../server/domains/store';
 import { machinesOf } from '../server/domains/machine';
+import { STORE_EDIT_ROADS } from './storeEditFaultRoads';
 
 /** What a row's steps work with: the stand-in and the visit of the road. */
 export interface RoadRun {
@@ -380,4 +381,5 @@ export const FAULT_ROADS: FaultRoad[] = [
       await giveStoreBack(h);
     },
   },
+  ...STORE_EDIT_ROADS,
 ];

@@ -17,6 +17,7 @@ import { machineOfflineReducer } from '../features/machineOffline/slice';
 import { cameraBindingReducer } from '../features/camera/slice';
 import { chargeIndexReducer } from '../features/charge/slice';
 import { informationReducer } from '../features/information/slice';
+import { profileSetReducer } from '../features/profile/addressSlice';
 import { billIndexReducer } from '../features/income/billSlice';
 import { accountIndexReducer } from '../features/income/accountSlice';
 import { idleSlice } from './sliceKit';
@@ -55,7 +56,7 @@ export const featureSlices = {
   simBind: idleSlice(empty),
   contactIndex: idleSlice(empty),
   contactFunction: idleSlice(empty),
-  profileSet: idleSlice(empty),
+  profileSet: profileSetReducer,
   externalDevicesReducer: idleSlice(empty),
   childmachineIndex: idleSlice(empty),
   machineCamera: machineCameraReducer,

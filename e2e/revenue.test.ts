@@ -165,4 +165,43 @@ describe('revenue query', () => {
     await machines.getByTestId('revenue-machine-0').waitFor();
     expect(await machines.innerText()).toContain('机器营收详情');
   });
+
+  it('a single day picked in the calendar queries that day; the calendar stops at yesterday and 60 days back', async () => {
+    v = await visitAs(h);
+    await openRevenue(v.page);
+    await scene(v.page, 'IncomeDetail').getByTestId('revenue-period').click();
+    await scene(v.page, 'CalendarListPage').waitFor();
+    const cell = (d: dayjs.Dayjs) => v.page.getByTestId(`calendar-day-${d.format('YYYY-MM-DD')}`);
+    await expect(cell(dayjs()).getAttribute('aria-disabled')).resolves.toBe('true');
+    await expect(cell(dayjs().subtract(61, 'day')).getAttribute('aria-disabled')).resolves.toBe('true');
+    const picked = dayjs().subtract(3, 'day');
+    await cell(picked).click();
+    await v.page.getByText('确定').click();
+    await scene(v.page, 'CalendarListPage').waitFor({ state: 'detached' });
+    const iso = picked.format('YYYY-MM-DD');
+    await expect.poll(() => figuresOn(v.page)).toEqual(expected(h, iso, iso));
+    const label = picked.format('YYYY年MM月DD日');
+    expect(await text(v.page, 'revenue-period')).toContain(`${label}－${label}`);
+  });
+
+  it('a role block drills down to that role alone; the back key closes the menu before the screen', async () => {
+    v = await visitAs(h);
+    await openRevenue(v.page);
+    await scene(v.page, 'IncomeDetail').getByTestId('revenue-more').click();
+    await v.page.getByTestId('revenue-menu-refunds').waitFor();
+    await v.page.keyboard.press('Escape');
+    await expect.poll(() => v.page.getByTestId('revenue-popover').count()).toBe(0);
+    await expect(scene(v.page, 'IncomeDetail').count()).resolves.toBe(1);
+
+    await scene(v.page, 'IncomeDetail').getByTestId('revenue-role-30-detail').click();
+    const list = scene(v.page, 'IncomeDetailBaseList');
+    const rows = list.getByTestId('revenue-list').locator('[data-testid^="revenue-store-"]');
+    await rows.first().waitFor();
+    await expect(list.getByTestId('role-tab-bar').count()).resolves.toBe(0);
+    // Only the partner's stores: those of other creators.
+    expect(await list.getByTestId('revenue-list').innerText()).toContain(' 创建的门店');
+    expect(await list.getByTestId('revenue-list').innerText()).not.toContain('自营');
+    await rows.first().click();
+    await scene(v.page, 'Income_detail_list_mac_detail').getByTestId('revenue-machine-0').waitFor();
+  });
 });

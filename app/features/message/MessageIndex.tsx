@@ -2,7 +2,6 @@ import React from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { imageSource } from '../../config/imageSource';
 import { AlertDialog } from '../../components/AlertDialog';
@@ -13,13 +12,15 @@ import orderIcon from '../../resources/ico/message_order.png';
 import noticeIcon from '../../resources/ico/message_notice.png';
 import { ignoreAllMessage } from './actions';
 import { badgeText, cutText, entryTime } from './messageText';
-import type { MessageIndexState, SummaryEntry } from './slice';
+import type { SummaryEntry } from './slice';
+import type { AppDispatch } from '../../state/hooks';
+import type { RootState } from '../../state/store';
 
 export interface MessageIndexProps {
   navigation: NavigationHandle;
   orderMessage: SummaryEntry;
   notiMessage: SummaryEntry;
-  dispatch: Dispatch<UnknownAction>;
+  dispatch: AppDispatch;
 }
 
 /** The header title: the total of unread messages in parentheses when there are any. */
@@ -82,7 +83,7 @@ class MessageIndex extends React.Component<MessageIndexProps> {
 
   private onIgnoreAll = () => {
     this.confirm.current?.close();
-    this.props.dispatch(ignoreAllMessage() as unknown as UnknownAction);
+    this.props.dispatch(ignoreAllMessage());
   };
 
   render() {
@@ -155,10 +156,10 @@ const styles = StyleSheet.create({
   line: { marginTop: 6, fontSize: gFont.size13, color: gColors.color999 },
 });
 
-const mapState = (state: { messageIndex: MessageIndexState }) => ({
+const mapState = (state: RootState) => ({
   orderMessage: state.messageIndex.orderMessage,
   notiMessage: state.messageIndex.notiMessage,
 });
-const mapDispatch = (dispatch: Dispatch<UnknownAction>) => ({ dispatch });
+const mapDispatch = (dispatch: AppDispatch) => ({ dispatch });
 
 export default connect(mapState, mapDispatch)(withHardwareBack(MessageIndex));

@@ -1,8 +1,7 @@
 import { renameFields } from '../../state/sliceKit';
-import type { UnknownAction } from 'redux';
 import { actionTypes } from '../../state/actionTypes';
 import { actionToResult, createReducerResult, handleActions } from '../../state/protocol';
-import type { DraftHandler, ReducerResult } from '../../state/protocol';
+import type { CompletionAction, DraftHandler, PlainAction, ReducerResult } from '../../state/protocol';
 import type { MachineOnlineStatus, StoreMachineWire } from '../../network/api/types/machine';
 import type { RoomMachineInfo } from '../../network/api/types/room';
 import type { OwnStoreRecord, UngroupedMachineRecord } from '../../network/api/types/store';
@@ -134,13 +133,7 @@ export function storeInitial(name: unknown): string {
   return first.toUpperCase();
 }
 
-interface Completion extends UnknownAction {
-  payload?: { result?: unknown; parData?: unknown } & Record<string, unknown>;
-  error?: boolean;
-  success?: boolean;
-}
-
-type Handler = DraftHandler<StoreMachineState, Completion>;
+type Handler = DraftHandler<StoreMachineState, CompletionAction>;
 
 const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
@@ -158,10 +151,10 @@ const handlers: Record<string, Handler> = {
     const result = action.payload?.result as { mid?: unknown } | undefined;
     draft.storeMachineList = mergeMachineStatus(draft.storeMachineList as StoreMachineRecord[], result?.mid);
   },
-  [actionTypes.STORE_GETMACHINESTATUS_ORSEN]: (draft, action) => {
+  [actionTypes.STORE_GETMACHINESTATUS_ORSEN]: (draft, action: PlainAction) => {
     draft.storeMachineList = mergeRoomMachineInfo(
       draft.storeMachineList as StoreMachineRecord[],
-      action.payload?.result,
+      (action.payload as { result?: unknown } | undefined)?.result,
     );
   },
   [actionTypes.MACHINE_DETAIL_UPDATE_MACHINE_NAME]: (draft, action) => {
@@ -191,10 +184,10 @@ const handlers: Record<string, Handler> = {
     }
     draft.getMachineRelatedStoreListResult = actionToResult(action);
   },
-  [actionTypes.MACHINE_SELECTSTORE]: (draft, action) => {
+  [actionTypes.MACHINE_SELECTSTORE]: (draft, action: PlainAction) => {
     draft.selectStoreResult = {
       success: action.success === true,
-      result: action.payload?.result,
+      result: (action.payload as { result?: unknown } | undefined)?.result,
       timestamp: Date.now(),
     };
   },

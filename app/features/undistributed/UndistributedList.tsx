@@ -22,6 +22,7 @@ import { showSystemAlert } from '../machineDetail/systemAlert';
 import machinePrompt from '../../resources/img/machine_prompts.png';
 import type { MachineSection } from './grouping';
 import { groupMachines } from './grouping';
+import type { MapState } from '../../state/hooks';
 
 type Id = number | string;
 
@@ -202,7 +203,7 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
-const mapState = (state: { machineIndex: StateProps }): StateProps => ({
+const mapState: MapState<StateProps> = (state) => ({
   undistributedList: state.machineIndex.undistributedList,
   getUndistributedListResult: state.machineIndex.getUndistributedListResult,
 });

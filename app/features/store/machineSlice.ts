@@ -5,7 +5,7 @@ import type { CompletionAction, DraftHandler, PlainAction, ReducerResult } from 
 import type { MachineOnlineStatus, StoreMachineWire } from '../../network/api/types/machine';
 import type { RoomMachineInfo } from '../../network/api/types/room';
 import type { OwnStoreRecord, UngroupedMachineRecord } from '../../network/api/types/store';
-import { isCjkIdeograph, pinyinInitial } from '../../platform/pinyin';
+import { isCjkIdeograph, nameInitial } from '../../platform/pinyin';
 
 /** A row of the store's machine list as the app keeps it. */
 export interface StoreMachineRecord {
@@ -125,11 +125,14 @@ export function mergeRoomMachineInfo(rows: StoreMachineRecord[], infos: unknown)
   });
 }
 
-/** The letter a store is filed under: the pinyin initial of a leading ideograph, else the first character. */
+/**
+ * The letter a store is filed under: the pinyin initial of a leading ideograph (the converter
+ * is loaded by the task that asks for the stores), else the first character.
+ */
 export function storeInitial(name: unknown): string {
   const first = typeof name === 'string' ? [...name][0] : undefined;
   if (first === undefined) return '';
-  if (isCjkIdeograph(first)) return (pinyinInitial(first) ?? first).toUpperCase();
+  if (isCjkIdeograph(first)) return nameInitial(name as string) ?? first;
   return first.toUpperCase();
 }
 

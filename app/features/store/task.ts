@@ -10,6 +10,7 @@ import { popToRoute } from '../../navigation/navActions';
 import { storeModifyKinds } from '../../actions/home/store/store_detail_actions';
 import { reloadStoreList } from './reloadStoreList';
 import { textToast } from './sagaKit';
+import { loadPinyin } from '../../platform/pinyin';
 
 export { reloadStoreList } from './reloadStoreList';
 
@@ -65,7 +66,18 @@ export const deleteStoreLeastImages = withToast(apiRegistry.store.deleteStoreLea
 export const getStoreNotice = withToast(apiRegistry.store.getStoreNotice);
 export const uploadStoreNotice = withToast(apiRegistry.store.uploadStoreNotice, '保存成功!');
 
+/** Without the converter the stores are still listed, filed under "#". */
+function* loadInitials(): SagaIterator {
+  try {
+    yield call(loadPinyin);
+  } catch {
+    // The stores are listed all the same.
+  }
+}
+
 export function* getMachineRelatedStoreList(action: PendingAction): SagaIterator {
+  // The list's initials are given when it reaches the slice.
+  yield call(loadInitials);
   return yield call(invokeCommonAPI, {
     method: apiRegistry.store.getMachineRelatedStoreList,
     action,

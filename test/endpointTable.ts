@@ -37,6 +37,26 @@ export interface EndpointRow {
   noTip?: boolean;
 }
 
+/** A GET with the request layer's GET headers. */
+export const getRow = (name: string, call: () => Promise<unknown>, url: string, failure: string): EndpointRow => ({
+  name,
+  call,
+  method: 'GET',
+  url,
+  headers: GET_HEADERS,
+  failure,
+});
+
+/** A POST of a JSON body (none when undefined), with the token unless other headers are given. */
+export const postRow = (
+  name: string,
+  call: () => Promise<unknown>,
+  url: string,
+  body: unknown,
+  failure: string,
+  headers: Record<string, string> = JSON_HEADERS,
+): EndpointRow => ({ name, call, method: 'POST', url, headers, body, failure });
+
 export interface EndpointKit {
   /** The scripted fetch of the running test. */
   net: ScriptedFetch;

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GET_HEADERS, GW, JSON_HEADERS, endpointKit, endpointTable } from '../../../test/endpointTable';
-import type { EndpointRow } from '../../../test/endpointTable';
+import { GW, endpointKit, endpointTable, getRow, postRow } from '../../../test/endpointTable';
 import { machineApi } from './machine';
 
 const kit = endpointKit();
@@ -8,184 +7,167 @@ const M = `${GW}/macapi/api/mac/`;
 const ref = { machineId: 16970105, machineType: 3 };
 const num = { machineNum: 16970105, productType: 3 };
 
-const read = (name: string, call: () => Promise<unknown>, url: string, failure: string): EndpointRow => ({
-  name,
-  call,
-  method: 'GET',
-  url,
-  headers: GET_HEADERS,
-  failure,
-});
-
-const post = (
-  name: string,
-  call: () => Promise<unknown>,
-  url: string,
-  body: unknown,
-  failure: string,
-): EndpointRow => ({ name, call, method: 'POST', url, headers: JSON_HEADERS, body, failure });
-
 describe('machine endpoints', () => {
   endpointTable(kit, [
-    read('getMMachineManageTabList', () => machineApi.getMMachineManageTabList(), `${M}GetMachineManageTabList`, ''),
-    read(
+    getRow('getMMachineManageTabList', () => machineApi.getMMachineManageTabList(), `${M}GetMachineManageTabList`, ''),
+    getRow(
       'getMUserStoreList',
       () => machineApi.getMUserStoreList({ request: { tabType: 2 } }),
       `${M}GetUserStoreList/2`,
       '获取门店列表失败！',
     ),
-    read(
+    getRow(
       'getStoreMachineList of the group without a store',
       () => machineApi.getStoreMachineList({ request: { storeId: -1001 } }),
       `${M}store/get_store_mac_list/-1001`,
       '获取门店机器列表失败！',
     ),
-    read(
+    getRow(
       'getStoreMachineList of store -1',
       () => machineApi.getStoreMachineList({ request: { storeId: -1 } }),
       `${M}store/get_store_mac_list/-1`,
       '获取门店机器列表失败！',
     ),
-    read(
+    getRow(
       'fetchMachineDetail',
       () => machineApi.fetchMachineDetail({ request: ref }),
       `${M}mac_base/get_mac_info/16970105-3`,
       '获取机器详情失败！',
     ),
-    read(
+    getRow(
       'fetchMachineDetail encodes both parts',
       () => machineApi.fetchMachineDetail({ request: { machineId: '1/2', machineType: '3?' } }),
       `${M}mac_base/get_mac_info/1%2F2-3%3F`,
       '获取机器详情失败！',
     ),
-    read(
+    getRow(
       'getMachineConsumptionState',
       () => machineApi.getMachineConsumptionState({ request: ref }),
       `${M}consumptionstate/16970105-3`,
       '获取机器消费状态失败！',
     ),
-    read(
+    getRow(
       'getOfflineMachineList',
       () => machineApi.getOfflineMachineList({ request: { offlineType: -1 } }),
       `${M}offline/GetOfflineMachineList/-1`,
       '获取离线机器列表失败!',
     ),
-    read(
+    getRow(
       'getOfflineTypeList',
       () => machineApi.getOfflineTypeList(),
       `${M}offline/GetOfflineTypeList`,
       '获取离线机器类型失败!',
     ),
-    read(
+    getRow(
       'getOfflineTypeDetail',
       () => machineApi.getOfflineTypeDetail({ request: { id: 77 } }),
       `${M}offline/GetOfflineTagDetail/77`,
       '获取离线机器详情失败!',
     ),
-    read(
+    getRow(
       'getOfflineTagHistory',
       () => machineApi.getOfflineTagHistory({ request: { startTime: '2024-03-01', endTime: '2024-03-31' } }),
       `${M}offline/GetOfflineTagsList/2024-03-01/2024-03-31`,
       '获取离线机器标签记录失败!',
     ),
-    read(
+    getRow(
       'searchAll encodes the keyword',
       () => machineApi.searchAll({ request: { keyword: 'a&b=c#d 店' } }),
       `${M}store/v4/SearchStoreOrMac?search=a%26b%3Dc%23d%20%E5%BA%97`,
       '搜索失败！',
     ),
-    post(
+    postRow(
       'getMachineStatus with the list of machine numbers as the body',
       () => machineApi.getMachineStatus({ request: [1, '2'] }),
       `${M}querystate`,
       [1, '2'],
       '获取机器状态失败！',
     ),
-    post(
+    postRow(
       'getMachineLogistics',
       () => machineApi.getMachineLogistics({ request: { macNum: 5, proType: 3 } }),
       `${GW}/macorder/api/OrderApp/OrderMachine/GetMacLogisticsDetails`,
       { macNum: 5, proType: 3 },
       '获取机器的订单物流信息失败！',
     ),
-    post(
+    postRow(
       'modifyMachineName',
       () => machineApi.modifyMachineName({ request: { macNum: 5, macName: 'A1', proType: 3, productKey: '31' } }),
       `${M}modify/name`,
       { macNum: 5, macName: 'A1', proType: 3, productKey: '31' },
       '修改机器名称失败，请重新尝试！',
     ),
-    post(
+    postRow(
       'getStoreMachineBaseInfoList',
       () => machineApi.getStoreMachineBaseInfoList([{ productType: 3, machineNum: 5 }]),
       `${M}store_machine_baseinfo_list`,
       [{ productType: 3, machineNum: 5 }],
       '获取门店机器列表失败！',
     ),
-    post(
+    postRow(
       'getOfflineMachineDetail',
       () => machineApi.getOfflineMachineDetail({ request: num }),
       `${M}GetMechineOfflineDetail`,
       num,
       '获取离线机器详情失败!',
     ),
-    post(
+    postRow(
       'submitOfflineType',
       () => machineApi.submitOfflineType({ request: { MachineNum: 5, ProductType: 3, type: 2, Reason: '断电' } }),
       `${M}offline/AddOfflineReason`,
       { MachineNum: 5, ProductType: 3, type: 2, Reason: '断电' },
       '提交离线标签失败!',
     ),
-    post(
+    postRow(
       'igonreOffline',
       () => machineApi.igonreOffline({ request: num }),
       `${M}IgnoreMachineWarning`,
       num,
       '忽略离线警告失败!',
     ),
-    post(
+    postRow(
       'getOfflineHistory pads the month',
       () => machineApi.getOfflineHistory({ request: { year: 2024, month: 3, ...num } }),
       `${M}offline/GetMyOfflineList/2024/03`,
       { year: '2024', month: '03', ...num },
       '获取离线机器离线记录失败!',
     ),
-    post(
+    postRow(
       'getOfflineHistory keeps a two-digit month',
       () => machineApi.getOfflineHistory({ request: { year: '2024', month: '11', ...num } }),
       `${M}offline/GetMyOfflineList/2024/11`,
       { year: '2024', month: '11', ...num },
       '获取离线机器离线记录失败!',
     ),
-    post(
+    postRow(
       'checkMachineTips sends the scanned text whole as the query value, without a body',
       () => machineApi.checkMachineTips({ request: { qrcode: 'https://q.test/a?m=5&t=1#x' } }),
       `${M}mac_base/activate/scan_qr_code_tips?qr_code=https%3A%2F%2Fq.test%2Fa%3Fm%3D5%26t%3D1%23x`,
       undefined,
       '获取二维码失败！',
     ),
-    post(
+    postRow(
       'activateMachine: a new code activates',
       () => machineApi.activateMachine('QR-1', '一号机', 12, true),
       `${M}mac_base/activate`,
       { qr_code_info: 'QR-1', name: '一号机', store_id: 12 },
       '机器激活失败！',
     ),
-    post(
+    postRow(
       'activateMachine: an older code activates with allocation',
       () => machineApi.activateMachine('QR-1', '一号机', 12, false),
       `${M}mac_base/activate_allot`,
       { qr_code_info: 'QR-1', name: '一号机', store_id: 12 },
       '机器激活失败！',
     ),
-    post(
+    postRow(
       'activateMachine: no store sends 0',
       () => machineApi.activateMachine('QR-1', '一号机', undefined, true),
       `${M}mac_base/activate`,
       { qr_code_info: 'QR-1', name: '一号机', store_id: 0 },
       '机器激活失败！',
     ),
-    post(
+    postRow(
       'activateMachine: a null store sends 0',
       () => machineApi.activateMachine('QR-1', '一号机', null, 0),
       `${M}mac_base/activate_allot`,

@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { gBaseConfig } from '../../config/globals';
 import { gUserData } from '../../config/user';
-import { ACCOUNT_HEADERS, GET_HEADERS, GW, endpointKit, endpointTable } from '../../../test/endpointTable';
-import type { EndpointRow } from '../../../test/endpointTable';
+import { ACCOUNT_HEADERS, GET_HEADERS, GW, endpointKit, endpointTable, postRow } from '../../../test/endpointTable';
 import { until } from '../../../test/waiting';
 import { gSortData } from '../sign';
 import { gSendVerifySMS, openApi } from './open';
@@ -11,21 +10,8 @@ import { gSendVerifySMS, openApi } from './open';
 const kit = endpointKit();
 const A = `${GW}/macapi/open/api/account/`;
 
-const account = (
-  name: string,
-  call: () => Promise<unknown>,
-  path: string,
-  body: unknown,
-  failure: string,
-): EndpointRow => ({
-  name,
-  call,
-  method: 'POST',
-  url: A + path,
-  headers: ACCOUNT_HEADERS,
-  body,
-  failure,
-});
+const account = (name: string, call: () => Promise<unknown>, path: string, body: unknown, failure: string) =>
+  postRow(name, call, A + path, body, failure, ACCOUNT_HEADERS);
 
 describe('account endpoints', () => {
   endpointTable(kit, [

@@ -1,27 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { JSON_HEADERS, SAAS, endpointKit, endpointTable } from '../../../test/endpointTable';
-import type { EndpointRow } from '../../../test/endpointTable';
+import { SAAS, endpointKit, endpointTable, postRow } from '../../../test/endpointTable';
 import { roomApi } from './room';
 
 const kit = endpointKit();
 const R = `${SAAS}/api/zvManager/v1/`;
 
 /** Every rooms call posts its body as JSON, fields in the order they are written. */
-const post = (
-  name: string,
-  call: () => Promise<unknown>,
-  path: string,
-  body: unknown,
-  failure: string,
-): EndpointRow => ({
-  name,
-  call,
-  method: 'POST',
-  url: R + path,
-  headers: JSON_HEADERS,
-  body,
-  failure,
-});
+const post = (name: string, call: () => Promise<unknown>, path: string, body: unknown, failure: string) =>
+  postRow(name, call, R + path, body, failure);
 
 describe('rooms service endpoints', () => {
   endpointTable(kit, [

@@ -1,20 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { BRIVO, GET_HEADERS, GW, JSON_HEADERS, TOKEN, endpointKit, endpointTable } from '../../../test/endpointTable';
+import { BRIVO, GW, TOKEN, endpointKit, endpointTable, getRow, postRow } from '../../../test/endpointTable';
 import type { EndpointRow } from '../../../test/endpointTable';
 import { storeApi } from './store';
 
 const kit = endpointKit();
 const S = `${GW}/macapi/api/mac/store/`;
 const F = `${GW}/macfile/api/mac/store/`;
-
-const read = (name: string, call: () => Promise<unknown>, url: string, failure: string): EndpointRow => ({
-  name,
-  call,
-  method: 'GET',
-  url,
-  headers: GET_HEADERS,
-  failure,
-});
 
 /** Posts its request as it is, as JSON. */
 const write = (
@@ -25,25 +16,8 @@ const write = (
   base = S,
 ): EndpointRow => {
   const request = { storeId: 7, StoreId: 7, deep: { list: [1, 'a'] } };
-  return {
-    name,
-    call: () => fn({ request, successAction: () => undefined } as never),
-    method: 'POST',
-    url: base + path,
-    headers: JSON_HEADERS,
-    body: request,
-    failure,
-  };
+  return postRow(name, () => fn({ request, successAction: () => undefined } as never), base + path, request, failure);
 };
-
-const bare = (name: string, call: () => Promise<unknown>, url: string, failure: string): EndpointRow => ({
-  name,
-  call,
-  method: 'POST',
-  url,
-  headers: JSON_HEADERS,
-  failure,
-});
 
 const photo = () => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xdb])], { type: 'image/jpeg' });
 
@@ -59,83 +33,83 @@ const upload = (name: string, call: () => Promise<unknown>, url: string): Endpoi
 
 describe('store endpoints', () => {
   endpointTable(kit, [
-    read('getStoreType', () => storeApi.getStoreType(), `${S}scence`, '获取场景分类失败'),
-    read(
+    getRow('getStoreType', () => storeApi.getStoreType(), `${S}scence`, '获取场景分类失败'),
+    getRow(
       'getStoreSubTypeByType',
       () => storeApi.getStoreSubTypeByType({ request: { id: 3 } }),
       `${S}scence/3`,
       '获取主场景列表失败',
     ),
-    read('getStoreSubGround', () => storeApi.getStoreSubGround(), `${S}scence/sub`, ''),
-    read(
+    getRow('getStoreSubGround', () => storeApi.getStoreSubGround(), `${S}scence/sub`, ''),
+    getRow(
       'getBrandList',
       () => storeApi.getBrandList({ request: { id: 31 } }),
       `${S}scence/brand/31`,
       '获取场地品牌列表！',
     ),
-    read(
+    getRow(
       'getStoreDetail',
       () => storeApi.getStoreDetail({ request: { store_id: 101 } }),
       `${S}get_store_detail/101`,
       '获取门店详情失败!',
     ),
-    read(
+    getRow(
       'getStoreDetail encodes the id',
       () => storeApi.getStoreDetail({ request: { store_id: '1/../2' } }),
       `${S}get_store_detail/1%2F..%2F2`,
       '获取门店详情失败!',
     ),
-    read(
+    getRow(
       'getStorePartnerList',
       () => storeApi.getStorePartnerList({ request: { storeId: 101 } }),
       `${S}get_store_user_list/101`,
       '获取门店参与者失败!',
     ),
-    read(
+    getRow(
       'getStoreUninvitedList by storeId',
       () => storeApi.getStoreUninvitedList({ request: { storeId: 1, store_id: 2 } }),
       `${S}1/user/un_vited`,
       '获取门店未邀请子账号列表失败!',
     ),
-    read(
+    getRow(
       'getStoreUninvitedList by store_id',
       () => storeApi.getStoreUninvitedList({ request: { store_id: 2 } }),
       `${S}2/user/un_vited`,
       '获取门店未邀请子账号列表失败!',
     ),
-    read('getStoreRoleTag', () => storeApi.getStoreRoleTag(), `${S}user_role/list`, ''),
-    read(
+    getRow('getStoreRoleTag', () => storeApi.getStoreRoleTag(), `${S}user_role/list`, ''),
+    getRow(
       'getStoreParticipator',
       () => storeApi.getStoreParticipator({ request: { storeId: 101 } }),
       `${S}storeParticipator/101`,
       '获取门店参与者权限失败',
     ),
-    read('getUnStoreMacs', () => storeApi.getUnStoreMacs(), `${S}GetUnStoreMacs`, '获取门店机器列表失败！'),
-    read(
+    getRow('getUnStoreMacs', () => storeApi.getUnStoreMacs(), `${S}GetUnStoreMacs`, '获取门店机器列表失败！'),
+    getRow(
       'getMachineRelatedStoreList',
       () => storeApi.getMachineRelatedStoreList(),
       `${S}GetMyCreateStoreList`,
       '获取门店失败！',
     ),
-    read(
+    getRow(
       'getStoreLease from the payload itself',
       () => storeApi.getStoreLease({ storeId: 101, request: { storeId: 9 } }),
       `${S}GetStoreLease/101`,
       '获取门店租赁信息失败!',
     ),
-    read(
+    getRow(
       'getStoreNotice from the payload itself',
       () => storeApi.getStoreNotice({ storeId: 101 }),
       `${S}GetStorePush/101`,
       '',
     ),
-    read(
+    getRow(
       'checkStoreHasIncome',
       () => storeApi.checkStoreHasIncome(101, '2024-05-01'),
       `${GW}/finav2/fin_app_v2/api/rev/getstorehadincome?date=2024-05-01&storeId=101`,
       '检查门店能否删除失败!',
     ),
-    read(
+    getRow(
       'checkStoreHasIncome encodes its query',
       () => storeApi.checkStoreHasIncome('5&x=1', '2024-05-01#'),
       `${GW}/finav2/fin_app_v2/api/rev/getstorehadincome?date=2024-05-01%23&storeId=5%26x%3D1`,
@@ -162,19 +136,21 @@ describe('store endpoints', () => {
       '设置运营时间通知客户端失败！',
       `${BRIVO}/`,
     ),
-    bare(
+    postRow(
       'deleteMachine: number, product type and store in this order, without a body',
       () =>
         storeApi.deleteMachine({
           request: { storeId: 101, macNumber: 18600106, productType: 186, productKey: '1860' },
         }),
       `${S}DeleteStoreMac/18600106/186/101`,
+      undefined,
       '移除门店机器失败！',
     ),
-    bare(
+    postRow(
       'deleteStore without a body',
       () => storeApi.deleteStore({ request: { storeId: 101 } }),
       `${S}DeleteStore/101`,
+      undefined,
       '删除门店失败!',
     ),
     upload('uploadStorePic', () => storeApi.uploadStorePic({ request: { uri: photo() } }), `${F}upload_pic`),

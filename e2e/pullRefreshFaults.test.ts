@@ -66,13 +66,12 @@ describe('pull-to-refresh under faults', () => {
       await v.page.getByTestId('offline-banner').waitFor({ state: 'detached' });
 
       const asked = v.page.waitForResponse((response) => new URL(response.url()).pathname === path);
-      if (road === 'message list') {
-        // The rows stay; a second pull asks again.
-        await row.waitFor();
-        await v.touch.pullDown(row);
+      if ('offline' in failure) {
+        // Back online, the failed list loads again by itself.
       } else {
-        // The news tab shows the failure in place of the list, with its retry.
-        const error = v.page.getByTestId('information-index').getByTestId('load-state-error');
+        // A failed list shows the failure in place of the rows, with its retry.
+        const list = road === 'news list' ? v.page.getByTestId('information-index') : scene(v.page, 'MessageNotice');
+        const error = list.getByTestId('load-state-error');
         await expect.poll(() => error.getByTestId('load-state-error-title').innerText()).toBe(text);
         await error.getByRole('button').click();
       }

@@ -23,5 +23,13 @@ describe('profile endpoints', () => {
       headers: GET_HEADERS,
       failure: '请求单位补充信息审核状态出错！',
     },
+    {
+      name: 'getShippingAddressList',
+      call: () => profileApi.getShippingAddressList(),
+      method: 'GET',
+      url: `${U}RecAddress/list`,
+      headers: GET_HEADERS,
+      failure: '获取收货地址失败！',
+    },
   ]);
 });

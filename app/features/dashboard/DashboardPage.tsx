@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 import { ReactReduxContext, connect } from 'react-redux';
 import type { ReactReduxContextValue } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont, gMPayStateType, gScreen, isShowJoinpay } from '../../config/globals';
 import { imageSource } from '../../config/imageSource';
 import { gStorage, storageKeys } from '../../config/storage';
@@ -41,6 +40,8 @@ import bandCenter from '../../resources/img/new_base_color_center.png';
 import bandBottom from '../../resources/img/new_base_color_bottom.png';
 import { RefreshControl } from '../../platform/refreshControl';
 import { hitArea } from '../../components/hitArea';
+import type { AppDispatch, MapState } from '../../state/hooks';
+import type { RootState } from '../../state/store';
 
 export const MPAY_BANNER_TEXT = '为保证移动支付账单准时到账，请填写完整移动支付资料。';
 const REFRESH_TITLE = '正在加载中……';
@@ -98,7 +99,7 @@ interface OwnProps {
   navigation: NavigationHandle;
 }
 
-type Props = StateProps & OwnProps & { dispatch: Dispatch<UnknownAction> };
+type Props = StateProps & OwnProps & { dispatch: AppDispatch };
 
 interface State {
   isShowAccount: boolean;
@@ -140,7 +141,7 @@ export class HomeIndex extends React.Component<Props, State> {
 
   /** The slice as the store holds it now: the prompt events come before the page is drawn again. */
   private currentPayInfo(): PayInfoState {
-    const state = this.context?.store.getState() as RootSlice | undefined;
+    const state = this.context?.store.getState() as RootState | undefined;
     return state ? payInfoOf(state) : this.props.payInfo;
   }
 
@@ -158,7 +159,7 @@ export class HomeIndex extends React.Component<Props, State> {
   private loadFigures() {
     const { dispatch } = this.props;
     dispatch(updateEarningSnapInfo());
-    dispatch(fetchAllMessageList() as unknown as UnknownAction);
+    dispatch(fetchAllMessageList());
   }
 
   private onRefresh = () => {
@@ -371,26 +372,12 @@ export class HomeIndex extends React.Component<Props, State> {
   }
 }
 
-interface RootSlice {
-  app: {
-    todayAccount: unknown;
-    yesterdayAccount: unknown;
-    avgAccount: unknown;
-    hadMpayMac: unknown;
-    storePreview: StorePreview;
-    getEarningSnapResult?: ReducerResult;
-    earningSnapLoading?: boolean;
-  };
-  payInfo?: PayInfoState;
-  messageIndex?: { orderMessage?: { unreadCount?: unknown }; notiMessage?: { unreadCount?: unknown } };
-}
-
 const blankPayInfo = payInfoInitialState();
 
-const payInfoOf = (state: RootSlice): PayInfoState =>
+const payInfoOf = (state: RootState): PayInfoState =>
   state.payInfo && 'payInfoStatus' in state.payInfo ? state.payInfo : blankPayInfo;
 
-const mapState = (state: RootSlice): StateProps => ({
+const mapState: MapState<StateProps> = (state) => ({
   // A figure that could not be loaded reads "--", never the zero of the initial state.
   todayAccount: snapFigure(state.app.todayAccount, state.app.getEarningSnapResult),
   yesterdayAccount: snapFigure(state.app.yesterdayAccount, state.app.getEarningSnapResult),
@@ -404,7 +391,9 @@ const mapState = (state: RootSlice): StateProps => ({
   noticeUnread: state.messageIndex?.notiMessage?.unreadCount,
 });
 
-export default connect(mapState)(HomeIndex);
+const mapDispatch = (dispatch: AppDispatch) => ({ dispatch });
+
+export default connect(mapState, mapDispatch)(HomeIndex);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: gColors.backgroundColor },

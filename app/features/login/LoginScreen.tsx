@@ -12,7 +12,6 @@ import {
   View,
 } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import {
   __ANDROID__,
   activeOpacity,
@@ -71,6 +70,7 @@ import { pushSetup } from '../push/pushSetup';
 import { UpdateDialog, openAppDownload } from '../versionUpdate/UpdateDialog';
 import { beginSession } from './session';
 import { checkForNewVersion } from './versionPrompt';
+import type { AppDispatch } from '../../state/hooks';
 
 export const DEFAULT_TITLE = 'Quenby';
 export const TERMS_TOAST = '请阅读并同意《隐私政策和用户协议》';
@@ -104,7 +104,7 @@ export function looksDisabled(account: string, password: string): boolean {
 export interface LoginProps {
   navigation: NavigationHandle;
   isResetFromNewFeature?: boolean;
-  dispatch: Dispatch<UnknownAction>;
+  dispatch: AppDispatch;
   /** Shows a newer version's record (the update dialog). */
   onNewVersion?: (record: AppVersionRecord) => void;
 }
@@ -337,7 +337,7 @@ export class LoginScreen extends React.Component<LoginProps, LoginState> {
 
   private async afterLogin(account: string, password: string) {
     try {
-      await (this.props.dispatch(getUserBasicInfo() as unknown as UnknownAction) as unknown as Promise<void>);
+      await this.props.dispatch(getUserBasicInfo());
     } catch {
       // Nothing is stored and the screen stays, with the logged-out record back.
       gResetUserData();
@@ -713,6 +713,6 @@ const styles = StyleSheet.create({
   debug: { position: 'absolute', right: 0, bottom: 0, width: 60, height: 40 },
 });
 
-const mapDispatch = (dispatch: Dispatch<UnknownAction>) => ({ dispatch });
+const mapDispatch = (dispatch: AppDispatch) => ({ dispatch });
 
 export default gAutoDismissDecorator(connect(null, mapDispatch)(LoginScreen));

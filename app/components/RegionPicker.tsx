@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 import { activeOpacity, gColors, gScreen } from '../config/globals';
-import { fetchRegionData } from '../features/area/actions';
+import { fetchRegionData } from '../actions/mine/area/area_actions';
 import { backHandler } from '../platform/backHandler';
 import { gStore } from '../state/store';
 import type { RegionSelection, RegionTree } from './regionSelection';

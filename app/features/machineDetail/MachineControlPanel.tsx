@@ -14,7 +14,7 @@ import type { MachineInfo } from './machineRecord';
 import { hasStore, sameMachine } from './machineRecord';
 import type { ControlItem } from './controlItems';
 import { BACKGROUND, POWER, REBOOT, holdsBinding, itemsFromBinding, itemsFromRecord, markItem } from './controlItems';
-import { showSystemAlert } from './systemAlert';
+import { showSystemAlert } from '../../components/systemAlert';
 import type { MapState } from '../../state/hooks';
 
 export const CONTROL_TEXTS = {

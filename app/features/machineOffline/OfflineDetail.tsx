@@ -23,7 +23,7 @@ import { machineCameraActions, switchBindingActions } from '../../actions/home/m
 import { cameraActions } from '../../actions/home/camera/camera_actions';
 import type { MachineInfo } from '../machineDetail/machineRecord';
 import { MachineControlPanel } from '../machineDetail/MachineControlPanel';
-import { showSystemAlert } from '../machineDetail/systemAlert';
+import { showSystemAlert } from '../../components/systemAlert';
 import type { CameraBindingState } from '../camera/slice';
 import type { MachineOfflineState } from './slice';
 import { offlineDuration, parseLocalTime, phoneText } from './offlineModel';

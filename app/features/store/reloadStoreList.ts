@@ -5,7 +5,7 @@ import { createSagaAction } from '../../state/protocol';
 import { getStoreAndMachineCount } from '../../state/appTask';
 import { gMachineTabType } from '../../config/globals';
 import type { RootState } from '../../state/store';
-import { getMMachineManageTabList, getMUserStoreList } from '../machineIndex/task';
+import { getMMachineManageTabList, getMUserStoreList } from '../../services/machineLoads';
 
 const storeListRequest = (tabType: number) =>
   createSagaAction(actionTypes.MACHINE_GETUSERSTORELIST, { request: { tabType } });

@@ -1,5 +1,5 @@
 import { describe } from 'vitest';
-import { GET_HEADERS, GW, endpointKit, endpointTable } from '../../../test/endpointTable';
+import { GW, endpointKit, endpointTable, getRow } from '../../../test/endpointTable';
 import { profileApi } from './profile';
 
 const kit = endpointKit();
@@ -7,29 +7,18 @@ const U = `${GW}/macapi/api/mac/user/`;
 
 describe('profile endpoints', () => {
   endpointTable(kit, [
-    {
-      name: 'fetchMPayInfo',
-      call: () => profileApi.fetchMPayInfo(),
-      method: 'GET',
-      url: `${U}get_user_mpay_info`,
-      headers: GET_HEADERS,
-      failure: '请求移动支付资料出错！',
-    },
-    {
-      name: 'getUnitPerfectInfoStatus',
-      call: () => profileApi.getUnitPerfectInfoStatus(),
-      method: 'GET',
-      url: `${U}com_improve_info_status`,
-      headers: GET_HEADERS,
-      failure: '请求单位补充信息审核状态出错！',
-    },
-    {
-      name: 'getShippingAddressList',
-      call: () => profileApi.getShippingAddressList(),
-      method: 'GET',
-      url: `${U}RecAddress/list`,
-      headers: GET_HEADERS,
-      failure: '获取收货地址失败！',
-    },
+    getRow('fetchMPayInfo', () => profileApi.fetchMPayInfo(), `${U}get_user_mpay_info`, '请求移动支付资料出错！'),
+    getRow(
+      'getUnitPerfectInfoStatus',
+      () => profileApi.getUnitPerfectInfoStatus(),
+      `${U}com_improve_info_status`,
+      '请求单位补充信息审核状态出错！',
+    ),
+    getRow(
+      'getShippingAddressList',
+      () => profileApi.getShippingAddressList(),
+      `${U}RecAddress/list`,
+      '获取收货地址失败！',
+    ),
   ]);
 });

@@ -1,5 +1,5 @@
 import { describe } from 'vitest';
-import { GET_HEADERS, GW, endpointKit, endpointTable } from '../../../test/endpointTable';
+import { GW, endpointKit, endpointTable, getRow } from '../../../test/endpointTable';
 import { userApi } from './user';
 
 const kit = endpointKit();
@@ -7,21 +7,7 @@ const U = `${GW}/macapi/api/mac/user/`;
 
 describe('user endpoints', () => {
   endpointTable(kit, [
-    {
-      name: 'getUserBasicInfo',
-      call: () => userApi.getUserBasicInfo(),
-      method: 'GET',
-      url: `${U}get_basic_info`,
-      headers: GET_HEADERS,
-      failure: '获取用户基本信息失败！',
-    },
-    {
-      name: 'getArea',
-      call: () => userApi.getArea(),
-      method: 'GET',
-      url: `${GW}/macapi/api/area`,
-      headers: GET_HEADERS,
-      failure: '获取省市区信息失败',
-    },
+    getRow('getUserBasicInfo', () => userApi.getUserBasicInfo(), `${U}get_basic_info`, '获取用户基本信息失败！'),
+    getRow('getArea', () => userApi.getArea(), `${GW}/macapi/api/area`, '获取省市区信息失败'),
   ]);
 });

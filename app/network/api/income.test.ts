@@ -1,11 +1,48 @@
 import { describe, expect, it } from 'vitest';
-import { GW, endpointKit, endpointTable, getRow } from '../../../test/endpointTable';
+import { GW, endpointKit, endpointTable, getRow, postRow } from '../../../test/endpointTable';
 import { incomeApi } from './income';
 
 const kit = endpointKit();
+const REV = `${GW}/finav2/fin_app_v2/api/rev`;
+const filter = { start: '2024-05-01', end: '2024-05-07', roleCode: 1, payChannel: 0, storeIds: '101,102' };
 
 describe('income endpoints', () => {
   endpointTable(kit, [
+    postRow(
+      'getIncomeDetail_new sends the period and stores only',
+      () => incomeApi.getIncomeDetail_new({ request: filter }),
+      `${REV}/rev_search`,
+      { start: '2024-05-01', end: '2024-05-07', storeIds: '101,102' },
+      '获取营收查询失败!',
+    ),
+    postRow(
+      'getMUserStoreTabMacNum',
+      () => incomeApi.getMUserStoreTabMacNum({ request: filter }),
+      `${REV}/rev_mac_count`,
+      filter,
+      '获取机器数量失败!',
+    ),
+    postRow(
+      'getMUserStoreMacRev',
+      () => incomeApi.getMUserStoreMacRev({ request: filter }),
+      `${REV}/store_mac`,
+      filter,
+      '获取机器营收详情失败!',
+    ),
+    postRow(
+      'getMUserStoreList_new',
+      () => incomeApi.getMUserStoreList_new({ request: filter }),
+      `${REV}/rev_store`,
+      filter,
+      '获取营收详情失败!',
+    ),
+    postRow(
+      "getMUserStoreList_new_2 has the store selection's failure text",
+      () => incomeApi.getMUserStoreList_new_2({ request: filter }),
+      `${REV}/rev_store`,
+      filter,
+      '获取门店列表失败!',
+    ),
     getRow(
       'getStoreRevNum asks for the store in the path, encoded',
       () => incomeApi.getStoreRevNum({ request: { storeId: 'a/b' } }),

@@ -11,6 +11,7 @@ import { storesOf } from '../server/domains/store';
 import { machinesOf } from '../server/domains/machine';
 import { STORE_EDIT_ROADS } from './storeEditFaultRoads';
 import { STORE_ROOM_OFFLINE_ROADS } from './storeRoomOfflineFaultRoads';
+import { SETTLE_ROADS } from './settleFaultRoads';
 
 /** What a row's steps work with: the stand-in and the visit of the road. */
 export interface RoadRun {
@@ -74,7 +75,7 @@ async function showsErrorState(page: Page, route: string): Promise<void> {
 }
 
 /** The error state's "重新刷新" when it offers one, else leaving and opening the screen again. */
-async function reload(page: Page, route: string, open: () => Promise<void>): Promise<void> {
+export async function reload(page: Page, route: string, open: () => Promise<void>): Promise<void> {
   const button = scene(page, route).getByText('重新刷新', { exact: true });
   if (await button.count()) {
     await button.click();
@@ -384,4 +385,5 @@ export const FAULT_ROADS: FaultRoad[] = [
   },
   ...STORE_EDIT_ROADS,
   ...STORE_ROOM_OFFLINE_ROADS,
+  ...SETTLE_ROADS,
 ];

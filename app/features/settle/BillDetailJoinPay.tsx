@@ -22,7 +22,7 @@ import {
   getMobilPayDetails_joinPay,
   joinpayBalUnfreezeApply,
   joinpayCash,
-} from './actions';
+} from '../../actions/home/bill/joinpay_actions';
 import { RangeLine, SettleBanner } from './SettleBanner';
 import { TextInputModal, WithdrawModal } from './SettleModals';
 import { boundDate, boundText, dayStart, moneyText, rangeLine } from './settleModel';

@@ -10,7 +10,7 @@ import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { UnfreezeApplication } from '../../network/api/types/joinPay';
 import type { MapState } from '../../state/hooks';
 import type { JoinPayState } from './slice';
-import { clearJoinpayUnfreezeApplyList, getJoinpayUnfreezeApplyList } from './actions';
+import { clearJoinpayUnfreezeApplyList, getJoinpayUnfreezeApplyList } from '../../actions/home/bill/joinpay_actions';
 import { ApplyRow, Separator } from './recordRows';
 
 interface OwnProps {

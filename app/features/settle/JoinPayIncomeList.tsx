@@ -12,7 +12,7 @@ import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { JoinPayIncomeRecord, RangeBound } from '../../network/api/types/joinPay';
 import type { MapState } from '../../state/hooks';
 import type { JoinPayState } from './slice';
-import { clearIncomeDetail_joinPay, getIncomeDetail_joinPay } from './actions';
+import { clearIncomeDetail_joinPay, getIncomeDetail_joinPay } from '../../actions/home/bill/joinpay_actions';
 import { RangeLine } from './SettleBanner';
 import { IncomeRow, IncomeTitles, Separator } from './recordRows';
 import { rangeLine } from './settleModel';

@@ -13,7 +13,7 @@ import type { MapState } from '../../state/hooks';
 import type { ReducerResult } from '../../state/protocol';
 import noDataPicture from '../../resources/img/no_message.png';
 import type { JoinPayState } from './slice';
-import { clearWithdrawalList, getWithdrawalRecordList } from './actions';
+import { clearWithdrawalList, getWithdrawalRecordList } from '../../actions/home/bill/joinpay_actions';
 import { RangeLine, SettleBanner } from './SettleBanner';
 import { Separator, WithdrawalRow } from './recordRows';
 import { boundDate, chinaDateTime, dayStart, rangeLine } from './settleModel';

@@ -5,7 +5,7 @@ import { invokeCommonAPI, takeOrCancel } from '../../state/protocol';
 import type { PendingAction } from '../../state/protocol';
 import { apiRegistry } from '../../network/apiRegistry';
 import { Toast } from '../../state/toast';
-import { getBalance_joinPay as balanceRequest } from './actions';
+import { getBalance_joinPay as balanceRequest } from '../../actions/home/bill/joinpay_actions';
 
 export const CASH_STARTED = '提现发起成功';
 export const APPLY_SENT = '提交成功，请耐心等待审核结果!';

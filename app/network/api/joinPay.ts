@@ -1,6 +1,7 @@
 // Server domain (part of the bill module): the external settlement account.
 import { gUserData } from '../../config/user';
 import { apiCall } from '../call';
+import { boundText } from '../../features/settle/settleModel';
 import type {
   JoinPayBalance,
   JoinPayBillDetail,
@@ -21,9 +22,9 @@ const headers = (noCache: boolean) =>
     ? { 'Content-Type': 'application/json', Authorization: gUserData.accessToken, 'Cache-Control': 'no-cache' }
     : undefined;
 
-/** An empty or absent end means the start day alone. */
+/** Bounds go out as "YYYY-MM-DD HH:mm:ss" in China time; an empty or absent end means the start day alone. */
 const endOr = (start: RangeBound | undefined, end: RangeBound | '' | undefined) =>
-  end === undefined || end === null || end === '' ? start : end;
+  boundText(end === undefined || end === null || end === '' ? start : end);
 
 const post = <T>(path: string, json: unknown, errorMessage: string, data: unknown, noCache = true) =>
   apiCall<T>({ path: `${REV}/${path}`, method: 'POST', json, headers: headers(noCache), errorMessage, data });
@@ -31,7 +32,7 @@ const post = <T>(path: string, json: unknown, errorMessage: string, data: unknow
 const rangePage = (p: JoinPayRangeRequest | undefined, pageSize: number) => ({
   pageIndex: p?.pageIndex ?? 1,
   pageSize,
-  beginDate: p?.startDate,
+  beginDate: boundText(p?.startDate),
   endDate: endOr(p?.startDate, p?.endDate),
 });
 
@@ -45,7 +46,7 @@ export const joinPayApi = {
     });
   },
   getMobilPayDetails_joinPay(payload: { beginDate?: RangeBound; endDate?: RangeBound | '' }) {
-    const body = { beginDate: payload?.beginDate, endDate: endOr(payload?.beginDate, payload?.endDate) };
+    const body = { beginDate: boundText(payload?.beginDate), endDate: endOr(payload?.beginDate, payload?.endDate) };
     return post<JoinPayBillDetail>('get_joinpay_bill_detail', body, '获取账单详情失败', payload, false);
   },
   getIncomeDetail_joinPay(payload: JoinPayRangeRequest) {

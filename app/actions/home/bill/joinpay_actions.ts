@@ -1,6 +1,6 @@
-import { actionTypes } from '../../state/actionTypes';
-import { createSagaAction } from '../../state/protocol';
-import type { JoinPayRangeRequest, RangeBound } from '../../network/api/types/joinPay';
+import { actionTypes } from '../../../state/actionTypes';
+import { createSagaAction } from '../../../state/protocol';
+import type { JoinPayRangeRequest, RangeBound } from '../../../network/api/types/joinPay';
 
 // The external settlement account: balance, detail of a range, the three record lists and
 // the two operations. Each request type runs one at a time; the lists and the detail clear.

@@ -21,6 +21,8 @@ import { profileSetReducer } from '../features/profile/addressSlice';
 import { billIndexReducer } from '../features/income/billSlice';
 import { accountIndexReducer } from '../features/income/accountSlice';
 import { joinPayReducer } from '../features/settle/slice';
+import { incomeIndexReducer } from '../features/revenue/selectionSlice';
+import { incomeQueryReducer } from '../features/revenue/querySlice';
 import { idleSlice } from './sliceKit';
 
 const empty = () => ({});
@@ -43,8 +45,8 @@ export const featureSlices = {
   storePartner: storePartnerReducer,
   storeMachine: storeMachineReducer,
   billIndex: billIndexReducer,
-  incomeIndex: idleSlice(empty),
-  incomeQuery: idleSlice(empty),
+  incomeIndex: incomeIndexReducer,
+  incomeQuery: incomeQueryReducer,
   chargeIndex: chargeIndexReducer,
   login: loginReducer,
   machineBinding: machineBindingReducer,

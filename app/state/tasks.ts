@@ -16,6 +16,7 @@ import { watchInformationIndex } from '../features/information/task';
 import { watchExternaldevicesIndex } from '../features/externalDevices/task';
 import { watchAccountIndex, watchBillIndex } from '../features/income/task';
 import { watchBillreportIndex } from '../features/settle/task';
+import { watchIncomeIndex } from '../features/revenue/task';
 
 /** The background tasks of the features, started together in this order. */
 export const rootTasks: (() => SagaIterator)[] = [
@@ -31,7 +32,7 @@ export const rootTasks: (() => SagaIterator)[] = [
   watchStoreIndex,
   watchStoreCreate,
   watchBillIndex,
-  idleTask('watchIncomeIndex'),
+  watchIncomeIndex,
   watchMachineOffline,
   idleTask('watchMachineCamera'),
   watchProfileSet,

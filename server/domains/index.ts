@@ -18,6 +18,7 @@ import { registerInformation } from './information';
 import { registerProfile } from './profile';
 import { registerIncome } from './income';
 import { registerSettle } from './settle';
+import { registerRevenue } from './revenue';
 
 type Register = (router: Router<GatewayState>) => void;
 
@@ -41,6 +42,7 @@ const domains: Register[] = [
   registerProfile,
   registerIncome,
   registerSettle,
+  registerRevenue,
 ];
 
 export function registerDomains(router: Router<GatewayState>): void {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
+import { PagedRecords } from './PagedRecords';
 import type { Dispatch, UnknownAction } from 'redux';
 import { gColors } from '../../config/globals';
 import { NavigationBar } from '../../components/NavigationBar';
@@ -24,23 +25,13 @@ type StateProps = Pick<
 type Props = OwnProps & StateProps & { dispatch: Dispatch<UnknownAction> };
 
 /** "备用金撤销记录": the applications for the release of the reserve fund; failures only toast. */
-class JoinPayApplyList extends React.Component<Props> {
-  private pageIndex = 1;
-
-  componentDidMount() {
-    this.loadData();
+class JoinPayApplyList extends PagedRecords<Props> {
+  protected clearAction() {
+    return clearJoinpayUnfreezeApplyList();
   }
 
-  componentWillUnmount() {
-    this.props.dispatch(clearJoinpayUnfreezeApplyList());
-  }
-
-  private loadData = () => {
+  protected loadData = () => {
     this.props.dispatch(getJoinpayUnfreezeApplyList({ pageIndex: this.pageIndex }));
-  };
-
-  private onPageIndexChange = (page: number) => {
-    this.pageIndex = page;
   };
 
   private renderItem = ({ item }: { item: UnfreezeApplication }) => <ApplyRow item={item} />;

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
+import { PagedRecords } from './PagedRecords';
 import type { Dispatch, UnknownAction } from 'redux';
 import { gColors } from '../../config/globals';
 import { NavigationBar } from '../../components/NavigationBar';
@@ -33,26 +34,16 @@ type StateProps = Pick<
 type Props = OwnProps & StateProps & { dispatch: Dispatch<UnknownAction> };
 
 /** "营收详情": the settled orders of the account screen's range, a page of 10 at a time. */
-class JoinPayIncomeList extends React.Component<Props> {
-  private pageIndex = 1;
-
-  componentDidMount() {
-    this.loadData();
+class JoinPayIncomeList extends PagedRecords<Props> {
+  protected clearAction() {
+    return clearIncomeDetail_joinPay();
   }
 
-  componentWillUnmount() {
-    this.props.dispatch(clearIncomeDetail_joinPay());
-  }
-
-  private loadData = () => {
+  protected loadData = () => {
     const { startDate, endDate } = this.props;
     this.props.dispatch(
       getIncomeDetail_joinPay({ pageIndex: this.pageIndex, startDate, endDate, pageSize: PAGE_SIZE }),
     );
-  };
-
-  private onPageIndexChange = (page: number) => {
-    this.pageIndex = page;
   };
 
   private renderHeader = () => (

@@ -1,6 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { activeOpacity, gColors, gFont, gSetShowJoinpay } from '../../config/globals';
+import { StyleSheet, Text, View } from 'react-native';
+import { gColors, gFont, gSetShowJoinpay } from '../../config/globals';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
@@ -8,6 +8,7 @@ import { apiRegistry } from '../../network/apiRegistry';
 import { WebView } from '../../platform/webView';
 import { Toast } from '../../state/toast';
 import { agreementHtml } from './agreementHtml';
+import { ButtonBar } from './ButtonBar';
 
 export const SIGNED = 100;
 export const SIGNED_TEXT = '签约成功';
@@ -82,27 +83,14 @@ class JoinpaySignedAgreement extends React.Component<Props, State> {
           testID="joinpay-agreement-text"
         />
         <Text style={styles.note}>{AGREEMENT_NOTE}</Text>
-        <View style={styles.bar}>
-          <TouchableOpacity
-            activeOpacity={activeOpacity}
-            style={styles.button}
-            onPress={() => this.props.navigation.goBack()}
-            testID="joinpay-agreement-cancel"
-          >
-            <Text style={styles.cancel}>取消</Text>
-          </TouchableOpacity>
-          <View style={styles.divider} />
-          <TouchableOpacity
-            activeOpacity={activeOpacity}
-            style={styles.button}
-            disabled={!ready}
-            onPress={this.sign}
-            testID="joinpay-agreement-agree"
-            accessibilityState={{ disabled: !ready }}
-          >
-            <Text style={[styles.agree, !ready && styles.waiting]}>同意</Text>
-          </TouchableOpacity>
-        </View>
+        <ButtonBar
+          confirmText="同意"
+          onCancel={() => this.props.navigation.goBack()}
+          onConfirm={this.sign}
+          confirmDisabled={!ready}
+          cancelTestID="joinpay-agreement-cancel"
+          confirmTestID="joinpay-agreement-agree"
+        />
       </View>
     );
   }
@@ -114,15 +102,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   web: { flex: 1 },
   note: { color: gColors.color999, fontSize: gFont.size13, textAlign: 'center', paddingVertical: 10 },
-  bar: {
-    height: 50,
-    flexDirection: 'row',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: gColors.borderColor,
-  },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  divider: { width: StyleSheet.hairlineWidth, backgroundColor: gColors.borderColor },
-  cancel: { fontSize: gFont.size16, color: gColors.color666 },
-  agree: { fontSize: gFont.size16, color: gColors.themeColor },
-  waiting: { color: gColors.color999 },
 });

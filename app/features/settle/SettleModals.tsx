@@ -1,12 +1,13 @@
 import React from 'react';
 import type { ReactNode } from 'react';
-import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
-import { RMB, activeOpacity, gColors, gFont } from '../../config/globals';
+import { RMB, gColors, gFont } from '../../config/globals';
 import { AnimatedModal } from '../../components/AnimatedModal';
 import { ModalHost } from '../../components/ModalHost';
 import { Toast } from '../../state/toast';
 import { withdrawalRefusal } from './settleModel';
+import { ButtonBar } from './ButtonBar';
 
 export const FEE_NOTE = '注：每次提现，汇聚将从提现金额中扣除0.5元（每50000元）手续费';
 
@@ -31,20 +32,13 @@ abstract class InputModal<P> extends ModalHost<P, InputState> {
 
   renderBottom(): ReactNode {
     return (
-      <View style={styles.buttons}>
-        <TouchableOpacity activeOpacity={activeOpacity} style={styles.button} onPress={() => this.close()}>
-          <Text style={styles.cancel}>取消</Text>
-        </TouchableOpacity>
-        <View style={styles.divider} />
-        <TouchableOpacity
-          activeOpacity={activeOpacity}
-          style={styles.button}
-          onPress={this.onConfirm}
-          testID="settle-modal-confirm"
-        >
-          <Text style={styles.confirm}>确定</Text>
-        </TouchableOpacity>
-      </View>
+      <ButtonBar
+        style={styles.buttons}
+        confirmText="确定"
+        onCancel={() => this.close()}
+        onConfirm={this.onConfirm}
+        confirmTestID="settle-modal-confirm"
+      />
     );
   }
 
@@ -159,15 +153,5 @@ const styles = StyleSheet.create({
   top: { textAlignVertical: 'top' },
   line: { marginTop: 10, fontSize: gFont.size14, color: gColors.color333 },
   note: { marginTop: 6, fontSize: gFont.size12, color: gColors.color999 },
-  buttons: {
-    height: 50,
-    marginTop: 16,
-    flexDirection: 'row',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: gColors.borderColor,
-  },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  divider: { width: StyleSheet.hairlineWidth, backgroundColor: gColors.borderColor },
-  cancel: { fontSize: gFont.size16, color: gColors.color666 },
-  confirm: { fontSize: gFont.size16, color: gColors.themeColor },
+  buttons: { marginTop: 16 },
 });

@@ -9,6 +9,7 @@ import {
   rangeLine,
   withdrawalRefusal,
 } from './settleModel';
+import { VIEWPORT, agreementHtml } from './agreementHtml';
 
 describe('withdrawal amount rule', () => {
   it.each([
@@ -57,5 +58,18 @@ describe('settlement texts', () => {
       '账单日期：2026.12.01   -  2026.12.20',
     );
     expect(dotMinute('2026-12-20 14:03:59')).toBe('2026.12.20 14:03');
+  });
+});
+
+describe('agreement page', () => {
+  const viewport = `<meta name="viewport" content="${VIEWPORT}">`;
+  it.each([
+    ['<html><head><title>t</title></head><body>x</body></html>', '<html><head>'],
+    ['<html lang="zh"><body>x</body></html>', '<html lang="zh"><head>'],
+    ['<p>x</p>', '<head>'],
+  ])('%s gets the viewport and a body without spacing in its head', (html, opening) => {
+    const page = agreementHtml(html);
+    expect(page.startsWith(`${opening}${viewport}<style>body{margin:0;padding:0}</style>`)).toBe(true);
+    expect(page).toContain('x');
   });
 });

@@ -17,6 +17,7 @@ import { registerCharge } from './charge';
 import { registerInformation } from './information';
 import { registerProfile } from './profile';
 import { registerIncome } from './income';
+import { registerSettle } from './settle';
 import { registerRevenue } from './revenue';
 
 type Register = (router: Router<GatewayState>) => void;
@@ -40,6 +41,7 @@ const domains: Register[] = [
   registerInformation,
   registerProfile,
   registerIncome,
+  registerSettle,
   registerRevenue,
 ];
 

@@ -1,2 +1,6 @@
 // Server domain: settlement-period bills, adjustments, refunds, bill e-mail, the external settlement account.
-export const billreportApi = {};
+import { joinPayApi } from './joinPay';
+
+export const billreportApi = {
+  ...joinPayApi,
+};

@@ -66,9 +66,8 @@ import {
   saveTermsAccepted,
 } from './consent';
 import { getUserBasicInfo } from './loginActions';
-import { PrivacyAgreementDialog } from './PrivacyAgreementDialog';
-import { pushSetup } from '../push/pushSetup';
-import { UpdateDialog, openAppDownload } from '../versionUpdate/UpdateDialog';
+import { openAppDownload } from '../versionUpdate/appDownload';
+import { LazyUpdateDialog } from '../versionUpdate/LazyUpdateDialog';
 import { beginSession } from './session';
 import { checkForNewVersion } from './versionPrompt';
 
@@ -154,7 +153,7 @@ export class LoginScreen extends React.Component<LoginProps, LoginState> {
   private blurTimers: ReturnType<typeof setTimeout>[] = [];
   private wrongPassword = React.createRef<AlertDialog>();
   private frozen = React.createRef<AlertDialog>();
-  private updateDialog = React.createRef<UpdateDialog>();
+  private updateDialog = React.createRef<LazyUpdateDialog>();
   private passwordInput = React.createRef<TextInputType>();
   /** Read as the screen is created, so that it is known before anything can log in. */
   private termsRead: Promise<boolean> = loadTermsAccepted().catch(() => false);
@@ -164,7 +163,7 @@ export class LoginScreen extends React.Component<LoginProps, LoginState> {
     this.termsRead.then((accepted) => {
       if (!this.alive) return;
       if (accepted) this.update({ termsAccepted: true });
-      this.open();
+      this.open().catch(() => undefined);
     });
   }
 
@@ -199,6 +198,9 @@ export class LoginScreen extends React.Component<LoginProps, LoginState> {
       return;
     }
     updateClient.disallowRestart();
+    // The dialog's code is fetched only on the run that must ask.
+    const { PrivacyAgreementDialog } = await import('./PrivacyAgreementDialog');
+    if (!this.alive) return;
     Popup.show(
       <PrivacyAgreementDialog
         message=""
@@ -344,7 +346,10 @@ export class LoginScreen extends React.Component<LoginProps, LoginState> {
       return;
     }
     beginSession();
-    pushSetup.init();
+    import('../push/pushSetup').then(
+      ({ pushSetup }) => pushSetup.init(),
+      () => undefined,
+    );
     const { phoneNumber, nickName, headerUrl } = gUserData;
     // The writes are not awaited: the tab view opens at once.
     saveCurrentUser({ userName: account, password, isAutoLogin: true, nickName, avatar: headerUrl }).catch(
@@ -654,7 +659,7 @@ export class LoginScreen extends React.Component<LoginProps, LoginState> {
             this.props.navigation.navigate('ForgetPassword');
           }}
         />
-        <UpdateDialog ref={this.updateDialog} ensureCallBack={openAppDownload} />
+        <LazyUpdateDialog ref={this.updateDialog} ensureCallBack={openAppDownload} />
       </View>
     );
   }

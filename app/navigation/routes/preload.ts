@@ -1,0 +1,23 @@
+// The screens a user is likely to open next: the tab view with its pages and what those pages
+// open, and the screens the login screen leads to. They are fetched when the app is idle; the
+// other screens load on their first opening.
+export const likelyNextScreens: readonly string[] = [
+  'ZVTabBarView',
+  'ZVNewFeatureView',
+  'ForgetPassword',
+  'ZVWebPage',
+  'MachineIndexInvestor',
+  'MessageIndex',
+  'AccountIndex',
+  'MPayInfo',
+  'OfflineIndex',
+  'ExternaldevicesIndex',
+  'SimList',
+  'DataCardIndex',
+  'ChargeShopList',
+  'IncomeDetail',
+  'BillReportList',
+  'ContactList',
+  'InformationDetail',
+  'MachineSearch',
+];

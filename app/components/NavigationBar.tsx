@@ -20,6 +20,8 @@ export interface NavigationBarProps {
   rightTandI?: ImageSourcePropType;
   rightIcon?: ImageSourcePropType;
   renderRightItem?: () => ReactNode;
+  /** Replaces the title text, e.g. with a title that opens a filter. */
+  renderTitle?: () => ReactNode;
   rightAction?: () => void;
   style?: StyleProp<ViewStyle>;
   statusBarStyle?: 'dark-content' | 'light-content' | 'default';
@@ -44,6 +46,7 @@ export function NavigationBar(props: NavigationBarProps) {
     rightTandI,
     rightIcon,
     renderRightItem,
+    renderTitle,
     rightAction,
     style,
     statusBarStyle,
@@ -88,11 +91,17 @@ export function NavigationBar(props: NavigationBarProps) {
         <StatusBar barStyle={statusBarStyle} animated translucent backgroundColor="transparent" />
       ) : null}
       <View style={[styles.statusStrip, { backgroundColor: statusBarBackgroundColor }]} />
-      <View style={styles.titleBox} pointerEvents="none">
-        <Text style={[styles.title, titleStyle, light && styles.white]} numberOfLines={1}>
-          {title}
-        </Text>
-      </View>
+      {renderTitle ? (
+        <View style={styles.titleBox} pointerEvents="box-none">
+          {renderTitle()}
+        </View>
+      ) : (
+        <View style={styles.titleBox} pointerEvents="none">
+          <Text style={[styles.title, titleStyle, light && styles.white]} numberOfLines={1}>
+            {title}
+          </Text>
+        </View>
+      )}
       {showGoBack ? (
         <TouchableOpacity activeOpacity={activeOpacity} onPress={goBack} style={styles.leftItem} testID="nav-back">
           {leftTitle ? (

@@ -226,7 +226,8 @@ function offlineList(state: GatewayState, user: SeedUser, offlineType: number) {
   }
   const items = [...owners.entries()].map(([ownerId, stores]) => ({
     userId: ownerId,
-    userName: userName(db, ownerId),
+    // An owner without an account of its own is known by the participant entry of its store.
+    userName: userName(db, ownerId, [...stores.keys()].map((id) => findStore(db, id)).find(Boolean)),
     storeList: [...stores.entries()].map(([storeId, machines]) => ({
       storeId,
       storeName: storeId < 0 ? '未分配门店' : (findStore(db, storeId)?.storeName ?? ''),

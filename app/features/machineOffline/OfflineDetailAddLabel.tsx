@@ -1,0 +1,200 @@
+import React from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { Dispatch, UnknownAction } from 'redux';
+import { activeOpacity, gColors, gFont } from '../../config/globals';
+import { AlertDialog } from '../../components/AlertDialog';
+import { NavigationBar } from '../../components/NavigationBar';
+import { ResultStateView } from '../../components/ResultStateView';
+import { TagSelectGroup } from '../../components/TagSelectGroup';
+import type { TagRecord } from '../../components/TagSelectGroup';
+import { withHardwareBack } from '../../components/withHardwareBack';
+import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { ReducerResult } from '../../state/protocol';
+import { showToast } from '../../state/appSlice';
+import { machineOfflineActions } from '../../actions/home/machine/machine_offline_actions';
+import type { MachineOfflineState } from './slice';
+import type { LabelChoice, LabelForm } from './offlineModel';
+import { labelFormError, resolveLabelForm } from './offlineModel';
+import type { OfflineAddLabelParams } from './routeParams';
+
+type Id = number | string;
+
+interface StateProps {
+  offlineTypeList: MachineOfflineState['offlineTypeList'];
+  getOfflineTypeListResult: ReducerResult;
+  offlineBasicInfo: MachineOfflineState['offlineBasicInfo'];
+  offlineMachineDetail: MachineOfflineState['offlineMachineDetail'];
+}
+
+type Props = OfflineAddLabelParams & StateProps & { navigation: NavigationHandle; dispatch: Dispatch<UnknownAction> };
+
+interface State {
+  form: LabelForm;
+  error: string;
+}
+
+export const LEAVE_QUESTION = '退出后已修改的数据将被清空，是否退出？';
+
+function formState(props: Props): State {
+  const form = resolveLabelForm(props.offlineTypeList, props.offlineMachineDetail.offlineModel);
+  return { form, error: labelFormError(form) };
+}
+
+/** Sets or changes the offline label of the machine open in the offline detail. */
+class OfflineDetailAddLabel extends React.Component<Props, State> {
+  state: State = formState(this.props);
+
+  private leaveDialog = React.createRef<AlertDialog>();
+
+  componentDidMount() {
+    this.allowSwipe(this.state.error);
+  }
+
+  componentDidUpdate(prev: Props, prevState: State) {
+    const result = this.props.getOfflineTypeListResult;
+    if (result !== prev.getOfflineTypeListResult && result?.success) this.setState(formState(this.props));
+    if (Boolean(prevState.error) !== Boolean(this.state.error)) this.allowSwipe(this.state.error);
+  }
+
+  /** The swipe back only while there is nothing to save. */
+  private allowSwipe(error: string) {
+    this.props.navigation.setParams({ gesturesEnabled: error !== '' });
+  }
+
+  private update(change: Partial<LabelForm>) {
+    const form = { ...this.state.form, ...change };
+    this.setState({ form, error: labelFormError(form) });
+  }
+
+  private onTags = (array: TagRecord[]) => {
+    this.update({
+      choices: array.map((tag) => ({ ...(tag as unknown as LabelChoice), isSelected: !!tag.isSelected })),
+    });
+  };
+
+  private onSave = () => {
+    const { form, error } = this.state;
+    if (error) {
+      this.props.dispatch(showToast(error));
+      return;
+    }
+    const chosen = form.choices.find((c) => c.isSelected)!;
+    const mac = this.props.offlineBasicInfo.mac;
+    const request: { MachineNum: Id; ProductType: Id; type: Id; Reason?: string } = {
+      MachineNum: mac?.machineNum as Id,
+      ProductType: mac?.productType as Id,
+      type: chosen.type,
+    };
+    // No remark typed for a machine without label: the body carries none.
+    if (form.remark !== undefined) request.Reason = form.remark;
+    this.props.dispatch(
+      machineOfflineActions.submitOfflineType({
+        request,
+        offlineTypeChanged: chosen.type !== Number(form.preSelectedType),
+        filterType: this.props.filterType,
+      }),
+    );
+  };
+
+  onBack = (): boolean => {
+    if (!this.state.error) this.leaveDialog.current?.show();
+    else this.props.navigation.goBack();
+    return true;
+  };
+
+  private retry = () => this.props.dispatch(machineOfflineActions.getOfflineTypeList());
+
+  render() {
+    const { form, error } = this.state;
+    const verb = form.preSelectedType === undefined ? '添加' : '修改';
+    return (
+      <View style={styles.page} testID="offline-add-label">
+        <NavigationBar title={`${verb}离线标签`} backAction={this.onBack} />
+        <ResultStateView
+          getResult={this.props.getOfflineTypeListResult}
+          placeholderTitle="暂无离线标签"
+          errorButtonAction={this.retry}
+        >
+          <KeyboardAvoidingView style={styles.fill} behavior="padding">
+            <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
+              <Text style={styles.caption}>请添加机器离线原因的标签</Text>
+              <TagSelectGroup
+                array={form.choices as unknown as TagRecord[]}
+                isMultiSelect={false}
+                columnCount={3}
+                rowSpacing={16}
+                selectionChange={this.onTags}
+                defaultBackgroundColor="#fff"
+                selectedBackgroundColor="#fff"
+                defaultBorderColor={gColors.colorc5}
+                defaultTextColor={gColors.color999}
+                selectedBorderColor={gColors.themeColor}
+                selectedTextColor={gColors.themeColor}
+                borderWidth={1}
+                inlinePaddingVertical={4}
+                style={styles.tags}
+              />
+              <Text style={styles.caption}>添加备注</Text>
+              <TextInput
+                style={styles.remark}
+                multiline
+                textAlignVertical="top"
+                placeholder="可简单描述离线原因和是否正在处理"
+                placeholderTextColor={gColors.color999}
+                value={form.remark ?? ''}
+                onChangeText={(remark) => this.update({ remark })}
+                testID="offline-label-remark"
+              />
+            </ScrollView>
+          </KeyboardAvoidingView>
+        </ResultStateView>
+        <TouchableOpacity
+          activeOpacity={activeOpacity}
+          style={[styles.save, { backgroundColor: error ? gColors.colorc5 : gColors.themeColor }]}
+          onPress={this.onSave}
+          testID="offline-label-save"
+        >
+          <Text style={styles.saveText}>保存</Text>
+        </TouchableOpacity>
+        <AlertDialog
+          ref={this.leaveDialog}
+          message={LEAVE_QUESTION}
+          cancelText="取消"
+          confirmText="退出"
+          confirmButtonColor={gColors.colorRed}
+          onConfirmPressed={() => {
+            this.leaveDialog.current?.close();
+            this.props.navigation.goBack();
+          }}
+        />
+      </View>
+    );
+  }
+}
+
+const mapState = (state: { machineOffline: MachineOfflineState }): StateProps => ({
+  offlineTypeList: state.machineOffline.offlineTypeList,
+  getOfflineTypeListResult: state.machineOffline.getOfflineTypeListResult,
+  offlineBasicInfo: state.machineOffline.offlineBasicInfo,
+  offlineMachineDetail: state.machineOffline.offlineMachineDetail,
+});
+
+export default connect(mapState)(withHardwareBack(OfflineDetailAddLabel));
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: gColors.backgroundColor },
+  fill: { flex: 1 },
+  caption: { fontSize: gFont.size14, color: gColors.color666, paddingHorizontal: 10, paddingVertical: 12 },
+  tags: { paddingHorizontal: 10 },
+  remark: {
+    height: 130,
+    marginHorizontal: 10,
+    padding: 10,
+    backgroundColor: '#fff',
+    fontSize: gFont.size14,
+    color: gColors.color333,
+  },
+  save: { height: 50, margin: 15, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  saveText: { color: '#fff', fontSize: gFont.size16 },
+});

@@ -1,0 +1,128 @@
+import React from 'react';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { Dispatch, UnknownAction } from 'redux';
+import { activeOpacity, gColors, gFont, gOpeType } from '../../config/globals';
+import { offlineTypeToDetail } from '../../config/stringUtils';
+import { gImgLogo } from '../../config/user';
+import { NavigationBar } from '../../components/NavigationBar';
+import { ResultStateView } from '../../components/ResultStateView';
+import { RightArrow } from '../../components/icons';
+import { withHardwareBack } from '../../components/withHardwareBack';
+import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { ReducerResult } from '../../state/protocol';
+import { machineOfflineActions } from '../../actions/home/machine/machine_offline_actions';
+import type { MachineDetailParams } from '../machineDetail/routeParams';
+import type { MachineOfflineState } from './slice';
+import type { OfflineHistoryDetailParams } from './routeParams';
+
+type Id = number | string;
+
+interface StateProps {
+  offlineTypeDetail: MachineOfflineState['offlineTypeDetail'];
+  getOfflineTypeDetailResult: ReducerResult;
+  offlineBasicInfo: MachineOfflineState['offlineBasicInfo'];
+}
+
+type Props = OfflineHistoryDetailParams &
+  StateProps & { navigation: NavigationHandle; dispatch: Dispatch<UnknownAction> };
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** One stored offline label: who set it and when, where, what, and the marked machine. */
+class OfflineDetailHistoryDetail extends React.Component<Props> {
+  componentDidMount() {
+    this.load();
+  }
+
+  componentWillUnmount() {
+    this.props.dispatch(machineOfflineActions.clearOfflineTypeDetail());
+  }
+
+  private load = () => {
+    this.props.dispatch(machineOfflineActions.getOfflineTypeDetail({ request: { id: this.props.parData?.id as Id } }));
+  };
+
+  private canView() {
+    return this.props.canViewMachineDetail !== false;
+  }
+
+  private openMachine = () => {
+    if (!this.canView()) return;
+    const { MachineNum, ProductType } = this.props.offlineTypeDetail;
+    const params: MachineDetailParams = {
+      machineId: MachineNum,
+      machineType: ProductType,
+      machineBasicInfo: { machine_num: MachineNum as Id },
+      opeType: gOpeType.query,
+    };
+    this.props.navigation.navigate('MachineDetail', params as unknown as Record<string, unknown>);
+  };
+
+  render() {
+    const record = this.props.offlineTypeDetail;
+    const routeName = this.props.machineBasicInfo?.MacName;
+    const machineName = routeName ? routeName : text(this.props.offlineBasicInfo.macName);
+    return (
+      <View style={styles.page} testID="offline-history-detail">
+        <NavigationBar title="操作记录详情" />
+        <ResultStateView
+          getResult={this.props.getOfflineTypeDetailResult}
+          placeholderTitle="暂无离线详情"
+          errorButtonAction={this.load}
+        >
+          <ScrollView style={styles.fill}>
+            <View style={styles.block}>
+              <Text style={styles.line}>{`操作人: ${text(record.OperatorName)}`}</Text>
+              <Text style={styles.line}>{`操作时间: ${text(record.OperatorTime)}`}</Text>
+              {record.StoreName ? <Text style={styles.line}>{`门店名称：${record.StoreName}`}</Text> : null}
+              <Text style={styles.line}>{`操作内容: 标记离线原因：${offlineTypeToDetail(record.Type) ?? ''}`}</Text>
+            </View>
+            <Text style={styles.caption}>备注内容</Text>
+            <View style={styles.commentBox}>
+              <Text style={styles.comment}>{text(record.Comment)}</Text>
+            </View>
+            <Text style={styles.caption}>被标记的机器</Text>
+            <TouchableOpacity
+              activeOpacity={this.canView() ? activeOpacity : 1}
+              style={styles.machineRow}
+              onPress={this.openMachine}
+              testID="offline-history-machine"
+            >
+              <Image source={gImgLogo(text(record.ProductType))} style={styles.logo} />
+              <Text style={styles.machineName}>{machineName}</Text>
+              {this.canView() ? <RightArrow /> : null}
+            </TouchableOpacity>
+          </ScrollView>
+        </ResultStateView>
+      </View>
+    );
+  }
+}
+
+const mapState = (state: { machineOffline: MachineOfflineState }): StateProps => ({
+  offlineTypeDetail: state.machineOffline.offlineTypeDetail,
+  getOfflineTypeDetailResult: state.machineOffline.getOfflineTypeDetailResult,
+  offlineBasicInfo: state.machineOffline.offlineBasicInfo,
+});
+
+export default connect(mapState)(withHardwareBack(OfflineDetailHistoryDetail));
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: gColors.backgroundColor },
+  fill: { flex: 1 },
+  block: { backgroundColor: '#fff', padding: 10, marginTop: 10 },
+  line: { fontSize: gFont.size14, color: gColors.color333, lineHeight: 26 },
+  caption: { fontSize: gFont.size14, color: gColors.color666, paddingHorizontal: 10, paddingVertical: 10 },
+  commentBox: { height: 120, backgroundColor: '#fff', padding: 10 },
+  comment: { fontSize: gFont.size14, color: gColors.color333 },
+  machineRow: {
+    height: 55,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    backgroundColor: '#fff',
+  },
+  logo: { width: 30, height: 30, borderRadius: 15 },
+  machineName: { flex: 1, marginLeft: 10, fontSize: gFont.size15, color: gColors.color333 },
+});

@@ -1,0 +1,145 @@
+import React from 'react';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { Dispatch, UnknownAction } from 'redux';
+import { activeOpacity, gColors, gFont } from '../../config/globals';
+import { gUserData } from '../../config/user';
+import { NavigationBar } from '../../components/NavigationBar';
+import { ResultStateView } from '../../components/ResultStateView';
+import { Chevron } from '../../components/icons';
+import { withHardwareBack } from '../../components/withHardwareBack';
+import type { NavigationHandle } from '../../navigation/navigationHandle';
+import { runAfterInteractions } from '../../platform/interactions';
+import type { Deferred } from '../../platform/interactions';
+import type { ReducerResult } from '../../state/protocol';
+import { machineOfflineActions } from '../../actions/home/machine/machine_offline_actions';
+import type { MachineOfflineState } from './slice';
+import type { TimelineEntry } from './offlineModel';
+import { historyMonths, monthRequest, timelineEntry } from './offlineModel';
+import type { OfflineHistoryDetailParams } from './routeParams';
+import { TimelineRow } from './Timeline';
+import { YearMonthSheet } from './YearMonthSheet';
+
+type Id = number | string;
+
+interface StateProps {
+  singleMacOfflineHistory: MachineOfflineState['singleMacOfflineHistory'];
+  getSingleMacOfflineHistoryResult: ReducerResult;
+  offlineMachineDetail: MachineOfflineState['offlineMachineDetail'];
+}
+
+type Props = StateProps & { navigation: NavigationHandle; dispatch: Dispatch<UnknownAction> };
+
+interface State {
+  selectedDate: [string, string];
+  entries: TimelineEntry[];
+}
+
+function currentMonth(): [string, string] {
+  const now = new Date();
+  return [`${now.getFullYear()}年`, `${now.getMonth() + 1}月`];
+}
+
+/** The label records of one machine, a month at a time. */
+class OfflineDetailHistorySingle extends React.Component<Props, State> {
+  state: State = { selectedDate: currentMonth(), entries: [] };
+
+  private sheet = React.createRef<YearMonthSheet>();
+  private years = historyMonths(gUserData.createDateTime);
+  private deferred: Deferred | undefined;
+
+  componentDidMount() {
+    this.deferred = runAfterInteractions(this.load);
+  }
+
+  componentDidUpdate(prev: Props) {
+    const result = this.props.getSingleMacOfflineHistoryResult;
+    if (result !== prev.getSingleMacOfflineHistoryResult && result?.success) {
+      this.setState({ entries: this.props.singleMacOfflineHistory.map(timelineEntry) });
+    }
+  }
+
+  componentWillUnmount() {
+    this.deferred?.cancel();
+    this.props.dispatch(machineOfflineActions.clearOfflineHistory());
+  }
+
+  onBack = (): boolean => {
+    if (this.sheet.current?.isShow()) this.sheet.current.close();
+    else this.props.navigation.goBack();
+    return true;
+  };
+
+  private load = () => {
+    const mac = this.props.offlineMachineDetail.mac;
+    this.props.dispatch(
+      machineOfflineActions.getOfflineHistory({
+        request: {
+          ...monthRequest(this.state.selectedDate),
+          machineNum: mac?.machineNum as Id,
+          productType: mac?.productType as Id,
+        },
+      }),
+    );
+  };
+
+  private onPicked = (picked: [string, string]) => {
+    this.props.dispatch(machineOfflineActions.clearOfflineHistory());
+    this.setState({ selectedDate: picked, entries: [] }, this.load);
+  };
+
+  private openEntry = (entry: TimelineEntry) => {
+    const params: OfflineHistoryDetailParams = { parData: entry, canViewMachineDetail: false };
+    this.props.navigation.navigate('OfflineDetailHistoryDetail', params as unknown as Record<string, unknown>);
+  };
+
+  render() {
+    const [year, month] = this.state.selectedDate;
+    return (
+      <View style={styles.page} testID="offline-history-single">
+        <NavigationBar title="离线记录" backAction={this.onBack} />
+        <TouchableOpacity
+          activeOpacity={activeOpacity}
+          style={styles.band}
+          onPress={() => this.sheet.current?.show()}
+          testID="offline-history-month"
+        >
+          <Text style={styles.bandText}>{`${year}-${month}`}</Text>
+          <Chevron size={14} direction="right" color={gColors.color666} style={styles.caret} />
+        </TouchableOpacity>
+        <ResultStateView
+          getResult={this.props.getSingleMacOfflineHistoryResult}
+          placeholderTitle="暂无离线记录"
+          errorButtonAction={this.load}
+        >
+          <FlatList
+            data={this.state.entries}
+            keyExtractor={(entry, index) => `${String(entry.id)}-${index}`}
+            renderItem={({ item }) => <TimelineRow entry={item} onPress={this.openEntry} />}
+          />
+        </ResultStateView>
+        <YearMonthSheet
+          ref={this.sheet}
+          years={this.years}
+          selected={this.state.selectedDate}
+          onConfirm={this.onPicked}
+        />
+      </View>
+    );
+  }
+}
+
+const mapState = (state: { machineOffline: MachineOfflineState }): StateProps => ({
+  singleMacOfflineHistory: state.machineOffline.singleMacOfflineHistory,
+  getSingleMacOfflineHistoryResult: state.machineOffline.getSingleMacOfflineHistoryResult,
+  offlineMachineDetail: state.machineOffline.offlineMachineDetail,
+});
+
+export default connect(mapState)(withHardwareBack(OfflineDetailHistorySingle));
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: gColors.backgroundColor },
+  band: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  bandText: { fontSize: gFont.size15, color: gColors.color333 },
+  caret: { marginLeft: 4, transform: [{ rotate: '90deg' }] },
+});

@@ -1,0 +1,369 @@
+import React from 'react';
+import { Animated, Image, SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { Dispatch, UnknownAction } from 'redux';
+import { activeOpacity, gBanCameraFlag, gColors, gFont } from '../../config/globals';
+import { imageSource } from '../../config/imageSource';
+import { gImgLogo } from '../../config/user';
+import { NavigationBar } from '../../components/NavigationBar';
+import { ResultStateView } from '../../components/ResultStateView';
+import { showSimpleMsgModal } from '../../components/AppUtils';
+import { Chevron, RightArrow } from '../../components/icons';
+import { withHardwareBack } from '../../components/withHardwareBack';
+import type { NavigationHandle } from '../../navigation/navigationHandle';
+import { runAfterInteractions } from '../../platform/interactions';
+import type { Deferred } from '../../platform/interactions';
+import type { ReducerResult } from '../../state/protocol';
+import { machineOfflineActions } from '../../actions/home/machine/machine_offline_actions';
+import type { OfflineMachineItem, OfflineStoreGroup } from '../../network/api/types/machine';
+import machinePrompt from '../../resources/img/machine_prompts.png';
+import type { MachineOfflineState, OfflineTypeEntry } from './slice';
+import type { OfflineSection } from './offlineModel';
+import { buildSections, countText, labelLine, machinesOf, offlineDuration, offlineRatio } from './offlineModel';
+import { OfflineRing } from './OfflineRing';
+import { OfflineTypeDropdown } from './OfflineTypeDropdown';
+import type { OfflineDetailParams } from './routeParams';
+
+interface OwnProps {
+  navigation: NavigationHandle;
+}
+
+type StateProps = Pick<
+  MachineOfflineState,
+  'macCount' | 'offlineMacCount' | 'offlineMachineList' | 'getOfflineMachineListResult' | 'offlineTypeList'
+>;
+
+type Props = OwnProps & StateProps & { dispatch: Dispatch<UnknownAction> };
+
+interface State {
+  selectedOfflineType: number;
+  selectedOfflineTypeName: string;
+  dataList: OfflineSection[];
+}
+
+const ALL_TYPES = -1;
+
+/** The share of offline machines and the offline machines by owner and store. */
+class OfflineIndex extends React.Component<Props, State> {
+  state: State = { selectedOfflineType: ALL_TYPES, selectedOfflineTypeName: '全部', dataList: [] };
+
+  private dropdown = React.createRef<OfflineTypeDropdown>();
+  private arrow = new Animated.Value(0);
+  private deferred: Deferred | undefined;
+
+  componentDidMount() {
+    this.deferred = runAfterInteractions(this.load);
+  }
+
+  componentDidUpdate(prev: Props) {
+    const result = this.props.getOfflineMachineListResult;
+    if (result !== prev.getOfflineMachineListResult && result?.success) {
+      this.setState({ dataList: buildSections(this.props.offlineMachineList) });
+    }
+  }
+
+  componentWillUnmount() {
+    this.deferred?.cancel();
+    this.props.dispatch(machineOfflineActions.clearOfflineMachineList());
+    this.props.dispatch(machineOfflineActions.clearOfflineTypeList());
+  }
+
+  /** The header's back and the back key: a shown drop-down closes first. */
+  onBack = (): boolean => {
+    if (this.dropdown.current?.isShow()) {
+      this.closeDropdown();
+      return true;
+    }
+    this.props.navigation.goBack();
+    return true;
+  };
+
+  private load = () => {
+    const { dispatch } = this.props;
+    dispatch(machineOfflineActions.getOfflineMachineList({ request: { offlineType: this.state.selectedOfflineType } }));
+    dispatch(machineOfflineActions.getOfflineTypeList());
+  };
+
+  private turnArrow(open: boolean) {
+    Animated.timing(this.arrow, { toValue: open ? 1 : 0, duration: 300, useNativeDriver: false }).start();
+  }
+
+  private toggleDropdown = () => {
+    const dropdown = this.dropdown.current;
+    if (!dropdown) return;
+    if (dropdown.isShow()) {
+      this.closeDropdown();
+      return;
+    }
+    dropdown.show();
+    this.turnArrow(true);
+  };
+
+  private closeDropdown = () => {
+    this.dropdown.current?.close();
+    this.turnArrow(false);
+  };
+
+  private onTypeSelect = (entry: OfflineTypeEntry) => {
+    this.closeDropdown();
+    this.props.dispatch(machineOfflineActions.clearOfflineMachineList());
+    this.setState(
+      { selectedOfflineType: Number(entry.type), selectedOfflineTypeName: entry.tagName ?? '', dataList: [] },
+      this.load,
+    );
+  };
+
+  private openMachine(item: OfflineMachineItem) {
+    const { dispatch, navigation } = this.props;
+    dispatch(machineOfflineActions.setOfflineBasicInfo({ basicInfo: item }));
+    const params: OfflineDetailParams = {
+      machineId: item.mac?.machineNum,
+      machineType: item.mac?.productType,
+      isBindSwitch: Boolean(item.isBindSwitch),
+      isBindCamera: Boolean(item.isBindCamera),
+      filterType: this.state.selectedOfflineType,
+      onSuccessBack: this.load,
+    };
+    navigation.navigate('OfflineDetail', params as unknown as Record<string, unknown>);
+  }
+
+  private renderTitle = () => {
+    const rotate = this.arrow.interpolate({ inputRange: [0, 1], outputRange: ['90deg', '-90deg'] });
+    return (
+      <TouchableOpacity
+        activeOpacity={activeOpacity}
+        style={styles.titleButton}
+        onPress={this.toggleDropdown}
+        testID="offline-type-title"
+      >
+        <Text style={styles.title}>离线机器</Text>
+        <Animated.View style={{ transform: [{ rotate }] }}>
+          <Chevron size={16} direction="right" color={gColors.color333} />
+        </Animated.View>
+      </TouchableOpacity>
+    );
+  };
+
+  private renderHeaderBlock() {
+    const { macCount, offlineMacCount, getOfflineMachineListResult } = this.props;
+    const { selectedOfflineType, selectedOfflineTypeName } = this.state;
+    return (
+      <View style={styles.headerBlock}>
+        <View style={styles.ringBox}>
+          <OfflineRing
+            ratio={offlineRatio(macCount, offlineMacCount)}
+            active={getOfflineMachineListResult?.state === 'content'}
+          />
+          <Text style={styles.ringCaption}>离线比例</Text>
+        </View>
+        <View style={styles.countRow}>
+          <Text style={styles.countHalf} testID="offline-count">
+            {`当前离线：${countText(offlineMacCount)}台`}
+          </Text>
+          <TouchableOpacity
+            activeOpacity={activeOpacity}
+            style={styles.countHalfButton}
+            hitSlop={{ top: 10, bottom: 10 }}
+            onPress={() => showSimpleMsgModal('机器总数不包含未激活机器', '确定')}
+            testID="offline-total"
+          >
+            <Text style={styles.info}>ⓘ</Text>
+            <Text style={styles.countText}>{`机器总数：${countText(macCount)}台`}</Text>
+          </TouchableOpacity>
+        </View>
+        <View style={styles.caption}>
+          {selectedOfflineType < 1 ? (
+            <Text style={styles.captionText}>离线机器列表</Text>
+          ) : (
+            <Text style={styles.captionText}>
+              {'离线标签：'}
+              <Text style={{ color: gColors.themeColor }}>{selectedOfflineTypeName}</Text>
+            </Text>
+          )}
+          <Text style={styles.captionText}>离线时长</Text>
+        </View>
+      </View>
+    );
+  }
+
+  private renderSectionHeader = ({ section }: { section: OfflineSection }) => (
+    <View style={styles.sectionHeader}>
+      <UserGlyph />
+      <Text style={styles.sectionTitle}>{`${section.userName} 的机器`}</Text>
+    </View>
+  );
+
+  private renderMachine(item: OfflineMachineItem, store: OfflineStoreGroup) {
+    const label = labelLine(item.offlineType, this.props.offlineTypeList);
+    const showSwitch = Boolean(item.isBindSwitch);
+    const showCamera = Boolean(item.isBindCamera) && !gBanCameraFlag;
+    return (
+      <TouchableOpacity
+        key={`${String(item.mac?.machineNum)}-${String(item.mac?.productType)}`}
+        activeOpacity={activeOpacity}
+        style={styles.machineRow}
+        onPress={() => this.openMachine(item)}
+        testID={`offline-machine-${String(item.mac?.machineNum)}`}
+      >
+        <Image source={gImgLogo(item.mac?.productType ?? '', false)} style={styles.logo} />
+        <View style={styles.machineTexts}>
+          <Text style={styles.machineName} numberOfLines={1}>
+            {item.macName ?? ''}
+          </Text>
+          {showSwitch || showCamera ? (
+            <View style={styles.tags}>
+              {showSwitch ? <Text style={styles.tag}>智能开关</Text> : null}
+              {showCamera ? <Text style={styles.tag}>监控摄像</Text> : null}
+            </View>
+          ) : null}
+          {label ? <Text style={styles.label}>{label}</Text> : null}
+        </View>
+        <Text style={styles.duration}>{offlineDuration(store.storeId, item.offlineTime)}</Text>
+        <RightArrow />
+      </TouchableOpacity>
+    );
+  }
+
+  private renderStore = ({ item }: { item: OfflineStoreGroup }) => (
+    <View style={styles.storeBlock}>
+      <View style={styles.storeRow}>
+        <Text style={styles.storeName} numberOfLines={1}>
+          {item.storeName ?? ''}
+        </Text>
+        <Text style={styles.storeCount}>{`${machinesOf(item).length} 台`}</Text>
+      </View>
+      <View style={styles.separator} />
+      {machinesOf(item).map((machine) => this.renderMachine(machine, item))}
+    </View>
+  );
+
+  render() {
+    const { getOfflineMachineListResult, offlineTypeList } = this.props;
+    const filtered = this.state.selectedOfflineType > 0;
+    const hasState = Boolean(getOfflineMachineListResult?.state);
+    return (
+      <View style={styles.page} testID="offline-index">
+        <NavigationBar
+          renderTitle={this.renderTitle}
+          backAction={this.onBack}
+          rightTitle="标签历史"
+          rightAction={() => this.props.navigation.navigate('OfflineTypeHistory')}
+        />
+        <View style={styles.body}>
+          {this.renderHeaderBlock()}
+          {hasState ? (
+            <ResultStateView
+              getResult={getOfflineMachineListResult}
+              placeholderTitle={filtered ? '尚无该标签类型机器' : '机器运行状态正常,无离线机器'}
+              placeholderImageRes={imageSource(machinePrompt)}
+              errorButtonAction={this.load}
+            >
+              <SectionList
+                sections={this.state.dataList}
+                keyExtractor={(item, index) => `${String(item.storeId)}-${index}`}
+                renderItem={this.renderStore}
+                renderSectionHeader={this.renderSectionHeader}
+                stickySectionHeadersEnabled
+                initialNumToRender={30}
+                testID="offline-list"
+              />
+            </ResultStateView>
+          ) : null}
+          <OfflineTypeDropdown
+            ref={this.dropdown}
+            data={offlineTypeList}
+            selectedOfflineType={this.state.selectedOfflineType}
+            contentHeight={50 * offlineTypeList.length}
+            onTypeSelect={this.onTypeSelect}
+            onClose={() => this.turnArrow(false)}
+            onRequestClose={() => this.turnArrow(false)}
+          />
+        </View>
+      </View>
+    );
+  }
+}
+
+/** A small head-and-shoulders mark before an owner's name. */
+function UserGlyph() {
+  return (
+    <View style={styles.userGlyph}>
+      <View style={styles.userHead} />
+      <View style={styles.userBody} />
+    </View>
+  );
+}
+
+const mapState = (state: { machineOffline: MachineOfflineState }): StateProps => ({
+  macCount: state.machineOffline.macCount,
+  offlineMacCount: state.machineOffline.offlineMacCount,
+  offlineMachineList: state.machineOffline.offlineMachineList,
+  getOfflineMachineListResult: state.machineOffline.getOfflineMachineListResult as ReducerResult,
+  offlineTypeList: state.machineOffline.offlineTypeList,
+});
+
+export default connect(mapState)(withHardwareBack(OfflineIndex));
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: gColors.backgroundColor },
+  body: { flex: 1 },
+  titleButton: { flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: 10 },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#333', marginRight: 4 },
+  headerBlock: { backgroundColor: '#fff' },
+  ringBox: { alignItems: 'center', paddingTop: 20 },
+  ringCaption: { marginTop: 8, fontSize: gFont.size13, color: gColors.color666 },
+  countRow: { flexDirection: 'row', height: 44, alignItems: 'center' },
+  countHalf: { flex: 1, textAlign: 'center', fontSize: gFont.size14, color: gColors.color333 },
+  countHalfButton: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', height: 44 },
+  countText: { fontSize: gFont.size14, color: gColors.color333 },
+  info: { fontSize: gFont.size14, color: gColors.color999, marginRight: 4 },
+  caption: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    backgroundColor: gColors.backgroundColor,
+  },
+  captionText: { fontSize: gFont.size13, color: gColors.color666 },
+  sectionHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 40,
+    paddingHorizontal: 10,
+    backgroundColor: gColors.backgroundColor,
+  },
+  userGlyph: { width: 14, height: 14, marginRight: 6, alignItems: 'center', overflow: 'hidden' },
+  userHead: { width: 6, height: 6, borderRadius: 3, backgroundColor: gColors.themeColor },
+  userBody: { width: 12, height: 10, borderRadius: 6, marginTop: 1, backgroundColor: gColors.themeColor },
+  sectionTitle: { fontSize: gFont.size14, color: gColors.color333 },
+  storeBlock: { backgroundColor: '#fff', marginBottom: 10 },
+  storeRow: { flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: 10 },
+  storeName: { flex: 1, fontSize: gFont.size15, color: gColors.color333 },
+  storeCount: { fontSize: gFont.size14, color: gColors.color666 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: gColors.borderColor },
+  machineRow: { height: 70, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  logo: { width: 30, height: 30, borderRadius: 15 },
+  machineTexts: { flex: 1, marginLeft: 10 },
+  machineName: { fontSize: gFont.size15, color: gColors.color333 },
+  tags: { flexDirection: 'row', marginTop: 3 },
+  tag: {
+    fontSize: 10,
+    color: gColors.themeColor,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: gColors.themeColor,
+    borderRadius: 2,
+    paddingHorizontal: 3,
+    marginRight: 4,
+  },
+  label: { marginTop: 3, fontSize: gFont.size12, color: gColors.colorRed },
+  duration: {
+    fontSize: gFont.size12,
+    color: '#fff',
+    backgroundColor: '#FF8A48',
+    borderRadius: 10,
+    overflow: 'hidden',
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    marginRight: 4,
+  },
+});

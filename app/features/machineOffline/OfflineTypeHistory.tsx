@@ -1,0 +1,206 @@
+import React from 'react';
+import { Animated, FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { Dispatch, UnknownAction } from 'redux';
+import dayjs from 'dayjs';
+import { activeOpacity, gColors, gFont } from '../../config/globals';
+import { gImgLogo } from '../../config/user';
+import { NavigationBar } from '../../components/NavigationBar';
+import { ResultStateView } from '../../components/ResultStateView';
+import { Collapsible } from '../../components/Collapsible';
+import { Chevron } from '../../components/icons';
+import { withHardwareBack } from '../../components/withHardwareBack';
+import type { NavigationHandle } from '../../navigation/navigationHandle';
+import { runAfterInteractions } from '../../platform/interactions';
+import type { Deferred } from '../../platform/interactions';
+import type { ReducerResult } from '../../state/protocol';
+import { machineOfflineActions } from '../../actions/home/machine/machine_offline_actions';
+import type { MachineOfflineState, OfflineTagSection } from './slice';
+import type { TimelineEntry } from './offlineModel';
+import { timelineEntry } from './offlineModel';
+import type { OfflineHistoryDetailParams, OfflineRangeParams } from './routeParams';
+import { TimelineRow } from './Timeline';
+
+interface StateProps {
+  macOfflineTagHistory: MachineOfflineState['macOfflineTagHistory'];
+  getMacOfflineTagHistoryResult: ReducerResult;
+}
+
+type Props = StateProps & { navigation: NavigationHandle; dispatch: Dispatch<UnknownAction> };
+
+interface State {
+  startDate: Date;
+  endDate: Date;
+}
+
+const WEEK_MS = 7 * 24 * 3600 * 1000;
+const bandDate = (date: Date) => dayjs(date).format('YYYY年MM月DD日');
+
+/** The label records of every machine in a date range, by machine, each folded open on a tap. */
+class OfflineTypeHistory extends React.Component<Props, State> {
+  state: State = (() => {
+    const now = Date.now();
+    return { startDate: new Date(now - WEEK_MS), endDate: new Date(now) };
+  })();
+
+  private deferred: Deferred | undefined;
+  private arrows = new Map<number, Animated.Value>();
+
+  componentDidMount() {
+    this.deferred = runAfterInteractions(this.load);
+  }
+
+  componentDidUpdate(prev: Props) {
+    // Every answer starts folded.
+    if (
+      this.props.macOfflineTagHistory !== prev.macOfflineTagHistory &&
+      this.props.getMacOfflineTagHistoryResult !== prev.getMacOfflineTagHistoryResult
+    ) {
+      this.arrows.clear();
+    }
+  }
+
+  componentWillUnmount() {
+    this.deferred?.cancel();
+    this.props.dispatch(machineOfflineActions.clearOfflineTagHistory());
+  }
+
+  private load = () => {
+    const { startDate, endDate } = this.state;
+    this.props.dispatch(
+      machineOfflineActions.getOfflineTagHistory({
+        request: { startTime: dayjs(startDate).format('YYYY-MM-DD'), endTime: dayjs(endDate).format('YYYY-MM-DD') },
+      }),
+    );
+  };
+
+  private pickRange = () => {
+    const params: OfflineRangeParams = {
+      startDate: this.state.startDate,
+      endDate: this.state.endDate,
+      onSuccessBack: (startDate, endDate) =>
+        this.setState({ startDate, endDate }, () => {
+          this.props.dispatch(machineOfflineActions.clearOfflineTagHistory());
+          this.load();
+        }),
+    };
+    this.props.navigation.navigate('OfflineTypeHistoryPickDate', params as unknown as Record<string, unknown>);
+  };
+
+  private arrowOf(index: number): Animated.Value {
+    let value = this.arrows.get(index);
+    if (!value) {
+      value = new Animated.Value(0);
+      this.arrows.set(index, value);
+    }
+    return value;
+  }
+
+  private toggle(index: number, group: OfflineTagSection) {
+    this.props.dispatch(machineOfflineActions.toggleTagSection(index));
+    Animated.timing(this.arrowOf(index), {
+      toValue: group.show ? 0 : 1,
+      duration: 300,
+      useNativeDriver: false,
+    }).start();
+  }
+
+  private openEntry(entry: TimelineEntry, group: OfflineTagSection) {
+    const params: OfflineHistoryDetailParams = {
+      parData: entry,
+      machineBasicInfo: { MacName: group.machineName ?? '' },
+    };
+    this.props.navigation.navigate('OfflineDetailHistoryDetail', params as unknown as Record<string, unknown>);
+  }
+
+  private renderGroup = ({ item, index }: { item: OfflineTagSection; index: number }) => {
+    const items = item.items ?? [];
+    const rotate = this.arrowOf(index).interpolate({ inputRange: [0, 1], outputRange: ['90deg', '-90deg'] });
+    return (
+      <View style={styles.group}>
+        <TouchableOpacity
+          activeOpacity={activeOpacity}
+          style={styles.groupRow}
+          onPress={() => this.toggle(index, item)}
+          testID={`tag-group-${index}`}
+        >
+          <Image source={gImgLogo(String(item.productType ?? ''))} style={styles.logo} />
+          <View style={styles.groupTexts}>
+            <Text style={styles.machineName}>{item.machineName ?? ''}</Text>
+            <Text style={styles.storeLine}>{`[${item.storeName ?? ''}] 店主：${item.storeUserName ?? ''}`}</Text>
+          </View>
+          <Text style={styles.count}>{`${items.length}次`}</Text>
+          <Animated.View style={{ transform: [{ rotate }] }}>
+            <Chevron size={14} direction="right" color={gColors.color999} />
+          </Animated.View>
+        </TouchableOpacity>
+        <Collapsible collapsed={!item.show}>
+          {item.show
+            ? items.map((record, i) => (
+                <TimelineRow
+                  key={`${String(record.id)}-${i}`}
+                  entry={timelineEntry(record)}
+                  onPress={(entry) => this.openEntry(entry, item)}
+                />
+              ))
+            : null}
+        </Collapsible>
+      </View>
+    );
+  };
+
+  render() {
+    return (
+      <View style={styles.page} testID="offline-type-history">
+        <NavigationBar title="标签历史" />
+        <TouchableOpacity
+          activeOpacity={activeOpacity}
+          style={styles.band}
+          onPress={this.pickRange}
+          testID="offline-history-range"
+        >
+          <Text style={styles.bandText}>{`${bandDate(this.state.startDate)}－${bandDate(this.state.endDate)}`}</Text>
+          <Chevron size={14} direction="right" color={gColors.color666} style={styles.caret} />
+        </TouchableOpacity>
+        <ResultStateView
+          getResult={this.props.getMacOfflineTagHistoryResult}
+          placeholderTitle="暂无标签历史"
+          errorButtonAction={this.load}
+        >
+          <View style={styles.caption}>
+            <Text style={styles.captionText}>机器名称</Text>
+            <Text style={styles.captionText}>标签次数</Text>
+          </View>
+          <FlatList
+            data={this.props.macOfflineTagHistory}
+            keyExtractor={(_item, index) => String(index)}
+            renderItem={this.renderGroup}
+          />
+        </ResultStateView>
+      </View>
+    );
+  }
+}
+
+const mapState = (state: { machineOffline: MachineOfflineState }): StateProps => ({
+  macOfflineTagHistory: state.machineOffline.macOfflineTagHistory,
+  getMacOfflineTagHistoryResult: state.machineOffline.getMacOfflineTagHistoryResult,
+});
+
+export default connect(mapState)(withHardwareBack(OfflineTypeHistory));
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: gColors.backgroundColor },
+  band: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  bandText: { fontSize: gFont.size15, color: gColors.color333 },
+  caret: { marginLeft: 4, transform: [{ rotate: '90deg' }] },
+  caption: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 10, paddingVertical: 8 },
+  captionText: { fontSize: gFont.size13, color: gColors.color666 },
+  group: { marginBottom: 10 },
+  groupRow: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, backgroundColor: '#fff' },
+  logo: { width: 30, height: 30, borderRadius: 15 },
+  groupTexts: { flex: 1, marginLeft: 10 },
+  machineName: { fontSize: gFont.size15, color: gColors.color333 },
+  storeLine: { marginTop: 3, fontSize: gFont.size12, color: gColors.color999 },
+  count: { fontSize: gFont.size14, color: gColors.color666, marginRight: 4 },
+});

@@ -1,0 +1,124 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { activeOpacity, gColors, gFont } from '../../config/globals';
+import { SlideModal } from '../../components/SlideModal';
+import type { SlideModalProps } from '../../components/SlideModal';
+import { WheelPicker } from '../../platform/wheelPicker';
+import type { YearMonths } from './offlineModel';
+
+interface Props extends SlideModalProps {
+  years: YearMonths[];
+  /** The pair shown when the sheet opens. */
+  selected: [string, string];
+  onConfirm: (picked: [string, string]) => void;
+}
+
+interface State {
+  isShow: boolean;
+  yearIndex: number;
+  monthIndex: number;
+}
+
+const SHEET_HEIGHT = 260;
+
+/** Two linked wheels, years and the months of the chosen year, in a sheet from the bottom. */
+export class YearMonthSheet extends SlideModal<Props, State> {
+  static defaultProps: SlideModalProps = {
+    position: 'bottom',
+    closeWhenBackgroundClicked: true,
+    contentHeight: SHEET_HEIGHT,
+  };
+
+  constructor(props: Props) {
+    super(props);
+    this.state = { ...this.state, yearIndex: 0, monthIndex: 0 };
+  }
+
+  onShow() {
+    const { years, selected } = this.props;
+    const yearIndex = Math.max(
+      0,
+      years.findIndex((y) => y.year === selected[0]),
+    );
+    const monthIndex = Math.max(0, years[yearIndex]?.months.indexOf(selected[1]) ?? 0);
+    this.setState({ yearIndex, monthIndex });
+  }
+
+  private months(): string[] {
+    return this.props.years[this.state.yearIndex]?.months ?? [];
+  }
+
+  private onYear = (value: number) => {
+    const previous = this.months()[this.state.monthIndex];
+    const months = this.props.years[value]?.months ?? [];
+    // The same month stays chosen in the new year when that year has it.
+    const kept = previous ? months.indexOf(previous) : -1;
+    this.setState({ yearIndex: value, monthIndex: kept >= 0 ? kept : 0 });
+  };
+
+  private confirm = () => {
+    const year = this.props.years[this.state.yearIndex];
+    const month = this.months()[this.state.monthIndex];
+    this.close();
+    if (year && month) this.props.onConfirm([year.year, month]);
+  };
+
+  renderContent() {
+    const yearItems = this.props.years.map((y, value) => ({ label: y.year, value }));
+    const monthItems = this.months().map((label, value) => ({ label, value }));
+    return (
+      <View style={styles.sheet} testID="year-month-sheet">
+        <View style={styles.bar}>
+          <TouchableOpacity activeOpacity={activeOpacity} style={styles.button} onPress={() => this.close()}>
+            <Text style={styles.cancel}>取消</Text>
+          </TouchableOpacity>
+          <Text style={styles.title}>选择时间</Text>
+          <TouchableOpacity
+            activeOpacity={activeOpacity}
+            style={styles.button}
+            onPress={this.confirm}
+            testID="year-month-confirm"
+          >
+            <Text style={styles.confirm}>确定</Text>
+          </TouchableOpacity>
+        </View>
+        <View style={styles.wheels}>
+          <WheelPicker
+            items={yearItems}
+            selectedValue={this.state.yearIndex}
+            onValueChange={this.onYear}
+            textSize={18}
+            style={styles.wheel}
+            testID="year-wheel"
+          />
+          <WheelPicker
+            items={monthItems}
+            selectedValue={this.state.monthIndex}
+            onValueChange={(monthIndex) => this.setState({ monthIndex })}
+            textSize={18}
+            style={styles.wheel}
+            testID="month-wheel"
+          />
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: '#fff' },
+  bar: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: gColors.borderColor,
+  },
+  button: { height: 48, paddingHorizontal: 16, justifyContent: 'center' },
+  title: { fontSize: gFont.size16, color: gColors.color333 },
+  cancel: { fontSize: gFont.size15, color: gColors.color666 },
+  confirm: { fontSize: gFont.size15, color: gColors.themeColor },
+  wheels: { flex: 1, flexDirection: 'row' },
+  wheel: { flex: 1, height: 200 },
+});

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
@@ -188,8 +188,8 @@ describe('steps after a login', () => {
     await mount();
     await type('13800138000', 'demo1234');
     fireEvent.click(screen.getByTestId('login-button'));
-    await settle();
-    expect(resets).toEqual([{ routeName: 'ZVTabBarView', params: {} }]);
+    // The push set-up, fetched on the way, runs before the tab view opens.
+    await waitFor(() => expect(resets).toEqual([{ routeName: 'ZVTabBarView', params: {} }]));
     expect(gUserData).toMatchObject({
       id: 'u1001',
       accessToken: 'tk1',

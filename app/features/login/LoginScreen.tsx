@@ -346,7 +346,8 @@ export class LoginScreen extends React.Component<LoginProps, LoginState> {
       return;
     }
     beginSession();
-    import('../push/pushSetup').then(
+    // Set up before the tab view opens, which registers the device with it.
+    await import('../push/pushSetup').then(
       ({ pushSetup }) => pushSetup.init(),
       () => undefined,
     );

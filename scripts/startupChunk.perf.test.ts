@@ -11,6 +11,7 @@ const lazyRows: [string, RegExp][] = [
   ['the privacy dialog', /^app\/features\/login\/PrivacyAgreementDialog\.tsx$/],
   ['push set-up and routing', /^app\/features\/push\/(pushSetup|routing)\.ts$/],
   ['the date library', /^node_modules\/dayjs\//],
+  ['the signing code', /^(app\/network\/sign\.ts|node_modules\/js-md5\/)/],
 ];
 
 function offenders(chunk: StartupChunk, pattern: RegExp): string[] {

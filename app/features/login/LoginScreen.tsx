@@ -39,7 +39,6 @@ import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { LoginRefusal, LoginRequest, LoginResult } from '../../network/api/login';
 import type { AppVersionRecord } from '../../network/api/open';
 import { apiRegistry } from '../../network/apiRegistry';
-import { buildSignedBody } from '../../network/sign';
 import { analytics } from '../../platform/analytics';
 import { appExit } from '../../platform/appExit';
 import { getNativeVersion } from '../../platform/deviceInfo';
@@ -297,10 +296,12 @@ export class LoginScreen extends React.Component<LoginProps, LoginState> {
   }
 
   private async send(account: string, password: string) {
-    const request = buildSignedBody({ userName: account, password }) as unknown as LoginRequest;
     let refusal: LoginRefusal | undefined;
     let result: LoginResult;
     try {
+      // The signing code comes with the login domain (fetched when the app is idle), not at start-up.
+      const { buildSignedBody } = await import('../../network/sign');
+      const request = buildSignedBody({ userName: account, password }) as unknown as LoginRequest;
       result = await apiRegistry.login.userLogin({ request }, (body) => {
         refusal = body;
       });

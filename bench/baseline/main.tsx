@@ -11,6 +11,7 @@ import createSagaMiddleware from 'redux-saga';
 import type { SagaIterator } from 'redux-saga';
 import { call, put, takeEvery } from 'redux-saga/effects';
 import { produce } from 'immer';
+import type BareListOfRows from './list';
 
 interface FormState {
   account: string;
@@ -155,7 +156,22 @@ function LoginForm() {
 
 // The list is fetched when first opened (and ahead of that once the form is up): the start-up
 // files of the baseline are a page with a form only.
-const BareList = React.lazy(() => import('./list'));
+const LazyList = React.lazy(() => import('./list'));
+let LoadedList: typeof BareListOfRows | undefined;
+const loadList = () =>
+  import('./list').then((module) => {
+    LoadedList = module.default;
+  });
+
+/** The list, drawn at once when its code is in (a lazy component would wait for a reveal). */
+function BareList({ rows }: { rows: string }) {
+  if (LoadedList) return <LoadedList rows={rows} />;
+  return (
+    <React.Suspense fallback={null}>
+      <LazyList rows={rows} />
+    </React.Suspense>
+  );
+}
 
 function Page() {
   return (
@@ -183,15 +199,7 @@ function Stack() {
           testID={`scene-${sceneName[screen.kind]}`}
           style={[styles.scene, index < screens.length - 1 && styles.hidden]}
         >
-          {screen.kind === 'form' ? (
-            <LoginForm />
-          ) : screen.kind === 'list' ? (
-            <React.Suspense fallback={null}>
-              <BareList rows={screen.rows} />
-            </React.Suspense>
-          ) : (
-            <Page />
-          )}
+          {screen.kind === 'form' ? <LoginForm /> : screen.kind === 'list' ? <BareList rows={screen.rows} /> : <Page />}
         </View>
       ))}
     </View>
@@ -218,7 +226,7 @@ Object.defineProperty(window, '__baseline', {
 AppRegistry.registerComponent('Baseline', () => Root);
 AppRegistry.runApplication('Baseline', { rootTag: document.getElementById('root') });
 // As the app does with its likely next screens: fetched once the page is up and idle.
-requestIdleCallback(() => void import('./list'), { timeout: 2000 });
+requestIdleCallback(() => void loadList(), { timeout: 2000 });
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

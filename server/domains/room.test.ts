@@ -97,14 +97,17 @@ describe('rooms service: rooms and their machines', () => {
       shop_id: '101',
     });
     expect(loose.data).toEqual({
-      machine_list: [{ mid: 18300108, name: '赛车模拟器', product_type: 183, online_status: 1 }],
+      machine_list: [
+        { mid: 18300108, name: '赛车模拟器', product_type: 183, online_status: 1 },
+        { mid: 18600110, name: '体感机 3', product_type: 186, online_status: 0 },
+      ],
     });
   });
 
-  it("adds only the Orsen machines of the room's store that are in no room", async () => {
+  it("adds only the online Orsen machines of the room's store that are in no room", async () => {
     const { owner, rooms } = setup();
     const added = await rooms(owner, 'mctShopRoom/roomAddMachine', {
-      mid: [18300108, 16970105, 17700201],
+      mid: [18300108, 18600110, 16970105, 17700201],
       room_id: '5002',
       uid: 'u1001',
     });
@@ -198,13 +201,13 @@ describe('rooms service: machine reports', () => {
   it("counts the user's Orsen machines and renames a machine", async () => {
     const { owner, rooms } = setup();
     expect((await rooms(owner, 'machine/getOrsenMachineCount', { mct_id: 'u1001' })).data).toEqual({
-      machine_count: 6,
+      machine_count: 7,
     });
     await rooms(owner, 'machine/setMachineName', { mid: 18300108, machine_name: '赛车 2 号' });
     const loose = await rooms(owner, 'mctShopRoom/getMachineListWithOutDistribute', {
       mct_id: 'u1001',
       shop_id: '101',
     });
-    expect(loose.data).toMatchObject({ machine_list: [{ mid: 18300108, name: '赛车 2 号' }] });
+    expect(loose.data).toMatchObject({ machine_list: [{ mid: 18300108, name: '赛车 2 号' }, { mid: 18600110 }] });
   });
 });

@@ -272,6 +272,8 @@ export function registerRoom(router: Router<GatewayState>): void {
       // Only Orsen machines of the room's own store that are in no room yet can join.
       if (!copy || copy.shopId !== found.store.id || !ORSEN_TYPES.includes(copy.productType)) continue;
       if (roomOfMachine(db, mid)) continue;
+      // A machine takes the room's settings when it joins, so an offline one cannot.
+      if (copy.onlineStatus !== 1) continue;
       found.room.mids.push(copy.mid);
       added.push(mid);
     }

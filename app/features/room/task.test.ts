@@ -140,7 +140,7 @@ describe('room list and room record', () => {
     kit.scripts.length = 0;
     kit.store.dispatch(roomActions.getNoGroupMacList({ shopId: 101 }));
     await kit.until(() => kit.ofType(actionTypes.ROOM_NO_GROUP_MAC_LIST_GET).length === 2);
-    expect(index().noGroupMacList.map((m) => m.mid)).toEqual([18300108]);
+    expect(index().noGroupMacList.map((m) => m.mid)).toEqual([18300108, 18600110]);
   });
 
   it("a room right asked with the owner's id makes no owner lookup", async () => {

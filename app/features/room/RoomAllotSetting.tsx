@@ -1,0 +1,120 @@
+import React from 'react';
+import { StyleSheet, Switch, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { Dispatch, UnknownAction } from 'redux';
+import { gColors } from '../../config/globals';
+import { ActionButton } from '../../components/ActionButton';
+import { AlertDialog } from '../../components/AlertDialog';
+import { ListRowItem } from '../../components/ListRowItem';
+import { NavigationBar } from '../../components/NavigationBar';
+import { withHardwareBack } from '../../components/withHardwareBack';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
+import type { NavigationHandle } from '../../navigation/navigationHandle';
+import { showToast } from '../../state/appSlice';
+import { roomMacActions } from '../../actions/home/room/room_mac_actions';
+import type { RoomRunMode } from '../../network/api/types/room';
+import { MAIN_QUESTION } from './roomModel';
+import { awaitRequest } from './awaitRequest';
+
+type Id = number | string;
+
+interface Params {
+  roomId: Id;
+  roomName: string;
+  mid: Id;
+}
+
+type Props = Params & { navigation: NavigationHandle; dispatch: Dispatch<UnknownAction> };
+
+interface State {
+  isMain: boolean;
+  runMode: RoomRunMode;
+}
+
+/** After an assignment in the activation road: the main flag and the run mode, sent together. */
+class RoomAllotSetting extends React.Component<Props, State> {
+  state: State = { isMain: false, runMode: 0 };
+
+  private dialog = React.createRef<AlertDialog>();
+
+  private onSwitch = (on: boolean) => {
+    if (on) this.dialog.current?.show();
+    else this.setState({ isMain: false });
+  };
+
+  private save = async () => {
+    const { mid, roomId, dispatch } = this.props;
+    const { isMain, runMode } = this.state;
+    if (isMain && !(await awaitRequest(dispatch, roomMacActions.setMainMac, { mid, roomId, noToast: true }))) return;
+    if (runMode !== 0) {
+      if (!(await awaitRequest(dispatch, roomMacActions.setMacPower, { mid, powerStatus: runMode }))) return;
+    } else {
+      // Exactly one success toast: the task's own when a run mode was sent.
+      dispatch(showToast('设置成功'));
+    }
+    NavigationHelper.popToRoute('MachineIndexInvestor');
+  };
+
+  render() {
+    const { roomName, mid, navigation } = this.props;
+    return (
+      <View style={styles.page} testID="room-allot-setting">
+        <NavigationBar title="分配房间" />
+        <View style={styles.gap} />
+        <ListRowItem
+          type="text"
+          title="选择房间"
+          subTitle={roomName}
+          showRightIcon
+          onPress={() => navigation.goBack()}
+        />
+        <ListRowItem
+          type="custom"
+          title="设置为房间主机器"
+          extra={
+            <Switch
+              value={this.state.isMain}
+              onValueChange={this.onSwitch}
+              trackColor={{ true: gColors.themeColor, false: gColors.borderColor }}
+              testID="room-allot-main-switch"
+            />
+          }
+        />
+        <ListRowItem
+          type="text"
+          title="权限设置"
+          subTitle="去设置"
+          showRightIcon
+          onPress={() =>
+            navigation.navigate('RoomMacPower', {
+              mid,
+              status: this.state.runMode,
+              callback: (runMode: RoomRunMode) => this.setState({ runMode }),
+            })
+          }
+        />
+        <View style={styles.fill} />
+        <ActionButton title="保存设置" onPress={() => void this.save()} style={styles.button} />
+        <AlertDialog
+          ref={this.dialog}
+          message={MAIN_QUESTION}
+          cancelText="取消"
+          confirmText="确定"
+          onConfirmPressed={() => {
+            this.dialog.current?.close();
+            this.setState({ isMain: true });
+          }}
+        />
+      </View>
+    );
+  }
+}
+
+export default connect()(withHardwareBack(RoomAllotSetting));
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: gColors.backgroundColor },
+  gap: { height: 10 },
+  fill: { flex: 1 },
+  button: { marginBottom: 20 },
+});

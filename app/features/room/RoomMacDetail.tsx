@@ -1,0 +1,195 @@
+import React from 'react';
+import { StyleSheet, Switch, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { Dispatch, UnknownAction } from 'redux';
+import { gColors } from '../../config/globals';
+import { ActionButton } from '../../components/ActionButton';
+import { AlertDialog } from '../../components/AlertDialog';
+import { ListRowItem } from '../../components/ListRowItem';
+import { NavigationBar } from '../../components/NavigationBar';
+import { withHardwareBack } from '../../components/withHardwareBack';
+import type { NavigationHandle } from '../../navigation/navigationHandle';
+import { roomActions } from '../../actions/home/room/room_actions';
+import { roomMacActions } from '../../actions/home/room/room_mac_actions';
+import type { RoomMachineInfo } from '../../network/api/types/room';
+import type { RoomIndexState } from './slice';
+import { MAIN_QUESTION, hasRoom } from './roomModel';
+
+type Id = number | string;
+
+interface Params {
+  mid: Id;
+  shopId: Id;
+}
+
+type Props = Params & {
+  roomInfo: RoomIndexState['roomInfo'];
+  navigation: NavigationHandle;
+  dispatch: Dispatch<UnknownAction>;
+};
+
+interface State {
+  roomId: Id | undefined;
+  isMain: boolean;
+}
+
+const isMainOf = (props: Props) => String(props.roomInfo.mainMac) === String(props.mid);
+
+/** The room view of one machine, for those who may manage the store's rooms but not its machines. */
+class RoomMacDetail extends React.Component<Props, State> {
+  state: State = { roomId: undefined, isMain: false };
+
+  private mounted = false;
+  private mainDialog = React.createRef<AlertDialog>();
+  private removeDialog = React.createRef<AlertDialog>();
+
+  componentDidMount() {
+    this.mounted = true;
+    this.load();
+  }
+
+  componentDidUpdate(prev: Props) {
+    if (this.props.roomInfo !== prev.roomInfo) this.setState({ isMain: isMainOf(this.props) });
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  private load = () => {
+    const { mid, dispatch } = this.props;
+    dispatch(
+      roomMacActions.getMacInfo({
+        midList: [mid],
+        successAction: (rows) => {
+          if (!this.mounted) return;
+          const roomId = (rows as RoomMachineInfo[])[0]?.room_id ?? undefined;
+          this.setState({ roomId: hasRoom(roomId) ? (roomId as Id) : undefined });
+          if (hasRoom(roomId)) dispatch(roomActions.getRoomInfo({ roomId: roomId as Id }));
+        },
+      }),
+    );
+  };
+
+  private onSwitch = (on: boolean) => {
+    const { roomInfo, shopId, dispatch } = this.props;
+    if (on) {
+      this.mainDialog.current?.show();
+      return;
+    }
+    this.setState({ isMain: false });
+    dispatch(
+      roomMacActions.cancelMainMac({
+        roomId: roomInfo.roomId,
+        shopId,
+        failAction: () => this.mounted && this.setState({ isMain: true }),
+      }),
+    );
+  };
+
+  private setMain = () => {
+    const { mid, roomInfo, shopId, dispatch } = this.props;
+    this.mainDialog.current?.close();
+    this.setState({ isMain: true });
+    dispatch(
+      roomMacActions.setMainMac({
+        mid,
+        roomId: roomInfo.roomId,
+        shopId,
+        failAction: () => this.mounted && this.setState({ isMain: false }),
+      }),
+    );
+  };
+
+  private remove = () => {
+    const { mid, roomInfo, shopId, dispatch, navigation } = this.props;
+    this.removeDialog.current?.close();
+    dispatch(
+      roomMacActions.removeMacFromRoom({
+        mid,
+        roomId: roomInfo.roomId,
+        shopId,
+        successAction: () => navigation.goBack(),
+      }),
+    );
+  };
+
+  render() {
+    const { mid, shopId, roomInfo, navigation } = this.props;
+    const inRoom = this.state.roomId !== undefined;
+    return (
+      <View style={styles.page} testID="room-mac-detail">
+        <NavigationBar title="机器详情" />
+        {inRoom ? (
+          <View style={styles.fill}>
+            <View style={styles.gap} />
+            <ListRowItem type="text" title="房间名称" subTitle={roomInfo.roomName} disabled />
+            <ListRowItem
+              type="custom"
+              title="设置为房间主机器"
+              extra={
+                <Switch
+                  value={this.state.isMain}
+                  onValueChange={this.onSwitch}
+                  trackColor={{ true: gColors.themeColor, false: gColors.borderColor }}
+                  testID="room-mac-main-switch"
+                />
+              }
+            />
+            <ListRowItem
+              type="text"
+              title="权限设置"
+              subTitle="去设置"
+              showRightIcon
+              onPress={() => navigation.navigate('RoomMacPower', { mid })}
+            />
+            <View style={styles.fill} />
+            <ActionButton
+              title="移出房间"
+              backgroundColor={gColors.colorRed}
+              onPress={() => this.removeDialog.current?.show()}
+              style={styles.button}
+            />
+          </View>
+        ) : (
+          <View style={styles.fill}>
+            <View style={styles.fill} />
+            <ActionButton
+              title="分配房间"
+              onPress={() =>
+                navigation.navigate('RoomAllot', { mid, shopId, isFromMacDetail: true, callback: this.load })
+              }
+              style={styles.button}
+            />
+          </View>
+        )}
+        <AlertDialog
+          ref={this.mainDialog}
+          message={MAIN_QUESTION}
+          cancelText="取消"
+          confirmText="确定"
+          onConfirmPressed={this.setMain}
+        />
+        <AlertDialog
+          ref={this.removeDialog}
+          message="确定将该机器移出房间？"
+          cancelText="取消"
+          confirmText="确定"
+          confirmButtonColor={gColors.colorRed}
+          onConfirmPressed={this.remove}
+        />
+      </View>
+    );
+  }
+}
+
+const mapState = (state: { roomIndex: RoomIndexState }) => ({ roomInfo: state.roomIndex.roomInfo });
+
+export default connect(mapState)(withHardwareBack(RoomMacDetail));
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: gColors.backgroundColor },
+  gap: { height: 10 },
+  fill: { flex: 1 },
+  button: { marginBottom: 20 },
+});

@@ -1,0 +1,111 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { Dispatch, UnknownAction } from 'redux';
+import { activeOpacity, gColors, gFont } from '../../config/globals';
+import { CheckBox } from '../../components/CheckBox';
+import { NavigationBar } from '../../components/NavigationBar';
+import { withHardwareBack } from '../../components/withHardwareBack';
+import type { NavigationHandle } from '../../navigation/navigationHandle';
+import { roomMacActions } from '../../actions/home/room/room_mac_actions';
+import type { RoomRunMode, RoomRunModeResult } from '../../network/api/types/room';
+import { RUN_MODES, runModeOf } from './roomModel';
+
+type Id = number | string;
+
+interface Params {
+  mid: Id;
+  /** The mode to show; with it nothing is asked of the service. */
+  status?: RoomRunMode;
+  /** Takes the chosen mode instead of sending it. */
+  callback?: (mode: RoomRunMode) => void;
+}
+
+type Props = Params & { navigation: NavigationHandle; dispatch: Dispatch<UnknownAction> };
+
+interface State {
+  chosen: RoomRunMode | undefined;
+}
+
+/** A room machine's run mode. */
+class RoomMacPower extends React.Component<Props, State> {
+  state: State = { chosen: this.props.status ?? 0 };
+
+  private mounted = false;
+
+  componentDidMount() {
+    this.mounted = true;
+    if (this.props.status !== undefined) return;
+    this.props.dispatch(
+      roomMacActions.getMacPower({
+        mid: this.props.mid,
+        successAction: (answer) => {
+          if (this.mounted) this.setState({ chosen: runModeOf((answer as RoomRunModeResult | null)?.auth_status) });
+        },
+      }),
+    );
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  private choose(mode: RoomRunMode) {
+    const { mid, callback, navigation, dispatch } = this.props;
+    const before = this.state.chosen;
+    this.setState({ chosen: mode });
+    if (callback) {
+      callback(mode);
+      navigation.goBack();
+      return;
+    }
+    dispatch(
+      roomMacActions.setMacPower({
+        mid,
+        powerStatus: mode,
+        failAction: () => {
+          if (this.mounted) this.setState({ chosen: before });
+        },
+      }),
+    );
+  }
+
+  render() {
+    return (
+      <View style={styles.page} testID="room-mac-power">
+        <NavigationBar title="权限设置" />
+        <View style={styles.gap} />
+        {RUN_MODES.map(({ mode, text }) => (
+          <TouchableOpacity
+            key={mode}
+            activeOpacity={activeOpacity}
+            style={styles.row}
+            onPress={() => this.choose(mode)}
+            testID={`run-mode-${mode}`}
+          >
+            <Text style={styles.text}>{text}</Text>
+            <CheckBox radioIcon checked={this.state.chosen === mode} onPress={() => this.choose(mode)} />
+          </TouchableOpacity>
+        ))}
+      </View>
+    );
+  }
+}
+
+export default connect()(withHardwareBack(RoomMacPower));
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: gColors.backgroundColor },
+  gap: { height: 10 },
+  row: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: gColors.borderColor,
+  },
+  text: { fontSize: gFont.size15, color: gColors.color333 },
+});

@@ -1,0 +1,115 @@
+import React from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { Dispatch, UnknownAction } from 'redux';
+import { gColors, gFont } from '../../config/globals';
+import { ActionButton } from '../../components/ActionButton';
+import { AlertDialog } from '../../components/AlertDialog';
+import { CheckBox } from '../../components/CheckBox';
+import { NavigationBar } from '../../components/NavigationBar';
+import { ResultStateView } from '../../components/ResultStateView';
+import { withHardwareBack } from '../../components/withHardwareBack';
+import type { NavigationHandle } from '../../navigation/navigationHandle';
+import { showToast } from '../../state/appSlice';
+import { roomMacActions } from '../../actions/home/room/room_mac_actions';
+import type { RoomIndexState, RoomMacListState } from './slice';
+import { MAIN_QUESTION } from './roomModel';
+import { RoomMacRow } from './RoomMacRow';
+
+type Id = number | string;
+
+interface Params {
+  roomId: Id;
+  shopId: Id;
+}
+
+interface StateProps {
+  macList: RoomMacListState['macList'];
+  getMacListResult: RoomMacListState['getMacListResult'];
+  mainMac: RoomIndexState['roomInfo']['mainMac'];
+}
+
+type Props = Params & StateProps & { navigation: NavigationHandle; dispatch: Dispatch<UnknownAction> };
+
+interface State {
+  chosen: number;
+}
+
+/** Makes one machine of the room its main machine. */
+class RoomSelMainMac extends React.Component<Props, State> {
+  // The first choice is the current main machine, computed once.
+  state: State = { chosen: this.props.macList.findIndex((m) => String(m.mid) === String(this.props.mainMac)) };
+
+  private dialog = React.createRef<AlertDialog>();
+
+  private save = () => {
+    if (this.state.chosen < 0) {
+      this.props.dispatch(showToast('请先选择主机器', { position: 'center' }));
+      return;
+    }
+    this.dialog.current?.show();
+  };
+
+  private confirm = () => {
+    const { macList, roomId, shopId, dispatch, navigation } = this.props;
+    this.dialog.current?.close();
+    const machine = macList[this.state.chosen];
+    if (!machine) return;
+    dispatch(roomMacActions.setMainMac({ mid: machine.mid, shopId, roomId, successAction: () => navigation.goBack() }));
+  };
+
+  render() {
+    return (
+      <View style={styles.page} testID="room-sel-main">
+        <NavigationBar title="房间机器" />
+        <Text style={styles.hint}>请选择房间主机器</Text>
+        <View style={styles.fill}>
+          <ResultStateView getResult={this.props.getMacListResult} placeholderTitle="暂无机器">
+            <FlatList
+              data={this.props.macList}
+              extraData={this.state.chosen}
+              keyExtractor={(m) => String(m.mid)}
+              renderItem={({ item, index }) => (
+                <RoomMacRow
+                  machine={item}
+                  onPress={() => this.setState({ chosen: index })}
+                  accessory={
+                    <CheckBox
+                      radioIcon
+                      checked={this.state.chosen === index}
+                      onPress={() => this.setState({ chosen: index })}
+                      testID={`room-main-check-${String(item.mid)}`}
+                    />
+                  }
+                />
+              )}
+            />
+          </ResultStateView>
+        </View>
+        <ActionButton title="保存设置" onPress={this.save} style={styles.button} />
+        <AlertDialog
+          ref={this.dialog}
+          message={MAIN_QUESTION}
+          cancelText="取消"
+          confirmText="确定"
+          onConfirmPressed={this.confirm}
+        />
+      </View>
+    );
+  }
+}
+
+const mapState = (state: { roomMacList: RoomMacListState; roomIndex: RoomIndexState }): StateProps => ({
+  macList: state.roomMacList.macList,
+  getMacListResult: state.roomMacList.getMacListResult,
+  mainMac: state.roomIndex.roomInfo.mainMac,
+});
+
+export default connect(mapState)(withHardwareBack(RoomSelMainMac));
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: gColors.backgroundColor },
+  hint: { fontSize: gFont.size13, color: gColors.color666, paddingHorizontal: 10, paddingVertical: 10 },
+  fill: { flex: 1 },
+  button: { marginBottom: 20 },
+});

@@ -16,7 +16,7 @@ import { createGateway } from '../server/app';
 import type { Gateway } from '../server/app';
 import { issueToken } from '../server/auth';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
-import { releaseBuildEnv } from '../scripts/startupChunk';
+import { releaseBuildEnv, withBuildEnv } from '../scripts/startupChunk';
 import { MACHINE_NAME_MARK, STORE_NAME_MARK, generateBenchSeed } from './seed';
 import type { BenchMachine, BenchSeed } from './seed';
 
@@ -148,10 +148,8 @@ function entryCensus(into: Record<string, number>): Plugin {
 /** Builds the app with these build settings over the environment's, then puts the environment back. */
 async function buildApp(outDir: string, env: Record<string, string>, base = '/'): Promise<AppBuild> {
   const entryModules: Record<string, number> = {};
-  const saved = Object.fromEntries(Object.keys(env).map((key) => [key, process.env[key]]));
-  Object.assign(process.env, env);
-  try {
-    await build({
+  await withBuildEnv(env, () =>
+    build({
       root,
       base,
       configFile: path.join(root, 'vite.config.ts'),
@@ -159,13 +157,8 @@ async function buildApp(outDir: string, env: Record<string, string>, base = '/')
       logLevel: 'warn',
       plugins: [entryCensus(entryModules)],
       build: { outDir, emptyOutDir: true, manifest: true },
-    });
-  } finally {
-    for (const [key, value] of Object.entries(saved)) {
-      if (value === undefined) delete process.env[key];
-      else process.env[key] = value;
-    }
-  }
+    }),
+  );
   const manifest = JSON.parse(readFileSync(path.join(outDir, '.vite', 'manifest.json'), 'utf8'));
   const entry = Object.values(manifest as AppBuild['manifest']).find((chunk) => chunk.isEntry);
   const entryFileBytes = entry ? readFileSync(path.join(outDir, entry.file)).length : NaN;

@@ -32,10 +32,26 @@ function relative(id: string): string {
   return path.isAbsolute(clean) ? path.relative(root, clean).split(path.sep).join('/') : clean;
 }
 
-/** Builds the app in memory and lists the start-up chunk's modules. `env` adds build settings. */
-export async function readStartupChunk(env: Record<string, string> = {}): Promise<StartupChunk> {
+/** Runs a build with these build settings over the environment's, then puts the environment back. */
+export async function withBuildEnv<T>(env: Record<string, string>, run: () => Promise<T>): Promise<T> {
   const saved = Object.fromEntries(Object.keys(env).map((key) => [key, process.env[key]]));
   Object.assign(process.env, env);
+  try {
+    return await run();
+  } finally {
+    for (const [key, value] of Object.entries(saved)) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
+  }
+}
+
+/** Builds the app in memory and lists the start-up chunk's modules. `env` adds build settings. */
+export function readStartupChunk(env: Record<string, string> = {}): Promise<StartupChunk> {
+  return withBuildEnv(env, () => readBuild());
+}
+
+async function readBuild(): Promise<StartupChunk> {
   const importers: Record<string, string[]> = {};
   const graph: Plugin = {
     name: 'startup-importers',
@@ -49,48 +65,41 @@ export async function readStartupChunk(env: Record<string, string> = {}): Promis
       }
     },
   };
-  try {
-    const result = await build({
-      root,
-      configFile: path.join(root, 'vite.config.ts'),
-      mode: 'production',
-      logLevel: 'silent',
-      build: { write: false, emptyOutDir: false },
-      plugins: [graph],
-    });
-    const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[];
-    const chunks = outputs.flatMap((output) => output.output).filter((item) => item.type === 'chunk');
-    const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-    const entry = chunks.find((chunk) => chunk.isEntry);
-    if (!entry) throw new Error('The build has no entry chunk');
-    const files: string[] = [];
-    const visit = (chunk: Rollup.OutputChunk) => {
-      if (files.includes(chunk.fileName)) return;
-      files.push(chunk.fileName);
-      for (const name of chunk.imports) {
-        const next = byName.get(name);
-        if (next) visit(next);
-      }
-    };
-    visit(entry);
-    const renderedBytes: Record<string, number> = {};
-    for (const file of files) {
-      for (const [id, info] of Object.entries(byName.get(file)!.modules)) {
-        const name = relative(id);
-        renderedBytes[name] = (renderedBytes[name] ?? 0) + info.renderedLength;
-      }
+  const result = await build({
+    root,
+    configFile: path.join(root, 'vite.config.ts'),
+    mode: 'production',
+    logLevel: 'silent',
+    build: { write: false, emptyOutDir: false },
+    plugins: [graph],
+  });
+  const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[];
+  const chunks = outputs.flatMap((output) => output.output).filter((item) => item.type === 'chunk');
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const entry = chunks.find((chunk) => chunk.isEntry);
+  if (!entry) throw new Error('The build has no entry chunk');
+  const files: string[] = [];
+  const visit = (chunk: Rollup.OutputChunk) => {
+    if (files.includes(chunk.fileName)) return;
+    files.push(chunk.fileName);
+    for (const name of chunk.imports) {
+      const next = byName.get(name);
+      if (next) visit(next);
     }
-    const modules = Object.keys(renderedBytes);
-    return {
-      files,
-      modules,
-      renderedBytes,
-      importers: Object.fromEntries(modules.map((m) => [m, importers[m] ?? []])),
-    };
-  } finally {
-    for (const [key, value] of Object.entries(saved)) {
-      if (value === undefined) delete process.env[key];
-      else process.env[key] = value;
+  };
+  visit(entry);
+  const renderedBytes: Record<string, number> = {};
+  for (const file of files) {
+    for (const [id, info] of Object.entries(byName.get(file)!.modules)) {
+      const name = relative(id);
+      renderedBytes[name] = (renderedBytes[name] ?? 0) + info.renderedLength;
     }
   }
+  const modules = Object.keys(renderedBytes);
+  return {
+    files,
+    modules,
+    renderedBytes,
+    importers: Object.fromEntries(modules.map((m) => [m, importers[m] ?? []])),
+  };
 }

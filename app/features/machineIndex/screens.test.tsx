@@ -320,6 +320,16 @@ describe('the opening of the tab container', () => {
 
   afterEach(() => gResetUserData());
 
+  /** An earlier opening by this account, answered with the self-run tab and its stores, then closed. */
+  function openedOnceAs(id: string) {
+    gSetUserData({ id, accessToken: 'tk' });
+    const first = setup();
+    const view = open(first);
+    first.complete(actionTypes.MACHINE_GETMACHINEMANAGETABLIST, tabs(1));
+    first.complete(actionTypes.MACHINE_GETUSERSTORELIST, selfList, { request: { tabType: 1 } });
+    view.unmount();
+  }
+
   it('asks for the tab list and the visible stores at once; the transition holds back only the drawing', () => {
     transition.hold = true;
     const kit = setup();
@@ -348,12 +358,7 @@ describe('the opening of the tab container', () => {
   });
 
   it('draws the rows of the last opening at once and replaces them with the answer', () => {
-    gSetUserData({ id: 'u1001', accessToken: 'tk' });
-    const first = setup();
-    const view = open(first);
-    first.complete(actionTypes.MACHINE_GETMACHINEMANAGETABLIST, tabs(1));
-    first.complete(actionTypes.MACHINE_GETUSERSTORELIST, selfList, { request: { tabType: 1 } });
-    view.unmount();
+    openedOnceAs('u1001');
 
     const again = setup();
     open(again);
@@ -369,12 +374,7 @@ describe('the opening of the tab container', () => {
   });
 
   it('a failed answer replaces the kept rows with the error; another account sees none of them', () => {
-    gSetUserData({ id: 'u1001', accessToken: 'tk' });
-    const first = setup();
-    const view = open(first);
-    first.complete(actionTypes.MACHINE_GETMACHINEMANAGETABLIST, tabs(1));
-    first.complete(actionTypes.MACHINE_GETUSERSTORELIST, selfList, { request: { tabType: 1 } });
-    view.unmount();
+    openedOnceAs('u1001');
 
     const again = setup();
     const second = open(again);

@@ -1,11 +1,13 @@
 import { AppRegistry } from 'react-native';
 import { App } from './App';
 import { preloadScreen } from './navigation/AppNavigator';
-import { likelyNextScreens } from './navigation/routes/preload';
+import { firstScreenReady, likelyNextScreens } from './navigation/routes/preload';
 import { preloadApiDomains } from './network/apiRegistry';
 import { withUpdateClient } from './platform/updates';
 // The first screen travels in the entry file: no second fetch before it draws.
 import './features/login/LoginScreen';
+
+const FIRST_SCREEN_WAIT_MS = 5000;
 
 /** The browser entry: registers the root component and runs it into the page. */
 export const appName = 'NorvelManager';
@@ -15,7 +17,10 @@ preloadScreen('Login')
   .catch(() => undefined)
   .then(() => {
     AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
-    whenIdle(preloadLikelyCode);
+    // After the first screen is up (or a few seconds at most), so that it never waits for the preload.
+    Promise.race([firstScreenReady, new Promise((resolve) => setTimeout(resolve, FIRST_SCREEN_WAIT_MS))]).then(() =>
+      whenIdle(preloadLikelyCode),
+    );
   });
 
 /** Once the app is up and idle: the API domains and the screens a user is likely to open next. */

@@ -34,6 +34,7 @@ import { Popup } from '../../components/popupLayer';
 import { cacheAvatar, getCacheAvatarUri } from '../../components/avatarCache';
 import { dismissKeyboard, gAutoDismissDecorator } from '../../components/autoDismiss';
 import { NavigationHelper } from '../../navigation/NavigationHelper';
+import { markFirstScreenReady } from '../../navigation/routes/preload';
 import { SplashScreenHelper } from '../../navigation/SplashScreenHelper';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { LoginRefusal, LoginRequest, LoginResult } from '../../network/api/login';
@@ -241,6 +242,8 @@ export class LoginScreen extends React.Component<LoginProps, LoginState> {
       if (!current.isAutoLogin && !this.props.isResetFromNewFeature) SplashScreenHelper.close();
     } catch {
       // A storage failure ends the start-up without a message.
+    } finally {
+      markFirstScreenReady();
     }
   }
 

@@ -21,3 +21,14 @@ export const likelyNextScreens: readonly string[] = [
   'InformationDetail',
   'MachineSearch',
 ];
+
+let markReady: () => void = () => undefined;
+/** Settles once the first screen has finished opening: the preload must not slow it down. */
+export const firstScreenReady = new Promise<void>((resolve) => {
+  markReady = resolve;
+});
+
+/** Called by the first screen when it is up and waiting for the user. */
+export function markFirstScreenReady(): void {
+  markReady();
+}

@@ -5,6 +5,7 @@ import './config/globals';
 import './config/user';
 import './config/storage';
 import './config/bridge';
+import { settings } from './config/settings';
 import { AppRouter } from './navigation/AppNavigator';
 import { createNavReducer } from './navigation/navReducer';
 import { createNavMiddleware } from './navigation/navMiddleware';
@@ -22,7 +23,7 @@ export function silenceConsole(target: { console: Console; alert?: unknown }): v
   target.alert = quiet;
 }
 
-if (import.meta.env?.MODE !== 'test') silenceConsole(globalThis as unknown as { console: Console; alert?: unknown });
+if (settings.quietConsole) silenceConsole(globalThis as unknown as { console: Console; alert?: unknown });
 
 const navReducer = createNavReducer(AppRouter);
 const navMiddleware = createNavMiddleware('root', (state) => state.nav);

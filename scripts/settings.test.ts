@@ -29,4 +29,10 @@ describe('build settings', () => {
     expect(() => buildSettings({ NORVEL_DEV_GATEWAY: 'http://127.0.0.1:8360' }, 'production')).not.toThrow();
     expect(buildSettings({}, 'development').debugSwitch).toBe(true);
   });
+
+  it('keeps the console only in unit-test runs', () => {
+    expect(buildSettings({}, 'test').quietConsole).toBe(false);
+    expect(buildSettings({}, 'development').quietConsole).toBe(true);
+    expect(buildSettings({}, 'production').quietConsole).toBe(true);
+  });
 });

@@ -21,6 +21,8 @@ export interface AppSettings {
   serviceTel: string;
   debugSwitch: boolean;
   updatePublicKey: string;
+  /** The app silences its console; only the unit-test runs keep it. */
+  quietConsole: boolean;
 }
 
 export const developmentSettings: AppSettings = {
@@ -39,6 +41,7 @@ export const developmentSettings: AppSettings = {
   serviceTel: '400-000-0000',
   debugSwitch: true,
   updatePublicKey: '',
+  quietConsole: true,
 };
 
 type Env = Record<string, string | undefined>;
@@ -81,6 +84,7 @@ export function buildSettings(env: Env, mode: string): AppSettings {
     serviceTel: env.NORVEL_SERVICE_TEL ?? d.serviceTel,
     debugSwitch: env.NORVEL_DEBUG_SWITCH ? env.NORVEL_DEBUG_SWITCH === '1' : !release,
     updatePublicKey: env.NORVEL_UPDATE_PUBLIC_KEY ?? d.updatePublicKey,
+    quietConsole: mode !== 'test',
   };
   if (release) requireHttps(settings);
   return settings;

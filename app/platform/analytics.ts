@@ -7,7 +7,9 @@ interface UMengNative {
   onPageEnd?: (name: string) => void;
 }
 
-const native = (NativeModules.UMAnalyticsModule ?? NativeModules.UMengAnalytics) as UMengNative | undefined;
+// The analytics vendor ships no npm package: its SDK and the bridge module `UMAnalyticsModule`
+// go into the native projects by hand (README, "Phone build"); without them every call is silent.
+const native = NativeModules.UMAnalyticsModule as UMengNative | undefined;
 
 export const analytics: Analytics = {
   present: Boolean(native),

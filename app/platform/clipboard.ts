@@ -1,13 +1,7 @@
-import { NativeModules } from 'react-native';
-
-interface ClipboardNative {
-  setString(text: string): void;
-}
-
-const native = NativeModules.RNCClipboard as ClipboardNative | undefined;
+import Clipboard from '@react-native-clipboard/clipboard';
 
 export const clipboard = {
   async setString(text: string): Promise<void> {
-    native?.setString(text);
+    Clipboard.setString(text);
   },
 };

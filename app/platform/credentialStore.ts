@@ -1,46 +1,42 @@
-import { NativeModules } from 'react-native';
+import * as Keychain from 'react-native-keychain';
 import type { CredentialStore } from './credentialStore.types';
 
 export type { CredentialStore } from './credentialStore.types';
 
-// The phone keeps secrets in the keychain (iOS) or the keystore-backed storage
-// (Android) through the keychain library's native module; each key is a "server".
+// The phone keeps secrets in the keychain (iOS) or the keystore-backed storage (Android) through
+// react-native-keychain; each key is a "server" of its internet credentials.
 
-interface KeychainNative {
-  setInternetCredentialsForServer(
-    server: string,
-    username: string,
-    password: string,
-    options?: object,
-  ): Promise<unknown>;
-  getInternetCredentialsForServer(server: string, options?: object): Promise<{ password?: string } | false | null>;
-  resetInternetCredentialsForOptions(options: { server: string }): Promise<unknown>;
-}
-
-const native = NativeModules.RNKeychainManager as KeychainNative | undefined;
-// Without the native module secrets live for the run only; they never go to plain storage.
-const memory = new Map<string, string>();
 const USER = 'norvel';
+// When the platform store refuses (its native part missing or failing), a secret lives for the
+// run only; it never goes to plain storage.
+const memory = new Map<string, string>();
 
 export const credentialStore: CredentialStore = {
   async setPassword(key, password) {
     if (!password) return credentialStore.removePassword(key);
-    if (!native) {
+    try {
+      await Keychain.setInternetCredentials(key, USER, password);
+      memory.delete(key);
+    } catch {
       memory.set(key, password);
-      return;
     }
-    await native.setInternetCredentialsForServer(key, USER, password, {});
   },
   async getPassword(key) {
-    if (!native) return memory.get(key) ?? null;
-    const found = await native.getInternetCredentialsForServer(key, {});
-    return found && typeof found.password === 'string' ? found.password : null;
+    const kept = memory.get(key);
+    if (kept !== undefined) return kept;
+    try {
+      const found = await Keychain.getInternetCredentials(key);
+      return found && typeof found.password === 'string' ? found.password : null;
+    } catch {
+      return null;
+    }
   },
   async removePassword(key) {
-    if (!native) {
-      memory.delete(key);
-      return;
+    memory.delete(key);
+    try {
+      await Keychain.resetInternetCredentials({ server: key });
+    } catch {
+      // Nothing is kept where the platform store cannot be reached.
     }
-    await native.resetInternetCredentialsForOptions({ server: key });
   },
 };

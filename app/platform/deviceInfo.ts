@@ -1,13 +1,6 @@
-import { NativeModules } from 'react-native';
-
-interface DeviceInfoNative {
-  appVersion?: string;
-  bundleId?: string;
-}
-
-const native = NativeModules.RNDeviceInfo as DeviceInfoNative | undefined;
+import DeviceInfo from 'react-native-device-info';
 
 /** The version of the installed application package. */
 export function getNativeVersion(): string {
-  return native?.appVersion ?? '';
+  return DeviceInfo.getVersion();
 }

@@ -1,45 +1,32 @@
-import { DeviceEventEmitter, NativeModules } from 'react-native';
-import type { EmitterSubscription } from 'react-native';
-import type {
-  PushConnectListener,
-  PushFacility,
-  PushInitOptions,
-  PushNotificationEvent,
-  PushNotificationListener,
-} from './push.types';
+import { NativeModules } from 'react-native';
+import JPush from 'jpush-react-native';
+import DeviceInfo from 'react-native-device-info';
+import type { PushFacility } from './push.types';
 
 export type { PushFacility, PushNotificationEvent } from './push.types';
 
-// The phone's push SDK is the native module `JPushModule`; it reports through two
-// device events.
-interface JPushNative {
-  init?: (options: PushInitOptions) => void;
-  setBadge?: (options: { badge: number; appBadge: number }) => void;
-  getRegistrationID?: (callback: (result: { registerID?: string }) => void) => void;
-}
+// The push SDK through jpush-react-native. Its JavaScript part loads without the native part and
+// then fails on every call, so the facility asks whether the library's module is in the build.
+const present = Boolean(NativeModules.JPushModule);
 
-const NOTIFICATION_EVENT = 'NotificationEvent';
-const CONNECT_EVENT = 'ConnectEvent';
-
-const native = NativeModules.JPushModule as JPushNative | null | undefined;
-const deviceInfo = NativeModules.RNDeviceInfo as { bundleId?: string } | undefined;
-const subscriptions = new Map<PushNotificationListener | PushConnectListener, EmitterSubscription>();
-
-function listen(name: string, listener: PushNotificationListener | PushConnectListener): void {
-  if (!native || subscriptions.has(listener)) return;
-  subscriptions.set(listener, DeviceEventEmitter.addListener(name, listener as (event: PushNotificationEvent) => void));
+/** A call the SDK cannot take is dropped: push is an extra, never a reason to stop. */
+function guarded(call: () => void): void {
+  if (!present) return;
+  try {
+    call();
+  } catch {
+    // The SDK reports its own failures through the connection event.
+  }
 }
 
 export const push: PushFacility = {
-  present: native !== undefined && native !== null,
-  bundleId: () => deviceInfo?.bundleId ?? '',
-  init: (options) => native?.init?.(options),
-  setBadge: (options) => native?.setBadge?.(options),
-  getRegistrationID: (callback) => native?.getRegistrationID?.(callback),
-  addNotificationListener: (listener) => listen(NOTIFICATION_EVENT, listener),
-  addConnectEventListener: (listener) => listen(CONNECT_EVENT, listener),
-  removeListener(listener) {
-    subscriptions.get(listener)?.remove();
-    subscriptions.delete(listener);
-  },
+  present,
+  bundleId: () => DeviceInfo.getBundleId(),
+  init: (options) => guarded(() => JPush.init({ ...options, production: Boolean(options.production) })),
+  setBadge: (options) => guarded(() => JPush.setBadge(options)),
+  getRegistrationID: (callback) => guarded(() => JPush.getRegistrationID(callback)),
+  // The library keys its subscriptions by the listener's source text; the app keeps one at a time.
+  addNotificationListener: (listener) => guarded(() => JPush.addNotificationListener(listener)),
+  addConnectEventListener: (listener) => guarded(() => JPush.addConnectEventListener(listener)),
+  removeListener: (listener) => guarded(() => JPush.removeListener(listener)),
 };

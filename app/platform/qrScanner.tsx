@@ -1,28 +1,23 @@
 import React from 'react';
-import { StyleSheet, View, requireNativeComponent } from 'react-native';
-import type { NativeSyntheticEvent, ViewProps } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Camera, CameraType } from 'react-native-camera-kit';
 import type { QRScannerProps } from './qrScanner.types';
 
 export type { QRScannerProps } from './qrScanner.types';
 
-interface NativeScannerProps extends ViewProps {
-  scanning: boolean;
-  torchMode: 'on' | 'off';
-  onCodeRead: (event: NativeSyntheticEvent<{ data: string }>) => void;
-}
-
-// The phone's camera view with QR-code reading (the native camera module's view).
-const NativeScanner = requireNativeComponent<NativeScannerProps>('ZVQRCodeScanner');
-
+// The phone's camera view with code reading (react-native-camera-kit); only QR codes are read.
 export function QRScanner({ scanning, torchOn, onRead, style, testID, children }: QRScannerProps) {
   return (
     <View style={[styles.fill, style]} testID={testID}>
-      <NativeScanner
+      <Camera
         style={StyleSheet.absoluteFill}
-        scanning={scanning}
+        cameraType={CameraType.Back}
+        scanBarcode={scanning}
+        allowedBarcodeTypes={['qr']}
         torchMode={torchOn ? 'on' : 'off'}
-        onCodeRead={(event) => {
-          if (scanning && typeof event.nativeEvent?.data === 'string') onRead(event.nativeEvent.data);
+        onReadCode={(event) => {
+          const text = event.nativeEvent?.codeStringValue;
+          if (scanning && typeof text === 'string') onRead(text);
         }}
       />
       {children}

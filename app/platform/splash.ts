@@ -1,23 +1,11 @@
-import { NativeModules } from 'react-native';
+import BootSplash from 'react-native-bootsplash';
 import type { SplashScreen } from './splash.types';
 
 export type { SplashScreen } from './splash.types';
 
-interface BootSplashNative {
-  hide(fade: boolean): Promise<void>;
-}
-interface OlderSplashNative {
-  close(options: { animationType: number; duration: number; delay: number }): void;
-}
-
-const bootSplash = NativeModules.RNBootSplash as BootSplashNative | undefined;
-const older = NativeModules.SplashScreen as OlderSplashNative | undefined;
-
+// react-native-bootsplash has no delayed fade of its own: the app waits, then hides at once.
 export const splash: SplashScreen = {
   hide() {
-    bootSplash?.hide(false).catch(() => undefined);
+    BootSplash.hide({ fade: false }).catch(() => undefined);
   },
-  close: bootSplash
-    ? undefined
-    : (options) => older?.close({ animationType: 1, duration: options.duration, delay: options.delay }),
 };

@@ -1,54 +1,58 @@
-import { NativeModules } from 'react-native';
+import codePush from '@revopush/react-native-code-push';
+import type { ComponentType } from 'react';
 import { settings } from '../config/settings';
 import type { PackageMetadata, SyncOptions, UpdateClient } from './updates.types';
-import { SyncStatus } from './updates.types';
+import { SyncStatus, rootUpdateOptions, withUpdateClient as recordRootOptions } from './updates.types';
 
 export * from './updates.types';
 
-// The phone's client is the CodePush-compatible native module. Its native side verifies
-// each package's signature against the public key of the build settings (code signing);
-// without that key the client is never asked, so an unsigned package cannot install.
-
-interface CodePushNative {
-  sync(options: object): Promise<number>;
-  getUpdateMetadata(state: number): Promise<PackageMetadata | null>;
-  disallow(): void;
-  allow(): void;
-  restartApp(onlyIfUpdateIsPending: boolean): void;
-  addStatusListener?(listener: (status: number) => void): { remove(): void };
-}
-
-const native = NativeModules.CodePush as CodePushNative | undefined;
-const UPDATE_STATE = { RUNNING: 0, LATEST: 2 } as const;
-const signingKey = settings.updatePublicKey;
+// The phone's client is the CodePush-compatible @revopush/react-native-code-push. Its native side
+// verifies each package's signature against the public key the native projects are built with
+// (code signing, from the same build setting); without that setting the client is never asked,
+// so an unsigned package cannot install. Without the native part the library exports nothing.
+const client = codePush as typeof codePush | undefined;
 
 export const updateClient: UpdateClient = {
   async sync(options: SyncOptions, onStatus) {
-    if (!native || !signingKey) {
+    if (!client || !settings.updatePublicKey) {
       onStatus(SyncStatus.UP_TO_DATE);
       return SyncStatus.UP_TO_DATE;
     }
-    const subscription = native.addStatusListener?.(onStatus);
+    let last: number | undefined;
+    const report = (status: number) => {
+      last = status;
+      onStatus(status);
+    };
     try {
-      const status = await native.sync({ ...options, publicKey: signingKey });
-      if (!subscription) onStatus(status);
-      return status;
+      return await client.sync({ ...options, rollbackRetryOptions: rootUpdateOptions.rollbackRetryOptions }, report);
     } catch {
-      onStatus(SyncStatus.UNKNOWN_ERROR);
+      // The library reports its failure itself before it throws; report it once.
+      if (last !== SyncStatus.UNKNOWN_ERROR) report(SyncStatus.UNKNOWN_ERROR);
       return SyncStatus.UNKNOWN_ERROR;
-    } finally {
-      subscription?.remove();
     }
   },
   async getUpdateMetadata(which) {
-    if (!native) return null;
+    if (!client) return null;
     try {
-      return await native.getUpdateMetadata(UPDATE_STATE[which]);
+      const state = which === 'LATEST' ? client.UpdateState.LATEST : client.UpdateState.RUNNING;
+      return ((await client.getUpdateMetadata(state)) as PackageMetadata | null) ?? null;
     } catch {
       return null;
     }
   },
-  disallowRestart: () => native?.disallow(),
-  allowRestart: () => native?.allow(),
-  restartApp: (onlyIfUpdateIsPending = false) => native?.restartApp(onlyIfUpdateIsPending),
+  disallowRestart: () => client?.disallowRestart(),
+  allowRestart: () => client?.allowRestart(),
+  restartApp: (onlyIfUpdateIsPending = false) => client?.restartApp(onlyIfUpdateIsPending),
 };
+
+/** Wraps the root component in the update client, which checks only when the root view asks. */
+export function withUpdateClient<P extends object>(
+  Root: ComponentType<P>,
+  options = rootUpdateOptions,
+): ComponentType<P> {
+  const root = recordRootOptions(Root, options);
+  if (!client) return root;
+  return client({ checkFrequency: client.CheckFrequency.MANUAL, rollbackRetryOptions: options.rollbackRetryOptions })(
+    root,
+  ) as ComponentType<P>;
+}

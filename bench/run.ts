@@ -57,6 +57,9 @@ const SLOW_NETWORK = {
   uploadThroughput: (750e3 / 8) | 0,
 };
 const SLOW_NETWORK_TEXT = '1.6 Mbit/s down, 750 kbit/s up, 150 ms latency';
+/** Gzip that all remaining features together, and each one, may add to the start-up files. */
+const START_UP_BUDGET_KB = 15;
+const FEATURE_BUDGET_KB = 1.5;
 /** Where the release build is served beside the debug build. */
 const RELEASE_BASE = '/__release/';
 
@@ -1382,7 +1385,9 @@ async function main(): Promise<number> {
         meets: rc ? rc.value <= 1.4 : null,
         note:
           `Release build: ${minifiedKb(m.minifiedRelease)} KB minified against the baseline's ${minifiedKb(m.minifiedBase)} KB. ` +
-          `The entry file over the baseline's, minified: ${over(release)}.`,
+          `The entry file over the baseline's, minified: ${over(release)}. ` +
+          `Budget: the remaining features together add less than ${START_UP_BUDGET_KB} KB gzip to these files, ` +
+          `about ${FEATURE_BUDGET_KB} KB each (a slice, its action types and a watcher); their screens, API code, workers and dialogs load when needed.`,
       });
       figures.push({
         id: '2b',

@@ -33,6 +33,10 @@ describe.each([
     expect(offenders(chunk, pattern)).toEqual([]);
   });
 
+  it.runIf(env === releaseBuildEnv)('carry no test handle', () => {
+    expect(offenders(chunk, /^app\/(state\/testHook|navigation\/shellTestHandle)/)).toEqual([]);
+  });
+
   it('carry the login screen in the entry file itself', () => {
     expect(chunk.modules).toContain('app/features/login/LoginScreen.tsx');
     expect(chunk.modules).toContain('app/index.web.ts');

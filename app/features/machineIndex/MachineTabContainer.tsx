@@ -50,7 +50,7 @@ interface State {
   activeTab: number;
   /** Tab types whose page has been on screen: their rows are drawn from then on. */
   seen: readonly number[];
-  /** The opening transition has ended: until then only the header is drawn. */
+  /** The opening transition has ended, or kept rows are drawn: until then only the header is. */
   settled: boolean;
 }
 
@@ -66,7 +66,13 @@ const STICKY_BAR = [1];
  * once the visible one has its answer. The transition only holds back the drawing.
  */
 export class MachineTabContainer extends React.Component<Props, State> {
-  state: State = { activeTab: 0, seen: [], settled: false };
+  // Rows kept from the last opening are drawn from the first frame (the pages draw a screenful);
+  // anything else waits for the end of the opening transition.
+  state: State = {
+    activeTab: 0,
+    seen: [],
+    settled: !isAnswered(this.props.getMachineManageTabListResult) && knownTabs() !== undefined,
+  };
   private deferred: Deferred | undefined;
   private pager = React.createRef<ScrollView>();
   private scrollValue = new Animated.Value(0);
@@ -192,13 +198,14 @@ export class MachineTabContainer extends React.Component<Props, State> {
 
   render() {
     const { header } = this.props;
-    // The first frame, under the opening transition, stays small.
-    if (!this.state.settled) return <View style={styles.fill}>{header}</View>;
     const result = this.props.getMachineManageTabListResult;
     const tabs = this.tabs();
+    const kept = !isAnswered(result) && tabs !== this.props.machineManageTabList;
+    // The first frame, under the opening transition, stays small.
+    if (!this.state.settled) return <View style={styles.fill}>{header}</View>;
     return (
       <ResultStateView
-        getResult={!isAnswered(result) && tabs !== this.props.machineManageTabList ? KEPT_ROWS_RESULT : result}
+        getResult={kept ? KEPT_ROWS_RESULT : result}
         placeholderTitle={NO_MACHINE_PLACEHOLDER}
         placeholderImageRes={imageSource(promptsPicture)}
         errorButtonAction={this.load}

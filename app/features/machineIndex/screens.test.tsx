@@ -360,8 +360,10 @@ describe('the opening of the tab container', () => {
   it('draws the rows of the last opening at once and replaces them with the answer', () => {
     openedOnceAs('u1001');
 
+    transition.hold = true;
     const again = setup();
     open(again);
+    // Drawn under the opening transition already.
     expect(screen.getByTestId('machine-store-1-101').textContent).toBe('天河城电玩店3/10');
     // With the tab list kept, the visible page's load and the tab list go out together.
     expect(requests(again)).toEqual(['tabs', 'stores 1']);

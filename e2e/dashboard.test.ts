@@ -44,7 +44,7 @@ describe('the management dashboard', () => {
     v = await newVisit(h.browser, h.baseUrl);
     await pastConsentAndGuide(v);
     await enter(v.page);
-    await expect.poll(() => figures(v.page)).toEqual(['386.50', '1204.00', '912.38']);
+    await expect.poll(() => figures(v.page)).toEqual(['382.00', '254.50', '294.50']);
     await expect
       .poll(() => v.page.getByTestId('home-store-preview').innerText())
       .toBe('门店总数： 3家   机器总数： 14台');
@@ -61,7 +61,7 @@ describe('the management dashboard', () => {
     // Masked as soon as the stored choice is read, and after every new snapshot.
     await expect.poll(() => figures(v.page)).toEqual(['******', '******', '******']);
     await v.page.getByTestId('home-today-label').click();
-    await expect.poll(() => figures(v.page)).toEqual(['386.50', '1204.00', '912.38']);
+    await expect.poll(() => figures(v.page)).toEqual(['382.00', '254.50', '294.50']);
   });
 
   it('an employee without a right sees "您无此权限" and stays; an entry with the right opens', async () => {

@@ -30,7 +30,7 @@ export function withNewsDomain(h: Harness): void {
 
 /** A fresh phone with the demo data as seeded, logged in as the owner through the login screen. */
 export async function enterAsOwner(h: Harness): Promise<Visit> {
-  await h.gateway.handle('POST', '/__test__/reset');
+  await h.gateway.control('POST', '/__test__/reset');
   const visit = await returningVisit(h);
   await logIn(visit.page);
   await scene(visit.page, 'ZVTabBarView').waitFor();

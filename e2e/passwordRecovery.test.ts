@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Harness } from './harness';
 import { useHarness } from './harness';
+import { CONTROL_HEADERS } from '../server/app';
 import { registerAccount } from '../server/domains/account';
 import { registerOpen } from '../server/domains/open';
 
@@ -27,7 +28,7 @@ describe('password recovery in the browser', () => {
     },
   });
   beforeEach(async () => {
-    await h.gateway.handle('POST', '/__test__/reset');
+    await h.gateway.control('POST', '/__test__/reset');
     await h.open('Login');
     await h.page.waitForFunction(() => Boolean((window as HookWindow).__norvel?.store));
   });
@@ -49,7 +50,7 @@ describe('password recovery in the browser', () => {
     page().evaluate(() => (window as HookWindow).__norvel!.store.getState().nav.routes.map((r) => r.routeName));
   /** The code the stand-in texted, read through its control surface as the phone would show it. */
   const textedCode = async () => {
-    const res = await fetch(`${h.baseUrl}/__test__/sms/${OWNER}?verifyType=1`);
+    const res = await fetch(`${h.baseUrl}/__test__/sms/${OWNER}?verifyType=1`, { headers: CONTROL_HEADERS });
     expect(res.status).toBe(200);
     return ((await res.json()) as { code: string }).code;
   };

@@ -65,9 +65,9 @@ describe('the request road in the browser', () => {
   it('loads the earnings snapshot and store preview from the seed with the session token', async () => {
     await askSnapshot(issueToken(h.gateway.state, 'u1001'));
     await expect.poll(app).toMatchObject({
-      todayAccount: 386.5,
-      yesterdayAccount: 1204,
-      avgAccount: 912.38,
+      todayAccount: 382,
+      yesterdayAccount: 254.5,
+      avgAccount: 294.5,
       hadMpayMac: 1,
       unHandleOrderCount: 2,
       storePreview: { storeCount: 3, macCount: 14 },

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Harness } from './harness';
 import { useHarness } from './harness';
+import { CONTROL_HEADERS } from '../server/app';
 import { withNewsDomain } from './messageSteps';
 import type { Visit } from './shellSteps';
 import { logIn, scene, returningVisit } from './shellSteps';
@@ -11,10 +12,10 @@ describe('the update dialog in the browser', () => {
   useHarness({ started: (harness) => (h = harness), ready: withNewsDomain, visit: () => v });
 
   async function publishAndOpen(forced: boolean): Promise<void> {
-    await h.gateway.handle('POST', '/__test__/reset');
+    await h.gateway.control('POST', '/__test__/reset');
     const res = await fetch(`${h.baseUrl}/__test__/app-version`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: CONTROL_HEADERS,
       body: JSON.stringify({ force_update: forced, version: '2.7.0', app_size: '40.2M' }),
     });
     expect(res.status).toBe(200);

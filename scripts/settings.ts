@@ -55,10 +55,30 @@ function bases(env: Env, name: string, fallback: ServerBases): ServerBases {
   };
 }
 
+/** What a release build must be given: without them it would ship development values. */
+export const RELEASE_REQUIRED: readonly string[] = [
+  // The test gateway and the resource host fall back to the development and online gateways.
+  ...['DEV', 'TEST', 'ONLINE']
+    .flatMap((env) => ['GATEWAY', 'BRIVO', 'SAAS'].map((base) => `NORVEL_${env}_${base}`))
+    .filter((name) => name !== 'NORVEL_TEST_GATEWAY'),
+  'NORVEL_APP_KEY',
+  'NORVEL_SECRET_KEY',
+  'NORVEL_JPUSH_KEYS',
+  'NORVEL_DOWNLOAD_ANDROID',
+  'NORVEL_DOWNLOAD_IOS',
+  'NORVEL_SERVICE_TEL',
+];
+
+/** Whether this build is a release build: production mode with `NORVEL_RELEASE=1`. */
+export function isReleaseBuild(env: Env, mode: string): boolean {
+  return mode === 'production' && env.NORVEL_RELEASE === '1';
+}
+
 /** Settings for one build: environment variables over the development defaults. */
 export function buildSettings(env: Env, mode: string): AppSettings {
   const d = developmentSettings;
-  const release = mode === 'production' && env.NORVEL_RELEASE === '1';
+  const release = isReleaseBuild(env, mode);
+  if (release) requireDeployment(env);
   const defaultEnv = (env.NORVEL_DEFAULT_ENV as AppSettings['defaultEnv'] | undefined) ?? d.defaultEnv;
   const dev = bases(env, 'DEV', d.servers.dev);
   const settings: AppSettings = {
@@ -82,7 +102,8 @@ export function buildSettings(env: Env, mode: string): AppSettings {
       ios: env.NORVEL_DOWNLOAD_IOS ?? d.appDownloadUrl.ios,
     },
     serviceTel: env.NORVEL_SERVICE_TEL ?? d.serviceTel,
-    debugSwitch: env.NORVEL_DEBUG_SWITCH ? env.NORVEL_DEBUG_SWITCH === '1' : !release,
+    // A release build never has the debug switch (nor the test handles it brings), whatever is set.
+    debugSwitch: release ? false : env.NORVEL_DEBUG_SWITCH ? env.NORVEL_DEBUG_SWITCH === '1' : true,
     updatePublicKey: env.NORVEL_UPDATE_PUBLIC_KEY ?? d.updatePublicKey,
     quietConsole: mode !== 'test',
   };
@@ -90,13 +111,20 @@ export function buildSettings(env: Env, mode: string): AppSettings {
   return settings;
 }
 
-/** A release build talks to its servers over HTTPS only. */
+function requireDeployment(env: Env): void {
+  const missing = RELEASE_REQUIRED.filter((name) => !env[name]?.trim());
+  if (missing.length) throw new Error(`release build: missing deployment settings ${missing.join(', ')}`);
+}
+
+/** A release build talks to its servers, and links to its pages, over HTTPS only. */
 function requireHttps(settings: AppSettings): void {
-  for (const [name, env] of Object.entries(settings.servers)) {
-    for (const [base, host] of Object.entries(env)) {
-      if (!/^https:\/\/[^/]+$/.test(host)) {
-        throw new Error(`release build: ${name}.${base} must be an https:// host, got "${host}"`);
-      }
+  const hosts = Object.entries(settings.servers).flatMap(([name, env]) =>
+    Object.entries(env).map(([base, host]): [string, string] => [`${name}.${base}`, host]),
+  );
+  if (settings.resourceHost) hosts.push(['resourceHost', settings.resourceHost]);
+  for (const [name, host] of hosts) {
+    if (!/^https:\/\/[^/]+$/.test(host)) {
+      throw new Error(`release build: ${name} must be an https:// host, got "${host}"`);
     }
   }
 }

@@ -15,7 +15,10 @@ export interface StartupChunk {
   importers: Record<string, string[]>;
 }
 
-/** Build settings of a release build whose every server base is a placeholder HTTPS host. */
+/**
+ * Build settings of a release build with placeholder deployment values (every server base an
+ * HTTPS host that does not resolve): enough to build it and draw its first screen.
+ */
 export const releaseBuildEnv: Record<string, string> = {
   NORVEL_RELEASE: '1',
   ...Object.fromEntries(
@@ -23,6 +26,12 @@ export const releaseBuildEnv: Record<string, string> = {
       ['GATEWAY', 'BRIVO', 'SAAS'].map((base) => [`NORVEL_${name}_${base}`, 'https://release.invalid']),
     ),
   ),
+  NORVEL_APP_KEY: 'release-placeholder',
+  NORVEL_SECRET_KEY: 'release-placeholder',
+  NORVEL_JPUSH_KEYS: JSON.stringify({ default: 'release-placeholder' }),
+  NORVEL_DOWNLOAD_ANDROID: 'https://release.invalid/android',
+  NORVEL_DOWNLOAD_IOS: 'https://release.invalid/ios',
+  NORVEL_SERVICE_TEL: '400-000-0000',
 };
 
 const root = path.resolve(import.meta.dirname, '..');

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createGateway } from './app';
+import { CONTROL_HEADER, createGateway } from './app';
 
 describe('gateway stand-in', () => {
   it('answers its health path with the seed loaded', async () => {
@@ -13,10 +13,7 @@ describe('gateway stand-in', () => {
 
   it('applies a fault to the next call of a path only, then clears it', async () => {
     const gateway = createGateway({ testMode: true });
-    const armed = await gateway.handle('POST', '/__test__/fault', {
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: '/health', kind: 'status', status: 503 }),
-    });
+    const armed = await gateway.control('POST', '/__test__/fault', { path: '/health', kind: 'status', status: 503 });
     expect(armed.status).toBe(200);
     expect((await gateway.handle('GET', '/health')).status).toBe(503);
     expect((await gateway.handle('GET', '/health')).status).toBe(200);
@@ -30,19 +27,13 @@ describe('gateway stand-in', () => {
     ['nonjson', (r: { text: string }) => expect(() => JSON.parse(r.text)).toThrow()],
   ] as const)('makes the next call %s', async (kind, check) => {
     const gateway = createGateway({ testMode: true });
-    await gateway.handle('POST', '/__test__/fault', {
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: '/health', kind, message: '拒绝' }),
-    });
+    await gateway.control('POST', '/__test__/fault', { path: '/health', kind, message: '拒绝' });
     check((await gateway.handle('GET', '/health')) as never);
   });
 
   it('holds an answer back for a "wait" fault', async () => {
     const gateway = createGateway({ testMode: true });
-    await gateway.handle('POST', '/__test__/fault', {
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: '/health', kind: 'wait', ms: 120 }),
-    });
+    await gateway.control('POST', '/__test__/fault', { path: '/health', kind: 'wait', ms: 120 });
     const started = Date.now();
     expect((await gateway.handle('GET', '/health')).status).toBe(200);
     expect(Date.now() - started).toBeGreaterThanOrEqual(100);
@@ -50,16 +41,26 @@ describe('gateway stand-in', () => {
 
   it('has no control surface outside test mode', async () => {
     const gateway = createGateway({ testMode: false });
-    const res = await gateway.handle('POST', '/__test__/fault', { body: '{}' });
+    const res = await gateway.control('POST', '/__test__/fault', {});
     expect(res.status).toBe(404);
   });
 
   it('refuses a fault without a path or with an unknown kind', async () => {
     const gateway = createGateway({ testMode: true });
-    const res = await gateway.handle('POST', '/__test__/fault', {
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: '/health', kind: 'explode' }),
-    });
+    const res = await gateway.control('POST', '/__test__/fault', { path: '/health', kind: 'explode' });
     expect(res.status).toBe(400);
+  });
+
+  it.each([
+    ['a form post without the control header', { 'content-type': 'application/x-www-form-urlencoded' }, 403],
+    ['a text post without the control header', { 'content-type': 'text/plain' }, 403],
+    ['a JSON post without the control header', { 'content-type': 'application/json' }, 403],
+    ['a text post with the control header', { [CONTROL_HEADER]: '1', 'content-type': 'text/plain' }, 415],
+  ])('arms no fault from %s', async (_name, headers, status) => {
+    const gateway = createGateway({ testMode: true });
+    const body = JSON.stringify({ path: '/health', kind: 'status', status: 503 });
+    expect((await gateway.handle('POST', '/__test__/fault', { headers, body })).status).toBe(status);
+    expect((await gateway.handle('POST', '/__test__/reset', { headers })).status).toBe(status);
+    expect((await gateway.handle('GET', '/health')).status).toBe(200);
   });
 });

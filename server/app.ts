@@ -14,6 +14,8 @@ export interface GatewayOptions {
   testMode?: boolean;
   /** Folder of the built web app, served at "/". */
   distDir?: string;
+  /** How long a session's token stays valid, in seconds. */
+  sessionSeconds?: number;
 }
 
 export interface Gateway {
@@ -31,6 +33,8 @@ export interface Gateway {
     text: string;
     json: () => unknown;
   }>;
+  /** One call to the control surface (test mode), as a test sends it: JSON with the control header. */
+  control: (method: 'GET' | 'POST', url: string, body?: unknown) => ReturnType<Gateway['handle']>;
   listen: (port: number, host?: string) => Promise<number>;
   close: () => Promise<void>;
 }
@@ -47,6 +51,30 @@ const MIME: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.ttf': 'font/ttf',
 };
+
+/** The header every call to the control surface carries; a page of another origin cannot send it. */
+export const CONTROL_HEADER = 'x-norvel-control';
+/** Headers of a control call over HTTP (for `fetch`). */
+export const CONTROL_HEADERS: Readonly<Record<string, string>> = {
+  [CONTROL_HEADER]: '1',
+  'content-type': 'application/json',
+};
+const CONTROL_PREFIX = '/__test__/';
+
+/**
+ * The control surface answers only calls with its own header, and takes JSON only: a form or
+ * text post from another site's page (sent without asking first) can arm no fault.
+ */
+function controlRefusal(method: string, headers: Ctx['headers']): Reply | undefined {
+  if (headers[CONTROL_HEADER] !== '1') {
+    return { status: 403, json: { error: `control calls carry the ${CONTROL_HEADER} header` } };
+  }
+  const type = String(headers['content-type'] ?? '').toLowerCase();
+  if (method !== 'GET' && !type.startsWith('application/json')) {
+    return { status: 415, json: { error: 'control calls send JSON' } };
+  }
+  return undefined;
+}
 
 function testControl(router: Router<GatewayState>): void {
   // Control surface for tests: only mounted in test mode.
@@ -103,7 +131,11 @@ function serveStatic(distDir: string | undefined, pathname: string): Reply | und
 }
 
 export function createGateway(options: GatewayOptions = {}): Gateway {
-  const state = createState({ seed: options.seed, testMode: options.testMode });
+  const state = createState({
+    seed: options.seed,
+    testMode: options.testMode,
+    sessionSeconds: options.sessionSeconds,
+  });
   const router = new Router<GatewayState>();
   router.get('/health', (ctx) => ({
     json: { ok: true, seed: ctx.state.seedName, users: ctx.state.db.users.length, testMode: ctx.state.testMode },
@@ -119,7 +151,12 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
   ): Promise<{ reply: Reply; delay: number }> {
     const url = new URL(rawUrl, 'http://stand-in');
     const pathname = url.pathname;
-    const fault = pathname.startsWith('/__test__/') ? undefined : takeFault(state, pathname);
+    const control = pathname.startsWith(CONTROL_PREFIX);
+    if (control && state.testMode) {
+      const refusal = controlRefusal(method, headers);
+      if (refusal) return { reply: refusal, delay: 0 };
+    }
+    const fault = control ? undefined : takeFault(state, pathname);
     let delay = 0;
     if (fault) {
       if (fault.kind === 'refuse') return { reply: refuse(fault.message ?? '操作失败'), delay };
@@ -165,10 +202,16 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
       });
   });
 
-  return {
+  const gateway: Gateway = {
     server,
     state,
     router,
+    control(method, url, body) {
+      return gateway.handle(method, url, {
+        headers: { ...CONTROL_HEADERS },
+        body: method === 'GET' ? undefined : JSON.stringify(body ?? {}),
+      });
+    },
     async handle(method, url, init = {}) {
       const headers: Record<string, string> = {};
       for (const [k, v] of Object.entries(init.headers ?? {})) headers[k.toLowerCase()] = v;
@@ -201,7 +244,12 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
       });
     },
     close() {
-      return new Promise((resolve) => server.close(() => resolve()));
+      return new Promise((resolve) => {
+        server.close(() => resolve());
+        // Answers held back by a "wait" fault must not keep the stand-in from closing.
+        server.closeAllConnections();
+      });
     },
   };
+  return gateway;
 }

@@ -5,14 +5,31 @@ import { refuse } from './envelope';
 
 export const TOKEN_REFUSAL = '登录已过期，请重新登录';
 
-/** The user whose access token the call carries, raw in `Authorization` or as a `token` query value. */
+/** The user of a live session; an expired session is ended here. */
+export function sessionUser(state: GatewayState, token: string | undefined): SeedUser | undefined {
+  if (!token) return undefined;
+  const session = state.sessions.get(token);
+  if (!session) return undefined;
+  if (state.now() - session.issuedAt >= state.sessionSeconds) {
+    state.sessions.delete(token);
+    return undefined;
+  }
+  return state.db.users.find((u) => u.id === session.userId);
+}
+
+/**
+ * The user whose access token the call carries, raw in `Authorization`. A token in the query
+ * is never read here: only the file-preview paths accept one (`previewUserOf`).
+ */
 export function userOf(ctx: Ctx<GatewayState>): SeedUser | undefined {
   const header = ctx.headers.authorization;
-  const token = (Array.isArray(header) ? header[0] : header) || ctx.query.get('token') || '';
-  if (!token) return undefined;
-  const session = ctx.state.sessions.get(token);
-  if (!session) return undefined;
-  return ctx.state.db.users.find((u) => u.id === session.userId);
+  return sessionUser(ctx.state, Array.isArray(header) ? header[0] : header);
+}
+
+/** The user of a file-preview address: its `Authorization` query value, else the header. */
+export function previewUserOf(ctx: Ctx<GatewayState>): SeedUser | undefined {
+  const token = ctx.query.get('Authorization');
+  return token ? sessionUser(ctx.state, token) : userOf(ctx);
 }
 
 export type UserHandler = (ctx: Ctx<GatewayState>, user: SeedUser) => Reply | Promise<Reply>;

@@ -13,6 +13,7 @@ const gateway = createGateway({
   seed: arg('seed') ?? process.env.NORVEL_SEED ?? 'demo',
   testMode: process.argv.includes('--test-mode') || process.env.NORVEL_TEST_MODE === '1',
   distDir: arg('dist') ?? path.join(root, 'dist'),
+  sessionSeconds: Number(arg('session-seconds') ?? process.env.NORVEL_SESSION_SECONDS) || undefined,
 });
 
 const actual = await gateway.listen(port, arg('host') ?? '127.0.0.1');

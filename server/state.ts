@@ -47,6 +47,8 @@ export interface GatewayState {
   testMode: boolean;
   /** Seconds since the epoch; tests may move it. */
   now: () => number;
+  /** How long a session's token stays valid, in seconds; tests may shorten it. */
+  sessionSeconds: number;
   /** Free-form per-domain memory that is not part of the seed (codes sent, counters). */
   scratch: Record<string, unknown>;
 }
@@ -74,7 +76,12 @@ export function loadSeed(name = 'demo'): Seed {
   return seed as Seed;
 }
 
-export function createState(options: { seed?: string; testMode?: boolean; data?: Seed } = {}): GatewayState {
+/** A token lives two hours, four times the app's refresh interval. */
+export const DEFAULT_SESSION_SECONDS = 2 * 60 * 60;
+
+export function createState(
+  options: { seed?: string; testMode?: boolean; data?: Seed; sessionSeconds?: number } = {},
+): GatewayState {
   const seedName = options.seed ?? 'demo';
   return {
     seedName,
@@ -84,6 +91,7 @@ export function createState(options: { seed?: string; testMode?: boolean; data?:
     nonces: new Set(),
     testMode: options.testMode ?? false,
     now: () => Math.floor(Date.now() / 1000),
+    sessionSeconds: options.sessionSeconds ?? DEFAULT_SESSION_SECONDS,
     scratch: {},
   };
 }

@@ -16,6 +16,8 @@ export interface SentCall {
 
 export interface ScriptedFetch {
   calls: SentCall[];
+  /** The abort signal each call was sent with, in call order. */
+  signals: (AbortSignal | undefined)[];
   /** Queues answers for the calls whose URL contains `part`, oldest first. */
   on(part: string, ...answers: Answer[]): void;
   /** An answer held back until `release` is called. */
@@ -23,8 +25,14 @@ export interface ScriptedFetch {
   restore(): void;
 }
 
-function respond(answer: Answer): Promise<unknown> {
-  if ('hold' in answer) return answer.hold.then(respond);
+function respond(answer: Answer, signal?: AbortSignal): Promise<unknown> {
+  if ('hold' in answer) {
+    // As a browser's fetch: an aborted call rejects at once, whatever its answer would have been.
+    const aborted = new Promise<never>((_resolve, reject) => {
+      signal?.addEventListener('abort', () => reject(new DOMException('The operation was aborted.', 'AbortError')));
+    });
+    return Promise.race([answer.hold.then((next) => respond(next, signal)), aborted]);
+  }
   if ('reject' in answer) return Promise.reject(answer.reject);
   const text = 'json' in answer ? JSON.stringify(answer.json) : answer.text;
   return Promise.resolve({ status: answer.status ?? 200, text: () => Promise.resolve(text) });
@@ -34,16 +42,22 @@ function respond(answer: Answer): Promise<unknown> {
 export function scriptFetch(): ScriptedFetch {
   const scripts: { part: string; answers: Answer[] }[] = [];
   const calls: SentCall[] = [];
+  const signals: (AbortSignal | undefined)[] = [];
   const fake = vi.fn(
-    (url: string, init: { method?: string; headers?: Record<string, string>; body?: unknown } = {}) => {
+    (
+      url: string,
+      init: { method?: string; headers?: Record<string, string>; body?: unknown; signal?: AbortSignal } = {},
+    ) => {
       calls.push({ url, method: init.method, headers: init.headers, body: init.body });
+      signals.push(init.signal);
       const script = scripts.find((s) => url.includes(s.part) && s.answers.length > 0);
-      return respond(script ? script.answers.shift()! : { status: 404, text: 'not scripted' });
+      return respond(script ? script.answers.shift()! : { status: 404, text: 'not scripted' }, init.signal);
     },
   );
   vi.stubGlobal('fetch', fake);
   return {
     calls,
+    signals,
     on(part, ...answers) {
       const existing = scripts.find((s) => s.part === part);
       if (existing) existing.answers.push(...answers);

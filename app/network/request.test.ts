@@ -6,7 +6,13 @@ import { toastPlatformDurations } from '../platform/toast';
 import { Toast } from '../state/toast';
 import { scriptFetch } from '../../test/scriptedFetch';
 import type { Answer, ScriptedFetch } from '../../test/scriptedFetch';
-import { RequestError, TimeoutPromiseWrapper, requestWithTimeout2 } from './request';
+import {
+  RequestError,
+  TimeoutPromiseWrapper,
+  gEndRequestSession,
+  gSetRequestTimeoutCap,
+  requestWithTimeout2,
+} from './request';
 import type { RequestOptions } from './request';
 
 const GW = 'https://gw.example';
@@ -153,6 +159,63 @@ describe('answers and their outcome', () => {
     held.release({ json: { success: true, result: 1 } });
     await vi.advanceTimersByTimeAsync(0);
     expect(shownToasts()).toEqual(['请求超时']);
+  });
+
+  it('aborts the transfer of a call that timed out, and only that one', async () => {
+    vi.useFakeTimers();
+    const held = net.held();
+    net.on('/slow', held.answer);
+    net.on('/quick', { json: { success: true, result: 'ok' } });
+    const slow = outcome(requestWithTimeout2({ URL: '/slow', timeout: 5 }));
+    await expect(requestWithTimeout2({ URL: '/quick', timeout: 5 })).resolves.toBe('ok');
+    expect(net.signals.map((signal) => signal?.aborted)).toEqual([false, false]);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(await slow).toEqual(failed('请求超时'));
+    expect(net.signals.map((signal) => signal?.aborted)).toEqual([true, false]);
+    expect(shownToasts()).toEqual(['请求超时']);
+  });
+
+  it('a time-out cap set for tests shortens every longer wait, and lifts again', async () => {
+    vi.useFakeTimers();
+    gSetRequestTimeoutCap(2);
+    try {
+      net.on('/slow', net.held().answer, net.held().answer);
+      const capped = outcome(requestWithTimeout2({ URL: '/slow' }));
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(await capped).toEqual(failed('请求超时'));
+      gSetRequestTimeoutCap(undefined);
+      let settled = false;
+      const lifted = requestWithTimeout2({ URL: '/slow', timeout: 5 }).catch(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(4999);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await lifted;
+      expect(settled).toBe(true);
+    } finally {
+      gSetRequestTimeoutCap(undefined);
+    }
+  });
+
+  it('drops the answers and time-outs of calls whose session ended: no toast, no callback, a silent error', async () => {
+    vi.useFakeTimers();
+    const held = net.held();
+    net.on('/answer', held.answer);
+    net.on('/slow', net.held().answer);
+    const successAction = vi.fn();
+    const completeAction = vi.fn();
+    const answered = requestWithTimeout2({ URL: '/answer', successAction, completeAction }).catch((e) => e);
+    const slow = requestWithTimeout2({ URL: '/slow', timeout: 5 }).catch((e) => e);
+    gEndRequestSession();
+    held.release({ json: { success: true, result: 'last user' } });
+    await vi.advanceTimersByTimeAsync(5000);
+    for (const error of [await answered, await slow]) {
+      expect(error).toMatchObject({ message: '', code: -1, sessionEnded: true });
+    }
+    expect([successAction, completeAction].map((f) => f.mock.calls.length)).toEqual([0, 0]);
+    expect(toasts).not.toHaveBeenCalled();
+    // A call of the new session is answered as usual.
+    net.on('/next', { json: { success: true, result: 'new user' } });
+    await expect(requestWithTimeout2({ URL: '/next' })).resolves.toBe('new user');
   });
 
   it('takes 30 s when no time-out is given', async () => {

@@ -48,6 +48,27 @@ const PHONE_NETWORK_FAILURE = 'Network request failed';
 /** The status given to an answer whose body is not JSON. */
 export const NOT_JSON_STATUS = 100;
 
+let timeoutCapSeconds: number | undefined;
+/** Counts the sessions: a call belongs to the one it was sent in. */
+let requestSession = 0;
+
+/**
+ * Ends the session of the calls under way (at logout and when a refresh is refused): their
+ * answers, failures and time-outs are dropped, with no toast and no callback, and they reject
+ * with a silent error marked `sessionEnded`. Nothing a session asked for lands in the next.
+ */
+export function gEndRequestSession(): void {
+  requestSession += 1;
+}
+
+/**
+ * Test setting: no call waits longer than this many seconds (undefined lifts the cap), so a
+ * time-out can be provoked without waiting half a minute. Only test handles set it.
+ */
+export function gSetRequestTimeoutCap(seconds: number | undefined): void {
+  timeoutCapSeconds = seconds !== undefined && seconds > 0 ? seconds : undefined;
+}
+
 /** A refused (code 0) or failed (code -1) call. */
 export class RequestError extends Error implements RequestErrorShape {
   declare message: string;
@@ -56,6 +77,8 @@ export class RequestError extends Error implements RequestErrorShape {
   result?: unknown;
   /** Set when there is no HTTP status: trying again may help. */
   retry?: boolean;
+  /** The call's session ended before its answer came: nobody is told anything. */
+  sessionEnded?: true;
 
   constructor(fields: { message: string; code: 0 | -1; status?: number; result?: unknown }) {
     super(fields.message);
@@ -71,11 +94,19 @@ export class RequestError extends Error implements RequestErrorShape {
 
 /**
  * Settles as `promise` does unless `seconds` pass first; then it rejects with the text
- * "请求超时". The wrapped work goes on; its later outcome is ignored.
+ * "请求超时" and calls `onTimeout` (to stop the wrapped work); the work's later outcome is
+ * ignored.
  */
-export function TimeoutPromiseWrapper<T>(promise: Promise<T>, seconds: number = DEFAULT_TIMEOUT_SECONDS): Promise<T> {
+export function TimeoutPromiseWrapper<T>(
+  promise: Promise<T>,
+  seconds: number = DEFAULT_TIMEOUT_SECONDS,
+  onTimeout?: () => void,
+): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(TIMEOUT_MESSAGE), seconds * 1000);
+    const timer = setTimeout(() => {
+      reject(TIMEOUT_MESSAGE);
+      onTimeout?.();
+    }, seconds * 1000);
     promise.then(
       (value) => {
         clearTimeout(timer);
@@ -192,16 +223,19 @@ function transferFailure(error: unknown, errorMessage: string): TransportFailure
 
 async function transfer(url: string, init: TransferOptions, seconds: number, errorMessage: string): Promise<unknown> {
   let text: string;
+  // An abandoned call must not keep one of the few connections to its host busy.
+  const abort = typeof AbortController === 'function' ? new AbortController() : undefined;
   try {
     text = await TimeoutPromiseWrapper(
       (async () => {
-        const response = await fetch(url, init as RequestInit);
+        const response = await fetch(url, { ...init, signal: abort?.signal } as RequestInit);
         if (response.status < 200 || response.status > 299) {
           throw new TransportFailure(errorMessage, response.status);
         }
         return response.text();
       })(),
       seconds,
+      () => abort?.abort(),
     );
   } catch (error) {
     throw error instanceof TransportFailure ? error : transferFailure(error, errorMessage);
@@ -228,11 +262,22 @@ export function requestWithTimeout2<T = unknown>(request: RequestOptions): Promi
   if (!request?.URL) throw new Error('requestWithTimeout URL不能为空');
   const { url, init } = prepareCall(request.URL, request.options);
   const errorMessage = request.errorMessage ?? '';
-  const seconds = request.timeout ?? DEFAULT_TIMEOUT_SECONDS;
+  const asked = request.timeout ?? DEFAULT_TIMEOUT_SECONDS;
+  const seconds = timeoutCapSeconds === undefined ? asked : Math.min(asked, timeoutCapSeconds);
   const { noTip, successAction, failedAction, completeAction } = request;
 
+  const session = requestSession;
   return new Promise<T>((resolve, reject) => {
     let settled = false;
+    /** An answer of an ended session settles silently. */
+    const dropped = () => {
+      if (session === requestSession) return false;
+      const error = new RequestError({ message: '', code: -1 });
+      error.sessionEnded = true;
+      settled = true;
+      reject(error);
+      return true;
+    };
     const fail = (failure: TransportFailure) => {
       try {
         completeAction?.();
@@ -249,6 +294,7 @@ export function requestWithTimeout2<T = unknown>(request: RequestOptions): Promi
 
     transfer(url, init, seconds, errorMessage).then(
       (parsed) => {
+        if (dropped()) return;
         const body = isRecord(parsed) ? normaliseEnvelope(parsed) : parsed;
         const verdict = decide(body);
         try {
@@ -278,7 +324,9 @@ export function requestWithTimeout2<T = unknown>(request: RequestOptions): Promi
           toastFailure(errorMessage);
         }
       },
-      (failure: TransportFailure) => fail(failure),
+      (failure: TransportFailure) => {
+        if (!dropped()) fail(failure);
+      },
     );
   });
 }

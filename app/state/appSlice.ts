@@ -3,7 +3,7 @@ import { __IOS__, gScreen } from '../config/globals';
 import { actionTypes } from './actionTypes';
 import type { ToastOptions } from './toast';
 import { Toast } from './toast';
-import { actionToResult, createReducerResult, createSagaAction } from './protocol';
+import { actionToResult, addPendingSuffix, createReducerResult, createSagaAction } from './protocol';
 import type { CompletionAction } from './protocol';
 import type { ReducerResult } from './resultTypes';
 
@@ -27,6 +27,8 @@ export interface AppState {
   hadMpayMac: number;
   unHandleOrderCount: number;
   getEarningSnapResult: ReducerResult;
+  /** A snapshot load is on its way. */
+  earningSnapLoading: boolean;
   isFetching: boolean;
   loadingTitle: string | undefined;
   storePreview: StorePreview;
@@ -65,6 +67,7 @@ export function appInitialState(): AppState {
     hadMpayMac: 0,
     unHandleOrderCount: 0,
     getEarningSnapResult: { ...initialSnapResult, error: {} },
+    earningSnapLoading: false,
     isFetching: false,
     loadingTitle: undefined,
     storePreview: {},
@@ -116,10 +119,14 @@ interface PayloadAction extends UnknownAction {
   payload?: Record<string, unknown>;
 }
 
+const SNAP_REQUEST = addPendingSuffix(actionTypes.HOME_INDEX_RECEIVE_EARNING_SNAP);
+
 export function appReducer(state: AppState | undefined, action: UnknownAction): AppState {
   if (state === undefined) return appInitialState();
   const payload = (action as PayloadAction).payload ?? {};
   switch (action.type) {
+    case SNAP_REQUEST:
+      return state.earningSnapLoading ? state : { ...state, earningSnapLoading: true };
     case actionTypes.APP_CHANGE_NET_INFO: {
       const type = (payload.connectionInfo as ConnectionInfo | undefined)?.type;
       return { ...state, isConnected: type !== 'none' && type !== 'unknown' };
@@ -145,7 +152,7 @@ export function appReducer(state: AppState | undefined, action: UnknownAction): 
     case actionTypes.HOME_INDEX_RECEIVE_EARNING_SNAP: {
       const completion = action as unknown as CompletionAction<Partial<EarningSnap>>;
       const getEarningSnapResult = actionToResult(completion);
-      if (completion.error) return { ...state, getEarningSnapResult };
+      if (completion.error) return { ...state, getEarningSnapResult, earningSnapLoading: false };
       const snap: Partial<EarningSnap> = isRecord(completion.payload?.result) ? completion.payload.result : {};
       return {
         ...state,
@@ -155,6 +162,7 @@ export function appReducer(state: AppState | undefined, action: UnknownAction): 
         hadMpayMac: snap.hadMpayMac as number,
         unHandleOrderCount: snap.orderTipsCount as number,
         getEarningSnapResult,
+        earningSnapLoading: false,
       };
     }
     case actionTypes.APP_UPDATE_STORE_PREVIEW: {

@@ -7,6 +7,7 @@ import { SHOW_LOADING } from './appSlice';
 import { addPendingSuffix, createSagaAction, invokeCommonAPI } from './protocol';
 import type { PendingAction } from './protocol';
 import { apiRegistry } from '../network/apiRegistry';
+import { gEndRequestSession } from '../network/request';
 import type { ToastOptions } from './toast';
 import { Toast, toastStatusElement } from './toast';
 
@@ -44,6 +45,11 @@ function* hideToastWorker(): SagaIterator {
   Toast.hide();
 }
 
+/** At the end of a session, the calls it sent are dropped when they answer. */
+function* endRequestSession(): SagaIterator {
+  gEndRequestSession();
+}
+
 /** The dashboard's figures, loaded in the background (no overlay). */
 export function* earningSnapWorker(action: PendingAction): SagaIterator {
   return yield call(invokeCommonAPI, {
@@ -70,6 +76,7 @@ export function* watchApp(): SagaIterator {
     takeEvery(actionTypes.APP_HIDE_LOADING_REQUESTED, hideLoadingWorker),
     takeEvery(actionTypes.APP_SHOW_TOAST_REQUESTED, toastWorker),
     takeEvery(actionTypes.APP_HIDE_TOAST_REQUESTED, hideToastWorker),
+    takeEvery(actionTypes.APP_USER_LOGINOUT, endRequestSession),
     // Every snapshot request runs both calls; none is merged or dropped.
     takeEvery(snapRequest, earningSnapWorker),
     takeEvery(snapRequest, getStoreAndMachineCount),

@@ -5,6 +5,7 @@ import { actionTypes } from './actionTypes';
 import { appInitialState, updateEarningSnapInfo } from './appSlice';
 import type { AppState } from './appSlice';
 import { getStoreAndMachineCount } from './appTask';
+import { fetchAllMessageList } from '../features/message/actions';
 import { runSaga } from 'redux-saga';
 
 const GW = 'https://gw.example';
@@ -43,6 +44,30 @@ describe('earnings snapshot and store preview', () => {
       isFetching: false,
     });
     expect(app(store).getEarningSnapResult).toMatchObject({ success: true, state: 'content', parData: {} });
+    expect(fake.toasts).not.toHaveBeenCalled();
+  });
+
+  it("drops a snapshot that answers after the session ended: the last user's figures never come back", async () => {
+    const store = makeStore();
+    const held = fake.net.held();
+    fake.net.on(SNAP, held.answer);
+    fake.net.on(PREVIEW, { json: { success: true, result: { storeCount: 3, macCount: 17 } } });
+    store.dispatch(updateEarningSnapInfo());
+    store.dispatch({ type: actionTypes.APP_USER_LOGINOUT });
+    held.release({ json: { status: 0, msg: '', data: snap } });
+    await settle();
+    expect(app(store)).toEqual(appInitialState());
+  });
+
+  it("drops a direct call's answer after the session ended: the message summary stays empty", async () => {
+    const store = makeStore();
+    const held = fake.net.held();
+    fake.net.on('/news/api/message/', held.answer);
+    void store.dispatch(fetchAllMessageList() as never);
+    store.dispatch({ type: actionTypes.APP_USER_LOGINOUT });
+    held.release({ json: { success: true, result: [{ messageCode: 'A00101', unreadCount: 5 }] } });
+    await settle();
+    expect(store.getState().messageIndex.orderMessage.unreadCount).toBe(0);
     expect(fake.toasts).not.toHaveBeenCalled();
   });
 

@@ -12,6 +12,7 @@ import {
   createSagaAction,
   handleActions,
   invokeCommonAPI,
+  isSessionEnded,
   removePendingSuffix,
   resetState,
   takeEveryOrCancel,
@@ -226,6 +227,17 @@ describe('takeOrCancel', () => {
     s.store.dispatch(createSagaAction('LOAD', { request: { n: 3 } }));
     await vi.advanceTimersByTimeAsync(1000);
     expect(s.ofType('LOAD').map((a) => (a.payload as { result: { n: number } }).result.n)).toEqual([1, 3]);
+  });
+
+  it("the end of a session ends the busy time: the next session's request calls anew", async () => {
+    const api = slowApi();
+    const s = watch(api);
+    s.store.dispatch(createSagaAction('LOAD', { request: { n: 1 } }));
+    s.store.dispatch({ type: actionTypes.APP_USER_LOGINOUT });
+    s.store.dispatch(createSagaAction('LOAD', { request: { n: 2 } }));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(api).toHaveBeenCalledTimes(2);
+    expect(s.ofType('LOAD').map((a) => (a.payload as { result: { n: number } }).result.n)).toEqual([2]);
   });
 
   it('a clear while idle reaches the reducer as the plain clear type with its payload', () => {
@@ -447,6 +459,22 @@ describe('invokeCommonAPI', () => {
     } else {
       expect(overlays).toEqual([]);
     }
+  });
+
+  it('drops the answer of a call whose session ended while it ran: no completion, no callbacks', async () => {
+    const api = slowApi();
+    const follow = vi.fn();
+    const own = vi.fn();
+    const s = runOnce(
+      { method: api, showLoading: false, successAction: follow },
+      createSagaAction('T', { request: { n: 1 }, successAction: own }),
+    );
+    s.store.dispatch({ type: actionTypes.APP_USER_LOGINOUT });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(s.types()).toEqual([actionTypes.APP_USER_LOGINOUT]);
+    expect([follow, own].map((f) => f.mock.calls.length)).toEqual([0, 0]);
+    expect(s.returned()).toMatchObject({ type: 'T', error: true });
+    expect(isSessionEnded(s.returned() as never)).toBe(true);
   });
 
   it('records what resolveResult returns, and returns the completion it dispatched', async () => {

@@ -201,9 +201,24 @@ function* contained(step: Step, arg: unknown): SagaIterator {
   }
 }
 
+/** The error of a call whose session ended while it ran: its completion was dropped. */
+export interface SessionEndedError {
+  message: '';
+  code: -1;
+  sessionEnded: true;
+}
+
+export function isSessionEnded(completion: { payload?: unknown } | undefined): boolean {
+  const payload = completion?.payload as Partial<SessionEndedError> | undefined;
+  return payload?.sessionEnded === true;
+}
+
 /**
  * Runs one API call: overlay, call, completion, callbacks. Returns the last completion it
- * dispatched. Cancelled while it waits, it dispatches nothing but the overlay's end.
+ * dispatched. Cancelled while it waits, it dispatches nothing but the overlay's end. When
+ * the session ends (logout, a refused refresh) while the call runs, its answer belongs to
+ * no one: nothing is dispatched or called back, and the failure it returns is marked
+ * `sessionEnded` (see `isSessionEnded`).
  */
 export function* invokeCommonAPI(options: InvokeOptions): SagaIterator {
   const { method, action, resolveResult } = options;
@@ -231,7 +246,17 @@ export function* invokeCommonAPI(options: InvokeOptions): SagaIterator {
     }
     let completion: CompletionAction;
     try {
-      let result: unknown = yield call(method, payload);
+      const { answer, ended } = yield race({
+        answer: call(method, payload),
+        ended: take(actionTypes.APP_USER_LOGINOUT),
+      });
+      if (ended) {
+        // The reset has already put the overlay and every slice back to their start.
+        overlayOn = false;
+        const error: SessionEndedError = { message: '', code: -1, sessionEnded: true };
+        return { type, payload: error, error: true, meta } as FailureCompletion;
+      }
+      let result: unknown = answer;
       if (resolveResult) result = yield call(resolveResult, result);
       completion = { type, payload: { parData: payload, result }, meta } as SuccessCompletion;
       yield put(completion);
@@ -268,18 +293,26 @@ type Worker = (action: PendingAction) => unknown;
 /**
  * One request of the type at a time: requests while busy are dropped; a clear request
  * cancels the running call and then reaches the slices as the plain clear type. Without
- * a clear type it only serialises the requests.
+ * a clear type it only serialises the requests. The end of a session ends the busy time.
  */
 export function takeOrCancel(type: string, clearType: string, worker: Worker): ForkEffect {
   return fork(function* takeOrCancelLoop(): SagaIterator {
     const request = addPendingSuffix(type);
     const clear = clearType ? addPendingSuffix(clearType) : undefined;
-    const watched = clear ? [request, type, clear] : [request, type];
+    const sessionEnd = actionTypes.APP_USER_LOGINOUT;
+    const watched = clear ? [request, type, clear, sessionEnd] : [request, type, sessionEnd];
     let running: Task | undefined;
     while (true) {
       // Requests that arrive while busy are taken here and dropped.
       const action: PendingAction = yield take(watched);
-      if (clear && action.type === clear) {
+      if (action.type === sessionEnd) {
+        // The running request belongs to the session that ended: the next session starts idle.
+        if (running) {
+          const task = running;
+          running = undefined;
+          yield cancel(task);
+        }
+      } else if (clear && action.type === clear) {
         if (running) {
           const task = running;
           running = undefined;

@@ -15,6 +15,8 @@ import { machineOfflineReducer } from '../features/machineOffline/slice';
 import { cameraBindingReducer } from '../features/camera/slice';
 import { chargeIndexReducer } from '../features/charge/slice';
 import { informationReducer } from '../features/information/slice';
+import { billIndexReducer } from '../features/income/billSlice';
+import { accountIndexReducer } from '../features/income/accountSlice';
 import { idleSlice } from './sliceKit';
 
 const empty = () => ({});
@@ -36,7 +38,7 @@ export const featureSlices = {
   storeCreate: storeCreateReducer,
   storePartner: idleSlice(empty),
   storeMachine: storeMachineReducer,
-  billIndex: idleSlice(empty),
+  billIndex: billIndexReducer,
   incomeIndex: idleSlice(empty),
   incomeQuery: idleSlice(empty),
   chargeIndex: chargeIndexReducer,
@@ -55,7 +57,7 @@ export const featureSlices = {
   externalDevicesReducer: idleSlice(empty),
   childmachineIndex: idleSlice(empty),
   machineCamera: machineCameraReducer,
-  accountIndex: idleSlice(empty),
+  accountIndex: accountIndexReducer,
   rechargeIndex: idleSlice(empty),
   rechargeOrder: idleSlice(empty),
   dataCardOrder: idleSlice(empty),

@@ -13,6 +13,7 @@ import { watchMachineBinding, watchMachineControl } from '../features/machineDet
 import { watchMachineOffline } from '../features/machineOffline/task';
 import { watchChargeIndex } from '../features/charge/task';
 import { watchInformationIndex } from '../features/information/task';
+import { watchAccountIndex, watchBillIndex } from '../features/income/task';
 
 /** The background tasks of the features, started together in this order. */
 export const rootTasks: (() => SagaIterator)[] = [
@@ -27,7 +28,7 @@ export const rootTasks: (() => SagaIterator)[] = [
   watchStoreMachine,
   watchStoreIndex,
   watchStoreCreate,
-  idleTask('watchBillIndex'),
+  watchBillIndex,
   idleTask('watchIncomeIndex'),
   watchMachineOffline,
   idleTask('watchMachineCamera'),
@@ -39,7 +40,7 @@ export const rootTasks: (() => SagaIterator)[] = [
   watchMachineControl,
   watchInformationIndex,
   watchLoginIndex,
-  idleTask('watchAccountIndex'),
+  watchAccountIndex,
   idleTask('watchRechargeIndex'),
   idleTask('watchDataCardIndex'),
   watchRoomMac,

@@ -25,7 +25,15 @@ describe('test hook', () => {
     await loadWith(true);
     const hook = (window as HookWindow).__norvel!;
     expect(Object.keys(hook).sort()).toEqual(
-      ['actionTypes', 'apiRegistry', 'createSagaAction', 'gSendVerifySMS', 'gSetUserData', 'store'].sort(),
+      [
+        'actionTypes',
+        'apiRegistry',
+        'createSagaAction',
+        'gSendVerifySMS',
+        'gSetRequestTimeoutCap',
+        'gSetUserData',
+        'store',
+      ].sort(),
     );
   });
 

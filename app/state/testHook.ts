@@ -2,6 +2,7 @@ import { settings } from '../config/settings';
 import { gSetUserData } from '../config/user';
 import { apiRegistry } from '../network/apiRegistry';
 import type { gSendVerifySMS as SendVerifySMS } from '../network/api/open';
+import { gSetRequestTimeoutCap } from '../network/request';
 import { actionTypes } from './actionTypes';
 import { createSagaAction } from './protocol';
 import { gStore } from './store';
@@ -28,6 +29,7 @@ if (settings.debugSwitch && typeof window !== 'undefined') {
       createSagaAction,
       gSetUserData,
       gSendVerifySMS,
+      gSetRequestTimeoutCap,
     }),
   });
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toastPlatform } from '../platform/toast';
-import { Toast } from './toast';
+import { TOAST_QUEUE_LIMIT, Toast } from './toast';
 import { toastWorker } from './appTask';
 import { makeStore } from '../../test/storeHarness';
 import { actionTypes } from './actionTypes';
@@ -38,6 +38,33 @@ describe('Toast queue', () => {
     vi.advanceTimersByTime(1);
     expect(onScreen()).toBeNull();
     expect(Toast.isShowing()).toBe(false);
+  });
+
+  it('queues a waiting text once and keeps only the latest few, so a new message still shows soon', () => {
+    const shown: unknown[] = [];
+    Toast.show('首个');
+    for (let i = 0; i < 200; i += 1) Toast.show(i % 2 ? '请求超时' : `失败(${i % 10})`);
+    Toast.show('保存成功');
+    Toast.show('保存成功');
+    shown.push(onScreen()?.message);
+    while (Toast.isShowing()) {
+      vi.advanceTimersByTime(Toast.MEDIUM);
+      if (Toast.isShowing()) shown.push(onScreen()?.message);
+    }
+    expect(shown).toHaveLength(1 + TOAST_QUEUE_LIMIT);
+    expect(shown[0]).toBe('首个');
+    expect(shown.at(-1)).toBe('保存成功');
+    expect(new Set(shown).size).toBe(shown.length);
+  });
+
+  it('shows a text again once it is no longer waiting', () => {
+    Toast.show('一');
+    Toast.show('二');
+    vi.advanceTimersByTime(Toast.MEDIUM);
+    expect(onScreen()?.message).toBe('二');
+    Toast.show('二');
+    vi.advanceTimersByTime(Toast.MEDIUM);
+    expect(onScreen()?.message).toBe('二');
   });
 
   it.each(['', '   ', '\n\t'])('ignores the blank text %j', (text) => {

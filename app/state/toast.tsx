@@ -16,8 +16,16 @@ interface Waiting {
   position: ToastPosition;
 }
 
+/** How many toasts may wait at most; beyond it the oldest waiting one is dropped. */
+export const TOAST_QUEUE_LIMIT = 3;
+
 const queue: Waiting[] = [];
 let showing = false;
+
+/** A waiting toast with the same text makes a new one redundant. */
+function isWaiting(message: ReactNode): boolean {
+  return typeof message === 'string' && queue.some((entry) => entry.message === message);
+}
 
 function isBlank(message: ReactNode): boolean {
   return typeof message === 'string' ? message.trim() === '' : message === null || message === undefined;
@@ -38,7 +46,11 @@ function present(entry: Waiting): void {
   });
 }
 
-/** The app's toast: one at a time, later ones wait their turn in request order. */
+/**
+ * The app's toast: one at a time, later ones wait their turn in request order. A burst of
+ * failures cannot bury a later message: a text already waiting is not queued again, and
+ * only the latest few wait.
+ */
 export const Toast = {
   SHORTER: 1000,
   SHORT: 1500,
@@ -59,7 +71,9 @@ export const Toast = {
       position: options.position ?? Toast.BOTTOM,
     };
     if (showing) {
+      if (isWaiting(message)) return;
       queue.push(entry);
+      if (queue.length > TOAST_QUEUE_LIMIT) queue.splice(0, queue.length - TOAST_QUEUE_LIMIT);
       return;
     }
     showing = true;

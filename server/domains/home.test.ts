@@ -21,7 +21,7 @@ describe('home domain', () => {
     expect(snap.json()).toEqual({
       status: 0,
       msg: '',
-      data: { todayAccount: 386.5, yesterdayAccount: 1204, avgAccount: 912.38, hadMpayMac: 1, orderTipsCount: 2 },
+      data: { todayAccount: 382, yesterdayAccount: 254.5, avgAccount: 294.5, hadMpayMac: 1, orderTipsCount: 2 },
     });
     const preview = await gw.handle('GET', PREVIEW, { headers: { Authorization: token } });
     expect(preview.json()).toEqual({ success: true, msg: '', result: { storeCount: 3, macCount: 14 } });
@@ -64,11 +64,14 @@ describe('income figures of the snapshot', () => {
     ).toEqual({ todayAccount: 15.01, yesterdayAccount: 70, avgAccount: 10.1 });
   });
 
-  it('follows the seeded daily income, so a new entry of today shows in the next snapshot', async () => {
+  it('follows the seeded trades, so a new trade of today shows in the next snapshot', async () => {
     const gw = gateway();
     const token = issueToken(gw.state, 'u1001');
-    (gw.state.db.dailyEarnings as Record<string, unknown[]>).u1001.push({ daysAgo: 0, storeId: 103, amount: 13.5 });
+    (gw.state.db.tradePlans as { machineNum: number; trades: unknown[] }[])
+      .find((p) => p.machineNum === 80000301)!
+      .trades.push({ time: '09:00:00', amount: 13.5, pay: 'coin', every: 2 });
     const snap = await gw.handle('GET', SNAP, { headers: { Authorization: token } });
-    expect(snap.json()).toMatchObject({ data: { todayAccount: 400, yesterdayAccount: 1204, avgAccount: 912.38 } });
+    // Every second day from today: today and days 2, 4 and 6 of the average window.
+    expect(snap.json()).toMatchObject({ data: { todayAccount: 395.5, yesterdayAccount: 254.5, avgAccount: 300.29 } });
   });
 });

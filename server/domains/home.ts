@@ -2,6 +2,7 @@ import type { Router } from '../http';
 import type { GatewayState, SeedUser } from '../state';
 import { isRecord, ok } from '../envelope';
 import { withUser } from '../auth';
+import { cents, chinaToday, dailyIncome } from './income';
 
 // The dashboard's figures: the finance service answers in the status/data envelope,
 // the machine gateway in the success/result one.
@@ -40,13 +41,10 @@ export const AVERAGE_DAYS = 7;
 interface DailyEarning {
   /** 0 today, 1 yesterday, ... */
   daysAgo: number;
-  storeId?: number;
   amount: number;
 }
 
-const cents = (value: number) => Math.round(value * 100) / 100;
-
-/** Today's, yesterday's and the average daily income of the seeded daily figures. */
+/** Today's, yesterday's and the average daily income of the daily figures. */
 export function incomeFigures(
   entries: DailyEarning[],
 ): Pick<EarningSnap, 'todayAccount' | 'yesterdayAccount' | 'avgAccount'> {
@@ -57,11 +55,11 @@ export function incomeFigures(
   return { todayAccount: cents(day(0)), yesterdayAccount: cents(day(1)), avgAccount: cents(window / AVERAGE_DAYS) };
 }
 
+/** The snapshot's income figures are summed from the same trades as every income screen. */
 function earningSnap(state: GatewayState, user: SeedUser): EarningSnap {
   const snap = sectionOf(state, 'homeEarningSnaps', user, noEarnings);
-  const table = state.db.dailyEarnings;
-  const entries = isRecord(table) && Array.isArray(table[user.id]) ? (table[user.id] as DailyEarning[]) : undefined;
-  return entries ? { ...snap, ...incomeFigures(entries) } : snap;
+  const daily = dailyIncome(state.db, user, chinaToday(state), AVERAGE_DAYS);
+  return { ...snap, ...incomeFigures(daily.map((amount, daysAgo) => ({ daysAgo, amount }))) };
 }
 
 export function registerHome(router: Router<GatewayState>): void {

@@ -15,6 +15,7 @@ import { registerMachineControl } from './machineControl';
 import { registerCamera } from './camera';
 import { registerCharge } from './charge';
 import { registerInformation } from './information';
+import { registerIncome } from './income';
 
 type Register = (router: Router<GatewayState>) => void;
 
@@ -35,6 +36,7 @@ const domains: Register[] = [
   registerCamera,
   registerCharge,
   registerInformation,
+  registerIncome,
 ];
 
 export function registerDomains(router: Router<GatewayState>): void {

@@ -187,6 +187,8 @@ describe('offline monitoring', () => {
 
   it('ignores a machine warning for one day', async () => {
     const { gateway, owner, call } = setup();
+    // The session outlives the day the clock is moved by.
+    gateway.state.sessionSeconds = 2 * 24 * 3600;
     const listed = async () =>
       JSON.stringify((await call(owner, 'GET', `${MAC}/offline/GetOfflineMachineList/-1`)).result).includes(
         '"machineNum":80000102',

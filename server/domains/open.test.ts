@@ -114,9 +114,9 @@ describe('control surface', () => {
     await post(gw, signed('13800138000', 1));
     await post(gw, signed('13800138000', 7));
     const [one, seven] = sentCodes(gw.state).map((c) => c.code);
-    expect((await gw.handle('GET', '/__test__/sms/13800138000')).json()).toMatchObject({ verifyType: 7, code: seven });
-    expect((await gw.handle('GET', '/__test__/sms/13800138000?verifyType=1')).json()).toMatchObject({ code: one });
-    expect((await gw.handle('GET', '/__test__/sms/13900139000')).status).toBe(404);
+    expect((await gw.control('GET', '/__test__/sms/13800138000')).json()).toMatchObject({ verifyType: 7, code: seven });
+    expect((await gw.control('GET', '/__test__/sms/13800138000?verifyType=1')).json()).toMatchObject({ code: one });
+    expect((await gw.control('GET', '/__test__/sms/13900139000')).status).toBe(404);
   });
 
   it('is not there outside test mode', async () => {
@@ -124,7 +124,7 @@ describe('control surface', () => {
     gw.state.now = () => T;
     await post(gw, signed());
     expect(sentCodes(gw.state)).toHaveLength(1);
-    expect((await gw.handle('GET', '/__test__/sms/13800138000')).status).toBe(404);
+    expect((await gw.control('GET', '/__test__/sms/13800138000')).status).toBe(404);
   });
 });
 

@@ -1,4 +1,4 @@
-import { createGateway } from '../app';
+import { CONTROL_HEADERS, createGateway } from '../app';
 import type { Gateway } from '../app';
 import type { Router } from '../http';
 import type { GatewayState } from '../state';
@@ -15,7 +15,7 @@ export function gatewayWith(probe: [method: string, path: string], ...domains: R
   return gateway;
 }
 
-/** Calls the gateway with a JSON body and, when given, the access token. */
+/** Calls the gateway with a JSON body and, when given, the access token (control calls with their header). */
 export async function call(
   gateway: Gateway,
   method: string,
@@ -24,6 +24,7 @@ export async function call(
 ) {
   const headers: Record<string, string> = { 'content-type': 'application/json' };
   if (options.token) headers.authorization = options.token;
+  if (url.startsWith('/__test__/')) Object.assign(headers, CONTROL_HEADERS);
   const res = await gateway.handle(method, url, {
     headers,
     body: options.body === undefined ? undefined : JSON.stringify(options.body),

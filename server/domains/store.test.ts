@@ -287,6 +287,30 @@ describe('store domain: pictures, lease and notices', () => {
     expect((await gateway.handle('GET', `/macfile${result.relativePath}`)).status).toBe(401);
   });
 
+  it('serves a store or lease picture only to those who may see the store', async () => {
+    const { gateway, tokens } = setup();
+    const upload = multipart('fileData', 'image/jpeg', jpeg);
+    const send = async (url: string) =>
+      (
+        (
+          await gateway.handle('POST', url, {
+            headers: { ...upload.headers, authorization: tokens.owner },
+            body: upload.body,
+          })
+        ).json() as { result: { relativePath: string } }
+      ).result.relativePath;
+    const status = async (path: string, token: string) =>
+      (await gateway.handle('GET', `/macfile${path}?Authorization=${token}`)).status;
+    // u1002 takes part in store 101 only.
+    const lease = await send('/macfile/api/mac/store/UploadStoreLeasePic/102');
+    expect([await status(lease, tokens.owner), await status(lease, tokens.staff)]).toEqual([200, 404]);
+
+    const picture = await send('/macfile/api/mac/store/upload_pic');
+    expect([await status(picture, tokens.owner), await status(picture, tokens.staff)]).toEqual([200, 404]);
+    await call(gateway, tokens.owner, 'POST', `${S}/ModifyStoreBaseInfo`, { store_id: 101, store_pic: picture });
+    expect(await status(picture, tokens.staff)).toBe(200);
+  });
+
   it.each([
     ['another part name', multipart('picture', 'image/jpeg', jpeg), '没有收到图片文件 fileData'],
     ['a text file', multipart('fileData', 'text/plain', Buffer.from('hi')), '图片格式不支持，请上传 JPEG 或 PNG 图片'],

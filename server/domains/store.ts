@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Ctx, Reply, Router } from '../http';
 import type { GatewayState, Seed, SeedUser } from '../state';
-import { userOf, withUser } from '../auth';
+import { previewUserOf, withUser } from '../auth';
 import { isRecord, ok, refuse } from '../envelope';
 import { findMachine, machinesOf, sameId } from './machine';
 
@@ -366,6 +366,25 @@ function leaseOf(db: Seed, storeId: number): SeedLease | undefined {
   return leasesOf(db).find((l) => l.storeId === storeId);
 }
 
+/** The stores that show a picture: as the store picture (one path or several joined by ","), or in the lease. */
+function storesShowing(db: Seed, path: string): SeedStore[] {
+  const leased = new Set(
+    leasesOf(db)
+      .filter((l) => l.images.includes(path))
+      .map((l) => l.storeId),
+  );
+  return storesOf(db).filter(
+    (store) => leased.has(store.id) || (typeof store.storePic === 'string' && store.storePic.split(',').includes(path)),
+  );
+}
+
+/** Its uploader (until a store shows it) and whoever may see a store that shows it. */
+function maySeePicture(db: Seed, user: SeedUser, path: string, file: StoredFile): boolean {
+  const stores = storesShowing(db, path);
+  if (stores.length === 0) return file.owner === user.id;
+  return stores.some((store) => canSeeStore(store, user));
+}
+
 const NOTICE_FIELDS = ['isOfflinePush', 'isReveuePush', 'isLeaseEnd', 'isLeaseDay'] as const;
 
 const STORE = '/macapi/api/mac/store';
@@ -593,11 +612,12 @@ export function registerStore(router: Router<GatewayState>): void {
 
   // Stored pictures, shown through the preview address that carries the token.
   router.get('/macfile/store/pic/:name', (ctx) => {
-    const token = ctx.query.get('Authorization');
-    const user = token ? userOf({ ...ctx, headers: { ...ctx.headers, authorization: token } }) : userOf(ctx);
+    const user = previewUserOf(ctx);
     if (!user) return { status: 401, body: 'unauthorized' };
-    const file = filesOf(ctx.state.db)[`/store/pic/${ctx.params.name}`];
-    if (!file) return { status: 404, body: 'not found' };
+    const path = `/store/pic/${ctx.params.name}`;
+    const file = filesOf(ctx.state.db)[path];
+    // A picture of a store the user may not see is answered as one that does not exist.
+    if (!file || !maySeePicture(ctx.state.db, user, path, file)) return { status: 404, body: 'not found' };
     return { body: Buffer.from(file.data, 'base64'), type: file.type };
   });
 

@@ -1,5 +1,6 @@
 import React from 'react';
 import {
+  ActivityIndicator,
   Image,
   ImageBackground,
   RefreshControl,
@@ -26,7 +27,7 @@ import { fetchAllMessageList } from '../message/actions';
 import { firstTimeThisSession } from '../login/session';
 import type { PayInfoState } from '../mpay/slice';
 import { payInfoInitialState } from '../mpay/slice';
-import { INCOME_BANDS, amountText, badgeCount, bandHeight, previewLine } from './figures';
+import { INCOME_BANDS, amountText, badgeCount, bandHeight, previewLine, snapFigure, snapWaiting } from './figures';
 import { startMPayPromptChain } from './promptChain';
 import messageIcon from '../../resources/ico/message_notice_new.png';
 import storeMachineIcon from '../../resources/ico/storeandmachine.png';
@@ -86,6 +87,7 @@ interface StateProps {
   hadMpayMac: unknown;
   storePreview: StorePreview;
   getEarningSnapResult: ReducerResult | undefined;
+  figuresWaiting: boolean;
   payInfo: PayInfoState;
   orderUnread: unknown;
   noticeUnread: unknown;
@@ -245,9 +247,14 @@ export class HomeIndex extends React.Component<Props, State> {
               <Chevron size={12} color="#fff" direction="right" />
             </TouchableOpacity>
           </View>
-          <Text style={styles.todayAmount} testID="home-today-amount">
-            {amountText(this.props.todayAccount, isShowAccount)}
-          </Text>
+          <View style={styles.todayLine}>
+            <Text style={styles.todayAmount} testID="home-today-amount">
+              {amountText(this.props.todayAccount, isShowAccount)}
+            </Text>
+            {this.props.figuresWaiting ? (
+              <ActivityIndicator color="#fff" accessibilityLabel={REFRESH_TITLE} testID="home-figures-waiting" />
+            ) : null}
+          </View>
           <View style={styles.columns}>
             <View style={styles.column}>
               <Text style={styles.incomeLabel}>昨日入账</Text>
@@ -371,6 +378,7 @@ interface RootSlice {
     hadMpayMac: unknown;
     storePreview: StorePreview;
     getEarningSnapResult?: ReducerResult;
+    earningSnapLoading?: boolean;
   };
   payInfo?: PayInfoState;
   messageIndex?: { orderMessage?: { unreadCount?: unknown }; notiMessage?: { unreadCount?: unknown } };
@@ -382,12 +390,14 @@ const payInfoOf = (state: RootSlice): PayInfoState =>
   state.payInfo && 'payInfoStatus' in state.payInfo ? state.payInfo : blankPayInfo;
 
 const mapState = (state: RootSlice): StateProps => ({
-  todayAccount: state.app.todayAccount,
-  yesterdayAccount: state.app.yesterdayAccount,
-  avgAccount: state.app.avgAccount,
+  // A figure that could not be loaded reads "--", never the zero of the initial state.
+  todayAccount: snapFigure(state.app.todayAccount, state.app.getEarningSnapResult),
+  yesterdayAccount: snapFigure(state.app.yesterdayAccount, state.app.getEarningSnapResult),
+  avgAccount: snapFigure(state.app.avgAccount, state.app.getEarningSnapResult),
   hadMpayMac: state.app.hadMpayMac,
   storePreview: state.app.storePreview,
   getEarningSnapResult: state.app.getEarningSnapResult,
+  figuresWaiting: snapWaiting(state.app.earningSnapLoading, state.app.getEarningSnapResult),
   payInfo: payInfoOf(state),
   orderUnread: state.messageIndex?.orderMessage?.unreadCount,
   noticeUnread: state.messageIndex?.notiMessage?.unreadCount,
@@ -429,7 +439,8 @@ const styles = StyleSheet.create({
   eye: { width: 20, height: 20, marginLeft: 8 },
   detailButton: { flexDirection: 'row', alignItems: 'center' },
   detailText: { color: '#fff', fontSize: gFont.size14, marginRight: 4 },
-  todayAmount: { color: '#fff', fontSize: gFont.size40, fontWeight: 'bold' },
+  todayLine: { flexDirection: 'row', alignItems: 'center' },
+  todayAmount: { color: '#fff', fontSize: gFont.size40, fontWeight: 'bold', marginRight: 10 },
   columns: { flexDirection: 'row' },
   column: { flex: 1 },
   columnAmount: { color: '#fff', fontSize: gFont.size20, marginTop: 6 },

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { amountText, badgeCount, bandHeight, previewLine } from './figures';
+import { amountText, badgeCount, bandHeight, previewLine, snapFigure, snapWaiting } from './figures';
+import { actionTypes } from '../../state/actionTypes';
+import { appReducer, updateEarningSnapInfo } from '../../state/appSlice';
+import type { AppState } from '../../state/appSlice';
+import { RequestError } from '../../network/request';
 import { showsMPayBanner } from './DashboardPage';
 
 describe('dashboard figures', () => {
@@ -44,5 +48,26 @@ describe('dashboard figures', () => {
     [0, '资料待补全', false],
   ])('banner with hadMpayMac %s and "%s": %s', (had, status, shown) => {
     expect(showsMPayBanner(had, status)).toBe(shown);
+  });
+
+  it('a failed load reads "--", not the zero the figures start from; the wait shows until an answer', () => {
+    const shown = (app: AppState) => ({
+      today: amountText(snapFigure(app.todayAccount, app.getEarningSnapResult), true),
+      waiting: snapWaiting(app.earningSnapLoading, app.getEarningSnapResult),
+    });
+    const meta = { parData: {} };
+    const type = actionTypes.HOME_INDEX_RECEIVE_EARNING_SNAP;
+    let app = appReducer(appReducer(undefined, { type: '@@INIT' }), updateEarningSnapInfo());
+    expect(shown(app)).toEqual({ today: '--', waiting: true });
+    const failure = new RequestError({ message: '获取营收详情快照失败(500)', code: -1, status: 500 });
+    app = appReducer(app, { type, payload: failure, error: true, meta });
+    expect(shown(app)).toEqual({ today: '--', waiting: false });
+    app = appReducer(app, updateEarningSnapInfo());
+    expect(shown(app)).toEqual({ today: '--', waiting: true });
+    app = appReducer(app, { type, payload: { parData: {}, result: { todayAccount: 0 } }, meta });
+    expect(shown(app)).toEqual({ today: '0.00', waiting: false });
+    // A reload after a success waits without hiding the figures.
+    app = appReducer(app, updateEarningSnapInfo());
+    expect(shown(app)).toEqual({ today: '0.00', waiting: false });
   });
 });

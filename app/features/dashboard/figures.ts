@@ -12,6 +12,16 @@ export function amountText(value: unknown, shown: boolean): string {
   return Number.isFinite(n) ? n.toFixed(2) : MISSING_COUNT;
 }
 
+/** A figure of the earnings snapshot as far as its last load succeeded: a failed load shows none. */
+export function snapFigure(value: unknown, result: { success?: boolean } | undefined): unknown {
+  return result?.success ? value : undefined;
+}
+
+/** The figures show a waiting sign while a load runs and no figure has come yet. */
+export function snapWaiting(loading: unknown, result: { success?: boolean } | undefined): boolean {
+  return loading === true && !result?.success;
+}
+
 /** Unread order messages plus unread notices, at most 99; 0 draws no badge. */
 export function badgeCount(orderUnread: unknown, noticeUnread: unknown): number {
   const count = (Number(orderUnread) || 0) + (Number(noticeUnread) || 0);

@@ -127,6 +127,19 @@ describe('login attempt', () => {
     expect(toastText()).toBeUndefined();
   });
 
+  it('toasts a refusal once, with the server text', async () => {
+    agreed();
+    fetch.on(LOGIN, { json: { success: false, msg: '服务维护中' } });
+    const shown = vi.spyOn(Toast, 'show');
+    await mount();
+    await type('13800138000', 'demo1234');
+    fireEvent.click(screen.getByTestId('login-button'));
+    await settle();
+    // The version check that follows a refusal answers with its own text.
+    expect(shown.mock.calls.map((c) => c[0]).filter((text) => text === '服务维护中')).toHaveLength(1);
+    shown.mockRestore();
+  });
+
   it('with six blanks sends the login with the values exactly as typed', async () => {
     agreed();
     fetch.on(LOGIN, { json: { success: false, msg: '账号或密码错误', title: '-2' } });

@@ -332,7 +332,7 @@ export class LoginScreen extends React.Component<LoginProps, LoginState> {
     } else if (title === '-3') {
       this.frozen.current?.show();
     } else {
-      Toast.show(typeof body.msg === 'string' ? body.msg : '');
+      // The request layer has toasted the refusal's text already.
       checkForNewVersion(this.props.onNewVersion ?? this.showNewVersion);
     }
   }

@@ -4,7 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { actionTypes } from '../../state/actionTypes';
 import { addPendingSuffix } from '../../state/protocol';
 import { apiRegistry } from '../../network/apiRegistry';
-import { RequestError } from '../../network/request';
+import { scriptFetch } from '../../../test/scriptedFetch';
+import { Toast } from '../../state/toast';
 import type { SocketBinding } from '../../network/api/types/machineControl';
 import type { ReducerResult } from '../../state/protocol';
 import { MachineControlPanel } from './MachineControlPanel';
@@ -153,16 +154,25 @@ describe('taps', () => {
     });
   });
 
-  it.each([
-    ['an unknown state', 4, '当前机器状态未知，无法操作！'],
-    ['a failed request', new RequestError({ message: '获取机器消费状态失败！', code: 0 }), '获取机器消费状态失败！'],
-  ])('%s toasts and asks nothing', async (_name, answer, text) => {
-    askState(answer);
+  it('an unknown state toasts and asks nothing', async () => {
+    askState(4);
     mount();
     fireEvent.click(screen.getByTestId('control-2'));
-    await waitFor(() => expect(kit.toasts()).toEqual([text]));
+    await waitFor(() => expect(kit.toasts()).toEqual(['当前机器状态未知，无法操作！']));
     expect(kit.alerts).toEqual([]);
     expect(kit.ofType('APP_HIDE_LOADING_REQUESTED')).toHaveLength(1);
+  });
+
+  it('a failed state check is toasted once (by the request layer) and asks nothing', async () => {
+    const net = scriptFetch();
+    net.on('/consumptionstate/', { json: { success: false, msg: '获取机器消费状态失败！' } });
+    const layer = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    mount();
+    fireEvent.click(screen.getByTestId('control-2'));
+    await waitFor(() => expect(kit.ofType('APP_HIDE_LOADING_REQUESTED')).toHaveLength(1));
+    expect([...layer.mock.calls.map((c) => c[0]), ...kit.toasts()]).toEqual(['获取机器消费状态失败！']);
+    expect(kit.alerts).toEqual([]);
+    net.restore();
   });
 
   it.each([

@@ -149,9 +149,9 @@ export class MachineControlPanelView extends React.Component<Props, State> {
           request: { machineId: machineInfo.machine_num as string, machineType: machineInfo.product_type as string },
         }),
       );
-    } catch (error) {
+    } catch {
+      // The request layer has toasted the failure.
       dispatch(hideLoading());
-      this.toast(error instanceof Error ? error.message : String(error ?? ''));
       return;
     }
     dispatch(hideLoading());

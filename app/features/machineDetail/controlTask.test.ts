@@ -7,6 +7,7 @@ import { machineDetailActions } from '../../actions/home/machine/machine_detail_
 import { cameraActions } from '../../actions/home/camera/camera_actions';
 import type { CameraBindingState } from '../camera/slice';
 import { makeDetailKit } from './testing';
+import { gSetRequestTimeoutCap } from '../../network/request';
 import type { DetailKit } from './testing';
 import type { MachineDetailState } from './slice';
 import type { MachineBindingState } from './bindingSlice';
@@ -69,6 +70,23 @@ describe('power and reboot', () => {
     expect(kit.alerts).toEqual([expect.objectContaining({ title, message, buttons: ['知道了'] })]);
     expect(kit.ofType(actionTypes.MACHINE_GETSWITCHBINDINGINFO)).toHaveLength(1);
     expect(detail().machineStateDesc).toBe('在线(空闲)');
+  });
+
+  it('a command that timed out fetches the machine again, as it may have been carried out', async () => {
+    kit = makeDetailKit();
+    kit.hold(`${MAC}/switch/status/BL000001A1/0`, 1500);
+    gSetRequestTimeoutCap(0.3);
+    try {
+      power(0);
+      await kit.until(() => kit.ofType(actionTypes.MACHINE_DETAIL_CONSUMPION_STATE).length === 1);
+    } finally {
+      gSetRequestTimeoutCap(undefined);
+    }
+    await kit.settle();
+    expect(kit.toasts).toEqual(['请求超时']);
+    expect(kit.alerts).toEqual([]);
+    expect(kit.callsTo(`${MAC}/switch/10000101-1`)).toHaveLength(1);
+    expect(kit.callsTo(`${MAC}/consumptionstate/10000101-1`)).toHaveLength(1);
   });
 
   it('a refused command toasts its text, alerts nothing, fetches nothing and leaves the socket', async () => {

@@ -4,6 +4,7 @@ import { actionTypes } from '../../state/actionTypes';
 import { addPendingSuffix, createSagaAction, invokeCommonAPI, takeOrCancel } from '../../state/protocol';
 import type { PendingAction } from '../../state/protocol';
 import { apiRegistry } from '../../network/apiRegistry';
+import { TIMEOUT_MESSAGE } from '../../network/request';
 import { gBaseConfig } from '../../config/globals';
 import { LechangeClient } from '../../platform/lechange';
 import { showSystemAlert } from './systemAlert';
@@ -75,6 +76,12 @@ function* refetchAfterCommand(command: MachineCommand): SagaIterator {
   yield fork(refreshConsumptionState, command.machineId, command.machineType);
 }
 
+/** A command that timed out may have been carried out all the same: the machine is asked again. */
+function* refetchAfterTimeout(command: MachineCommand, error: unknown): SagaIterator {
+  const failure = error as { message?: unknown; status?: unknown } | undefined;
+  if (failure?.message === TIMEOUT_MESSAGE && failure.status === undefined) yield call(refetchAfterCommand, command);
+}
+
 export function* setSwitchStatus(action: PendingAction): SagaIterator {
   const command = commandOf(action);
   return yield call(invokeCommonAPI, {
@@ -88,6 +95,7 @@ export function* setSwitchStatus(action: PendingAction): SagaIterator {
       }
       yield call(refetchAfterCommand, command);
     },
+    failAction: (error: unknown) => refetchAfterTimeout(command, error),
   });
 }
 
@@ -100,6 +108,7 @@ export function* rebootSwitch(action: PendingAction): SagaIterator {
       showSystemAlert('正在努力为您重启机器', '约5分钟内启动完成', [{ text: GOT_IT }]);
       yield call(refetchAfterCommand, command);
     },
+    failAction: (error: unknown) => refetchAfterTimeout(command, error),
   });
 }
 

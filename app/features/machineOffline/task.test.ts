@@ -126,6 +126,8 @@ describe('offline loads', () => {
 describe('the one-day ignore', () => {
   it('records the ignore; the next list leaves the machine out until a day has passed', async () => {
     kit = makeDetailKit();
+    // The session outlives the day the stand-in's clock is moved by.
+    kit.gateway.state.sessionSeconds = 2 * 24 * 3600;
     const start = kit.gateway.state.now();
     dispatch(machineOfflineActions.igonreOffline({ request: { machineNum: 80000102, productType: 8 } }));
     await kit.until(() => offline().igonreOfflineResult.success);

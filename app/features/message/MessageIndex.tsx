@@ -19,6 +19,8 @@ export interface MessageIndexProps {
   navigation: NavigationHandle;
   orderMessage: SummaryEntry;
   notiMessage: SummaryEntry;
+  /** The summary could not be loaded: the entries claim no "nothing new". */
+  summaryFailed?: boolean;
   dispatch: Dispatch<UnknownAction>;
 }
 
@@ -32,6 +34,7 @@ interface EntryProps {
   name: string;
   icon: ImageSourcePropType;
   summary: SummaryEntry;
+  /** Shown without a last message; none after a failed load. */
   defaultText: string;
   onPress: () => void;
   testID: string;
@@ -86,7 +89,7 @@ class MessageIndex extends React.Component<MessageIndexProps> {
   };
 
   render() {
-    const { orderMessage, notiMessage, navigation } = this.props;
+    const { orderMessage, notiMessage, navigation, summaryFailed } = this.props;
     return (
       <View style={styles.page} testID="message-index">
         <NavigationBar
@@ -98,7 +101,7 @@ class MessageIndex extends React.Component<MessageIndexProps> {
           name="订单消息"
           icon={imageSource(orderIcon)}
           summary={orderMessage}
-          defaultText="暂无新的订单消息"
+          defaultText={summaryFailed ? '' : '暂无新的订单消息'}
           onPress={() => navigation.navigate('MessageOrder')}
           testID="message-entry-order"
         />
@@ -106,7 +109,7 @@ class MessageIndex extends React.Component<MessageIndexProps> {
           name="通知消息"
           icon={imageSource(noticeIcon)}
           summary={notiMessage}
-          defaultText="暂无新的通知消息"
+          defaultText={summaryFailed ? '' : '暂无新的通知消息'}
           onPress={() => navigation.navigate('MessageNotice')}
           testID="message-entry-notice"
         />
@@ -158,6 +161,7 @@ const styles = StyleSheet.create({
 const mapState = (state: { messageIndex: MessageIndexState }) => ({
   orderMessage: state.messageIndex.orderMessage,
   notiMessage: state.messageIndex.notiMessage,
+  summaryFailed: state.messageIndex.summaryFailed,
 });
 const mapDispatch = (dispatch: Dispatch<UnknownAction>) => ({ dispatch });
 

@@ -5,6 +5,8 @@ import { gColors, gFont } from '../../config/globals';
 import { imageSource } from '../../config/imageSource';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { NavigationBar } from '../../components/NavigationBar';
+import { ResultStateView } from '../../components/ResultStateView';
+import type { ReducerResult } from '../../state/resultTypes';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { MessagePage, MessageRecord } from '../../network/api/message';
 import { apiRegistry } from '../../network/apiRegistry';
@@ -37,11 +39,23 @@ export interface MessageListProps {
 interface State {
   isFetching: boolean;
   isRefreshing: boolean;
+  /** The error of the last first-page load; a failed list is never shown as an empty one. */
+  failure: ReducerResult['error'] | undefined;
+}
+
+/** The failure of a first page as the content-state view shows it: always with a retry. */
+function failureRecord(error: unknown): ReducerResult['error'] {
+  const source = (typeof error === 'object' && error !== null ? error : {}) as { message?: unknown; status?: unknown };
+  return {
+    message: typeof source.message === 'string' ? source.message : '',
+    ...(typeof source.status === 'number' ? { status: source.status } : {}),
+    showRefreshBtn: true,
+  };
 }
 
 /** A paged message list: page 1 at every opening, the next page near the end. */
 export class MessageListScreen extends React.Component<MessageListProps & { kind: MessageListKind }, State> {
-  state: State = { isFetching: true, isRefreshing: false };
+  state: State = { isFetching: true, isRefreshing: false, failure: undefined };
 
   /** The page of the latest request; raised before a load-more goes out. */
   page = 1;
@@ -64,13 +78,23 @@ export class MessageListScreen extends React.Component<MessageListProps & { kind
     return apiRegistry.message.getMessageList(request).then(
       (reply) => {
         if (!this.alive) return;
-        this.setState({ isFetching: false, isRefreshing: false });
+        this.setState((prev) => ({
+          isFetching: false,
+          isRefreshing: false,
+          failure: page === 1 ? undefined : prev.failure,
+        }));
         // Merged by the page this request asked for, so a late first page still replaces the list.
         if (reply !== undefined && reply !== null) dispatch(kind.receive(reply, page));
         else Toast.show(`${kind.emptyText}！`);
       },
-      () => {
-        if (this.alive) this.setState({ isFetching: false, isRefreshing: false });
+      (error: unknown) => {
+        if (!this.alive) return;
+        // A later page that fails leaves the rows loaded so far; its retry is the next end reach.
+        if (page === 1) this.setState({ isFetching: false, isRefreshing: false, failure: failureRecord(error) });
+        else {
+          if (this.page === page) this.page = page - 1;
+          this.setState({ isFetching: false, isRefreshing: false });
+        }
       },
     );
   }
@@ -78,6 +102,12 @@ export class MessageListScreen extends React.Component<MessageListProps & { kind
   private onRefresh = () => {
     this.page = 1;
     this.setState({ isRefreshing: true });
+    this.load();
+  };
+
+  private retry = () => {
+    this.page = 1;
+    this.setState({ isFetching: true });
     this.load();
   };
 
@@ -107,17 +137,22 @@ export class MessageListScreen extends React.Component<MessageListProps & { kind
 
   render() {
     const { kind, list } = this.props;
-    const { isFetching, isRefreshing } = this.state;
-    const empty = isFetching || list.length === 0;
+    const { isFetching, isRefreshing, failure } = this.state;
+    const state = failure ? 'error' : list.length > 0 ? 'content' : isFetching ? 'loading' : 'empty';
     return (
       <View style={styles.page} testID="message-list">
         <NavigationBar title={kind.title} />
-        {empty ? (
-          <View style={styles.empty} testID="message-list-empty">
-            <Image source={imageSource(noMessagePicture)} style={styles.emptyPicture} />
-            <Text style={styles.emptyText}>{kind.emptyText}</Text>
-          </View>
-        ) : (
+        <ResultStateView
+          getResult={{ state, error: failure ?? {}, showLoading: false }}
+          placeholderTitle={kind.emptyText}
+          placeholderView={
+            <View style={styles.empty} testID="message-list-empty">
+              <Image source={imageSource(noMessagePicture)} style={styles.emptyPicture} />
+              <Text style={styles.emptyText}>{kind.emptyText}</Text>
+            </View>
+          }
+          errorButtonAction={this.retry}
+        >
           <FlatList
             data={list}
             renderItem={this.renderItem}
@@ -128,7 +163,7 @@ export class MessageListScreen extends React.Component<MessageListProps & { kind
             refreshing={isRefreshing}
             onRefresh={this.onRefresh}
           />
-        )}
+        </ResultStateView>
         <LoadingOverlay isShow={isFetching} />
       </View>
     );

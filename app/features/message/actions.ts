@@ -47,13 +47,17 @@ export const receiveRemoteVoskMessage = (message: MessageRecord, messageType: st
   payload: { message, messageType },
 });
 
-/** Reloads the summary; a failed or empty reply leaves it as it was. */
+/** Reloads the summary; a failed or empty reply leaves it as it was (a failure is marked). */
 export const fetchAllMessageList = () => async (dispatch: AnyDispatch) => {
   let groups: MessageGroup[];
   try {
     groups = await apiRegistry.message.getAllMessageList();
-  } catch {
-    return; // the request layer has toasted it
+  } catch (error) {
+    // The request layer has toasted it; a call of an ended session tells nobody anything.
+    if (!(error as { sessionEnded?: boolean } | undefined)?.sessionEnded) {
+      dispatch({ type: actionTypes.MESSAGE_RECEIVE_ALL_MESSAGE_LIST, payload: error, error: true });
+    }
+    return;
   }
   if (Array.isArray(groups) && groups.length > 0) dispatch(receiveAllMessageList(groups));
 };

@@ -11,7 +11,7 @@ import { gResetUserData, gSetUserData } from '../../config/user';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { MessageRecord } from '../../network/api/message';
 import { Toast } from '../../state/toast';
-import { receiveAllMessageList } from './actions';
+import { fetchAllMessageList, receiveAllMessageList } from './actions';
 import MachineWarningDetails from './MachineWarningDetails';
 import MessageIndex from './MessageIndex';
 import MessageNotice from './MessageNotice';
@@ -119,6 +119,22 @@ describe('the message centre', () => {
     expect(screen.getByTestId('message-entry-notice-time').textContent).toBe('');
   });
 
+  it('after a failed summary load the entries no longer say there is nothing new; a good load brings them back', async () => {
+    const { store } = makeStore();
+    fetch.on(
+      '/news/api/message/group/',
+      { status: 500, text: '' },
+      { json: { success: true, result: [{ messageCode: 'A00102', unreadCount: 0 }] } },
+    );
+    mount(<MessageIndex navigation={handle()} />, store);
+    await act(() => store.dispatch(fetchAllMessageList() as never));
+    expect(screen.getByTestId('message-entry-order-text').textContent).toBe('');
+    expect(screen.getByTestId('message-entry-notice-text').textContent).toBe('');
+    await act(() => store.dispatch(fetchAllMessageList() as never));
+    expect(screen.getByTestId('message-entry-order-text').textContent).toBe('暂无新的订单消息');
+    expect(screen.getByTestId('message-entry-notice-text').textContent).toBe('暂无新的通知消息');
+  });
+
   it('"一键忽略" asks first; "确定" ignores all and the summary comes back from the server', async () => {
     fetch.on('/news/api/message/ack/all/13800138000', { json: { success: true, result: true } });
     fetch.on('/news/api/message/group/', {
@@ -188,6 +204,23 @@ describe('the message lists', () => {
     mount(<MessageOrder navigation={handle()} />);
     await vi.waitFor(() => expect(toasts).toEqual(['暂无订单消息！']));
   });
+
+  it.each([
+    ['an HTTP failure', { status: 500, text: '' }, '获取用户消息失败(500)'],
+    ['a refusal', { json: { success: false, msg: '消息服务维护中' } }, '消息服务维护中'],
+  ] as const)(
+    '%s shows the error state with "重新刷新", never the empty list; the retry loads page 1',
+    async (_name, answer, text) => {
+      fetch.on(LIST, answer, { json: { success: true, result: { items: [msg(1, 'A00101')], count: 1 } } });
+      mount(<MessageOrder navigation={handle()} />);
+      expect((await screen.findByTestId('load-state-error-title')).textContent).toBe(text);
+      expect(screen.queryByText('暂无订单消息')).toBeNull();
+      fireEvent.click(screen.getByText('重新刷新'));
+      await screen.findByTestId('message-row-1');
+      expect(sent().map((q) => q.get('pageIndex'))).toEqual(['1', '1']);
+      expect(screen.queryByTestId('load-state-error')).toBeNull();
+    },
+  );
 
   it('tapping an order marks it read at once and opens its goods order', async () => {
     fetch.on(LIST, {

@@ -131,9 +131,9 @@ describe('function actions', () => {
   });
 
   it.each([
-    ['an empty reply', { json: { success: true, result: [] } }],
-    ['a failure', { status: 500, text: 'error' }],
-  ])('keeps the summary on %s', async (_name, answer) => {
+    ['an empty reply', { json: { success: true, result: [] } }, false],
+    ['a failure', { status: 500, text: 'error' }, true],
+  ])('keeps the summary on %s (a failure is marked)', async (_name, answer, failed) => {
     gSetUserData({ phoneNumber: '13800138000' });
     const fetch = scriptFetch();
     fetch.on('/news/api/message/group/', answer);
@@ -141,7 +141,8 @@ describe('function actions', () => {
     s.dispatch(receiveAllMessageList([{ messageCode: 'A00101', unreadCount: 4 }]));
     await s.dispatch(fetchAllMessageList() as never);
     expect(s.getState().messageIndex.orderMessage.unreadCount).toBe(4);
-    expect(seen.filter((t) => t === actionTypes.MESSAGE_RECEIVE_ALL_MESSAGE_LIST)).toHaveLength(1);
+    expect(s.getState().messageIndex.summaryFailed).toBe(failed);
+    expect(seen.filter((t) => t === actionTypes.MESSAGE_RECEIVE_ALL_MESSAGE_LIST)).toHaveLength(failed ? 2 : 1);
   });
 
   it('marks at once, refreshes the earnings for a profile-check message even when the PUT fails', async () => {

@@ -17,6 +17,8 @@ export interface MessageIndexState {
   isNoMoreOrder: boolean;
   notiMessageList: MessageRecord[];
   isNoMoreNotiMessage: boolean;
+  /** The last summary load failed: "no new messages" is not known. */
+  summaryFailed: boolean;
 }
 
 export function messageIndexInitialState(): MessageIndexState {
@@ -27,6 +29,7 @@ export function messageIndexInitialState(): MessageIndexState {
     isNoMoreOrder: false,
     notiMessageList: [],
     isNoMoreNotiMessage: false,
+    summaryFailed: false,
   };
 }
 
@@ -61,8 +64,11 @@ export const messageIndexReducer = handleActions<MessageIndexState>(
   {
     [actionTypes.MESSAGE_RECEIVE_ALL_MESSAGE_LIST]: (
       draft,
-      action: Act<{ orderMessage: SummaryEntry; notiMessage: SummaryEntry }>,
+      action: Act<{ orderMessage: SummaryEntry; notiMessage: SummaryEntry }> & { error?: boolean },
     ) => {
+      // A failed load keeps what was known, but no longer claims there is nothing new.
+      draft.summaryFailed = action.error === true;
+      if (action.error) return;
       draft.orderMessage = action.payload.orderMessage;
       draft.notiMessage = action.payload.notiMessage;
     },

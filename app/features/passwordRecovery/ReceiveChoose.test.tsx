@@ -86,6 +86,27 @@ describe('ReceiveChoose', () => {
     expect(nav.opened()).toHaveLength(1);
   });
 
+  it('shows that it waits while the code is on its way, and stops after success or failure', async () => {
+    const first = net.held();
+    const second = net.held();
+    net.on('/sendverifysms', first.answer, second.answer);
+    const nav = open();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    send();
+    await settle();
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    first.release({ json: { ret: 0, msg: '发送过于频繁' } });
+    await settle();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    send();
+    await settle();
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    second.release({ json: { ret: 1 } });
+    await settle();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(nav.opened()).toHaveLength(1);
+  });
+
   it('"无法接收" opens Appeal', () => {
     const nav = open();
     fireEvent.click(screen.getByText('无法接收'));

@@ -4,6 +4,7 @@ import { activeOpacity } from '../../config/globals';
 import { gEncryptString } from '../../config/stringUtils';
 import type { DismissProps } from '../../components/autoDismiss';
 import { gAutoDismissDecorator } from '../../components/autoDismiss';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
@@ -26,11 +27,13 @@ type Props = OwnProps & DismissProps;
 interface State {
   /** A code is on its way or its screen is open: a new tap sends nothing. */
   blocked: boolean;
+  /** The code is on its way (up to the call's time-out): the screen shows that it waits. */
+  sending: boolean;
 }
 
 /** Second step: the code goes out by SMS to the number of the account, or the user appeals. */
 class ReceiveChoose extends React.Component<Props, State> {
-  state: State = { blocked: false };
+  state: State = { blocked: false, sending: false };
 
   private mounted = false;
   private focus: { remove(): void } | undefined;
@@ -47,17 +50,24 @@ class ReceiveChoose extends React.Component<Props, State> {
   }
 
   private unblock = () => {
-    if (this.mounted) this.setState({ blocked: false });
+    if (this.mounted) this.setState({ blocked: false, sending: false });
+  };
+
+  private sent = () => {
+    if (this.mounted) this.setState({ sending: false });
   };
 
   private onReceive = () => {
     if (this.state.blocked) return;
-    this.setState({ blocked: true });
+    this.setState({ blocked: true, sending: true });
     const { phone, navigation } = this.props;
     gSendVerifySMS(
       phone,
       RECOVERY_VERIFY_TYPE,
-      () => navigation.navigate('MessageAuthentication', { phone, canOnPress: this.unblock }),
+      () => {
+        this.sent();
+        navigation.navigate('MessageAuthentication', { phone, canOnPress: this.unblock });
+      },
       this.unblock,
     );
   };
@@ -89,6 +99,7 @@ class ReceiveChoose extends React.Component<Props, State> {
         >
           <Text style={recoveryStyles.buttonSecondaryText}>无法接收</Text>
         </TouchableOpacity>
+        <LoadingOverlay isShow={this.state.sending} />
       </View>
     );
   }

@@ -3,11 +3,11 @@ import { placeholder } from './types';
 
 // Income and revenue.
 export const incomeRoutes: RouteTable = {
-  AccountDetail: placeholder,
-  AccountIndex: placeholder,
-  AccountIndex_mult: placeholder,
-  AccountsDayChoice: placeholder,
-  AccountsDetailsShow: placeholder,
+  AccountDetail: () => import('../../features/income/AccountDetail'),
+  AccountIndex: () => import('../../features/income/AccountIndex'),
+  AccountIndex_mult: () => import('../../features/income/AccountIndexMult'),
+  AccountsDayChoice: () => import('../../features/income/AccountsDayChoice'),
+  AccountsDetailsShow: () => import('../../features/income/AccountsDetailsShow'),
   Income_detail_list_mac_detail: placeholder,
   IncomeDetail: placeholder,
   IncomeDetailBaseList: placeholder,

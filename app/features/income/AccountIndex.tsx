@@ -1,0 +1,161 @@
+import React from 'react';
+import { View } from 'react-native';
+import { connect } from 'react-redux';
+import type { Dispatch, UnknownAction } from 'redux';
+import { LIMIT_START_DATE_TIP } from '../../config/stringUtils';
+import { NavigationBar } from '../../components/NavigationBar';
+import { withHardwareBack } from '../../components/withHardwareBack';
+import type { NavigationHandle } from '../../navigation/navigationHandle';
+import { runAfterInteractions } from '../../platform/interactions';
+import type { Deferred } from '../../platform/interactions';
+import { showToast } from '../../state/appSlice';
+import type { BillTab, NeighbourDay } from '../../network/api/types/income';
+import { billIndexActions } from '../../actions/home/income/bill_index_actions';
+import { accountIndexActions } from '../../actions/home/income/account_index_actions';
+import { DaySwitcherBar } from './DaySwitcher';
+import { IncomeResultView, SwitchButton, incomePageStyles, mapIncomeDetail } from './IncomeTabsView';
+import type { IncomeDetailProps } from './IncomeTabsView';
+import { beforeQueryLimit, datePart, dayLabel, dayRequest, localDay } from './incomeDates';
+
+type Props = IncomeDetailProps & { navigation: NavigationHandle; dispatch: Dispatch<UnknownAction> };
+
+interface State {
+  todayDate: string;
+  current_date: string;
+  is_today: number;
+  pre_date?: NeighbourDay | null;
+  after_date?: NeighbourDay | null;
+  machineManageTabList?: BillTab[];
+  revAmount?: number;
+  cPayAmount?: number;
+  mPayAmount?: number;
+}
+
+/** The machine income of one day, by self-run, joint and watched machines. */
+class AccountIndex extends React.Component<Props, State> {
+  private switcher = React.createRef<DaySwitcherBar>();
+  private deferred: Deferred | undefined;
+  private stepping = false;
+
+  constructor(props: Props) {
+    super(props);
+    const today = localDay();
+    this.state = { todayDate: today, current_date: today, is_today: 1 };
+  }
+
+  componentDidMount() {
+    this.deferred = runAfterInteractions(() => this.fetch());
+  }
+
+  componentDidUpdate(prev: Props) {
+    const result = this.props.getAccountsDetailResult;
+    if (result === prev.getAccountsDetailResult || !result?.success) return;
+    const answer = this.props.accountsDetail;
+    this.setState({
+      ...answer,
+      pre_date: answer.preDate,
+      after_date: answer.afterDate,
+      is_today: answer.isToday ?? 0,
+      current_date: answer.currentDate ?? this.state.current_date,
+      machineManageTabList: answer.billTabs,
+      revAmount: answer.revAmount,
+      cPayAmount: answer.cPayAmount,
+      mPayAmount: answer.mPayAmount,
+    } as State);
+    if (answer.isToday === 1 && answer.currentDate) {
+      const today = datePart(answer.currentDate);
+      this.setState({ todayDate: today });
+      this.switcher.current?.title.current?.updateAction(`${today.slice(5, 10)} 今天`);
+    }
+  }
+
+  componentWillUnmount() {
+    this.deferred?.cancel();
+    this.props.dispatch(billIndexActions.reset());
+    this.props.dispatch(accountIndexActions.clearCalendarIncome());
+  }
+
+  private fetch = (day?: string) => {
+    this.props.dispatch(billIndexActions.getAccountDetail_new(dayRequest(day)));
+  };
+
+  private retry = () => this.fetch();
+
+  /** A step is ignored while another runs or a day loads, so the label never names a day the figures are not of. */
+  private busy() {
+    return this.stepping || !this.props.getAccountsDetailResult?.state;
+  }
+
+  private onPressPreDate = (pre: NeighbourDay) => {
+    if (this.busy()) return;
+    const day = datePart(pre.billDate);
+    if (beforeQueryLimit(day)) {
+      this.props.dispatch(showToast(LIMIT_START_DATE_TIP));
+      return;
+    }
+    this.stepping = true;
+    this.setState({ current_date: day });
+    this.switcher.current?.title.current?.previousAction(dayLabel(day, this.state.todayDate));
+  };
+
+  private onPressAfterDate = (after: NeighbourDay) => {
+    if (this.busy()) return;
+    const day = datePart(after.billDate);
+    this.stepping = true;
+    this.setState({ current_date: day });
+    this.switcher.current?.title.current?.nextAction(dayLabel(day, this.state.todayDate));
+  };
+
+  private onScrollEnd = () => {
+    this.stepping = false;
+    this.fetch(this.state.current_date);
+  };
+
+  private updateCurrentDate = (day: string) => {
+    this.setState({ current_date: day });
+    this.switcher.current?.title.current?.updateAction(dayLabel(day, this.state.todayDate));
+    this.fetch(day);
+  };
+
+  private onChoiceDay = () => {
+    this.props.navigation.navigate('AccountsDayChoice', {
+      todayDate: this.state.todayDate,
+      currentDate: this.state.current_date,
+      updateCurrentDate: this.updateCurrentDate,
+    });
+  };
+
+  private switchToRange = () => this.props.navigation.replace('AccountIndex_mult');
+
+  render() {
+    const s = this.state;
+    return (
+      <View style={incomePageStyles.page} testID="income-day-screen">
+        <NavigationBar title="单日收入" type="light" statusBarStyle="light-content" />
+        <DaySwitcherBar
+          ref={this.switcher}
+          pre_date={s.pre_date}
+          after_date={s.after_date}
+          is_today={s.is_today}
+          current_date={s.current_date}
+          todayDate={s.todayDate}
+          onPressPreDate={this.onPressPreDate}
+          onPressAfterDate={this.onPressAfterDate}
+          onChoiceDay={this.onChoiceDay}
+          onScrollEnd={this.onScrollEnd}
+        />
+        <IncomeResultView
+          getResult={this.props.getAccountsDetailResult}
+          retry={this.retry}
+          figures={s}
+          navigation={this.props.navigation}
+          billDate={s.current_date}
+        >
+          <SwitchButton onPress={this.switchToRange} />
+        </IncomeResultView>
+      </View>
+    );
+  }
+}
+
+export default connect(mapIncomeDetail)(withHardwareBack(AccountIndex));

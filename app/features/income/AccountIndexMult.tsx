@@ -1,0 +1,138 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { Dispatch, UnknownAction } from 'redux';
+import { activeOpacity, gColors, gFont } from '../../config/globals';
+import { getLimitStartDate } from '../../config/stringUtils';
+import { NavigationBar } from '../../components/NavigationBar';
+import { withHardwareBack } from '../../components/withHardwareBack';
+import type { NavigationHandle } from '../../navigation/navigationHandle';
+import { runAfterInteractions } from '../../platform/interactions';
+import type { Deferred } from '../../platform/interactions';
+import type { BillTab } from '../../network/api/types/income';
+import { billIndexActions } from '../../actions/home/income/bill_index_actions';
+import { IncomeResultView, SwitchButton, incomePageStyles, mapIncomeDetail } from './IncomeTabsView';
+import type { IncomeDetailProps } from './IncomeTabsView';
+import { rangeLabel, rangeRequest, yesterday } from './incomeDates';
+
+/** The longest range: the first day and 15 more. */
+export const RANGE_EXTRA_DAYS = 15;
+
+type Props = IncomeDetailProps & { navigation: NavigationHandle; dispatch: Dispatch<UnknownAction> };
+
+interface State {
+  beginDate: string;
+  endDate: string;
+  machineManageTabList?: BillTab[];
+  revAmount?: number;
+  cPayAmount?: number;
+  mPayAmount?: number;
+}
+
+/** The machine income of a range of days that ends yesterday at the latest. */
+class AccountIndexMult extends React.Component<Props, State> {
+  private deferred: Deferred | undefined;
+  /** Yesterday as the screen opened: the latest day the calendar allows. */
+  private latest = yesterday();
+
+  constructor(props: Props) {
+    super(props);
+    this.state = { beginDate: this.latest, endDate: this.latest };
+  }
+
+  componentDidMount() {
+    this.deferred = runAfterInteractions(this.load);
+  }
+
+  componentDidUpdate(prev: Props) {
+    const result = this.props.getAccountsDetailResult;
+    if (result === prev.getAccountsDetailResult || !result?.success) return;
+    const a = this.props.accountsDetail;
+    this.setState((s) => ({
+      beginDate: a.beginDate ?? s.beginDate,
+      endDate: a.endDate ?? s.endDate,
+      revAmount: a.revAmount,
+      cPayAmount: a.cPayAmount,
+      mPayAmount: a.mPayAmount,
+      machineManageTabList: a.billTabs,
+    }));
+  }
+
+  componentWillUnmount() {
+    this.deferred?.cancel();
+    this.props.dispatch(billIndexActions.reset());
+  }
+
+  private load = () => {
+    this.props.dispatch(billIndexActions.getAccountDetail_new(rangeRequest(this.state.beginDate, this.state.endDate)));
+  };
+
+  private onPickerConfirm = (from: Date, to: Date) => {
+    const { request } = rangeRequest(from, to);
+    this.setState({ beginDate: request.beginDate!, endDate: request.endDate! }, this.load);
+  };
+
+  private openCalendar = () => {
+    this.props.navigation.navigate('CalendarListPage', {
+      startDate: this.state.beginDate,
+      endDate: this.state.endDate,
+      pickerTitleText: '自定义日期选择',
+      startMinDate: getLimitStartDate(),
+      endMaxDate: this.latest,
+      banAcrossYear: true,
+      maxSelDay: RANGE_EXTRA_DAYS,
+      onPickerConfirm: this.onPickerConfirm,
+    });
+  };
+
+  private switchToDay = () => this.props.navigation.replace('AccountIndex');
+
+  render() {
+    const s = this.state;
+    return (
+      <View style={incomePageStyles.page} testID="income-range-screen">
+        <NavigationBar title="多日收入" type="light" statusBarStyle="light-content" />
+        <View style={styles.band}>
+          <TouchableOpacity
+            activeOpacity={activeOpacity}
+            style={styles.rangeButton}
+            onPress={this.openCalendar}
+            testID="income-range-button"
+          >
+            <Text style={styles.glyph}>▦</Text>
+            <Text style={styles.rangeText} testID="income-range-label">
+              {rangeLabel(s.beginDate, s.endDate)}
+            </Text>
+            <Text style={styles.caret}>▾</Text>
+          </TouchableOpacity>
+        </View>
+        <IncomeResultView
+          getResult={this.props.getAccountsDetailResult}
+          retry={this.load}
+          figures={s}
+          navigation={this.props.navigation}
+          billDate={{ beginDate: s.beginDate, endDate: s.endDate }}
+          isFromMult
+        />
+        <SwitchButton onPress={this.switchToDay} />
+      </View>
+    );
+  }
+}
+
+export default connect(mapIncomeDetail)(withHardwareBack(AccountIndexMult));
+
+const styles = StyleSheet.create({
+  band: { height: 56, alignItems: 'center', justifyContent: 'center', backgroundColor: gColors.themeColor },
+  rangeButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 36,
+    paddingHorizontal: 16,
+    borderRadius: 6,
+    backgroundColor: '#fff',
+  },
+  glyph: { fontSize: gFont.size14, color: gColors.themeColor, marginRight: 6 },
+  rangeText: { fontSize: gFont.size14, color: gColors.color333 },
+  caret: { marginLeft: 6, fontSize: gFont.size12, color: gColors.color666 },
+});

@@ -1,0 +1,116 @@
+import type { SagaIterator } from 'redux-saga';
+import { all, call, put, takeEvery, takeLatest } from 'redux-saga/effects';
+import { actionTypes } from '../../state/actionTypes';
+import {
+  addPendingSuffix,
+  createSagaAction,
+  invokeCommonAPI,
+  takeEveryOrCancel,
+  takeOrCancel,
+} from '../../state/protocol';
+import type { CompletionAction, PendingAction } from '../../state/protocol';
+import { apiRegistry } from '../../network/apiRegistry';
+import { gProductType } from '../../config/user';
+import type { MachineBillRequest } from '../../network/api/types/income';
+
+const requestOf = <R>(action: PendingAction) => (action.payload?.request ?? {}) as R;
+
+export function* getDailyBillSummary(action: PendingAction): SagaIterator {
+  const mult = requestOf<{ isFromMult?: boolean }>(action).isFromMult === true;
+  return yield call(invokeCommonAPI, {
+    method: mult ? apiRegistry.bill.getDailyBillSummary_new_mult : apiRegistry.bill.getDailyBillSummary_new,
+    action,
+    showLoading: false,
+  });
+}
+
+export function* getDailyBillMachineSummary(action: PendingAction): SagaIterator {
+  const mult = requestOf<{ isFromMult?: boolean }>(action).isFromMult === true;
+  return yield call(invokeCommonAPI, {
+    method: mult
+      ? apiRegistry.bill.getDailyBillMachineSummary_new_mult
+      : apiRegistry.bill.getDailyBillMachineSummary_new,
+    action,
+    showLoading: false,
+  });
+}
+
+/** The day or range: the slice starts over before the server is asked. */
+export function* getAccountsDetail(action: PendingAction): SagaIterator {
+  yield put({ type: actionTypes.BILL_RESET });
+  const mult = requestOf<{ isMult?: boolean }>(action).isMult === true;
+  return yield call(invokeCommonAPI, {
+    method: mult ? apiRegistry.bill.getAccountsDetail_new_mult : apiRegistry.bill.getAccountsDetail_new,
+    action,
+    showLoading: false,
+  });
+}
+
+export function* getMachineOpenTime(action: PendingAction): SagaIterator {
+  return yield call(invokeCommonAPI, { method: apiRegistry.bill.getMachineOpenTime, action, showLoading: false });
+}
+
+/** New-Brivo machines: the product key decides which service knows the open time. */
+export function* getMachineOpenTime_2(request: MachineBillRequest): SagaIterator {
+  const lookUp = createSagaAction(actionTypes.MACHINE_RECEIVE_DETAIL_INFO, {
+    request: { machineId: request.macNum, machineType: request.pType },
+  });
+  const completion: CompletionAction = yield call(invokeCommonAPI, {
+    method: apiRegistry.machine.fetchMachineDetail,
+    action: lookUp,
+    showLoading: false,
+  });
+  if (completion.error) return;
+  const record = completion.payload.result as { productKey?: unknown } | null | undefined;
+  if (!record || typeof record !== 'object') return;
+  yield call(getMachineOpenTime, openTimeAction(request, record.productKey));
+}
+
+const openTimeAction = (request: MachineBillRequest, productKey?: unknown) =>
+  createSagaAction(actionTypes.BILL_ACCOUNTS_GETOPENTIME, {
+    request: { macNum: request.macNum, pType: request.pType, openTime: request.currentDate.slice(0, 10) },
+    ...(productKey !== undefined ? { productKey } : {}),
+  });
+
+/** The day bill, then (Brivo models only) the machine's start of business, as part of the same load. */
+export function* getMachineBillDetail(action: PendingAction): SagaIterator {
+  const completion: CompletionAction = yield call(invokeCommonAPI, {
+    method: apiRegistry.bill.getMachineBillDetail_new,
+    action,
+    showLoading: false,
+  });
+  if (completion.error) return completion;
+  const request = requestOf<MachineBillRequest>(action);
+  const pType = Number(request.pType);
+  if (pType === gProductType.brivo) yield call(getMachineOpenTime, openTimeAction(request));
+  else if (pType === gProductType.newBrivo) yield call(getMachineOpenTime_2, request);
+  return completion;
+}
+
+export function* getOrderDetail(action: PendingAction): SagaIterator {
+  return yield call(invokeCommonAPI, { method: apiRegistry.bill.getOrderDetail, action });
+}
+
+export function* watchBillIndex(): SagaIterator {
+  yield all([
+    takeEvery(addPendingSuffix(actionTypes.BILL_GETDAILYBILLSUMMARY_NEW), getDailyBillSummary),
+    takeEvery(addPendingSuffix(actionTypes.BILL_GETDAILYBILLMACHINESUMMARY_NEW), getDailyBillMachineSummary),
+    takeOrCancel(actionTypes.BILL_ACCOUNTS_GETDETAIL_NEW, actionTypes.BILL_RESET, getAccountsDetail),
+    takeOrCancel(
+      actionTypes.BILL_ACCOUNTS_GETMACHINEBILLDETAIL_NEW,
+      actionTypes.BILL_ACCOUNTS_CLEARMACHINEBILLDETAIL,
+      getMachineBillDetail,
+    ),
+    takeLatest(addPendingSuffix(actionTypes.BILL_ACCOUNTS_GETOPENTIME), getMachineOpenTime),
+    takeOrCancel(actionTypes.BILL_ACCOUNTS_GETORDERDETAIL, actionTypes.BILL_ACCOUNTS_CLEARORDERDETAIL, getOrderDetail),
+  ]);
+}
+
+/** Month requests run side by side; the clear stops them all. */
+export function* getCalendarIncome(action: PendingAction): SagaIterator {
+  return yield call(invokeCommonAPI, { method: apiRegistry.account.getCalendarIncome_new, action, showLoading: false });
+}
+
+export function* watchAccountIndex(): SagaIterator {
+  yield all([takeEveryOrCancel(actionTypes.ACCOUNT_GET_LIST_NEW, actionTypes.ACCOUNT_CLEAR_LIST, getCalendarIncome)]);
+}

@@ -47,7 +47,7 @@ describe('the management dashboard', () => {
     await expect.poll(() => figures(v.page)).toEqual(['382.00', '254.50', '294.50']);
     await expect
       .poll(() => v.page.getByTestId('home-store-preview').innerText())
-      .toBe('门店总数： 3家   机器总数： 14台');
+      .toBe('门店总数： 4家   机器总数： 19台');
     // Mobile payment is run but the profile is incomplete.
     await expect(v.page.getByTestId('home-mpay-banner').innerText()).resolves.toContain(
       '为保证移动支付账单准时到账，请填写完整移动支付资料。',

@@ -147,7 +147,7 @@ export const FAULT_ROADS: FaultRoad[] = [
     },
     async retry({ page }) {
       await returnToHomeTab(page);
-      await expect.poll(() => figures(page)).toEqual(['386.50', '1204.00', '912.38']);
+      await expect.poll(() => figures(page)).toEqual(['382.00', '254.50', '294.50']);
     },
   },
   {

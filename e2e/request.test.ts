@@ -70,7 +70,7 @@ describe('the request road in the browser', () => {
       avgAccount: 294.5,
       hadMpayMac: 1,
       unHandleOrderCount: 2,
-      storePreview: { storeCount: 3, macCount: 14 },
+      storePreview: { storeCount: 4, macCount: 19 },
       isFetching: false,
       getEarningSnapResult: { success: true, state: 'content' },
     });
@@ -87,7 +87,7 @@ describe('the request road in the browser', () => {
     await seeToast(text);
     await expect.poll(app).toMatchObject({
       todayAccount: 0,
-      storePreview: { storeCount: 3, macCount: 14 },
+      storePreview: { storeCount: 4, macCount: 19 },
       getEarningSnapResult: { state: 'error', msg: text, error: { showRefreshBtn: refresh } },
     });
   });

@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { expect } from 'vitest';
 
 export const OWNER = { phone: '13800138000', password: 'demo1234' };
@@ -14,12 +14,13 @@ export interface Visit {
 }
 
 /** A browser profile of its own: empty storage, as on a phone the app was just installed on. */
-export async function newVisit(browser: Browser, baseUrl: string): Promise<Visit> {
+export async function newVisit(browser: Browser, baseUrl: string, device: BrowserContextOptions = {}): Promise<Visit> {
   const context = await browser.newContext({
     viewport: { width: 400, height: 800 },
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
     baseURL: baseUrl,
+    ...device,
   });
   const page = await context.newPage();
   const logs: string[] = [];
@@ -63,8 +64,11 @@ export async function navigate(page: Page, routeName: string, params: Record<str
 }
 
 /** A new profile past consent and guide, opened on the login form. */
-export async function returningVisit(where: { browser: Browser; baseUrl: string }): Promise<Visit> {
-  const visit = await newVisit(where.browser, where.baseUrl);
+export async function returningVisit<V extends Visit = Visit>(
+  where: { browser: Browser; baseUrl: string },
+  open: (browser: Browser, baseUrl: string) => Promise<V> = newVisit as (b: Browser, u: string) => Promise<V>,
+): Promise<V> {
+  const visit = await open(where.browser, where.baseUrl);
   try {
     await pastConsentAndGuide(visit);
     await openApp(visit.page);

@@ -1,19 +1,8 @@
-// What the browser loads before the first screen: the entry chunk and the chunks it imports
-// statically, read from a production build's module graph (nothing is written to disk).
 import path from 'node:path';
 import { build } from 'vite';
 import type { Plugin, Rollup } from 'vite';
 
-export interface StartupChunk {
-  /** Output file names of the entry chunk and its static imports. */
-  files: string[];
-  /** Source modules in those files, as paths relative to the project (packages keep `node_modules/`). */
-  modules: string[];
-  /** Bytes per module as rendered into the chunks, before minification. */
-  renderedBytes: Record<string, number>;
-  /** For each of those modules, the modules that import it statically. */
-  importers: Record<string, string[]>;
-}
+const root = path.resolve(import.meta.dirname, '..');
 
 /**
  * Build settings of a release build with placeholder deployment values (every server base an
@@ -34,13 +23,6 @@ export const releaseBuildEnv: Record<string, string> = {
   NORVEL_SERVICE_TEL: '400-000-0000',
 };
 
-const root = path.resolve(import.meta.dirname, '..');
-
-function relative(id: string): string {
-  const clean = id.replace(/^\0/, '').replace(/\?.*$/, '');
-  return path.isAbsolute(clean) ? path.relative(root, clean).split(path.sep).join('/') : clean;
-}
-
 /** Runs a build with these build settings over the environment's, then puts the environment back. */
 export async function withBuildEnv<T>(env: Record<string, string>, run: () => Promise<T>): Promise<T> {
   const saved = Object.fromEntries(Object.keys(env).map((key) => [key, process.env[key]]));
@@ -55,23 +37,33 @@ export async function withBuildEnv<T>(env: Record<string, string>, run: () => Pr
   }
 }
 
-/** Builds the app in memory and lists the start-up chunk's modules. `env` adds build settings. */
-export function readStartupChunk(env: Record<string, string> = {}): Promise<StartupChunk> {
-  return withBuildEnv(env, () => readBuild());
+/** The screens whose chunks the entry loads before the first drawing (the first screen). */
+export const firstScreenModules = ['app/features/login/LoginScreen.tsx'];
+
+export interface StartupBuild {
+  /** Every chunk of the production build, by file name. */
+  chunks: Map<string, Rollup.OutputChunk>;
+  /** The chunks fetched before the first drawing: the entry, the first screen, and their static imports. */
+  startupChunks: Rollup.OutputChunk[];
+  /** The modules of those chunks, as paths from the repository root (packages as `node_modules/...`). */
+  modules: string[];
+  /** The modules that import a module statically, to tell why it is there. */
+  importersOf(module: string): string[];
 }
 
-async function readBuild(): Promise<StartupChunk> {
-  const importers: Record<string, string[]> = {};
+function relative(id: string): string {
+  const clean = id.replace(/^\0/, '').replace(/\?.*$/, '');
+  return path.isAbsolute(clean) ? path.relative(root, clean).split(path.sep).join('/') : clean;
+}
+
+/** Builds the web app for production in memory and lists what the start-up path loads. */
+export async function buildStartup(extraFirstModules: string[] = []): Promise<StartupBuild> {
+  const importers = new Map<string, string[]>();
   const graph: Plugin = {
-    name: 'startup-importers',
-    generateBundle(_options, bundle) {
-      for (const item of Object.values(bundle)) {
-        if (item.type !== 'chunk') continue;
-        for (const id of Object.keys(item.modules)) {
-          const info = this.getModuleInfo(id);
-          if (info) importers[relative(id)] = [...new Set(info.importers.map(relative))];
-        }
-      }
+    name: 'startup-graph',
+    generateBundle() {
+      for (const id of this.getModuleIds())
+        importers.set(relative(id), (this.getModuleInfo(id)?.importers ?? []).map(relative));
     },
   };
   const result = await build({
@@ -79,36 +71,37 @@ async function readBuild(): Promise<StartupChunk> {
     configFile: path.join(root, 'vite.config.ts'),
     mode: 'production',
     logLevel: 'silent',
-    build: { write: false, emptyOutDir: false },
     plugins: [graph],
+    build: { write: false, minify: false },
   });
   const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[];
-  const chunks = outputs.flatMap((output) => output.output).filter((item) => item.type === 'chunk');
-  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const entry = chunks.find((chunk) => chunk.isEntry);
-  if (!entry) throw new Error('The build has no entry chunk');
-  const files: string[] = [];
-  const visit = (chunk: Rollup.OutputChunk) => {
-    if (files.includes(chunk.fileName)) return;
-    files.push(chunk.fileName);
+  const chunks = new Map<string, Rollup.OutputChunk>();
+  for (const output of outputs)
+    for (const item of output.output) if (item.type === 'chunk') chunks.set(item.fileName, item);
+
+  const firsts = new Set([...firstScreenModules, ...extraFirstModules]);
+  const roots = [...chunks.values()].filter(
+    (chunk) => chunk.isEntry || Object.keys(chunk.modules).some((id) => firsts.has(relative(id))),
+  );
+  const seen = new Set<string>();
+  const walk = (chunk: Rollup.OutputChunk) => {
+    if (seen.has(chunk.fileName)) return;
+    seen.add(chunk.fileName);
     for (const name of chunk.imports) {
-      const next = byName.get(name);
-      if (next) visit(next);
+      const imported = chunks.get(name);
+      if (imported) walk(imported);
     }
   };
-  visit(entry);
-  const renderedBytes: Record<string, number> = {};
-  for (const file of files) {
-    for (const [id, info] of Object.entries(byName.get(file)!.modules)) {
-      const name = relative(id);
-      renderedBytes[name] = (renderedBytes[name] ?? 0) + info.renderedLength;
-    }
-  }
-  const modules = Object.keys(renderedBytes);
-  return {
-    files,
-    modules,
-    renderedBytes,
-    importers: Object.fromEntries(modules.map((m) => [m, importers[m] ?? []])),
-  };
+  roots.forEach(walk);
+  const startupChunks = [...seen].map((name) => chunks.get(name)!);
+  const modules = [
+    ...new Set(
+      startupChunks.flatMap((chunk) =>
+        Object.entries(chunk.modules)
+          .filter(([, info]) => info.renderedLength > 0)
+          .map(([id]) => relative(id)),
+      ),
+    ),
+  ].sort();
+  return { chunks, startupChunks, modules, importersOf: (module) => importers.get(module) ?? [] };
 }

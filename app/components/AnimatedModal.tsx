@@ -1,10 +1,11 @@
 import React from 'react';
 import type { ReactNode } from 'react';
 import type { EmitterSubscription, LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
-import { Animated, Keyboard, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { absoluteFill } from './commonStyles';
 import { __IOS__, activeOpacity, gColors, gFont, gScreen } from '../config/globals';
 import { backHandler } from '../platform/backHandler';
+import { MotionView, entering, fadeFrames } from '../platform/motion';
 
 export const confirmTitle = '确定';
 
@@ -33,8 +34,6 @@ export class AnimatedModal extends React.Component<AnimatedModalProps, AnimatedM
 
   state: AnimatedModalState = { shown: false, keyboardHeight: 0 };
 
-  private scale = new Animated.Value(0);
-  private opacity = new Animated.Value(0);
   // Mirrors `state.shown` at once, so that isShow() is right between a call and the redraw.
   private shownNow = false;
   private boxHeight = 0;
@@ -64,20 +63,11 @@ export class AnimatedModal extends React.Component<AnimatedModalProps, AnimatedM
 
   show(): void {
     this.shownNow = true;
-    this.setState({ shown: true }, () => {
-      Animated.parallel([
-        Animated.timing(this.opacity, { toValue: 1, duration: 200, useNativeDriver: false }),
-        Animated.spring(this.scale, { toValue: 1, bounciness: 10, useNativeDriver: false }),
-      ]).start();
-    });
+    this.setState({ shown: true });
   }
 
   _close(): void {
     this.shownNow = false;
-    this.scale.stopAnimation();
-    this.opacity.stopAnimation();
-    this.scale.setValue(0);
-    this.opacity.setValue(0);
     this.setState({ shown: false });
   }
 
@@ -122,14 +112,17 @@ export class AnimatedModal extends React.Component<AnimatedModalProps, AnimatedM
     return (
       <View style={styles.layer} testID="animated-modal">
         <TouchableWithoutFeedback onPress={this.onBackdropPress} accessible={false}>
-          <Animated.View style={[styles.backdrop, { opacity: this.opacity }]} testID="animated-modal-backdrop" />
+          <View style={styles.fill} testID="animated-modal-backdrop">
+            <MotionView {...entering(fadeFrames.from, fadeFrames.to, 200)} style={styles.backdrop} />
+          </View>
         </TouchableWithoutFeedback>
         <View
           style={[styles.center, lift ? { justifyContent: 'flex-end', paddingBottom: lift } : null]}
           pointerEvents="box-none"
         >
-          <Animated.View
-            style={[styles.box, contentWrapperStyle, { transform: [{ scale: this.scale }] }]}
+          <MotionView
+            {...entering(folded, unfolded, 200, 'spring')}
+            style={[styles.box, contentWrapperStyle]}
             onLayout={this.onBoxLayout}
             testID="animated-modal-box"
           >
@@ -142,15 +135,19 @@ export class AnimatedModal extends React.Component<AnimatedModalProps, AnimatedM
                 <Text style={styles.saveTitle}>{confirmTitle}</Text>
               </TouchableOpacity>
             )}
-          </Animated.View>
+          </MotionView>
         </View>
       </View>
     );
   }
 }
 
+const folded = { scale: 0 };
+const unfolded = { scale: 1 };
+
 const styles = StyleSheet.create({
   layer: { ...absoluteFill, zIndex: 900 },
+  fill: absoluteFill,
   backdrop: { ...absoluteFill, backgroundColor: 'rgba(1,1,1,0.5)' },
   center: { ...absoluteFill, alignItems: 'center', justifyContent: 'center' },
   box: { width: gScreen.width - 30, borderRadius: 6, backgroundColor: '#fff', overflow: 'hidden' },

@@ -2,6 +2,7 @@ import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { TouchableOpacity } from 'react-native';
 import { activeOpacity, gColors } from '../config/globals';
+import { hitArea } from './hitArea';
 import { BoxGlyph, CircleCheckGlyph, RadioGlyph } from './icons';
 
 export interface CheckBoxProps {
@@ -33,7 +34,8 @@ export function CheckBox({
       activeOpacity={activeOpacity}
       disabled={disabled}
       onPress={onPress}
-      style={wrapperStyle}
+      // A small mark keeps a finger-sized hit area around it.
+      style={[hitArea(size), wrapperStyle]}
       testID={testID}
       accessibilityRole={radioIcon ? 'radio' : 'checkbox'}
       accessibilityState={{ checked, disabled }}

@@ -4,6 +4,7 @@ import type { ColorValue, KeyboardTypeOptions, StyleProp, TextInputProps, TextSt
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { __IOS__, activeOpacity, gColors, gFont } from '../config/globals';
 import { QuestionGlyph, RightArrow } from './icons';
+import { MIN_TOUCH, hitArea } from './hitArea';
 
 export const inputPlaceholder = '请输入';
 
@@ -114,7 +115,12 @@ export function ListRowItem(props: ListRowItemProps) {
   const usePlaceholder = empty && Boolean(placeholder);
   const valueColor = usePlaceholder ? (placeholderTextColor ?? gColors.color999) : (props.subTitleColor ?? '#999');
   const left = isInfo ? (
-    <TouchableOpacity activeOpacity={activeOpacity} onPress={onShowInfo} style={styles.info} testID="row-info">
+    <TouchableOpacity
+      activeOpacity={activeOpacity}
+      onPress={onShowInfo}
+      style={[styles.info, hitArea(MIN_TOUCH, 20)]}
+      testID="row-info"
+    >
       {titleView}
       <QuestionGlyph size={17} color={gColors.themeColor} style={styles.infoGlyph} />
     </TouchableOpacity>

@@ -1,10 +1,11 @@
 import React from 'react';
 import type { FlatListProps, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { gColors, gFont } from '../config/globals';
 import type { Deferred } from '../platform/interactions';
 import { runAfterInteractions } from '../platform/interactions';
 import type { ReducerResult } from '../state/resultTypes';
+import { RefreshControl } from '../platform/refreshControl';
 
 export const loadingMoreTitle = '加载中……';
 export const noMoreTitle = '--没有更多内容了--';

@@ -7,6 +7,8 @@ import { makeStore } from '../../test/storeHarness';
 import {
   AppNavigator,
   AppRouter,
+  EDGE_BAND,
+  isBackSwipe,
   preloadScreen,
   screenOf,
   screenProps,
@@ -122,5 +124,23 @@ describe('screen loading', () => {
     expect(first.$$typeof).toBe(Symbol.for('react.lazy'));
     await preloadScreen('OfflineDetailAddLabel');
     expect(screenOf('OfflineDetailAddLabel')).toBe(first);
+  });
+});
+
+describe('the back swipe', () => {
+  // moveX is where the finger is now; the start is moveX - dx.
+  it.each([
+    ['starts at the edge and moves right', { moveX: 60, dx: 50, dy: 4 }, 0, true],
+    ["starts on the band's inner line", { moveX: EDGE_BAND + 30, dx: 30, dy: 0 }, 0, true],
+    ['starts just past the band', { moveX: EDGE_BAND + 31, dx: 30, dy: 0 }, 0, false],
+    ['starts in the middle of the screen', { moveX: 260, dx: 60, dy: 2 }, 0, false],
+    ['has barely moved yet', { moveX: 15, dx: 10, dy: 0 }, 0, false],
+    ['moves left', { moveX: 0, dx: -20, dy: 0 }, 0, false],
+    ['is mostly vertical', { moveX: 40, dx: 30, dy: 45 }, 0, false],
+    ['is diagonal at 45 degrees', { moveX: 40, dx: 30, dy: -30 }, 0, false],
+    ['starts at the edge of a stack drawn further right', { moveX: 175, dx: 40, dy: 0 }, 130, true],
+    ['starts left of a stack drawn further right', { moveX: 150, dx: 40, dy: 0 }, 130, false],
+  ])('%s: %s', (_label, gesture, stackLeft, expected) => {
+    expect(isBackSwipe(gesture, stackLeft)).toBe(expected);
   });
 });

@@ -1,8 +1,10 @@
-import React, { Suspense, lazy, memo, useEffect, useMemo, useRef, useState } from 'react';
+import React, { Suspense, lazy, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ComponentType } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
+import { PanResponder, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { gColors, gScreen } from '../config/globals';
+import { MotionView } from '../platform/motion';
+import type { MotionHandle } from '../platform/motion';
 import { NavigationHelper } from './NavigationHelper';
 import type { NavigationHandle } from './navigationHandle';
 import { FocusEvents, createNavigationHandle } from './navigationHandle';
@@ -51,59 +53,81 @@ export function screenProps(navigation: NavigationHandle, params: NavRoute['para
   return { navigation, ...(params ?? {}) };
 }
 
+/** Where a gesture stands when its responder is decided (React Native's gesture state). */
+export interface GestureStart {
+  /** The touch's latest page position and its travel since it went down. */
+  moveX: number;
+  dx: number;
+  dy: number;
+}
+
+/** The width of the band along the left edge where a back swipe may start. */
+export const EDGE_BAND = 24;
+
+/**
+ * Whether a moving touch is a back swipe: it went down within the edge band (its start is its
+ * position less its travel, measured from the stack's left edge) and moves mostly rightwards.
+ * Swipes that start elsewhere belong to what is under the finger.
+ */
+export function isBackSwipe(g: GestureStart, stackLeft = 0): boolean {
+  const startX = g.moveX - g.dx - stackLeft;
+  return startX >= 0 && startX <= EDGE_BAND && g.dx > 12 && Math.abs(g.dy) < Math.abs(g.dx);
+}
+
 interface SceneProps {
   route: NavRoute;
   navigation: NavigationHandle;
   index: number;
   visible: boolean;
   top: boolean;
-  progress?: Animated.Value;
+  /** 1 when in place, 0 when off (to the right, or faded below); `initial` is where it is mounted. */
+  progress: 0 | 1;
+  initial: 0 | 1;
+  onTransitionEnd: (key: string) => void;
+  /** The stack's left edge on the page, for the edge band of the back swipe. */
+  stackLeft: React.RefObject<number>;
   onSwipeBack?: () => void;
+  onSwiping?: (swiping: boolean) => void;
 }
 
-const Scene = memo(function Scene({ route, navigation, index, visible, top, progress, onSwipeBack }: SceneProps) {
+const Scene = memo(function Scene(props: SceneProps) {
+  const { route, navigation, index, visible, top, progress, initial, onTransitionEnd, stackLeft } = props;
+  const { onSwipeBack, onSwiping } = props;
   const Screen = screenOf(route.routeName);
   const fade = transitionStyleOf(route.routeName) === 'fadeFromBottom';
-  const swipe = useRef(new Animated.Value(0)).current;
+  const motion = useRef<MotionHandle>(null);
   const gesturesEnabled = route.params?.gesturesEnabled !== false;
   const pan = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponderCapture: (e, g) =>
-          Boolean(onSwipeBack) && gesturesEnabled && g.x0 - g.dx <= 24 && g.dx > 12 && Math.abs(g.dy) < Math.abs(g.dx),
-        onPanResponderMove: (_e, g) => swipe.setValue(Math.max(0, g.dx)),
+        onMoveShouldSetPanResponderCapture: (_e, g) =>
+          Boolean(onSwipeBack) && gesturesEnabled && isBackSwipe(g, stackLeft.current ?? 0),
+        onPanResponderGrant: () => onSwiping?.(true),
+        onPanResponderMove: (_e, g) => motion.current?.setOffsetX(Math.max(0, g.dx)),
         onPanResponderRelease: (_e, g) => {
           if (g.dx > gScreen.width / 3 || g.vx > 0.5) onSwipeBack?.();
-          else Animated.timing(swipe, { toValue: 0, duration: 150, useNativeDriver: false }).start();
+          else motion.current?.moveOffsetX(0, 150, () => onSwiping?.(false));
         },
-        onPanResponderTerminate: () => swipe.setValue(0),
+        onPanResponderTerminate: () => {
+          motion.current?.setOffsetX(0);
+          onSwiping?.(false);
+        },
       }),
-    [gesturesEnabled, onSwipeBack, swipe],
+    [gesturesEnabled, onSwipeBack, onSwiping, stackLeft],
   );
-
-  const animated = progress
-    ? fade
-      ? {
-          opacity: progress,
-          transform: [
-            { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [gScreen.height * 0.08, 0] }) },
-          ],
-        }
-      : {
-          transform: [
-            {
-              translateX: Animated.add(
-                progress.interpolate({ inputRange: [0, 1], outputRange: [gScreen.width, 0] }),
-                swipe,
-              ),
-            },
-          ],
-        }
-    : { transform: [{ translateX: swipe }] };
+  const frames = fade ? riseFrames : slideFrames;
 
   return (
-    <Animated.View
-      style={[styles.scene, { zIndex: index + 1 }, !visible && styles.hidden, animated]}
+    <MotionView
+      ref={motion}
+      from={frames.from}
+      to={frames.to}
+      progress={progress}
+      initial={initial}
+      duration={TRANSITION_MS}
+      easing={progress === 1 ? 'out' : 'in'}
+      onEnd={() => onTransitionEnd(route.key)}
+      style={[styles.scene, { zIndex: index + 1 }, !visible && styles.hidden]}
       pointerEvents={top ? 'auto' : 'none'}
       testID={`scene-${route.routeName}`}
       aria-hidden={!top}
@@ -112,9 +136,15 @@ const Scene = memo(function Scene({ route, navigation, index, visible, top, prog
       <Suspense fallback={<View style={styles.loading} />}>
         <Screen {...screenProps(navigation, route.params)} />
       </Suspense>
-    </Animated.View>
+    </MotionView>
   );
 });
+
+const slideFrames = { from: { translateX: gScreen.width }, to: { translateX: 0 } };
+const riseFrames = {
+  from: { opacity: 0, translateY: gScreen.height * 0.08 },
+  to: { opacity: 1, translateY: 0 },
+};
 
 interface Closing {
   route: NavRoute;
@@ -149,8 +179,11 @@ export function AppNavigator() {
   const dispatch = useDispatch();
   const events = useRef(new FocusEvents()).current;
   const handles = useRef(new WeakMap<NavRoute, NavigationHandle>()).current;
-  const progress = useRef(new Map<string, Animated.Value>()).current;
   const [shown, setShown] = useState<Shown>({ nav, entering: null, closing: null });
+  // A back swipe draws the screen beneath the one following the finger.
+  const [swiping, setSwiping] = useState(false);
+  const stackLeft = useRef(0);
+  const container = useRef<View>(null);
 
   // The transition is worked out while drawing, so a leaving screen is never unmounted
   // in between and an entering one never shows before its animation starts.
@@ -158,31 +191,17 @@ export function AppNavigator() {
   if (shown.nav !== nav) {
     view = transitionFor(shown, nav);
     setShown(view);
+    if (swiping) setSwiping(false);
   }
   const { entering, closing } = view;
-  if (entering && !progress.has(entering)) progress.set(entering, new Animated.Value(0));
-  if (closing && !progress.has(closing.route.key)) progress.set(closing.route.key, new Animated.Value(1));
 
   const top = nav.routes[nav.routes.length - 1];
 
-  useEffect(() => {
-    const key = entering ?? closing?.route.key;
-    const value = key ? progress.get(key) : undefined;
-    if (!key || !value) return;
-    const animation = Animated.timing(value, {
-      toValue: entering ? 1 : 0,
-      duration: TRANSITION_MS,
-      easing: entering ? Easing.out(Easing.cubic) : Easing.in(Easing.cubic),
-      useNativeDriver: false,
-    });
-    animation.start(() => {
-      progress.delete(key);
-      setShown((s) =>
-        s.entering === key ? { ...s, entering: null } : s.closing?.route.key === key ? { ...s, closing: null } : s,
-      );
-    });
-    return () => animation.stop();
-  }, [entering, closing, progress]);
+  const onTransitionEnd = useCallback((key: string) => {
+    setShown((s) =>
+      s.entering === key ? { ...s, entering: null } : s.closing?.route.key === key ? { ...s, closing: null } : s,
+    );
+  }, []);
 
   // Focus changes: the old top blurs, the new top gains focus.
   const previousTop = useRef<NavRoute>(top);
@@ -200,6 +219,10 @@ export function AppNavigator() {
   }, [nav, top, events]);
 
   const onSwipeBack = useMemo(() => () => dispatch(backAction(null)), [dispatch]);
+  const onLayout = () =>
+    container.current?.measureInWindow((x) => {
+      stackLeft.current = x;
+    });
 
   const handleOf = (route: NavRoute) => {
     let handle = handles.get(route);
@@ -214,7 +237,7 @@ export function AppNavigator() {
 
   const scenes = nav.routes.map((route, index) => {
     const isTop = index === nav.routes.length - 1;
-    const underTransition = index === nav.routes.length - 2 && (entering === top.key || closing !== null);
+    const underTransition = index === nav.routes.length - 2 && (entering === top.key || closing !== null || swiping);
     return (
       <Scene
         key={route.key}
@@ -223,8 +246,12 @@ export function AppNavigator() {
         index={index}
         top={isTop && !closing}
         visible={isTop || underTransition}
-        progress={isTop && entering === route.key ? progress.get(route.key) : undefined}
+        progress={1}
+        initial={isTop && entering === route.key ? 0 : 1}
+        onTransitionEnd={onTransitionEnd}
+        stackLeft={stackLeft}
         onSwipeBack={isTop && index > 0 ? onSwipeBack : undefined}
+        onSwiping={isTop && index > 0 ? setSwiping : undefined}
       />
     );
   });
@@ -239,12 +266,19 @@ export function AppNavigator() {
         index={closing.index}
         top={false}
         visible
-        progress={progress.get(closing.route.key)}
+        progress={0}
+        initial={1}
+        onTransitionEnd={onTransitionEnd}
+        stackLeft={stackLeft}
       />,
     );
   }
 
-  return <View style={styles.container}>{scenes}</View>;
+  return (
+    <View ref={container} style={styles.container} onLayout={onLayout}>
+      {scenes}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

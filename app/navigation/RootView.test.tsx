@@ -13,6 +13,7 @@ import { deviceEvents } from '../platform/deviceEvents';
 import { toastPlatform } from '../platform/toast';
 import { updatesStandIn } from '../platform/updates.web';
 import { Popup } from '../components/popupLayer';
+import { PopupAlert } from '../components/PopupAlert';
 import { actionTypes } from '../state/actionTypes';
 import { showLoading } from '../state/appSlice';
 import { configureStore } from '../state/store';
@@ -20,7 +21,7 @@ import { Toast } from '../state/toast';
 import { AppRouter } from './AppNavigator';
 import { isNewerTag, shouldShowUpdateBanner, updateLogOf, versionTag } from './hotUpdate';
 import { createNavReducer } from './navReducer';
-import { navigateAction } from './router';
+import { backAction, navigateAction } from './router';
 import { EXIT_TOAST, RootView, SHOW_UPDATE_INFO_DIALOG, resetBackPress } from './RootView';
 
 let fetch: ScriptedFetch;
@@ -143,6 +144,67 @@ describe('back key', () => {
     expect(toastPlatform.current()).toBeNull();
     expect(appExit.isClosed()).toBe(false);
     expect(screen.getByTestId('update-log')).toBeTruthy();
+  });
+});
+
+describe('a popup dialog', () => {
+  const routeNames = (store: ReturnType<typeof mount>) => store.getState().nav.routes.map((r) => r.routeName);
+  const confirm = vi.fn();
+  const openOn = (store: ReturnType<typeof mount>, maskClosable: boolean) => {
+    act(() => {
+      store.dispatch(navigateAction('TestConfigure'));
+    });
+    act(() =>
+      Popup.show(<PopupAlert message="该机器暂未激活，是否马上激活?" confirmText="确定" onConfirmPressed={confirm} />, {
+        animationType: 'fade',
+        maskClosable,
+      }),
+    );
+  };
+
+  it('that asks for an answer keeps its screen and itself on a back press; "确定" still answers', () => {
+    const store = mount();
+    openOn(store, false);
+    act(() => {
+      backHandler.pressBack();
+    });
+    expect(routeNames(store)).toEqual(['Login', 'TestConfigure']);
+    expect(screen.getByTestId('popup-alert')).toBeTruthy();
+    fireEvent.click(screen.getByText('确定'));
+    expect(confirm).toHaveBeenCalledTimes(1);
+  });
+
+  it('that a mask tap closes is closed by a back press, before its screen', () => {
+    const store = mount();
+    openOn(store, true);
+    act(() => {
+      backHandler.pressBack();
+    });
+    expect(screen.queryByTestId('popup-alert')).toBeNull();
+    expect(routeNames(store)).toEqual(['Login', 'TestConfigure']);
+    act(() => {
+      backHandler.pressBack();
+    });
+    expect(routeNames(store)).toEqual(['Login']);
+  });
+
+  it('closes when the screen that opened it leaves, and only then', () => {
+    const store = mount();
+    openOn(store, false);
+    act(() => {
+      store.dispatch(navigateAction('BillDetail'));
+    });
+    expect(screen.getByTestId('popup-alert')).toBeTruthy();
+    act(() => {
+      store.dispatch(backAction());
+    });
+    expect(screen.getByTestId('popup-alert')).toBeTruthy();
+    act(() => {
+      store.dispatch(backAction());
+    });
+    expect(routeNames(store)).toEqual(['Login']);
+    expect(screen.queryByTestId('popup-alert')).toBeNull();
+    expect(Popup.isShowing()).toBe(false);
   });
 });
 

@@ -8,7 +8,7 @@ import { imageSource } from '../config/imageSource';
 import { gUserData } from '../config/user';
 import { AlertDialog } from '../components/AlertDialog';
 import { LoadingOverlay } from '../components/LoadingOverlay';
-import { PopupHost } from '../components/popupLayer';
+import { Popup, PopupHost } from '../components/popupLayer';
 import { updateUserToken } from '../features/login/loginActions';
 import { addAppStateListener, addNetworkListener, fetchNetworkState } from '../platform/appState';
 import type { AppStateName } from '../platform/appState';
@@ -72,6 +72,15 @@ export class RootViewBase extends React.Component<RootProps, RootState> {
   constructor(props: RootProps) {
     super(props);
     this.subscriptions.push(deviceEvents.addListener(SHOW_UPDATE_INFO_DIALOG, this.openUpdateLog));
+    // A popup belongs to the screen on top when it opens, and closes when that screen leaves.
+    Popup.bindOwners(() => {
+      const { routes } = this.props.nav;
+      return routes[routes.length - 1]?.key ?? null;
+    });
+  }
+
+  componentDidUpdate(prev: RootProps) {
+    if (prev.nav !== this.props.nav) Popup.screensChanged(this.props.nav.routes.map((route) => route.key));
   }
 
   componentDidMount() {

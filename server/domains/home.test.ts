@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { createGateway } from '../app';
 import { issueToken, TOKEN_REFUSAL } from '../auth';
-import { incomeFigures, registerHome } from './home';
+import { incomeFigures, registerHome, storePreview } from './home';
+import { TAB_JOIN, TAB_SELF, TAB_STARE, storeGroups } from './machine';
 
 function gateway() {
   const gw = createGateway({ testMode: true });
@@ -14,6 +15,18 @@ const SNAP = '/finav2/fin_app_v2/api/rev/get_earnings_snap';
 const PREVIEW = '/macapi/api/mac/store/v4/GetStorePerview';
 
 describe('home domain', () => {
+  it("counts the preview from the index: the tabs' machines, each store once", async () => {
+    const gw = gateway();
+    const user = gw.state.db.users.find((u) => u.id === 'u1001')!;
+    const tabs = [TAB_SELF, TAB_JOIN, TAB_STARE].map((tab) =>
+      storeGroups(gw.state.db, user, tab).flatMap((g) => g.storeItems),
+    );
+    const machines = tabs.flat().reduce((sum, item) => sum + item.macCount, 0);
+    expect(storePreview(gw.state.db, user)).toEqual({ storeCount: 4, macCount: machines });
+    // A store moved to the joint tab by an entrusted machine is still one store.
+    expect(tabs[1].every((item) => tabs[0].some((own) => own.storeId === item.storeId))).toBe(true);
+  });
+
   it("answers the user's snapshot in the status envelope and the preview in the success envelope", async () => {
     const gw = gateway();
     const token = issueToken(gw.state, 'u1001');
@@ -24,13 +37,15 @@ describe('home domain', () => {
       data: { todayAccount: 382, yesterdayAccount: 254.5, avgAccount: 294.5, hadMpayMac: 1, orderTipsCount: 2 },
     });
     const preview = await gw.handle('GET', PREVIEW, { headers: { Authorization: token } });
-    expect(preview.json()).toEqual({ success: true, msg: '', result: { storeCount: 3, macCount: 14 } });
+    expect(preview.json()).toEqual({ success: true, msg: '', result: { storeCount: 4, macCount: 19 } });
   });
 
   it('gives each user their own figures, and zeros to a user without any', async () => {
     const gw = gateway();
     const staff = await gw.handle('GET', PREVIEW, { headers: { Authorization: issueToken(gw.state, 'u1002') } });
-    expect(staff.json()).toMatchObject({ result: { storeCount: 1, macCount: 4 } });
+    expect(staff.json()).toMatchObject({ result: { storeCount: 1, macCount: 9 } });
+    const nobody = await gw.handle('GET', PREVIEW, { headers: { Authorization: issueToken(gw.state, 'u1003') } });
+    expect(nobody.json()).toMatchObject({ result: { storeCount: 0, macCount: 0 } });
     const none = await gw.handle('GET', SNAP, { headers: { Authorization: issueToken(gw.state, 'u1003') } });
     expect(none.json()).toMatchObject({
       data: { todayAccount: 0, yesterdayAccount: 0, avgAccount: 0, hadMpayMac: 0, orderTipsCount: 0 },

@@ -1,8 +1,9 @@
 import type { Router } from '../http';
-import type { GatewayState, SeedUser } from '../state';
+import type { GatewayState, Seed, SeedUser } from '../state';
 import { isRecord, ok } from '../envelope';
 import { withUser } from '../auth';
 import { cents, chinaToday, dailyIncome } from './income';
+import { TAB_JOIN, TAB_SELF, TAB_STARE, storeGroups } from './machine';
 
 // The dashboard's figures: the finance service answers in the status/data envelope,
 // the machine gateway in the success/result one.
@@ -27,7 +28,20 @@ const noEarnings: EarningSnap = {
   hadMpayMac: 0,
   orderTipsCount: 0,
 };
-const noStores: StorePreview = { storeCount: 0, macCount: 0 };
+
+/**
+ * The user's totals over what the store-machine index lists: every machine of its tabs (each
+ * is in one tab) and every store once (the joint tab lists the user's own stores again).
+ */
+export function storePreview(db: Seed, user: SeedUser): StorePreview {
+  const items = [TAB_SELF, TAB_JOIN, TAB_STARE].flatMap((tab) =>
+    storeGroups(db, user, tab).flatMap((group) => group.storeItems),
+  );
+  return {
+    storeCount: new Set(items.filter((item) => item.storeId >= 0).map((item) => item.storeId)).size,
+    macCount: items.reduce((sum, item) => sum + item.macCount, 0),
+  };
+}
 
 function sectionOf<T>(state: GatewayState, section: string, user: SeedUser, fallback: T): T {
   const table = state.db[section];
@@ -69,6 +83,6 @@ export function registerHome(router: Router<GatewayState>): void {
   );
   router.get(
     '/macapi/api/mac/store/v4/GetStorePerview',
-    withUser((ctx, user) => ok(sectionOf(ctx.state, 'homeStorePreviews', user, noStores))),
+    withUser((ctx, user) => ok(storePreview(ctx.state.db, user))),
   );
 }

@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   Image,
   ImageBackground,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -40,6 +39,8 @@ import hideAccountIcon from '../../resources/ico/hide_account.png';
 import bandTop from '../../resources/img/new_base_color_top.png';
 import bandCenter from '../../resources/img/new_base_color_center.png';
 import bandBottom from '../../resources/img/new_base_color_bottom.png';
+import { RefreshControl } from '../../platform/refreshControl';
+import { hitArea } from '../../components/hitArea';
 
 export const MPAY_BANNER_TEXT = '为保证移动支付账单准时到账，请填写完整移动支付资料。';
 const REFRESH_TITLE = '正在加载中……';
@@ -230,7 +231,7 @@ export class HomeIndex extends React.Component<Props, State> {
           <View style={styles.incomeHead}>
             <TouchableOpacity
               activeOpacity={activeOpacity}
-              style={styles.todayLabel}
+              style={[styles.todayLabel, hitArea(84, 20)]}
               onPress={this.toggleAccount}
               testID="home-today-label"
             >
@@ -239,7 +240,7 @@ export class HomeIndex extends React.Component<Props, State> {
             </TouchableOpacity>
             <TouchableOpacity
               activeOpacity={activeOpacity}
-              style={styles.detailButton}
+              style={[styles.detailButton, hitArea(72, 18)]}
               onPress={() => this.open(accountEntry)}
               testID="home-account-detail"
             >

@@ -2,7 +2,6 @@ import React from 'react';
 import type { ImageSourcePropType, TextInput as TextInputType } from 'react-native';
 import {
   ActivityIndicator,
-  Animated,
   Image,
   ScrollView,
   StyleSheet,
@@ -28,6 +27,7 @@ import { imageSource } from '../../config/imageSource';
 import { settings } from '../../config/settings';
 import { gResetUserData, gSetUserData, gUserData } from '../../config/user';
 import { AlertDialog } from '../../components/AlertDialog';
+import { MotionView } from '../../platform/motion';
 import { CheckBox } from '../../components/CheckBox';
 import { Chevron } from '../../components/icons';
 import { Popup } from '../../components/popupLayer';
@@ -148,8 +148,8 @@ export class LoginScreen extends React.Component<LoginProps, LoginState> {
   private alive = false;
   /** From the attempt's first step until it stops or ends. */
   private attempting = false;
-  private historyHeight = new Animated.Value(0);
-  private historyTurn = new Animated.Value(0);
+  /** Called once the history list has finished opening or closing. */
+  private historyMoved: (() => void) | undefined;
   private blurTimers: ReturnType<typeof setTimeout>[] = [];
   private wrongPassword = React.createRef<AlertDialog>();
   private frozen = React.createRef<AlertDialog>();
@@ -371,17 +371,15 @@ export class LoginScreen extends React.Component<LoginProps, LoginState> {
 
   // ---- history ----------------------------------------------------------------
 
-  private animateHistory(open: boolean, then?: () => void) {
-    const rows = Math.min(this.state.history.length, 3);
-    Animated.parallel([
-      Animated.timing(this.historyHeight, {
-        toValue: open ? ROW_HEIGHT * rows : 0,
-        duration: HISTORY_MS,
-        useNativeDriver: false,
-      }),
-      Animated.timing(this.historyTurn, { toValue: open ? 1 : 0, duration: HISTORY_MS, useNativeDriver: false }),
-    ]).start(() => then?.());
+  private animateHistory(_open: boolean, then?: () => void) {
+    this.historyMoved = then;
   }
+
+  private onHistoryMoved = () => {
+    const then = this.historyMoved;
+    this.historyMoved = undefined;
+    then?.();
+  };
 
   private toggleHistory = () => {
     const open = !this.state.historyOpen;
@@ -478,9 +476,17 @@ export class LoginScreen extends React.Component<LoginProps, LoginState> {
   // ---- drawing ------------------------------------------------------------------
 
   private renderHistory() {
-    const { history } = this.state;
+    const { history, historyOpen } = this.state;
     return (
-      <Animated.View style={[styles.history, { height: this.historyHeight }]} testID="login-history">
+      <MotionView
+        from={{ height: 0 }}
+        to={{ height: ROW_HEIGHT * Math.min(history.length, 3) }}
+        progress={historyOpen ? 1 : 0}
+        duration={HISTORY_MS}
+        onEnd={this.onHistoryMoved}
+        style={styles.history}
+        testID="login-history"
+      >
         <ScrollView nestedScrollEnabled style={{ maxHeight: ROW_HEIGHT * 3 }}>
           {history.map((phone) => (
             <TouchableOpacity
@@ -494,7 +500,7 @@ export class LoginScreen extends React.Component<LoginProps, LoginState> {
             </TouchableOpacity>
           ))}
         </ScrollView>
-      </Animated.View>
+      </MotionView>
     );
   }
 
@@ -511,7 +517,6 @@ export class LoginScreen extends React.Component<LoginProps, LoginState> {
       termsAccepted,
     } = this.state;
     const pale = looksDisabled(account, password);
-    const rotate = this.historyTurn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
     return (
       <View style={styles.page} testID="login-screen">
         <TouchableWithoutFeedback onPress={this.onPagePress} accessible={false}>
@@ -550,9 +555,14 @@ export class LoginScreen extends React.Component<LoginProps, LoginState> {
               ) : null}
               {history.length > 0 ? (
                 <TouchableOpacity onPress={this.toggleHistory} style={styles.icon} testID="login-history-toggle">
-                  <Animated.View style={{ transform: [{ rotate }] }}>
+                  <MotionView
+                    from={{ rotate: 0 }}
+                    to={{ rotate: 180 }}
+                    progress={this.state.historyOpen ? 1 : 0}
+                    duration={HISTORY_MS}
+                  >
                     <Chevron size={18} color={gColors.color999} direction="right" style={styles.down} />
-                  </Animated.View>
+                  </MotionView>
                 </TouchableOpacity>
               ) : null}
             </View>
@@ -613,7 +623,7 @@ export class LoginScreen extends React.Component<LoginProps, LoginState> {
 
             <View style={styles.terms}>
               <CheckBox checked={termsAccepted} size={18} onPress={this.toggleTerms} testID="login-terms" />
-              <Text style={styles.termsText}>
+              <Text style={styles.termsText} onPress={this.toggleTerms} testID="login-terms-text">
                 已阅读并同意
                 <Text
                   style={styles.link}
@@ -685,7 +695,8 @@ const styles = StyleSheet.create({
   },
   label: { width: 50, fontSize: gFont.size16, color: gColors.color333 },
   input: { flex: 1, height: 50, fontSize: gFont.size16, color: gColors.color333 },
-  icon: { width: 32, height: 40, alignItems: 'center', justifyContent: 'center' },
+  // Finger-sized, side by side in a 50-high row.
+  icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   clear: { fontSize: 20, color: gColors.color999 },
   down: { transform: [{ rotate: '90deg' }] },
   eye: { width: 20, height: 20 },

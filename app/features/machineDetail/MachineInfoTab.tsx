@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Switch, Text, TouchableOpacity } from 'react-native';
+import { ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import dayjs from 'dayjs';
@@ -220,7 +220,18 @@ export class MachineInfoTabView extends React.Component<MachineInfoTabProps, Sta
               type="custom"
               title="设置为房间主机器"
               showRightIcon={false}
-              extra={<Switch value={isMain} onValueChange={this.onMainSwitch} testID="main-machine-switch" />}
+              extra={
+                <View>
+                  {/* A finger-sized margin around the switch, beneath it, toggles it too. */}
+                  <TouchableOpacity
+                    accessible={false}
+                    style={styles.switchMargin}
+                    onPress={() => this.onMainSwitch(!isMain)}
+                    testID="main-machine-switch-margin"
+                  />
+                  <Switch value={isMain} onValueChange={this.onMainSwitch} testID="main-machine-switch" />
+                </View>
+              }
             />
           </>
         ) : null}
@@ -258,6 +269,7 @@ export class MachineInfoTabView extends React.Component<MachineInfoTabProps, Sta
 export const MachineInfoTab = connect(null, (dispatch: Dispatch<UnknownAction>) => ({ dispatch }))(MachineInfoTabView);
 
 const styles = StyleSheet.create({
+  switchMargin: { position: 'absolute', top: -12, bottom: -12, left: -4, right: -4 },
   page: { flex: 1, backgroundColor: gColors.backgroundColor },
   content: { paddingBottom: 15 },
   gap: { marginTop: 10 },

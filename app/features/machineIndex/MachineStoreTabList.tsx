@@ -26,6 +26,7 @@ import {
 } from './pageModel';
 import alertIcon from '../../resources/ico/machine_group_alert.png';
 import userIcon from '../../resources/ico/machine_list_user.png';
+import { hitArea } from '../../components/hitArea';
 
 export const NO_STORE_PLACEHOLDER = '您还没有门店，可先前往商店购买机器';
 
@@ -125,7 +126,12 @@ export class MachineStoreTabList extends React.Component<Props, State> {
     return (
       <View style={styles.hint} testID={`machine-hint-${this.props.tabType}`}>
         <Text style={styles.hintText}>{TAB_HINTS[this.props.tabType]}</Text>
-        <TouchableOpacity activeOpacity={activeOpacity} onPress={this.dismissHint} testID="machine-hint-dismiss">
+        <TouchableOpacity
+          activeOpacity={activeOpacity}
+          onPress={this.dismissHint}
+          style={hitArea(68, 17)}
+          testID="machine-hint-dismiss"
+        >
           <Text style={styles.hintLink}>不再提示</Text>
         </TouchableOpacity>
       </View>
@@ -175,6 +181,7 @@ export class MachineStoreTabList extends React.Component<Props, State> {
             <TouchableOpacity
               activeOpacity={activeOpacity}
               onPress={() => deviceEvents.emit(gDeviceEventNames.showStoreManageInfo)}
+              style={hitArea(25, 17)}
               testID="machine-group-alert"
             >
               <Image source={imageSource(alertIcon)} style={styles.alert} />

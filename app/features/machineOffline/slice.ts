@@ -1,4 +1,3 @@
-import { Animated } from 'react-native';
 import { actionTypes } from '../../state/actionTypes';
 import { actionToResult, createReducerResult, handleActions } from '../../state/protocol';
 import type { DraftHandler, ReducerResult } from '../../state/protocol';
@@ -34,10 +33,9 @@ export interface OfflineLabelRecord {
   ProductType?: number | string;
 }
 
-/** A tag-history entry with its section state: folded (`show` false) and its arrow at rest. */
+/** A tag-history entry with its section state: folded (`show` false). Its arrow's turn lives in the screen. */
 export interface OfflineTagSection extends OfflineTagHistoryEntry {
   show: boolean;
-  arrowAnim: Animated.Value;
 }
 
 export interface MachineOfflineState {
@@ -216,7 +214,6 @@ const handlers: Record<string, Handler> = {
       asList<OfflineTagHistoryEntry>(result).map((entry) => ({
         ...entry,
         show: false,
-        arrowAnim: new Animated.Value(0),
       })),
     () => [],
   ),

@@ -14,6 +14,7 @@ import { Toast } from '../../state/toast';
 import noMessagePicture from '../../resources/img/no_message.png';
 import { MessageRow } from './MessageRow';
 import type { MessageRouteContext } from './routing';
+import { RefreshControl } from '../../platform/refreshControl';
 
 export const MESSAGE_PAGE_SIZE = 10;
 const CODE_SEPARATOR = '&messageCode=';
@@ -160,8 +161,7 @@ export class MessageListScreen extends React.Component<MessageListProps & { kind
             ListFooterComponent={this.renderFooter}
             onEndReached={this.onEndReached}
             onEndReachedThreshold={0.1}
-            refreshing={isRefreshing}
-            onRefresh={this.onRefresh}
+            refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={this.onRefresh} />}
           />
         </ResultStateView>
         <LoadingOverlay isShow={isFetching} />

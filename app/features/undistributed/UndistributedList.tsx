@@ -22,6 +22,7 @@ import { showSystemAlert } from '../machineDetail/systemAlert';
 import machinePrompt from '../../resources/img/machine_prompts.png';
 import type { MachineSection } from './grouping';
 import { groupMachines } from './grouping';
+import { hitArea } from '../../components/hitArea';
 
 type Id = number | string;
 
@@ -117,8 +118,10 @@ class UndistributedList extends React.Component<Props, State> {
     const waiting = isWaiting(machine);
     if (waiting && (tab === gMachineTabType.Self || tab === gMachineTabType.Join)) {
       return (
-        <TouchableOpacity activeOpacity={activeOpacity} style={styles.filled} onPress={this.activate}>
-          <Text style={styles.filledText}>待激活</Text>
+        <TouchableOpacity activeOpacity={activeOpacity} style={hitArea(80, 30)} onPress={this.activate}>
+          <View style={styles.filled}>
+            <Text style={styles.filledText}>待激活</Text>
+          </View>
         </TouchableOpacity>
       );
     }
@@ -126,10 +129,12 @@ class UndistributedList extends React.Component<Props, State> {
       return (
         <TouchableOpacity
           activeOpacity={activeOpacity}
-          style={styles.outlined}
+          style={hitArea(80, 30)}
           onPress={() => this.assignStore(machine)}
         >
-          <Text style={styles.outlinedText}>分配门店</Text>
+          <View style={styles.outlined}>
+            <Text style={styles.outlinedText}>分配门店</Text>
+          </View>
         </TouchableOpacity>
       );
     }

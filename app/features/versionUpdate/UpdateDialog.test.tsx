@@ -52,7 +52,7 @@ describe('the update dialog', () => {
     expect(screen.getByTestId('update-dialog')).toBeTruthy();
     act(() => dialog().close());
     expect(dialog().isShow()).toBe(false);
-    expect((dialog().position as unknown as { __getValue(): number }).__getValue()).toBe(0);
+    expect(screen.queryByTestId('update-dialog')).toBeNull();
   });
 
   it('a tap on the backdrop changes nothing', () => {

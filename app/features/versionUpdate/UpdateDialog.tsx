@@ -1,8 +1,9 @@
 import React from 'react';
-import { Animated, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { activeOpacity, gColors, gScreen } from '../../config/globals';
 import { imageSource } from '../../config/imageSource';
 import type { AppVersionRecord } from '../../network/api/open';
+import { MotionView, entering } from '../../platform/motion';
 import updateTitle from '../../resources/img/update_title.png';
 import updateEnsure from '../../resources/img/update_ensure.png';
 
@@ -38,28 +39,17 @@ interface UpdateDialogState {
 export class UpdateDialog extends React.Component<UpdateDialogProps, UpdateDialogState> {
   state: UpdateDialogState = { shown: false, version: '', size: '', content: '', forced: false };
 
-  /** 0 below the screen, 1 in place. */
-  readonly position = new Animated.Value(0);
-
   show(record: Partial<AppVersionRecord> | null | undefined): void {
-    this.setState(
-      {
-        shown: true,
-        version: text(record?.version),
-        size: text(record?.app_size),
-        content: text(record?.description),
-        forced: isForcedUpdate(record?.force_update),
-      },
-      () => {
-        this.position.setValue(0);
-        Animated.spring(this.position, { toValue: 1, friction: 5, useNativeDriver: false }).start();
-      },
-    );
+    this.setState({
+      shown: true,
+      version: text(record?.version),
+      size: text(record?.app_size),
+      content: text(record?.description),
+      forced: isForcedUpdate(record?.force_update),
+    });
   }
 
   close(): void {
-    this.position.stopAnimation();
-    this.position.setValue(0);
     this.setState({ shown: false });
   }
 
@@ -79,11 +69,13 @@ export class UpdateDialog extends React.Component<UpdateDialogProps, UpdateDialo
   render() {
     const { shown, version, size, content, forced } = this.state;
     if (!shown) return null;
-    const translateY = this.position.interpolate({ inputRange: [0, 1], outputRange: [gScreen.height, 0] });
     return (
       // The backdrop takes every touch and does nothing with it.
       <View style={styles.layer} onStartShouldSetResponder={() => true} testID="update-dialog">
-        <Animated.View style={[styles.column, { width: gScreen.width * 0.75, transform: [{ translateY }] }]}>
+        <MotionView
+          {...entering(belowScreen, inPlace, 350, 'spring')}
+          style={[styles.column, { width: gScreen.width * 0.75 }]}
+        >
           <ImageBackground source={imageSource(updateTitle)} style={styles.header} resizeMode="stretch">
             <Text style={styles.headerText}>发现新版本</Text>
           </ImageBackground>
@@ -124,11 +116,14 @@ export class UpdateDialog extends React.Component<UpdateDialogProps, UpdateDialo
               <Text style={styles.laterText}>以后再说</Text>
             </TouchableOpacity>
           )}
-        </Animated.View>
+        </MotionView>
       </View>
     );
   }
 }
+
+const belowScreen = { translateY: gScreen.height };
+const inPlace = { translateY: 0 };
 
 const styles = StyleSheet.create({
   layer: {

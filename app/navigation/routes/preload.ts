@@ -20,6 +20,8 @@ export const likelyNextScreens: readonly string[] = [
   'ContactList',
   'InformationDetail',
   'MachineSearch',
+  // The date picker that the income and bill screens open.
+  'CalendarListPage',
 ];
 
 let markReady: () => void = () => undefined;

@@ -7,6 +7,7 @@ import type { Harness } from './harness';
 import type { Visit } from './shellSteps';
 import { OWNER, expectToast, navigate, scene, typeAccount } from './shellSteps';
 import { answerAlert, openDetail, standIn, statusLabel } from './machineSteps';
+import { STORE_EDIT_ROADS } from './storeEditFaultRoads';
 
 /** What a row's steps work with: the stand-in and the visit of the road. */
 export interface RoadRun {
@@ -263,4 +264,5 @@ export const FAULT_ROADS: FaultRoad[] = [
       await scene(page, 'MessageAuthentication').waitFor();
     },
   },
+  ...STORE_EDIT_ROADS,
 ];

@@ -70,3 +70,37 @@ export function areaNames(tree: RegionTree | null | undefined, province: string,
 export function isEmptyTree(tree: RegionTree | null | undefined): boolean {
   return !Array.isArray(tree) || tree.length === 0;
 }
+
+export interface RegionCodes {
+  provinceCode: string | number | undefined;
+  cityCode: string | number;
+  areaCode: string | number;
+}
+
+/**
+ * The codes of a chosen region, found along the chosen path (the province's own city, that city's own area):
+ * area names repeat across cities. The flat name map is the last resort. A city that bears the province's
+ * name gives city code 0; an unknown city or area gives 0.
+ */
+export function regionCodes(
+  tree: RegionTree | null | undefined,
+  [province = '', city = '', area = '']: RegionSelection,
+  flat: Record<string, string | number> = {},
+): RegionCodes {
+  const provinceNode = findProvince(tree, province);
+  const cityNode = findCity(tree, province, city);
+  const areaNode = Array.isArray(cityNode?.Areas) ? cityNode.Areas.find((a) => a.AreaName === area) : undefined;
+  const code = (node: Record<string, unknown> | undefined, field: string) =>
+    node?.[field] as string | number | undefined;
+  const provinceCode = code(provinceNode, 'ProvinceCode') ?? flat[province];
+  const cityCode = province !== '' && province === city ? 0 : (code(cityNode, 'CityCode') ?? flat[`c_${city}`] ?? 0);
+  const areaCode = code(areaNode, 'AreaCode') ?? flat[`a_${area}`] ?? 0;
+  return { provinceCode, cityCode, areaCode };
+}
+
+/** A region as rows show it: the province once for a municipality, then the city and the area. */
+export function regionText([province = '', city = '', area = '']: RegionSelection): string {
+  if (!province && !city) return '';
+  const head = province === city ? province : [province, city].filter(Boolean).join(' ');
+  return [head, area].filter(Boolean).join(' ');
+}

@@ -3,6 +3,8 @@ import { appReducer } from './appSlice';
 import { loginReducer } from './loginSlice';
 import { storeCreateReducer } from '../features/store/slice';
 import { storeMachineReducer } from '../features/store/machineSlice';
+import { storePartnerReducer } from '../features/store/partnerSlice';
+import { storeCreateTypeSelectReducer } from '../features/store/typeSelectSlice';
 import { roomIndexReducer, roomMacListReducer } from '../features/room/slice';
 import { areaReducer } from '../features/area/slice';
 import { messageIndexReducer } from '../features/message/slice';
@@ -15,6 +17,7 @@ import { machineOfflineReducer } from '../features/machineOffline/slice';
 import { cameraBindingReducer } from '../features/camera/slice';
 import { chargeIndexReducer } from '../features/charge/slice';
 import { informationReducer } from '../features/information/slice';
+import { profileSetReducer } from '../features/profile/addressSlice';
 import { billIndexReducer } from '../features/income/billSlice';
 import { accountIndexReducer } from '../features/income/accountSlice';
 import { idleSlice } from './sliceKit';
@@ -36,7 +39,7 @@ export const featureSlices = {
   certificate: idleSlice(empty),
   information: informationReducer,
   storeCreate: storeCreateReducer,
-  storePartner: idleSlice(empty),
+  storePartner: storePartnerReducer,
   storeMachine: storeMachineReducer,
   billIndex: billIndexReducer,
   incomeIndex: idleSlice(empty),
@@ -46,14 +49,14 @@ export const featureSlices = {
   machineBinding: machineBindingReducer,
   billListReducer: idleSlice(empty),
   historyListReducer: idleSlice(empty),
-  storeCreateTypeSelect: idleSlice(empty),
+  storeCreateTypeSelect: storeCreateTypeSelectReducer,
   machineOffline: machineOfflineReducer,
   cameraBinding: cameraBindingReducer,
   simIndex: idleSlice(empty),
   simBind: idleSlice(empty),
   contactIndex: idleSlice(empty),
   contactFunction: idleSlice(empty),
-  profileSet: idleSlice(empty),
+  profileSet: profileSetReducer,
   externalDevicesReducer: idleSlice(empty),
   childmachineIndex: idleSlice(empty),
   machineCamera: machineCameraReducer,

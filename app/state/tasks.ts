@@ -13,6 +13,7 @@ import { watchMachineBinding, watchMachineControl } from '../features/machineDet
 import { watchMachineOffline } from '../features/machineOffline/task';
 import { watchChargeIndex } from '../features/charge/task';
 import { watchInformationIndex } from '../features/information/task';
+import { watchExternaldevicesIndex } from '../features/externalDevices/task';
 import { watchAccountIndex, watchBillIndex } from '../features/income/task';
 
 /** The background tasks of the features, started together in this order. */
@@ -35,7 +36,7 @@ export const rootTasks: (() => SagaIterator)[] = [
   watchProfileSet,
   watchMachineBinding,
   idleTask('watchHistoryIndex'),
-  idleTask('watchExternaldevicesIndex'),
+  watchExternaldevicesIndex,
   idleTask('watchChildmachineIndex'),
   watchMachineControl,
   watchInformationIndex,

@@ -15,6 +15,7 @@ import { registerMachineControl } from './machineControl';
 import { registerCamera } from './camera';
 import { registerCharge } from './charge';
 import { registerInformation } from './information';
+import { registerProfile } from './profile';
 import { registerIncome } from './income';
 
 type Register = (router: Router<GatewayState>) => void;
@@ -36,6 +37,7 @@ const domains: Register[] = [
   registerCamera,
   registerCharge,
   registerInformation,
+  registerProfile,
   registerIncome,
 ];
 

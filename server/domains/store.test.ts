@@ -391,3 +391,49 @@ describe('store domain: pictures, lease and notices', () => {
     expect(await send({ mid_list: [], stime: '09:00', etime: '22:00' })).toMatchObject({ ret: 0 });
   });
 });
+
+describe('store domain: scenes, brands, participants and the header figures', () => {
+  it('lists scene types, sub-types, sub-grounds, brands and sub-brands from the seed', async () => {
+    const { gateway, tokens } = setup();
+    const get = (path: string) => call(gateway, tokens.owner, 'GET', `${S}/${path}`);
+    expect((await get('scence')).result).toEqual(expect.arrayContaining([{ id: 1, name: '商场', img: '' }]));
+    expect((await get('scence/1')).result).toEqual([
+      { id: 11, name: '购物中心', has_child: 1 },
+      { id: 12, name: '百货商场', has_child: 0 },
+    ]);
+    expect((await get('scence/sub')).result).toEqual(
+      expect.arrayContaining([expect.objectContaining({ id: 1101, name: '室内乐园' })]),
+    );
+    expect((await get('scence/brand/11')).result).toContainEqual({ id: 2001, name: '天河城' });
+    expect((await get('scence/brand/110101')).result).toContainEqual({ id: 200101, name: '天河城东座' });
+    expect((await get('scence/brand/99')).result).toEqual([]);
+    expect(await get('scence/brand/x')).toMatchObject({ success: false, msg: '场景编号格式错误' });
+    expect((await get('user_role/list')).result).toContainEqual({ ms_role_code: 3, ms_role_name: '合伙人' });
+  });
+
+  it('the participator flag is the owner; the uninvited clients leave out those already in the store', async () => {
+    const { gateway, tokens } = setup();
+    expect((await call(gateway, tokens.owner, 'GET', `${S}/storeParticipator/101`)).result).toBe(true);
+    expect((await call(gateway, tokens.owner, 'GET', `${S}/storeParticipator/201`)).result).toBe(false);
+    expect((await call(gateway, tokens.staff, 'GET', `${S}/storeParticipator/101`)).result).toBe(false);
+    const uninvited = await call(gateway, tokens.owner, 'GET', `${S}/101/user/un_vited`);
+    expect((uninvited.result as { uid: string }[]).map((c) => c.uid)).toEqual(['u1005']);
+    const all = await call(gateway, tokens.owner, 'GET', `${S}/102/user/un_vited`);
+    expect((all.result as { uid: string }[]).map((c) => c.uid)).toEqual(['u1002', 'u1005']);
+    expect(await call(gateway, tokens.staff, 'GET', `${S}/101/user/un_vited`)).toMatchObject({ success: false });
+  });
+
+  it('counts the machines with revenue that stand in the store; deletion moves them out', async () => {
+    const { gateway, tokens } = setup();
+    const count = () => call(gateway, tokens.owner, 'GET', '/finav2/fin_app_v2/api/rev/get_store_rev/101');
+    expect((await count()).result).toBe(5);
+    await call(gateway, tokens.owner, 'POST', `${S}/DeleteStoreMac/10000101/1/101`);
+    expect((await count()).result).toBe(4);
+    await call(gateway, tokens.owner, 'POST', `${S}/DeleteStore/101`);
+    expect(await count()).toMatchObject({ success: false, msg: '门店不存在' });
+    const loose = await call(gateway, tokens.owner, 'GET', `${S}/get_store_mac_list/-1`);
+    expect((loose.result as { machineNum: number }[]).map((m) => m.machineNum)).toEqual(
+      expect.arrayContaining([10000101, 80000102, 18600106]),
+    );
+  });
+});

@@ -395,9 +395,194 @@ function bodyOf(ctx: Ctx<GatewayState>): Record<string, unknown> | undefined {
 }
 
 const BAD_BODY = '请求内容格式错误';
+
+/** A JSON body and the store its `storeId` names, as the user may reach it; or the refusal. */
+function storeOfBody(
+  ctx: Ctx<GatewayState>,
+  user: SeedUser,
+  need: 'see' | 'owner',
+): { body: Record<string, unknown>; store: SeedStore } | { refusal: Reply } {
+  const body = bodyOf(ctx);
+  if (!body) return { refusal: refuse(BAD_BODY) };
+  const access = reachStore(ctx.state.db, user, body.storeId, need);
+  return 'refusal' in access ? access : { body, store: access.store };
+}
 const HH_MM = /^([01]\d|2[0-3]):[0-5]\d$/;
 
+// ----- scenes, brands, role tags, clients -----
+
+interface SeedClient {
+  ownerId: string;
+  uid: string;
+  name: string;
+  avatar: string;
+  phone: string;
+  provinceName?: string;
+  cityName?: string;
+}
+
+function table<T>(db: Seed, name: string): Record<string, T[]> {
+  if (!isRecord(db[name])) db[name] = {};
+  return db[name] as Record<string, T[]>;
+}
+
+const copies = (rows: unknown[] | undefined) => (rows ?? []).map((row) => structuredClone(row));
+
+/** Machines of the store that had revenue: those of its revenue list that still stand in it. */
+function revenueMachineCount(db: Seed, store: SeedStore): number {
+  const listed = Array.isArray(store.revenueMacs) ? (store.revenueMacs as unknown[]) : [];
+  return machinesOf(db).filter((m) => m.storeId === store.id && listed.some((mid) => sameId(mid, m.machineNum))).length;
+}
+
 export function registerStore(router: Router<GatewayState>): void {
+  /** A POST whose JSON body names a store by `storeId`; unknown, foreign or not-owned stores are refused first. */
+  const postForStore = (
+    path: string,
+    need: 'see' | 'owner',
+    handler: (ctx: Ctx<GatewayState>, user: SeedUser, body: Record<string, unknown>, store: SeedStore) => Reply,
+  ) =>
+    router.post(
+      path,
+      withUser((ctx, user) => {
+        const found = storeOfBody(ctx, user, need);
+        return 'refusal' in found ? found.refusal : handler(ctx, user, found.body, found.store);
+      }),
+    );
+
+  router.get(
+    `${STORE}/scence`,
+    withUser((ctx) => ok(copies(section(ctx.state.db, 'sceneTypes')))),
+  );
+
+  router.get(
+    `${STORE}/scence/sub`,
+    withUser((ctx) => ok(copies(section(ctx.state.db, 'subGroundCategories')))),
+  );
+
+  router.get(
+    `${STORE}/scence/brand/:id`,
+    withUser((ctx) => {
+      if (storeIdFrom(ctx.params.id) === undefined) return refuse('场景编号格式错误');
+      return ok(copies(table(ctx.state.db, 'sceneBrands')[String(storeIdFrom(ctx.params.id))]));
+    }),
+  );
+
+  router.get(
+    `${STORE}/scence/:id`,
+    withUser((ctx) => {
+      if (storeIdFrom(ctx.params.id) === undefined) return refuse('场景编号格式错误');
+      return ok(copies(table(ctx.state.db, 'sceneSubTypes')[String(storeIdFrom(ctx.params.id))]));
+    }),
+  );
+
+  router.get(
+    `${STORE}/user_role/list`,
+    withUser((ctx) => ok(copies(section(ctx.state.db, 'storeRoleTags')))),
+  );
+
+  router.get(
+    `${STORE}/storeParticipator/:storeId`,
+    withUser((ctx, user) => {
+      const access = reachStore(ctx.state.db, user, ctx.params.storeId);
+      if ('refusal' in access) return access.refusal;
+      // Only the owner invites participants.
+      return ok(access.store.ownerId === user.id);
+    }),
+  );
+
+  router.get(
+    `${STORE}/:storeId/user/un_vited`,
+    withUser((ctx, user) => {
+      const access = reachStore(ctx.state.db, user, ctx.params.storeId, 'owner');
+      if ('refusal' in access) return access.refusal;
+      const store = access.store;
+      return ok(
+        section<SeedClient>(ctx.state.db, 'ownerClients')
+          .filter((c) => c.ownerId === user.id && !store.participants.some((p) => p.uid === c.uid))
+          .map(({ uid, name, avatar, phone, provinceName, cityName }) => ({
+            uid,
+            name,
+            avatar,
+            phone,
+            provinceName,
+            cityName,
+          })),
+      );
+    }),
+  );
+
+  /** The participant fields of an invitation or change, or the refusal's text. */
+  const mappingProblem = (body: Record<string, unknown>) =>
+    !isWhole(body.permission, 0, 7) || (body.permission & 2) !== 2
+      ? 'permission 格式错误'
+      : !isCode(body.tagCode) || !isText(body.tagName)
+        ? '请选择参与者角色'
+        : undefined;
+
+  postForStore(`${STORE}/sub_user/mapping`, 'owner', (ctx, user, body, store) => {
+    const problem = mappingProblem(body);
+    if (problem) return refuse(problem);
+    const client = section<SeedClient>(ctx.state.db, 'ownerClients').find(
+      (c) => c.ownerId === user.id && sameId(c.uid, body.uid),
+    );
+    if (!client) return refuse('该账号不是您的子账号');
+    if (store.participants.some((p) => p.uid === client.uid)) return refuse('该账号已是门店参与者');
+    store.participants.push({
+      uid: client.uid,
+      name: client.name,
+      avatar: client.avatar,
+      phone: client.phone,
+      isCreater: 0,
+      isMacAlloter: 0,
+      permission: body.permission as number,
+      posterTime: nowText(ctx.state),
+      tagCode: body.tagCode as number | string,
+      tagName: body.tagName as string,
+    });
+    return ok(null);
+  });
+
+  postForStore(`${STORE}/MapUserModify`, 'owner', (ctx, user, body, store) => {
+    const problem = mappingProblem(body);
+    if (problem) return refuse(problem);
+    const partner = store.participants.find((p) => sameId(p.uid, body.uid));
+    if (!partner) return refuse('该账号不是门店参与者');
+    if (partner.isCreater === 1) return refuse('不能修改店主的权限');
+    partner.permission = body.permission as number;
+    partner.tagCode = body.tagCode as number | string;
+    partner.tagName = body.tagName as string;
+    return ok(null);
+  });
+
+  router.post(
+    `${STORE}/DelUserMap`,
+    withUser((ctx, user) => {
+      const body = bodyOf(ctx);
+      if (!body || !Array.isArray(body.uids) || body.uids.length === 0) return refuse(BAD_BODY);
+      const access = reachStore(ctx.state.db, user, body.storeId, 'owner');
+      if ('refusal' in access) return access.refusal;
+      const gone = body.uids as unknown[];
+      const store = access.store;
+      if (store.participants.some((p) => p.isCreater === 1 && gone.some((uid) => sameId(uid, p.uid)))) {
+        return refuse('不能删除店主');
+      }
+      if (!gone.every((uid) => store.participants.some((p) => sameId(p.uid, uid)))) {
+        return refuse('该账号不是门店参与者');
+      }
+      store.participants = store.participants.filter((p) => !gone.some((uid) => sameId(uid, p.uid)));
+      return ok(null);
+    }),
+  );
+
+  router.get(
+    '/finav2/fin_app_v2/api/rev/get_store_rev/:storeId',
+    withUser((ctx, user) => {
+      const access = reachStore(ctx.state.db, user, ctx.params.storeId);
+      if ('refusal' in access) return access.refusal;
+      return ok(revenueMachineCount(ctx.state.db, access.store));
+    }),
+  );
+
   router.get(
     `${STORE}/get_store_detail/:id`,
     withUser((ctx, user) => {
@@ -632,25 +817,18 @@ export function registerStore(router: Router<GatewayState>): void {
     }),
   );
 
-  router.post(
-    `${STORE}/SavaStoreLease`,
-    withUser((ctx, user) => {
-      const body = bodyOf(ctx);
-      if (!body) return refuse(BAD_BODY);
-      const access = reachStore(ctx.state.db, user, body.storeId, 'owner');
-      if ('refusal' in access) return access.refusal;
-      const problem = checkLease(body);
-      if (problem) return refuse(problem);
-      let lease = leaseOf(ctx.state.db, access.store.id);
-      if (!lease) {
-        lease = { storeId: access.store.id, images: [] };
-        leasesOf(ctx.state.db).push(lease);
-      }
-      for (const key of LEASE_FIELDS) lease[key] = body[key];
-      access.store.isLease = 1;
-      return ok(null);
-    }),
-  );
+  postForStore(`${STORE}/SavaStoreLease`, 'owner', (ctx, user, body, store) => {
+    const problem = checkLease(body);
+    if (problem) return refuse(problem);
+    let lease = leaseOf(ctx.state.db, store.id);
+    if (!lease) {
+      lease = { storeId: store.id, images: [] };
+      leasesOf(ctx.state.db).push(lease);
+    }
+    for (const key of LEASE_FIELDS) lease[key] = body[key];
+    store.isLease = 1;
+    return ok(null);
+  });
 
   router.post(
     `${STORE}/DeleteStoreLeasePic`,
@@ -687,31 +865,24 @@ export function registerStore(router: Router<GatewayState>): void {
     }),
   );
 
-  router.post(
-    `${STORE}/SetStoreMacPush`,
-    withUser((ctx, user) => {
-      const body = bodyOf(ctx);
-      if (!body) return refuse(BAD_BODY);
-      const access = reachStore(ctx.state.db, user, body.storeId);
-      if ('refusal' in access) return access.refusal;
-      if (!NOTICE_FIELDS.every((key) => typeof body[key] === 'boolean')) return refuse('通知开关须为布尔值');
-      const list = noticesOf(ctx.state.db);
-      let own = list.find((n) => n.storeId === access.store.id && n.uid === user.id);
-      if (!own) {
-        own = {
-          storeId: access.store.id,
-          uid: user.id,
-          isOfflinePush: false,
-          isReveuePush: false,
-          isLeaseEnd: false,
-          isLeaseDay: false,
-        };
-        list.push(own);
-      }
-      for (const key of NOTICE_FIELDS) own[key] = body[key] as boolean;
-      return ok(null);
-    }),
-  );
+  postForStore(`${STORE}/SetStoreMacPush`, 'see', (ctx, user, body, store) => {
+    if (!NOTICE_FIELDS.every((key) => typeof body[key] === 'boolean')) return refuse('通知开关须为布尔值');
+    const list = noticesOf(ctx.state.db);
+    let own = list.find((n) => n.storeId === store.id && n.uid === user.id);
+    if (!own) {
+      own = {
+        storeId: store.id,
+        uid: user.id,
+        isOfflinePush: false,
+        isReveuePush: false,
+        isLeaseEnd: false,
+        isLeaseDay: false,
+      };
+      list.push(own);
+    }
+    for (const key of NOTICE_FIELDS) own[key] = body[key] as boolean;
+    return ok(null);
+  });
 
   // The Brivo machine service: business hours of new-Brivo machines.
   router.post(

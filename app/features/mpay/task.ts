@@ -6,6 +6,7 @@ import type { PendingAction } from '../../state/protocol';
 import { apiRegistry } from '../../network/apiRegistry';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { mpayEvents } from './actions';
+import { addressWatchers } from '../profile/addressTask';
 
 export function* fetchMPayInfo(action: PendingAction): SagaIterator {
   return yield call(invokeCommonAPI, {
@@ -35,5 +36,5 @@ export function mpayWatchers() {
 
 /** The profile task; the profile feature adds its own rows beside the mobile-pay ones. */
 export function* watchProfileSet(): SagaIterator {
-  yield all(mpayWatchers());
+  yield all([...mpayWatchers(), ...addressWatchers()]);
 }

@@ -145,8 +145,8 @@ describe('creation and deletion', () => {
     );
     expect(kit.callsTo(`${S}/CreateStore`)[0].body).toEqual(newStore);
     expect(storeCreate().createStoreResult.success).toBe(true);
-    // The reload tick is moved only by its own plain action.
-    expect(kit.ofType(actionTypes.STORE_RELOADSTORELIST)).toEqual([]);
+    // Store lists that watch the tick load again.
+    expect(kit.ofType(actionTypes.STORE_RELOADSTORELIST)).toHaveLength(1);
   });
 
   it('a refused creation neither reloads nor navigates', async () => {
@@ -157,6 +157,7 @@ describe('creation and deletion', () => {
     expect(storeCreate().createStoreResult).toMatchObject({ success: false, msg: '请输入门店名称' });
     expect(machineIndexLoads()).toEqual([]);
     expect(kit.ofType(actionTypes.Navigation_POPTOROUTE)).toEqual([]);
+    expect(kit.ofType(actionTypes.STORE_RELOADSTORELIST)).toEqual([]);
     expect(kit.overlays()).toEqual([{ isFetching: true, title: undefined }, { isFetching: false }]);
   });
 
@@ -169,6 +170,7 @@ describe('creation and deletion', () => {
     expect(call.method).toBe('POST');
     expect(call.rawBody.length).toBe(0);
     expect(storeCreate().deleteStoreResult.success).toBe(true);
+    expect(kit.ofType(actionTypes.STORE_RELOADSTORELIST)).toHaveLength(1);
     await kit.settle();
     expect(machineIndexLoads()).toContain('GetUserStoreList/1');
   });
@@ -196,6 +198,7 @@ describe('modifications', () => {
       { isFetching: false },
     ]);
     expect(storeCreate().modifyResult_detail.success).toBe(true);
+    expect(kit.ofType(actionTypes.STORE_RELOADSTORELIST)).toHaveLength(1);
     // The notice's completion has no type of its own.
     expect(kit.ofType('')).toHaveLength(1);
   });

@@ -7,9 +7,19 @@ import { Toast } from '../../state/toast';
 import { apiRegistry } from '../../network/apiRegistry';
 import type { BrivoHoursRequest, UploadedPicture } from '../../network/api/types/store';
 import { popToRoute } from '../../navigation/navActions';
-import { storeModifyKinds } from '../../actions/home/store/store_detail_actions';
+import { storeDetailActions, storeModifyKinds } from '../../actions/home/store/store_detail_actions';
 import { reloadStoreList } from './reloadStoreList';
-import { textToast } from './sagaKit';
+import { apiWorker, textToast } from './sagaKit';
+import { getBrandList, getStoreSubGround, getStoreSubTypeByType, getStoreType } from './typeSelectTask';
+import {
+  deleteStorePartner,
+  getStoreParticipator,
+  getStorePartnerList,
+  getStoreRoleTag,
+  getStoreUninvitedList,
+  invitePartnerAdd,
+  invitePartnerModify,
+} from './partnerTask';
 
 export { reloadStoreList } from './reloadStoreList';
 
@@ -17,9 +27,10 @@ const MACHINE_INDEX_ROUTE = 'MachineIndexInvestor';
 
 // ----- watchStoreIndex -----
 
-export function* getStoreDetail(action: PendingAction): SagaIterator {
-  return yield call(invokeCommonAPI, { method: apiRegistry.store.getStoreDetail, action, showLoading: false });
-}
+export const getStoreDetail = apiWorker(apiRegistry.store.getStoreDetail, { showLoading: false });
+
+/** Store lists that watch the tick load again (the store picker, the charge store list). */
+const bumpStoreListTick = () => put(storeDetailActions.reloadStoreList());
 
 export function* createStoreSubmit(action: PendingAction): SagaIterator {
   return yield call(invokeCommonAPI, {
@@ -28,6 +39,7 @@ export function* createStoreSubmit(action: PendingAction): SagaIterator {
     *successAction() {
       Toast.show('创建门店成功', { position: Toast.CENTER });
       yield fork(reloadStoreList);
+      yield bumpStoreListTick();
       yield put(popToRoute(MACHINE_INDEX_ROUTE));
     },
   });
@@ -39,6 +51,7 @@ export function* deleteStore(action: PendingAction): SagaIterator {
     action,
     *successAction() {
       yield fork(reloadStoreList);
+      yield bumpStoreListTick();
       yield put(popToRoute(MACHINE_INDEX_ROUTE));
     },
   });
@@ -46,18 +59,10 @@ export function* deleteStore(action: PendingAction): SagaIterator {
 
 /** A call with the overlay (no title) and, after success, a text toast. */
 function withToast(method: (payload: never) => Promise<unknown>, message?: string) {
-  return function* worker(action: PendingAction): SagaIterator {
-    return yield call(invokeCommonAPI, {
-      method,
-      action,
-      successAction: message ? () => textToast(message) : undefined,
-    });
-  };
+  return apiWorker(method, { successAction: message ? () => textToast(message) : undefined });
 }
 
-export function* getStoreLease(action: PendingAction): SagaIterator {
-  return yield call(invokeCommonAPI, { method: apiRegistry.store.getStoreLease, action, showLoading: false });
-}
+export const getStoreLease = apiWorker(apiRegistry.store.getStoreLease, { showLoading: false });
 
 export const saveStoreLease = withToast(apiRegistry.store.saveStoreLease, '修改成功!');
 export const uploadStoreLeastImages = withToast(apiRegistry.store.uploadStoreLeastImages, '上传成功!');
@@ -65,21 +70,29 @@ export const deleteStoreLeastImages = withToast(apiRegistry.store.deleteStoreLea
 export const getStoreNotice = withToast(apiRegistry.store.getStoreNotice);
 export const uploadStoreNotice = withToast(apiRegistry.store.uploadStoreNotice, '保存成功!');
 
-export function* getMachineRelatedStoreList(action: PendingAction): SagaIterator {
-  return yield call(invokeCommonAPI, {
-    method: apiRegistry.store.getMachineRelatedStoreList,
-    action,
-    showLoading: false,
-  });
-}
+export const getMachineRelatedStoreList = apiWorker(apiRegistry.store.getMachineRelatedStoreList, {
+  showLoading: false,
+});
 
 export function* watchStoreIndex(): SagaIterator {
   const every = (type: string, worker: (action: PendingAction) => SagaIterator) =>
     takeEvery(addPendingSuffix(type), worker);
   yield all([
+    every(actionTypes.STORE_GETTYPE, getStoreType),
+    takeOrCancel(actionTypes.STORE_GETSUBTYPE, actionTypes.STORE_CLEARSUBTYPE, getStoreSubTypeByType),
+    every(actionTypes.STORE_GETSUBGROUND, getStoreSubGround),
     every(actionTypes.STORE_CREATESTORE, createStoreSubmit),
     every(actionTypes.STORE_DELETESTORE, deleteStore),
     takeOneUntil(actionTypes.STORE_GETSTOREDETAIL, actionTypes.STORE_CLEARSTOREDETAIL, getStoreDetail),
+    takeOneUntil(actionTypes.STORE_GETSTOREPARTNERLIST, actionTypes.STORE_CLEARSTOREPARTNERLIST, getStorePartnerList),
+    every(actionTypes.STORE_DELETESTOREPARTNER, deleteStorePartner),
+    takeOneUntil(
+      actionTypes.STORE_GETSTOREUNINVITEDLIST,
+      actionTypes.STORE_CLEARSTOREUNINVITEDLIST,
+      getStoreUninvitedList,
+    ),
+    every(actionTypes.STORE_INVITEPARTNERADD, invitePartnerAdd(getStoreDetail)),
+    every(actionTypes.STORE_INVITEPARTNERMODIFY, invitePartnerModify),
     every(actionTypes.STORE_GETSTORELEASE, getStoreLease),
     every(actionTypes.STORE_SAVESTORELEASE, saveStoreLease),
     every(actionTypes.STORE_UPLOADLEASEIMAGES, uploadStoreLeastImages),
@@ -87,6 +100,8 @@ export function* watchStoreIndex(): SagaIterator {
     takeOrCancel(actionTypes.MACHINE_GETSTORELIST, '', getMachineRelatedStoreList),
     every(actionTypes.STORE_GETSTORENOTICE, getStoreNotice),
     every(actionTypes.STORE_UPLOADSTORENOTICE, uploadStoreNotice),
+    takeOrCancel(actionTypes.STORE_GETSTOREROLETAG, actionTypes.STORE_CLEARSTOREROLETAG, getStoreRoleTag),
+    takeOneUntil(actionTypes.STORE_GETSTOREPARTICIPATOR, '', getStoreParticipator),
   ]);
 }
 
@@ -109,6 +124,7 @@ export function* modifyStore(action: PendingAction): SagaIterator {
     loadingTitle: '正在保存...',
     *successAction() {
       yield call(textToast, '修改成功!');
+      yield bumpStoreListTick();
       if (newBrivoRequest && Array.isArray(newBrivoRequest.mid_list) && newBrivoRequest.mid_list.length > 0) {
         yield fork(setBrivoMidsTime, newBrivoRequest);
       }
@@ -140,6 +156,8 @@ export function* uploadStorePicWithSubmit(action: PendingAction): SagaIterator {
 
 export function* watchStoreCreate(): SagaIterator {
   yield all([
+    takeOrCancel(actionTypes.STORE_GET_BRANDLIST, actionTypes.STORE_CLEAR_BRANDLIST, getBrandList),
+    takeOrCancel(actionTypes.STORE_GET_SUBBRANDLIST, actionTypes.STORE_CLEAR_SUBBRANDLIST, getBrandList),
     ...storeModifyKinds.map((kind) => takeOrCancel(kind, '', modifyStore)),
     takeOrCancel(actionTypes.STORE_UPLOADSTOREIMAGE_WITHSUBMIT, '', uploadStorePicWithSubmit),
     takeOrCancel(actionTypes.STORE_UPLOADSTOREIMAGE, '', uploadStorePic),

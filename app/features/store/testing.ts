@@ -16,6 +16,8 @@ import { Toast } from '../../state/toast';
 import { gResetUserData, gSetUserData } from '../../config/user';
 import { storeCreateReducer } from './slice';
 import { storeMachineReducer } from './machineSlice';
+import { storePartnerReducer } from './partnerSlice';
+import { storeCreateTypeSelectReducer } from './typeSelectSlice';
 import { watchStoreCreate, watchStoreIndex } from './task';
 import { watchStoreMachine } from './machineTask';
 import { roomIndexReducer, roomMacListReducer } from '../room/slice';
@@ -73,7 +75,9 @@ export function machineIndexStub(successTabs: number[] = []) {
   return () => state;
 }
 
-export function makeKit(options: { user?: string; successTabs?: number[] } = {}) {
+export function makeKit(
+  options: { user?: string; successTabs?: number[]; contactIndex?: Record<string, unknown> } = {},
+) {
   const gateway = withStoreDomains(createGateway({ testMode: true }));
   const userId = options.user ?? 'u1001';
   const token = issueToken(gateway.state, userId);
@@ -131,6 +135,9 @@ export function makeKit(options: { user?: string; successTabs?: number[] } = {})
     app: appReducer,
     storeCreate: storeCreateReducer,
     storeMachine: storeMachineReducer,
+    storePartner: storePartnerReducer,
+    storeCreateTypeSelect: storeCreateTypeSelectReducer,
+    contactIndex: (state: Record<string, unknown> = options.contactIndex ?? {}) => state,
     roomIndex: roomIndexReducer,
     roomMacList: roomMacListReducer,
     machineIndex: machineIndexStub(options.successTabs),

@@ -2,7 +2,8 @@
 import { gServerPath } from '../../config/globals';
 import { actionTypes } from '../../state/actionTypes';
 import { requestWithTimeout2 } from '../request';
-import type { MPayProfile, UnitPerfectInfoStatus } from './types/profile';
+import { apiCall } from '../call';
+import type { MPayProfile, ShippingAddress, UnitPerfectInfoStatus } from './types/profile';
 
 const user = (path: string) => `${gServerPath}/macapi/api/mac/user/${path}`;
 
@@ -24,6 +25,16 @@ export const profileApi = {
       errorMessage: '请求单位补充信息审核状态出错！',
       data: payload,
       actionType: actionTypes.PROFILE_RECEIVE_UNIT_EXT_INFO_STATUS,
+    });
+  },
+
+  /** The user's receiving addresses. */
+  getShippingAddressList(payload?: unknown) {
+    return apiCall<ShippingAddress[]>({
+      path: user('RecAddress/list'),
+      errorMessage: '获取收货地址失败！',
+      data: payload,
+      actionType: actionTypes.PROFILE_SET_GETSHIPPINGADDRESSLIST,
     });
   },
 };

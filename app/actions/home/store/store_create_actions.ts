@@ -4,9 +4,13 @@ import { createSagaAction } from '../../../state/protocol';
 import type { PendingPayload } from '../../../state/protocol';
 import type { StoreCreateRequest } from '../../../network/api/types/store';
 import { storeDetailActions } from './store_detail_actions';
-import { clearStoreType } from './store_type_actions';
+import { clearStoreType, storeTypeActions } from './store_type_actions';
+import { storePartnerActions } from './store_partner_actions';
 
 export const storeCreateActions = {
+  ...storeTypeActions,
+  ...storePartnerActions,
+
   createStoreSubmit: (payload: PendingPayload & { request: StoreCreateRequest }) =>
     createSagaAction(actionTypes.STORE_CREATESTORE, payload),
 
@@ -16,6 +20,4 @@ export const storeCreateActions = {
     dispatch(clearStoreType());
     storeDetailActions.clearStoreDetail()(dispatch);
   },
-
-  clearStoreType,
 };

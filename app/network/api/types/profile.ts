@@ -48,3 +48,17 @@ export interface UnitPerfectInfoStatus {
   reason?: string | null;
   [field: string]: unknown;
 }
+
+/** A receiving address as the server lists it (the area's field is `aeraName`). */
+export interface ShippingAddress {
+  id?: number | string;
+  name?: string;
+  phoneNumber?: string;
+  provinceName?: string;
+  cityName?: string;
+  aeraName?: string;
+  address?: string;
+  groundName?: string;
+  isSelected?: boolean;
+  [field: string]: unknown;
+}

@@ -213,3 +213,62 @@ export interface OwnStoreRecord {
   initial?: string;
   [field: string]: unknown;
 }
+
+/** Row of GET store/scence; the slice adds `isSelected`. */
+export interface SceneType {
+  id: number | string;
+  name: string;
+  /** Picture shown beside the name. */
+  img?: string;
+  isSelected?: boolean;
+}
+
+/** Row of GET store/scence/{type id}; the slice adds `text` (the name) and `isSelected`. */
+export interface SceneSubType {
+  id: number | string;
+  name: string;
+  /** Truthy: sub-grounds can be chosen under it. */
+  has_child?: unknown;
+  text?: string;
+  isSelected?: boolean;
+}
+
+/** Inside a sub-ground category. */
+export interface SubGround {
+  id: number | string;
+  name: string;
+  isSelected?: boolean;
+}
+
+/** Row of GET store/scence/sub. */
+export interface SubGroundCategory {
+  id: number | string;
+  name: string;
+  childs: SubGround[];
+  isSelected?: boolean;
+}
+
+/** Row of GET store/scence/brand/{id}. */
+export interface BrandRecord {
+  id: number | string;
+  name: string;
+}
+
+/** Row of GET store/user_role/list; the slice adds `text` (the chip label) and `isSelected`. */
+export interface RoleTag {
+  ms_role_code: number | string;
+  ms_role_name: string;
+  text?: string;
+  isSelected?: boolean;
+}
+
+/** Row of GET store/{id}/user/un_vited: a client account of the owner that is not in the store. */
+export interface UninvitedClient {
+  uid: number | string;
+  name?: string;
+  avatar?: string;
+  phone?: string;
+  provinceName?: string;
+  cityName?: string;
+  [field: string]: unknown;
+}

@@ -1,0 +1,187 @@
+import React from 'react';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { Dispatch, UnknownAction } from 'redux';
+import { activeOpacity, gColors, gFont } from '../../config/globals';
+import { businessHoursParts, businessHoursToText, textToBusinessHours } from '../../config/businessHours';
+import { ActionButton } from '../../components/ActionButton';
+import { NavigationBar } from '../../components/NavigationBar';
+import { withHardwareBack } from '../../components/withHardwareBack';
+import type { NavigationHandle } from '../../navigation/navigationHandle';
+import { actionTypes } from '../../state/actionTypes';
+import type { ReducerResult } from '../../state/protocol';
+import { showLoading, showToast } from '../../state/appSlice';
+import { storeDetailActions } from '../../actions/home/store/store_detail_actions';
+import type { LumetHoursInterval } from '../../network/api/types/store';
+import type { TimeRangeParams } from './ZVStartEndTime';
+
+type Id = number | string;
+
+interface Params {
+  intervalPicerLumetBack?: (list: LumetHoursInterval[]) => void;
+  lumet_mac_hours?: LumetHoursInterval[];
+}
+
+interface StoreShape {
+  id?: Id;
+  lumetMacHours?: LumetHoursInterval[];
+}
+
+interface StateProps {
+  storeDetail: StoreShape;
+  modifyResult_detail: ReducerResult;
+}
+
+type Props = Params & StateProps & { navigation: NavigationHandle; dispatch: Dispatch<UnknownAction> };
+
+interface State {
+  list: LumetHoursInterval[];
+}
+
+const always = () => ({ success: true });
+
+function listOf(props: Props): LumetHoursInterval[] {
+  const held = props.storeDetail?.lumetMacHours;
+  if (Array.isArray(held)) return held;
+  return props.lumet_mac_hours ?? [];
+}
+
+/** The Lumet periods of a store: added, changed and deleted one at a time. */
+class StoreSetLumetTime extends React.Component<Props, State> {
+  state: State = { list: listOf(this.props) };
+
+  componentDidUpdate(prev: Props) {
+    const { storeDetail, modifyResult_detail, dispatch } = this.props;
+    if (storeDetail !== prev.storeDetail) this.setState({ list: storeDetail?.lumetMacHours ?? [] });
+    if (modifyResult_detail !== prev.modifyResult_detail && this.saving()) {
+      dispatch(showLoading({ isFetching: false }));
+      if (modifyResult_detail.success) {
+        dispatch(storeDetailActions.getStoreDetail({ request: { store_id: storeDetail.id as Id } }));
+      } else {
+        // What the server holds comes back through the store detail's reload.
+        dispatch(showToast(String(modifyResult_detail.msg ?? '')));
+        dispatch(storeDetailActions.reloadStoreDetail());
+      }
+    }
+  }
+
+  private saving(): boolean {
+    return !this.props.intervalPicerLumetBack;
+  }
+
+  private hand(list: LumetHoursInterval[], showAtOnce: boolean) {
+    const { intervalPicerLumetBack, storeDetail, dispatch } = this.props;
+    if (intervalPicerLumetBack) {
+      this.setState({ list });
+      intervalPicerLumetBack(list);
+      return;
+    }
+    if (showAtOnce) this.setState({ list });
+    dispatch(
+      storeDetailActions.modifyStore({
+        type: actionTypes.STORE_MODIFYSTORE_DEATAIL,
+        request: { store_id: storeDetail.id as Id, lumet_mac_hours: list },
+      }),
+    );
+  }
+
+  private openRange(flag: number) {
+    const { list } = this.state;
+    const period = list[flag];
+    const start = period ? businessHoursParts(period.store_opening_time) : undefined;
+    const end = period ? businessHoursParts(period.store_closing_time) : undefined;
+    const params: TimeRangeParams = {
+      isStoreDetail: true,
+      MacType: 2,
+      TimeArr: list.map((p) => ({
+        store_opening_time: p.store_opening_time,
+        store_closing_time: p.store_closing_time,
+      })),
+      flag,
+      validate: always,
+      ...(start && end
+        ? { startHour1: start.hour, startMinute1: start.minute, endHour2: end.hour, endMinute2: end.minute }
+        : {}),
+      onNavigateBack: (from, to) => {
+        const chosen = {
+          store_opening_time: textToBusinessHours(from) ?? 0,
+          store_closing_time: textToBusinessHours(to) ?? 0,
+        };
+        const next = [...this.state.list];
+        if (flag < 0) next.push(chosen);
+        else next[flag] = chosen;
+        this.hand(next, true);
+      },
+    };
+    this.props.navigation.navigate('ZVStartEndTime', params as unknown as Record<string, unknown>);
+  }
+
+  private remove(index: number) {
+    // Saved: the list follows once the reloaded store arrives.
+    this.hand(
+      this.state.list.filter((_, i) => i !== index),
+      false,
+    );
+  }
+
+  private renderPeriod = ({ item, index }: { item: LumetHoursInterval; index: number }) => (
+    <View style={styles.row} testID={`lumet-period-${index}`}>
+      <Text style={styles.period}>
+        {`${businessHoursToText(item.store_opening_time)} 至 ${businessHoursToText(item.store_closing_time)}`}
+      </Text>
+      <TouchableOpacity activeOpacity={activeOpacity} style={styles.action} onPress={() => this.openRange(index)}>
+        <Text style={styles.edit}>编辑</Text>
+      </TouchableOpacity>
+      {this.state.list.length > 1 ? (
+        <TouchableOpacity activeOpacity={activeOpacity} style={styles.action} onPress={() => this.remove(index)}>
+          <Text style={styles.remove}>删除</Text>
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+
+  render() {
+    return (
+      <View style={styles.page} testID="store-lumet-hours">
+        <NavigationBar title="设置营业时间" />
+        <FlatList
+          data={this.state.list}
+          keyExtractor={(_item, index) => String(index)}
+          renderItem={this.renderPeriod}
+          ListFooterComponent={
+            <ActionButton title="新增营业时间" onPress={() => this.openRange(-1)} style={styles.add} />
+          }
+        />
+      </View>
+    );
+  }
+}
+
+interface Slices {
+  storeCreate: { storeDetail: StoreShape; modifyResult_detail: ReducerResult };
+}
+
+const mapState = (state: Slices): StateProps => ({
+  storeDetail: state.storeCreate.storeDetail,
+  modifyResult_detail: state.storeCreate.modifyResult_detail,
+});
+
+export default connect(mapState)(withHardwareBack(StoreSetLumetTime));
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: gColors.backgroundColor },
+  row: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: gColors.borderColor,
+  },
+  period: { flex: 1, fontSize: gFont.size15, color: gColors.color333 },
+  action: { height: 50, paddingHorizontal: 10, justifyContent: 'center' },
+  edit: { fontSize: gFont.size14, color: gColors.themeColor },
+  remove: { fontSize: gFont.size14, color: gColors.colorRed },
+  add: { marginTop: 20 },
+});

@@ -1,0 +1,11 @@
+import { apiRegistry } from '../../network/apiRegistry';
+import { apiWorker } from './sagaKit';
+
+const quiet = { showLoading: false };
+
+export const getStoreType = apiWorker(apiRegistry.store.getStoreType, quiet);
+/** Shows the overlay without a title. */
+export const getStoreSubTypeByType = apiWorker(apiRegistry.store.getStoreSubTypeByType);
+export const getStoreSubGround = apiWorker(apiRegistry.store.getStoreSubGround, quiet);
+/** Brands and sub-brands: one endpoint; the request's type decides which list the completion fills. */
+export const getBrandList = apiWorker(apiRegistry.store.getBrandList, quiet);

@@ -1,0 +1,177 @@
+import React from 'react';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { Dispatch, UnknownAction } from 'redux';
+import { activeOpacity, gColors, gFont } from '../../config/globals';
+import { imageSource } from '../../config/imageSource';
+import { NavigationBar } from '../../components/NavigationBar';
+import { ResultStateView } from '../../components/ResultStateView';
+import type { NavigationHandle } from '../../navigation/navigationHandle';
+import { actionTypes } from '../../state/actionTypes';
+import type { ReducerResult } from '../../state/protocol';
+import { runAfterInteractions } from '../../platform/interactions';
+import type { Deferred } from '../../platform/interactions';
+import { storeTypeActions } from '../../actions/home/store/store_type_actions';
+import { storeDetailActions } from '../../actions/home/store/store_detail_actions';
+import type { BrandRecord } from '../../network/api/types/store';
+import groupingPicture from '../../resources/img/grouping_img.png';
+import type { StoreCreateTypeSelectState } from '../store/typeSelectSlice';
+import type { Named, StoreSceneRecord } from './sceneRequests';
+import { brandSaveRequest } from './sceneRequests';
+import { SAVED_POP_DELAY_MS } from './sceneFlow';
+import { BrandInputModal } from './BrandInputModal';
+
+export type BrandLevel = 'brand' | 'subBrand';
+
+export interface BrandScreenProps {
+  level: BrandLevel;
+  isFromAdd?: boolean;
+  list: BrandRecord[];
+  listResult: ReducerResult;
+  /** The sub-type (brands) or the sub-ground (sub-brands) whose brands are listed. */
+  owner: StoreCreateTypeSelectState['selectedSubType'];
+  storeDetail: StoreSceneRecord;
+  savedResult: ReducerResult;
+  navigation: NavigationHandle;
+  dispatch: Dispatch<UnknownAction>;
+  /** A choice made in the new-store form's flow. */
+  onChosenForForm: (brand: Named) => void;
+  /** Back when no dialog shows. */
+  onLeave: () => void;
+}
+
+const TEXTS = {
+  brand: { title: '场地品牌', current: 'brand_name' },
+  subBrand: { title: '场地子品牌', current: 'sub_brand_name' },
+} as const;
+
+/** The brands of a sub-type or a sub-ground, one chosen from the list or typed by hand. */
+export class BrandSelect extends React.Component<BrandScreenProps> {
+  private dialog = React.createRef<BrandInputModal>();
+  private deferred: Deferred | undefined;
+
+  componentDidMount() {
+    this.deferred = runAfterInteractions(this.load);
+  }
+
+  componentDidUpdate(prev: BrandScreenProps) {
+    const { savedResult, dispatch, navigation } = this.props;
+    if (savedResult !== prev.savedResult) {
+      this.dialog.current?.close();
+      if (savedResult?.success) {
+        dispatch(storeDetailActions.reloadStoreDetail());
+        setTimeout(() => navigation.goBack(), SAVED_POP_DELAY_MS);
+      }
+    }
+  }
+
+  componentWillUnmount() {
+    this.deferred?.cancel();
+    const { level, dispatch } = this.props;
+    dispatch(level === 'brand' ? storeTypeActions.clearBrandList() : storeTypeActions.clearSubBrandList());
+  }
+
+  /** The header's back and the back key: an open dialog closes first. */
+  onBack = (): boolean => {
+    if (this.dialog.current?.isShow()) this.dialog.current.close();
+    else this.props.onLeave();
+    return true;
+  };
+
+  private load = () => {
+    const { level, owner, dispatch } = this.props;
+    dispatch(
+      storeTypeActions.getBrandList({
+        request: { id: owner?.id as number | string },
+        type: level === 'brand' ? actionTypes.STORE_GET_BRANDLIST : actionTypes.STORE_GET_SUBBRANDLIST,
+      }),
+    );
+  };
+
+  private choose = (brand: Named) => {
+    const { isFromAdd, level, storeDetail, dispatch, onChosenForForm } = this.props;
+    if (isFromAdd) {
+      onChosenForForm(brand);
+      return;
+    }
+    dispatch(
+      storeDetailActions.modifyStore({
+        type: actionTypes.STORE_MODIFYSTORE_STORETYPE,
+        request: brandSaveRequest(storeDetail, level, brand),
+      }),
+    );
+  };
+
+  private renderBrand = ({ item }: { item: BrandRecord }) => (
+    <TouchableOpacity
+      activeOpacity={activeOpacity}
+      style={styles.row}
+      onPress={() => this.choose({ id: item.id, name: item.name })}
+      testID={`brand-${String(item.id)}`}
+    >
+      <Text style={styles.name}>{item.name}</Text>
+    </TouchableOpacity>
+  );
+
+  render() {
+    const { level, list, listResult, owner, storeDetail } = this.props;
+    const texts = TEXTS[level];
+    const current = storeDetail?.[texts.current];
+    return (
+      <View style={styles.page} testID={`brand-select-${level}`}>
+        <NavigationBar title={texts.title} backAction={this.onBack} />
+        <View style={styles.caption}>
+          <Text style={styles.captionText}>
+            {'请选择 '}
+            <Text style={styles.dark}>{owner?.name ?? ''}</Text>
+            {' 品牌'}
+          </Text>
+          <TouchableOpacity
+            activeOpacity={activeOpacity}
+            hitSlop={{ top: 12, bottom: 12, left: 8, right: 8 }}
+            onPress={() => this.dialog.current?.show(typeof current === 'string' ? current : '')}
+            testID="brand-type-by-hand"
+          >
+            <Text style={styles.link}>找不到场地品牌?</Text>
+          </TouchableOpacity>
+        </View>
+        {current ? <Text style={styles.current}>{`当前选择:  ${String(current)}`}</Text> : null}
+        <ResultStateView
+          getResult={listResult}
+          placeholderTitle="没有可用品牌"
+          placeholderImageRes={imageSource(groupingPicture)}
+          errorButtonAction={this.load}
+        >
+          <FlatList
+            data={list}
+            keyExtractor={(item) => String(item.id)}
+            renderItem={this.renderBrand}
+            ItemSeparatorComponent={Separator}
+          />
+        </ResultStateView>
+        <BrandInputModal ref={this.dialog} onPress={(name) => this.choose({ id: '', name })} />
+      </View>
+    );
+  }
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: gColors.backgroundColor },
+  caption: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 12,
+  },
+  captionText: { fontSize: gFont.size14, color: gColors.color666 },
+  dark: { color: gColors.color333 },
+  link: { fontSize: gFont.size14, color: gColors.themeColor },
+  current: { fontSize: gFont.size14, color: gColors.color333, paddingHorizontal: 10, paddingBottom: 10 },
+  row: { height: 50, justifyContent: 'center', paddingHorizontal: 10, backgroundColor: '#fff' },
+  name: { fontSize: gFont.size15, color: gColors.color333 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: gColors.borderColor },
+});

@@ -1,0 +1,91 @@
+import React from 'react';
+import { connect } from 'react-redux';
+import type { Dispatch, UnknownAction } from 'redux';
+import { withHardwareBack } from '../../components/withHardwareBack';
+import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { ReducerResult } from '../../state/protocol';
+import { storeDetailActions } from '../../actions/home/store/store_detail_actions';
+import type { StoreCreateTypeSelectState } from '../store/typeSelectSlice';
+import { hasRealSubGround } from '../store/typeSelectSlice';
+import { BrandSelect } from './BrandSelect';
+import type { Named, StoreSceneRecord } from './sceneRequests';
+
+interface Params {
+  isFromAdd?: boolean;
+  /** The new-store form's callback, run whenever this screen is left by a choice or by back. */
+  onNavigateBack?: () => void;
+}
+
+interface StateProps {
+  brandList: StoreCreateTypeSelectState['brandList'];
+  getBrandListResult: ReducerResult;
+  selectedSubType: StoreCreateTypeSelectState['selectedSubType'];
+  selectedSubGround: StoreCreateTypeSelectState['selectedSubGround'];
+  storeDetail: StoreSceneRecord;
+  savedResult: ReducerResult;
+}
+
+type Props = Params & StateProps & { navigation: NavigationHandle; dispatch: Dispatch<UnknownAction> };
+
+/** "场地品牌": the brands of the selected sub-type. */
+class StoreBrandSelect extends React.Component<Props> {
+  private list = React.createRef<BrandSelect>();
+
+  componentDidMount() {
+    // Leaving goes through the back handling, so the form always hears of it.
+    this.props.navigation.setParams({ gesturesEnabled: false });
+  }
+
+  onBack = (): boolean => this.list.current?.onBack() ?? true;
+
+  private leave = () => {
+    this.props.onNavigateBack?.();
+    this.props.navigation.goBack();
+  };
+
+  private chosenForForm = (brand: Named) => {
+    const { selectedSubType, selectedSubGround, storeDetail, navigation, dispatch } = this.props;
+    if (selectedSubType?.has_child && hasRealSubGround(selectedSubGround?.id, selectedSubType.id)) {
+      navigation.navigate('StoreSubBrandSelect', { isFromAdd: true, brand_code: brand.id, brand_name: brand.name });
+      return;
+    }
+    dispatch(storeDetailActions.setStoreDetail({ ...storeDetail, brand_code: brand.id, brand_name: brand.name ?? '' }));
+    this.leave();
+  };
+
+  render() {
+    const p = this.props;
+    return (
+      <BrandSelect
+        ref={this.list}
+        level="brand"
+        isFromAdd={p.isFromAdd}
+        list={p.brandList}
+        listResult={p.getBrandListResult}
+        owner={p.selectedSubType}
+        storeDetail={p.storeDetail}
+        savedResult={p.savedResult}
+        navigation={p.navigation}
+        dispatch={p.dispatch}
+        onChosenForForm={this.chosenForForm}
+        onLeave={this.leave}
+      />
+    );
+  }
+}
+
+interface Slices {
+  storeCreateTypeSelect: StoreCreateTypeSelectState;
+  storeCreate: { storeDetail: StoreSceneRecord; modifyResult_storeType: ReducerResult };
+}
+
+const mapState = (state: Slices): StateProps => ({
+  brandList: state.storeCreateTypeSelect.brandList,
+  getBrandListResult: state.storeCreateTypeSelect.getBrandListResult,
+  selectedSubType: state.storeCreateTypeSelect.selectedSubType,
+  selectedSubGround: state.storeCreateTypeSelect.selectedSubGround,
+  storeDetail: state.storeCreate.storeDetail,
+  savedResult: state.storeCreate.modifyResult_storeType,
+});
+
+export default connect(mapState)(withHardwareBack(StoreBrandSelect));

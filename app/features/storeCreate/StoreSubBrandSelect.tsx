@@ -1,0 +1,85 @@
+import React from 'react';
+import { connect } from 'react-redux';
+import type { Dispatch, UnknownAction } from 'redux';
+import { withHardwareBack } from '../../components/withHardwareBack';
+import { popN } from '../../navigation/navActions';
+import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { ReducerResult } from '../../state/protocol';
+import { storeDetailActions } from '../../actions/home/store/store_detail_actions';
+import type { StoreCreateTypeSelectState } from '../store/typeSelectSlice';
+import { BrandSelect } from './BrandSelect';
+import type { Named, StoreSceneRecord } from './sceneRequests';
+
+interface Params {
+  isFromAdd?: boolean;
+  /** The brand chosen just before, in the new-store form's flow. */
+  brand_code?: number | string;
+  brand_name?: string;
+}
+
+interface StateProps {
+  subBrandList: StoreCreateTypeSelectState['subBrandList'];
+  getSubBrandListResult: ReducerResult;
+  selectedSubGround: StoreCreateTypeSelectState['selectedSubGround'];
+  storeDetail: StoreSceneRecord;
+  savedResult: ReducerResult;
+}
+
+type Props = Params & StateProps & { navigation: NavigationHandle; dispatch: Dispatch<UnknownAction> };
+
+/** "场地子品牌": the brands of the selected sub-ground. */
+class StoreSubBrandSelect extends React.Component<Props> {
+  private list = React.createRef<BrandSelect>();
+
+  onBack = (): boolean => this.list.current?.onBack() ?? true;
+
+  /** Brand and sub-brand are written together, back on the form. */
+  private chosenForForm = (subBrand: Named) => {
+    const { brand_code, brand_name, storeDetail, dispatch } = this.props;
+    dispatch(
+      storeDetailActions.setStoreDetail({
+        ...storeDetail,
+        brand_code: brand_code ?? '',
+        brand_name: brand_name ?? '',
+        sub_brand_code: subBrand.id,
+        sub_brand_name: subBrand.name ?? '',
+      }),
+    );
+    dispatch(popN(2));
+  };
+
+  render() {
+    const p = this.props;
+    return (
+      <BrandSelect
+        ref={this.list}
+        level="subBrand"
+        isFromAdd={p.isFromAdd}
+        list={p.subBrandList}
+        listResult={p.getSubBrandListResult}
+        owner={p.selectedSubGround}
+        storeDetail={p.storeDetail}
+        savedResult={p.savedResult}
+        navigation={p.navigation}
+        dispatch={p.dispatch}
+        onChosenForForm={this.chosenForForm}
+        onLeave={() => p.navigation.goBack()}
+      />
+    );
+  }
+}
+
+interface Slices {
+  storeCreateTypeSelect: StoreCreateTypeSelectState;
+  storeCreate: { storeDetail: StoreSceneRecord; modifyResult_storeType: ReducerResult };
+}
+
+const mapState = (state: Slices): StateProps => ({
+  subBrandList: state.storeCreateTypeSelect.subBrandList,
+  getSubBrandListResult: state.storeCreateTypeSelect.getSubBrandListResult,
+  selectedSubGround: state.storeCreateTypeSelect.selectedSubGround,
+  storeDetail: state.storeCreate.storeDetail,
+  savedResult: state.storeCreate.modifyResult_storeType,
+});
+
+export default connect(mapState)(withHardwareBack(StoreSubBrandSelect));

@@ -1,0 +1,111 @@
+import React from 'react';
+import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { Dispatch, UnknownAction } from 'redux';
+import { activeOpacity, gColors, gFont, gScreen } from '../../config/globals';
+import { NavigationBar } from '../../components/NavigationBar';
+import { ResultStateView } from '../../components/ResultStateView';
+import { withHardwareBack } from '../../components/withHardwareBack';
+import type { NavigationHandle } from '../../navigation/navigationHandle';
+import { storeTypeActions } from '../../actions/home/store/store_type_actions';
+import type { SceneType } from '../../network/api/types/store';
+import type { StoreCreateTypeSelectState } from '../store/typeSelectSlice';
+import type { Named } from './sceneRequests';
+
+interface Params {
+  opeType: string;
+  isFromAdd?: boolean;
+  preSelectedType?: Named;
+  preSelectedSubType?: Named;
+}
+
+type StateProps = Pick<StoreCreateTypeSelectState, 'typeList' | 'getTypeListResult' | 'selectTypeResult'>;
+type Props = Params & StateProps & { navigation: NavigationHandle; dispatch: Dispatch<UnknownAction> };
+
+const TILE = (gScreen.width - 30) / 2;
+
+/** The first level of a store's placement: the scene type. */
+class StoreTypeSelect extends React.Component<Props> {
+  componentDidMount() {
+    this.load();
+  }
+
+  componentDidUpdate(prev: Props) {
+    const result = this.props.selectTypeResult;
+    if (result !== prev.selectTypeResult && result.success && result.selectedType) {
+      const { opeType, isFromAdd, preSelectedSubType, navigation } = this.props;
+      navigation.navigate('SubTypeSelect', {
+        parData: result.selectedType,
+        preSelectedSubType1: preSelectedSubType,
+        opeType,
+        isFromAdd,
+      });
+    }
+  }
+
+  componentWillUnmount() {
+    this.props.dispatch(storeTypeActions.clearTypeList());
+  }
+
+  private load = () =>
+    this.props.dispatch(storeTypeActions.getStoreType({ preSelectedType: this.props.preSelectedType }));
+
+  private renderTile = ({ item }: { item: SceneType }) => (
+    <TouchableOpacity
+      activeOpacity={activeOpacity}
+      style={[styles.tile, item.isSelected ? styles.marked : styles.unmarked]}
+      onPress={() => this.props.dispatch(storeTypeActions.selectType(item))}
+      testID={`scene-type-${String(item.id)}`}
+    >
+      {item.img ? <Image source={{ uri: item.img }} style={styles.picture} /> : <View style={styles.picture} />}
+      <Text style={styles.name}>{item.name}</Text>
+    </TouchableOpacity>
+  );
+
+  render() {
+    return (
+      <View style={styles.page} testID="store-type-select">
+        <NavigationBar title="投放场景" />
+        <ResultStateView
+          getResult={this.props.getTypeListResult}
+          placeholderTitle="未能获取到相关数据"
+          errorButtonAction={this.load}
+        >
+          <FlatList
+            data={this.props.typeList}
+            numColumns={2}
+            keyExtractor={(item) => String(item.id)}
+            renderItem={this.renderTile}
+            contentContainerStyle={styles.grid}
+          />
+        </ResultStateView>
+      </View>
+    );
+  }
+}
+
+const mapState = (state: { storeCreateTypeSelect: StoreCreateTypeSelectState }): StateProps => ({
+  typeList: state.storeCreateTypeSelect.typeList,
+  getTypeListResult: state.storeCreateTypeSelect.getTypeListResult,
+  selectTypeResult: state.storeCreateTypeSelect.selectTypeResult,
+});
+
+export default connect(mapState)(withHardwareBack(StoreTypeSelect));
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: gColors.backgroundColor },
+  grid: { padding: 5 },
+  tile: {
+    width: TILE,
+    height: 110,
+    margin: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 4,
+  },
+  marked: { borderWidth: 2, borderColor: gColors.themeColor },
+  unmarked: { borderWidth: StyleSheet.hairlineWidth, borderColor: gColors.borderColor },
+  picture: { width: 50, height: 50 },
+  name: { marginTop: 8, fontSize: gFont.size15, color: gColors.color333 },
+});

@@ -1,0 +1,165 @@
+import React from 'react';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { Dispatch, UnknownAction } from 'redux';
+import { activeOpacity, gColors, gFont, gScreen } from '../../config/globals';
+import { NavigationBar } from '../../components/NavigationBar';
+import { withHardwareBack } from '../../components/withHardwareBack';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
+import { popN } from '../../navigation/navActions';
+import type { NavigationHandle } from '../../navigation/navigationHandle';
+import { actionTypes } from '../../state/actionTypes';
+import type { ReducerResult } from '../../state/protocol';
+import { storeTypeActions } from '../../actions/home/store/store_type_actions';
+import { storeDetailActions } from '../../actions/home/store/store_detail_actions';
+import type { SceneSubType } from '../../network/api/types/store';
+import type { StoreCreateTypeSelectState } from '../store/typeSelectSlice';
+import type { Named, StoreSceneRecord } from './sceneRequests';
+import { asChoice, changedFrom, subTypeSaveRequest, withBrandReset } from './sceneRequests';
+import { SAVED_POP_DELAY_MS, sceneFlow } from './sceneFlow';
+
+interface Params {
+  parData: Named;
+  preSelectedSubType1?: Named;
+  opeType: string;
+  isFromAdd?: boolean;
+}
+
+interface StateProps {
+  subTypeList: StoreCreateTypeSelectState['subTypeList'];
+  selectSubTypeResult: StoreCreateTypeSelectState['selectSubTypeResult'];
+  selectedSubType: StoreCreateTypeSelectState['selectedSubType'];
+  storeDetail: StoreSceneRecord;
+  savedResult: ReducerResult;
+}
+
+type Props = Params & StateProps & { navigation: NavigationHandle; dispatch: Dispatch<UnknownAction> };
+
+const TILE = (gScreen.width - 30) / 2;
+
+/** The second level of a store's placement: the sub-type of the chosen scene type. */
+class SubTypeSelect extends React.Component<Props> {
+  componentDidMount() {
+    const { parData, preSelectedSubType1, dispatch } = this.props;
+    dispatch(
+      storeTypeActions.getStoreSubTypeByType({ request: { id: parData.id }, preSelectedSubType: preSelectedSubType1 }),
+    );
+  }
+
+  componentDidUpdate(prev: Props) {
+    const { selectSubTypeResult, savedResult, dispatch } = this.props;
+    if (
+      selectSubTypeResult !== prev.selectSubTypeResult &&
+      selectSubTypeResult.success &&
+      !selectSubTypeResult.isUnselect
+    ) {
+      if (selectSubTypeResult.selectedSubType)
+        this.onChosen(selectSubTypeResult.selectedSubType, this.props.selectedSubType);
+    }
+    if (savedResult !== prev.savedResult && savedResult?.success) {
+      dispatch(storeDetailActions.reloadStoreDetail());
+      setTimeout(() => dispatch(popN(2)), SAVED_POP_DELAY_MS);
+    }
+  }
+
+  private onChosen(subType: SceneSubType, held: StateProps['selectedSubType']) {
+    const { parData, opeType, isFromAdd, storeDetail, navigation, dispatch } = this.props;
+    const flow = sceneFlow(opeType, isFromAdd);
+    // Only the new-store form empties its brand at once; a store's saves compute their own reset, so backing
+    // out of a change leaves the store's brand in place.
+    if (flow === 'form' && changedFrom(held, asChoice(subType))) {
+      dispatch(storeDetailActions.setStoreDetail(withBrandReset(storeDetail, 'subType')));
+    }
+    if (subType.has_child) {
+      navigation.navigate('SubGroundSelect', { selectedType: parData, selectedSubType: subType, opeType, isFromAdd });
+      return;
+    }
+    dispatch(storeTypeActions.selectAllTypesDone({ type: parData, subType: asChoice(subType) }));
+    if (flow === 'create') {
+      NavigationHelper.popToRoute('MachineIndexInvestor');
+      navigation.navigate('CreateStoreAdd');
+    } else if (flow === 'form') {
+      dispatch(popN(2));
+    } else {
+      dispatch(
+        storeDetailActions.modifyStore({
+          type: actionTypes.STORE_MODIFYSTORE_STORETYPE_SUBTYPEENDS,
+          request: subTypeSaveRequest(storeDetail, parData, asChoice(subType)),
+        }),
+      );
+    }
+  }
+
+  private renderTile = ({ item }: { item: SceneSubType }) => (
+    <TouchableOpacity
+      activeOpacity={activeOpacity}
+      style={[styles.tile, item.isSelected && styles.marked]}
+      onPress={() =>
+        this.props.dispatch(storeTypeActions.selectSubType({ subType: item, opeType: this.props.opeType }))
+      }
+      testID={`scene-sub-type-${String(item.id)}`}
+    >
+      <Text style={[styles.name, item.isSelected && styles.white]}>{item.name}</Text>
+      {item.has_child ? <Text style={[styles.child, item.isSelected && styles.white]}>[可选择子场地]</Text> : null}
+    </TouchableOpacity>
+  );
+
+  render() {
+    return (
+      <View style={styles.page} testID="store-sub-type-select">
+        <NavigationBar title="投放场景" />
+        <Text style={styles.caption}>
+          {'请选择 '}
+          <Text style={styles.dark}>{this.props.parData?.name ?? ''}</Text>
+          {' 的投放场景分类'}
+        </Text>
+        <FlatList
+          data={this.props.subTypeList}
+          numColumns={2}
+          keyExtractor={(item) => String(item.id)}
+          renderItem={this.renderTile}
+          contentContainerStyle={styles.grid}
+        />
+      </View>
+    );
+  }
+}
+
+interface Slices {
+  storeCreateTypeSelect: StoreCreateTypeSelectState;
+  storeCreate: { storeDetail: StoreSceneRecord; modifyResult_storeType_subTypeEnds: ReducerResult };
+}
+
+const mapState = (state: Slices): StateProps => ({
+  subTypeList: state.storeCreateTypeSelect.subTypeList,
+  selectSubTypeResult: state.storeCreateTypeSelect.selectSubTypeResult,
+  selectedSubType: state.storeCreateTypeSelect.selectedSubType,
+  storeDetail: state.storeCreate.storeDetail,
+  savedResult: state.storeCreate.modifyResult_storeType_subTypeEnds,
+});
+
+export default connect(mapState)(withHardwareBack(SubTypeSelect));
+
+export const sceneStyles = StyleSheet.create({
+  caption: { fontSize: gFont.size14, color: gColors.color666, paddingHorizontal: 10, paddingVertical: 12 },
+  dark: { color: gColors.color333 },
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: gColors.backgroundColor },
+  ...sceneStyles,
+  grid: { padding: 5 },
+  tile: {
+    width: TILE,
+    height: 70,
+    margin: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 4,
+  },
+  marked: { backgroundColor: gColors.themeColor },
+  name: { fontSize: gFont.size15, color: gColors.color333 },
+  child: { marginTop: 4, fontSize: gFont.size12, color: gColors.color999 },
+  white: { color: '#fff' },
+});

@@ -1,0 +1,71 @@
+// Small pieces shared by the store edit screens.
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { gColors, gFont } from '../../config/globals';
+import { getImagePreviewUrl } from '../../config/stringUtils';
+import type { ReducerResult } from '../../state/protocol';
+
+/** A result record that replaced the previous one and reports success. */
+export const succeeded = (previous: ReducerResult | undefined, next: ReducerResult | undefined) =>
+  next !== previous && next?.success === true;
+
+/** A round portrait: the server picture, else the default portrait (the name's first character). */
+export function Avatar({ path, name, size = 40 }: { path?: string; name?: string; size?: number }) {
+  const round = { width: size, height: size, borderRadius: size / 2 };
+  if (path) return <Image source={{ uri: getImagePreviewUrl(path) }} style={round} testID="avatar-picture" />;
+  return (
+    <View style={[round, styles.noAvatar]} testID="avatar-default">
+      <Text style={styles.initial}>{(name ?? '').slice(0, 1)}</Text>
+    </View>
+  );
+}
+
+/** The outlined role-tag chip. */
+export function RoleChip({ text }: { text?: string }) {
+  return (
+    <View style={styles.chip} testID="role-chip">
+      <Text style={styles.chipText}>{text ?? ''}</Text>
+    </View>
+  );
+}
+
+export function SectionTitle({ title, style }: { title: string; style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[styles.section, style]}>
+      <Text style={styles.sectionText}>{title}</Text>
+    </View>
+  );
+}
+
+export const pageStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: gColors.backgroundColor },
+  fill: { flex: 1 },
+  row: {
+    minHeight: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: gColors.borderColor,
+  },
+  rowText: { fontSize: gFont.size15, color: gColors.color333 },
+  note: { fontSize: gFont.size12, color: gColors.color999, padding: 15, lineHeight: 18 },
+});
+
+const styles = StyleSheet.create({
+  noAvatar: { backgroundColor: gColors.bgcolord9, alignItems: 'center', justifyContent: 'center' },
+  initial: { color: '#fff', fontSize: gFont.size14 },
+  chip: {
+    alignSelf: 'flex-start',
+    borderWidth: 1,
+    borderColor: gColors.themeColor,
+    borderRadius: 3,
+    paddingHorizontal: 4,
+    marginRight: 6,
+  },
+  chipText: { fontSize: gFont.size11, color: gColors.themeColor },
+  section: { paddingHorizontal: 15, paddingTop: 12, paddingBottom: 6 },
+  sectionText: { fontSize: gFont.size13, color: gColors.color999 },
+});

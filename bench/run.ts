@@ -1121,6 +1121,8 @@ async function main(): Promise<number> {
       spent = new Map();
       const appPage = await newPage(main, buildVersion);
       const basePage = await newPage(main, buildVersion);
+      // Opened with the other two, so that no start-up also pays for a new page's process.
+      const releasePage = await newPage(main, buildVersion);
       try {
         // Start-up, cold: each page is a new profile. The order turns between runs.
         const pages = ['app', 'release', 'base'] as const;
@@ -1137,16 +1139,11 @@ async function main(): Promise<number> {
               m.scriptsApp = new Set(s.scripts).size;
               if (!m.waterfall.length) m.waterfall = s.waterfall;
             } else if (which === 'release') {
-              const r = await newPage(main, buildVersion);
-              try {
-                const s = await startup(r.page, releaseUrl);
-                m.startRelease.push(s.ms);
-                const bytes = scriptBytes(s.scripts, releaseFile);
-                m.bytesRelease.push(bytes.gzip);
-                m.minifiedRelease.push(bytes.raw);
-              } finally {
-                await r.context.close();
-              }
+              const s = await startup(releasePage.page, releaseUrl);
+              m.startRelease.push(s.ms);
+              const bytes = scriptBytes(s.scripts, releaseFile);
+              m.bytesRelease.push(bytes.gzip);
+              m.minifiedRelease.push(bytes.raw);
             } else {
               const s = await startup(basePage.page, baselineUrl);
               m.startBase.push(s.ms);
@@ -1159,18 +1156,20 @@ async function main(): Promise<number> {
         // The same over a slow network: the release build against the baseline, alternating.
         if (measures('startup')) {
           const slowOrder = run % 2 ? (['base', 'release'] as const) : (['release', 'base'] as const);
-          for (const which of slowOrder) {
-            await attempt(`slow start-up (${which})`, async () => {
-              const r = await newPage(main, buildVersion);
-              try {
+          const slowPages = { release: await newPage(main, buildVersion), base: await newPage(main, buildVersion) };
+          try {
+            for (const which of slowOrder) {
+              await attempt(`slow start-up (${which})`, async () => {
+                const r = slowPages[which];
                 await r.cdp.send('Network.enable');
                 await r.cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
                 const s = await startup(r.page, which === 'release' ? releaseUrl : baselineUrl);
                 (which === 'release' ? m.slowRelease : m.slowBase).push(s.ms);
-              } finally {
-                await r.context.close();
-              }
-            });
+              });
+            }
+          } finally {
+            await slowPages.release.context.close();
+            await slowPages.base.context.close();
           }
         }
         const page = appPage.page;
@@ -1272,6 +1271,7 @@ async function main(): Promise<number> {
         log(`  ${[...spent].map(([part, sec]) => `${part} ${sec.toFixed(1)} s`).join(', ')}`);
         await appPage.context.close();
         await basePage.context.close();
+        await releasePage.context.close();
       }
     }
 

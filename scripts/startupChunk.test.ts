@@ -11,7 +11,7 @@ const keptOut: [string, RegExp][] = [
   ['an API domain module', /^app\/network\/api\/(?!types\/)/],
   ['the update dialog', /^app\/features\/versionUpdate\/UpdateDialog\.tsx$/],
   ['the privacy dialog', /^app\/features\/login\/PrivacyAgreementDialog\.tsx$/],
-  ['push set-up and routing', /^app\/features\/push\/(pushSetup|routing)\.ts$/],
+  ['push set-up and routing', /^app\/(features|services)\/push\/(pushSetup|routing)\.ts$/],
   ['the date library', /^node_modules\/dayjs\//],
   ['the signing code', /^(app\/network\/sign\.ts|node_modules\/js-md5\/)/],
 ];

@@ -20,6 +20,8 @@ import { informationReducer } from '../features/information/slice';
 import { profileSetReducer } from '../features/profile/addressSlice';
 import { billIndexReducer } from '../features/income/billSlice';
 import { accountIndexReducer } from '../features/income/accountSlice';
+import { incomeIndexReducer } from '../features/revenue/selectionSlice';
+import { incomeQueryReducer } from '../features/revenue/querySlice';
 import { idleSlice } from './sliceKit';
 
 const empty = () => ({});
@@ -42,8 +44,8 @@ export const featureSlices = {
   storePartner: storePartnerReducer,
   storeMachine: storeMachineReducer,
   billIndex: billIndexReducer,
-  incomeIndex: idleSlice(empty),
-  incomeQuery: idleSlice(empty),
+  incomeIndex: incomeIndexReducer,
+  incomeQuery: incomeQueryReducer,
   chargeIndex: chargeIndexReducer,
   login: loginReducer,
   machineBinding: machineBindingReducer,

@@ -15,6 +15,7 @@ import { watchChargeIndex } from '../features/charge/task';
 import { watchInformationIndex } from '../features/information/task';
 import { watchExternaldevicesIndex } from '../features/externalDevices/task';
 import { watchAccountIndex, watchBillIndex } from '../features/income/task';
+import { watchIncomeIndex } from '../features/revenue/task';
 
 /** The background tasks of the features, started together in this order. */
 export const rootTasks: (() => SagaIterator)[] = [
@@ -30,7 +31,7 @@ export const rootTasks: (() => SagaIterator)[] = [
   watchStoreIndex,
   watchStoreCreate,
   watchBillIndex,
-  idleTask('watchIncomeIndex'),
+  watchIncomeIndex,
   watchMachineOffline,
   idleTask('watchMachineCamera'),
   watchProfileSet,

@@ -1,13 +1,67 @@
 // Server domain: revenue query and store revenue lists.
 import { apiCall, encodeSegment } from '../call';
+import type { RequestOptions } from '../request';
+import type {
+  MachineRevenueRow,
+  RevenueFilter,
+  RevenueQueryResult,
+  RevenueRoleCounts,
+  StoreRevenueList,
+} from './types/income';
 
 type Id = number | string;
 
+const REV = '/finav2/fin_app_v2/api/rev';
+
+interface Payload<R> {
+  request?: R;
+  [field: string]: unknown;
+}
+
+type Callback = RequestOptions['successAction'];
+
+const post = <T>(path: string, payload: Payload<unknown> | undefined, errorMessage: string, callback?: Callback) =>
+  apiCall<T>({
+    path: `${REV}/${path}`,
+    method: 'POST',
+    json: payload?.request ?? {},
+    errorMessage,
+    data: payload,
+    successAction: callback,
+  });
+
 export const incomeApi = {
+  getIncomeDetail_new(payload?: Payload<Pick<RevenueFilter, 'start' | 'end' | 'storeIds'>>) {
+    const r = payload?.request;
+    return post<RevenueQueryResult>(
+      'rev_search',
+      { ...payload, request: { start: r?.start, end: r?.end, storeIds: r?.storeIds } },
+      '获取营收查询失败!',
+    );
+  },
+
+  getMUserStoreTabMacNum(payload?: Payload<RevenueFilter>, callback?: Callback) {
+    return post<RevenueRoleCounts>('rev_mac_count', payload, '获取机器数量失败!', callback);
+  },
+
+  getMUserStoreMacRev(payload?: Payload<RevenueFilter>, callback?: Callback) {
+    return post<MachineRevenueRow[]>('store_mac', payload, '获取机器营收详情失败!', callback);
+  },
+
+  /** The store revenue lists' call. */
+  getMUserStoreList_new(payload?: Payload<RevenueFilter>) {
+    return post<StoreRevenueList>('rev_store', payload, '获取营收详情失败!');
+  },
+
+  /** The same call for the store selection, with its own failure text. */
+  getMUserStoreList_new_2(payload?: Payload<RevenueFilter>) {
+    return post<StoreRevenueList>('rev_store', payload, '获取门店列表失败!');
+  },
+
   /** The number of the store's machines that had revenue. */
   getStoreRevNum(payload: { request?: { storeId?: Id }; [field: string]: unknown } | undefined) {
     return apiCall<number>({
-      path: `/finav2/fin_app_v2/api/rev/get_store_rev/${encodeSegment(payload?.request?.storeId)}`,
+      path: `${REV}/get_store_rev/${encodeSegment(payload?.request?.storeId)}`,
       errorMessage: '获取门店有营收机器数量失败!',
       data: payload,
     });

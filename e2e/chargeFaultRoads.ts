@@ -6,7 +6,7 @@ import type { FaultRoad, RoadRun } from './faultRoads';
 import { toBottom } from './faultRoads';
 import { expectToast, navigate, scene } from './shellSteps';
 import { alertButton } from './storeEditSteps';
-import { chargeSet, dialogButton, machines, openChargeSet, openStoreMachines, shopList, workday } from './chargeSteps';
+import { chargeSet, dialogButton, machines, openChargeSet, openStoreMachines, shopList } from './chargeSteps';
 
 const CHARGE = '/macapi/api/mac/charge';
 const BRIVO_A1 = 20000104;
@@ -55,6 +55,63 @@ async function machineListKept(page: Page): Promise<void> {
   await expect(chargeSet(page).count()).resolves.toBe(0);
 }
 
+/** The load of a machine's configuration by a tap on its row of store 101; `loaded` checks what opened. */
+function configurationLoad(
+  name: string,
+  path: string,
+  machineNum: number,
+  loaded: (page: Page) => Promise<unknown>,
+): FaultRoad {
+  const row = (page: Page) => machines(page).getByTestId(`charge-machine-${machineNum}`);
+  return {
+    name,
+    path,
+    errorMessage: '获取收费信息失败',
+    session: 'logged-in',
+    async reach(run) {
+      seedPrices(run);
+      await toBottom(run.page);
+      await openStoreMachines(run.page, 101);
+    },
+    trigger: ({ page }) => row(page).click(),
+    usable: ({ page }) => machineListKept(page),
+    async retry({ page }) {
+      await row(page).click();
+      await loaded(page);
+      await leave(page, 'ChargeSet');
+    },
+  };
+}
+
+/** A save from the charge set screen of a machine of store 101, after `edit`; the edit's `shown` text stays after a failure. */
+function configurationSave(
+  name: string,
+  path: string,
+  machineNum: number,
+  edit: (page: Page) => Promise<void>,
+  shown: string,
+  stored: (run: RoadRun) => void,
+): FaultRoad {
+  return {
+    name,
+    path,
+    errorMessage: '保存收费信息失败',
+    session: 'logged-in',
+    async reach(run) {
+      seedPrices(run);
+      await toBottom(run.page);
+      await openChargeSet(run.page, 101, machineNum);
+      await edit(run.page);
+    },
+    trigger: ({ page }) => chargeSet(page).getByTestId('charge-submit').click(),
+    usable: ({ page }) => staysEdited(page, shown),
+    async retry(run) {
+      await saved(run.page);
+      stored(run);
+    },
+  };
+}
+
 export const CHARGE_ROADS: FaultRoad[] = [
   {
     name: 'charge store list',
@@ -79,85 +136,36 @@ export const CHARGE_ROADS: FaultRoad[] = [
       await leave(page, 'ChargeShopList');
     },
   },
-  {
-    name: 'charge configuration of a machine',
-    path: `${CHARGE}/machine_charge`,
-    errorMessage: '获取收费信息失败',
-    session: 'logged-in',
-    async reach(run) {
-      seedPrices(run);
-      await toBottom(run.page);
-      await openStoreMachines(run.page, 101);
-    },
-    trigger: ({ page }) => machines(page).getByTestId(`charge-machine-${BRIVO_A1}`).click(),
-    usable: ({ page }) => machineListKept(page),
-    async retry({ page }) {
-      await machines(page).getByTestId(`charge-machine-${BRIVO_A1}`).click();
-      await expect.poll(() => chargeSet(page).getByTestId('coin-button').innerText()).toContain('¥1.5');
-      await leave(page, 'ChargeSet');
-    },
-  },
-  {
-    name: 'charge configuration of a new-Brivo machine',
-    path: '/get-machines-charge',
-    errorMessage: '获取收费信息失败',
-    session: 'logged-in',
-    async reach(run) {
-      seedPrices(run);
-      await toBottom(run.page);
-      await openStoreMachines(run.page, 101);
-    },
-    trigger: ({ page }) => machines(page).getByTestId(`charge-machine-${NEW_BRIVO_N1}`).click(),
-    usable: ({ page }) => machineListKept(page),
-    async retry({ page }) {
-      await machines(page).getByTestId(`charge-machine-${NEW_BRIVO_N1}`).click();
-      await expect.poll(() => chargeSet(page).getByTestId('unit-price-button').innerText()).toBe('¥0.8/分钟');
-      await leave(page, 'ChargeSet');
-    },
-  },
-  {
-    name: 'charge save on the main gateway',
-    path: `${CHARGE}/store_charge`,
-    errorMessage: '保存收费信息失败',
-    session: 'logged-in',
-    async reach(run) {
-      seedPrices(run);
-      const { page } = run;
-      await toBottom(page);
-      await openChargeSet(page, 101, BRIVO_A1);
+  configurationLoad('charge configuration of a machine', `${CHARGE}/machine_charge`, BRIVO_A1, (page) =>
+    expect.poll(() => chargeSet(page).getByTestId('coin-button').innerText()).toContain('¥1.5'),
+  ),
+  configurationLoad('charge configuration of a new-Brivo machine', '/get-machines-charge', NEW_BRIVO_N1, (page) =>
+    expect.poll(() => chargeSet(page).getByTestId('unit-price-button').innerText()).toBe('¥0.8/分钟'),
+  ),
+  configurationSave(
+    'charge save on the main gateway',
+    `${CHARGE}/store_charge`,
+    BRIVO_A1,
+    async (page) => {
       await chargeSet(page).getByTestId('coin-button').click();
       await page.getByTestId('coin-wheel-item-2').click();
       await page.getByTestId('coin-picker-confirm').click();
       await dialogButton(page, '确定').click();
       await leave(page, 'DateChargeSet');
-      await workday(page).waitFor({ state: 'detached' });
     },
-    trigger: ({ page }) => chargeSet(page).getByTestId('charge-submit').click(),
-    usable: ({ page }) => staysEdited(page, '¥1.0'),
-    async retry(run) {
-      await saved(run.page);
-      expect(savedCoin(run, BRIVO_A1)).toBe('100');
-    },
-  },
-  {
-    name: 'charge save on the Brivo service',
-    path: '/set-mid-charge',
-    errorMessage: '保存收费信息失败',
-    session: 'logged-in',
-    async reach(run) {
-      seedPrices(run);
-      const { page } = run;
-      await toBottom(page);
-      await openChargeSet(page, 101, NEW_BRIVO_N1);
+    '¥1.0',
+    (run) => expect(savedCoin(run, BRIVO_A1)).toBe('100'),
+  ),
+  configurationSave(
+    'charge save on the Brivo service',
+    '/set-mid-charge',
+    NEW_BRIVO_N1,
+    async (page) => {
       await chargeSet(page).getByTestId('unit-price-button').click();
       await page.getByTestId('unit-price-input').fill('1.2');
       await page.getByTestId('unit-price-modal-confirm').click();
     },
-    trigger: ({ page }) => chargeSet(page).getByTestId('charge-submit').click(),
-    usable: ({ page }) => staysEdited(page, '¥1.2/分钟'),
-    async retry(run) {
-      await saved(run.page);
-      expect(savedMinutePrice(run)).toBe(120);
-    },
-  },
+    '¥1.2/分钟',
+    (run) => expect(savedMinutePrice(run)).toBe(120),
+  ),
 ];

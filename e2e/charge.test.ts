@@ -16,6 +16,8 @@ import {
   openStoreMachines,
   pickTime,
   range,
+  openShopList,
+  shopList,
   typePackagePrice,
   workday,
 } from './chargeSteps';
@@ -192,6 +194,25 @@ describe('charge settings', () => {
     await expectToast(page, '工作日常规价格价格不能低于前面的套餐');
     await expect(chargeSet(page).getByTestId('charge-submit').isVisible()).resolves.toBe(true);
     expect(JSON.stringify(entry(20000104))).toBe(before);
+  });
+
+  it('lists the stores by scope and narrows them by name on the phone', async () => {
+    await open();
+    const { page } = v;
+    await openShopList(page);
+    const ids = () =>
+      shopList(page)
+        .getByTestId(/^charge-store-/)
+        .evaluateAll((rows) => rows.map((r) => r.dataset.testid));
+    await expect(ids()).resolves.toEqual(expect.arrayContaining(['charge-store-101', 'charge-store-102']));
+    await shopList(page).getByTestId('charge-scope-title').tap();
+    await page.getByTestId('store-scope-1').tap();
+    await expect.poll(() => shopList(page).getByTestId('charge-scope-title').innerText()).toContain('我创建的');
+    await shopList(page).getByTestId('search-bar-collapsed').tap();
+    await page.keyboard.type('KTV');
+    await expect.poll(ids).toEqual(['charge-store-102']);
+    await shopList(page).getByText('取消', { exact: true }).tap();
+    await expect.poll(async () => (await ids()).length).toBeGreaterThan(1);
   });
 
   it('asks before leaving with changes', async () => {

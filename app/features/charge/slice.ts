@@ -1,6 +1,6 @@
 import { actionTypes } from '../../state/actionTypes';
 import { actionToResult, createReducerResult, handleActions, resetState } from '../../state/protocol';
-import type { DraftHandler, ReducerResult } from '../../state/protocol';
+import type { CompletionAction, DraftHandler, ReducerResult } from '../../state/protocol';
 import type { ChargeStoreGroup } from '../../network/api/types/charge';
 import * as buffer from './editBuffer';
 import type { ChargeBuffer, ChargeInterval } from './editBuffer';
@@ -13,12 +13,6 @@ export type ChargeIndexState = ChargeBuffer & {
 
 export function chargeIndexInitialState(): ChargeIndexState {
   return { storeList: [], getStoreListResult: createReducerResult(), ...buffer.chargeBufferInitialState() };
-}
-
-interface Completion {
-  type: string;
-  payload?: { result?: unknown };
-  error?: boolean;
 }
 
 type Par = Record<string, unknown>;
@@ -34,7 +28,7 @@ export const chargeIndexReducer = handleActions<ChargeIndexState>(
     [actionTypes.CHARGE_GETSTORELIST_NEW]: ((draft, action) => {
       if (!action.error) draft.storeList = (action.payload?.result ?? []) as ChargeStoreGroup[];
       draft.getStoreListResult = actionToResult(action);
-    }) as DraftHandler<ChargeIndexState, Completion>,
+    }) as DraftHandler<ChargeIndexState, CompletionAction>,
     [actionTypes.CHARGE_CLEARSTORELIST]: (draft) => {
       draft.storeList = [];
       draft.getStoreListResult = createReducerResult();

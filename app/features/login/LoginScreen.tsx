@@ -2,7 +2,6 @@ import React from 'react';
 import type { ImageSourcePropType, TextInput as TextInputType } from 'react-native';
 import { StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { __ANDROID__, gBaseConfig, gColors, gFont } from '../../config/globals';
 import { imageSource } from '../../config/imageSource';
 import { settings } from '../../config/settings';
@@ -48,6 +47,7 @@ import { pushSetup } from '../../services/push/pushSetup';
 import { UpdateDialog, openAppDownload } from '../versionUpdate/UpdateDialog';
 import { beginSession } from '../../services/session';
 import { checkForNewVersion } from '../../services/versionPrompt';
+import type { AppDispatch } from '../../state/hooks';
 
 export const DEFAULT_TITLE = 'Quenby';
 export const TERMS_TOAST = '请阅读并同意《隐私政策和用户协议》';
@@ -79,7 +79,7 @@ export function looksDisabled(account: string, password: string): boolean {
 export interface LoginProps {
   navigation: NavigationHandle;
   isResetFromNewFeature?: boolean;
-  dispatch: Dispatch<UnknownAction>;
+  dispatch: AppDispatch;
   /** Shows a newer version's record (the update dialog). */
   onNewVersion?: (record: AppVersionRecord) => void;
 }
@@ -302,7 +302,7 @@ export class LoginScreen extends React.Component<LoginProps, LoginState> {
 
   private async afterLogin(account: string, password: string) {
     try {
-      await (this.props.dispatch(getUserBasicInfo() as unknown as UnknownAction) as unknown as Promise<void>);
+      await this.props.dispatch(getUserBasicInfo());
     } catch {
       // Nothing is stored and the screen stays, with the logged-out record back.
       gResetUserData();
@@ -513,6 +513,6 @@ const styles = StyleSheet.create({
   debug: { position: 'absolute', right: 0, bottom: 0, width: 60, height: 40 },
 });
 
-const mapDispatch = (dispatch: Dispatch<UnknownAction>) => ({ dispatch });
+const mapDispatch = (dispatch: AppDispatch) => ({ dispatch });
 
 export default gAutoDismissDecorator(connect(null, mapDispatch)(LoginScreen));

@@ -13,7 +13,8 @@ import { deviceEvents, gDeviceEventNames } from '../../platform/deviceEvents';
 import type { ReducerResult } from '../../state/protocol';
 import type { UserStoreGroup } from '../../network/api/types/machine';
 import { machineIndexActions } from '../../actions/home/machine/machine_index_actions';
-import type { MachineIndexState } from './slice';
+import { machineTabStoreList } from './slice';
+import type { MapState } from '../../state/hooks';
 import type { ListEntry, StoreRow, StoreSection } from './pageModel';
 import {
   STORE_LIST_RELOAD_MS,
@@ -235,17 +236,8 @@ function EmptyArea() {
   return <View style={styles.empty} />;
 }
 
-type IndexRoot = { machineIndex: MachineIndexState };
-
-const listOf = (slice: MachineIndexState, tabType: number) => {
-  const n = tabType === 2 || tabType === 3 ? tabType : 1;
-  return {
-    machineUserStoreList: slice[`machineUserStoreList${n}`],
-    getMachineUserStoreListResult: slice[`getMachineUserStoreListResult${n}`],
-  };
-};
-
-const mapState = (state: IndexRoot, own: OwnProps): StateProps => listOf(state.machineIndex, own.tabType);
+const mapState: MapState<StateProps, OwnProps> = (state, own) =>
+  machineTabStoreList(state.machineIndex, own.tabType === 2 || own.tabType === 3 ? own.tabType : 1);
 
 const ConnectedList = connect(mapState)(MachineStoreTabList);
 

@@ -14,8 +14,9 @@ import type { ReducerResult } from '../../state/protocol';
 import { machineIndexActions } from '../../actions/home/machine/machine_index_actions';
 import { MachineTabBar } from './MachineTabBar';
 import { MachineJoinTab, MachineSelfTab, MachineStareTab } from './MachineStoreTabList';
-import type { MachineIndexState, MachineTab } from './slice';
+import type { MachineTab } from './slice';
 import promptsPicture from '../../resources/img/machine_prompts.png';
+import type { MapState } from '../../state/hooks';
 
 export const NO_MACHINE_PLACEHOLDER = '您还没有机器，可前往商店购买';
 
@@ -164,7 +165,7 @@ export class MachineTabContainer extends React.Component<Props, State> {
 
 const partKey = (part: Part) => part.key;
 
-const mapState = (state: { machineIndex: MachineIndexState }): StateProps => ({
+const mapState: MapState<StateProps> = (state) => ({
   machineManageTabList: state.machineIndex.machineManageTabList,
   getMachineManageTabListResult: state.machineIndex.getMachineManageTabListResult,
 });

@@ -26,6 +26,7 @@ import type { MachineInfo } from '../machineDetail/machineRecord';
 import { OpeningHourRulesModal } from '../store/OpeningHourRulesModal';
 import type { StoreRecord } from '../store/storeRecord';
 import { sceneAndBrandTexts } from '../store/storeTexts';
+import type { MapState } from '../../state/hooks';
 
 type Id = number | string;
 
@@ -204,13 +205,7 @@ class MachineStoreDetail extends React.Component<Props, State> {
   }
 }
 
-interface Slices {
-  machineDetail: { machineInfo: MachineInfo };
-  storeCreate: { storeDetail: Partial<StoreRecord>; getStoreDetailResult: ReducerResult };
-  storeMachine: { deleteMachineResult: ReducerResult };
-}
-
-const mapState = (state: Slices): StateProps => ({
+const mapState: MapState<StateProps> = (state) => ({
   machineInfo: state.machineDetail.machineInfo,
   storeDetail: state.storeCreate.storeDetail,
   getStoreDetailResult: state.storeCreate.getStoreDetailResult,

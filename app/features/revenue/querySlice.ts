@@ -1,6 +1,6 @@
 import { actionTypes } from '../../state/actionTypes';
 import { actionToResult, createReducerResult, handleActions } from '../../state/protocol';
-import type { DraftHandler, ReducerResult } from '../../state/protocol';
+import type { CompletionAction, DraftHandler, ReducerResult } from '../../state/protocol';
 import type { RevenueQueryResult, RevenueTrendPoint, StoreRevenueList } from '../../network/api/types/income';
 
 export interface IncomeQueryState {
@@ -23,13 +23,6 @@ export function incomeQueryInitialState(): IncomeQueryState {
   };
 }
 
-interface Completion {
-  type: string;
-  payload?: { result?: unknown };
-  error?: boolean;
-  meta?: { parData?: unknown };
-}
-
 /** The answer as the screens read it: the trend oldest first, each point with its id. */
 export function prepareRevenue(answer: RevenueQueryResult): RevenueQueryResult {
   const points: RevenueTrendPoint[] = Array.isArray(answer.recentEarnings) ? [...answer.recentEarnings] : [];
@@ -42,7 +35,7 @@ export function prepareRevenue(answer: RevenueQueryResult): RevenueQueryResult {
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-const handlers: Record<string, DraftHandler<IncomeQueryState, Completion>> = {
+const handlers: Record<string, DraftHandler<IncomeQueryState, CompletionAction>> = {
   [actionTypes.INCOME_QUERY_GETDETAIL_NEW]: (draft, action) => {
     const answer = action.error ? undefined : action.payload?.result;
     if (isRecord(answer)) draft.incomeDetail = prepareRevenue(answer as RevenueQueryResult);

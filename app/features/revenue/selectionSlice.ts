@@ -1,6 +1,6 @@
 import { actionTypes } from '../../state/actionTypes';
 import { actionToResult, createReducerResult, handleActions } from '../../state/protocol';
-import type { DraftHandler, ReducerResult } from '../../state/protocol';
+import type { CompletionAction, DraftHandler, ReducerResult } from '../../state/protocol';
 import type { RevenueRoleCounts, StoreRevenueList } from '../../network/api/types/income';
 
 // The store selection of the revenue screens: four lists of the user's stores (0 all roles,
@@ -112,15 +112,7 @@ export function storeIdsOf(selection: Pick<IncomeIndexState, 'isSelectAll' | 'se
   return selection.selectedStoreList.map((s) => String(s.storeId)).join(',');
 }
 
-interface Completion {
-  type: string;
-  payload?: unknown;
-  error?: boolean;
-  meta?: { parData?: { request?: { roleCode?: unknown } } };
-  success?: boolean;
-}
-
-function loadList(draft: IncomeIndexState, action: Completion) {
+function loadList(draft: IncomeIndexState, action: CompletionAction<unknown, { request?: { roleCode?: unknown } }>) {
   const k = listOfRole(action.meta?.parData?.request?.roleCode);
   if (action.error) {
     draft[resultKey(k)] = actionToResult(action);
@@ -265,7 +257,7 @@ function reset(draft: IncomeIndexState) {
 }
 
 const handlers: Record<string, DraftHandler<IncomeIndexState>> = {
-  [actionTypes.INCOME_GETREVENUETABLIST_NEW]: (draft, action: Completion) => {
+  [actionTypes.INCOME_GETREVENUETABLIST_NEW]: (draft, action: CompletionAction) => {
     if (!action.error) {
       const counts = (action.payload as { result?: RevenueRoleCounts } | undefined)?.result;
       if (counts && typeof counts === 'object') draft.revenueTabList = counts;

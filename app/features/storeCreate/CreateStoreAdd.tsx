@@ -21,11 +21,11 @@ import { storeDetailActions } from '../../actions/home/store/store_detail_action
 import type { ImagePickerResponse } from '../../platform/imagePicker.types';
 import type { LumetHoursInterval } from '../../network/api/types/store';
 import { OpeningHourRulesModal } from '../store/OpeningHourRulesModal';
-import type { StoreCreateTypeSelectState } from '../store/typeSelectSlice';
 import type { SelectedTypeTimeParams } from '../hours/StoreDetailSelectedTypeTime';
 import type { StoreSceneRecord } from './sceneRequests';
 import type { AddressRecord, FormFields, SceneSelection, StoreAddressResult } from './storeForm';
 import { brandSummary, createRequest, formAddressSummary, formErrors, sceneSummary } from './storeForm';
+import type { MapState } from '../../state/hooks';
 
 interface StateProps extends SceneSelection {
   storeDetail: StoreSceneRecord & AddressRecord;
@@ -286,22 +286,12 @@ class CreateStoreAdd extends React.Component<Props, State> {
   }
 }
 
-interface Slices {
-  storeCreateTypeSelect: StoreCreateTypeSelectState;
-  storeCreate: {
-    storeDetail: StoreSceneRecord & AddressRecord;
-    picRelativePath: string;
-    uploadPicResult: ReducerResult;
-  };
-  area: { areas: RegionTree };
-}
-
-const mapState = (state: Slices): StateProps => ({
+const mapState: MapState<StateProps> = (state) => ({
   selectedType: state.storeCreateTypeSelect.selectedType,
   selectedSubType: state.storeCreateTypeSelect.selectedSubType,
   selectedSubGroundCate: state.storeCreateTypeSelect.selectedSubGroundCate,
   selectedSubGround: state.storeCreateTypeSelect.selectedSubGround,
-  storeDetail: state.storeCreate.storeDetail,
+  storeDetail: state.storeCreate.storeDetail as StateProps['storeDetail'],
   picRelativePath: state.storeCreate.picRelativePath,
   uploadPicResult: state.storeCreate.uploadPicResult,
   areas: state.area.areas,

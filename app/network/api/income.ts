@@ -20,42 +20,60 @@ interface Payload<R> {
 
 type Callback = RequestOptions['successAction'];
 
-const post = <T>(path: string, payload: Payload<unknown> | undefined, errorMessage: string, callback?: Callback) =>
-  apiCall<T>({
-    path: `${REV}/${path}`,
-    method: 'POST',
-    json: payload?.request ?? {},
-    errorMessage,
-    data: payload,
-    successAction: callback,
-  });
-
 export const incomeApi = {
   getIncomeDetail_new(payload?: Payload<Pick<RevenueFilter, 'start' | 'end' | 'storeIds'>>) {
     const r = payload?.request;
-    return post<RevenueQueryResult>(
-      'rev_search',
-      { ...payload, request: { start: r?.start, end: r?.end, storeIds: r?.storeIds } },
-      '获取营收查询失败!',
-    );
+    return apiCall<RevenueQueryResult>({
+      path: `${REV}/rev_search`,
+      method: 'POST',
+      json: { start: r?.start, end: r?.end, storeIds: r?.storeIds },
+      errorMessage: '获取营收查询失败!',
+      data: { ...payload, request: { start: r?.start, end: r?.end, storeIds: r?.storeIds } },
+    });
   },
 
   getMUserStoreTabMacNum(payload?: Payload<RevenueFilter>, callback?: Callback) {
-    return post<RevenueRoleCounts>('rev_mac_count', payload, '获取机器数量失败!', callback);
+    return apiCall<RevenueRoleCounts>({
+      path: `${REV}/rev_mac_count`,
+      method: 'POST',
+      json: payload?.request ?? {},
+      errorMessage: '获取机器数量失败!',
+      data: payload,
+      successAction: callback,
+    });
   },
 
   getMUserStoreMacRev(payload?: Payload<RevenueFilter>, callback?: Callback) {
-    return post<MachineRevenueRow[]>('store_mac', payload, '获取机器营收详情失败!', callback);
+    return apiCall<MachineRevenueRow[]>({
+      path: `${REV}/store_mac`,
+      method: 'POST',
+      json: payload?.request ?? {},
+      errorMessage: '获取机器营收详情失败!',
+      data: payload,
+      successAction: callback,
+    });
   },
 
   /** The store revenue lists' call. */
   getMUserStoreList_new(payload?: Payload<RevenueFilter>) {
-    return post<StoreRevenueList>('rev_store', payload, '获取营收详情失败!');
+    return apiCall<StoreRevenueList>({
+      path: `${REV}/rev_store`,
+      method: 'POST',
+      json: payload?.request ?? {},
+      errorMessage: '获取营收详情失败!',
+      data: payload,
+    });
   },
 
   /** The same call for the store selection, with its own failure text. */
   getMUserStoreList_new_2(payload?: Payload<RevenueFilter>) {
-    return post<StoreRevenueList>('rev_store', payload, '获取门店列表失败!');
+    return apiCall<StoreRevenueList>({
+      path: `${REV}/rev_store`,
+      method: 'POST',
+      json: payload?.request ?? {},
+      errorMessage: '获取门店列表失败!',
+      data: payload,
+    });
   },
 
   /** The number of the store's machines that had revenue. */

@@ -13,6 +13,7 @@ import { STORE_EDIT_ROADS } from './storeEditFaultRoads';
 import { STORE_ROOM_OFFLINE_ROADS } from './storeRoomOfflineFaultRoads';
 import { SETTLE_ROADS } from './settleFaultRoads';
 import { REVENUE_ROADS } from './revenueFaultRoads';
+import { CHARGE_ROADS } from './chargeFaultRoads';
 
 /** What a row's steps work with: the stand-in and the visit of the road. */
 export interface RoadRun {
@@ -388,4 +389,5 @@ export const FAULT_ROADS: FaultRoad[] = [
   ...STORE_ROOM_OFFLINE_ROADS,
   ...SETTLE_ROADS,
   ...REVENUE_ROADS,
+  ...CHARGE_ROADS,
 ];

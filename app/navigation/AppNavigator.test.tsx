@@ -76,9 +76,9 @@ describe('AppNavigator', () => {
     });
     await screen.findByTestId('placeholder-BillDetail');
     act(() => {
-      store.dispatch(navigateAction('ChargeSet', { opeType: 'QUERY', parData: { storeId: 's1' } }));
+      store.dispatch(navigateAction('OnlineFailed', { opeType: 'QUERY', parData: { storeId: 's1' } }));
     });
-    await screen.findByTestId('placeholder-ChargeSet');
+    await screen.findByTestId('placeholder-OnlineFailed');
     expect(screen.getByTestId('placeholder-BillDetail')).toBeTruthy();
     const params = screen.getAllByTestId('placeholder-params').at(-1)!.textContent ?? '';
     expect(JSON.parse(params)).toEqual({ opeType: 'QUERY', parData: { storeId: 's1' } });

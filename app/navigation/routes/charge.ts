@@ -1,11 +1,10 @@
 import type { RouteTable } from './types';
-import { placeholder } from './types';
 
 // Charge settings.
 export const chargeRoutes: RouteTable = {
-  ChargeSet: placeholder,
-  ChargeShopList: placeholder,
-  DateChargeSet: placeholder,
-  HolidaysDateChargeSet: placeholder,
-  StoreMachineList: placeholder,
+  ChargeSet: () => import('../../features/charge/ChargeSet'),
+  ChargeShopList: () => import('../../features/charge/ChargeShopList'),
+  DateChargeSet: () => import('../../features/charge/DateChargeSet'),
+  HolidaysDateChargeSet: () => import('../../features/charge/HolidaysDateChargeSet'),
+  StoreMachineList: () => import('../../features/charge/StoreMachineList'),
 };

@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { RMB, activeOpacity, gColors, gFont } from '../../config/globals';
+import { StyleSheet, View } from 'react-native';
+import { RMB } from '../../config/globals';
+import { SheetTitleBar } from '../../components/SheetTitleBar';
 import { SlideModal } from '../../components/SlideModal';
 import type { SlideModalProps } from '../../components/SlideModal';
 import { WheelPicker } from '../../platform/wheelPicker';
@@ -43,23 +44,15 @@ export class CoinPickerSheet extends SlideModal<Props, State> {
     const chosen = this.state.chosen ?? 0;
     return (
       <View style={styles.sheet}>
-        <View style={styles.bar}>
-          <TouchableOpacity activeOpacity={activeOpacity} style={styles.button} onPress={() => this.close()}>
-            <Text style={styles.cancel}>取消</Text>
-          </TouchableOpacity>
-          <Text style={styles.title}>设置币值</Text>
-          <TouchableOpacity
-            activeOpacity={activeOpacity}
-            style={styles.button}
-            onPress={() => {
-              this.close();
-              this.props.onConfirm(this.props.entries[chosen]);
-            }}
-            testID="coin-picker-confirm"
-          >
-            <Text style={styles.confirm}>确定</Text>
-          </TouchableOpacity>
-        </View>
+        <SheetTitleBar
+          title="设置币值"
+          onCancel={() => this.close()}
+          onConfirm={() => {
+            this.close();
+            this.props.onConfirm(this.props.entries[chosen]);
+          }}
+          confirmTestID="coin-picker-confirm"
+        />
         <WheelPicker
           items={items}
           selectedValue={chosen}
@@ -75,17 +68,5 @@ export class CoinPickerSheet extends SlideModal<Props, State> {
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: '#fff' },
-  bar: {
-    height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: gColors.borderColor,
-  },
-  button: { height: 48, paddingHorizontal: 16, justifyContent: 'center' },
-  title: { fontSize: gFont.size16, color: gColors.color333 },
-  cancel: { fontSize: gFont.size15, color: gColors.color666 },
-  confirm: { fontSize: gFont.size15, color: gColors.themeColor },
   wheel: { flex: 1, height: 200 },
 });

@@ -20,6 +20,7 @@ import { informationReducer } from '../features/information/slice';
 import { profileSetReducer } from '../features/profile/addressSlice';
 import { billIndexReducer } from '../features/income/billSlice';
 import { accountIndexReducer } from '../features/income/accountSlice';
+import { billListReducer } from '../features/bills/slice';
 import { idleSlice } from './sliceKit';
 
 const empty = () => ({});
@@ -47,7 +48,7 @@ export const featureSlices = {
   chargeIndex: chargeIndexReducer,
   login: loginReducer,
   machineBinding: machineBindingReducer,
-  billListReducer: idleSlice(empty),
+  billListReducer,
   historyListReducer: idleSlice(empty),
   storeCreateTypeSelect: storeCreateTypeSelectReducer,
   machineOffline: machineOfflineReducer,

@@ -15,11 +15,12 @@ import { watchChargeIndex } from '../features/charge/task';
 import { watchInformationIndex } from '../features/information/task';
 import { watchExternaldevicesIndex } from '../features/externalDevices/task';
 import { watchAccountIndex, watchBillIndex } from '../features/income/task';
+import { watchBillreportIndex } from '../features/bills/task';
 
 /** The background tasks of the features, started together in this order. */
 export const rootTasks: (() => SagaIterator)[] = [
   idleTask('watchSimIndex'),
-  idleTask('watchBillreportIndex'),
+  watchBillreportIndex,
   idleTask('watchShopIndex'),
   watchChargeIndex,
   idleTask('watchContactIndex'),

@@ -17,6 +17,7 @@ import { registerCharge } from './charge';
 import { registerInformation } from './information';
 import { registerProfile } from './profile';
 import { registerIncome } from './income';
+import { registerBills } from './bills';
 
 type Register = (router: Router<GatewayState>) => void;
 
@@ -39,6 +40,7 @@ const domains: Register[] = [
   registerInformation,
   registerProfile,
   registerIncome,
+  registerBills,
 ];
 
 export function registerDomains(router: Router<GatewayState>): void {

@@ -1,5 +1,4 @@
 import type { RouteTable } from './types';
-import { placeholder } from './types';
 
 // Machine management.
 export const machineRoutes: RouteTable = {
@@ -12,7 +11,7 @@ export const machineRoutes: RouteTable = {
   MachineDetail: () => import('../../features/machineDetail/MachineDetailScreen'),
   MachineEditName: () => import('../../features/machineDetail/MachineEditName'),
   MachineSearch: () => import('../../features/machineSearch/MachineSearch'),
-  MachineStoreDetail: placeholder,
+  MachineStoreDetail: () => import('../../features/machineStore/MachineStoreDetail'),
   OfflineIndex: () => import('../../features/machineOffline/OfflineIndex'),
   OfflineDetail: () => import('../../features/machineOffline/OfflineDetail'),
   OfflineDetailAddLabel: () => import('../../features/machineOffline/OfflineDetailAddLabel'),

@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import { storeAddressText, storeHoursText } from './MachineStoreDetail';
+
+describe("a machine's store texts", () => {
+  it.each([
+    [{ store_opening_time: 1000, store_closing_time: 2200 }, '10:00-22:00'],
+    [{ store_opening_time: 2200, store_closing_time: 200 }, '22:00-02:00'],
+    [{ store_opening_time: 900, store_closing_time: 30 }, '09:00-00:30'],
+    [{}, ''],
+  ])('hours %j read %j, with no next-day mark', (record, text) => {
+    expect(storeHoursText(record)).toBe(text);
+  });
+
+  it.each([
+    [
+      {
+        store_province_name: '广东省',
+        store_city_name: '广州市',
+        store_area_name: '天河区',
+        store_address: '天河路 208 号',
+        ground_name: '天河城',
+      },
+      '广东省广州市天河区 天河路 208 号天河城',
+    ],
+    [{ store_address: '天河路 208 号' }, ' 天河路 208 号'],
+  ])('address of %j', (record, text) => {
+    expect(storeAddressText(record)).toBe(text);
+  });
+});

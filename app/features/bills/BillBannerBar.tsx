@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { gColors, gFont } from '../../config/globals';
 import { imageSource } from '../../config/imageSource';
-import billPicture from '../../resources/img/new_bill.png';
+import billPicture from '../../resources/ico/new_bill.png';
 
 export interface BillBannerBarProps {
   title: string;

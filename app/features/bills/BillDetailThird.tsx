@@ -15,7 +15,7 @@ import type { ReducerResult } from '../../state/protocol';
 import type { MapState } from '../../state/hooks';
 import type { BillSummary, PeriodAdjustments } from '../../network/api/types/billreport';
 import { billReportActions } from '../../actions/home/bill';
-import orderPicture from '../../resources/img/message_order.png';
+import orderPicture from '../../resources/ico/message_order.png';
 import { adjustmentsMatch } from './slice';
 import { bare, dotDay } from './billText';
 import { billStyles } from './billStyles';

@@ -16,7 +16,7 @@ import type { ReducerResult } from '../../state/protocol';
 import type { MapState } from '../../state/hooks';
 import type { SettlementBill } from '../../network/api/types/billreport';
 import { billReportActions } from '../../actions/home/bill';
-import orderPicture from '../../resources/img/message_order.png';
+import orderPicture from '../../resources/ico/message_order.png';
 import { BillBannerBar } from './BillBannerBar';
 import { BillPagedList } from './BillPagedList';
 import { ListLoadFooter } from './ListLoadFooter';

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { gColors, gFont } from '../../config/globals';
 import { imageSource } from '../../config/imageSource';
 import { LoadingAnimation } from '../../components/icons';
-import noIncomePicture from '../../resources/img/message_order.png';
+import noIncomePicture from '../../resources/ico/message_order.png';
 
 export const LOADING_TEXT = '正在加载中';
 export const NO_MORE_TEXT = '—没有更多内容了—';

@@ -51,7 +51,6 @@ export class SendBillEmailModal<
           onFocus={() => this.setState({ delEmail: true })}
           onBlur={() => this.setState({ delEmail: false })}
           autoCapitalize="none"
-          keyboardType="email-address"
           testID="bill-email-input"
         />
         {this.state.delEmail ? (

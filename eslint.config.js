@@ -3,6 +3,71 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+const STAND_IN = { regex: '^(\\.\\./)+server(/|$)', message: 'The stand-in is for tests only.' };
+
+// A sibling folder of the importing feature's folder, apart from the modules it may reuse.
+const otherFeature = (reusable = []) => ({
+  regex: `^\\.\\./(?!\\.${reusable.map((m) => `|${m.replace(/[/.]/g, '\\$&')}$`).join('')})`,
+  allowTypeImports: true,
+  message: 'Reach another feature through app/actions, a shared home (services, state, components) or a type.',
+});
+
+// Components that other features draw as well: the update dialog (login and tab view), the
+// socket control panel (offline detail, store socket list), the rooms tab of the store detail and
+// the opening-hour rules of the store forms.
+const REUSED = [
+  'versionUpdate/UpdateDialog',
+  'machineDetail/MachineControlPanel',
+  'room/StoreRoomTab',
+  'store/OpeningHourRulesModal',
+];
+
+function boundaries() {
+  const restrict = (files, patterns) => ({
+    files,
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns }] },
+  });
+  const features = 'app/features/*/*.{ts,tsx}';
+  return [
+    restrict(['app/**/*.{ts,tsx}'], [STAND_IN]),
+    restrict([features], [STAND_IN, otherFeature(REUSED)]),
+    // The tab view hosts the tab pages.
+    restrict(
+      ['app/features/tabBar/*.{ts,tsx}'],
+      [STAND_IN, otherFeature([...REUSED, 'dashboard/DashboardPage', 'information/InformationIndex'])],
+    ),
+    // The store feature's creation, edit and machine's-store screens live in folders of their own
+    // and share its slices' record helpers and texts.
+    restrict(
+      ['app/features/{storeCreate,storeEdit,machineStore}/*.{ts,tsx}'],
+      [
+        STAND_IN,
+        otherFeature([...REUSED, 'store/typeSelectSlice', 'store/partnerSlice', 'store/slice', 'store/storeTexts']),
+      ],
+    ),
+    restrict(
+      ['app/services/**/*.{ts,tsx}'],
+      [
+        STAND_IN,
+        { regex: '^(\\.\\./)+features(/|$)', allowTypeImports: true, message: 'Shared services import no feature.' },
+      ],
+    ),
+    restrict(
+      ['app/{components,platform,config}/**/*.{ts,tsx}'],
+      [
+        STAND_IN,
+        // NavigationHelper is the app-wide handle to the stack, by which shared UI moves it.
+        {
+          regex: '^(\\.\\./)+(features|navigation(?!/NavigationHelper$))(/|$)',
+          allowTypeImports: true,
+          message: 'Shared UI, platform modules and configuration import no feature and no navigator code.',
+        },
+      ],
+    ),
+  ];
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -47,4 +112,9 @@ export default tseslint.config(
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'bench/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'off', '@typescript-eslint/no-non-null-assertion': 'off' },
   },
+  // Boundaries. A feature reaches another feature only for its types, its action creators
+  // (under app/actions/) and the components it is meant to reuse; what several features share
+  // lives in services/, state/ or components/. Shared UI, platform modules and configuration sit
+  // below the features and the navigator. Production code never loads the stand-in.
+  ...boundaries(),
 );

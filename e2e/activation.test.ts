@@ -130,6 +130,6 @@ describe('machine logistics', () => {
     await navigate(v.page, 'MachineLogistics', { machineInfo, canActive: false });
     const screen = scene(v.page, 'MachineLogistics');
     await expect.poll(() => screen.getByTestId('logistics-recipient').innerText()).toContain('138****8000');
-    await expect(screen.getByTestId('logistics-activate').count()).resolves.toBe(0);
+    await expect.poll(() => screen.getByTestId('logistics-activate').count()).toBe(0);
   });
 });

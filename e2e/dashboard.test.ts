@@ -70,8 +70,8 @@ describe('the management dashboard', () => {
     await enter(v.page, STAFF);
     await v.page.getByTestId('home-entry-ChargeShopList').click();
     await expectToast(v.page, '您无此权限');
-    await expect(scene(v.page, 'ChargeShopList').count()).resolves.toBe(0);
-    await expect(v.page.getByTestId('home-mpay-banner').count()).resolves.toBe(0);
+    await expect.poll(() => scene(v.page, 'ChargeShopList').count()).toBe(0);
+    await expect.poll(() => v.page.getByTestId('home-mpay-banner').count()).toBe(0);
 
     // An entry without a permission key opens for everyone; "门店机器" needs "mg.man", which the employee has.
     await v.page.getByTestId('home-entry-OfflineIndex').click();

@@ -7,7 +7,10 @@ import type { Harness } from './harness';
 import type { Visit } from './shellSteps';
 import { OWNER, expectToast, navigate, scene, typeAccount } from './shellSteps';
 import { answerAlert, openDetail, standIn, statusLabel } from './machineSteps';
+import { storesOf } from '../server/domains/store';
+import { machinesOf } from '../server/domains/machine';
 import { STORE_EDIT_ROADS } from './storeEditFaultRoads';
+import { STORE_ROOM_OFFLINE_ROADS } from './storeRoomOfflineFaultRoads';
 
 /** What a row's steps work with: the stand-in and the visit of the road. */
 export interface RoadRun {
@@ -96,6 +99,38 @@ const openDetailOf = (page: Page, machine: typeof PAVEX) =>
     tabType: 1,
     opeType: 'MODIFY',
   });
+
+// ----- the store detail -----
+
+const FAULT_STORE = 102;
+const STORE_API = `${MAC}/store`;
+const storeDetail = (page: Page) => scene(page, 'StoreDetail');
+const openStore = (page: Page) =>
+  navigate(page, 'StoreDetail', {
+    parData: { store_id: FAULT_STORE, storeId: FAULT_STORE, userId: '' },
+    opeType: 'MODIFY',
+  });
+const deleteDialog = (page: Page) => page.getByTestId('animated-modal');
+/** The fault store as the stand-in held it before a deletion case, to give it back. */
+let storeSnapshot: ReturnType<typeof storesOf>[number] | undefined;
+let machinesSnapshot: ReturnType<typeof machinesOf> = [];
+
+/** Once the stand-in has deleted the fault store, it gets it back with its machines for the next case. */
+async function giveStoreBack(h: Harness): Promise<void> {
+  await expect.poll(() => storesOf(h.gateway.state.db).some((s) => s.id === FAULT_STORE)).toBe(false);
+  storesOf(h.gateway.state.db).push(structuredClone(storeSnapshot!));
+  for (const machine of machinesSnapshot) machine.storeId = FAULT_STORE;
+}
+
+/** The store detail of the fault store on its information tab, with "删除门店" at hand, over the store index. */
+async function storeInfoTab(page: Page): Promise<void> {
+  await toBottom(page);
+  await navigate(page, 'MachineIndexInvestor');
+  await openStore(page);
+  await storeDetail(page).getByTestId('store-header').waitFor();
+  await storeDetail(page).getByRole('tab', { name: '门店信息' }).click();
+  await storeDetail(page).getByTestId('store-delete').waitFor();
+}
 
 async function readyToPowerOff({ h, page }: RoadRun): Promise<void> {
   Object.assign(standIn.socket(h, PAVEX.num)!, { currentStatus: 1, taskStatus: 0 });
@@ -264,5 +299,89 @@ export const FAULT_ROADS: FaultRoad[] = [
       await scene(page, 'MessageAuthentication').waitFor();
     },
   },
+  {
+    name: 'store detail load',
+    path: `${STORE_API}/get_store_detail/${FAULT_STORE}`,
+    errorMessage: '获取门店详情失败!',
+    session: 'logged-in',
+    reach: ({ page }) => toBottom(page),
+    trigger: ({ page }) => openStore(page),
+    usable: ({ page }) => showsErrorState(page, 'StoreDetail'),
+    async retry({ page }) {
+      await reload(page, 'StoreDetail', () => openStore(page));
+      await expect.poll(() => storeDetail(page).getByTestId('store-header-name').innerText()).toBe('珠江新城 KTV');
+      await leaves(page, 'StoreDetail');
+    },
+  },
+  {
+    name: 'store machine list',
+    path: `${STORE_API}/get_store_mac_list/${FAULT_STORE}`,
+    errorMessage: '获取门店机器列表失败！',
+    session: 'logged-in',
+    reach: ({ page }) => toBottom(page),
+    trigger: ({ page }) => openStore(page),
+    async usable({ page }) {
+      await storeDetail(page).getByTestId('store-header').waitFor();
+      // A failed list never reads as a store without machines.
+      await expect(storeDetail(page).getByTestId('figure-machines-value').innerText()).resolves.toBe('- -');
+      await expect(storeDetail(page).getByTestId('figure-offline-value').innerText()).resolves.toBe('- -');
+    },
+    async retry({ page }) {
+      await leaves(page, 'StoreDetail');
+      await openStore(page);
+      await expect.poll(() => storeDetail(page).getByTestId('figure-machines-value').innerText()).toBe('3');
+      await leaves(page, 'StoreDetail');
+    },
+  },
+  {
+    name: 'store deletion: the income check',
+    path: '/finav2/fin_app_v2/api/rev/getstorehadincome',
+    errorMessage: '检查门店能否删除失败!',
+    session: 'logged-in',
+    reach: ({ page }) => storeInfoTab(page),
+    trigger: ({ page }) => storeDetail(page).getByTestId('store-delete').click(),
+    async usable({ page }) {
+      // No dialog after a failed check; the screen stays.
+      await expect(deleteDialog(page).count()).resolves.toBe(0);
+      await expect(storeDetail(page).isVisible()).resolves.toBe(true);
+    },
+    async retry({ page }) {
+      await storeDetail(page).getByTestId('store-delete').click();
+      await deleteDialog(page).getByText('删除门店后，机器将会移动至"未分组机器"', { exact: true }).waitFor();
+      await deleteDialog(page).getByText('取消', { exact: true }).click();
+      await deleteDialog(page).waitFor({ state: 'detached' });
+      await leaves(page, 'StoreDetail');
+    },
+  },
+  {
+    name: 'store deletion',
+    path: `${STORE_API}/DeleteStore/${FAULT_STORE}`,
+    errorMessage: '删除门店失败!',
+    session: 'logged-in',
+    async reach({ h, page }) {
+      storeSnapshot = structuredClone(storesOf(h.gateway.state.db).find((s) => s.id === FAULT_STORE));
+      machinesSnapshot = machinesOf(h.gateway.state.db).filter((m) => m.storeId === FAULT_STORE);
+      await storeInfoTab(page);
+      await storeDetail(page).getByTestId('store-delete').click();
+      await deleteDialog(page).getByText('删除', { exact: true }).waitFor();
+    },
+    trigger: ({ page }) => deleteDialog(page).getByText('删除', { exact: true }).click(),
+    async usable({ h, page }, kind) {
+      await deleteDialog(page).waitFor({ state: 'detached' });
+      await expect(storeDetail(page).isVisible()).resolves.toBe(true);
+      // A deletion that timed out is carried out once the held answer is sent: the stand-in gets the store back.
+      if (kind === 'timeout') await giveStoreBack(h);
+    },
+    async retry({ h, page }) {
+      // The deletion works; the stand-in gets the store back for the next case.
+      await storeDetail(page).getByTestId('store-delete').click();
+      await deleteDialog(page).getByText('删除', { exact: true }).click();
+      // Back on the store index below it.
+      await storeDetail(page).waitFor({ state: 'detached' });
+      await scene(page, 'MachineIndexInvestor').waitFor();
+      await giveStoreBack(h);
+    },
+  },
   ...STORE_EDIT_ROADS,
+  ...STORE_ROOM_OFFLINE_ROADS,
 ];

@@ -6,8 +6,6 @@ import type { Harness } from './harness';
 import { useHarness } from './harness';
 import type { FaultKind, FaultRoad, RoadRun } from './faultRoads';
 import { FAULT_ROADS } from './faultRoads';
-import { withMachineDomains } from './machineSteps';
-import { withNewsDomain } from './messageSteps';
 import type { Visit } from './shellSteps';
 import { expectToast, logIn, returningVisit, scene } from './shellSteps';
 
@@ -82,12 +80,6 @@ async function loggedIn(h: Harness): Promise<Visit> {
   return visit;
 }
 
-/** The stand-in domains the roads reach, also before the domain list carries them. */
-export function withRoadDomains(h: Harness): void {
-  withMachineDomains(h);
-  withNewsDomain(h);
-}
-
 /**
  * Runs one part of FAULT_ROADS (the rows whose position modulo `parts` is `part`), so the suite
  * is spread over a few test files that run side by side, each with its own stand-in and browser.
@@ -98,7 +90,6 @@ export function runFaultSuite(part: number, parts: number): void {
     let h: Harness;
     useHarness({
       started: (harness) => (h = harness),
-      ready: withRoadDomains,
     });
 
     describe.each(roads)('$name', (road) => {

@@ -2,7 +2,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Harness } from './harness';
 import { useHarness } from './harness';
-import { withRoadDomains } from './faultSuite';
 import type { Visit } from './shellSteps';
 import { backgroundAndReturn, expectToast, logIn, returningVisit, scene } from './shellSteps';
 import { TOKEN_REFUSAL } from '../server/auth';
@@ -28,7 +27,6 @@ describe('the request road under load', () => {
   let v: Visit;
   useHarness({
     started: (harness) => (h = harness),
-    ready: withRoadDomains,
     visit: () => v,
   });
 

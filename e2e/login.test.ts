@@ -1,20 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import type { Harness } from './harness';
+import type { HookWindow } from './pageHooks';
 import { useHarness } from './harness';
 import type { Visit } from './shellSteps';
 import {
   BUILD_VERSION,
-  FROZEN,
-  OWNER,
   expectNoneContains,
   expectToast,
+  FROZEN,
   logIn,
   newVisit,
   openApp,
+  OWNER,
   pastConsentAndGuide,
-  scene,
-  storedText,
   returningVisit,
+  routes,
+  scene,
+  sessionRecorded,
+  splashClosed,
+  storedText,
 } from './shellSteps';
 
 describe('the road from a new install to the main tabs', () => {
@@ -33,10 +37,10 @@ describe('the road from a new install to the main tabs', () => {
     );
     // Nothing of the login screen has started behind the dialog.
     expect(await v.page.evaluate(() => localStorage.getItem('BuildVersion'))).toBeNull();
-    expect(await v.page.evaluate(() => (window as any).__norvelShell.analyticsRecord.length)).toBe(0);
+    expect(await v.page.evaluate(() => (window as HookWindow).__norvelShell!.analyticsRecord.length)).toBe(0);
     await v.page.getByTestId('privacy-refuse').click();
     await v.page.getByTestId('app-closed').waitFor();
-    await expect(v.page.getByTestId('login-screen').count()).resolves.toBe(0);
+    await expect.poll(() => v.page.getByTestId('login-screen').count()).toBe(0);
 
     await v.page.reload();
     await v.page.getByTestId('privacy-dialog').waitFor();
@@ -49,14 +53,14 @@ describe('the road from a new install to the main tabs', () => {
     await scene(v.page, 'ZVNewFeatureView').waitFor();
     expect(
       await v.page.evaluate(() =>
-        (window as any).__norvelShell.analyticsRecord.filter((r: { event: string }) => r.event === 'init'),
+        (window as HookWindow).__norvelShell!.analyticsRecord.filter((r) => r.event === 'init'),
       ),
     ).toEqual([{ event: 'init' }]);
 
     // The first picture leads nowhere; the fourth does.
+    // A tap's handler has run when the click returns, and a stack move is in the store at once.
     await v.page.getByTestId('new-feature-0').click();
-    await v.page.waitForTimeout(300);
-    await expect(scene(v.page, 'ZVNewFeatureView').isVisible()).resolves.toBe(true);
+    expect(await routes(v.page)).toEqual(['ZVNewFeatureView']);
     await v.page.getByTestId('new-feature-pager').evaluate((pager) => {
       pager.scrollLeft = pager.scrollWidth;
     });
@@ -69,9 +73,10 @@ describe('the road from a new install to the main tabs', () => {
     await v.page.reload();
     await scene(v.page, 'Login').waitFor();
     await v.page.getByTestId('login-screen').waitFor();
-    await v.page.waitForTimeout(300);
-    await expect(v.page.getByTestId('privacy-dialog').count()).resolves.toBe(0);
-    await expect(scene(v.page, 'ZVNewFeatureView').count()).resolves.toBe(0);
+    // The start-up has decided on consent and guide once it closes the splash.
+    await splashClosed(v.page);
+    await expect.poll(() => v.page.getByTestId('privacy-dialog').count()).toBe(0);
+    await expect.poll(() => scene(v.page, 'ZVNewFeatureView').count()).toBe(0);
     await expect(v.page.getByTestId('login-version').textContent()).resolves.toBe(
       `V${BUILD_VERSION}(native ${BUILD_VERSION})`,
     );
@@ -128,7 +133,7 @@ describe('the road from a new install to the main tabs', () => {
     await v.page.waitForFunction(() => localStorage.getItem('HistoryUsers') !== null);
     const current = JSON.parse((await v.page.evaluate(() => localStorage.getItem('CurrentUser')))!);
     expect(current).toEqual({ userName: OWNER.phone, isAutoLogin: true, nickName: '王老板', avatar: '' });
-    expect(await v.page.evaluate(() => (window as any).__norvelShell.credentialMode())).toBe('encrypted');
+    expect(await v.page.evaluate(() => (window as HookWindow).__norvelShell!.credentialMode())).toBe('encrypted');
     const stored = await storedText(v.page);
     expect(stored).toContain('CurrentUser=');
     expectNoneContains([stored, ...v.logs], OWNER.password);
@@ -139,10 +144,12 @@ describe('the road from a new install to the main tabs', () => {
     await logIn(v.page);
     await scene(v.page, 'ZVTabBarView').waitFor();
     await v.page.waitForFunction(() => localStorage.getItem('HistoryUsers') !== null);
+    // The remembered account is written after the tab view opens; a reload before it finds none.
+    await sessionRecorded(v.page);
 
     await v.page.reload();
     await scene(v.page, 'ZVTabBarView').waitFor();
-    await expect(v.page.getByTestId('login-account').count()).resolves.toBe(0);
+    await expect.poll(() => v.page.getByTestId('login-account').count()).toBe(0);
 
     // Once the automatic login is refused the form stays, filled in from the remembered account.
     h.fault('/macapi/open/api/account/login', { kind: 'refuse', message: '服务维护中', status: undefined });

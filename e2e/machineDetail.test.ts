@@ -1,16 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Harness } from './harness';
 import { useHarness } from './harness';
-import {
-  answerAlert,
-  expectToast,
-  openAsOwner,
-  openDetail,
-  recordCalls,
-  standIn,
-  statusLabel,
-  withMachineDomains,
-} from './machineSteps';
+import { sliceOf } from './pageHooks';
+import { answerAlert, expectToast, openAsOwner, openDetail, recordCalls, standIn, statusLabel } from './machineSteps';
 
 // Machines of the demo data: a Pavex with a socket that is on (experience version, back office
 // closed), a Lumet with a socket that is off, and a Crandel being played.
@@ -19,7 +11,7 @@ const LUMET = { num: 80000301, type: 8, key: '80' };
 
 describe('the machine detail and its remote control', () => {
   let h: Harness;
-  useHarness({ started: (harness) => (h = harness), ready: withMachineDomains });
+  useHarness({ started: (harness) => (h = harness) });
   beforeEach(async () => {
     h.gateway.state.faults.clear();
     // Each test starts from the seeded sockets: the Pavex's on, the Lumet's off.
@@ -97,9 +89,12 @@ describe('the machine detail and its remote control', () => {
     await answerAlert(h.page, '是否确定关闭机器？', '确定关机');
     const sent = calls.length;
     await expectToast(h.page, '插座离线，无法控制');
-    await h.page.waitForTimeout(300);
+    // The command has ended once its failure is recorded; a refetch or an alert would have come before.
+    await expect
+      .poll(() => sliceOf<{ setSwitchStateResult: { state?: string } }>(h.page, 'machineBinding'))
+      .toMatchObject({ setSwitchStateResult: { state: 'error' } });
     expect(calls.slice(sent).filter((c) => c.includes('/switch/') || c.includes('consumptionstate'))).toEqual([]);
-    expect(await h.page.getByTestId('popup-alert').count()).toBe(0);
+    await expect.poll(() => h.page.getByTestId('popup-alert').count()).toBe(0);
   });
 
   it('turns the timed power on at once and asks before turning it off', async () => {

@@ -24,7 +24,7 @@ describe('the store-machine index', () => {
     await expect.poll(() => row.innerText()).toBe('天河城电玩店\n3/8');
     await expect(index.getByTestId('machine-store-1--1').innerText()).resolves.toBe('未分配门店的机器\n2/4');
     // A page draws its rows once it is shown.
-    await expect(index.getByTestId('machine-store-3-201').count()).resolves.toBe(0);
+    await expect.poll(() => index.getByTestId('machine-store-3-201').count()).toBe(0);
     await index.getByTestId('machine-tab-cell-1').click();
     await index.getByTestId('machine-tab-cell-2').click();
     await expect.poll(() => index.getByTestId('machine-store-3-201').innerText()).toBe('陈氏游乐场\n1/2');
@@ -62,13 +62,13 @@ describe('the store-machine index', () => {
     await navigate(v.page, 'MachineIndexInvestor');
     const again = scene(v.page, 'MachineIndexInvestor');
     await again.getByTestId('machine-hint-2').waitFor();
-    await expect(again.getByTestId('machine-hint-1').count()).resolves.toBe(0);
+    await expect.poll(() => again.getByTestId('machine-hint-1').count()).toBe(0);
 
     await v.page.reload();
     await relogin(h, v, 'u1001');
     await navigate(v.page, 'MachineIndexInvestor');
     const restarted = scene(v.page, 'MachineIndexInvestor');
     await restarted.getByTestId('machine-hint-2').waitFor();
-    await expect(restarted.getByTestId('machine-hint-1').count()).resolves.toBe(0);
+    await expect.poll(() => restarted.getByTestId('machine-hint-1').count()).toBe(0);
   });
 });

@@ -4,11 +4,7 @@ import type { Harness } from './harness';
 import type { Visit } from './shellSteps';
 import { scene, returningVisit } from './shellSteps';
 
-interface Hook {
-  store: { dispatch: (action: unknown) => void; getState: () => Record<string, unknown> };
-  gSetUserData: (changes: Record<string, unknown>) => void;
-}
-type HookWindow = Window & { __norvel?: Hook };
+import type { HookWindow } from './pageHooks';
 
 /** A new browser profile past consent and guide, logged in as `userId` by a token issued in the stand-in. */
 export async function visitAs(h: Harness, userId = 'u1001'): Promise<Visit> {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Harness } from './harness';
+import type { HookWindow } from './pageHooks';
 import { useHarness } from './harness';
 import {
   answerAlert,
@@ -10,7 +11,6 @@ import {
   scene,
   standIn,
   statusLabel,
-  withMachineDomains,
 } from './machineSteps';
 import { navigate } from './shellSteps';
 
@@ -20,7 +20,7 @@ const ORSEN_NO_ROOM = { num: 18300108, type: 183, key: '1830' };
 
 describe('reaching and changing a machine', () => {
   let h: Harness;
-  useHarness({ started: (harness) => (h = harness), ready: withMachineDomains });
+  useHarness({ started: (harness) => (h = harness) });
   beforeEach(async () => {
     h.gateway.state.faults.clear();
     await openAsOwner(h);
@@ -37,9 +37,7 @@ describe('reaching and changing a machine', () => {
       true,
     );
     const params = await h.page.evaluate(() => {
-      const nav = (
-        window as Window & { __norvel?: { store: { getState: () => { nav: { routes: { params?: unknown }[] } } } } }
-      ).__norvel!.store.getState().nav;
+      const nav = (window as HookWindow).__norvel!.store.getState().nav;
       return nav.routes[nav.routes.length - 1].params;
     });
     expect(params).toEqual({
@@ -120,14 +118,14 @@ describe('reaching and changing a machine', () => {
   it("shows an Orsen machine's room: the header from the rooms service, the room rows and the main switch", async () => {
     await openDetail(h.page, ORSEN_MAIN);
     await expect.poll(() => statusLabel(h.page)).toBe('[在线]');
-    expect(await h.page.getByTestId('control-panel').count()).toBe(0);
+    await expect.poll(() => h.page.getByTestId('control-panel').count()).toBe(0);
     await h.page.getByTestId('detail-tab-1').click();
     await h.page.getByText('一号厅', { exact: true }).waitFor({ state: 'visible' });
     expect(await mainSwitch(h).isChecked()).toBe(true);
     for (const text of ['房间名称', '设置为房间主机器', '权限设置', '去设置', '移出房间']) {
       expect(await h.page.getByText(text, { exact: true }).count()).toBe(1);
     }
-    expect(await h.page.getByText('分配房间', { exact: true }).count()).toBe(0);
+    await expect.poll(() => h.page.getByText('分配房间', { exact: true }).count()).toBe(0);
     await mainSwitch(h).click();
     await expectToast(h.page, '设置成功');
     await expect.poll(() => mainSwitch(h).isChecked()).toBe(false);
@@ -137,7 +135,7 @@ describe('reaching and changing a machine', () => {
     await openDetail(h.page, ORSEN_NO_ROOM);
     await h.page.getByTestId('detail-tab-1').click();
     await h.page.getByText('分配房间', { exact: true }).waitFor({ state: 'visible' });
-    expect(await h.page.getByText('房间名称', { exact: true }).count()).toBe(0);
+    await expect.poll(() => h.page.getByText('房间名称', { exact: true }).count()).toBe(0);
     await h.page.getByText('移出门店', { exact: true }).click();
     await h.page
       .getByTestId('animated-modal')

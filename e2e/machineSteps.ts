@@ -2,23 +2,12 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { Harness } from './harness';
 import { issueToken } from '../server/auth';
-import { withMachineDetailDomains } from '../server/domains/machineDetailTestGateway';
 import { detailOf } from '../server/domains/machineDetail';
 import type { SeedSocket } from '../server/domains/machineControl';
 import { findMachine } from '../server/domains/machine';
 import { navigate } from './shellSteps';
 
-/** What the debug build puts on the page for tests. */
-interface Hook {
-  store: { dispatch: (action: unknown) => void; getState: () => Record<string, unknown> };
-  gSetUserData: (changes: Record<string, unknown>) => void;
-}
-type HookWindow = Window & { __norvel?: Hook; __norvelShell?: { pressBack: () => boolean } };
-
-/** The machine domains on the test's own stand-in, also before the domain list carries them. */
-export function withMachineDomains(h: Harness): void {
-  withMachineDetailDomains(h.gateway);
-}
+import type { HookWindow } from './pageHooks';
 
 /** A new user's app, logged in as the owner of the demo data by a token issued in-process. */
 export async function openAsOwner(h: Harness, userId = 'u1001'): Promise<void> {

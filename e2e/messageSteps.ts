@@ -1,32 +1,9 @@
 import type { Page } from 'playwright-core';
 import type { Harness } from './harness';
-import { registerInformation } from '../server/domains/information';
 import type { Visit } from './shellSteps';
 import { logIn, scene, returningVisit } from './shellSteps';
 
-interface Hook {
-  store: {
-    dispatch: (action: unknown) => void;
-    getState: () => { nav: { routes: { routeName: string; params?: Record<string, unknown> }[] } };
-  };
-}
-interface PushHook {
-  calls: () => { op: string; [field: string]: unknown }[];
-  registrationId: () => string;
-  queueRegistrationIds: (ids: string[]) => void;
-  openNotification: (fields: { title?: string; extras?: Record<string, unknown> }) => void;
-  listenerCount: () => number;
-}
-export type HookWindow = Window & {
-  __norvel?: Hook;
-  __norvelPush?: PushHook;
-  __norvelShell?: { pressBack: () => boolean };
-};
-
-/** The news domain on the test's stand-in, also before the domain list carries it. */
-export function withNewsDomain(h: Harness): void {
-  if (!h.gateway.router.match('GET', '/news/api/ad/list')) registerInformation(h.gateway.router);
-}
+import type { HookWindow } from './pageHooks';
 
 /** A fresh phone with the demo data as seeded, logged in as the owner through the login screen. */
 export async function enterAsOwner(h: Harness): Promise<Visit> {
@@ -37,8 +14,7 @@ export async function enterAsOwner(h: Harness): Promise<Visit> {
   return visit;
 }
 
-export const routes = (page: Page) =>
-  page.evaluate(() => (window as HookWindow).__norvel!.store.getState().nav.routes.map((r) => r.routeName));
+export { routes } from './shellSteps';
 
 /** The parameters the top route was opened with (callbacks dropped). */
 export const topParams = (page: Page) =>

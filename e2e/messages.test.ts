@@ -2,14 +2,14 @@ import { describe, expect, it } from 'vitest';
 import type { Harness } from './harness';
 import { useHarness } from './harness';
 import { messagesOf } from '../server/domains/message';
-import { enterAsOwner, pressBack, routes, topParams, withNewsDomain } from './messageSteps';
+import { enterAsOwner, pressBack, routes, topParams } from './messageSteps';
 import type { Visit } from './shellSteps';
 import { navigate, scene } from './shellSteps';
 
 describe('the message centre in the browser', () => {
   let h: Harness;
   let v: Visit;
-  useHarness({ started: (harness) => (h = harness), ready: withNewsDomain, visit: () => v });
+  useHarness({ started: (harness) => (h = harness), visit: () => v });
 
   const centre = () => scene(v.page, 'MessageIndex');
   const titled = (text: string) => centre().getByText(text, { exact: true }).waitFor();
@@ -90,14 +90,14 @@ describe('the message centre in the browser', () => {
     await centre().getByText('一键忽略').click();
     await v.page.getByText('是否忽略所有未读消息通知？').waitFor();
     await v.page.getByText('取消').click();
-    await expect(v.page.getByText('是否忽略所有未读消息通知？').count()).resolves.toBe(0);
+    await expect.poll(() => v.page.getByText('是否忽略所有未读消息通知？').count()).toBe(0);
     expect(messagesOf(h.gateway.state.db).filter((m) => m.readState === 0).length).toBeGreaterThan(0);
 
     await centre().getByText('一键忽略').click();
     await v.page.getByText('确定').click();
     await titled('消息通知');
-    await expect(centre().getByTestId('message-entry-order-badge').count()).resolves.toBe(0);
-    await expect(centre().getByTestId('message-entry-notice-badge').count()).resolves.toBe(0);
+    await expect.poll(() => centre().getByTestId('message-entry-order-badge').count()).toBe(0);
+    await expect.poll(() => centre().getByTestId('message-entry-notice-badge').count()).toBe(0);
     expect(messagesOf(h.gateway.state.db).filter((m) => m.account === '13800138000' && m.readState === 0)).toEqual([]);
   });
 });

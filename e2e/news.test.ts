@@ -2,14 +2,14 @@ import { describe, expect, it } from 'vitest';
 import type { Harness } from './harness';
 import { useHarness } from './harness';
 import { hasRead } from '../server/domains/information';
-import { enterAsOwner, pressBack, routes, withNewsDomain } from './messageSteps';
+import { enterAsOwner, pressBack, routes } from './messageSteps';
 import type { Visit } from './shellSteps';
 import { OWNER, scene } from './shellSteps';
 
 describe('the news tab in the browser', () => {
   let h: Harness;
   let v: Visit;
-  useHarness({ started: (harness) => (h = harness), ready: withNewsDomain, visit: () => v });
+  useHarness({ started: (harness) => (h = harness), visit: () => v });
 
   it('lists the news under the banners; reading an unread item lowers the badge by one and reports its views', async () => {
     v = await enterAsOwner(h);

@@ -1,31 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Harness } from './harness';
 import { useHarness } from './harness';
+import type { HookWindow } from './pageHooks';
 import { CONTROL_HEADERS } from '../server/app';
-import { registerAccount } from '../server/domains/account';
-import { registerOpen } from '../server/domains/open';
 
-const EXIST = '/macapi/open/api/account/user/exist/13800138000';
-const FORGET = '/macapi/open/api/account/password/forget';
 const OWNER = '13800138000';
-
-interface Hook {
-  store: {
-    dispatch: (action: unknown) => void;
-    getState: () => { nav: { routes: { routeName: string }[] } };
-  };
-}
-type HookWindow = Window & { __norvel?: Hook };
 
 describe('password recovery in the browser', () => {
   let h: Harness;
   useHarness({
-    started: (harness) => {
-      h = harness;
-      // Until the domain list carries them; the first registration of a path wins.
-      if (!h.gateway.router.match('GET', EXIST)) registerAccount(h.gateway.router);
-      if (!h.gateway.router.match('POST', FORGET)) registerOpen(h.gateway.router);
-    },
+    started: (harness) => (h = harness),
   });
   beforeEach(async () => {
     await h.gateway.control('POST', '/__test__/reset');

@@ -3,7 +3,6 @@ import type { Harness } from './harness';
 import { useHarness } from './harness';
 import type { Fault } from '../server/state';
 import { openRoute } from './machineIndexSteps';
-import { withNewsDomain } from './messageSteps';
 import { logIn, scene } from './shellSteps';
 import type { TouchVisit } from './touch';
 import { inPlace, returningTouchVisit } from './touch';
@@ -28,7 +27,7 @@ const rows: [Road, string, Failure, string][] = [
 describe('pull-to-refresh under faults', () => {
   let h: Harness;
   let v: TouchVisit;
-  useHarness({ started: (harness) => (h = harness), ready: withNewsDomain, visit: () => v });
+  useHarness({ started: (harness) => (h = harness), visit: () => v });
 
   /** The list's own path, as the app asks for it (faults are armed by exact path). */
   async function openList(road: Road) {

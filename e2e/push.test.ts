@@ -2,15 +2,15 @@ import { describe, expect, it } from 'vitest';
 import type { Harness } from './harness';
 import { useHarness } from './harness';
 import { messagesOf, pushRegistrations } from '../server/domains/message';
-import type { HookWindow } from './messageSteps';
-import { enterAsOwner, openNotification, pressBack, routes, topParams, withNewsDomain } from './messageSteps';
+import type { HookWindow } from './pageHooks';
+import { enterAsOwner, openNotification, pressBack, routes, topParams } from './messageSteps';
 import type { Visit } from './shellSteps';
-import { OWNER, backgroundAndReturn, scene } from './shellSteps';
+import { OWNER, backgroundAndReturn, expectToast, scene, sessionRecorded } from './shellSteps';
 
 describe('push notifications in the browser', () => {
   let h: Harness;
   let v: Visit;
-  useHarness({ started: (harness) => (h = harness), ready: withNewsDomain, visit: () => v });
+  useHarness({ started: (harness) => (h = harness), visit: () => v });
 
   const readState = (id: number) => messagesOf(h.gateway.state.db).find((m) => m.id === id)!.readState;
 
@@ -47,7 +47,7 @@ describe('push notifications in the browser', () => {
     const detail = scene(page, 'MessageNotificationDetail');
     await detail.getByText('系统将于1月3日凌晨2:00至4:00进行维护，期间部分功能暂停使用。').waitFor();
     await detail.getByText('系统维护通知').waitFor();
-    await expect(detail.getByText('查看详情').count()).resolves.toBe(0);
+    await expect.poll(() => detail.getByText('查看详情').count()).toBe(0);
     await expect.poll(() => readState(50101)).toBe(1);
     await back();
 
@@ -84,22 +84,29 @@ describe('push notifications in the browser', () => {
     expect(await topParams(page)).toEqual({ productNum: 1, productName: '4G流量卡 月包 10G' });
     await back();
 
-    // A refund notice has no route: nothing opens and nothing is marked.
+    // A refund notice has no route: nothing opens and nothing is marked. The order notice after it
+    // is handled in turn, so once it has opened and been marked the refund notice has had its go.
     await openNotification(page, { messageCode: 'A0010202', messageId: '50104', orderID: 'CO202612270011' });
-    await page.waitForTimeout(300);
-    expect(await routes(page)).toEqual(['ZVTabBarView']);
+    await openNotification(page, { messageCode: 'A00101', messageId: '50001', order_no: 'GO202612280001' });
+    await scene(page, 'OrderDetail').waitFor();
+    await expect.poll(() => readState(50001)).toBe(1);
+    expect(await routes(page)).toEqual(['ZVTabBarView', 'OrderDetail']);
     expect(readState(50104)).toBe(0);
   });
 
   it('once the session has ended a notification opens nothing and marks nothing', async () => {
     v = await enterAsOwner(h);
     const page = v.page;
+    // The login screen logs in again by itself once the session is recorded; that login is refused here.
+    await sessionRecorded(page);
     h.fault('/macapi/api/mac/user/UpdateAccessToken', { kind: 'refuse', message: '登录已过期，请重新登录' });
+    h.fault('/macapi/open/api/account/login', { kind: 'refuse', message: '服务维护中' });
     await backgroundAndReturn(page);
-    await expect.poll(() => routes(page)).toEqual(['Login']);
+    await expectToast(page, '服务维护中');
+    expect(await routes(page)).toEqual(['Login']);
     expect(await page.evaluate(() => (window as HookWindow).__norvelPush!.listenerCount())).toBe(0);
+    // With no handler installed the notification reaches no code of the app at all.
     await openNotification(page, { messageCode: 'A00101', messageId: '50002', order_no: 'GO202612300002' });
-    await page.waitForTimeout(300);
     expect(await routes(page)).toEqual(['Login']);
     expect(readState(50002)).toBe(0);
   });

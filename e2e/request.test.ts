@@ -2,31 +2,15 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Harness } from './harness';
 import { useHarness } from './harness';
 import { issueToken, TOKEN_REFUSAL } from '../server/auth';
-import { registerHome } from '../server/domains/home';
-import { registerOpen, sentCodes } from '../server/domains/open';
+import { sentCodes } from '../server/domains/open';
+import type { HookWindow } from './pageHooks';
 
 const SNAP = '/finav2/fin_app_v2/api/rev/get_earnings_snap';
-const SMS = '/macapi/open/api/account/sendverifysms';
-
-/** What the debug build puts on the page for tests. */
-interface Hook {
-  store: { dispatch: (action: unknown) => void; getState: () => { app: Record<string, unknown> } };
-  actionTypes: Record<string, string>;
-  createSagaAction: (type: string, payload?: unknown) => unknown;
-  gSetUserData: (changes: Record<string, unknown>) => void;
-  gSendVerifySMS: (mobile: string, type: number, ok?: () => void, fail?: () => void) => void;
-}
-type HookWindow = Window & { __norvel?: Hook; smsOutcome?: string };
 
 describe('the request road in the browser', () => {
   let h: Harness;
   useHarness({
-    started: (harness) => {
-      h = harness;
-      // Until the domain list carries them; the first registration of a path wins.
-      if (!h.gateway.router.match('GET', SNAP)) registerHome(h.gateway.router);
-      if (!h.gateway.router.match('POST', SMS)) registerOpen(h.gateway.router);
-    },
+    started: (harness) => (h = harness),
   });
   beforeEach(async () => {
     h.gateway.state.faults.clear();
@@ -74,7 +58,7 @@ describe('the request road in the browser', () => {
       isFetching: false,
       getEarningSnapResult: { success: true, state: 'content' },
     });
-    expect(await toast().count()).toBe(0);
+    await expect.poll(() => toast().count()).toBe(0);
   });
 
   it.each([

@@ -47,7 +47,7 @@ describe('rooms', () => {
     await row('RoomInfoEdit', '房间机器').click();
     const macs = scene(v.page, 'RoomMac');
     await macs.getByText('点击下方添加机器按钮可将机器添加至房间').waitFor();
-    await expect(macs.getByText('设置主机器').count()).resolves.toBe(0);
+    await expect.poll(() => macs.getByText('设置主机器').count()).toBe(0);
     await macs.getByText('添加机器', { exact: true }).click();
     const add = scene(v.page, 'RoomAddMac');
     await add.getByTestId('room-mac-18300108').click();
@@ -147,7 +147,7 @@ describe('rooms', () => {
     // A room created through the link reloads the list; the choice stays on 二号厅.
     await allot.getByTestId('room-allot-create').click();
     const info = scene(v.page, 'RoomInfoEdit');
-    await expect(row('RoomInfoEdit', '房间机器').count()).resolves.toBe(0);
+    await expect.poll(() => row('RoomInfoEdit', '房间机器').count()).toBe(0);
     await row('RoomInfoEdit', '房间名称').click();
     await scene(v.page, 'RoomNameEdit').getByTestId('room-name-input').fill('新厅');
     await scene(v.page, 'RoomNameEdit').getByText('保存设置').click();

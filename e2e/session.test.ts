@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Harness } from './harness';
+import type { HookWindow } from './pageHooks';
 import { useHarness } from './harness';
 import type { Visit } from './shellSteps';
 import { backgroundAndReturn, expectToast, logIn, scene, returningVisit } from './shellSteps';
@@ -37,7 +38,7 @@ describe('keeping and ending a session in the browser', () => {
     await backgroundAndReturn(v.page);
     await expectToast(v.page, '登录已过期，请重新登录');
     await scene(v.page, 'Login').waitFor();
-    await expect(scene(v.page, 'ZVTabBarView').count()).resolves.toBe(0);
+    await expect.poll(() => scene(v.page, 'ZVTabBarView').count()).toBe(0);
     await expect(v.page.getByTestId('login-account').inputValue()).resolves.toBe('13800138000');
     await scene(v.page, 'ZVTabBarView').waitFor({ timeout: 10_000 });
   });
@@ -56,7 +57,7 @@ describe('keeping and ending a session in the browser', () => {
     await loggedIn();
     await v.page.keyboard.press('Escape');
     await expectToast(v.page, '再按一次退出Quenby');
-    await expect(v.page.getByTestId('app-closed').count()).resolves.toBe(0);
+    await expect.poll(() => v.page.getByTestId('app-closed').count()).toBe(0);
     await v.page.keyboard.press('Escape');
     await v.page.getByTestId('app-closed').waitFor();
   });
@@ -64,13 +65,13 @@ describe('keeping and ending a session in the browser', () => {
   it('goes back one screen, without the exit toast, when more than one screen is open', async () => {
     await loggedIn();
     await v.page.evaluate(() => {
-      const w = window as any;
-      w.__norvel.store.dispatch({ type: 'Navigation/NAVIGATE', routeName: 'TestConfigure' });
+      const w = window as HookWindow;
+      w.__norvel!.store.dispatch({ type: 'Navigation/NAVIGATE', routeName: 'TestConfigure' });
     });
     await scene(v.page, 'TestConfigure').waitFor();
     await v.page.keyboard.press('Escape');
     await scene(v.page, 'TestConfigure').waitFor({ state: 'detached' });
     await expect(scene(v.page, 'ZVTabBarView').isVisible()).resolves.toBe(true);
-    await expect(v.page.getByTestId('toast').count()).resolves.toBe(0);
+    await expect.poll(() => v.page.getByTestId('toast').count()).toBe(0);
   });
 });

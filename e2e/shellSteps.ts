@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import type { HookWindow } from './pageHooks';
 
 export const OWNER = { phone: '13800138000', password: 'demo1234' };
 export const FROZEN = { phone: '13700137000', password: 'frozen1234' };
@@ -50,14 +51,11 @@ export async function openApp(page: Page, route = 'Login'): Promise<void> {
   await scene(page, route).waitFor({ state: 'visible' });
 }
 
-/** What the debug build puts on the page for tests, as far as navigating goes. */
-type NavWindow = Window & { __norvel?: { store: { dispatch: (action: unknown) => void } } };
-
 /** Opens a route as the app's own navigation does, and waits for its scene. */
 export async function navigate(page: Page, routeName: string, params: Record<string, unknown> = {}): Promise<void> {
   await page.evaluate(
     ([name, p]) =>
-      (window as NavWindow).__norvel!.store.dispatch({ type: 'Navigation/NAVIGATE', routeName: name, params: p }),
+      (window as HookWindow).__norvel!.store.dispatch({ type: 'Navigation/NAVIGATE', routeName: name, params: p }),
     [routeName, params] as const,
   );
   await scene(page, routeName).waitFor({ state: 'visible' });
@@ -132,6 +130,28 @@ export async function storedText(page: Page): Promise<string> {
 }
 
 /** The page goes to the background and comes back, as when the user switches apps. */
+/** The page's stack of route names, bottom first. */
+export async function routes(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as HookWindow).__norvel!.store.getState().nav.routes.map((r) => r.routeName));
+}
+
+/** The start-up has closed the launch splash (the browser keeps only whether it would show). */
+export async function splashClosed(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      (window as HookWindow).__norvelShell?.splash !== undefined &&
+      ((window as HookWindow).__norvelShell!.splash as { visible: boolean }).visible === false,
+  );
+}
+
+/**
+ * The login's own record of the session (the remembered account, to log in again) is written.
+ * The login does not wait for the write, so a session ended before it would be overwritten by it.
+ */
+export async function sessionRecorded(page: Page): Promise<void> {
+  await page.waitForFunction(() => JSON.parse(localStorage.getItem('CurrentUser') ?? 'null')?.isAutoLogin === true);
+}
+
 export async function backgroundAndReturn(page: Page): Promise<void> {
   await page.evaluate(() => {
     const set = (state: string) => {

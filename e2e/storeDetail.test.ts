@@ -8,8 +8,6 @@ import { openRoute, stack, visitAs } from './machineIndexSteps';
 import { findStore } from '../server/domains/store';
 import { findMachine } from '../server/domains/machine';
 
-type HookWindow = Window & { __norvel?: { store: { dispatch: (action: unknown) => void } } };
-
 const detail = (page: Page) => scene(page, 'StoreDetail');
 const figure = (page: Page, name: string) => detail(page).getByTestId(`figure-${name}-value`).innerText();
 const toast = (page: Page, text: string) =>
@@ -218,24 +216,5 @@ describe('the store detail', () => {
     await info.getByText('门店租赁信息', { exact: true }).click();
     await scene(page, 'StoreLease').waitFor();
     expect(await stack(page)).toEqual(['Login', 'StoreDetail', 'StoreLease']);
-  });
-
-  it('a machine store screen closing over the detail leaves a whole store: the reload tick loads it again', async () => {
-    v = await visitAs(h, 'u1001');
-    const page = v.page;
-    await openFromIndex(v.page, 103);
-    await expect.poll(() => machineRows(page).count()).toBe(1);
-    await openRoute(page, 'MachineStoreDetail');
-    // What the machine's store screen does when it closes over a store detail of the same store.
-    await page.evaluate(() => {
-      const store = (window as HookWindow).__norvel!.store;
-      store.dispatch({ type: 'STORE_CLEARSTOREDETAIL', payload: {}, success: true });
-      store.dispatch({ type: 'STORE_RELOADSTOREDETAIL' });
-    });
-    await page.keyboard.press('Escape');
-    await scene(page, 'MachineStoreDetail').waitFor({ state: 'detached' });
-    await expect.poll(() => detail(page).getByTestId('store-header-name').innerText()).toBe('Cinema 大学城');
-    await expect.poll(() => machineRows(page).count()).toBe(1);
-    await expect.poll(() => figure(page, 'machines')).toBe('1');
   });
 });

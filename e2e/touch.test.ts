@@ -3,7 +3,7 @@ import type { Locator, Page, Route } from 'playwright-core';
 import type { Harness } from './harness';
 import { useHarness } from './harness';
 import { openRoute, relogin, stack } from './machineIndexSteps';
-import { pressBack, withNewsDomain } from './messageSteps';
+import { pressBack } from './messageSteps';
 import type { Visit } from './shellSteps';
 import { logIn, newVisit, openApp, pastConsentAndGuide, scene } from './shellSteps';
 import type { TouchVisit } from './touch';
@@ -45,7 +45,7 @@ async function pullReloads(v: TouchVisit, firstRow: Locator, path: string): Prom
 describe('touch on a phone-sized browser', () => {
   let h: Harness;
   let v: TouchVisit;
-  useHarness({ started: (harness) => (h = harness), ready: withNewsDomain, visit: () => v });
+  useHarness({ started: (harness) => (h = harness), visit: () => v });
 
   const activeTab = () => v.page.getByTestId('machine-tab-bar').getByRole('tab', { selected: true }).innerText();
 

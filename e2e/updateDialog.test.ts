@@ -2,14 +2,13 @@ import { describe, expect, it } from 'vitest';
 import type { Harness } from './harness';
 import { useHarness } from './harness';
 import { CONTROL_HEADERS } from '../server/app';
-import { withNewsDomain } from './messageSteps';
 import type { Visit } from './shellSteps';
 import { logIn, scene, returningVisit } from './shellSteps';
 
 describe('the update dialog in the browser', () => {
   let h: Harness;
   let v: Visit;
-  useHarness({ started: (harness) => (h = harness), ready: withNewsDomain, visit: () => v });
+  useHarness({ started: (harness) => (h = harness), visit: () => v });
 
   async function publishAndOpen(forced: boolean): Promise<void> {
     await h.gateway.control('POST', '/__test__/reset');
@@ -49,9 +48,9 @@ describe('the update dialog in the browser', () => {
     await logIn(v.page);
     await scene(v.page, 'ZVTabBarView').waitFor();
     await dialog().waitFor();
-    expect(await dialog().getByText('以后再说').count()).toBe(0);
+    await expect.poll(() => dialog().getByText('以后再说').count()).toBe(0);
+    // A tap is drawn when the click returns: the optional dialog is gone by then (above), this one stays.
     await dialog().getByText('立即更新').click();
-    await v.page.waitForTimeout(300);
     expect(await dialog().isVisible()).toBe(true);
     // The backdrop takes the taps: the tab bar underneath does not respond.
     await v.page.getByTestId('tab-Mine').click({ force: true });
@@ -64,6 +63,6 @@ describe('the update dialog in the browser', () => {
     await logIn(v.page);
     await dialog().waitFor();
     expect(await scene(v.page, 'Login').isVisible()).toBe(true);
-    expect(await dialog().getByText('以后再说').count()).toBe(0);
+    await expect.poll(() => dialog().getByText('以后再说').count()).toBe(0);
   });
 });

@@ -17,6 +17,7 @@ run() {
   "$@" || status=1
 }
 run node node_modules/typescript/bin/tsc --noEmit -p tsconfig.json
+run node node_modules/typescript/bin/tsc --noEmit -p tsconfig.web.json
 run node node_modules/eslint/bin/eslint.js . --max-warnings=0
 run node node_modules/prettier/bin/prettier.cjs --check . --log-level warn
 run node node_modules/vitest/vitest.mjs run --reporter=default --reporter=json --outputFile.json=test-results/unit.json

@@ -1,4 +1,7 @@
 // @vitest-environment node
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { CONTROL_HEADER, createGateway } from './app';
 
@@ -62,5 +65,31 @@ describe('gateway stand-in', () => {
     expect((await gateway.handle('POST', '/__test__/fault', { headers, body })).status).toBe(status);
     expect((await gateway.handle('POST', '/__test__/reset', { headers })).status).toBe(status);
     expect((await gateway.handle('GET', '/health')).status).toBe(200);
+  });
+
+  describe('beside the built app', () => {
+    const dist = mkdtempSync(path.join(tmpdir(), 'stand-in-dist-'));
+    writeFileSync(path.join(dist, 'index.html'), '<html>app</html>');
+    const gateway = createGateway({ testMode: true, distDir: dist });
+
+    it.each([
+      ['GET', '/macapi/api/mac/no_such_call'],
+      ['GET', '/macapi/open/api/nothing'],
+      ['GET', '/finav2/fin_app_v2/api/unknown'],
+      ['GET', '/news/api/news/unknown/'],
+      ['GET', '/api/zvManager/v1/unknown'],
+      ['GET', '/get-machines-charge/extra'],
+      ['POST', '/macapi/api/mac/no_such_call'],
+    ])('answers an unknown %s %s under an API base with the 404 JSON answer', async (method, pathname) => {
+      const res = await gateway.handle(method, pathname);
+      expect(res.status).toBe(404);
+      expect(res.json()).toEqual({ success: false, msg: `未知接口 ${pathname}` });
+    });
+
+    it.each(['/', '/some/screen', '/macapiary'])('answers the page %s with the app', async (pathname) => {
+      const res = await gateway.handle('GET', pathname);
+      expect(res.status).toBe(200);
+      expect(res.text).toBe('<html>app</html>');
+    });
   });
 });

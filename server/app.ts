@@ -109,6 +109,30 @@ function takeFault(state: GatewayState, pathname: string): Fault | undefined {
   return fault;
 }
 
+// The path families of the three servers: an unknown path under one of them is an unknown call,
+// never a page of the app.
+const API_BASES = [
+  '/macapi/',
+  '/macfile/',
+  '/finav2/',
+  '/macorder/',
+  '/charge_app/',
+  '/iotcard_wap/',
+  '/news/',
+  '/macpusher/',
+  '/api/',
+  '/get-machines-charge',
+  '/set-mid-charge',
+  '/set-mids-time',
+  '/get-machine-runtime',
+  '/__test__/',
+];
+
+const isApiPath = (pathname: string) =>
+  API_BASES.some((base) =>
+    base.endsWith('/') ? pathname.startsWith(base) : pathname === base || pathname.startsWith(base + '/'),
+  );
+
 function serveStatic(distDir: string | undefined, pathname: string): Reply | undefined {
   if (!distDir || !existsSync(distDir)) return undefined;
   const root = path.resolve(distDir);
@@ -166,7 +190,7 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
     }
     const match = router.match(method, pathname);
     if (!match) {
-      if (method === 'GET') {
+      if (method === 'GET' && !isApiPath(pathname)) {
         const file = serveStatic(options.distDir, pathname);
         if (file) return { reply: file, delay };
       }

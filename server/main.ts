@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createGateway } from './app';
+import { demoAccountLines } from './demoAccounts';
 
 function arg(name: string): string | undefined {
   const index = process.argv.indexOf(`--${name}`);
@@ -17,6 +18,5 @@ const gateway = createGateway({
 });
 
 const actual = await gateway.listen(port, arg('host') ?? '127.0.0.1');
-const demo = gateway.state.db.users[0];
 console.log(`Gateway stand-in listening on http://127.0.0.1:${actual}/`);
-if (demo) console.log(`Demo account: ${demo.phoneNumber} / ${demo.password}`);
+console.log(['Demo accounts (account / password):', ...demoAccountLines(gateway.state.db.users)].join('\n'));

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { gResetUserData, gSetUserData } from '../app/config/user';
 import { Toast } from '../app/state/toast';
+import { scriptFetch } from './scriptedFetch';
+import type { ScriptedFetch } from './scriptedFetch';
 
 export interface Sent {
   url: string;
@@ -19,34 +21,36 @@ export interface RecordedFetch {
 }
 
 /**
- * For every test of the file: user u1001 logged in with token tk-1 and a fetch that keeps each call and answers
- * `answer`; afterwards the real fetch, no session, spies restored and the toast queue emptied.
- * Bodies are kept parsed from JSON unless `rawBody` asks for them as sent.
+ * For every test of the file: user u1001 logged in with token tk-1 and the scripted fetch, which
+ * keeps each call and answers `answer`; afterwards the real fetch, no session, spies restored and
+ * the toast queue emptied. Bodies are kept parsed from JSON unless `rawBody` asks for them as sent.
  */
 export function recordFetch({ rawBody = false } = {}): RecordedFetch {
   const net: RecordedFetch = { sent: [], answer: undefined };
-  const realFetch = globalThis.fetch;
+  let fake: ScriptedFetch | undefined;
   beforeEach(() => {
-    net.sent = [];
     net.answer = { success: true, result: null };
     net.transport = undefined;
     gSetUserData({ id: 'u1001', accessToken: 'tk-1' });
-    globalThis.fetch = (async (input: RequestInfo | URL, init: RequestInit = {}) => {
-      const url = String(input);
-      if (url.startsWith('data:')) return realFetch(input, init);
-      if (net.transport) net.transport();
-      net.sent.push({
-        url,
-        method: init.method ?? 'GET',
-        headers: (init.headers ?? {}) as Record<string, string>,
-        body: !rawBody && typeof init.body === 'string' ? JSON.parse(init.body) : init.body,
-      });
-      return new Response(JSON.stringify(net.answer), { status: 200 });
-    }) as typeof fetch;
+    fake = scriptFetch({
+      transport: () => net.transport?.(),
+      fallback: () => ({ json: net.answer }),
+    });
+  });
+  // The kept calls, read from the scripted fetch's own record as the test asks for them.
+  Object.defineProperty(net, 'sent', {
+    get: () =>
+      (fake?.calls ?? []).map((c) => ({
+        url: c.url,
+        method: c.method ?? 'GET',
+        headers: c.headers ?? {},
+        body: !rawBody && typeof c.body === 'string' ? JSON.parse(c.body) : c.body,
+      })),
+    set: () => undefined,
   });
   afterEach(() => {
     vi.restoreAllMocks();
-    globalThis.fetch = realFetch;
+    fake?.restore();
     gResetUserData();
     Toast.reset();
   });

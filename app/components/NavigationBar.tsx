@@ -5,7 +5,7 @@ import { Image, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'reac
 import { ReactReduxContext } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import { __IOS__, activeOpacity, gColors, gFont, gScreen } from '../config/globals';
-import { popN } from '../navigation/navActions';
+import { popN } from '../actions/navigation/nav_actions';
 import { Chevron } from './icons';
 
 export interface NavigationBarProps {

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import type { UnknownAction } from 'redux';
 import { activeOpacity, gColors, gScreen } from '../config/globals';
-import { fetchRegionData } from '../features/area/actions';
+import { fetchRegionData } from '../actions/mine/area/area_actions';
 import { backHandler } from '../platform/backHandler';
 import { gStore } from '../state/store';
 import type { RegionSelection, RegionTree } from './regionSelection';

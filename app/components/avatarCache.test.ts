@@ -1,23 +1,25 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { gStorage } from '../config/storage';
 import { gResetUserData, gSetUserData } from '../config/user';
 import { fileSystem, resetFileSystemForTests } from '../platform/fileSystem.web';
 import { cacheAvatar, getCacheAvatarUri } from './avatarCache';
+import { scriptFetch } from '../../test/scriptedFetch';
+import type { Answer, ScriptedFetch } from '../../test/scriptedFetch';
 
 const docs = fileSystem.documentDirectoryPath;
-const fetchMock = vi.fn();
+let net: ScriptedFetch;
+let answer: () => Answer;
 
 beforeEach(async () => {
   resetFileSystemForTests();
   await AsyncStorage.clear();
   gSetUserData({ accessToken: 'tok' });
-  fetchMock.mockReset();
-  fetchMock.mockImplementation(async () => new Response('img', { status: 200 }));
-  vi.stubGlobal('fetch', fetchMock);
+  answer = () => ({ response: new Response('img', { status: 200 }) });
+  net = scriptFetch({ fallback: () => answer() });
 });
 afterEach(() => {
-  vi.unstubAllGlobals();
+  net.restore();
   gResetUserData();
 });
 
@@ -35,11 +37,11 @@ describe('cacheAvatar', () => {
   it('downloads the preview address into the account folder once', async () => {
     await gStorage.save('13800138000', { avatar: '' });
     await cacheAvatar('13800138000', '/avatar/ab_100-100.jpg');
-    expect(fetchMock).toHaveBeenCalledTimes(1);
-    expect(String(fetchMock.mock.calls[0][0])).toMatch(/\/macfile\/avatar\/ab_100-100\.jpg\?Authorization=tok$/);
+    expect(net.calls).toHaveLength(1);
+    expect(net.calls[0].url).toMatch(/\/macfile\/avatar\/ab_100-100\.jpg\?Authorization=tok$/);
     expect(await fileSystem.exists(`${docs}/13800138000/ab_100-100.jpg`)).toBe(true);
     await cacheAvatar('13800138000', '/avatar/ab_100-100.jpg');
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(net.calls).toHaveLength(1);
   });
 
   it('deletes the stored avatar’s file once the new one has arrived, never the new one', async () => {
@@ -53,7 +55,7 @@ describe('cacheAvatar', () => {
   it('a failed download keeps the old file and leaves no new one', async () => {
     await gStorage.save('13800138000', { avatar: '/avatar/old.jpg' });
     await cacheAvatar('13800138000', '/avatar/old.jpg');
-    fetchMock.mockImplementation(async () => new Response('gone', { status: 404 }));
+    answer = () => ({ response: new Response('gone', { status: 404 }) });
     await expect(cacheAvatar('13800138000', '/avatar/new.jpg')).resolves.toBeUndefined();
     expect(await fileSystem.exists(`${docs}/13800138000/old.jpg`)).toBe(true);
     expect(await fileSystem.exists(`${docs}/13800138000/new.jpg`)).toBe(false);
@@ -63,7 +65,7 @@ describe('cacheAvatar', () => {
     'refuses the account %j as a folder: nothing cached, no address',
     async (account) => {
       await cacheAvatar(account, '/avatar/ab.jpg');
-      expect(fetchMock).not.toHaveBeenCalled();
+      expect(net.calls).toEqual([]);
       expect(getCacheAvatarUri(account, '/avatar/ab.jpg')).toBe('');
     },
   );

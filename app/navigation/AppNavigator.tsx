@@ -11,8 +11,7 @@ import { FocusEvents, createNavigationHandle } from './navigationHandle';
 import type { NavRoute, NavState, StackRouter } from './router';
 import { backAction, createStackRouter } from './router';
 import { fadingRoutes, routeTable } from './routes';
-
-export const TRANSITION_MS = 250;
+import { TRANSITION_MS } from '../config/motion';
 
 /** The stack router over the whole route table; the first route is `Login`. */
 export const AppRouter: StackRouter = createStackRouter(Object.keys(routeTable), 'Login');

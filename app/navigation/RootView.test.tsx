@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Provider } from 'react-redux';
 import { Text } from 'react-native';
@@ -42,10 +42,8 @@ function mount() {
   return store;
 }
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
+/** The start-up of the root view is through once it has read the network state. */
+const started = () => waitFor(() => expect(seen).toContain(actionTypes.APP_CHANGE_NET_INFO));
 
 beforeEach(() => {
   localStorage.clear();
@@ -64,7 +62,7 @@ afterEach(() => {
 
 it('shows the app-wide loading overlay while slice app is fetching, and hosts the popup layer', async () => {
   const store = mount();
-  await settle();
+  await started();
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
 
   act(() => {
@@ -135,8 +133,7 @@ describe('back key', () => {
     });
     mount();
     act(() => deviceEvents.emit(SHOW_UPDATE_INFO_DIALOG));
-    await settle();
-    expect(screen.getByTestId('update-log').textContent).toContain('修复问题');
+    await waitFor(() => expect(screen.getByTestId('update-log').textContent).toContain('修复问题'));
     act(() => {
       backHandler.pressBack();
       backHandler.pressBack();
@@ -211,7 +208,7 @@ describe('a popup dialog', () => {
 describe('activation', () => {
   it('without an access token refreshes nothing but still synchronises and reads the network', async () => {
     mount();
-    await settle();
+    await started();
     expect(seen).not.toContain(`${actionTypes.APP_UPDATE_USER_TOKEN}_PENDING`);
     expect(seen).not.toContain(`${actionTypes.HOME_INDEX_RECEIVE_EARNING_SNAP}_PENDING`);
     expect(updatesStandIn.state.syncs).toEqual([{ installMode: 2, minimumBackgroundDuration: 30 }]);
@@ -221,7 +218,7 @@ describe('activation', () => {
   it('with an access token refreshes the token, then the earnings', async () => {
     gSetUserData({ accessToken: 'tk' });
     mount();
-    await settle();
+    await started();
     const token = seen.indexOf(`${actionTypes.APP_UPDATE_USER_TOKEN}_PENDING`);
     const snap = seen.indexOf(`${actionTypes.HOME_INDEX_RECEIVE_EARNING_SNAP}_PENDING`);
     expect(token).toBeGreaterThanOrEqual(0);
@@ -283,10 +280,8 @@ describe('hot updates', () => {
     localStorage.setItem('CODEPUSH_PACKAGE_RUNNING', record(1));
     localStorage.setItem('CODEPUSH_PACKAGE_LATEST', record(2));
     mount();
-    await settle();
-    fireEvent.click(screen.getByTestId('update-banner-close'));
-    await settle();
-    expect(screen.queryByTestId('update-banner')).toBeNull();
+    fireEvent.click(await screen.findByTestId('update-banner-close'));
+    await waitFor(() => expect(screen.queryByTestId('update-banner')).toBeNull());
     expect(localStorage.getItem('CODEPUSH_PACKAGE_LATEST')).toBeNull();
     expect(screen.getByText('您可以在[设置]-[关于]界面查看更新日志')).toBeTruthy();
   });
@@ -294,8 +289,7 @@ describe('hot updates', () => {
   it('without a latest package toasts "当前已是最新版本" and hides the overlay', async () => {
     const store = mount();
     act(() => deviceEvents.emit(SHOW_UPDATE_INFO_DIALOG));
-    await settle();
-    expect(toastPlatform.current()?.message).toBe('当前已是最新版本');
+    await waitFor(() => expect(toastPlatform.current()?.message).toBe('当前已是最新版本'));
     expect((store.getState().app as { isFetching: boolean }).isFetching).toBe(false);
   });
 });
@@ -305,7 +299,7 @@ describe('root view drawing', () => {
     const { RootViewBase } = await import('./RootView');
     const renders = vi.spyOn(RootViewBase.prototype, 'render');
     const store = mount();
-    await settle();
+    await started();
     const before = renders.mock.calls.length;
     act(() => {
       store.dispatch({ type: actionTypes.APP_UPDATE_NICK_NAME, payload: { nickName: '王老板' } });

@@ -9,7 +9,7 @@ import { gUserData } from '../config/user';
 import { AlertDialog } from '../components/AlertDialog';
 import { LoadingOverlay } from '../components/LoadingOverlay';
 import { Popup, PopupHost } from '../components/popupLayer';
-import { updateUserToken } from '../features/login/loginActions';
+import { updateUserToken } from '../actions/shell/login/login_actions';
 import { addAppStateListener, addNetworkListener, fetchNetworkState } from '../platform/appState';
 import type { AppStateName } from '../platform/appState';
 import { appExit } from '../platform/appExit';

@@ -4,7 +4,7 @@ import type { UnknownAction } from 'redux';
 import { actionTypes } from '../state/actionTypes';
 import type { NavState, RouteParams } from './router';
 import { backAction, navigateAction, replaceAction } from './router';
-import { popN } from './navActions';
+import { popN } from '../actions/navigation/nav_actions';
 import { popNMove, popToIndexCount, popToRouteCount, resetToMove, resetToOrderIndexMove } from './stackMoves';
 
 type Payload<T> = UnknownAction & { payload: T };

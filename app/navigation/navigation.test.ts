@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { makeStore } from '../../test/storeHarness';
 import { NavigationHelper } from './NavigationHelper';
-import { popN, popToIndex, popToRoute, popToTop, resetTo, resetToOrderIndex } from './navActions';
+import { popN, popToIndex, popToRoute, popToTop, resetTo, resetToOrderIndex } from '../actions/navigation/nav_actions';
 import { resetAction, backAction } from './router';
 import type { NavigationHandle } from './navigationHandle';
 

@@ -221,8 +221,10 @@ describe('answers and their outcome', () => {
   it('takes 30 s when no time-out is given', async () => {
     vi.useFakeTimers();
     net.on('/slow', net.held().answer);
-    const settled = outcome(requestWithTimeout2({ URL: '/slow' }));
+    let done = false;
+    const settled = outcome(requestWithTimeout2({ URL: '/slow' })).finally(() => (done = true));
     await vi.advanceTimersByTimeAsync(29_999);
+    expect(done).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(await settled).toEqual(failed('请求超时'));
   });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { TRANSITION_MS } from '../navigation/AppNavigator';
+import { TRANSITION_MS } from '../config/motion';
 import { runAfterInteractions } from './interactions';
 
 beforeEach(() => {

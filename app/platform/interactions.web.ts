@@ -1,4 +1,4 @@
-import { TRANSITION_MS } from '../navigation/AppNavigator';
+import { TRANSITION_MS } from '../config/motion';
 
 export interface Deferred {
   cancel(): void;

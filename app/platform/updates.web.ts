@@ -18,7 +18,7 @@ interface StandInState {
   restarts: { onlyIfPending: boolean }[];
 }
 
-const state: StandInState = {
+const freshState = (): StandInState => ({
   offered: null,
   running: null,
   latest: null,
@@ -26,7 +26,9 @@ const state: StandInState = {
   restartAllowed: true,
   syncs: [],
   restarts: [],
-};
+});
+
+const state: StandInState = freshState();
 
 export const updatesStandIn = {
   state,
@@ -43,15 +45,7 @@ export const updatesStandIn = {
     state.publicKey = key;
   },
   reset(): void {
-    Object.assign(state, {
-      offered: null,
-      running: null,
-      latest: null,
-      publicKey: settings.updatePublicKey,
-      restartAllowed: true,
-      syncs: [],
-      restarts: [],
-    });
+    Object.assign(state, freshState());
   },
 };
 

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { actionTypes } from './actionTypes';
 import { SHOW_LOADING } from './appSlice';
 import { addPendingSuffix, createSagaAction, invokeCommonAPI } from './protocol';
-import type { PendingAction } from './protocol';
+import type { InvokeOptions, PendingAction } from './protocol';
 import { apiRegistry } from '../network/apiRegistry';
 import { gEndRequestSession } from '../network/request';
 import type { ToastOptions } from './toast';
@@ -31,6 +31,18 @@ export function* toastWorker(action: UnknownAction & { payload?: ToastPayload })
       position: Toast.CENTER,
     });
   }
+}
+
+/** The app's plain text toast, at its default place and duration. */
+export function* textToast(message: string): SagaIterator {
+  yield call(toastWorker, { type: actionTypes.APP_SHOW_TOAST_REQUESTED, payload: { message } });
+}
+
+/** A worker that runs one API function through the request protocol with the given options. */
+export function apiWorker(method: InvokeOptions['method'], options: Omit<InvokeOptions, 'method' | 'action'> = {}) {
+  return function* worker(action: PendingAction): SagaIterator {
+    return yield call(invokeCommonAPI, { ...options, method, action });
+  };
 }
 
 function* showLoadingWorker(action: UnknownAction & { payload?: unknown }): SagaIterator {

@@ -5,7 +5,7 @@ import { actionTypes } from './actionTypes';
 import { appInitialState, updateEarningSnapInfo } from './appSlice';
 import type { AppState } from './appSlice';
 import { getStoreAndMachineCount } from './appTask';
-import { fetchAllMessageList } from '../features/message/actions';
+import { fetchAllMessageList } from '../actions/home/message/message_actions';
 import { runSaga } from 'redux-saga';
 
 const GW = 'https://gw.example';

@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 import { appReducer } from './appSlice';
-import { loginReducer } from './loginSlice';
+import { loginReducer } from '../features/login/slice';
 import { storeCreateReducer } from '../features/store/slice';
 import { storeMachineReducer } from '../features/store/machineSlice';
 import { storePartnerReducer } from '../features/store/partnerSlice';

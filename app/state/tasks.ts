@@ -7,7 +7,7 @@ import { watchStoreMachine } from '../features/store/machineTask';
 import { watchRoomIndex, watchRoomMac } from '../features/room/task';
 import { watchLoginIndex } from '../features/login/loginTask';
 import { watchMachineIndex } from '../features/machineIndex/task';
-import { watchProfileSet } from '../features/mpay/task';
+import { watchProfileSet } from './profileTask';
 import { watchMachineDetail } from '../features/machineDetail/task';
 import { watchMachineBinding, watchMachineControl } from '../features/machineDetail/controlTask';
 import { watchMachineOffline } from '../features/machineOffline/task';

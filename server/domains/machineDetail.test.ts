@@ -2,12 +2,11 @@
 import { describe, expect, it } from 'vitest';
 import { createGateway } from '../app';
 import { issueToken } from '../auth';
-import { withMachineDetailDomains } from './machineDetailTestGateway';
 
 type Answer = { success?: boolean; msg?: string; result?: unknown; ret?: number; mid_list?: unknown[] };
 
 function setup() {
-  const gateway = withMachineDetailDomains(createGateway({ testMode: true }));
+  const gateway = createGateway({ testMode: true });
   const owner = issueToken(gateway.state, 'u1001');
   const staff = issueToken(gateway.state, 'u1002');
   const call = async (token: string, method: string, url: string, body?: unknown): Promise<Answer> => {

@@ -2,10 +2,9 @@
 import { describe, expect, it } from 'vitest';
 import { createGateway } from '../app';
 import { issueToken } from '../auth';
-import { withStoreDomains } from './storeTestGateway';
 
 function setup() {
-  const gateway = withStoreDomains(createGateway({ testMode: true }));
+  const gateway = createGateway({ testMode: true });
   const owner = issueToken(gateway.state, 'u1001');
   const staff = issueToken(gateway.state, 'u1002');
   const rooms = async (token: string, path: string, body: unknown) => {

@@ -2,13 +2,12 @@
 import { describe, expect, it } from 'vitest';
 import { createGateway } from '../app';
 import { issueToken } from '../auth';
-import { withStoreDomains } from './storeTestGateway';
 
 type Gateway = ReturnType<typeof createGateway>;
 
 /** A gateway with the store, machine and room domains, and a token for each demo user. */
 function setup() {
-  const gateway = withStoreDomains(createGateway({ testMode: true }));
+  const gateway = createGateway({ testMode: true });
   const tokens = {
     owner: issueToken(gateway.state, 'u1001'),
     staff: issueToken(gateway.state, 'u1002'),

@@ -10,7 +10,7 @@ import { gAutoDismissDecorator } from '../../components/autoDismiss';
 import type { DismissProps } from '../../components/autoDismiss';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
-import { popToIndex } from '../../navigation/navActions';
+import { popToIndex } from '../../actions/navigation/nav_actions';
 import type { ActivationTip } from '../../network/api/types/machine';
 import type { SelectStoreResult } from '../store/machineSlice';
 import type { PickedStore } from './activation';

@@ -2,10 +2,10 @@ import type { UnknownAction } from 'redux';
 import { gIsNewBrivo, gIsOrsen } from '../../config/user';
 import { apiRegistry } from '../../network/apiRegistry';
 import type { ActivationTip } from '../../network/api/types/machine';
-import { popToIndex } from '../../navigation/navActions';
+import { popToIndex } from '../../actions/navigation/nav_actions';
 import { hideLoading, showLoading, showToast } from '../../state/appSlice';
 import { roomMacActions } from '../../actions/home/room/room_mac_actions';
-import { machineIndexActions } from '../machineIndex/actions';
+import { machineIndexActions } from '../../actions/home/machine/machine_index_actions';
 
 export const WRONG_CODE_MESSAGE = '请扫取正确的“激活二维码”';
 export const ACTIVATING_TITLE = '激活中...';

@@ -3,7 +3,7 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { scriptFetch } from '../../../test/scriptedFetch';
 import { Toast } from '../../state/toast';
-import { fetchRegionData, receiveAddress } from './actions';
+import { fetchRegionData, receiveAddress } from '../../actions/mine/area/area_actions';
 import { areaInitialState, areaReducer, lookupRegionCodes } from './slice';
 
 const wire = [

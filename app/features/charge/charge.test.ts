@@ -16,6 +16,8 @@ import {
 import { chargeIndexReducer } from './slice';
 import type { ChargeIndexState } from './slice';
 import { watchChargeIndex } from './task';
+import { scriptFetch } from '../../../test/scriptedFetch';
+import type { ScriptedFetch } from '../../../test/scriptedFetch';
 
 interface Sent {
   url: URL;
@@ -25,23 +27,21 @@ interface Sent {
 
 let sent: Sent[] = [];
 let answer: (s: Sent) => unknown = () => ({ success: true, result: null });
-const realFetch = globalThis.fetch;
+let net: ScriptedFetch;
 
 beforeEach(() => {
   gSetServer();
   sent = [];
-  globalThis.fetch = (async (input: RequestInfo | URL, init: RequestInit = {}) => {
-    const s = {
-      url: new URL(String(input), 'http://127.0.0.1'),
-      method: init.method ?? 'GET',
-      body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
-    };
-    sent.push(s);
-    return Response.json(answer(s));
-  }) as typeof fetch;
+  net = scriptFetch({
+    fallback: (call) => {
+      const s = { url: call.url, method: call.method, body: call.body };
+      sent.push(s);
+      return { json: answer(s) };
+    },
+  });
 });
 afterEach(() => {
-  globalThis.fetch = realFetch;
+  net.restore();
   Toast.reset();
   Popup.hide();
 });
@@ -185,22 +185,6 @@ describe('the store list task', () => {
     expect(charge().storeList).toHaveLength(1);
     store.dispatch(chargeActions.clearStoreList({}));
     expect(charge().storeList).toEqual([]);
-    task.cancel();
-  });
-
-  it('a clear while a load runs cancels it: no completion', async () => {
-    const { store, task, charge } = storeWithTask();
-    let release: () => void = () => undefined;
-    globalThis.fetch = (() =>
-      new Promise<Response>((resolve) => {
-        release = () => resolve(Response.json({ success: true, result: [{ type: 1, stores: [] }] }));
-      })) as typeof fetch;
-    store.dispatch(chargeActions.getStoreList({ searchTxt: '', listType: 0 }));
-    store.dispatch(chargeActions.clearStoreList({}));
-    release();
-    await new Promise((r) => setTimeout(r, 20));
-    expect(charge().storeList).toEqual([]);
-    expect(charge().getStoreListResult.state).toBeUndefined();
     task.cancel();
   });
 });

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { actionTypes } from '../../state/actionTypes';
 import { addPendingSuffix } from '../../state/protocol';
 import { deviceEvents } from '../../platform/deviceEvents';
-import { mpayEvents } from '../mpay/actions';
+import { mpayEvents } from '../../actions/mine/mpay/mpay_actions';
 import { payInfoInitialState } from '../mpay/slice';
 import type { PayInfoState } from '../mpay/slice';
 import { AGREEMENT_ROUTE, COMPLETION_ROUTE, startMPayPromptChain } from './promptChain';

@@ -2,9 +2,9 @@ import type { UnknownAction } from 'redux';
 import { gMPayStateType } from '../../config/globals';
 import { deviceEvents } from '../../platform/deviceEvents';
 import type { DeviceEventSubscription } from '../../platform/deviceEvents';
-import { fetchMPayInfo, getUnitPerfectInfoStatus, mpayEvents } from '../mpay/actions';
+import { fetchMPayInfo, getUnitPerfectInfoStatus, mpayEvents } from '../../actions/mine/mpay/mpay_actions';
 import type { PayInfoState } from '../mpay/slice';
-import { MAN_PROP_NONE, MAN_PROP_PERSON } from '../mpay/slice';
+import { MAN_PROP_NONE, MAN_PROP_PERSON } from '../../config/mpayTexts';
 
 export const AGREEMENT_ROUTE = 'JoinpaySignedAgreement';
 export const COMPLETION_ROUTE = 'PerfectMPayInfo';

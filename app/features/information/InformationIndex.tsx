@@ -15,8 +15,13 @@ import { deviceEvents } from '../../platform/deviceEvents';
 import eyeIcon from '../../resources/ico/news_eye.png';
 import placeholderPicture from '../../resources/img/news_placeholder.png';
 import { BannerCarousel } from './BannerCarousel';
-import type { NewsId } from './actions';
-import { informationEvents, receiveInfoBanners, receiveInformationList, updateReadCount } from './actions';
+import type { NewsId } from '../../actions/information/news/news_actions';
+import {
+  informationEvents,
+  receiveInfoBanners,
+  receiveInformationList,
+  updateReadCount,
+} from '../../actions/information/news/news_actions';
 import type { InformationState } from './slice';
 
 export const EMPTY_NEWS = '暂时没有资讯';

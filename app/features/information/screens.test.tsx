@@ -13,7 +13,7 @@ import { backHandler } from '../../platform/backHandler';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { appReducer } from '../../state/appSlice';
 import { Toast } from '../../state/toast';
-import { informationEvents } from './actions';
+import { informationEvents } from '../../actions/information/news/news_actions';
 import InformationDetail from './InformationDetail';
 import InformationIndex from './InformationIndex';
 import { informationReducer } from './slice';

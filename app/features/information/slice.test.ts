@@ -7,7 +7,13 @@ import type { NewsItem } from '../../network/api/information';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { actionTypes } from '../../state/actionTypes';
 import { Toast } from '../../state/toast';
-import { informationEvents, receiveInfoBanners, receiveInformationList, updateList, updateReadCount } from './actions';
+import {
+  informationEvents,
+  receiveInfoBanners,
+  receiveInformationList,
+  updateList,
+  updateReadCount,
+} from '../../actions/information/news/news_actions';
 import type { InformationState } from './slice';
 import { informationInitialState, informationReducer } from './slice';
 import { watchInformationIndex } from './task';

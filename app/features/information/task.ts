@@ -6,7 +6,7 @@ import { deviceEvents } from '../../platform/deviceEvents';
 import { actionTypes } from '../../state/actionTypes';
 import type { PendingAction } from '../../state/protocol';
 import { addPendingSuffix, invokeCommonAPI, takeOrCancel } from '../../state/protocol';
-import { informationEvents } from './actions';
+import { informationEvents } from '../../actions/information/news/news_actions';
 
 export function* getInformationList(action: PendingAction): SagaIterator {
   return yield call(invokeCommonAPI, {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
@@ -7,12 +7,13 @@ import { scriptFetch } from '../../../test/scriptedFetch';
 import type { ScriptedFetch } from '../../../test/scriptedFetch';
 import { gResetUserData, gUserData } from '../../config/user';
 import { NavigationHelper } from '../../navigation/NavigationHelper';
+import { SplashScreenHelper } from '../../navigation/SplashScreenHelper';
 import { credentialStore } from '../../platform/credentialStore';
 import { permissionsStandIn } from '../../platform/permissions.web';
 import { toastPlatform } from '../../platform/toast';
 import { Toast } from '../../state/toast';
 import { LoginScreen, countDebugTap, looksDisabled } from './LoginScreen';
-import { resetSessions } from './session';
+import { resetSessions } from '../../services/session';
 
 const LOGIN = '/macapi/open/api/account/login';
 const BASIC = '/macapi/api/mac/user/get_basic_info';
@@ -101,6 +102,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   fetch.restore();
   NavigationHelper.navigation = null;
 });
@@ -121,8 +123,8 @@ describe('login attempt', () => {
     await mount();
     await type('13800138000', '12345');
     fireEvent.click(screen.getByTestId('login-button'));
+    await waitFor(() => expect(permissionsStandIn.requests).toEqual(['phoneState']));
     await settle();
-    expect(permissionsStandIn.requests).toEqual(['phoneState']);
     expect(loginCalls()).toHaveLength(0);
     expect(toastText()).toBeUndefined();
   });
@@ -146,8 +148,7 @@ describe('login attempt', () => {
     await mount();
     await type(' 13800138000', '      ');
     fireEvent.click(screen.getByTestId('login-button'));
-    await settle();
-    expect(loginCalls()).toHaveLength(1);
+    await waitFor(() => expect(loginCalls()).toHaveLength(1));
     expect(JSON.parse(loginCalls()[0].body as string)).toMatchObject({ userName: ' 13800138000', password: '      ' });
     expect(loginCalls()[0].url).toMatch(/\?app_ver=2\.6\.1$/);
   });
@@ -157,8 +158,7 @@ describe('login attempt', () => {
     await mount();
     await type('   ', 'demo1234');
     fireEvent.click(screen.getByTestId('login-button'));
-    await settle();
-    expect(toastText()).toBe('帐号不能为空！');
+    await waitFor(() => expect(toastText()).toBe('帐号不能为空！'));
     expect(loginCalls()).toHaveLength(0);
   });
 
@@ -167,8 +167,7 @@ describe('login attempt', () => {
     await mount();
     await type('13800138000', 'demo1234');
     fireEvent.click(screen.getByTestId('login-button'));
-    await settle();
-    expect(toastText()).toBe('请阅读并同意《隐私政策和用户协议》');
+    await waitFor(() => expect(toastText()).toBe('请阅读并同意《隐私政策和用户协议》'));
     expect(permissionsStandIn.requests).toEqual([]);
   });
 
@@ -179,7 +178,7 @@ describe('login attempt', () => {
     await mount();
     await type('13800138000', 'demo1234');
     fireEvent.click(screen.getByTestId('login-button'));
-    await settle();
+    await waitFor(() => expect(loginCalls()).toHaveLength(1));
     fireEvent.click(screen.getByTestId('login-button'));
     fireEvent.click(screen.getByTestId('login-forget'));
     await settle();
@@ -187,7 +186,7 @@ describe('login attempt', () => {
     expect(screen.getByTestId('login-loading')).toBeTruthy();
     expect(navigate).not.toHaveBeenCalled();
     held.release({ json: { success: false, msg: '失败', title: '-9' } });
-    await settle();
+    await waitFor(() => expect(screen.queryByTestId('login-loading')).toBeNull());
     fireEvent.click(screen.getByTestId('login-forget'));
     expect(navigate).toHaveBeenCalledWith('ForgetPassword');
   });
@@ -201,8 +200,7 @@ describe('steps after a login', () => {
     await mount();
     await type('13800138000', 'demo1234');
     fireEvent.click(screen.getByTestId('login-button'));
-    await settle();
-    expect(resets).toEqual([{ routeName: 'ZVTabBarView', params: {} }]);
+    await waitFor(() => expect(resets).toEqual([{ routeName: 'ZVTabBarView', params: {} }]));
     expect(gUserData).toMatchObject({
       id: 'u1001',
       accessToken: 'tk1',
@@ -226,7 +224,9 @@ describe('steps after a login', () => {
     await mount();
     await type('13800138000', 'demo1234');
     fireEvent.click(screen.getByTestId('login-button'));
-    await settle();
+    // The attempt is over once the button shows its text again.
+    await waitFor(() => expect(fetch.calls.some((c) => c.url.includes(BASIC))).toBe(true));
+    await waitFor(() => expect(screen.queryByTestId('login-loading')).toBeNull());
     expect(resets).toEqual([]);
     expect(localStorage.getItem('CurrentUser')).toBeNull();
     expect(gUserData.accessToken).toBe('');
@@ -250,11 +250,31 @@ describe('opening', () => {
     await credentialStore.setPassword('CurrentUser', 'demo1234');
     fetch.on(LOGIN, { json: { success: false, msg: '维护中', title: '-9' } });
     await mount({ isResetFromNewFeature: true });
-    await settle();
-    expect(loginCalls()).toHaveLength(1);
+    await waitFor(() => expect(loginCalls()).toHaveLength(1));
     expect(JSON.parse(loginCalls()[0].body as string)).toMatchObject({ userName: '13800138000', password: 'demo1234' });
     expect(screen.getByTestId('login-title').textContent).toBe('王老板');
   });
+
+  it.each([
+    ['missing', undefined],
+    ['shorter than six characters', '12345'],
+  ])(
+    'automatic login with a stored password %s: the form with the account, no attempt, the splash closed',
+    async (_case, password) => {
+      agreed();
+      localStorage.setItem(
+        'CurrentUser',
+        JSON.stringify({ userName: '13800138000', isAutoLogin: true, nickName: '王老板', avatar: '' }),
+      );
+      if (password !== undefined) await credentialStore.setPassword('CurrentUser', password);
+      const close = vi.spyOn(SplashScreenHelper, 'close');
+      await mount();
+      await waitFor(() => expect(close).toHaveBeenCalled());
+      expect((screen.getByTestId('login-account') as HTMLInputElement).value).toBe('13800138000');
+      expect(screen.getByTestId('login-title').textContent).toBe('王老板');
+      expect(loginCalls()).toHaveLength(0);
+    },
+  );
 
   it('after a logout fills in the account with an empty password and makes no attempt', async () => {
     agreed();
@@ -264,8 +284,7 @@ describe('opening', () => {
     );
     localStorage.setItem('HistoryUsers', JSON.stringify(['13800138000']));
     await mount();
-    await settle();
-    expect((screen.getByTestId('login-account') as HTMLInputElement).value).toBe('13800138000');
+    await waitFor(() => expect((screen.getByTestId('login-account') as HTMLInputElement).value).toBe('13800138000'));
     expect((screen.getByTestId('login-password') as HTMLInputElement).value).toBe('');
     expect(loginCalls()).toHaveLength(0);
     expect(screen.getByTestId('login-history-toggle')).toBeTruthy();

@@ -1,35 +1,13 @@
 import React from 'react';
 import type { ImageSourcePropType, TextInput as TextInputType } from 'react-native';
-import {
-  ActivityIndicator,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
-import {
-  __ANDROID__,
-  activeOpacity,
-  gBaseConfig,
-  gColors,
-  gFont,
-  gPrivacyHtml,
-  gScreen,
-  gUserAgreementHtml,
-} from '../../config/globals';
+import { __ANDROID__, gBaseConfig, gColors, gFont } from '../../config/globals';
 import { imageSource } from '../../config/imageSource';
 import { settings } from '../../config/settings';
 import { gResetUserData, gSetUserData, gUserData } from '../../config/user';
 import { AlertDialog } from '../../components/AlertDialog';
-import { MotionView } from '../../platform/motion';
-import { CheckBox } from '../../components/CheckBox';
-import { Chevron } from '../../components/icons';
 import { Popup } from '../../components/popupLayer';
 import { cacheAvatar, getCacheAvatarUri } from '../../components/avatarCache';
 import { dismissKeyboard, gAutoDismissDecorator } from '../../components/autoDismiss';
@@ -47,8 +25,6 @@ import { permissions } from '../../platform/permissions';
 import { updateClient } from '../../platform/updates';
 import { Toast } from '../../state/toast';
 import defaultLogo from '../../resources/img/zvm_logo.png';
-import eyeOpen from '../../resources/img/eye_b.png';
-import eyeClosed from '../../resources/img/eye.png';
 import type { CurrentUserRecord } from './accounts';
 import {
   loadCurrentUser,
@@ -65,12 +41,13 @@ import {
   savePrivacyAgreed,
   saveTermsAccepted,
 } from './consent';
-import { getUserBasicInfo } from './loginActions';
+import { getUserBasicInfo } from '../../actions/shell/login/login_actions';
 import { PrivacyAgreementDialog } from './PrivacyAgreementDialog';
-import { pushSetup } from '../push/pushSetup';
+import { AccountRow, HistoryList, LoginButton, LoginHeader, PasswordRow, TermsRow } from './LoginFields';
+import { pushSetup } from '../../services/push/pushSetup';
 import { UpdateDialog, openAppDownload } from '../versionUpdate/UpdateDialog';
-import { beginSession } from './session';
-import { checkForNewVersion } from './versionPrompt';
+import { beginSession } from '../../services/session';
+import { checkForNewVersion } from '../../services/versionPrompt';
 
 export const DEFAULT_TITLE = 'Quenby';
 export const TERMS_TOAST = '请阅读并同意《隐私政策和用户协议》';
@@ -78,8 +55,6 @@ export const EMPTY_ACCOUNT_TOAST = '帐号不能为空！';
 export const WRONG_PASSWORD_TITLE = '账号或登录密码错误，请重新输入！';
 export const FROZEN_TITLE = '密码多次输入错误，该密码已被冻结。请通过找回密码进行登录';
 const MIN_PASSWORD = 6;
-const ROW_HEIGHT = 40;
-const HISTORY_MS = 300;
 const DEBUG_TAP_MS = 1000;
 
 // The hidden debug entry counts taps for the whole run, across screens.
@@ -115,19 +90,12 @@ interface LoginState {
   account: string;
   password: string;
   running: boolean;
-  accountFocused: boolean;
-  passwordFocused: boolean;
-  passwordVisible: boolean;
   isAutoLogin: boolean;
   history: string[];
   historyOpen: boolean;
   termsAccepted: boolean;
   avatarFailed: boolean;
 }
-
-// In the browser a tap on an icon beside a field blurs the field first; the icons
-// stay a moment longer so the tap still reaches them.
-const BLUR_GRACE_MS = 200;
 
 export class LoginScreen extends React.Component<LoginProps, LoginState> {
   state: LoginState = {
@@ -136,9 +104,6 @@ export class LoginScreen extends React.Component<LoginProps, LoginState> {
     account: '',
     password: '',
     running: false,
-    accountFocused: false,
-    passwordFocused: false,
-    passwordVisible: false,
     isAutoLogin: false,
     history: [],
     historyOpen: false,
@@ -151,7 +116,6 @@ export class LoginScreen extends React.Component<LoginProps, LoginState> {
   private attempting = false;
   /** Called once the history list has finished opening or closing. */
   private historyMoved: (() => void) | undefined;
-  private blurTimers: ReturnType<typeof setTimeout>[] = [];
   private wrongPassword = React.createRef<AlertDialog>();
   private frozen = React.createRef<AlertDialog>();
   private updateDialog = React.createRef<UpdateDialog>();
@@ -170,7 +134,6 @@ export class LoginScreen extends React.Component<LoginProps, LoginState> {
 
   componentWillUnmount() {
     this.alive = false;
-    for (const timer of this.blurTimers) clearTimeout(timer);
   }
 
   /** setState while the screen exists; answers that arrive after it left change nothing. */
@@ -235,9 +198,11 @@ export class LoginScreen extends React.Component<LoginProps, LoginState> {
       }
       const history = await loadHistoryUsers();
       if (!this.alive) return;
-      // The attempt reads the form, so it waits until the form shows the account.
-      this.fillIn(current, history, current.isAutoLogin ? () => this.attempt() : undefined);
-      if (!current.isAutoLogin && !this.props.isResetFromNewFeature) SplashScreenHelper.close();
+      // A remembered password too short to send cannot log in by itself: the form shows the
+      // account and waits for the user. The attempt reads the form, so it waits until the form is filled.
+      const auto = current.isAutoLogin && String(current.password ?? '').length >= MIN_PASSWORD;
+      this.fillIn(current, history, auto ? () => this.attempt() : undefined);
+      if (!auto && !this.props.isResetFromNewFeature) SplashScreenHelper.close();
     } catch {
       // A storage failure ends the start-up without a message.
     }
@@ -425,14 +390,6 @@ export class LoginScreen extends React.Component<LoginProps, LoginState> {
 
   // ---- small controls -----------------------------------------------------------
 
-  private focus(field: 'accountFocused' | 'passwordFocused', focused: boolean) {
-    if (focused) {
-      this.update({ [field]: true } as Partial<LoginState>);
-      return;
-    }
-    this.blurTimers.push(setTimeout(() => this.update({ [field]: false } as Partial<LoginState>), BLUR_GRACE_MS));
-  }
-
   private toggleTerms = () => {
     const termsAccepted = !this.state.termsAccepted;
     this.update({ termsAccepted });
@@ -465,173 +422,49 @@ export class LoginScreen extends React.Component<LoginProps, LoginState> {
 
   // ---- drawing ------------------------------------------------------------------
 
-  private renderHistory() {
-    const { history, historyOpen } = this.state;
-    return (
-      <MotionView
-        from={{ height: 0 }}
-        to={{ height: ROW_HEIGHT * Math.min(history.length, 3) }}
-        progress={historyOpen ? 1 : 0}
-        duration={HISTORY_MS}
-        onEnd={this.onHistoryMoved}
-        style={styles.history}
-        testID="login-history"
-      >
-        <ScrollView nestedScrollEnabled style={{ maxHeight: ROW_HEIGHT * 3 }}>
-          {history.map((phone) => (
-            <TouchableOpacity
-              key={phone}
-              activeOpacity={activeOpacity}
-              style={styles.historyRow}
-              onPress={() => this.chooseHistory(phone)}
-              testID={`login-history-${phone}`}
-            >
-              <Text style={styles.historyText}>{phone}</Text>
-            </TouchableOpacity>
-          ))}
-        </ScrollView>
-      </MotionView>
-    );
-  }
-
   render() {
-    const {
-      title,
-      account,
-      password,
-      running,
-      accountFocused,
-      passwordFocused,
-      passwordVisible,
-      history,
-      termsAccepted,
-    } = this.state;
-    const pale = looksDisabled(account, password);
+    const { title, account, password, running, history, termsAccepted } = this.state;
     return (
       <View style={styles.page} testID="login-screen">
         <TouchableWithoutFeedback onPress={this.onPagePress} accessible={false}>
           <View style={styles.fill}>
-            <View style={styles.top}>
-              <Image
-                source={this.pictureSource()}
-                style={styles.picture}
-                onError={() => this.update({ avatarFailed: true })}
-                testID="login-picture"
-              />
-              <Text style={styles.title} testID="login-title">
-                {title}
-              </Text>
-            </View>
-
-            <View style={styles.row}>
-              <Text style={styles.label}>帐号</Text>
-              <TextInput
-                style={styles.input}
-                value={account}
-                placeholder="请输入手机号"
-                placeholderTextColor={gColors.colorc5}
-                keyboardType="numeric"
-                onChangeText={this.onAccountChange}
-                onFocus={() => this.focus('accountFocused', true)}
-                onBlur={() => this.focus('accountFocused', false)}
-                returnKeyType="next"
-                onSubmitEditing={() => this.passwordInput.current?.focus()}
-                testID="login-account"
-              />
-              {accountFocused && account !== '' ? (
-                <TouchableOpacity onPress={this.clearAccount} style={styles.icon} testID="login-account-clear">
-                  <Text style={styles.clear}>×</Text>
-                </TouchableOpacity>
-              ) : null}
-              {history.length > 0 ? (
-                <TouchableOpacity onPress={this.toggleHistory} style={styles.icon} testID="login-history-toggle">
-                  <MotionView
-                    from={{ rotate: 0 }}
-                    to={{ rotate: 180 }}
-                    progress={this.state.historyOpen ? 1 : 0}
-                    duration={HISTORY_MS}
-                  >
-                    <Chevron size={18} color={gColors.color999} direction="right" style={styles.down} />
-                  </MotionView>
-                </TouchableOpacity>
-              ) : null}
-            </View>
-            {this.renderHistory()}
-
-            <View style={styles.row}>
-              <Text style={styles.label}>密码</Text>
-              <TextInput
-                ref={this.passwordInput}
-                style={styles.input}
-                value={password}
-                placeholder="请输入登录密码"
-                placeholderTextColor={gColors.colorc5}
-                secureTextEntry={!passwordVisible}
-                onChangeText={(text) => this.update({ password: text })}
-                onFocus={() => this.focus('passwordFocused', true)}
-                onBlur={() => this.focus('passwordFocused', false)}
-                onSubmitEditing={this.onLoginPress}
-                testID="login-password"
-              />
-              {passwordFocused && password !== '' ? (
-                <TouchableOpacity
-                  onPress={() => this.update({ password: '' })}
-                  style={styles.icon}
-                  testID="login-password-clear"
-                >
-                  <Text style={styles.clear}>×</Text>
-                </TouchableOpacity>
-              ) : null}
-              {passwordFocused ? (
-                <TouchableOpacity
-                  onPress={() => this.update({ passwordVisible: !passwordVisible })}
-                  style={styles.icon}
-                  testID="login-eye"
-                >
-                  <Image source={imageSource(passwordVisible ? eyeOpen : eyeClosed)} style={styles.eye} />
-                </TouchableOpacity>
-              ) : null}
-            </View>
+            <LoginHeader
+              source={this.pictureSource()}
+              title={title}
+              onPictureError={() => this.update({ avatarFailed: true })}
+            />
+            <AccountRow
+              account={account}
+              hasHistory={history.length > 0}
+              historyOpen={this.state.historyOpen}
+              onChangeText={this.onAccountChange}
+              onClear={this.clearAccount}
+              onToggleHistory={this.toggleHistory}
+              onSubmitEditing={() => this.passwordInput.current?.focus()}
+            />
+            <HistoryList
+              history={history}
+              open={this.state.historyOpen}
+              onChoose={(phone) => this.chooseHistory(phone)}
+              onMoved={this.onHistoryMoved}
+            />
+            <PasswordRow
+              inputRef={this.passwordInput}
+              password={password}
+              onChangeText={(text) => this.update({ password: text })}
+              onSubmitEditing={this.onLoginPress}
+            />
 
             <TouchableOpacity onPress={this.openForgetPassword} style={styles.forget} testID="login-forget">
               <Text style={styles.forgetText}>忘记密码?</Text>
             </TouchableOpacity>
 
-            <TouchableOpacity
-              activeOpacity={activeOpacity}
-              onPress={this.onLoginPress}
-              style={[styles.button, pale && styles.buttonPale]}
-              testID="login-button"
-              accessibilityState={{ disabled: pale, busy: running }}
-            >
-              {running ? (
-                <ActivityIndicator color="#fff" testID="login-loading" />
-              ) : (
-                <Text style={styles.buttonText}>登录</Text>
-              )}
-            </TouchableOpacity>
-
-            <View style={styles.terms}>
-              <CheckBox checked={termsAccepted} size={18} onPress={this.toggleTerms} testID="login-terms" />
-              <Text style={styles.termsText} onPress={this.toggleTerms} testID="login-terms-text">
-                已阅读并同意
-                <Text
-                  style={styles.link}
-                  onPress={() => this.openPage(gPrivacyHtml, '隐私条款')}
-                  testID="login-privacy"
-                >
-                  《隐私条款》
-                </Text>
-                和
-                <Text
-                  style={styles.link}
-                  onPress={() => this.openPage(gUserAgreementHtml, '服务协议')}
-                  testID="login-agreement"
-                >
-                  《服务协议》
-                </Text>
-              </Text>
-            </View>
+            <LoginButton pale={looksDisabled(account, password)} running={running} onPress={this.onLoginPress} />
+            <TermsRow
+              accepted={termsAccepted}
+              onToggle={this.toggleTerms}
+              onOpenPage={(uri, title) => this.openPage(uri, title)}
+            />
 
             <View style={styles.bottom}>
               <Text style={styles.version} testID="login-version">
@@ -673,41 +506,8 @@ export class LoginScreen extends React.Component<LoginProps, LoginState> {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   fill: { flex: 1, paddingHorizontal: 30 },
-  top: { alignItems: 'center', paddingTop: gScreen.statusBarHeight + 60, paddingBottom: 30 },
-  picture: { width: 80, height: 80, borderRadius: 40 },
-  title: { marginTop: 12, fontSize: gFont.size18, color: gColors.color333 },
-  row: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: gColors.borderColor,
-  },
-  label: { width: 50, fontSize: gFont.size16, color: gColors.color333 },
-  input: { flex: 1, height: 50, fontSize: gFont.size16, color: gColors.color333 },
-  // Finger-sized, side by side in a 50-high row.
-  icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  clear: { fontSize: 20, color: gColors.color999 },
-  down: { transform: [{ rotate: '90deg' }] },
-  eye: { width: 20, height: 20 },
-  history: { overflow: 'hidden', backgroundColor: gColors.colorf5 },
-  historyRow: { height: ROW_HEIGHT, justifyContent: 'center', paddingLeft: 50 },
-  historyText: { fontSize: gFont.size15, color: gColors.color666 },
   forget: { alignSelf: 'flex-end', paddingVertical: 12 },
   forgetText: { fontSize: gFont.size14, color: gColors.color999 },
-  button: {
-    height: 46,
-    borderRadius: 23,
-    backgroundColor: gColors.themeColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 10,
-  },
-  buttonPale: { backgroundColor: gColors.buttonDisabled },
-  buttonText: { fontSize: gFont.size17, color: '#fff' },
-  terms: { flexDirection: 'row', alignItems: 'center', marginTop: 15 },
-  termsText: { marginLeft: 6, fontSize: gFont.size13, color: gColors.color666 },
-  link: { color: gColors.themeColor },
   bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 20 },
   version: { fontSize: gFont.size12, color: gColors.color999 },
   debug: { position: 'absolute', right: 0, bottom: 0, width: 60, height: 40 },

@@ -14,7 +14,7 @@ import type { NavState } from '../../navigation/router';
 import { watchNav } from '../../navigation/navTask';
 import { actionTypes } from '../../state/actionTypes';
 import { Toast } from '../../state/toast';
-import { startUpdateUserToken, stopUpdateUserToken, updateUserToken } from './loginActions';
+import { startUpdateUserToken, stopUpdateUserToken, updateUserToken } from '../../actions/shell/login/login_actions';
 import { REFRESH_INTERVAL_MS, watchLoginIndex } from './loginTask';
 
 const REFRESH_PATH = '/macapi/api/mac/user/UpdateAccessToken';

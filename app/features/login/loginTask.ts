@@ -3,13 +3,13 @@ import type { Channel, SagaIterator } from 'redux-saga';
 import { actionChannel, all, call, delay, flush, put, race, take } from 'redux-saga/effects';
 import type { UnknownAction } from 'redux';
 import { gResetUserData, gWriteUserField } from '../../config/user';
-import { resetTo } from '../../navigation/navActions';
+import { resetTo } from '../../actions/navigation/nav_actions';
 import { apiRegistry } from '../../network/apiRegistry';
 import { actionTypes } from '../../state/actionTypes';
 import type { CompletionAction, PendingAction } from '../../state/protocol';
 import { addPendingSuffix, createSagaAction, invokeCommonAPI, takeOrCancel } from '../../state/protocol';
-import { endPushSession } from '../push/pushSession';
-import { logout } from './loginActions';
+import { endPushSession } from '../../services/push/pushSession';
+import { logout } from '../../actions/shell/login/login_actions';
 
 /** The periodic refresh runs every 30 minutes. */
 export const REFRESH_INTERVAL_MS = 30 * 60 * 1000;

@@ -4,9 +4,9 @@ import { makeStore } from '../../../test/storeHarness';
 import { gResetUserData, gSetUserData, gUserData } from '../../config/user';
 import { navigateAction } from '../../navigation/router';
 import { updateNickName } from '../../state/appSlice';
-import { receiveAddress } from '../area/actions';
-import { receiveAllMessageList } from '../message/actions';
-import { logout } from './loginActions';
+import { receiveAddress } from '../../actions/mine/area/area_actions';
+import { receiveAllMessageList } from '../../actions/home/message/message_actions';
+import { logout } from '../../actions/shell/login/login_actions';
 
 describe('logout', () => {
   it('returns every slice, navigation included, to the state of a fresh start and leaves the user record alone', () => {

@@ -9,7 +9,7 @@ import { PermissionHelper } from '../../components/PermissionHelper';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { MachineLogisticsRecord } from '../../network/api/types/machine';
-import { machineIndexActions } from '../machineIndex/actions';
+import { machineIndexActions } from '../../actions/home/machine/machine_index_actions';
 import { recipientLine } from './phoneMask';
 
 interface OwnProps {

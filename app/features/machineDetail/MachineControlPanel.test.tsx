@@ -10,7 +10,7 @@ import type { SocketBinding } from '../../network/api/types/machineControl';
 import type { ReducerResult } from '../../state/protocol';
 import { MachineControlPanel } from './MachineControlPanel';
 import type { MachineInfo } from './machineRecord';
-import { renderWithStore } from './componentKit';
+import { renderWithStore } from '../../../test/machineDetailComponents';
 
 type Kit = ReturnType<typeof renderWithStore>;
 let kit: Kit;

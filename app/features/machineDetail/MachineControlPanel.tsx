@@ -16,7 +16,7 @@ import type { MachineInfo } from './machineRecord';
 import { hasStore, sameMachine } from './machineRecord';
 import type { ControlItem } from './controlItems';
 import { BACKGROUND, POWER, REBOOT, holdsBinding, itemsFromBinding, itemsFromRecord, markItem } from './controlItems';
-import { showSystemAlert } from './systemAlert';
+import { showSystemAlert } from '../../components/systemAlert';
 
 export const CONTROL_TEXTS = {
   noRight: '您无权限控制该机器!',

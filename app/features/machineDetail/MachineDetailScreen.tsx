@@ -1,11 +1,9 @@
 import React from 'react';
-import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
-import { gColors, gModules, gOpeType, gScreen } from '../../config/globals';
+import { gColors, gModules, gOpeType } from '../../config/globals';
 import { gIsNewBrivo, gIsOrsen } from '../../config/user';
-import { AlertDialog } from '../../components/AlertDialog';
 import { NavigationBar } from '../../components/NavigationBar';
 import { ResultStateView } from '../../components/ResultStateView';
 import { NavigationHelper } from '../../navigation/NavigationHelper';
@@ -33,11 +31,11 @@ import type { CameraDeviceInfo } from './cameraDevice';
 import type { MachineInfo } from './machineRecord';
 import type { MachineDetailParams } from './routeParams';
 import { holdsBinding } from './controlItems';
-import { showSystemAlert } from './systemAlert';
-import { MachineDetailTabBar } from './MachineDetailTabBar';
+import { showSystemAlert } from '../../components/systemAlert';
+import { MachineDetailPager } from './MachineDetailPager';
+import { DIALOG_TEXTS, MachineDetailDialogs } from './MachineDetailDialogs';
 import { MachineFunctionTab } from './MachineFunctionTab';
 import { MachineInfoTab } from './MachineInfoTab';
-import { TimingSwitchRuleModal } from './TimingSwitchRuleModal';
 
 export const DETAIL_TEXTS = {
   notSupported: '该产品暂不支持此功能',
@@ -45,10 +43,7 @@ export const DETAIL_TEXTS = {
   socketPending: '正在获取插座信息，请稍后再试',
   needWifi: '请连接到WIFI网络后进行绑定操作',
   cameraRightFailed: '获取绑定摄像机权限失败',
-  leaveStoreOrsen: '确定将该机器移出门店？移出后将清除机器的门店信息和房间信息',
-  leaveStore: '删除机器后，机器将会移动至"未分组机器"',
-  leaveRoom: '确定将该机器移出房间？',
-  setMain: '确定将该机器设置为房间主机器？设置成功后房间原来的主机器将会被替换',
+  ...DIALOG_TEXTS,
 } as const;
 
 export interface MachineDetailStateProps {
@@ -73,8 +68,6 @@ export type MachineDetailProps = MachineDetailParams &
 
 interface State {
   orsenData: RoomMachineInfo | null;
-  page: number;
-  width: number;
 }
 
 type Id = number | string;
@@ -83,18 +76,13 @@ const TABS = [{ Name: '机器功能' }, { Name: '机器信息' }];
 
 /** One machine: its functions (status, remote control, devices, prices) and its information. */
 export class MachineDetailScreen<P extends MachineDetailProps = MachineDetailProps> extends React.Component<P, State> {
-  state: State = { orsenData: null, page: 0, width: gScreen.width };
+  state: State = { orsenData: null };
 
   protected mounted = false;
   private reloadEvent: DeviceEventSubscription;
   private deferred: Deferred | undefined;
   private mainContinuation: (() => void) | undefined;
-  private scrollValue = new Animated.Value(0);
-  private pager = React.createRef<ScrollView>();
-  private ruleModal = React.createRef<TimingSwitchRuleModal>();
-  private leaveStoreDialog = React.createRef<AlertDialog>();
-  private leaveRoomDialog = React.createRef<AlertDialog>();
-  private mainDialog = React.createRef<AlertDialog>();
+  private dialogs = React.createRef<MachineDetailDialogs>();
 
   constructor(props: P) {
     super(props);
@@ -279,11 +267,11 @@ export class MachineDetailScreen<P extends MachineDetailProps = MachineDetailPro
     }
   };
 
-  showHourInfoModal = (): void => this.ruleModal.current?.show();
+  showHourInfoModal = (): void => this.dialogs.current?.showRule();
 
-  deleteMachine = (): void => this.leaveStoreDialog.current?.show();
+  deleteMachine = (): void => this.dialogs.current?.askLeaveStore();
 
-  removeMacFromRoom = (): void => this.leaveRoomDialog.current?.show();
+  removeMacFromRoom = (): void => this.dialogs.current?.askLeaveRoom();
 
   turn2roomAllot = (): void => {
     const { machineInfo, navigation } = this.props;
@@ -297,12 +285,11 @@ export class MachineDetailScreen<P extends MachineDetailProps = MachineDetailPro
 
   setMainMac = (continuation: () => void): void => {
     this.mainContinuation = continuation;
-    this.mainDialog.current?.show();
+    this.dialogs.current?.askSetMain();
   };
 
   private confirmLeaveStore = () => {
     const { machineInfo, storeDetail, dispatch } = this.props;
-    this.leaveStoreDialog.current?.close();
     const openStore = (storeDetail as { id?: Id }).id;
     dispatch(
       storeMachineActions.deleteMachine({
@@ -318,7 +305,6 @@ export class MachineDetailScreen<P extends MachineDetailProps = MachineDetailPro
 
   private confirmLeaveRoom = () => {
     const { machineInfo, dispatch, navigation } = this.props;
-    this.leaveRoomDialog.current?.close();
     dispatch(
       roomMacActions.removeMacFromRoom({
         mid: machineInfo.machine_num as Id,
@@ -333,28 +319,7 @@ export class MachineDetailScreen<P extends MachineDetailProps = MachineDetailPro
   };
 
   private confirmMain = () => {
-    this.mainDialog.current?.close();
     this.mainContinuation?.();
-  };
-
-  private goToPage = (page: number) => {
-    this.setState({ page });
-    this.scrollValue.setValue(page);
-    this.pager.current?.scrollTo({ x: page * this.state.width, y: 0, animated: true });
-  };
-
-  private onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { width } = this.state;
-    if (width <= 0) return;
-    const position = event.nativeEvent.contentOffset.x / width;
-    this.scrollValue.setValue(position);
-    const page = Math.round(position);
-    if (page !== this.state.page) this.setState({ page });
-  };
-
-  private onLayout = (event: LayoutChangeEvent) => {
-    const width = event.nativeEvent.layout.width;
-    if (width > 0 && width !== this.state.width) this.setState({ width });
   };
 
   protected renderTabs() {
@@ -363,97 +328,53 @@ export class MachineDetailScreen<P extends MachineDetailProps = MachineDetailPro
     const modify = p.opeType === gOpeType.modify;
     const editable = Number(machineInfo.can_mana_mac) === 1 && modify;
     const chargeEditable = Number(machineInfo.can_charge_mac) === 1 && modify;
-    const { width, orsenData } = this.state;
+    const { orsenData } = this.state;
     return (
-      <View style={styles.fill} onLayout={this.onLayout}>
-        <MachineDetailTabBar
-          tabs={TABS}
-          tabDatas={TABS}
-          activeTab={this.state.page}
-          goToPage={this.goToPage}
-          scrollValue={this.scrollValue}
-          containerWidth={width}
+      <MachineDetailPager tabs={TABS}>
+        <MachineFunctionTab
+          navigation={p.navigation}
+          machineBasicInfo={p.machineBasicInfo ?? { machine_num: this.machineId() as Id }}
+          machineInfo={machineInfo}
+          getMachineInfoResult={p.getMachineInfoResult}
+          machineState={p.machineState}
+          machineStateDesc={p.machineStateDesc}
+          editable={editable}
+          chargeEditable={chargeEditable}
+          orsenData={orsenData}
+          switchBindingInfo={p.switchBindingInfo}
+          getSwitchBindingInfoResult={p.getSwitchBindingInfoResult}
+          showHourInfoModal={this.showHourInfoModal}
+          _binding={this._binding}
+          _bindingCamera={this._bindingCamera}
         />
-        <ScrollView
-          ref={this.pager}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          onScroll={this.onPagerScroll}
-          scrollEventThrottle={16}
-          style={styles.fill}
-        >
-          <View style={{ width }}>
-            <MachineFunctionTab
-              navigation={p.navigation}
-              machineBasicInfo={p.machineBasicInfo ?? { machine_num: this.machineId() as Id }}
-              machineInfo={machineInfo}
-              getMachineInfoResult={p.getMachineInfoResult}
-              machineState={p.machineState}
-              machineStateDesc={p.machineStateDesc}
-              editable={editable}
-              chargeEditable={chargeEditable}
-              orsenData={orsenData}
-              switchBindingInfo={p.switchBindingInfo}
-              getSwitchBindingInfoResult={p.getSwitchBindingInfoResult}
-              showHourInfoModal={this.showHourInfoModal}
-              _binding={this._binding}
-              _bindingCamera={this._bindingCamera}
-            />
-          </View>
-          <View style={{ width }}>
-            <MachineInfoTab
-              navigation={p.navigation}
-              machineInfo={machineInfo}
-              orsenData={orsenData}
-              tabType={p.tabType}
-              editable={editable}
-              showActionButton={p.showActionButton}
-              _editNameHandle={this._editNameHandle}
-              deleteMachine={this.deleteMachine}
-              removeMacFromRoom={this.removeMacFromRoom}
-              turn2roomAllot={this.turn2roomAllot}
-              setMainMac={this.setMainMac}
-            />
-          </View>
-        </ScrollView>
-      </View>
+        <MachineInfoTab
+          navigation={p.navigation}
+          machineInfo={machineInfo}
+          orsenData={orsenData}
+          tabType={p.tabType}
+          editable={editable}
+          showActionButton={p.showActionButton}
+          _editNameHandle={this._editNameHandle}
+          deleteMachine={this.deleteMachine}
+          removeMacFromRoom={this.removeMacFromRoom}
+          turn2roomAllot={this.turn2roomAllot}
+          setMainMac={this.setMainMac}
+        />
+      </MachineDetailPager>
     );
   }
 
   protected renderDialogs() {
-    const orsen = gIsOrsen(this.props.machineInfo.productKey);
     return (
-      <>
-        <TimingSwitchRuleModal
-          ref={this.ruleModal}
-          navigation={this.props.navigation}
-          machineInfo={this.props.machineInfo}
-        />
-        <AlertDialog
-          ref={this.leaveStoreDialog}
-          message={orsen ? DETAIL_TEXTS.leaveStoreOrsen : DETAIL_TEXTS.leaveStore}
-          cancelText="取消"
-          confirmText="删除"
-          confirmButtonColor={gColors.colorRed}
-          onConfirmPressed={this.confirmLeaveStore}
-        />
-        <AlertDialog
-          ref={this.leaveRoomDialog}
-          message={DETAIL_TEXTS.leaveRoom}
-          cancelText="取消"
-          confirmText="确定"
-          confirmButtonColor={gColors.colorRed}
-          onConfirmPressed={this.confirmLeaveRoom}
-        />
-        <AlertDialog
-          ref={this.mainDialog}
-          message={DETAIL_TEXTS.setMain}
-          cancelText="取消"
-          confirmText="确定"
-          onConfirmPressed={this.confirmMain}
-        />
-      </>
+      <MachineDetailDialogs
+        ref={this.dialogs}
+        navigation={this.props.navigation}
+        machineInfo={this.props.machineInfo}
+        orsen={gIsOrsen(this.props.machineInfo.productKey)}
+        onLeaveStore={this.confirmLeaveStore}
+        onLeaveRoom={this.confirmLeaveRoom}
+        onSetMain={this.confirmMain}
+      />
     );
   }
 
@@ -514,5 +435,4 @@ export default connect(mapMachineDetailState, (dispatch: Dispatch<UnknownAction>
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: gColors.backgroundColor },
-  fill: { flex: 1 },
 });

@@ -12,7 +12,7 @@ import type { RoomMachineInfo } from '../../network/api/types/room';
 import { roomMacActions } from '../../actions/home/room/room_mac_actions';
 import type { MachineInfo } from './machineRecord';
 import { hasStore, sameMachine } from './machineRecord';
-import { showSystemAlert } from './systemAlert';
+import { showSystemAlert } from '../../components/systemAlert';
 
 export const INFO_TEXTS = {
   ownershipTitle: '机器产权',

@@ -6,9 +6,9 @@ import { machineControlActions, switchBindingActions } from '../../actions/home/
 import { machineDetailActions } from '../../actions/home/machine/machine_detail_actions';
 import { cameraActions } from '../../actions/home/camera/camera_actions';
 import type { CameraBindingState } from '../camera/slice';
-import { makeDetailKit } from './testing';
+import { makeDetailKit } from '../../../test/machineDetailKit';
+import type { DetailKit } from '../../../test/machineDetailKit';
 import { gSetRequestTimeoutCap } from '../../network/request';
-import type { DetailKit } from './testing';
 import type { MachineDetailState } from './slice';
 import type { MachineBindingState } from './bindingSlice';
 
@@ -74,7 +74,8 @@ describe('power and reboot', () => {
 
   it('a command that timed out fetches the machine again, as it may have been carried out', async () => {
     kit = makeDetailKit();
-    kit.hold(`${MAC}/switch/status/BL000001A1/0`, 1500);
+    // Never answered within the test: the call runs into its time-out.
+    kit.hold(`${MAC}/switch/status/BL000001A1/0`);
     gSetRequestTimeoutCap(0.3);
     try {
       power(0);
@@ -142,7 +143,7 @@ describe('timed power, back office and socket information', () => {
 
   it('binds one socket at a time: a second bind sent meanwhile is lost', async () => {
     kit = makeDetailKit();
-    kit.hold(`${MAC}/switch`, 100);
+    const held = kit.hold(`${MAC}/switch`);
     const body = {
       device_id: 'BLNEW',
       product_id: 'P',
@@ -155,6 +156,8 @@ describe('timed power, back office and socket information', () => {
     };
     kit.store.dispatch(switchBindingActions.submitMachineBinding({ request: body }));
     kit.store.dispatch(switchBindingActions.submitMachineBinding({ request: body }));
+    await kit.until(held.reached);
+    held.release();
     await kit.until(() => kit.ofType(actionTypes.MACHINE_SUBMITMACHINEBINDING).length === 1);
     await kit.settle();
     expect(kit.callsTo(`${MAC}/switch`)).toHaveLength(1);

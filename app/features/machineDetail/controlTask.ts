@@ -7,8 +7,8 @@ import { apiRegistry } from '../../network/apiRegistry';
 import { TIMEOUT_MESSAGE } from '../../network/request';
 import { gBaseConfig } from '../../config/globals';
 import { LechangeClient } from '../../platform/lechange';
-import { showSystemAlert } from './systemAlert';
-import { textToast } from './sagaKit';
+import { showSystemAlert } from '../../components/systemAlert';
+import { textToast } from '../../state/appTask';
 
 type Id = number | string;
 

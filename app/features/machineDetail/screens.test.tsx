@@ -17,7 +17,7 @@ import type { MachineInfoTabProps } from './MachineInfoTab';
 import { MachineFunctionTab } from './MachineFunctionTab';
 import type { MachineFunctionTabProps } from './MachineFunctionTab';
 import type { MachineInfo } from './machineRecord';
-import { renderWithStore } from './componentKit';
+import { renderWithStore } from '../../../test/machineDetailComponents';
 
 type Kit = ReturnType<typeof renderWithStore>;
 let kit: Kit;

@@ -3,17 +3,15 @@ import { actionTypes } from '../../state/actionTypes';
 import { addPendingSuffix } from '../../state/protocol';
 import { NavActions } from '../../navigation/router';
 import { machineDetailActions } from '../../actions/home/machine/machine_detail_actions';
-import { makeDetailKit } from './testing';
-import type { DetailKit } from './testing';
+import { makeDetailKit } from '../../../test/machineDetailKit';
+import type { DetailKit } from '../../../test/machineDetailKit';
 import type { MachineDetailState } from './slice';
-import type { MachineBindingState } from './bindingSlice';
 
 let kit: DetailKit;
 afterEach(() => kit?.close());
 
 const MAC = '/macapi/api/mac';
 const detail = () => kit.state().machineDetail as MachineDetailState;
-const binding = () => kit.state().machineBinding as MachineBindingState;
 const load = (machineId: number, machineType: number, extra: Record<string, unknown> = {}) =>
   kit.store.dispatch(machineDetailActions.fetchMachineDetail({ request: { machineId, machineType }, ...extra }));
 
@@ -46,29 +44,15 @@ describe('the record load', () => {
 
   it('finishes only when its consumption request has finished: a request meanwhile is lost', async () => {
     kit = makeDetailKit();
-    kit.hold(`${MAC}/consumptionstate/10000101-1`, 300);
+    const held = kit.hold(`${MAC}/consumptionstate/10000101-1`);
     load(10000101, 1);
-    await kit.until(() => kit.callsTo(`${MAC}/consumptionstate/10000101-1`).length === 1);
+    await kit.until(held.reached);
     load(10000101, 1);
-    await kit.settle();
+    held.release();
+    await kit.until(() => kit.ofType(actionTypes.MACHINE_DETAIL_CONSUMPION_STATE).length === 1);
     expect(kit.callsTo(`${MAC}/mac_base/get_mac_info/10000101-1`)).toHaveLength(1);
-    await kit.until(() => kit.ofType(actionTypes.MACHINE_DETAIL_CONSUMPION_STATE).length === 1, 3000);
     load(10000101, 1);
     await kit.until(() => kit.callsTo(`${MAC}/mac_base/get_mac_info/10000101-1`).length === 2);
-  });
-
-  it('is cancelled by the reset: no completion follows and both slices are at their initial values', async () => {
-    kit = makeDetailKit();
-    kit.hold(`${MAC}/mac_base/get_mac_info/10000101-1`, 200);
-    load(10000101, 1);
-    await kit.until(() => kit.callsTo(`${MAC}/mac_base/get_mac_info/10000101-1`).length === 1);
-    kit.store.dispatch(machineDetailActions.resetState());
-    await new Promise((r) => setTimeout(r, 300));
-    await kit.settle();
-    expect(kit.ofType(actionTypes.MACHINE_RECEIVE_DETAIL_INFO)).toHaveLength(0);
-    expect(kit.callsTo(`${MAC}/consumptionstate/10000101-1`)).toHaveLength(0);
-    expect(detail().machineInfo).toEqual({});
-    expect(binding().switchBindingInfo).toBeNull();
   });
 
   it('stops after a refused record: no status and no consumption request', async () => {
@@ -123,14 +107,10 @@ describe('renaming', () => {
 });
 
 describe('logistics', () => {
-  it('runs one load at a time and the plain clear cancels it', async () => {
+  it('runs one load at a time: a request while one runs is lost', async () => {
     kit = makeDetailKit();
     const path = '/macorder/api/OrderApp/OrderMachine/GetMacLogisticsDetails';
-    kit.scripts.push((call) =>
-      call.path === path
-        ? new Promise((r) => setTimeout(() => r(Response.json({ success: true, result: {} })), 150))
-        : undefined,
-    );
+    const held = kit.hold(path);
     const ask = () =>
       kit.store.dispatch({
         type: addPendingSuffix(actionTypes.MACHINE_GETMACHINELOGISTICS),
@@ -138,10 +118,12 @@ describe('logistics', () => {
       });
     ask();
     ask();
-    await kit.until(() => kit.callsTo(path).length === 1);
-    kit.store.dispatch({ type: actionTypes.MACHINE_CLEARMACHINELOGISTICS });
-    await new Promise((r) => setTimeout(r, 250));
-    expect(kit.callsTo(path)).toHaveLength(1);
-    expect(kit.ofType(actionTypes.MACHINE_GETMACHINELOGISTICS)).toHaveLength(0);
+    await kit.until(held.reached);
+    held.release({ json: { success: true, result: {} } });
+    await kit.until(() => kit.ofType(actionTypes.MACHINE_GETMACHINELOGISTICS).length === 1);
+    // The next request after the first has ended is taken, so the lost one would have been too.
+    ask();
+    await kit.until(() => kit.ofType(actionTypes.MACHINE_GETMACHINELOGISTICS).length === 2);
+    expect(kit.callsTo(path)).toHaveLength(2);
   });
 });

@@ -2,60 +2,15 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call, put, spawn, takeEvery } from 'redux-saga/effects';
 import { actionTypes } from '../../state/actionTypes';
 import { addPendingSuffix, createSagaAction, invokeCommonAPI, takeOneUntil } from '../../state/protocol';
-import type { CompletionAction, PendingAction } from '../../state/protocol';
+import type { PendingAction } from '../../state/protocol';
 import { apiRegistry } from '../../network/apiRegistry';
 import { gIsOrsen } from '../../config/user';
 import { goBack } from '../../navigation/navTask';
-import { syncMacName } from '../room/task';
-import { textToast } from './sagaKit';
+import { syncMacName } from '../../services/roomSync';
+import { textToast } from '../../state/appTask';
+import { fetchMachineDetail, getMachineConsumptionState } from '../../services/machineLoads';
 
 type Id = number | string;
-
-interface RecordPayload {
-  request?: { machineId?: Id; machineType?: Id };
-  is_online?: unknown;
-  online_status_str?: unknown;
-  [field: string]: unknown;
-}
-
-/** Consumption state of one machine, for any screen; every completion lands in the detail. */
-export function* getMachineConsumptionState(action: PendingAction): SagaIterator {
-  return yield call(invokeCommonAPI, {
-    method: apiRegistry.machine.getMachineConsumptionState,
-    action,
-    showLoading: false,
-  });
-}
-
-/**
- * The record, then the online status and the consumption state. The load counts as finished
- * when the consumption request has finished.
- */
-export function* fetchMachineDetail(action: PendingAction): SagaIterator {
-  const completion: CompletionAction = yield call(invokeCommonAPI, {
-    method: apiRegistry.machine.fetchMachineDetail,
-    action,
-    showLoading: false,
-  });
-  if (completion.error) return completion;
-  const payload = (action.payload ?? {}) as RecordPayload;
-  const machineId = payload.request?.machineId;
-  if (payload.is_online !== undefined) {
-    // The opener knows the status: merge it at once instead of asking.
-    yield put({
-      type: actionTypes.STORE_GETMACHINESTATUS,
-      payload: {
-        result: {
-          mid: [{ mid: machineId, is_online: payload.is_online, online_status_str: payload.online_status_str }],
-        },
-      },
-    });
-  } else {
-    yield put(createSagaAction(actionTypes.STORE_GETMACHINESTATUS, { request: [machineId] }));
-  }
-  yield call(getMachineConsumptionState, createSagaAction(actionTypes.MACHINE_DETAIL_CONSUMPION_STATE, payload));
-  return completion;
-}
 
 export function* getMachineLogistics(action: PendingAction): SagaIterator {
   return yield call(invokeCommonAPI, { method: apiRegistry.machine.getMachineLogistics, action, showLoading: false });

@@ -10,7 +10,7 @@ import { SearchGlyph } from '../../components/icons';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { deviceEvents, gDeviceEventNames } from '../../platform/deviceEvents';
 import type { DeviceEventSubscription } from '../../platform/deviceEvents';
-import { machineIndexActions } from './actions';
+import { machineIndexActions } from '../../actions/home/machine/machine_index_actions';
 import MachineTabContainer from './MachineTabContainer';
 import { StoreManageInfoModal } from './StoreManageInfoModal';
 import type { MachineIndexState } from './slice';

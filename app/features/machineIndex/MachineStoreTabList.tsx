@@ -12,7 +12,7 @@ import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { deviceEvents, gDeviceEventNames } from '../../platform/deviceEvents';
 import type { ReducerResult } from '../../state/protocol';
 import type { UserStoreGroup } from '../../network/api/types/machine';
-import { machineIndexActions } from './actions';
+import { machineIndexActions } from '../../actions/home/machine/machine_index_actions';
 import type { MachineIndexState } from './slice';
 import type { ListEntry, StoreRow, StoreSection } from './pageModel';
 import {

@@ -11,7 +11,7 @@ import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { runAfterInteractions } from '../../platform/interactions';
 import type { Deferred } from '../../platform/interactions';
 import type { ReducerResult } from '../../state/protocol';
-import { machineIndexActions } from './actions';
+import { machineIndexActions } from '../../actions/home/machine/machine_index_actions';
 import { MachineTabBar } from './MachineTabBar';
 import { MachineJoinTab, MachineSelfTab, MachineStareTab } from './MachineStoreTabList';
 import type { MachineIndexState, MachineTab } from './slice';

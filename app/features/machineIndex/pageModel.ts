@@ -82,11 +82,7 @@ export function buildListEntries(sections: readonly StoreSection[], withUserLine
   return entries;
 }
 
-export const TAB_HINTS: Record<number, string> = {
-  1: '自营：指我负责经营的机器',
-  2: '联营：指我分配给他人管理的机器或他人托管给我的机器',
-  3: '关注：指我被添加为某门店参与者的机器',
-};
+export { TAB_HINTS } from '../../config/tabHints';
 
 /** Time between the reloads of a tab's store list while the index is open. */
 export const STORE_LIST_RELOAD_MS = 120_000;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { UnknownAction } from 'redux';
 import { actionTypes } from '../../state/actionTypes';
-import { machineIndexActions } from './actions';
+import { machineIndexActions } from '../../actions/home/machine/machine_index_actions';
 import { machineIndexReducer, toSearchSections } from './slice';
 import type { MachineIndexState } from './slice';
 

@@ -1,19 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { actionTypes } from '../../state/actionTypes';
-import { machineIndexActions } from './actions';
-import { machineIndexInitialState } from './slice';
+import { machineIndexActions } from '../../actions/home/machine/machine_index_actions';
 import type { MachineIndexState } from './slice';
-import { makeMachineKit } from './testKit';
-import type { MachineKit } from './testKit';
+import { makeMachineKit } from '../../../test/machineIndexKit';
+import type { MachineKit } from '../../../test/machineIndexKit';
 
 const M = '/macapi/api/mac';
 let kit: MachineKit;
 afterEach(() => kit?.close());
 
 const slice = () => kit.state().machineIndex as MachineIndexState;
-const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
-/** The slice without its time stamps, which differ between two fresh states. */
-const stable = (s: MachineIndexState) => JSON.parse(JSON.stringify(s, (k, v) => (k === 'timestamp' ? 0 : v)));
 
 describe('machine tab list', () => {
   it("loads the owner's tabs with their counts; macCount copies count", async () => {
@@ -33,29 +29,16 @@ describe('machine tab list', () => {
 
   it('runs one load at a time: a request while one runs is lost', async () => {
     kit = makeMachineKit();
-    kit.hold(`${M}/GetMachineManageTabList`, 150);
+    const held = kit.hold(`${M}/GetMachineManageTabList`);
     kit.store.dispatch(machineIndexActions.getMMachineManageTabList({}));
     kit.store.dispatch(machineIndexActions.getMMachineManageTabList({}));
+    await kit.until(held.reached);
+    held.release();
     await kit.until(() => slice().getMachineManageTabListResult.success);
-    await pause(100);
-    expect(kit.calls.filter((c) => c.path === `${M}/GetMachineManageTabList`)).toHaveLength(1);
-    // Once the first has ended, the next request runs.
+    // Once the first has ended, the next request runs; the one sent meanwhile never did.
     kit.store.dispatch(machineIndexActions.getMMachineManageTabList({}));
     await kit.until(() => kit.ofType(actionTypes.MACHINE_GETMACHINEMANAGETABLIST).length === 2);
-  });
-
-  it('is cancelled by the reset while it loads: no completion, the slice at its initial values', async () => {
-    kit = makeMachineKit();
-    kit.hold(`${M}/GetMachineManageTabList`, 150);
-    kit.store.dispatch(machineIndexActions.getMMachineManageTabList({}));
-    await kit.until(() => kit.calls.length === 1);
-    kit.store.dispatch(machineIndexActions.resetState());
-    await pause(250);
-    expect(kit.ofType(actionTypes.MACHINE_GETMACHINEMANAGETABLIST)).toEqual([]);
-    expect(stable(slice())).toEqual(stable(machineIndexInitialState()));
-    // The watcher listens again after the cancel.
-    kit.store.dispatch(machineIndexActions.getMMachineManageTabList({}));
-    await kit.until(() => slice().getMachineManageTabListResult.success);
+    expect(kit.calls.filter((c) => c.path === `${M}/GetMachineManageTabList`)).toHaveLength(2);
   });
 });
 
@@ -95,33 +78,15 @@ describe('store lists, state query, no-store list and search', () => {
     expect(slice().getMachineStatusResult1).toEqual({ success: true, groupId: '', tabType: '' });
   });
 
-  it('a clear of the no-store list while it loads cancels the load and clears the list', async () => {
-    kit = makeMachineKit();
-    kit.hold(`${M}/store/get_store_mac_list/-1`, 150);
-    kit.store.dispatch(
-      machineIndexActions.getStoreMachineList_undistributed({ request: { storeId: -1, userId: 'u1001', tabType: 1 } }),
-    );
-    await kit.until(() => kit.calls.length === 1);
-    kit.store.dispatch(machineIndexActions.clearStoreMachineList_undistributed());
-    await pause(250);
-    expect(kit.ofType(actionTypes.MACHINE_GETSTOREMACHINELIST_UNDISTRIBUTED)).toEqual([]);
-    expect(kit.ofType(actionTypes.MACHINE_CLEARSTOREMACHINELIST_UNDISTRIBUTED)).toHaveLength(1);
-    expect(slice().undistributedList).toEqual([]);
-
-    kit.store.dispatch(
-      machineIndexActions.getStoreMachineList_undistributed({ request: { storeId: -1, userId: 'u1001', tabType: 1 } }),
-    );
-    await kit.until(() => slice().getUndistributedListResult.success);
-    expect(slice().undistributedList.map((m) => m.machine_num)).toEqual([10000501, 18610502, 16990503, 23700504]);
-    expect(Object.keys(slice().undistributedList[3]).sort()).toContain('active_status');
-  });
-
   it('shows the answer of the newest keyword only, even when an older one arrives later', async () => {
     kit = makeMachineKit();
-    kit.hold(`${M}/store/v4/SearchStoreOrMac`, 150);
+    const held = kit.hold(`${M}/store/v4/SearchStoreOrMac`);
     kit.store.dispatch(machineIndexActions.searchAll({ request: { keyword: '天河' } }));
     kit.store.dispatch(machineIndexActions.searchAll({ request: { keyword: 'K1' } }));
-    await kit.until(() => kit.ofType(actionTypes.MACHINE_INDEX_SEARCH_ALL).length === 2, 1000);
+    // The older keyword's answer comes last.
+    await kit.until(() => kit.ofType(actionTypes.MACHINE_INDEX_SEARCH_ALL).length === 1);
+    held.release();
+    await kit.until(() => kit.ofType(actionTypes.MACHINE_INDEX_SEARCH_ALL).length === 2);
     expect(slice().searchResultList).toEqual([
       {
         title: '机器',

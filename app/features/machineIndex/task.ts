@@ -4,22 +4,9 @@ import { actionTypes } from '../../state/actionTypes';
 import { addPendingSuffix, invokeCommonAPI, takeOneUntil, takeOrCancel } from '../../state/protocol';
 import type { PendingAction } from '../../state/protocol';
 import { apiRegistry } from '../../network/apiRegistry';
+import { getMMachineManageTabList, getMUserStoreList } from '../../services/machineLoads';
 
 // None of the index's loads shows the loading overlay.
-
-/** The user's machine tabs; the store feature's list reload runs it directly too. */
-export function* getMMachineManageTabList(action: PendingAction): SagaIterator {
-  return yield call(invokeCommonAPI, {
-    method: apiRegistry.machine.getMMachineManageTabList,
-    action,
-    showLoading: false,
-  });
-}
-
-/** The stores of one tab; the store feature's list reload runs it directly too. */
-export function* getMUserStoreList(action: PendingAction): SagaIterator {
-  return yield call(invokeCommonAPI, { method: apiRegistry.machine.getMUserStoreList, action, showLoading: false });
-}
 
 export function* getMachineStatus(action: PendingAction): SagaIterator {
   return yield call(invokeCommonAPI, { method: apiRegistry.machine.getMachineStatus, action, showLoading: false });

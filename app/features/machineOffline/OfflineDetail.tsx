@@ -25,7 +25,7 @@ import type { MachineDetailState } from '../machineDetail/slice';
 import type { MachineBindingState } from '../machineDetail/bindingSlice';
 import type { MachineInfo } from '../machineDetail/machineRecord';
 import { MachineControlPanel } from '../machineDetail/MachineControlPanel';
-import { showSystemAlert } from '../machineDetail/systemAlert';
+import { showSystemAlert } from '../../components/systemAlert';
 import type { CameraBindingState } from '../camera/slice';
 import type { MachineOfflineState } from './slice';
 import { offlineDuration, parseLocalTime, phoneText } from './offlineModel';

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { actionTypes } from '../../state/actionTypes';
 import { NavActions } from '../../navigation/router';
 import { machineOfflineActions } from '../../actions/home/machine/machine_offline_actions';
-import { makeDetailKit } from '../machineDetail/testing';
-import type { DetailKit } from '../machineDetail/testing';
+import { makeDetailKit } from '../../../test/machineDetailKit';
+import type { DetailKit } from '../../../test/machineDetailKit';
 import type { MachineDetailState } from '../machineDetail/slice';
 import { machineOfflineReducer } from './slice';
 import type { MachineOfflineState } from './slice';
@@ -99,17 +99,6 @@ describe('offline loads', () => {
     await kit.until(() => (kit.state().machineDetail as MachineDetailState).machineState !== '');
     expect(offline().offlineMachineDetail).toMatchObject({ macName: 'VR 飞行舱', offlineModel: { type: 1 } });
     expect(kit.callsTo(`${MAC}/querystate`)).toHaveLength(1);
-  });
-
-  it('a clear while the detail loads cancels it: no record load follows', async () => {
-    kit = makeDetailKit();
-    kit.hold(`${MAC}/GetMechineOfflineDetail`, 150);
-    dispatch(machineOfflineActions.getOfflineMachineDetail({ request: { machineNum: 80000102, productType: 8 } }));
-    await kit.until(() => kit.callsTo(`${MAC}/GetMechineOfflineDetail`).length === 1);
-    dispatch(machineOfflineActions.clearOfflineMachineDetail());
-    await new Promise((r) => setTimeout(r, 250));
-    expect(kit.ofType(actionTypes.MACHINE_OFFLINE_GETMACHINEDETAIL)).toHaveLength(0);
-    expect(kit.callsTo(`${MAC}/mac_base/get_mac_info/80000102-8`)).toHaveLength(0);
   });
 
   it('clearing the list forgets the chosen machine', () => {

@@ -6,7 +6,7 @@ import type { CompletionAction, PendingAction } from '../../state/protocol';
 import { apiRegistry } from '../../network/apiRegistry';
 import type { OfflineMachineItem } from '../../network/api/types/machine';
 import { goBack } from '../../navigation/navTask';
-import { fetchMachineDetail } from '../machineDetail/task';
+import { fetchMachineDetail } from '../../services/machineLoads';
 import { toastWorker } from '../../state/appTask';
 import type { MachineOfflineState } from './slice';
 

@@ -10,7 +10,7 @@ import { ResultStateView } from '../../components/ResultStateView';
 import { Chevron, SearchGlyph } from '../../components/icons';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { ReducerResult } from '../../state/protocol';
-import { machineIndexActions } from '../machineIndex/actions';
+import { machineIndexActions } from '../../actions/home/machine/machine_index_actions';
 import type { SearchItem, SearchSection } from '../machineIndex/slice';
 import type { MachineDetailParams } from '../machineDetail/routeParams';
 

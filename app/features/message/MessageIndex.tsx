@@ -11,7 +11,7 @@ import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import orderIcon from '../../resources/ico/message_order.png';
 import noticeIcon from '../../resources/ico/message_notice.png';
-import { ignoreAllMessage } from './actions';
+import { ignoreAllMessage } from '../../actions/home/message/message_actions';
 import { badgeText, cutText, entryTime } from './messageText';
 import type { MessageIndexState, SummaryEntry } from './slice';
 

@@ -1,4 +1,4 @@
-import { receiveNotificationMessageList } from './actions';
+import { receiveNotificationMessageList } from '../../actions/home/message/message_actions';
 import { messageListRoute } from './messageListKit';
 import { noticeMessageCodes, openNoticeMessage } from './routing';
 

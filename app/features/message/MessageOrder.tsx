@@ -1,4 +1,4 @@
-import { receiveOrderMessageList } from './actions';
+import { receiveOrderMessageList } from '../../actions/home/message/message_actions';
 import { messageListRoute } from './messageListKit';
 import { openOrderMessage, orderMessageCodes } from './routing';
 

@@ -1,7 +1,7 @@
 import { gMessageType } from '../../config/globals';
 import type { RouteParams } from '../../navigation/router';
 import type { MessageRecord } from '../../network/api/message';
-import { readMessage } from './actions';
+import { readMessage } from '../../actions/home/message/message_actions';
 
 /** The order list asks for this code alone. */
 export const orderMessageCodes = [gMessageType.Order] as const;

@@ -11,7 +11,7 @@ import { gResetUserData, gSetUserData } from '../../config/user';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { MessageRecord } from '../../network/api/message';
 import { Toast } from '../../state/toast';
-import { fetchAllMessageList, receiveAllMessageList } from './actions';
+import { fetchAllMessageList, receiveAllMessageList } from '../../actions/home/message/message_actions';
 import MachineWarningDetails from './MachineWarningDetails';
 import MessageIndex from './MessageIndex';
 import MessageNotice from './MessageNotice';

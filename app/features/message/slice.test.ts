@@ -14,7 +14,7 @@ import {
   receiveAllMessageList,
   receiveNotificationMessageList,
   receiveOrderMessageList,
-} from './actions';
+} from '../../actions/home/message/message_actions';
 import { messageIndexInitialState, messageIndexReducer } from './slice';
 
 const msg = (id: number, messageCode: string, readState = 0): MessageRecord => ({

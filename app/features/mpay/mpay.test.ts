@@ -3,9 +3,9 @@ import type { UnknownAction } from 'redux';
 import { actionTypes } from '../../state/actionTypes';
 import { Toast } from '../../state/toast';
 import { deviceEvents } from '../../platform/deviceEvents';
-import { makeMachineKit } from '../machineIndex/testKit';
-import type { MachineKit } from '../machineIndex/testKit';
-import { fetchMPayInfo, getUnitPerfectInfoStatus, mpayEvents } from './actions';
+import { makeMachineKit } from '../../../test/machineIndexKit';
+import type { MachineKit } from '../../../test/machineIndexKit';
+import { fetchMPayInfo, getUnitPerfectInfoStatus, mpayEvents } from '../../actions/mine/mpay/mpay_actions';
 import { payInfoReducer, pickCertificates, toPayInfo } from './slice';
 import type { PayInfoState } from './slice';
 
@@ -104,7 +104,11 @@ describe('mobile-pay loads', () => {
   it('a loaded profile lands in the slice before its event is raised', async () => {
     kit = makeMachineKit();
     const atEvent: unknown[] = [];
-    subs.push(deviceEvents.addListener(mpayEvents.fetchMPayInfo_cb, () => atEvent.push(kit.state().payInfo.email)));
+    subs.push(
+      deviceEvents.addListener(mpayEvents.fetchMPayInfo_cb, () =>
+        atEvent.push((kit.state().payInfo as { email: string }).email),
+      ),
+    );
     kit.store.dispatch(fetchMPayInfo());
     await kit.until(() => atEvent.length === 1);
     expect(atEvent).toEqual(['owner@example.com']);
@@ -129,9 +133,11 @@ describe('mobile-pay loads', () => {
     kit.gateway.state.db.mpayUnitStatus = { u1001: { improveStatus: 0, auditStatus: -10, reason: '照片模糊' } };
     const events: string[] = [];
     subs.push(deviceEvents.addListener(mpayEvents.getUnitPerfectInfoStatus_cb, () => events.push('cb')));
-    kit.hold('/macapi/api/mac/user/com_improve_info_status', 100);
+    const held = kit.hold('/macapi/api/mac/user/com_improve_info_status');
     kit.store.dispatch(getUnitPerfectInfoStatus());
     kit.store.dispatch(getUnitPerfectInfoStatus());
+    await kit.until(held.reached);
+    held.release();
     await kit.until(() => events.length === 1);
     expect(kit.calls).toHaveLength(1);
     expect(kit.state().payInfo).toMatchObject({

@@ -5,9 +5,9 @@ import type { DraftHandler } from '../../state/protocol';
 import { gMPayStateType } from '../../config/globals';
 import type { MPayCertWire, MPayProfile, UnitPerfectInfoStatus } from '../../network/api/types/profile';
 
-export const MAN_PROP_PERSON = '个体经营';
-export const MAN_PROP_UNIT = '单位经营';
-export const MAN_PROP_NONE = '请选择';
+import { MAN_PROP_NONE, MAN_PROP_PERSON, MAN_PROP_UNIT } from '../../config/mpayTexts';
+
+export { MAN_PROP_NONE, MAN_PROP_PERSON, MAN_PROP_UNIT };
 export const CERT_TYPE_NONE = '请选择';
 /** The certificate type of a business licence. */
 export const BUSINESS_CERT_TYPE = 10;

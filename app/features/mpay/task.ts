@@ -1,12 +1,11 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, call, takeEvery } from 'redux-saga/effects';
+import { call, takeEvery } from 'redux-saga/effects';
 import { actionTypes } from '../../state/actionTypes';
 import { addPendingSuffix, invokeCommonAPI, takeOrCancel } from '../../state/protocol';
 import type { PendingAction } from '../../state/protocol';
 import { apiRegistry } from '../../network/apiRegistry';
 import { deviceEvents } from '../../platform/deviceEvents';
-import { mpayEvents } from './actions';
-import { addressWatchers } from '../profile/addressTask';
+import { mpayEvents } from '../../actions/mine/mpay/mpay_actions';
 
 export function* fetchMPayInfo(action: PendingAction): SagaIterator {
   return yield call(invokeCommonAPI, {
@@ -32,9 +31,4 @@ export function mpayWatchers() {
     takeEvery(addPendingSuffix(actionTypes.PROFILE_RECEIVE_MPAY_INFO1), fetchMPayInfo),
     takeOrCancel(actionTypes.PROFILE_RECEIVE_UNIT_EXT_INFO_STATUS, '', getUnitPerfectInfoStatus),
   ];
-}
-
-/** The profile task; the profile feature adds its own rows beside the mobile-pay ones. */
-export function* watchProfileSet(): SagaIterator {
-  yield all([...mpayWatchers(), ...addressWatchers()]);
 }

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, expect, it } from 'vitest';
 import { gServiceTel } from '../../config/globals';
 import { linkingStandIn } from '../../platform/linking.web';
 import Appeal from './Appeal';
-import { fakeNavigation } from './testKit';
+import { fakeNavigation } from '../../../test/passwordRecoveryKit';
 
 beforeEach(() => linkingStandIn.reset());
 afterEach(() => linkingStandIn.reset());

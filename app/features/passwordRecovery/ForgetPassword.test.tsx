@@ -11,7 +11,7 @@ import { scriptFetch } from '../../../test/scriptedFetch';
 import type { ScriptedFetch } from '../../../test/scriptedFetch';
 import ForgetPassword from './ForgetPassword';
 import type * as RecoveryModule from './recovery';
-import { fakeNavigation } from './testKit';
+import { fakeNavigation } from '../../../test/passwordRecoveryKit';
 
 // The codes the screen draws, in order: one with letters, so that capitals differ from it.
 const draws = vi.hoisted(() => ({ list: [] as string[] }));

@@ -9,7 +9,7 @@ import { scriptFetch } from '../../../test/scriptedFetch';
 import type { ScriptedFetch } from '../../../test/scriptedFetch';
 import MessageAuthentication from './MessageAuthentication';
 import { resendCountdown } from './recovery';
-import { fakeNavigation } from './testKit';
+import { fakeNavigation } from '../../../test/passwordRecoveryKit';
 
 let net: ScriptedFetch;
 let toasts: MockInstance<typeof Toast.show>;

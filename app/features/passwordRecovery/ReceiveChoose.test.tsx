@@ -6,7 +6,7 @@ import { Toast } from '../../state/toast';
 import { scriptFetch } from '../../../test/scriptedFetch';
 import type { ScriptedFetch } from '../../../test/scriptedFetch';
 import ReceiveChoose from './ReceiveChoose';
-import { fakeNavigation } from './testKit';
+import { fakeNavigation } from '../../../test/passwordRecoveryKit';
 
 let net: ScriptedFetch;
 let toasts: MockInstance<typeof Toast.show>;

@@ -9,7 +9,7 @@ import { Toast } from '../../state/toast';
 import { scriptFetch } from '../../../test/scriptedFetch';
 import type { ScriptedFetch } from '../../../test/scriptedFetch';
 import SettingsPassword from './SettingsPassword';
-import { fakeNavigation } from './testKit';
+import { fakeNavigation } from '../../../test/passwordRecoveryKit';
 
 let net: ScriptedFetch;
 let toasts: MockInstance<typeof Toast.show>;

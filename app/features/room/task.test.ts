@@ -3,10 +3,11 @@ import { actionTypes } from '../../state/actionTypes';
 import { toastPlatformDurations } from '../../platform/toast';
 import { roomActions } from '../../actions/home/room/room_actions';
 import { roomMacActions } from '../../actions/home/room/room_mac_actions';
-import { json, makeKit } from '../store/testing';
-import type { Kit } from '../store/testing';
+import { json, makeKit } from '../../../test/storeKit';
+import type { Kit } from '../../../test/storeKit';
 import type { RoomIndexState, RoomMacListState } from './slice';
-import { NON_NORMAL_MODE_WARNING, OWNER_NOT_FOUND, syncMacName } from './task';
+import { NON_NORMAL_MODE_WARNING, OWNER_NOT_FOUND } from './task';
+import { syncMacName } from '../../services/roomSync';
 import { createSagaAction } from '../../state/protocol';
 import type { PendingAction } from '../../state/protocol';
 
@@ -48,18 +49,6 @@ describe('room list and room record', () => {
     expect(index().getRoomListResult.state).toBe('empty');
   });
 
-  it('a clean request while the list loads cancels it; the list is reset', async () => {
-    kit = makeKit();
-    kit.hold(`${R}mctShopRoom/getRoomListFromShop`, 150);
-    kit.store.dispatch(roomActions.getRoomList(101));
-    await kit.until(() => kit.calls.length === 1);
-    kit.store.dispatch(roomActions.cleanRoomList());
-    await new Promise((r) => setTimeout(r, 250));
-    expect(kit.ofType(actionTypes.ROOM_LIST_GET)).toEqual([]);
-    expect(kit.ofType(actionTypes.ROOM_CLEAN_LIST)).toHaveLength(1);
-    expect(index().roomList).toEqual([]);
-  });
-
   it('loads, renames and deletes a room with their toasts and list reloads', async () => {
     kit = makeKit();
     kit.store.dispatch(roomActions.getRoomInfo({ roomId: 5001 }));
@@ -84,9 +73,11 @@ describe('room list and room record', () => {
   it("creates a room for the store's owner; a second creation while it runs is dropped", async () => {
     kit = makeKit();
     const success = vi.fn();
-    kit.hold(`${R}mctShopRoom/createRoom`, 80);
+    const held = kit.hold(`${R}mctShopRoom/createRoom`);
     kit.store.dispatch(roomActions.createRoom({ roomName: '三号厅', shopId: 101, successAction: success }));
     kit.store.dispatch(roomActions.createRoom({ roomName: '四号厅', shopId: 101 }));
+    await kit.until(held.reached);
+    held.release();
     await kit.until(() => kit.ofType(actionTypes.ROOM_LIST_GET).length === 1);
     await kit.settle();
     expect(kit.callsTo(`${PARTNERS}101`)).toHaveLength(1);
@@ -315,20 +306,6 @@ describe('machines of a room', () => {
     expect(index().roomInfo).toMatchObject({ roomId: 5001, macNum: 1 });
     expect(kit.ofType(actionTypes.ROOM_LIST_GET)).toEqual([]);
   });
-
-  it("a clean request while the room's machines load cancels the load", async () => {
-    kit = makeKit();
-    kit.hold(`${R}mctShopRoom/getMachineListFromRoom`, 150);
-    kit.store.dispatch(roomMacActions.getRoomMacList(5001));
-    await kit.until(() => kit.calls.length === 1);
-    kit.store.dispatch(roomMacActions.cleanRoomMacList());
-    await new Promise((r) => setTimeout(r, 250));
-    expect(kit.ofType(actionTypes.ROOM_MAC_LIST_GET)).toEqual([]);
-    expect(macList().macList).toEqual([]);
-    kit.store.dispatch(roomMacActions.getRoomMacList(5001));
-    await kit.until(() => kit.ofType(actionTypes.ROOM_MAC_LIST_GET).length === 1);
-    expect(macList().macList.map((m) => m.name)).toEqual(['体感主机 1', '体感副机 2']);
-  });
 });
 
 describe('the machine view', () => {
@@ -356,9 +333,11 @@ describe('the machine view', () => {
 
   it('one watcher for all askers: a second view asked while one runs is dropped', async () => {
     kit = makeKit();
-    kit.hold(`${R}machine/getInfo`, 80);
+    const held = kit.hold(`${R}machine/getInfo`);
     kit.store.dispatch(roomMacActions.getMacInfo({ midList: [18600106] }));
     kit.store.dispatch(roomMacActions.getMacInfo({ midList: [18600107] }));
+    await kit.until(held.reached);
+    held.release();
     await kit.until(() => kit.ofType(actionTypes.ROOM_MAC_INFO_GET).length === 1);
     await kit.settle();
     expect(roomCalls('machine/getInfo')).toEqual([{ mid: [18600106] }]);

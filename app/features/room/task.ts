@@ -9,7 +9,8 @@ import { apiRegistry } from '../../network/apiRegistry';
 import { RequestError } from '../../network/request';
 import type { StorePartnerWire } from '../../network/api/types/store';
 import type { RoomAddResult, RoomMainResult, RoomRunModeResult } from '../../network/api/types/room';
-import { textToast } from '../store/sagaKit';
+import { textToast } from '../../state/appTask';
+import { syncMacName, syncMacOutOfShop, syncMacPutInShop } from '../../services/roomSync';
 
 type Id = number | string;
 type Payload = Record<string, unknown> & {
@@ -280,19 +281,6 @@ export function* removeMacFromRoom(action: PendingAction): SagaIterator {
 
 export function* getOrsenNum(action: PendingAction): SagaIterator {
   return yield run(apiRegistry.room.getOrsenNum, action);
-}
-
-/** Name, store-exit and store-entry reports; other tasks run them directly. */
-export function* syncMacName(action: PendingAction): SagaIterator {
-  return yield run(apiRegistry.room.syncMacName, action);
-}
-
-export function* syncMacOutOfShop(action: PendingAction): SagaIterator {
-  return yield run(apiRegistry.room.syncMacOutOfShop, action);
-}
-
-export function* syncMacPutInShop(action: PendingAction): SagaIterator {
-  return yield run(apiRegistry.room.syncMacPutInShop, action);
 }
 
 export function* watchRoomMac(): SagaIterator {

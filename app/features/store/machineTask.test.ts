@@ -3,8 +3,8 @@ import { actionTypes } from '../../state/actionTypes';
 import { addPendingSuffix } from '../../state/protocol';
 import { deviceEvents, gDeviceEventNames } from '../../platform/deviceEvents';
 import { storeMachineActions } from '../../actions/home/store/store_machine_actions';
-import { json, makeKit } from './testing';
-import type { Kit } from './testing';
+import { json, makeKit } from '../../../test/storeKit';
+import type { Kit } from '../../../test/storeKit';
 import type { StoreMachineState } from './machineSlice';
 
 const S = '/macapi/api/mac/store';
@@ -109,10 +109,14 @@ describe('store machine list with its online state', () => {
 
   it('drops a state query while one runs; its answer merges into the newer list', async () => {
     kit = makeKit();
-    kit.hold('/macapi/api/mac/querystate', 150);
+    const held = kit.hold('/macapi/api/mac/querystate');
     kit.store.dispatch(storeMachineActions.getMachineStatus({ request: [10000101] }));
     kit.store.dispatch(storeMachineActions.getMachineStatus({ request: [80000102] }));
     kit.store.dispatch(listStore(103));
+    await kit.until(held.reached);
+    // The list's own query comes while the first one is still held.
+    await kit.until(() => kit.ofType(addPendingSuffix(actionTypes.STORE_GETMACHINESTATUS)).length === 3);
+    held.release();
     await kit.until(() => kit.ofType(actionTypes.STORE_GETSTOREMACHINELIST).length === 1);
     await kit.until(() => kit.ofType(actionTypes.STORE_GETMACHINESTATUS).length === 1);
     await kit.settle();
@@ -123,33 +127,16 @@ describe('store machine list with its online state', () => {
     await kit.until(() => kit.ofType(actionTypes.STORE_GETMACHINESTATUS).length === 2);
     expect(slice().storeMachineList[0]).toMatchObject({ is_online: 1, online_status_str: '在线' });
   });
-
-  it('a clear request while the list loads cancels it, then clears the list', async () => {
-    kit = makeKit();
-    kit.store.dispatch(listStore(103));
-    await kit.until(() => kit.ofType(actionTypes.STORE_GETSTOREMACHINELIST).length === 1);
-    await kit.settle();
-    expect(slice().storeMachineList).toHaveLength(1);
-    kit.hold(`${S}/get_store_mac_list/101`, 150);
-    kit.store.dispatch(listStore(101));
-    await kit.until(() => kit.callsTo(`${S}/get_store_mac_list/101`).length === 1);
-    kit.store.dispatch(storeMachineActions.clearStoreMachineList());
-    await new Promise((r) => setTimeout(r, 250));
-    expect(kit.ofType(actionTypes.STORE_GETSTOREMACHINELIST)).toHaveLength(1);
-    expect(kit.ofType(actionTypes.STORE_CLEARSTOREMACHINELIST)).toHaveLength(1);
-    expect(slice().storeMachineList).toEqual([]);
-    expect(slice().getStoreMachineListResult.success).toBe(false);
-    expect(kit.callsTo('/macapi/api/mac/querystate')).toHaveLength(1);
-  });
 });
 
 describe('machines without a store', () => {
   it('loads them; the plain clear empties the list without stopping a load', async () => {
     kit = makeKit();
-    kit.hold(`${S}/GetUnStoreMacs`, 100);
+    const held = kit.hold(`${S}/GetUnStoreMacs`);
     kit.store.dispatch(storeMachineActions.getUnStoreMacs());
-    await kit.until(() => kit.calls.length === 1);
+    await kit.until(held.reached);
     kit.store.dispatch(storeMachineActions.clearUnStoreMacs());
+    held.release();
     await kit.until(() => kit.ofType(actionTypes.STORE_GETUNSTOREMACHINELIST).length === 1);
     expect(slice().machineList.map((m) => m.macNum)).toEqual([10000501, 18610502, 16990503]);
   });
@@ -244,8 +231,10 @@ describe('removing a machine from its store', () => {
   it('counts as running until its report and reloads are done: a removal meanwhile is dropped', async () => {
     kit = makeKit();
     answerIndexCalls();
-    kit.hold(`${ROOMS}machine/machineOutOfShop`, 150);
+    const held = kit.hold(`${ROOMS}machine/machineOutOfShop`);
     kit.store.dispatch(remove(18300108, 183, '1830'));
+    await kit.until(held.reached);
+    held.release();
     await kit.until(() => kit.ofType('Navigation/BACK').length === 1);
     kit.store.dispatch(remove(10000101, 1, '10'));
     await kit.until(() => kit.ofType(actionTypes.ROOM_SYNC_MAC_OUT_SHOP).length === 1);

@@ -8,11 +8,11 @@ import type { StoreMachineWire } from '../../network/api/types/machine';
 import type { AddMachinesRequest } from '../../network/api/types/store';
 import { gIsNotifySaas, gIsOrsen } from '../../config/user';
 import { deviceEvents, gDeviceEventNames } from '../../platform/deviceEvents';
-import { popN } from '../../navigation/navActions';
+import { popN } from '../../actions/navigation/nav_actions';
 import { goBack } from '../../navigation/navTask';
-import { syncMacOutOfShop, syncMacPutInShop } from '../room/task';
+import { syncMacOutOfShop, syncMacPutInShop } from '../../services/roomSync';
 import { reloadStoreList } from './reloadStoreList';
-import { textToast } from './sagaKit';
+import { textToast } from '../../state/appTask';
 
 type Id = number | string;
 

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { actionTypes } from '../../state/actionTypes';
 import { storeCreateActions } from '../../actions/home/store/store_create_actions';
 import { storeDetailActions } from '../../actions/home/store/store_detail_actions';
-import { makeKit } from './testing';
-import type { Kit } from './testing';
+import { makeKit } from '../../../test/storeKit';
+import type { Kit } from '../../../test/storeKit';
 import type { StorePartnerState } from './partnerSlice';
 import type { StoreCreateTypeSelectState } from './typeSelectSlice';
 
@@ -118,12 +118,16 @@ describe('scene and brand tasks', () => {
     expect(typeSelect().subBrandList).toContainEqual({ id: 200101, name: '天河城东座' });
     expect(typeSelect().brandList).toEqual([]);
 
-    kit.hold(`${S}/scence/2`, 150);
+    // A clear while the sub-type list loads cancels the load and empties the list.
+    const held = kit.hold(`${S}/scence/2`);
     kit.store.dispatch(storeCreateActions.getStoreSubTypeByType({ request: { id: 2 } }));
-    await kit.until(() => kit.callsTo(`${S}/scence/2`).length === 1);
+    await kit.until(held.reached);
     kit.store.dispatch(storeCreateActions.clearSubType());
-    await kit.settle(250);
     expect(typeSelect().subTypeList).toEqual([]);
-    expect(kit.ofType(actionTypes.STORE_GETSUBTYPE)).toHaveLength(1);
+    held.release();
+    // The next load's completion is the only one after the first.
+    kit.store.dispatch(storeCreateActions.getStoreSubTypeByType({ request: { id: 2 } }));
+    await kit.until(() => kit.ofType(actionTypes.STORE_GETSUBTYPE).length === 2);
+    expect(kit.callsTo(`${S}/scence/2`)).toHaveLength(2);
   });
 });

@@ -7,7 +7,7 @@ import { apiRegistry } from '../../network/apiRegistry';
 import type { PartnerMappingRequest } from '../../network/api/types/store';
 import { goBack } from '../../navigation/navTask';
 import { storePartnerActions } from '../../actions/home/store/store_partner_actions';
-import { apiWorker, textToast } from './sagaKit';
+import { apiWorker, textToast } from '../../state/appTask';
 
 interface Seen {
   storeCreate?: { storeDetail?: { id?: number | string } };

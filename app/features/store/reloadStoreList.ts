@@ -4,7 +4,7 @@ import { actionTypes } from '../../state/actionTypes';
 import { createSagaAction } from '../../state/protocol';
 import { getStoreAndMachineCount } from '../../state/appTask';
 import { gMachineTabType } from '../../config/globals';
-import { getMMachineManageTabList, getMUserStoreList } from '../machineIndex/task';
+import { getMMachineManageTabList, getMUserStoreList } from '../../services/machineLoads';
 
 interface TabResults {
   machineIndex?: {

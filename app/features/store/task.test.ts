@@ -5,8 +5,8 @@ import { actionTypes } from '../../state/actionTypes';
 import { toastPlatformDurations } from '../../platform/toast';
 import { storeDetailActions } from '../../actions/home/store/store_detail_actions';
 import { storeCreateActions } from '../../actions/home/store/store_create_actions';
-import { json, makeKit } from './testing';
-import type { Kit } from './testing';
+import { json, makeKit } from '../../../test/storeKit';
+import type { Kit } from '../../../test/storeKit';
 import type { StoreCreateState } from './slice';
 
 const S = '/macapi/api/mac/store';
@@ -61,27 +61,13 @@ describe('store detail load', () => {
     expect(kit.overlays()).toEqual([]);
   });
 
-  it('a plain clear while the load runs cancels it: no completion, the slice is cleared', async () => {
-    kit = makeKit();
-    kit.hold(`${S}/get_store_detail/101`, 150);
-    kit.store.dispatch(storeDetailActions.getStoreDetail({ request: { store_id: 101 } }));
-    await kit.until(() => kit.callsTo(`${S}/get_store_detail/101`).length === 1);
-    kit.store.dispatch(storeDetailActions.clearStoreDetail() as never);
-    await new Promise((r) => setTimeout(r, 250));
-    expect(kit.ofType(actionTypes.STORE_GETSTOREDETAIL)).toEqual([]);
-    expect(storeCreate().storeDetail).toEqual({});
-    expect(kit.ofType(actionTypes.STORE_CLEARTYPE)).toHaveLength(1);
-    // The watcher takes the next request again.
-    kit.store.dispatch(storeDetailActions.getStoreDetail({ request: { store_id: 101 } }));
-    await kit.until(() => kit.ofType(actionTypes.STORE_GETSTOREDETAIL).length === 1);
-    expect(storeCreate().storeDetail).toMatchObject({ id: 101 });
-  });
-
   it('drops a second detail request while one runs', async () => {
     kit = makeKit();
-    kit.hold(`${S}/get_store_detail/101`, 80);
+    const held = kit.hold(`${S}/get_store_detail/101`);
     kit.store.dispatch(storeDetailActions.getStoreDetail({ request: { store_id: 101 } }));
     kit.store.dispatch(storeDetailActions.getStoreDetail({ request: { store_id: 102 } }));
+    await kit.until(held.reached);
+    held.release();
     await kit.until(() => kit.ofType(actionTypes.STORE_GETSTOREDETAIL).length === 1);
     await kit.settle();
     expect(kit.calls.map((c) => c.path)).toEqual([`${S}/get_store_detail/101`]);

@@ -6,10 +6,10 @@ import type { PendingAction, PendingPayload } from '../../state/protocol';
 import { Toast } from '../../state/toast';
 import { apiRegistry } from '../../network/apiRegistry';
 import type { BrivoHoursRequest, UploadedPicture } from '../../network/api/types/store';
-import { popToRoute } from '../../navigation/navActions';
+import { popToRoute } from '../../actions/navigation/nav_actions';
 import { storeDetailActions, storeModifyKinds } from '../../actions/home/store/store_detail_actions';
 import { reloadStoreList } from './reloadStoreList';
-import { apiWorker, textToast } from './sagaKit';
+import { apiWorker, textToast } from '../../state/appTask';
 import { getBrandList, getStoreSubGround, getStoreSubTypeByType, getStoreType } from './typeSelectTask';
 import {
   deleteStorePartner,

@@ -1,5 +1,5 @@
 import { apiRegistry } from '../../network/apiRegistry';
-import { apiWorker } from './sagaKit';
+import { apiWorker } from '../../state/appTask';
 
 const quiet = { showLoading: false };
 

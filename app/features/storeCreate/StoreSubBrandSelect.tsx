@@ -2,7 +2,7 @@ import React from 'react';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import { popN } from '../../navigation/navActions';
+import { popN } from '../../actions/navigation/nav_actions';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { ReducerResult } from '../../state/protocol';
 import { storeDetailActions } from '../../actions/home/store/store_detail_actions';

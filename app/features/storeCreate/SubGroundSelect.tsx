@@ -7,7 +7,7 @@ import { NavigationBar } from '../../components/NavigationBar';
 import { ResultStateView } from '../../components/ResultStateView';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import { NavigationHelper } from '../../navigation/NavigationHelper';
-import { popN } from '../../navigation/navActions';
+import { popN } from '../../actions/navigation/nav_actions';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { actionTypes } from '../../state/actionTypes';
 import type { ReducerResult } from '../../state/protocol';

@@ -6,7 +6,7 @@ import { activeOpacity, gColors, gFont, gScreen } from '../../config/globals';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import { NavigationHelper } from '../../navigation/NavigationHelper';
-import { popN } from '../../navigation/navActions';
+import { popN } from '../../actions/navigation/nav_actions';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { actionTypes } from '../../state/actionTypes';
 import type { ReducerResult } from '../../state/protocol';

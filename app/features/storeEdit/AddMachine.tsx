@@ -17,7 +17,7 @@ import type { AppDispatch, MapState } from '../../state/hooks';
 import type { ReducerResult } from '../../state/protocol';
 import { storeMachineActions } from '../../actions/home/store/store_machine_actions';
 import machinePrompt from '../../resources/img/machine_prompts.png';
-import { showSystemAlert } from '../machineDetail/systemAlert';
+import { showSystemAlert } from '../../components/systemAlert';
 import type { StoreRecord } from '../store/storeRecord';
 import { pageStyles } from './kit';
 

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { actionTypes } from '../../state/actionTypes';
 import { gResetUserData, gSetUserData } from '../../config/user';
 import InvitePartnerSetPermission from './InvitePartnerSetPermission';
-import { mountScreen } from './testKit';
+import { mountScreen } from '../../../test/storeEditKit';
 
 const TAGS = [
   { ms_role_code: 2, ms_role_name: '店员' },

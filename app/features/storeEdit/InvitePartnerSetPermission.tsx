@@ -18,7 +18,7 @@ import type { ReducerResult } from '../../state/protocol';
 import { storePartnerActions } from '../../actions/home/store/store_partner_actions';
 import { storeDetailActions } from '../../actions/home/store/store_detail_actions';
 import { roomActions } from '../../actions/home/room/room_actions';
-import { showSystemAlert } from '../machineDetail/systemAlert';
+import { showSystemAlert } from '../../components/systemAlert';
 import type { StorePartner } from '../store/partnerSlice';
 import type { StoreRecord } from '../store/storeRecord';
 import { ContactCard } from './ContactCard';

@@ -5,7 +5,7 @@ import { actionTypes } from '../../state/actionTypes';
 import { gResetUserData, gSetUserData } from '../../config/user';
 import { backHandler } from '../../platform/backHandler';
 import StoreDetailPartners from './StoreDetailPartners';
-import { mountScreen } from './testKit';
+import { mountScreen } from '../../../test/storeEditKit';
 
 const PARTNERS = [
   { uid: 'u1', name: '店主甲', isCreater: 1, isMacAlloter: 1, tagCode: 1000, tagName: '店主' },

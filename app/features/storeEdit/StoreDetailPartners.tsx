@@ -18,7 +18,7 @@ import type { AppDispatch, MapState } from '../../state/hooks';
 import type { ReducerResult } from '../../state/protocol';
 import { storePartnerActions } from '../../actions/home/store/store_partner_actions';
 import { storeDetailActions } from '../../actions/home/store/store_detail_actions';
-import { showSystemAlert } from '../machineDetail/systemAlert';
+import { showSystemAlert } from '../../components/systemAlert';
 import type { StorePartner } from '../store/partnerSlice';
 import type { StoreRecord } from '../store/storeRecord';
 import { Avatar, RoleChip, SectionTitle, pageStyles, succeeded } from './kit';

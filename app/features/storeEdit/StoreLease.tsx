@@ -14,7 +14,7 @@ import { showToast } from '../../state/appSlice';
 import type { AppDispatch, MapState } from '../../state/hooks';
 import type { ReducerResult } from '../../state/protocol';
 import { storeDetailActions } from '../../actions/home/store/store_detail_actions';
-import { showSystemAlert } from '../machineDetail/systemAlert';
+import { showSystemAlert } from '../../components/systemAlert';
 import { pageStyles, succeeded } from './kit';
 import { LeaseDaySheet } from './LeaseDaySheet';
 import { LeaseModeModal } from './LeaseModeModal';

@@ -11,7 +11,7 @@ import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { AppDispatch, MapState } from '../../state/hooks';
 import type { ReducerResult } from '../../state/protocol';
 import { storeDetailActions } from '../../actions/home/store/store_detail_actions';
-import { showSystemAlert } from '../machineDetail/systemAlert';
+import { showSystemAlert } from '../../components/systemAlert';
 import { ImageViewerModal } from './ImageViewerModal';
 import { pageStyles, succeeded } from './kit';
 import { pickedUri } from './photos';

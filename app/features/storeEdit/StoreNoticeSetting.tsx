@@ -10,7 +10,7 @@ import type { StoreNoticeConfig } from '../../network/api/types/store';
 import type { AppDispatch, MapState } from '../../state/hooks';
 import type { ReducerResult } from '../../state/protocol';
 import { storeDetailActions } from '../../actions/home/store/store_detail_actions';
-import { showSystemAlert } from '../machineDetail/systemAlert';
+import { showSystemAlert } from '../../components/systemAlert';
 import { pageStyles, succeeded } from './kit';
 
 type Id = number | string;

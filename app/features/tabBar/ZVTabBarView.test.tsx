@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import type { UnknownAction } from 'redux';
@@ -10,11 +10,11 @@ import { gResetUserData, gSetUserData } from '../../config/user';
 import { broadLinkStandIn } from '../../platform/broadLink.web';
 import { bridgeCalls } from '../../platform/bridge.web';
 import { pushStandIn } from '../../platform/push.web';
-import { resetPushSetup } from '../push/pushSetup';
+import { resetPushSetup } from '../../services/push/pushSetup';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { actionTypes } from '../../state/actionTypes';
 import { Toast } from '../../state/toast';
-import { beginSession, resetSessions } from '../login/session';
+import { beginSession, resetSessions } from '../../services/session';
 import { badgeFor } from './MainTabBar';
 import { BROADLINK_AUTH_DELAY_MS, CHANGE_INFO_UNREAD_COUNT, ZVTabBarView } from './ZVTabBarView';
 
@@ -76,8 +76,7 @@ describe('news badge', () => {
   it('shows the server count on tab 1 and drops by one per opened unread item, never below 0', async () => {
     fetch.on(UNREAD, { json: { success: true, result: 2 } });
     mount();
-    await settle();
-    expect(screen.getByTestId('tab-badge').textContent).toBe('2');
+    await waitFor(() => expect(screen.getByTestId('tab-badge').textContent).toBe('2'));
     act(() => deviceEvents.emit(CHANGE_INFO_UNREAD_COUNT));
     expect(screen.getByTestId('tab-badge').textContent).toBe('1');
     act(() => {
@@ -90,7 +89,8 @@ describe('news badge', () => {
   it('stays at 0 when the count fails, and stops listening once unmounted', async () => {
     fetch.on(UNREAD, { status: 500, text: 'error' });
     const view = mount();
-    await settle();
+    await waitFor(() => expect(fetch.calls.some((c) => c.url.includes(UNREAD))).toBe(true));
+    await act(() => Promise.resolve());
     expect(screen.queryByTestId('tab-badge')).toBeNull();
     view.unmount();
     expect(deviceEvents.listenerCount(CHANGE_INFO_UNREAD_COUNT)).toBe(0);
@@ -100,7 +100,11 @@ describe('news badge', () => {
 describe('mount and unmount', () => {
   it('starts the refresh loop with its own id and loads the summary and the region tree; stops it when it leaves', async () => {
     const view = mount();
-    await settle();
+    await waitFor(() =>
+      expect(fetch.calls.map((c) => new URL(c.url).pathname)).toEqual(
+        expect.arrayContaining(['/news/api/message/group/A001/13800138000', '/macapi/api/area']),
+      ),
+    );
     const viewIdOf = (type: string) =>
       (seen.find((a) => a.type === `${type}_PENDING`) as unknown as { payload: { viewId: string } }).payload.viewId;
     const started = viewIdOf(actionTypes.APP_UPDATE_USER_TOKEN_START);
@@ -118,14 +122,13 @@ describe('mount and unmount', () => {
     const onNewVersion = vi.fn();
     mount({ onNewVersion }).unmount();
     mount({ onNewVersion });
-    await settle();
+    await waitFor(() => expect(onNewVersion).toHaveBeenCalledWith(record));
     expect(fetch.calls.filter((c) => c.url.includes(VERSION))).toHaveLength(1);
     expect(fetch.calls.find((c) => c.url.includes(VERSION))!.url).toMatch(/\/version\/2\.6\.1\/2$/);
     expect(onNewVersion).toHaveBeenCalledWith(record);
     beginSession();
     mount({ onNewVersion });
-    await settle();
-    expect(fetch.calls.filter((c) => c.url.includes(VERSION))).toHaveLength(2);
+    await waitFor(() => expect(fetch.calls.filter((c) => c.url.includes(VERSION))).toHaveLength(2));
   });
 
   it('starts neither initialisation nor authorisation without the smart-socket module', async () => {
@@ -157,8 +160,7 @@ describe('tab changes', () => {
 
   it('requests the earnings snapshot only when tab 0 is chosen anew', async () => {
     mount({ initialPage: 2 });
-    await settle();
-    expect(screen.getByTestId('tab-Shop').getAttribute('aria-selected')).toBe('true');
+    await waitFor(() => expect(screen.getByTestId('tab-Shop').getAttribute('aria-selected')).toBe('true'));
     fireEvent.click(screen.getByTestId('tab-Home'));
     expect(snapRequests()).toHaveLength(1);
     fireEvent.click(screen.getByTestId('tab-Home'));
@@ -185,22 +187,19 @@ describe('session prompts of the tab view', () => {
     fetch.on('/macpusher/api/register', { json: { ret: 1 } }, { json: { ret: 1 } });
     mount().unmount();
     mount();
-    await settle();
     const registrations = () => fetch.calls.filter((c) => c.url.endsWith('/macpusher/api/register'));
-    expect(registrations()).toHaveLength(1);
+    await waitFor(() => expect(registrations()).toHaveLength(1));
     expect(JSON.parse(String(registrations()[0].body))).toEqual({ pusherToken: 'id-one', account: '13800138000' });
     beginSession();
     mount();
-    await settle();
-    expect(registrations()).toHaveLength(2);
+    await waitFor(() => expect(registrations()).toHaveLength(2));
   });
 
   it('shows a newer version in its own update dialog, whose confirm opens the download page', async () => {
     const record = { version: '2.7.0', description: '新', app_size: '40M', force_update: true };
     fetch.on(VERSION, { json: { success: true, result: record } });
     mount();
-    await settle();
-    expect(screen.getByTestId('update-version').textContent).toBe('2.7.0');
+    await waitFor(() => expect(screen.getByTestId('update-version').textContent).toBe('2.7.0'));
     const before = bridgeCalls.length;
     fireEvent.click(screen.getByText('立即更新'));
     expect(bridgeCalls.slice(before)).toEqual([{ name: 'updateAPPWithURL', args: ['/download/android'] }]);

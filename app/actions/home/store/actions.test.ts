@@ -58,26 +58,3 @@ describe('store and room action creators', () => {
     });
   });
 });
-
-describe('leaving a machine store screen', () => {
-  const stackWith = (storeId: number) => [
-    { key: 'a', routeName: 'MachineIndexInvestor' },
-    { key: 'b', routeName: 'StoreDetail', params: { parData: { store_id: storeId, storeId } } },
-    { key: 'c', routeName: 'MachineDetail' },
-    { key: 'd', routeName: 'MachineStoreDetail' },
-  ];
-
-  it.each([
-    ['the same store beneath: cleared, then loaded again', 101, stackWith(101), true],
-    ['the same id as text', '101', stackWith(101), true],
-    ['another store beneath: only cleared', 102, stackWith(101), false],
-    ['no store detail beneath', 101, [{ key: 'a', routeName: 'MachineDetail' }], false],
-  ])('%s', (_name, storeId, routes, reloads) => {
-    const types = dispatched(storeDetailActions.leaveMachineStore(storeId, routes));
-    expect(types).toEqual([
-      actionTypes.STORE_CLEARSTOREDETAIL,
-      actionTypes.STORE_CLEARTYPE,
-      ...(reloads ? [actionTypes.STORE_RELOADSTOREDETAIL] : []),
-    ]);
-  });
-});

@@ -10,7 +10,6 @@ import type {
   StoreNoticeConfig,
 } from '../../../network/api/types/store';
 import { clearStoreType } from './store_type_actions';
-import type { NavRoute } from '../../../navigation/router';
 
 /** The six modification kinds: one endpoint, one result record each. */
 export const storeModifyKinds = [
@@ -62,22 +61,6 @@ export const storeDetailActions = {
   reloadStoreList: () => ({ type: actionTypes.STORE_RELOADSTORELIST }),
 
   reloadStoreDetail: () => ({ type: actionTypes.STORE_RELOADSTOREDETAIL }),
-
-  /**
-   * What a screen does that shows the store of a machine when it closes: the store record is cleared, and a
-   * store detail of the same store still in the stack loads it again, so the screen beneath stays whole.
-   */
-  leaveMachineStore:
-    (storeId: number | string | undefined, routes: readonly NavRoute[]) => (dispatch: Dispatch<UnknownAction>) => {
-      storeDetailActions.clearStoreDetail()(dispatch);
-      const beneath = routes.some((route) => {
-        const parData = (route.params as { parData?: { store_id?: unknown } } | undefined)?.parData;
-        return (
-          route.routeName === 'StoreDetail' && storeId !== undefined && String(parData?.store_id) === String(storeId)
-        );
-      });
-      if (beneath) dispatch(storeDetailActions.reloadStoreDetail());
-    },
 
   getStoreLease: (payload: PendingPayload & { storeId: number | string }) =>
     createSagaAction(actionTypes.STORE_GETSTORELEASE, payload),

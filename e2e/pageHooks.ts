@@ -1,0 +1,56 @@
+import type { Page } from 'playwright-core';
+
+// The handles that development and test builds put on the page for browser tests, typed in
+// one place: `__norvel` (the store and the request road), `__norvelPush` (the push stand-in)
+// and `__norvelShell` (the other platform stand-ins of the shell).
+
+export interface PageRoute {
+  key: string;
+  routeName: string;
+  params?: Record<string, unknown>;
+}
+
+export interface PageState {
+  nav: { index: number; routes: PageRoute[] };
+  app: Record<string, unknown>;
+  [slice: string]: unknown;
+}
+
+export interface AppHook {
+  store: { dispatch: (action: unknown) => void; getState: () => PageState };
+  actionTypes: Record<string, string>;
+  createSagaAction: (type: string, payload?: unknown) => unknown;
+  gSetUserData: (changes: Record<string, unknown>) => void;
+  gSendVerifySMS: (mobile: string, type: number, ok?: () => void, fail?: () => void) => void;
+}
+
+export interface PushHook {
+  calls: () => { op: string; [field: string]: unknown }[];
+  setPresent: (present: boolean) => void;
+  registrationId: () => string;
+  queueRegistrationIds: (ids: string[]) => void;
+  openNotification: (fields: { title?: string; extras?: Record<string, unknown> }) => void;
+  raiseNotification: (event: Record<string, unknown>) => void;
+  raiseConnect: (connected: boolean) => void;
+  listenerCount: () => number;
+}
+
+export interface ShellHook {
+  analyticsRecord: { event: string; [field: string]: unknown }[];
+  credentialMode: () => string;
+  pressBack: () => boolean;
+  [standIn: string]: unknown;
+}
+
+export type HookWindow = Window & {
+  __norvel?: AppHook;
+  __norvelPush?: PushHook;
+  __norvelShell?: ShellHook;
+  /** Where a test's own page script leaves what it saw. */
+  smsOutcome?: string;
+};
+
+/** One slice of the page's store, as it stands now. */
+export async function sliceOf<T = Record<string, unknown>>(page: Page, name: string): Promise<T> {
+  return (await page.evaluate((slice) => (window as HookWindow).__norvel!.store.getState()[slice], name)) as T;
+}

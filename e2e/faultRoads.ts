@@ -11,6 +11,7 @@ import { storesOf } from '../server/domains/store';
 import { machinesOf } from '../server/domains/machine';
 import { STORE_EDIT_ROADS } from './storeEditFaultRoads';
 import { STORE_ROOM_OFFLINE_ROADS } from './storeRoomOfflineFaultRoads';
+import { BILLS_ROADS } from './billsFaultRoads';
 
 /** What a row's steps work with: the stand-in and the visit of the road. */
 export interface RoadRun {
@@ -384,4 +385,5 @@ export const FAULT_ROADS: FaultRoad[] = [
   },
   ...STORE_EDIT_ROADS,
   ...STORE_ROOM_OFFLINE_ROADS,
+  ...BILLS_ROADS,
 ];

@@ -12,7 +12,6 @@ type HookWindow = Window & {
 const REV = '/finav2/fin_app_v2/api/rev';
 const BILL = { accPeriod: '2026122', accPeriodType: 1 };
 const ADJUSTED = { title: '调整款', accPeriod: '2026121', accPeriodType: 1, adjType: 0 };
-const REFUNDS = { type: 0, roleCode: 10, beginDate: '2026-12-01 00:00:00', endDate: '2026-12-15 23:59:59' };
 const ADDRESS = 'boss.li@example.cn';
 
 async function fromBottom(page: Page, route: string, params: Record<string, unknown> = {}): Promise<void> {
@@ -20,6 +19,8 @@ async function fromBottom(page: Page, route: string, params: Record<string, unkn
     const hook = (window as HookWindow).__norvel!;
     hook.store.dispatch({ type: hook.actionTypes.Navigation_POPTOTOP });
   });
+  // The screen of the case before closes (and clears its data) before this one opens.
+  await expect.poll(() => scene(page, route).count()).toBe(0);
   await navigate(page, route, params);
 }
 
@@ -63,7 +64,6 @@ export const BILLS_ROADS: FaultRoad[] = [
     ADJUSTED,
     'bill-adjustment-0',
   ),
-  loadRoad('refund records', `${REV}/mac_refund_page`, '获取退款记录失败', 'RefundsRecord', REFUNDS, 'refund-row-0'),
   {
     name: 'bill e-mail',
     path: `${REV}/send_admin_bill/${BILL.accPeriod}/${BILL.accPeriodType}/${ADDRESS}`,

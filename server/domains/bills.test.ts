@@ -3,21 +3,15 @@ import { describe, expect, it } from 'vitest';
 import { createGateway } from '../app';
 import { issueToken } from '../auth';
 import { BAD_EMAIL, sentBillMails } from './bills';
+import { call } from './sessionTestGateway';
 
 const REV = '/finav2/fin_app_v2/api/rev';
 
 function owner(user = 'u1001') {
   const gw = createGateway({ testMode: true });
   const token = issueToken(gw.state, user);
-  const get = async (path: string) =>
-    (await gw.handle('GET', path, { headers: { Authorization: token } })).json() as Record<string, never>;
-  const post = async (path: string, body: unknown) =>
-    (
-      await gw.handle('POST', path, {
-        headers: { Authorization: token, 'content-type': 'application/json' },
-        body: Buffer.from(JSON.stringify(body)),
-      })
-    ).json() as Record<string, never>;
+  const get = async (path: string) => (await call(gw, 'GET', path, { token })).body!;
+  const post = async (path: string, body: unknown) => (await call(gw, 'POST', path, { token, body })).body!;
   return { gw, get, post };
 }
 

@@ -59,10 +59,8 @@ class BillReportList extends React.Component<Props, State> {
   }
 
   componentDidUpdate(prev: Props) {
-    const result = this.props.getBillListResult_v2;
-    if (result === prev.getBillListResult_v2 || result.timestamp === prev.getBillListResult_v2.timestamp) return;
-    const reloading = this.paging.answered(result);
-    if (!reloading && this.state.refreshing) this.setState({ refreshing: false });
+    if (this.paging.settle(prev.getBillListResult_v2, this.props.getBillListResult_v2) && this.state.refreshing)
+      this.setState({ refreshing: false });
   }
 
   componentWillUnmount() {

@@ -85,11 +85,11 @@ class RefundsRecordScreen extends React.Component<Props, State> {
   }
 
   componentDidUpdate(prev: Props) {
-    const result = this.props.getBillRefundsRecordResult;
-    if (result === prev.getBillRefundsRecordResult || result.timestamp === prev.getBillRefundsRecordResult.timestamp)
-      return;
-    const reloading = this.paging.answered(result);
-    if (!reloading && this.state.refreshing) this.setState({ refreshing: false });
+    if (
+      this.paging.settle(prev.getBillRefundsRecordResult, this.props.getBillRefundsRecordResult) &&
+      this.state.refreshing
+    )
+      this.setState({ refreshing: false });
   }
 
   componentWillUnmount() {
@@ -154,18 +154,19 @@ class RefundsRecordScreen extends React.Component<Props, State> {
     const money = (v: unknown) => `${RMB} ${fixed ? yuan2(v) : yuan2OrZero(v)}`;
     return (
       <View style={fixed ? styles.totalsFixed : styles.totals}>
-        <View style={styles.total}>
-          <Text style={styles.totalLabel}>退款冲销</Text>
-          <Text style={styles.totalValue} testID="refund-write-off">
-            {money(g.refundAmount)}
-          </Text>
-        </View>
-        <View style={styles.total}>
-          <Text style={styles.totalLabel}>退款总额</Text>
-          <Text style={styles.totalValue} testID="refund-total">
-            {money(g.totalRefund)}
-          </Text>
-        </View>
+        {(
+          [
+            ['退款冲销', g.refundAmount, 'refund-write-off'],
+            ['退款总额', g.totalRefund, 'refund-total'],
+          ] as const
+        ).map(([label, value, testID]) => (
+          <View style={styles.total} key={testID}>
+            <Text style={styles.totalLabel}>{label}</Text>
+            <Text style={styles.totalValue} testID={testID}>
+              {money(value)}
+            </Text>
+          </View>
+        ))}
       </View>
     );
   }

@@ -8,6 +8,26 @@ import { ModalHost } from '../../components/ModalHost';
 import { OpeningHourRulesModal } from '../store/OpeningHourRulesModal';
 import { Toast } from '../../state/toast';
 
+interface ModalParts {
+  renderHeader(): ReactNode;
+  renderContent(): ReactNode;
+  renderBottom(): ReactNode;
+}
+
+/** The box of the bill dialogs: a tap beside it does not close it, the back key does. */
+function billModal(owner: ModalParts, ref: React.RefObject<AnimatedModal | null>) {
+  return (
+    <AnimatedModal
+      ref={ref}
+      closeWhenBackgroundClicked={false}
+      contentWrapperStyle={styles.box}
+      header={owner.renderHeader()}
+      content={owner.renderContent()}
+      bottom={owner.renderBottom()}
+    />
+  );
+}
+
 export const EMAIL_EMPTY = '邮箱不能为空';
 export const EMAIL_BAD = '邮箱格式不正确！';
 
@@ -102,16 +122,7 @@ export class SendBillEmailModal<
   }
 
   render() {
-    return (
-      <AnimatedModal
-        ref={this.modal}
-        closeWhenBackgroundClicked={false}
-        contentWrapperStyle={styles.box}
-        header={this.renderHeader()}
-        content={this.renderContent()}
-        bottom={this.renderBottom()}
-      />
-    );
+    return billModal(this, this.modal);
   }
 }
 
@@ -153,16 +164,7 @@ export class BillEmailHelpModal extends ModalHost {
   }
 
   render() {
-    return (
-      <AnimatedModal
-        ref={this.modal}
-        closeWhenBackgroundClicked={false}
-        contentWrapperStyle={styles.box}
-        header={this.renderHeader()}
-        content={this.renderContent()}
-        bottom={this.renderBottom()}
-      />
-    );
+    return billModal(this, this.modal);
   }
 }
 

@@ -62,6 +62,18 @@ export class ListPaging {
 
   endReached = (noMore: boolean) => this.ask(this.counter.endReached(noMore));
 
+  /**
+   * The list's result record, before and now; true when the pull indicator may go off (a new
+   * record arrived and no reload it set off is running).
+   */
+  settle(
+    prev: { timestamp: number },
+    next: { timestamp: number; success: boolean; parData?: Record<string, unknown> },
+  ): boolean {
+    if (prev === next || prev.timestamp === next.timestamp) return false;
+    return !this.answered(next);
+  }
+
   /** A new result record of the list; true while a reload it set off still runs. */
   answered(result: { success: boolean; parData?: Record<string, unknown> }): boolean {
     if (this.counter.loading === undefined) return false;

@@ -12,11 +12,14 @@ const otherFeature = (reusable = []) => ({
   message: 'Reach another feature through app/actions, a shared home (services, state, components) or a type.',
 });
 
-// Components that other features draw as well: the update dialog (login and tab view), the
+// Components that other features draw as well: the update dialog (login and tab view; the login
+// screen holds it through its lazy holder, with the download action beside it), the
 // socket control panel (offline detail, store socket list), the rooms tab of the store detail and
 // the opening-hour rules of the store forms.
 const REUSED = [
   'versionUpdate/UpdateDialog',
+  'versionUpdate/LazyUpdateDialog',
+  'versionUpdate/appDownload',
   'machineDetail/MachineControlPanel',
   'room/StoreRoomTab',
   'store/OpeningHourRulesModal',

@@ -1,26 +1,35 @@
 import { AppRegistry } from 'react-native';
 import { App } from './App';
 import { preloadScreen } from './navigation/AppNavigator';
-import { routeTable } from './navigation/routes';
+import { firstScreenReady, likelyNextScreens } from './navigation/routes/preload';
+import { preloadApiDomains } from './network/apiRegistry';
 import { withUpdateClient } from './platform/updates';
+// The first screen travels in the entry file: no second fetch before it draws.
+import './features/login/LoginScreen';
+
+const FIRST_SCREEN_WAIT_MS = 5000;
 
 /** The browser entry: registers the root component and runs it into the page. */
 export const appName = 'NorvelManager';
 AppRegistry.registerComponent(appName, () => withUpdateClient(App));
 
-// The first screen is loaded before the first drawing, so it shows as soon as it can.
 preloadScreen('Login')
   .catch(() => undefined)
   .then(() => {
     AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
-    scheduleRoutePreload();
+    // After the first screen is up (or a few seconds at most), so that it never waits for the preload.
+    Promise.race([firstScreenReady, new Promise((resolve) => setTimeout(resolve, FIRST_SCREEN_WAIT_MS))]).then(() =>
+      whenIdle(preloadLikelyCode),
+    );
   });
 
-/** Once the app is up and idle, the other screens load in the background, all at once. */
-function scheduleRoutePreload(): void {
-  const preloadAll = () => {
-    for (const name of Object.keys(routeTable)) preloadScreen(name).catch(() => undefined);
-  };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(preloadAll, { timeout: 2000 });
-  else setTimeout(preloadAll, 500);
+/** Once the app is up and idle: the API domains and the screens a user is likely to open next. */
+function preloadLikelyCode(): void {
+  preloadApiDomains().catch(() => undefined);
+  for (const name of likelyNextScreens) preloadScreen(name).catch(() => undefined);
+}
+
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
+  else setTimeout(work, 500);
 }

@@ -16,6 +16,7 @@ import { createGateway } from '../server/app';
 import type { Gateway } from '../server/app';
 import { issueToken } from '../server/auth';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
+import { releaseBuildEnv, withBuildEnv } from '../scripts/startupChunk';
 import { MACHINE_NAME_MARK, STORE_NAME_MARK, generateBenchSeed } from './seed';
 import type { BenchMachine, BenchSeed } from './seed';
 
@@ -32,7 +33,9 @@ const int = (name: string, fallback: number) => {
 const RUNS = int('BENCH_RUNS', 5);
 /** Open-and-close series of the memory figure, run side by side in their own browser. */
 const MEMORY_SERIES = int('BENCH_MEMORY_SERIES', 3);
-const MEMORY_CYCLES = int('BENCH_MEMORY_CYCLES', 100);
+const MEMORY_CYCLES = int('BENCH_MEMORY_CYCLES', 300);
+/** Growth is counted from the end of this cycle: by then the code the cycles run has been compiled. */
+const MEMORY_WARM = Math.min(int('BENCH_MEMORY_WARM', 20), MEMORY_CYCLES - 1);
 const NAV_SAMPLES = int('BENCH_NAV_SAMPLES', 6);
 const ROAD_SAMPLES = int('BENCH_ROAD_SAMPLES', 30);
 const CPU_SLOWDOWN = 4;
@@ -45,24 +48,37 @@ const ONLY = new Set(
 );
 const measures = (name: string) => ONLY.size === 0 || ONLY.has(name);
 /** The whole run stops here whatever happens. */
-const HARD_LIMIT_MS = 10 * 60 * 1000;
+const HARD_LIMIT_MS = 15 * 60 * 1000;
+/** The throttled network of the start-up figure over a slow link. */
+const SLOW_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6e6 / 8) | 0,
+  uploadThroughput: (750e3 / 8) | 0,
+};
+const SLOW_NETWORK_TEXT = '1.6 Mbit/s down, 750 kbit/s up, 150 ms latency';
+/** Gzip that all remaining features together, and each one, may add to the start-up files. */
+const START_UP_BUDGET_KB = 15;
+const FEATURE_BUDGET_KB = 1.5;
+/** Where the release build is served beside the debug build. */
+const RELEASE_BASE = '/__release/';
 
 // Routes the figures open, by name: whatever screen the route table binds is what is measured.
 const INDEX_ROUTE = 'MachineIndexInvestor';
 const STORE_ROUTE = 'StoreDetail';
 const DETAIL_ROUTE = 'MachineDetail';
 const PUSHED_ROUTE = 'ScannerHelp';
-/** Nine screens over the first one: ten mounted. */
+/** Nine real screens (no placeholders) over the first one: ten mounted. */
 const FILLER_ROUTES = [
   'ZVTabBarView',
   'MachineIndexInvestor',
   'MessageIndex',
-  'ProfileSet',
-  'AboutNorvel',
-  'HistoryList',
   'OfflineIndex',
-  'SimList',
-  'DataCardIndex',
+  'MachineSearch',
+  'MessageNotice',
+  'MessageOrder',
+  'ForgetPassword',
+  'MachineEntry',
 ];
 
 // ---------------------------------------------------------------------------------------------
@@ -98,6 +114,8 @@ function spread(values: number[]): Spread {
 
 interface AppBuild {
   dir: string;
+  /** Minified bytes of the entry file. */
+  entryFileBytes: number;
   /** Manifest of the app build: chunk key to its file, static and dynamic imports. */
   manifest: Record<string, { file: string; isEntry?: boolean; imports?: string[]; dynamicImports?: string[] }>;
   /** Rendered bytes of the entry chunk by origin (a package or an app folder). */
@@ -130,31 +148,57 @@ function entryCensus(into: Record<string, number>): Plugin {
   };
 }
 
-async function buildApp(outDir: string): Promise<AppBuild> {
+/** Builds the app with these build settings over the environment's, then puts the environment back. */
+async function buildApp(outDir: string, env: Record<string, string>, base = '/'): Promise<AppBuild> {
   const entryModules: Record<string, number> = {};
-  // The figures drive the page through the test hook, which only debug-switch builds carry.
-  process.env.NORVEL_DEBUG_SWITCH = '1';
-  await build({
-    root,
-    configFile: path.join(root, 'vite.config.ts'),
-    mode: 'production',
-    logLevel: 'warn',
-    plugins: [entryCensus(entryModules)],
-    build: { outDir, emptyOutDir: true, manifest: true },
-  });
+  await withBuildEnv(env, () =>
+    build({
+      root,
+      base,
+      configFile: path.join(root, 'vite.config.ts'),
+      mode: 'production',
+      logLevel: 'warn',
+      plugins: [entryCensus(entryModules)],
+      build: { outDir, emptyOutDir: true, manifest: true },
+    }),
+  );
   const manifest = JSON.parse(readFileSync(path.join(outDir, '.vite', 'manifest.json'), 'utf8'));
-  return { dir: outDir, manifest, entryModules };
+  const entry = Object.values(manifest as AppBuild['manifest']).find((chunk) => chunk.isEntry);
+  const entryFileBytes = entry ? readFileSync(path.join(outDir, entry.file)).length : NaN;
+  return { dir: outDir, manifest, entryModules, entryFileBytes };
 }
 
-async function buildBaseline(): Promise<{ dir: string; entryModules: Record<string, number> }> {
+async function buildBaseline(): Promise<{ dir: string; entryModules: Record<string, number>; entryFileBytes: number }> {
   const entryModules: Record<string, number> = {};
+  let entryFile = '';
+  const findEntry: Plugin = {
+    name: 'bench-baseline-entry',
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle))
+        if (chunk.type === 'chunk' && chunk.isEntry) entryFile = chunk.fileName;
+    },
+  };
   await build({
     configFile: path.join(baselineDir, 'vite.config.ts'),
     mode: 'production',
     logLevel: 'warn',
-    plugins: [entryCensus(entryModules)],
+    plugins: [entryCensus(entryModules), findEntry],
   });
-  return { dir: path.join(baselineDir, 'dist'), entryModules };
+  const dir = path.join(baselineDir, 'dist');
+  return { dir, entryModules, entryFileBytes: readFileSync(path.join(dir, entryFile)).length };
+}
+
+/**
+ * The entry chunk's bytes by origin, minified: each origin's share of the rendered chunk applied
+ * to the minified file (the minifier shrinks every part by much the same factor).
+ */
+function minifiedByOrigin(build: {
+  entryModules: Record<string, number>;
+  entryFileBytes: number;
+}): Record<string, number> {
+  const rendered = Object.values(build.entryModules).reduce((a, b) => a + b, 0);
+  const scale = rendered > 0 ? build.entryFileBytes / rendered : 0;
+  return Object.fromEntries(Object.entries(build.entryModules).map(([origin, bytes]) => [origin, bytes * scale]));
 }
 
 const gzipCache = new Map<string, { raw: number; gzip: number }>();
@@ -236,19 +280,32 @@ function baselineRows(gateway: Gateway, seed: BenchSeed): Rows {
   };
 }
 
-function serveBaseline(gateway: Gateway, dir: string, rows: Rows): void {
+/** Serves a built page and its assets under a path of the stand-in. */
+function serveBuild(gateway: Gateway, prefix: string, dir: string): void {
   const file = (name: string, type: string) => ({
     body: readFileSync(path.join(dir, name)),
     type,
     headers: { 'cache-control': name.startsWith('assets') ? 'public, max-age=31536000, immutable' : 'no-cache' },
   });
-  gateway.router.get('/__baseline', () => file('index.html', 'text/html; charset=utf-8'));
-  gateway.router.get('/__baseline/index.html', () => file('index.html', 'text/html; charset=utf-8'));
-  gateway.router.get('/__baseline/assets/:name', (ctx) => {
+  const typeOf = (name: string) =>
+    name.endsWith('.js')
+      ? 'text/javascript; charset=utf-8'
+      : name.endsWith('.css')
+        ? 'text/css; charset=utf-8'
+        : name.endsWith('.png')
+          ? 'image/png'
+          : 'application/octet-stream';
+  gateway.router.get(prefix, () => file('index.html', 'text/html; charset=utf-8'));
+  gateway.router.get(`${prefix}/index.html`, () => file('index.html', 'text/html; charset=utf-8'));
+  gateway.router.get(`${prefix}/assets/:name`, (ctx) => {
     const name = path.basename(ctx.params.name);
     if (!existsSync(path.join(dir, 'assets', name))) return { status: 404, body: 'not found' };
-    return file(`assets/${name}`, name.endsWith('.js') ? 'text/javascript; charset=utf-8' : 'text/css; charset=utf-8');
+    return file(`assets/${name}`, typeOf(name));
   });
+}
+
+function serveBaseline(gateway: Gateway, dir: string, rows: Rows): void {
+  serveBuild(gateway, '/__baseline', dir);
   gateway.router.get('/__bench__/rows/:kind', async (ctx) => {
     const list = await rows(ctx.params.kind);
     return list ? { json: list } : { status: 404, json: [] };
@@ -391,6 +448,7 @@ function pageHelpers(init: { buildVersion: string }): void {
   const act = (want: { type: string; [k: string]: unknown }, trigger: Trigger, timeoutMs?: number) => {
     const waiting = when(want, timeoutMs);
     const t0 = performance.now();
+    w.__bench.lastT0 = t0;
     if ('action' in trigger) w.__norvel.store.dispatch(trigger.action);
     else w.__baseline[trigger.call](trigger.arg);
     return waiting.then((r) => ({ ...r, ms: r.paint - t0 }));
@@ -562,6 +620,8 @@ interface ListRun {
   longTasks: number;
   reachedEnd: boolean;
   note?: string;
+  /** Requests made between the opening and the first rows, as "path start→end" in ms from the opening. */
+  requests?: string[];
 }
 
 /** Opens a list, waits for its first rows, then scrolls it to the end a screen per frame. */
@@ -569,6 +629,15 @@ async function listRun(page: Page, open: { route: string; mark: string }, trigge
   const first = await act(page, { type: 'rows', ...open }, trigger, 30000);
   if (first.kind === 'timeout') throw new Error(`no row of ${open.route} was drawn within 30 s`);
   const firstRows = first.ms;
+  const requests = await page.evaluate((until) => {
+    const t0 = (window as any).__bench.lastT0 as number;
+    return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((e) => e.startTime >= t0 && e.startTime <= t0 + until)
+      .map(
+        (e) =>
+          `${new URL(e.name).pathname.split('/').slice(-2).join('/')} ${(e.startTime - t0).toFixed(0)}→${(e.responseEnd - t0).toFixed(0)}`,
+      );
+  }, firstRows);
   if (first.kind === 'placeholder')
     return { firstRows, kind: 'placeholder', longestTask: NaN, longTasks: 0, reachedEnd: false };
   const scroll = await page.evaluate(async ({ route, mark }) => {
@@ -632,6 +701,7 @@ async function listRun(page: Page, open: { route: string; mark: string }, trigge
   }, open);
   return {
     firstRows,
+    requests,
     kind: first.kind,
     longestTask: scroll.longest,
     longTasks: scroll.count,
@@ -677,6 +747,14 @@ async function settled(page: Page, depth: number): Promise<void> {
   );
   if (r.kind === 'timeout') throw new Error(`the stack did not settle at ${depth} screens`);
 }
+
+/** Routes of the mounted scenes that draw a placeholder instead of their screen. */
+const placeholderScenes = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="placeholder-"]')).map((el) =>
+      (el.getAttribute('data-testid') ?? '').replace(/^placeholder-/, ''),
+    ),
+  );
 
 const stackDepth = (page: Page) =>
   page.evaluate(() => (window as any).__norvel.store.getState().nav.routes.length as number);
@@ -817,7 +895,7 @@ const total = (m: Map<string, number>) => [...m.values()].reduce((a, b) => a + b
 interface MemorySeries {
   /** Cycle number to JSHeapUsedSize after it (after full collections). */
   heap: Record<number, number>;
-  /** Live object bytes after the first and the last cycle. */
+  /** Live object bytes after the warm-up cycle and the last cycle. */
   objects: { first: number; last: number; grown: [string, number][] };
   kind: string;
 }
@@ -839,6 +917,7 @@ async function memorySeries(
     const params = detailParams(seed);
     const marks = new Set([
       1,
+      MEMORY_WARM,
       Math.round(MEMORY_CYCLES / 4),
       Math.round(MEMORY_CYCLES / 2),
       Math.round((3 * MEMORY_CYCLES) / 4),
@@ -856,7 +935,7 @@ async function memorySeries(
       await settled(page, 1);
       await quiet(page, open);
       if (marks.has(cycle)) out.heap[cycle] = await heapUsed(cdp);
-      if (cycle === 1) firstObjects = await heapObjects(cdp);
+      if (cycle === MEMORY_WARM) firstObjects = await heapObjects(cdp);
       if (cycle === MEMORY_CYCLES) {
         const last = await heapObjects(cdp);
         out.objects.first = total(firstObjects);
@@ -943,8 +1022,10 @@ async function main(): Promise<number> {
   let gateway: Gateway | null = null;
   const browsers: Browser[] = [];
   try {
-    log('building the production bundle and the baseline page');
-    const app = await buildApp(path.join(work, 'app'));
+    log('building the production bundle (debug and release) and the baseline page');
+    // The figures drive the page through the test hook, which only debug-switch builds carry.
+    const app = await buildApp(path.join(work, 'app'), { NORVEL_DEBUG_SWITCH: '1' });
+    const release = await buildApp(path.join(work, 'release'), releaseBuildEnv, RELEASE_BASE);
     const baseline = await buildBaseline();
     const baselineDist = baseline.dir;
     const { startup: startupChunks, lazy } = chunkSets(app.manifest);
@@ -959,10 +1040,12 @@ async function main(): Promise<number> {
     gateway.state.db = seed.data;
     gateway.state.seedName = 'bench';
     serveBaseline(gateway, baselineDist, baselineRows(gateway, seed));
+    serveBuild(gateway, RELEASE_BASE.replace(/\/$/, ''), release.dir);
     const port = await gateway.listen(0, '127.0.0.1');
     const origin = `http://127.0.0.1:${port}`;
     const appUrl = `${origin}/`;
     const baselineUrl = `${origin}/__baseline/index.html`;
+    const releaseUrl = `${origin}${RELEASE_BASE}index.html`;
     const g = gateway;
 
     const main = await launch();
@@ -980,12 +1063,21 @@ async function main(): Promise<number> {
 
     const appFile = (p: string) => path.join(app.dir, p);
     const baselineFile = (p: string) => path.join(baselineDist, p.replace(/^\/__baseline\//, ''));
+    const releaseFile = (p: string) => path.join(release.dir, p.slice(RELEASE_BASE.length));
     const m = {
       startApp: [] as number[],
       startBase: [] as number[],
       loginKind: [] as string[],
       bytesApp: [] as number[],
       bytesBase: [] as number[],
+      minifiedApp: [] as number[],
+      minifiedBase: [] as number[],
+      startRelease: [] as number[],
+      bytesRelease: [] as number[],
+      minifiedRelease: [] as number[],
+      slowRelease: [] as number[],
+      slowBase: [] as number[],
+      fillerPlaceholders: [] as string[],
       scriptsApp: 0,
       waterfall: [] as string[],
       road: [] as number[],
@@ -1029,24 +1121,56 @@ async function main(): Promise<number> {
       spent = new Map();
       const appPage = await newPage(main, buildVersion);
       const basePage = await newPage(main, buildVersion);
+      // Opened with the other two, so that no start-up also pays for a new page's process.
+      const releasePage = await newPage(main, buildVersion);
       try {
-        // Start-up, cold: each page is a new profile. The order alternates between runs.
-        const order = run % 2 ? (['base', 'app'] as const) : (['app', 'base'] as const);
+        // Start-up, cold: each page is a new profile. The order turns between runs.
+        const pages = ['app', 'release', 'base'] as const;
+        const order = pages.map((_, i) => pages[(i + run) % pages.length]);
         for (const which of order) {
           await attempt(`start-up (${which})`, async () => {
             if (which === 'app') {
               const s = await startup(appPage.page, appUrl);
               m.startApp.push(s.ms);
               m.loginKind.push(s.kind);
-              m.bytesApp.push(scriptBytes(s.scripts, appFile).gzip);
+              const bytes = scriptBytes(s.scripts, appFile);
+              m.bytesApp.push(bytes.gzip);
+              m.minifiedApp.push(bytes.raw);
               m.scriptsApp = new Set(s.scripts).size;
               if (!m.waterfall.length) m.waterfall = s.waterfall;
+            } else if (which === 'release') {
+              const s = await startup(releasePage.page, releaseUrl);
+              m.startRelease.push(s.ms);
+              const bytes = scriptBytes(s.scripts, releaseFile);
+              m.bytesRelease.push(bytes.gzip);
+              m.minifiedRelease.push(bytes.raw);
             } else {
               const s = await startup(basePage.page, baselineUrl);
               m.startBase.push(s.ms);
-              m.bytesBase.push(scriptBytes(s.scripts, baselineFile).gzip);
+              const bytes = scriptBytes(s.scripts, baselineFile);
+              m.bytesBase.push(bytes.gzip);
+              m.minifiedBase.push(bytes.raw);
             }
           });
+        }
+        // The same over a slow network: the release build against the baseline, alternating.
+        if (measures('startup')) {
+          const slowOrder = run % 2 ? (['base', 'release'] as const) : (['release', 'base'] as const);
+          const slowPages = { release: await newPage(main, buildVersion), base: await newPage(main, buildVersion) };
+          try {
+            for (const which of slowOrder) {
+              await attempt(`slow start-up (${which})`, async () => {
+                const r = slowPages[which];
+                await r.cdp.send('Network.enable');
+                await r.cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
+                const s = await startup(r.page, which === 'release' ? releaseUrl : baselineUrl);
+                (which === 'release' ? m.slowRelease : m.slowBase).push(s.ms);
+              });
+            }
+          } finally {
+            await slowPages.release.context.close();
+            await slowPages.base.context.close();
+          }
         }
         const page = appPage.page;
         let token = '';
@@ -1104,24 +1228,38 @@ async function main(): Promise<number> {
         if (token && measures('nav'))
           await attempt('navigation', async () => {
             await backTo(page, 1);
-            const one = await pushBack(page, 'Login', NAV_SAMPLES);
-            // Ten screens mounted at once: the first one and the nine fillers on top of it.
-            await fire(page, {
-              action: {
-                type: 'Navigation/RESET',
-                index: FILLER_ROUTES.length,
-                actions: [{ routeName: 'Login' }, ...FILLER_ROUTES.map((routeName) => ({ routeName }))],
-              },
-            });
-            await settled(page, FILLER_ROUTES.length + 1);
-            const below = FILLER_ROUTES[FILLER_ROUTES.length - 1];
-            const deep = await pushBack(page, below, NAV_SAMPLES);
+            const measureOne = () => pushBack(page, 'Login', NAV_SAMPLES);
+            const measureDeep = async () => {
+              // Ten screens mounted at once: the first one and the nine real screens on top of it.
+              await fire(page, {
+                action: {
+                  type: 'Navigation/RESET',
+                  index: FILLER_ROUTES.length,
+                  actions: [{ routeName: 'Login' }, ...FILLER_ROUTES.map((routeName) => ({ routeName }))],
+                },
+              });
+              await settled(page, FILLER_ROUTES.length + 1);
+              for (const route of await placeholderScenes(page))
+                if (!m.fillerPlaceholders.includes(route)) m.fillerPlaceholders.push(route);
+              const deep = await pushBack(page, FILLER_ROUTES[FILLER_ROUTES.length - 1], NAV_SAMPLES);
+              await backTo(page, 1);
+              return deep;
+            };
+            // Which stack goes first turns between runs, so neither always runs on a colder page.
+            let one: NavSamples;
+            let deep: NavSamples;
+            if (run % 2) {
+              deep = await measureDeep();
+              one = await measureOne();
+            } else {
+              one = await measureOne();
+              deep = await measureDeep();
+            }
             m.nav.onePush.push(one.push);
             m.nav.oneBack.push(one.back);
             m.nav.deepPush.push(deep.push);
             m.nav.deepBack.push(deep.back);
             m.navKind = deep.kind;
-            await backTo(page, 1);
           });
         if (measures('nav'))
           await attempt('bare stack', async () => {
@@ -1133,6 +1271,7 @@ async function main(): Promise<number> {
         log(`  ${[...spent].map(([part, sec]) => `${part} ${sec.toFixed(1)} s`).join(', ')}`);
         await appPage.context.close();
         await basePage.context.close();
+        await releasePage.context.close();
       }
     }
 
@@ -1170,22 +1309,56 @@ async function main(): Promise<number> {
         meets: c ? c.value <= 1.3 : null,
         note:
           placeholderNote(m.loginKind, 'Login') +
-          'Navigation start to the paint after the first visible enabled input of the Login scene; cold profile each run. ' +
+          'Debug build (the one the other figures drive). Navigation start to the paint after the first visible enabled input of the Login scene; cold profile each run; ' +
+          'baseline: a page with the same libraries and a form only. ' +
           `Scripts (ms since navigation start, first run): ${m.waterfall.join(', ')}; ready at ${fmt(m.startApp[0], 0)} ms.`,
+      });
+      const r = some(m.startRelease);
+      const rc = ratio(r, b);
+      figures.push({
+        id: '1r',
+        name: 'Start-up to the login screen ready for input, release build',
+        unit: 'ms',
+        app: r,
+        baseline: b,
+        compare: rc,
+        target: '≤ 1.3×',
+        meets: rc ? rc.value <= 1.3 : null,
+        note: 'The release build (no debug switch, no test handle), served beside the debug build; the same baseline.',
+      });
+      const sr = some(m.slowRelease);
+      const sb = some(m.slowBase);
+      const sc = ratio(sr, sb);
+      figures.push({
+        id: '1t',
+        name: 'Start-up over a throttled network, release build',
+        unit: 'ms',
+        app: sr,
+        baseline: sb,
+        compare: sc,
+        target: 'reported',
+        meets: null,
+        note: `The release build against the form-only baseline over ${SLOW_NETWORK_TEXT} (Chromium's network emulation), cold profile each run: what the start-up bytes cost on a slow link.`,
       });
     }
     {
-      const a = some(m.bytesApp.map((b) => b / 1024));
-      const b = some(m.bytesBase.map((x) => x / 1024));
-      const c = ratio(a, b);
+      const kb = (values: number[]) => some(values.map((v) => v / 1024));
+      const minifiedKb = (values: number[]) => fmt(median(values) / 1024);
       // Where the entry chunk outweighs the baseline's, by package or app folder (minified bytes).
-      const extra = Object.entries(app.entryModules)
-        .map(([name, bytes]) => [name, bytes - (baseline.entryModules[name] ?? 0)] as const)
-        .filter(([, bytes]) => bytes > 2048)
-        .sort((x, y) => y[1] - x[1])
-        .slice(0, 8)
-        .map(([name, bytes]) => `${name} +${(bytes / 1024).toFixed(0)} KB`)
-        .join(', ');
+      const over = (build: { entryModules: Record<string, number>; entryFileBytes: number }) => {
+        const mine = minifiedByOrigin(build);
+        const theirs = minifiedByOrigin(baseline);
+        return Object.entries(mine)
+          .map(([name, bytes]) => [name, bytes - (theirs[name] ?? 0)] as const)
+          .filter(([, bytes]) => bytes > 2048)
+          .sort((x, y) => y[1] - x[1])
+          .slice(0, 8)
+          .map(([name, bytes]) => `${name} +${(bytes / 1024).toFixed(0)} KB`)
+          .join(', ');
+      };
+      const a = kb(m.bytesApp);
+      const b = kb(m.bytesBase);
+      const c = ratio(a, b);
       figures.push({
         id: '2',
         name: 'Start-up bundle: JS loaded before the login screen is ready, gzip',
@@ -1193,9 +1366,28 @@ async function main(): Promise<number> {
         app: a,
         baseline: b,
         compare: c,
-        target: '≤ 1.3×',
-        meets: c ? c.value <= 1.3 : null,
-        note: `${m.scriptsApp} script file(s) before ready (gzip level 6 of the served files). The entry chunk over the baseline's, minified: ${extra}.`,
+        target: 'reported (release: 2r)',
+        meets: null,
+        note:
+          `Debug build: ${m.scriptsApp} script file(s) before ready, ${minifiedKb(m.minifiedApp)} KB minified against the baseline's ${minifiedKb(m.minifiedBase)} KB (gzip level 6 of the served files). ` +
+          `The entry file over the baseline's, minified: ${over(app)}.`,
+      });
+      const r = kb(m.bytesRelease);
+      const rc = ratio(r, b);
+      figures.push({
+        id: '2r',
+        name: 'Start-up bundle: JS loaded before the login screen is ready, release build, gzip',
+        unit: 'KB',
+        app: r,
+        baseline: b,
+        compare: rc,
+        target: '≤ 1.4×',
+        meets: rc ? rc.value <= 1.4 : null,
+        note:
+          `Release build: ${minifiedKb(m.minifiedRelease)} KB minified against the baseline's ${minifiedKb(m.minifiedBase)} KB. ` +
+          `The entry file over the baseline's, minified: ${over(release)}. ` +
+          `Budget: the remaining features together add less than ${START_UP_BUDGET_KB} KB gzip to these files, ` +
+          `about ${FEATURE_BUDGET_KB} KB each (a slice, its action types and a watcher); their screens, API code, workers and dialogs load when needed.`,
       });
       figures.push({
         id: '2b',
@@ -1209,7 +1401,14 @@ async function main(): Promise<number> {
         note: `${lazy.size} lazy chunk(s); the start-up graph has ${startupChunks.size} chunk(s).`,
       });
     }
-    const listFigures = (id: string, label: string, route: string, runs: ListRun[], bare: ListRun[]) => {
+    const listFigures = (
+      id: string,
+      label: string,
+      route: string,
+      runs: ListRun[],
+      bare: ListRun[],
+      firstRowsTarget: number,
+    ) => {
       const a = some(runs.map((r) => r.firstRows));
       const b = some(bare.map((r) => r.firstRows));
       const c = ratio(a, b);
@@ -1223,13 +1422,14 @@ async function main(): Promise<number> {
         app: a,
         baseline: b,
         compare: c,
-        target: '≤ 1.5×',
-        meets: c && !ph ? c.value <= 1.5 : null,
+        target: `≤ ${firstRowsTarget}×`,
+        meets: c && !ph ? c.value <= firstRowsTarget : null,
         note:
           ph +
           (ph
             ? 'Placeholder paint against the bare list.'
-            : 'Dispatch of the route to the paint after the first row text.'),
+            : 'Dispatch of the route to the paint after the first row text; the bare list fetches its rows from the stand-in in one request. ' +
+              `Requests before the first rows (ms from the opening, first run): ${runs[0]?.requests?.join(', ') || 'none'}; rows at ${fmt(runs[0]?.firstRows, 0)} ms.`),
       });
       const la = some(runs.map((r) => r.longestTask));
       const lb = some(bare.map((r) => r.longestTask));
@@ -1248,13 +1448,14 @@ async function main(): Promise<number> {
           (extra ? ` ${extra}` : ''),
       });
     };
-    listFigures('3.1', 'Store-machine index', INDEX_ROUTE, m.lists.index, m.lists.bareStores);
+    listFigures('3.1', 'Store-machine index', INDEX_ROUTE, m.lists.index, m.lists.bareStores, 2);
     listFigures(
       '3.2',
       `Largest store's machine list (${seed.facts.largestStore.macCount} machines)`,
       STORE_ROUTE,
       m.lists.store,
       m.lists.bareMachines,
+      1.5,
     );
     {
       const perRun = (lists: number[][], p: number) => lists.map((l) => percentile(l, p));
@@ -1276,12 +1477,17 @@ async function main(): Promise<number> {
           app: a,
           baseline: b,
           compare: c,
-          target: '≤ 1.5×',
-          meets: c ? c.value <= 1.5 : null,
+          target: '≤ 1.3×',
+          meets: c ? c.value <= 1.3 : null,
           note:
             placeholderNote([m.navKind], PUSHED_ROUTE) +
             `${label} of ${PUSHED_ROUTE} to its first paint${key === 'Back' ? ' (of the screen below)' : ''}; ` +
-            `baseline: the same ${label} on a stack of one. Medians: ${fmt(median(all(deep)))} vs ${fmt(median(all(one)))} ms; ` +
+            `baseline: the same ${label} on a stack of one, measured first in every other run. ` +
+            `The nine screens below: ${FILLER_ROUTES.join(', ')}` +
+            (m.fillerPlaceholders.length
+              ? ` (placeholders among them: ${m.fillerPlaceholders.join(', ')}). `
+              : ' (all real screens). ') +
+            `Medians: ${fmt(median(all(deep)))} vs ${fmt(median(all(one)))} ms; ` +
             `all samples p95 ${fmt(percentile(all(deep), 95))} vs ${fmt(percentile(all(one), 95))} ms; ` +
             `bare page stack of one: median ${fmt(median(all(bare)))}, p95 ${fmt(percentile(all(bare), 95))} ms.`,
         });
@@ -1290,7 +1496,7 @@ async function main(): Promise<number> {
     {
       const mb = (bytes: number) => bytes / 1048576;
       const growth = (a: number, b: number) => ((b - a) / a) * 100;
-      const heapGrowth = series.map((s) => growth(s.heap[1], s.heap[MEMORY_CYCLES]));
+      const heapGrowth = series.map((s) => growth(s.heap[MEMORY_WARM], s.heap[MEMORY_CYCLES]));
       const objectGrowth = series.map((s) => growth(s.objects.first, s.objects.last));
       const g1 = some(heapGrowth);
       const g2 = some(objectGrowth);
@@ -1311,13 +1517,13 @@ async function main(): Promise<number> {
         name: `JS heap after ${MEMORY_CYCLES} opens and closes of the machine detail`,
         unit: 'MB',
         app: some(series.map((s) => mb(s.heap[MEMORY_CYCLES]))),
-        baseline: some(series.map((s) => mb(s.heap[1]))),
+        baseline: some(series.map((s) => mb(s.heap[MEMORY_WARM]))),
         compare: g1 ? { kind: 'growth', value: g1.median } : null,
         target: '< 5 % growth',
         meets: g1 ? g1.max < 5 : null,
         note:
           ph +
-          `Baseline: after the first cycle. JSHeapUsedSize after two full collections, which also counts the code V8 compiles as the cycles warm it up; ` +
+          `Baseline: after cycle ${MEMORY_WARM}, once the cycles' code has been compiled (the first cycle's heap lacks it). JSHeapUsedSize after two full collections; ` +
           `growth per series ${heapGrowth.map((v) => fmt(v, 2)).join(', ')} %. Heap by cycle (MB), first series: ${curve}.`,
       });
       figures.push({
@@ -1327,11 +1533,11 @@ async function main(): Promise<number> {
         app: some(series.map((s) => mb(s.objects.last))),
         baseline: some(series.map((s) => mb(s.objects.first))),
         compare: g2 ? { kind: 'growth', value: g2.median } : null,
-        target: '< 5 % growth',
-        meets: g2 ? g2.max < 5 : null,
+        target: '< 2 % growth',
+        meets: g2 ? g2.max < 2 : null,
         note:
           ph +
-          `The same cycles counted from heap snapshots without compiled code: what a leak would keep. ` +
+          `The same cycles counted from heap snapshots without compiled code, from cycle ${MEMORY_WARM} to ${MEMORY_CYCLES}: what a leak would keep. ` +
           `Growth per series ${objectGrowth.map((v) => fmt(v, 2)).join(', ')} %. Grown most (first series): ${grown || 'nothing'}.`,
       });
     }

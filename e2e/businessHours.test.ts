@@ -37,7 +37,7 @@ describe('business hours', () => {
     // Store 101: Brivo hours 10:00-22:00.
     await openHours(v.page, 101);
     const kinds = scene(v.page, 'StoreDetailSelectedTypeTime');
-    await expect(kinds.innerText()).resolves.toContain('10:00-22:00');
+    await expect.poll(() => kinds.innerText()).toContain('10:00-22:00');
     await kinds.getByText('Brivo营业时间').click();
     await expect.poll(() => range(v.page).getByTestId('time-start-tab').innerText()).toBe('10:00');
     await expect(range(v.page).getByTestId('time-end-tab').innerText()).resolves.toBe('22:00');

@@ -12,6 +12,8 @@ import { machinesOf } from '../server/domains/machine';
 import { STORE_EDIT_ROADS } from './storeEditFaultRoads';
 import { STORE_ROOM_OFFLINE_ROADS } from './storeRoomOfflineFaultRoads';
 import { BILLS_ROADS } from './billsFaultRoads';
+import { SETTLE_ROADS } from './settleFaultRoads';
+import { REVENUE_ROADS } from './revenueFaultRoads';
 
 /** What a row's steps work with: the stand-in and the visit of the road. */
 export interface RoadRun {
@@ -68,14 +70,14 @@ async function returnToHomeTab(page: Page): Promise<void> {
 }
 
 /** A failed load shows the error state of the content-state view, never its empty state. */
-async function showsErrorState(page: Page, route: string): Promise<void> {
+export async function showsErrorState(page: Page, route: string): Promise<void> {
   const screen = scene(page, route);
   await screen.getByTestId('load-state-error').waitFor();
   await expect(screen.getByTestId('load-state-empty').count()).resolves.toBe(0);
 }
 
 /** The error state's "重新刷新" when it offers one, else leaving and opening the screen again. */
-async function reload(page: Page, route: string, open: () => Promise<void>): Promise<void> {
+export async function reload(page: Page, route: string, open: () => Promise<void>): Promise<void> {
   const button = scene(page, route).getByText('重新刷新', { exact: true });
   if (await button.count()) {
     await button.click();
@@ -87,7 +89,7 @@ async function reload(page: Page, route: string, open: () => Promise<void>): Pro
 }
 
 /** The back key still leaves the screen. */
-async function leaves(page: Page, route: string): Promise<void> {
+export async function leaves(page: Page, route: string): Promise<void> {
   await page.keyboard.press('Escape');
   await scene(page, route).waitFor({ state: 'detached' });
 }
@@ -386,4 +388,6 @@ export const FAULT_ROADS: FaultRoad[] = [
   ...STORE_EDIT_ROADS,
   ...STORE_ROOM_OFFLINE_ROADS,
   ...BILLS_ROADS,
+  ...SETTLE_ROADS,
+  ...REVENUE_ROADS,
 ];

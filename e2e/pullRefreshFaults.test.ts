@@ -61,20 +61,20 @@ describe('pull-to-refresh under faults', () => {
       await v.page.getByTestId('toast').filter({ hasText: text }).first().waitFor();
       await v.page.getByTestId('refresh-indicator').waitFor({ state: 'detached' });
       await expect.poll(() => v.page.getByTestId('loading-overlay').count()).toBe(0);
+      // Listening before going online: back online, a list that failed without a status loads again by itself.
+      const asked = v.page.waitForResponse(
+        (response) => new URL(response.url()).pathname === path && response.status() === 200,
+      );
       await v.context.setOffline(false);
       await v.page.getByTestId('offline-banner').waitFor({ state: 'detached' });
-
-      const asked = v.page.waitForResponse((response) => new URL(response.url()).pathname === path);
-      if ('offline' in failure) {
-        // Back online, the failed list loads again by itself.
-      } else {
+      if (!('offline' in failure)) {
         // A failed list shows the failure in place of the rows, with its retry.
         const list = road === 'news list' ? v.page.getByTestId('information-index') : scene(v.page, 'MessageNotice');
         const error = list.getByTestId('load-state-error');
         await expect.poll(() => error.getByTestId('load-state-error-title').innerText()).toBe(text);
         await error.getByRole('button').click();
       }
-      expect((await asked).status()).toBe(200);
+      await asked;
       await row.waitFor();
       await v.page.getByTestId('refresh-indicator').waitFor({ state: 'detached' });
     },

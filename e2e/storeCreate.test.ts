@@ -34,7 +34,7 @@ describe('creating a store', () => {
     await grounds.getByTestId('sub-ground-1101-110101').click();
     await form(v.page).waitFor();
     await expect.poll(async () => (await stack(v.page)).slice(-2)).toEqual(['MachineIndexInvestor', 'CreateStoreAdd']);
-    await expect(formText(v.page)).resolves.toContain('商场 购物中心 儿童乐园');
+    await expect.poll(() => formText(v.page)).toContain('商场 购物中心 儿童乐园');
 
     // The checks in their order.
     await submit(v.page, '请选择场地品牌');
@@ -85,7 +85,7 @@ describe('creating a store', () => {
     await scene(v.page, 'StoreTypeSelect').getByTestId('scene-type-3').click();
     await scene(v.page, 'SubTypeSelect').getByTestId('scene-sub-type-31').click();
     await form(v.page).waitFor();
-    await expect(formText(v.page)).resolves.toContain('影院 电影院');
+    await expect.poll(() => formText(v.page)).toContain('影院 电影院');
     await v.page.keyboard.press('Escape');
     await v.page.getByText('退出创建门店，已填写的资料将被删除').waitFor();
     await v.page.getByText('确定退出').click();

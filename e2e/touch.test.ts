@@ -36,7 +36,7 @@ async function pullReloads(v: TouchVisit, firstRow: Locator, path: string): Prom
   const list = await holdAnswers(v.page, path);
   await v.touch.pullDown(firstRow);
   await expect.poll(() => indicator(v.page).getAttribute('aria-busy')).toBe('true');
-  expect(list.requests()).toBe(1);
+  await expect.poll(() => list.requests()).toBe(1);
   await list.release();
   await indicator(v.page).waitFor({ state: 'detached' });
   await firstRow.waitFor();

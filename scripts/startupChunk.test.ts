@@ -1,13 +1,24 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { StartupBuild } from './startupChunk';
-import { buildStartup } from './startupChunk';
+import { buildStartup, releaseBuildEnv, withBuildEnv } from './startupChunk';
 
 // What the first screen must draw without: each row names a kind of module that belongs
 // to screens loaded later. Further rows pin further kinds.
 const keptOut: [string, RegExp][] = [
   ["react-native-web's Animated", /^node_modules\/react-native-web\/dist\/(exports|vendor\/react-native)\/Animated\//],
+  // Loaded on a domain's first call, or when the app is idle.
+  ['an API domain module', /^app\/network\/api\/(?!types\/)/],
+  ['the update dialog', /^app\/features\/versionUpdate\/UpdateDialog\.tsx$/],
+  ['the privacy dialog', /^app\/features\/login\/PrivacyAgreementDialog\.tsx$/],
+  ['push set-up and routing', /^app\/(features|services)\/push\/(pushSetup|routing)\.ts$/],
+  ['the date library', /^node_modules\/dayjs\//],
+  ['the signing code', /^(app\/network\/sign\.ts|node_modules\/js-md5\/)/],
 ];
+
+/** The offending modules with what imports them, so that a failure says why each is there. */
+const offenders = (build: StartupBuild, pattern: RegExp) =>
+  build.modules.filter((id) => pattern.test(id)).map((id) => `${id} <- ${build.importersOf(id).join(', ')}`);
 
 let startup: StartupBuild;
 beforeAll(async () => {
@@ -31,6 +42,24 @@ describe('the start-up chunk', () => {
   });
 
   it.each(keptOut)('does not carry %s', (_name, pattern) => {
-    expect(startup.modules.filter((id) => pattern.test(id))).toEqual([]);
+    expect(offenders(startup, pattern)).toEqual([]);
   });
+
+  it('is one file: the login screen travels in the entry', () => {
+    expect(startup.startupChunks.map((chunk) => chunk.isEntry)).toEqual([true]);
+  });
+});
+
+describe('the start-up chunk of the release build', () => {
+  let release: StartupBuild;
+  beforeAll(async () => {
+    release = await withBuildEnv(releaseBuildEnv, () => buildStartup());
+  }, 120_000);
+
+  it.each([...keptOut, ['a test handle', /^app\/(state\/testHook|navigation\/shellTestHandle)/] as [string, RegExp]])(
+    'does not carry %s',
+    (_name, pattern) => {
+      expect(offenders(release, pattern)).toEqual([]);
+    },
+  );
 });

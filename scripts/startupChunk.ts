@@ -4,6 +4,39 @@ import type { Plugin, Rollup } from 'vite';
 
 const root = path.resolve(import.meta.dirname, '..');
 
+/**
+ * Build settings of a release build with placeholder deployment values (every server base an
+ * HTTPS host that does not resolve): enough to build it and draw its first screen.
+ */
+export const releaseBuildEnv: Record<string, string> = {
+  NORVEL_RELEASE: '1',
+  ...Object.fromEntries(
+    ['DEV', 'TEST', 'ONLINE'].flatMap((name) =>
+      ['GATEWAY', 'BRIVO', 'SAAS'].map((base) => [`NORVEL_${name}_${base}`, 'https://release.invalid']),
+    ),
+  ),
+  NORVEL_APP_KEY: 'release-placeholder',
+  NORVEL_SECRET_KEY: 'release-placeholder',
+  NORVEL_JPUSH_KEYS: JSON.stringify({ default: 'release-placeholder' }),
+  NORVEL_DOWNLOAD_ANDROID: 'https://release.invalid/android',
+  NORVEL_DOWNLOAD_IOS: 'https://release.invalid/ios',
+  NORVEL_SERVICE_TEL: '400-000-0000',
+};
+
+/** Runs a build with these build settings over the environment's, then puts the environment back. */
+export async function withBuildEnv<T>(env: Record<string, string>, run: () => Promise<T>): Promise<T> {
+  const saved = Object.fromEntries(Object.keys(env).map((key) => [key, process.env[key]]));
+  Object.assign(process.env, env);
+  try {
+    return await run();
+  } finally {
+    for (const [key, value] of Object.entries(saved)) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
+  }
+}
+
 /** The screens whose chunks the entry loads before the first drawing (the first screen). */
 export const firstScreenModules = ['app/features/login/LoginScreen.tsx'];
 

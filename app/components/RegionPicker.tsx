@@ -9,7 +9,6 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import type { UnknownAction } from 'redux';
 import { activeOpacity, gColors, gScreen } from '../config/globals';
 import { fetchRegionData } from '../actions/mine/area/area_actions';
 import { backHandler } from '../platform/backHandler';
@@ -71,7 +70,7 @@ export class RegionPicker<P extends RegionPickerProps = RegionPickerProps> exten
     super(props);
     this.state = { shown: false, ...derive(props.selectedValue) };
     // A function action (the store runs them); the tree arrives later through the owner's `regionData`.
-    if (isEmptyTree(props.regionData)) gStore?.dispatch(fetchRegionData() as unknown as UnknownAction);
+    if (isEmptyTree(props.regionData)) gStore?.dispatch(fetchRegionData());
   }
 
   componentDidMount(): void {

@@ -10,11 +10,8 @@ import {
   getFileName,
   getImagePreviewUrl,
   getLimitStartDate,
-  gFormatDateStr,
   gMPayInfoStatePrompt,
-  gUtils,
   idCardRegex,
-  isBeforeLimitStartDate,
   isBlank,
   isEmojiCharacter,
   jsonKeysToCase,
@@ -24,8 +21,9 @@ import {
   phoneAndLanlineRegex,
   phoneRegex,
   secondsToDetail,
-  storeTimeToDetail,
 } from './stringUtils';
+import { gFormatDateStr, isBeforeLimitStartDate, storeTimeToDetail } from './dateText';
+import { gUtils } from './gUtils';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
 import { gMPayStateType, gServerPath } from './globals';
 import { gUserData } from './user';
 
@@ -54,19 +52,6 @@ export function flowToDetail(megabytes: number | string): string {
   if (mb === undefined) return '';
   if (mb > 1024) return `${(mb / 1024).toFixed(2)}GB`;
   return `${Math.trunc(mb) || 0}MB`;
-}
-
-/** An integer HHMM time of day formatted with a dayjs pattern; an impossible time gives ''. */
-export function storeTimeToDetail(time: number | string, pattern = 'HH:mm'): string {
-  const text = typeof time === 'number' || typeof time === 'string' ? String(time).trim() : '';
-  if (!/^\d{1,4}$/.test(text)) return '';
-  const padded = text.padStart(4, '0');
-  const hours = Number(padded.slice(0, 2));
-  const minutes = Number(padded.slice(2));
-  if (hours > 23 || minutes > 59) return '';
-  return dayjs(new Date(2000, 0, 1, hours, minutes))
-    .locale('zh-cn')
-    .format(pattern);
 }
 
 const offlineTypes: Record<string, string> = {
@@ -209,17 +194,6 @@ export const phoneAndLanlineRegex =
 export const idCardRegex =
   /(^[1-9]\d{5}(18|19|([23]\d))\d{2}((0[1-9])|(10|11|12))(([0-2][1-9])|10|20|30|31)\d{3}[0-9Xx]$)|(^[1-9]\d{5}\d{2}((0[1-9])|(10|11|12))(([0-2][1-9])|10|20|30|31)\d{2}[0-9Xx]$)/;
 
-/** A message time: "今天 HH:mm" within the same day and less than a day ago, else "YYYY-MM-DD HH:mm". */
-export function gFormatDateStr(time: string | number | Date | null | undefined): string {
-  if (time === null || time === undefined || time === '') return '';
-  const then = dayjs(time);
-  if (!then.isValid()) return '';
-  const now = dayjs();
-  const hours = Math.trunc(now.diff(then) / 3600000);
-  if (hours >= 0 && hours <= 23 && now.isSame(then, 'day')) return `今天 ${then.format('HH:mm')}`;
-  return then.format('YYYY-MM-DD HH:mm');
-}
-
 /** Masks count characters from the 1-based position start with "*"; null when the text is too short. */
 export function gEncryptString(text: string | number | null | undefined, start: number, count: number): string | null {
   if (text === null || text === undefined) return null;
@@ -262,7 +236,8 @@ export function getImagePreviewUrl(path: string | null | undefined): string {
 
 export const LIMIT_START_DATE_TIP = '超出日期限制';
 
-function limitStart(): Date {
+/** The earliest query day: 16 Feb 2020, local midnight. */
+export function limitStart(): Date {
   return new Date(2020, 1, 16, 0, 0, 0, 0);
 }
 
@@ -271,36 +246,3 @@ export function getLimitStartDate(): Date | undefined {
   const start = limitStart();
   return Date.now() > start.getTime() ? start : undefined;
 }
-
-/** Whether a chosen day lies before the earliest query day (and must be refused with LIMIT_START_DATE_TIP). */
-export function isBeforeLimitStartDate(date: string | number | Date): boolean {
-  const day = dayjs(date);
-  return day.isValid() && day.isBefore(limitStart());
-}
-
-export const StringUtils = {
-  isBlank,
-  secondsToDetail,
-  compareVersion,
-  flowToDetail,
-  storeTimeToDetail,
-  offlineTypeToDetail,
-  checkTimeContainTimeArr,
-  jsonKeysToCase,
-  params,
-  isEmojiCharacter,
-  getFileName,
-  emailRegex,
-  phoneRegex,
-  phoneAndLanlineRegex,
-  idCardRegex,
-  gFormatDateStr,
-  gEncryptString,
-  gMPayInfoStatePrompt,
-  getImagePreviewUrl,
-  getLimitStartDate,
-  isBeforeLimitStartDate,
-  LIMIT_START_DATE_TIP,
-};
-
-export const gUtils = { string: StringUtils };

@@ -29,6 +29,7 @@ import type { NavState } from './router';
 import { backAction } from './router';
 import { UpdateLogModal } from './UpdateLogModal';
 import './shellTestHandle';
+import type { MapState } from '../state/hooks';
 
 export const SHOW_UPDATE_INFO_DIALOG = 'showUpdateInfoDialog';
 export const EXIT_WINDOW_MS = 2500;
@@ -226,7 +227,7 @@ const styles = StyleSheet.create({
 
 // Only what is drawn, as separate values: a completion that changes other fields of `app`
 // (the earnings snapshot, the store preview) does not draw the root again.
-const mapState = (state: { nav: NavState; app: AppState }): Omit<RootProps, 'dispatch'> => ({
+const mapState: MapState<Omit<RootProps, 'dispatch'>> = (state) => ({
   nav: state.nav,
   barStyle: state.app.barStyle,
   isLandscape: state.app.isLandscape,

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { gResetUserData, gSetUserData } from '../config/user';
 import { scriptFetch } from '../../test/scriptedFetch';
 import type { ScriptedFetch } from '../../test/scriptedFetch';
-import { apiCall, queryText } from './call';
+import { Toast } from '../state/toast';
+import { apiCall, queryText, requiredValue } from './call';
 
 let net: ScriptedFetch;
 beforeEach(() => {
@@ -10,6 +11,7 @@ beforeEach(() => {
   gSetUserData({ accessToken: 'tok' });
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   net.restore();
   gResetUserData();
 });
@@ -69,10 +71,54 @@ describe('apiCall', () => {
   });
 });
 
+describe('calls that stop before sending', () => {
+  it('a form that cannot be built sends nothing, toasts the call text and fails as a transfer', async () => {
+    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const form = () => Promise.reject(new Error('unreadable'));
+    await expect(apiCall({ path: '/up', method: 'POST', form, errorMessage: '上传失败' })).rejects.toMatchObject({
+      message: '上传失败',
+      code: -1,
+    });
+    expect(net.calls).toEqual([]);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(['上传失败']);
+  });
+
+  it('a built form goes out like a given one', async () => {
+    net.on('/up', { json: { success: true, data: 'ok' } });
+    const form = new FormData();
+    await expect(
+      apiCall({ path: '/up', method: 'POST', form: () => Promise.resolve(form), errorMessage: 'x' }),
+    ).resolves.toBe('ok');
+    expect(net.calls[0]).toMatchObject({ method: 'POST', headers: { Authorization: 'tok' }, body: form });
+  });
+
+  it.each([undefined, null, ''])('a missing required value (%j) sends nothing and shows nothing', async (value) => {
+    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const jsonOf = () => ({ id: requiredValue(value) });
+    await expect(apiCall({ path: '/a', method: 'POST', jsonOf, errorMessage: '缺少' })).rejects.toMatchObject({
+      message: '缺少',
+      code: 0,
+    });
+    expect(net.calls).toEqual([]);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('a body built with its required values is sent; other build errors are thrown', async () => {
+    net.on('/a', { json: { success: true } });
+    await apiCall({ path: '/a', method: 'POST', jsonOf: () => ({ id: requiredValue(0) }), errorMessage: 'x' });
+    expect(net.calls[0].body).toBe('{"id":"0"}');
+    const broken = () => {
+      throw new RangeError('bug');
+    };
+    expect(() => apiCall({ path: '/a', method: 'POST', jsonOf: broken, errorMessage: 'x' })).toThrow(RangeError);
+  });
+});
+
 describe('queryText', () => {
   it.each([
     [{ a: 1, b: 0, c: '', d: null, e: undefined }, '?a=1&b=0&c='],
     [{ 'k y': '店&id=1' }, '?k%20y=%E5%BA%97%26id%3D1'],
+    [{ code: ['a', 'b&c'], n: 1 }, '?code=a&code=b%26c&n=1'],
     [{}, ''],
     [undefined, ''],
   ])('%j -> %s', (query, text) => {

@@ -1,49 +1,27 @@
-// Pinyin readings of a Chinese character, as far as the app needs them: the initial
-// letter of the first reading, found by the Chinese collation, which orders ideographs
-// by their reading. Each boundary is the first character under its initial letter.
+// Pinyin readings of Chinese names, as far as the app needs them: the initial letter of a
+// name's first ideograph, read in the context of the name. The converter is a dictionary of
+// its own (the same answer on every engine, whatever collations it has) and is loaded the
+// first time initials are needed, never at start-up.
 
-const BOUNDARIES: [string, string][] = [
-  ['A', '阿'],
-  ['B', '八'],
-  ['C', '嚓'],
-  ['D', '咑'],
-  ['E', '妸'],
-  ['F', '发'],
-  ['G', '旮'],
-  ['H', '哈'],
-  ['J', '丌'],
-  ['K', '咔'],
-  ['L', '垃'],
-  ['M', '呣'],
-  ['N', '拏'],
-  ['O', '噢'],
-  ['P', '妑'],
-  ['Q', '七'],
-  ['R', '呥'],
-  ['S', '仨'],
-  ['T', '他'],
-  ['W', '屲'],
-  ['X', '夕'],
-  ['Y', '丫'],
-  ['Z', '帀'],
-];
+import type { pinyin } from 'pinyin-pro';
 
-let collator: Intl.Collator | null | undefined;
+type Converter = typeof pinyin;
 
-function chineseCollator(): Intl.Collator | null {
-  if (collator === undefined) {
-    try {
-      const candidate = new Intl.Collator('zh-CN-u-co-pinyin');
-      // Without Chinese collation data the order is by code point and tells nothing.
-      collator =
-        candidate.compare('阿', '八') < 0 && candidate.compare('八', '嚓') < 0 && candidate.compare('啊', '吧') < 0
-          ? candidate
-          : null;
-    } catch {
-      collator = null;
-    }
-  }
-  return collator;
+let converter: Converter | undefined;
+let loading: Promise<void> | undefined;
+
+/** Loads the converter once; a failed load may be tried again. */
+export function loadPinyin(): Promise<void> {
+  loading ??= import('pinyin-pro').then(
+    (module) => {
+      converter = module.pinyin;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
 }
 
 /** A CJK ideograph of the basic block (U+4E00 to U+9FA5). */
@@ -52,15 +30,19 @@ export function isCjkIdeograph(char: string): boolean {
   return code >= 0x4e00 && code <= 0x9fa5;
 }
 
-/** The upper-case initial letter of the first reading of an ideograph; undefined when none is known. */
-export function pinyinInitial(char: string): string | undefined {
-  if (!isCjkIdeograph(char)) return undefined;
-  const compare = chineseCollator();
-  if (!compare) return undefined;
-  let letter: string | undefined;
-  for (const [initial, first] of BOUNDARIES) {
-    if (compare.compare(char, first) >= 0) letter = initial;
-    else break;
-  }
-  return letter;
+/** After a family name these mark a family's shop ("曾记", "单氏", "仇家"): the head is read as a surname. */
+const FAMILY_MARKS = ['记', '氏', '家'];
+
+/**
+ * The upper-case initial of a name's first ideograph, read as the converter reads it in the
+ * name (重庆 → C, 银行 → Y), as a surname before a family mark (单记 → S, 曾氏 → Z).
+ * Undefined when the name does not start with an ideograph or the converter is not loaded.
+ */
+export function nameInitial(name: string): string | undefined {
+  const [first, second] = [...name];
+  if (first === undefined || !isCjkIdeograph(first) || !converter) return undefined;
+  const surname = second !== undefined && FAMILY_MARKS.includes(second) ? 'head' : 'off';
+  const [reading] = converter(name, { pattern: 'first', toneType: 'none', type: 'array', surname });
+  const letter = (reading ?? '').toUpperCase();
+  return /^[A-Z]$/.test(letter) ? letter : undefined;
 }

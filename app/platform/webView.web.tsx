@@ -20,13 +20,29 @@ function inject(frame: HTMLIFrameElement, script: string): void {
   element.remove();
 }
 
-export function WebView({ uri, injectedJavaScript, style, testID }: WebViewProps) {
+/** Links of an HTML text open in a new browsing context, outside the app. */
+const OUTSIDE_LINKS = '<base target="_blank">';
+
+export function WebView({ uri, html, injectedJavaScript, style, testID }: WebViewProps) {
   const onLoad = useCallback(
     (event: SyntheticEvent<HTMLIFrameElement>) => {
       if (injectedJavaScript) inject(event.currentTarget, injectedJavaScript);
     },
     [injectedJavaScript],
   );
+  if (html !== undefined) {
+    // A sandbox without "allow-scripts": the text's scripts never run, nor can it reach the app.
+    return (
+      <View style={[{ flex: 1 }, style]} testID={testID}>
+        {React.createElement('iframe', {
+          srcDoc: OUTSIDE_LINKS + html,
+          sandbox: 'allow-popups allow-popups-to-escape-sandbox',
+          title: 'html',
+          style: { border: 0, width: '100%', height: '100%', flex: 1 },
+        })}
+      </View>
+    );
+  }
   return (
     <View style={[{ flex: 1 }, style]} testID={testID}>
       {React.createElement('iframe', {

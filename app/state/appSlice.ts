@@ -150,7 +150,7 @@ export function appReducer(state: AppState | undefined, action: UnknownAction): 
     case SHOW_LOADING:
       return { ...state, isFetching: Boolean(payload.isFetching), loadingTitle: payload.title as string | undefined };
     case actionTypes.HOME_INDEX_RECEIVE_EARNING_SNAP: {
-      const completion = action as unknown as CompletionAction<Partial<EarningSnap>>;
+      const completion = action as CompletionAction<Partial<EarningSnap>>;
       const getEarningSnapResult = actionToResult(completion);
       if (completion.error) return { ...state, getEarningSnapResult, earningSnapLoading: false };
       const snap: Partial<EarningSnap> = isRecord(completion.payload?.result) ? completion.payload.result : {};
@@ -166,7 +166,7 @@ export function appReducer(state: AppState | undefined, action: UnknownAction): 
       };
     }
     case actionTypes.APP_UPDATE_STORE_PREVIEW: {
-      const completion = action as unknown as CompletionAction<StorePreview>;
+      const completion = action as CompletionAction<StorePreview>;
       if (completion.error) return state;
       const preview = completion.payload?.result;
       // A success without a record leaves an empty preview, never a missing one.

@@ -56,6 +56,14 @@ export interface FailureCompletion<P = PendingPayload> extends UnknownAction {
 
 export type CompletionAction<R = unknown, P = PendingPayload> = SuccessCompletion<R, P> | FailureCompletion<P>;
 
+/**
+ * An action a task or screen puts straight to a slice, outside the request road; its handler
+ * reads the payload's own shape.
+ */
+export interface PlainAction extends UnknownAction {
+  payload?: unknown;
+}
+
 /** The request action of a plain type. */
 export function createSagaAction<P = PendingPayload>(type: string, payload?: P): PendingAction<P> {
   return { type: addPendingSuffix(type), payload: (payload ?? {}) as P };

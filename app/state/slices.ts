@@ -20,7 +20,10 @@ import { informationReducer } from '../features/information/slice';
 import { profileSetReducer } from '../features/profile/addressSlice';
 import { billIndexReducer } from '../features/income/billSlice';
 import { accountIndexReducer } from '../features/income/accountSlice';
-import { billListReducer } from '../features/bills/slice';
+import { withBillList } from '../features/bills/slice';
+import { joinPayReducer } from '../features/settle/slice';
+import { incomeIndexReducer } from '../features/revenue/selectionSlice';
+import { incomeQueryReducer } from '../features/revenue/querySlice';
 import { idleSlice } from './sliceKit';
 
 const empty = () => ({});
@@ -43,12 +46,12 @@ export const featureSlices = {
   storePartner: storePartnerReducer,
   storeMachine: storeMachineReducer,
   billIndex: billIndexReducer,
-  incomeIndex: idleSlice(empty),
-  incomeQuery: idleSlice(empty),
+  incomeIndex: incomeIndexReducer,
+  incomeQuery: incomeQueryReducer,
   chargeIndex: chargeIndexReducer,
   login: loginReducer,
   machineBinding: machineBindingReducer,
-  billListReducer,
+  billListReducer: withBillList(joinPayReducer),
   historyListReducer: idleSlice(empty),
   storeCreateTypeSelect: storeCreateTypeSelectReducer,
   machineOffline: machineOfflineReducer,

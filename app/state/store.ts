@@ -9,16 +9,15 @@ import { featureSlices } from './slices';
 import { rootTasks } from './tasks';
 import type { SliceStates } from './slices';
 import type { NavState } from '../navigation/router';
+import type { AppDispatch } from './hooks';
 
 export type RootState = { nav: NavState } & SliceStates;
-export type AppStore = Store<RootState, UnknownAction>;
+/** The store; its dispatch takes thunks as well as plain actions. */
+export type AppStore = Store<RootState, UnknownAction> & { dispatch: AppDispatch };
 
 /** Combines the slices; on logout every slice, `nav` included, returns to its initial state. */
 export function rootReducer(navReducer: Reducer<NavState, UnknownAction>): Reducer<RootState, UnknownAction> {
-  const combined = combineReducers({ nav: navReducer, ...featureSlices }) as unknown as Reducer<
-    RootState,
-    UnknownAction
-  >;
+  const combined = combineReducers({ nav: navReducer, ...featureSlices });
   return (state, action) => combined(action.type === actionTypes.APP_USER_LOGINOUT ? undefined : state, action);
 }
 
@@ -29,9 +28,8 @@ export function* rootTask(): SagaIterator {
 /** Builds the one store: function actions, background tasks, navigation, in that order. */
 export function configureStore(navReducer: Reducer<NavState, UnknownAction>, navMiddleware?: Middleware): AppStore {
   const sagas = createSagaMiddleware();
-  const middleware: Middleware[] = [thunk as Middleware, sagas];
-  if (navMiddleware) middleware.push(navMiddleware);
-  const store = createStore(rootReducer(navReducer), applyMiddleware(...middleware)) as unknown as AppStore;
+  const enhancer = navMiddleware ? applyMiddleware(thunk, sagas, navMiddleware) : applyMiddleware(thunk, sagas);
+  const store: AppStore = createStore(rootReducer(navReducer), enhancer);
   sagas.run(rootTask);
   return store;
 }

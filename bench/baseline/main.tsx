@@ -2,8 +2,8 @@
 // redux, redux-saga, immer) and nothing else. It draws a form of the login screen's size, a
 // bare FlatList of the benchmark's rows and a bare stack, so each app figure has a floor
 // measured with the same toolchain in the same run.
-import React, { useEffect, useState } from 'react';
-import { AppRegistry, FlatList, Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import React from 'react';
+import { AppRegistry, Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Provider, useDispatch, useSelector } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import type { UnknownAction } from 'redux';
@@ -11,6 +11,7 @@ import createSagaMiddleware from 'redux-saga';
 import type { SagaIterator } from 'redux-saga';
 import { call, put, takeEvery } from 'redux-saga/effects';
 import { produce } from 'immer';
+import type BareListOfRows from './list';
 
 interface FormState {
   account: string;
@@ -153,45 +154,22 @@ function LoginForm() {
   );
 }
 
-interface Row {
-  key: string;
-  title: string;
-  subtitle: string;
-  right: string;
-}
+// The list is fetched when first opened (and ahead of that once the form is up): the start-up
+// files of the baseline are a page with a form only.
+const LazyList = React.lazy(() => import('./list'));
+let LoadedList: typeof BareListOfRows | undefined;
+const loadList = () =>
+  import('./list').then((module) => {
+    LoadedList = module.default;
+  });
 
-function RowView({ row }: { row: Row }) {
-  return (
-    <View style={styles.listRow}>
-      <View style={styles.listText}>
-        <Text style={styles.rowTitle}>{row.title}</Text>
-        <Text style={styles.rowSubtitle}>{row.subtitle}</Text>
-      </View>
-      <Text style={styles.rowRight}>{row.right}</Text>
-      <Text style={styles.chevron}>›</Text>
-    </View>
-  );
-}
-
-/** The same rows the app lists, from the same stand-in, in a FlatList with its defaults. */
+/** The list, drawn at once when its code is in (a lazy component would wait for a reveal). */
 function BareList({ rows }: { rows: string }) {
-  const [data, setData] = useState<Row[]>([]);
-  useEffect(() => {
-    let live = true;
-    fetch(`/__bench__/rows/${rows}`)
-      .then((r) => r.json())
-      .then((list: unknown) => live && setData(Array.isArray(list) ? (list as Row[]) : []));
-    return () => {
-      live = false;
-    };
-  }, [rows]);
+  if (LoadedList) return <LoadedList rows={rows} />;
   return (
-    <FlatList
-      style={styles.page}
-      data={data}
-      keyExtractor={(row) => row.key}
-      renderItem={({ item }) => <RowView row={item} />}
-    />
+    <React.Suspense fallback={null}>
+      <LazyList rows={rows} />
+    </React.Suspense>
   );
 }
 
@@ -247,6 +225,8 @@ Object.defineProperty(window, '__baseline', {
 
 AppRegistry.registerComponent('Baseline', () => Root);
 AppRegistry.runApplication('Baseline', { rootTag: document.getElementById('root') });
+// As the app does with its likely next screens: fetched once the page is up and idle.
+requestIdleCallback(() => void loadList(), { timeout: 2000 });
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -288,19 +268,6 @@ const styles = StyleSheet.create({
   message: { textAlign: 'center', color: '#f33', marginTop: 10 },
   bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 20 },
   version: { fontSize: 12, color: '#ccc' },
-  listRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 60,
-    paddingHorizontal: 15,
-    borderBottomWidth: 1,
-    borderBottomColor: '#eee',
-  },
-  listText: { flex: 1 },
-  rowTitle: { fontSize: 15, color: '#333' },
-  rowSubtitle: { fontSize: 12, color: '#999', marginTop: 4 },
-  rowRight: { fontSize: 14, color: '#666' },
-  chevron: { fontSize: 20, color: '#ccc', marginLeft: 8 },
   header: { height: 50, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: '#eee' },
   back: { fontSize: 32, color: '#333', paddingHorizontal: 16 },
   headerTitle: { fontSize: 17, color: '#333' },

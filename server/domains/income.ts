@@ -178,14 +178,14 @@ function sums(trades: Trade[]): Sums {
   return { revAmount: cents(coin + mobile), cPayAmount: cents(coin), mPayAmount: cents(mobile) };
 }
 
-function daysOf(begin: string, end: string): string[] {
+export function daysOf(begin: string, end: string): string[] {
   const days: string[] = [];
   for (let day = begin; day <= end; day = addDays(day, 1)) days.push(day);
   return days;
 }
 
 /** The user's trades over the days, with where each machine stands. */
-function userTrades(db: Seed, user: SeedUser, days: string[], today: string) {
+export function userTrades(db: Seed, user: SeedUser, days: string[], today: string) {
   const placed = placedMachines(db, user);
   const seen = new Set(placed.map((p) => String(p.machine.machineNum)));
   const trades = days.flatMap((day) => tradesOn(db, day, today)).filter((t) => seen.has(String(t.machine.machineNum)));
@@ -217,7 +217,7 @@ function summary(db: Seed, user: SeedUser, days: string[], today: string) {
   return { ...sums(trades), billTabs };
 }
 
-function userName(db: Seed, id: string, store: SeedStore): string {
+export function userName(db: Seed, id: string, store: SeedStore): string {
   return db.users.find((u) => u.id === id)?.nickName ?? store.participants.find((p) => p.uid === id)?.name ?? '';
 }
 

@@ -18,6 +18,8 @@ import { registerInformation } from './information';
 import { registerProfile } from './profile';
 import { registerIncome } from './income';
 import { registerBills } from './bills';
+import { registerSettle } from './settle';
+import { registerRevenue } from './revenue';
 
 type Register = (router: Router<GatewayState>) => void;
 
@@ -41,6 +43,8 @@ const domains: Register[] = [
   registerProfile,
   registerIncome,
   registerBills,
+  registerSettle,
+  registerRevenue,
 ];
 
 export function registerDomains(router: Router<GatewayState>): void {

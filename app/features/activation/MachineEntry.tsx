@@ -15,6 +15,7 @@ import type { ActivationTip } from '../../network/api/types/machine';
 import type { SelectStoreResult } from '../store/machineSlice';
 import type { PickedStore } from './activation';
 import { finishActivation, submitActivation, validateEntry } from './activation';
+import type { MapState } from '../../state/hooks';
 
 export const ROOM_QUESTION = '是否为设备分配房间?';
 
@@ -177,7 +178,7 @@ export class MachineEntry extends React.Component<Props, State> {
   };
 }
 
-const mapState = (state: { storeMachine?: { selectStoreResult?: SelectStoreResult } }): StateProps => ({
+const mapState: MapState<StateProps> = (state) => ({
   selectStoreResult: state.storeMachine?.selectStoreResult,
 });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { actionTypes } from '../../state/actionTypes';
-import { BILL_CLEARPERIODADJ, adjustmentsMatch, billListInitialState, billListReducer } from './slice';
+import { BILL_CLEARPERIODADJ, adjustmentsMatch, billListReducer } from './slice';
 import type { BillListState } from './slice';
 
 const done = (type: string, request: Record<string, unknown>, result: unknown, error = false) => ({
@@ -11,8 +11,8 @@ const done = (type: string, request: Record<string, unknown>, result: unknown, e
 });
 const bill = (accPeriod: string, isRead = false) => ({ accPeriod, accPeriodType: 1, start: '2026-12-01', isRead });
 
-function run(actions: { type: string; [k: string]: unknown }[], state: BillListState = billListInitialState()) {
-  return actions.reduce((s, a) => billListReducer(s, a), state);
+function run(actions: { type: string; [k: string]: unknown }[], state?: BillListState) {
+  return actions.reduce((s, a) => billListReducer(s, a), state as ReturnType<typeof billListReducer> | undefined)!;
 }
 
 describe('bill pages', () => {

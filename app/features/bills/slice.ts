@@ -11,6 +11,7 @@ import type {
   SettlementBill,
 } from '../../network/api/types/billreport';
 import { BILL_PAGE_SIZE } from '../../network/api/billreport';
+import type { Reducer, UnknownAction } from 'redux';
 
 /** Plain action of the adjustment screen when it closes: its record goes with it. */
 export const BILL_CLEARPERIODADJ = 'BILL_CLEARPERIODADJ';
@@ -169,4 +170,22 @@ const handlers: Record<string, Handler> = {
   },
 };
 
-export const billListReducer = handleActions<BillListState>(handlers, billListInitialState());
+const billsReducer = handleActions<BillListState>(handlers, billListInitialState());
+
+const INIT = { type: '@@billList/INIT' };
+
+/**
+ * The slice `billListReducer`: the bills and, in the same record, what `other` keeps there
+ * (the external settlement account). Both start from one fixed initial record.
+ */
+export function withBillList<S extends object>(other: Reducer<S, UnknownAction>) {
+  let initial: (BillListState & S) | undefined;
+  return (state: (BillListState & S) | undefined, action: UnknownAction): BillListState & S => {
+    initial ??= { ...other(undefined, INIT), ...billListInitialState() };
+    const current = state ?? structuredClone(initial);
+    return other(billsReducer(current, action) as BillListState & S, action) as BillListState & S;
+  };
+}
+
+/** The bills alone. */
+export const billListReducer = withBillList<object>((state = {}) => state);

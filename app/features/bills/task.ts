@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, call } from 'redux-saga/effects';
+import { all, call, fork } from 'redux-saga/effects';
 import { actionTypes } from '../../state/actionTypes';
 import { invokeCommonAPI, takeOrCancel } from '../../state/protocol';
 import type { PendingAction } from '../../state/protocol';
@@ -13,7 +13,7 @@ const worker = (method: Method, showLoading = false) =>
     return yield call(invokeCommonAPI, { method: apiRegistry.billreport[method], action, showLoading });
   };
 
-/** Settlement bills, their summaries, adjustments, the bill e-mail and the refund records. */
+/** Settlement bills, their summaries, adjustments, the bill e-mail, and the refund records. */
 export function* watchBillreportIndex(): SagaIterator {
   yield all([
     takeOrCancel(actionTypes.BILL_LIST_V2, actionTypes.BILL_CLEARLIST_V2, worker('getBillList_v2')),
@@ -31,4 +31,13 @@ export function* watchBillreportIndex(): SagaIterator {
       worker('getBillRefundsRecord_new'),
     ),
   ]);
+}
+
+/** The one background task of the slice `billListReducer`: the bills and `other` (the external settlement account). */
+export function withBillReport(other: () => SagaIterator): () => SagaIterator {
+  const task = function* (): SagaIterator {
+    yield all([fork(watchBillreportIndex), fork(other)]);
+  };
+  Object.defineProperty(task, 'name', { value: 'watchBillreportIndex' });
+  return task;
 }

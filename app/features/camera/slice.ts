@@ -1,6 +1,6 @@
 import { actionTypes } from '../../state/actionTypes';
 import { actionToResult, createReducerResult, handleActions } from '../../state/protocol';
-import type { DraftHandler, ReducerResult } from '../../state/protocol';
+import type { DraftHandler, ReducerResult, CompletionAction } from '../../state/protocol';
 import type { CameraRecord } from '../../network/api/types/machineControl';
 
 interface Outcome {
@@ -37,14 +37,7 @@ export function cameraBindingInitialState(): CameraBindingState {
   };
 }
 
-interface Completion {
-  type: string;
-  payload?: { result?: unknown };
-  error?: boolean;
-  meta?: { parData?: unknown };
-}
-
-type Handler = DraftHandler<CameraBindingState, Completion>;
+type Handler = DraftHandler<CameraBindingState, CompletionAction>;
 
 // The camera-cloud client learns of a new token, and loses it on a clear, through the
 // machine-control task; the slice keeps the state.

@@ -1,6 +1,6 @@
 import { actionTypes } from '../../state/actionTypes';
 import { actionToResult, createReducerResult, handleActions } from '../../state/protocol';
-import type { DraftHandler, ReducerResult } from '../../state/protocol';
+import type { DraftHandler, ReducerResult, CompletionAction } from '../../state/protocol';
 import type { ChargeStoreGroup } from '../../network/api/types/charge';
 
 /** The store list of the charge feature; the edit buffer of a configuration joins it with the charge screens. */
@@ -13,18 +13,12 @@ export function chargeIndexInitialState(): ChargeIndexState {
   return { storeList: [], getStoreListResult: createReducerResult() };
 }
 
-interface Completion {
-  type: string;
-  payload?: { result?: unknown };
-  error?: boolean;
-}
-
 export const chargeIndexReducer = handleActions<ChargeIndexState>(
   {
     [actionTypes.CHARGE_GETSTORELIST_NEW]: ((draft, action) => {
       if (!action.error) draft.storeList = (action.payload?.result ?? []) as ChargeStoreGroup[];
       draft.getStoreListResult = actionToResult(action);
-    }) as DraftHandler<ChargeIndexState, Completion>,
+    }) as DraftHandler<ChargeIndexState, CompletionAction>,
     [actionTypes.CHARGE_CLEARSTORELIST]: (draft) => {
       draft.storeList = [];
       draft.getStoreListResult = createReducerResult();

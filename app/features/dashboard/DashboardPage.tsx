@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { RefreshControl } from '../../platform/refreshControl';
 import { ReactReduxContext, connect } from 'react-redux';
 import type { ReactReduxContextValue } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { gColors, gMPayStateType, isShowJoinpay } from '../../config/globals';
 import { gStorage, storageKeys } from '../../config/storage';
 import { NO_PERMISSION_TEXT, hasPermission } from '../../config/user';
@@ -32,6 +31,8 @@ import {
   storeMachineEntry,
   textRow,
 } from './DashboardSections';
+import type { AppDispatch, MapState } from '../../state/hooks';
+import type { RootState } from '../../state/store';
 
 const REFRESH_COLOR = '#069DD4';
 
@@ -61,7 +62,7 @@ interface OwnProps {
   navigation: NavigationHandle;
 }
 
-type Props = StateProps & OwnProps & { dispatch: Dispatch<UnknownAction> };
+type Props = StateProps & OwnProps & { dispatch: AppDispatch };
 
 interface State {
   isShowAccount: boolean;
@@ -103,7 +104,7 @@ export class HomeIndex extends React.Component<Props, State> {
 
   /** The slice as the store holds it now: the prompt events come before the page is drawn again. */
   private currentPayInfo(): PayInfoState {
-    const state = this.context?.store.getState() as RootSlice | undefined;
+    const state = this.context?.store.getState() as RootState | undefined;
     return state ? payInfoOf(state) : this.props.payInfo;
   }
 
@@ -121,7 +122,7 @@ export class HomeIndex extends React.Component<Props, State> {
   private loadFigures() {
     const { dispatch } = this.props;
     dispatch(updateEarningSnapInfo());
-    dispatch(fetchAllMessageList() as unknown as UnknownAction);
+    dispatch(fetchAllMessageList());
   }
 
   private onRefresh = () => {
@@ -188,23 +189,9 @@ export class HomeIndex extends React.Component<Props, State> {
   }
 }
 
-interface RootSlice {
-  app: {
-    todayAccount: unknown;
-    yesterdayAccount: unknown;
-    avgAccount: unknown;
-    hadMpayMac: unknown;
-    storePreview: StorePreview;
-    getEarningSnapResult?: ReducerResult;
-    earningSnapLoading?: boolean;
-  };
-  payInfo: PayInfoState;
-  messageIndex?: { orderMessage?: { unreadCount?: unknown }; notiMessage?: { unreadCount?: unknown } };
-}
+const payInfoOf = (state: RootState): PayInfoState => state.payInfo;
 
-const payInfoOf = (state: RootSlice): PayInfoState => state.payInfo;
-
-const mapState = (state: RootSlice): StateProps => ({
+const mapState: MapState<StateProps> = (state) => ({
   // A figure that could not be loaded reads "--", never the zero of the initial state.
   todayAccount: snapFigure(state.app.todayAccount, state.app.getEarningSnapResult),
   yesterdayAccount: snapFigure(state.app.yesterdayAccount, state.app.getEarningSnapResult),
@@ -218,7 +205,9 @@ const mapState = (state: RootSlice): StateProps => ({
   noticeUnread: state.messageIndex?.notiMessage?.unreadCount,
 });
 
-export default connect(mapState)(HomeIndex);
+const mapDispatch = (dispatch: AppDispatch) => ({ dispatch });
+
+export default connect(mapState, mapDispatch)(HomeIndex);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: gColors.backgroundColor },

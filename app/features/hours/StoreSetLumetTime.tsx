@@ -14,6 +14,7 @@ import { showLoading, showToast } from '../../state/appSlice';
 import { storeDetailActions } from '../../actions/home/store/store_detail_actions';
 import type { LumetHoursInterval } from '../../network/api/types/store';
 import type { TimeRangeParams } from './ZVStartEndTime';
+import type { MapState } from '../../state/hooks';
 
 type Id = number | string;
 
@@ -157,11 +158,7 @@ class StoreSetLumetTime extends React.Component<Props, State> {
   }
 }
 
-interface Slices {
-  storeCreate: { storeDetail: StoreShape; modifyResult_detail: ReducerResult };
-}
-
-const mapState = (state: Slices): StateProps => ({
+const mapState: MapState<StateProps> = (state) => ({
   storeDetail: state.storeCreate.storeDetail,
   modifyResult_detail: state.storeCreate.modifyResult_detail,
 });

@@ -1,6 +1,6 @@
 import { actionTypes } from '../../state/actionTypes';
 import { actionToResult, createReducerResult, handleActions, resetState } from '../../state/protocol';
-import type { DraftHandler, ReducerResult } from '../../state/protocol';
+import type { CompletionAction, DraftHandler, ReducerResult } from '../../state/protocol';
 import type { CalendarIncomeDay } from '../../network/api/types/income';
 
 export interface AccountIndexState {
@@ -13,14 +13,7 @@ export function accountIndexInitialState(): AccountIndexState {
   return { calendarIncomeList_v1: {}, getCalendarIncomeListResult_v1: createReducerResult() };
 }
 
-interface Completion {
-  type: string;
-  payload?: { result?: unknown } & Record<string, unknown>;
-  error?: boolean;
-  meta?: { parData?: unknown };
-}
-
-const handlers: Record<string, DraftHandler<AccountIndexState, Completion>> = {
+const handlers: Record<string, DraftHandler<AccountIndexState, CompletionAction>> = {
   [actionTypes.ACCOUNT_GET_LIST_NEW]: (draft, action) => {
     const days = action.error ? undefined : action.payload?.result;
     if (Array.isArray(days)) {

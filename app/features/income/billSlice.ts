@@ -1,6 +1,6 @@
 import { actionTypes } from '../../state/actionTypes';
 import { actionToResult, createReducerResult, handleActions, resetState } from '../../state/protocol';
-import type { DraftHandler, ReducerResult } from '../../state/protocol';
+import type { CompletionAction, DraftHandler, ReducerResult } from '../../state/protocol';
 import { gIsNewBrivo } from '../../config/user';
 import type {
   DailyAccountDetail,
@@ -61,20 +61,13 @@ export function billIndexInitialState(): BillIndexState {
   };
 }
 
-interface Completion {
-  type: string;
-  payload?: { result?: unknown; parData?: unknown } & Record<string, unknown>;
-  error?: boolean;
-  meta?: { parData?: Record<string, unknown> };
-}
+type Handler = DraftHandler<BillIndexState, CompletionAction>;
 
-type Handler = DraftHandler<BillIndexState, Completion>;
+const parDataOf = (action: CompletionAction): Record<string, unknown> => action.meta?.parData ?? {};
+const requestOf = (action: CompletionAction) => (parDataOf(action).request ?? {}) as Record<string, unknown>;
+const resultOf = (action: CompletionAction) => (action.error ? undefined : action.payload?.result);
 
-const parDataOf = (action: Completion): Record<string, unknown> => action.meta?.parData ?? {};
-const requestOf = (action: Completion) => (parDataOf(action).request ?? {}) as Record<string, unknown>;
-const resultOf = (action: Completion) => (action.error ? undefined : action.payload?.result);
-
-function tabOf(action: Completion): Tab | undefined {
+function tabOf(action: CompletionAction): Tab | undefined {
   const tab = Number(requestOf(action).tabType);
   return tab === 1 || tab === 2 || tab === 3 ? tab : undefined;
 }

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { imageSource } from '../../config/imageSource';
 import { NavigationBar } from '../../components/NavigationBar';
@@ -23,12 +22,14 @@ import {
   updateReadCount,
 } from '../../actions/information/news/news_actions';
 import type { InformationState } from './slice';
+import type { AppDispatch } from '../../state/hooks';
+import type { RootState } from '../../state/store';
 
 export const EMPTY_NEWS = '暂时没有资讯';
 
 export interface InformationIndexProps extends InformationState {
   navigation: NavigationHandle;
-  dispatch: Dispatch<UnknownAction>;
+  dispatch: AppDispatch;
 }
 
 interface State {
@@ -173,7 +174,7 @@ const styles = StyleSheet.create({
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: gColors.borderColor },
 });
 
-const mapState = (state: { information: InformationState }) => state.information;
-const mapDispatch = (dispatch: Dispatch<UnknownAction>) => ({ dispatch });
+const mapState = (state: RootState) => state.information;
+const mapDispatch = (dispatch: AppDispatch) => ({ dispatch });
 
 export default connect(mapState, mapDispatch)(InformationIndex);

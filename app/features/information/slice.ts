@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 import type { NewsBanner, NewsItem, NewsPage } from '../../network/api/information';
 import { actionTypes } from '../../state/actionTypes';
 import { actionToResult, createReducerResult, handleActions } from '../../state/protocol';
-import type { ReducerResult } from '../../state/protocol';
+import type { CompletionAction, ReducerResult } from '../../state/protocol';
 
 /** Slice `information`: the banners and the paged news list. */
 export interface InformationState {
@@ -16,18 +16,15 @@ export function informationInitialState(): InformationState {
   return { banners: [], informationList: [], getInformationListResult: createReducerResult(), noMore: false };
 }
 
-interface Completion<R> extends UnknownAction {
-  payload: { parData?: { request?: { pageIndex?: number } }; result?: R };
-  meta?: { parData?: unknown };
-  error?: boolean;
-}
-
 // Ids come as numbers from the list and as texts from pushed notifications.
 const sameId = (a: unknown, b: unknown) => String(a) === String(b);
 
 export const informationReducer = handleActions<InformationState>(
   {
-    [actionTypes.INFORMATION_RECEIVE_LIST]: (draft, action: Completion<NewsPage>) => {
+    [actionTypes.INFORMATION_RECEIVE_LIST]: (
+      draft,
+      action: CompletionAction<NewsPage, { request?: { pageIndex?: number } }>,
+    ) => {
       if (action.error) {
         draft.getInformationListResult = actionToResult(action);
         return;
@@ -41,7 +38,7 @@ export const informationReducer = handleActions<InformationState>(
       // Judged on the whole list, so a later empty page keeps the list showing.
       draft.getInformationListResult = actionToResult(action, undefined, list);
     },
-    [actionTypes.INFORMATION_RECEIVE_BANNERS]: (draft, action: Completion<{ items?: NewsBanner[] }>) => {
+    [actionTypes.INFORMATION_RECEIVE_BANNERS]: (draft, action: CompletionAction<{ items?: NewsBanner[] }>) => {
       if (action.error) return;
       const items = action.payload.result?.items;
       draft.banners = Array.isArray(items) ? items : [];

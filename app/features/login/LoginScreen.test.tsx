@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { scriptFetch } from '../../../test/scriptedFetch';
@@ -84,6 +84,11 @@ async function type(account: string, password: string) {
 
 const loginCalls = () => fetch.calls.filter((c) => c.url.includes(LOGIN));
 const toastText = () => toastPlatform.current()?.message;
+
+// As after the app's idle preload: the code a login fetches on its way is already in.
+beforeAll(async () => {
+  await Promise.all([import('../../network/sign'), import('../../services/push/pushSetup')]);
+});
 
 beforeEach(async () => {
   localStorage.clear();
@@ -200,6 +205,7 @@ describe('steps after a login', () => {
     await mount();
     await type('13800138000', 'demo1234');
     fireEvent.click(screen.getByTestId('login-button'));
+    // The push set-up, fetched on the way, runs before the tab view opens.
     await waitFor(() => expect(resets).toEqual([{ routeName: 'ZVTabBarView', params: {} }]));
     expect(gUserData).toMatchObject({
       id: 'u1001',

@@ -2,7 +2,6 @@ import React from 'react';
 import type { ImageSourcePropType, TextInput as TextInputType } from 'react-native';
 import { StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { __ANDROID__, gBaseConfig, gColors, gFont } from '../../config/globals';
 import { imageSource } from '../../config/imageSource';
 import { settings } from '../../config/settings';
@@ -12,12 +11,12 @@ import { Popup } from '../../components/popupLayer';
 import { cacheAvatar, getCacheAvatarUri } from '../../components/avatarCache';
 import { dismissKeyboard, gAutoDismissDecorator } from '../../components/autoDismiss';
 import { NavigationHelper } from '../../navigation/NavigationHelper';
+import { markFirstScreenReady } from '../../navigation/routes/preload';
 import { SplashScreenHelper } from '../../navigation/SplashScreenHelper';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { LoginRefusal, LoginRequest, LoginResult } from '../../network/api/login';
 import type { AppVersionRecord } from '../../network/api/open';
 import { apiRegistry } from '../../network/apiRegistry';
-import { buildSignedBody } from '../../network/sign';
 import { analytics } from '../../platform/analytics';
 import { appExit } from '../../platform/appExit';
 import { getNativeVersion } from '../../platform/deviceInfo';
@@ -42,12 +41,12 @@ import {
   saveTermsAccepted,
 } from './consent';
 import { getUserBasicInfo } from '../../actions/shell/login/login_actions';
-import { PrivacyAgreementDialog } from './PrivacyAgreementDialog';
 import { AccountRow, HistoryList, LoginButton, LoginHeader, PasswordRow, TermsRow } from './LoginFields';
-import { pushSetup } from '../../services/push/pushSetup';
-import { UpdateDialog, openAppDownload } from '../versionUpdate/UpdateDialog';
+import { openAppDownload } from '../versionUpdate/appDownload';
+import { LazyUpdateDialog } from '../versionUpdate/LazyUpdateDialog';
 import { beginSession } from '../../services/session';
 import { checkForNewVersion } from '../../services/versionPrompt';
+import type { AppDispatch } from '../../state/hooks';
 
 export const DEFAULT_TITLE = 'Quenby';
 export const TERMS_TOAST = '请阅读并同意《隐私政策和用户协议》';
@@ -79,7 +78,7 @@ export function looksDisabled(account: string, password: string): boolean {
 export interface LoginProps {
   navigation: NavigationHandle;
   isResetFromNewFeature?: boolean;
-  dispatch: Dispatch<UnknownAction>;
+  dispatch: AppDispatch;
   /** Shows a newer version's record (the update dialog). */
   onNewVersion?: (record: AppVersionRecord) => void;
 }
@@ -118,7 +117,7 @@ export class LoginScreen extends React.Component<LoginProps, LoginState> {
   private historyMoved: (() => void) | undefined;
   private wrongPassword = React.createRef<AlertDialog>();
   private frozen = React.createRef<AlertDialog>();
-  private updateDialog = React.createRef<UpdateDialog>();
+  private updateDialog = React.createRef<LazyUpdateDialog>();
   private passwordInput = React.createRef<TextInputType>();
   /** Read as the screen is created, so that it is known before anything can log in. */
   private termsRead: Promise<boolean> = loadTermsAccepted().catch(() => false);
@@ -128,7 +127,7 @@ export class LoginScreen extends React.Component<LoginProps, LoginState> {
     this.termsRead.then((accepted) => {
       if (!this.alive) return;
       if (accepted) this.update({ termsAccepted: true });
-      this.open();
+      this.open().catch(() => undefined);
     });
   }
 
@@ -162,6 +161,9 @@ export class LoginScreen extends React.Component<LoginProps, LoginState> {
       return;
     }
     updateClient.disallowRestart();
+    // The dialog's code is fetched only on the run that must ask.
+    const { PrivacyAgreementDialog } = await import('./PrivacyAgreementDialog');
+    if (!this.alive) return;
     Popup.show(
       <PrivacyAgreementDialog
         message=""
@@ -205,6 +207,8 @@ export class LoginScreen extends React.Component<LoginProps, LoginState> {
       if (!auto && !this.props.isResetFromNewFeature) SplashScreenHelper.close();
     } catch {
       // A storage failure ends the start-up without a message.
+    } finally {
+      markFirstScreenReady();
     }
   }
 
@@ -260,10 +264,12 @@ export class LoginScreen extends React.Component<LoginProps, LoginState> {
   }
 
   private async send(account: string, password: string) {
-    const request = buildSignedBody({ userName: account, password }) as unknown as LoginRequest;
     let refusal: LoginRefusal | undefined;
     let result: LoginResult;
     try {
+      // The signing code comes with the login domain (fetched when the app is idle), not at start-up.
+      const { buildSignedBody } = await import('../../network/sign');
+      const request = buildSignedBody({ userName: account, password }) as unknown as LoginRequest;
       result = await apiRegistry.login.userLogin({ request }, (body) => {
         refusal = body;
       });
@@ -302,14 +308,18 @@ export class LoginScreen extends React.Component<LoginProps, LoginState> {
 
   private async afterLogin(account: string, password: string) {
     try {
-      await (this.props.dispatch(getUserBasicInfo() as unknown as UnknownAction) as unknown as Promise<void>);
+      await this.props.dispatch(getUserBasicInfo());
     } catch {
       // Nothing is stored and the screen stays, with the logged-out record back.
       gResetUserData();
       return;
     }
     beginSession();
-    pushSetup.init();
+    // Set up before the tab view opens, which registers the device with it.
+    await import('../../services/push/pushSetup').then(
+      ({ pushSetup }) => pushSetup.init(),
+      () => undefined,
+    );
     const { phoneNumber, nickName, headerUrl } = gUserData;
     // The writes are not awaited: the tab view opens at once.
     saveCurrentUser({ userName: account, password, isAutoLogin: true, nickName, avatar: headerUrl }).catch(
@@ -497,7 +507,7 @@ export class LoginScreen extends React.Component<LoginProps, LoginState> {
             this.props.navigation.navigate('ForgetPassword');
           }}
         />
-        <UpdateDialog ref={this.updateDialog} ensureCallBack={openAppDownload} />
+        <LazyUpdateDialog ref={this.updateDialog} ensureCallBack={openAppDownload} />
       </View>
     );
   }
@@ -513,6 +523,6 @@ const styles = StyleSheet.create({
   debug: { position: 'absolute', right: 0, bottom: 0, width: 60, height: 40 },
 });
 
-const mapDispatch = (dispatch: Dispatch<UnknownAction>) => ({ dispatch });
+const mapDispatch = (dispatch: AppDispatch) => ({ dispatch });
 
 export default gAutoDismissDecorator(connect(null, mapDispatch)(LoginScreen));

@@ -1,7 +1,6 @@
 import { buffers } from 'redux-saga';
 import type { Channel, SagaIterator } from 'redux-saga';
 import { actionChannel, all, call, delay, flush, put, race, take } from 'redux-saga/effects';
-import type { UnknownAction } from 'redux';
 import { gResetUserData, gWriteUserField } from '../../config/user';
 import { resetTo } from '../../actions/navigation/nav_actions';
 import { apiRegistry } from '../../network/apiRegistry';
@@ -9,7 +8,6 @@ import { actionTypes } from '../../state/actionTypes';
 import type { CompletionAction, PendingAction } from '../../state/protocol';
 import { addPendingSuffix, createSagaAction, invokeCommonAPI, takeOrCancel } from '../../state/protocol';
 import { endPushSession } from '../../services/push/pushSession';
-import { logout } from '../../actions/shell/login/login_actions';
 
 /** The periodic refresh runs every 30 minutes. */
 export const REFRESH_INTERVAL_MS = 30 * 60 * 1000;
@@ -19,7 +17,8 @@ export function* endSession(): SagaIterator {
   // No notification of the old session opens a screen from here on.
   endPushSession();
   gResetUserData();
-  yield put(logout() as unknown as UnknownAction);
+  // What the `logout` function action dispatches: every slice back to its initial state.
+  yield put({ type: actionTypes.APP_USER_LOGINOUT });
   yield put(resetTo({ routeName: 'Login' }));
 }
 

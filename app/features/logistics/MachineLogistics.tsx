@@ -11,6 +11,7 @@ import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { MachineLogisticsRecord } from '../../network/api/types/machine';
 import { machineIndexActions } from '../../actions/home/machine/machine_index_actions';
 import { recipientLine } from './phoneMask';
+import type { MapState } from '../../state/hooks';
 
 interface OwnProps {
   navigation: NavigationHandle;
@@ -91,7 +92,7 @@ export class MachineLogistics extends React.Component<Props> {
 // One record for "none yet", so a store change elsewhere does not draw the screen again.
 const noLogistics: MachineLogisticsRecord = {};
 
-const mapState = (state: { machineIndex: { machineLogistics: MachineLogisticsRecord } }): StateProps => ({
+const mapState: MapState<StateProps> = (state) => ({
   machineLogistics: state.machineIndex.machineLogistics ?? noLogistics,
 });
 

@@ -10,13 +10,12 @@ import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { hideLoading, showLoading, showToast } from '../../state/appSlice';
 import { machineControlActions } from '../../actions/home/machine/machine_control_actions';
 import { machineDetailActions } from '../../actions/home/machine/machine_detail_actions';
-import type { MachineBindingState } from './bindingSlice';
-import type { MachineDetailState } from './slice';
 import type { MachineInfo } from './machineRecord';
 import { hasStore, sameMachine } from './machineRecord';
 import type { ControlItem } from './controlItems';
 import { BACKGROUND, POWER, REBOOT, holdsBinding, itemsFromBinding, itemsFromRecord, markItem } from './controlItems';
 import { showSystemAlert } from '../../components/systemAlert';
+import type { MapState } from '../../state/hooks';
 
 export const CONTROL_TEXTS = {
   noRight: '您无权限控制该机器!',
@@ -326,7 +325,7 @@ export class MachineControlPanelView extends React.Component<Props, State> {
   }
 }
 
-const mapState = (state: { machineBinding: MachineBindingState; machineDetail: MachineDetailState }): StateProps => ({
+const mapState: MapState<StateProps> = (state) => ({
   setSwitchStateResult: state.machineBinding.setSwitchStateResult,
   changeSwitchOpenStateResult: state.machineBinding.changeSwitchOpenStateResult,
   setMachineBgSettingResult: state.machineDetail.setMachineBgSettingResult,

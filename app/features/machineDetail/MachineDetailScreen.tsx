@@ -24,9 +24,6 @@ import { cameraActions } from '../../actions/home/camera/camera_actions';
 import { storeMachineActions } from '../../actions/home/store/store_machine_actions';
 import { roomMacActions } from '../../actions/home/room/room_mac_actions';
 import type { CameraBindingState } from '../camera/slice';
-import type { MachineDetailState } from './slice';
-import type { MachineBindingState } from './bindingSlice';
-import type { MachineCameraState } from './cameraSlice';
 import type { CameraDeviceInfo } from './cameraDevice';
 import type { MachineInfo } from './machineRecord';
 import type { MachineDetailParams } from './routeParams';
@@ -36,6 +33,7 @@ import { MachineDetailPager } from './MachineDetailPager';
 import { DIALOG_TEXTS, MachineDetailDialogs } from './MachineDetailDialogs';
 import { MachineFunctionTab } from './MachineFunctionTab';
 import { MachineInfoTab } from './MachineInfoTab';
+import type { RootState } from '../../state/store';
 
 export const DETAIL_TEXTS = {
   notSupported: '该产品暂不支持此功能',
@@ -396,14 +394,6 @@ export class MachineDetailScreen<P extends MachineDetailProps = MachineDetailPro
       </View>
     );
   }
-}
-
-interface RootState {
-  machineDetail: MachineDetailState;
-  machineBinding: MachineBindingState;
-  machineCamera: MachineCameraState;
-  cameraBinding: CameraBindingState;
-  storeCreate: { storeDetail?: Record<string, unknown> };
 }
 
 export // One record for "none", so an unrelated store change does not draw the detail again.

@@ -1,6 +1,6 @@
 import { actionTypes } from '../../state/actionTypes';
 import { actionToResult, createReducerResult, handleActions, resetState } from '../../state/protocol';
-import type { DraftHandler, ReducerResult } from '../../state/protocol';
+import type { DraftHandler, ReducerResult, CompletionAction } from '../../state/protocol';
 import type { SocketBinding } from '../../network/api/types/machineControl';
 import { nextTick } from './slice';
 
@@ -27,14 +27,7 @@ export function machineBindingInitialState(): MachineBindingState {
   };
 }
 
-interface Completion {
-  type: string;
-  payload?: { result?: unknown };
-  error?: boolean;
-  meta?: { parData?: unknown };
-}
-
-type Handler = DraftHandler<MachineBindingState, Completion>;
+type Handler = DraftHandler<MachineBindingState, CompletionAction>;
 
 const record =
   (field: keyof MachineBindingState): Handler =>

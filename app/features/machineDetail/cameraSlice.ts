@@ -1,6 +1,6 @@
 import { actionTypes } from '../../state/actionTypes';
 import { actionToResult, createReducerResult, handleActions } from '../../state/protocol';
-import type { DraftHandler, ReducerResult } from '../../state/protocol';
+import type { DraftHandler, ReducerResult, CompletionAction } from '../../state/protocol';
 import { foldCameraDeviceInfo } from './cameraDevice';
 import type { CameraDeviceInfo } from './cameraDevice';
 
@@ -13,19 +13,13 @@ export function machineCameraInitialState(): MachineCameraState {
   return { cameraDeviceInfo: {}, getCameraDeviceInfoResult: createReducerResult() };
 }
 
-interface Completion {
-  type: string;
-  payload?: { result?: unknown };
-  error?: boolean;
-}
-
 // No reset of its own: the last answer stays until the next one or the logout.
 export const machineCameraReducer = handleActions<MachineCameraState>(
   {
     [actionTypes.MACHINE_CONTROL_CAMERA_GETDEVICEINFO]: ((draft, action) => {
       if (!action.error) draft.cameraDeviceInfo = foldCameraDeviceInfo(action.payload?.result);
       draft.getCameraDeviceInfoResult = actionToResult(action);
-    }) as DraftHandler<MachineCameraState, Completion>,
+    }) as DraftHandler<MachineCameraState, CompletionAction>,
   },
   machineCameraInitialState(),
 );

@@ -1,6 +1,6 @@
 import { actionTypes } from '../../state/actionTypes';
 import { actionToResult, createReducerResult, handleActions, resetState } from '../../state/protocol';
-import type { DraftHandler, ReducerResult } from '../../state/protocol';
+import type { CompletionAction, DraftHandler, PlainAction, ReducerResult } from '../../state/protocol';
 import type { MachineOnlineStatus } from '../../network/api/types/machine';
 import { consumptionLabel, sameMachine, toMachineInfo } from './machineRecord';
 import type { MachineInfo } from './machineRecord';
@@ -31,16 +31,9 @@ export function nextTick(previous: number): number {
   return Math.max(Date.now(), previous + 1);
 }
 
-interface Completion {
-  type: string;
-  payload?: { result?: unknown; parData?: unknown } & Record<string, unknown>;
-  error?: boolean;
-  meta?: { parData?: unknown };
-}
-
 const isEmptyRecord = (value: object) => Object.keys(value).length === 0;
 
-type Handler = DraftHandler<MachineDetailState, Completion>;
+type Handler = DraftHandler<MachineDetailState, CompletionAction>;
 
 const handlers: Record<string, Handler> = {
   [actionTypes.MACHINE_RECEIVE_DETAIL_INFO]: (draft, action) => {
@@ -66,13 +59,13 @@ const handlers: Record<string, Handler> = {
     draft.machineStateDesc = consumptionLabel(state);
   },
 
-  [actionTypes.MACHINE_DETAIL_UPDATE_MACHINE_NAME]: (draft, action) => {
-    draft.machineInfo.machine_name = action.payload?.machine_name as string;
+  [actionTypes.MACHINE_DETAIL_UPDATE_MACHINE_NAME]: (draft, action: PlainAction) => {
+    draft.machineInfo.machine_name = (action.payload as { machine_name?: string } | undefined)?.machine_name as string;
   },
 
   // Rows of the no-store list are already in client form.
-  [actionTypes.MACHINE_DETAIL_SETMACHINEDETAIL]: (draft, action) => {
-    draft.machineInfo = (action.payload?.result ?? {}) as MachineInfo;
+  [actionTypes.MACHINE_DETAIL_SETMACHINEDETAIL]: (draft, action: PlainAction) => {
+    draft.machineInfo = ((action.payload as { result?: MachineInfo } | undefined)?.result ?? {}) as MachineInfo;
     draft.getMachineInfoResult = { success: true, timestamp: Date.now(), state: 'content', parData: {}, error: {} };
   },
 

@@ -13,10 +13,10 @@ import type { DeviceEventSubscription } from '../../platform/deviceEvents';
 import { machineIndexActions } from '../../actions/home/machine/machine_index_actions';
 import MachineTabContainer from './MachineTabContainer';
 import { StoreManageInfoModal } from './StoreManageInfoModal';
-import type { MachineIndexState } from './slice';
 import activateIcon from '../../resources/ico/activation_machine.png';
 import createStoreIcon from '../../resources/ico/machine_menu_createStore.png';
 import allocateIcon from '../../resources/ico/machine_menu_allocateMacs.png';
+import type { RootState } from '../../state/store';
 
 interface MenuItem {
   title: string;
@@ -126,7 +126,7 @@ export class MachineIndexInvestor extends React.Component<Props, State> {
   }
 }
 
-const mapState = (state: { machineIndex: MachineIndexState }) => ({
+const mapState = (state: RootState) => ({
   isAllowAllotMac: state.machineIndex.isAllowAllotMac === true,
 });
 

@@ -13,7 +13,9 @@ import { deviceEvents, gDeviceEventNames } from '../../platform/deviceEvents';
 import type { ReducerResult } from '../../state/protocol';
 import type { UserStoreGroup } from '../../network/api/types/machine';
 import { machineIndexActions } from '../../actions/home/machine/machine_index_actions';
-import type { MachineIndexState } from './slice';
+import { machineTabStoreList } from './slice';
+import type { MapState } from '../../state/hooks';
+import { KEPT_ROWS_RESULT, isAnswered, knownStores, rememberStores } from './lastRows';
 import type { ListEntry, StoreRow, StoreSection } from './pageModel';
 import {
   STORE_LIST_RELOAD_MS,
@@ -38,6 +40,8 @@ interface OwnProps {
    * is first shown; the page still loads and reloads meanwhile.
    */
   drawn?: boolean;
+  /** False when the tab container sends the page's first load; it still reloads every 120 s. */
+  initialLoad?: boolean;
 }
 
 interface StateProps {
@@ -50,6 +54,8 @@ type Props = OwnProps & StateProps & { dispatch: Dispatch<UnknownAction> };
 interface State {
   machineList: StoreSection[];
   ignoreHint: boolean;
+  /** The rows drawn are the ones kept from the last opening, until this opening's answer. */
+  kept: boolean;
 }
 
 /** The stores of one machine tab, reloaded every 120 s while the page exists. */
@@ -60,12 +66,17 @@ export class MachineStoreTabList extends React.Component<Props, State> {
 
   constructor(props: Props) {
     super(props);
-    this.state = { machineList: buildPageModel(props.machineUserStoreList), ignoreHint: false };
+    const kept = isAnswered(props.getMachineUserStoreListResult) ? undefined : knownStores(props.tabType);
+    this.state = {
+      machineList: buildPageModel(kept ?? props.machineUserStoreList),
+      ignoreHint: false,
+      kept: kept !== undefined,
+    };
   }
 
   componentDidMount() {
     this.alive = true;
-    this.load();
+    if (this.props.initialLoad !== false) this.load();
     this.timer = setInterval(this.load, STORE_LIST_RELOAD_MS);
     gStorage.load(storageKeys.machineIgnoreHint(this.props.tabType)).then((stored) => {
       if (this.alive && stored === true) this.setState({ ignoreHint: true });
@@ -74,8 +85,13 @@ export class MachineStoreTabList extends React.Component<Props, State> {
 
   componentDidUpdate(prev: Props) {
     const result = this.props.getMachineUserStoreListResult;
-    if (result !== prev.getMachineUserStoreListResult && result?.success) {
-      this.setState({ machineList: buildPageModel(this.props.machineUserStoreList) });
+    if (result !== prev.getMachineUserStoreListResult && isAnswered(result)) {
+      if (result?.success) {
+        rememberStores(this.props.tabType, this.props.machineUserStoreList);
+        this.setState({ machineList: buildPageModel(this.props.machineUserStoreList), kept: false });
+      } else if (this.state.kept) {
+        this.setState({ kept: false });
+      }
     }
   }
 
@@ -197,7 +213,7 @@ export class MachineStoreTabList extends React.Component<Props, State> {
     const drawn = this.props.drawn !== false;
     return (
       <ResultStateView
-        getResult={this.props.getMachineUserStoreListResult}
+        getResult={this.state.kept ? KEPT_ROWS_RESULT : this.props.getMachineUserStoreListResult}
         placeholderTitle={NO_STORE_PLACEHOLDER}
         bodyStyle={styles.placeholderBody}
         errorButtonAction={this.load}
@@ -235,17 +251,8 @@ function EmptyArea() {
   return <View style={styles.empty} />;
 }
 
-type IndexRoot = { machineIndex: MachineIndexState };
-
-const listOf = (slice: MachineIndexState, tabType: number) => {
-  const n = tabType === 2 || tabType === 3 ? tabType : 1;
-  return {
-    machineUserStoreList: slice[`machineUserStoreList${n}`],
-    getMachineUserStoreListResult: slice[`getMachineUserStoreListResult${n}`],
-  };
-};
-
-const mapState = (state: IndexRoot, own: OwnProps): StateProps => listOf(state.machineIndex, own.tabType);
+const mapState: MapState<StateProps, OwnProps> = (state, own) =>
+  machineTabStoreList(state.machineIndex, own.tabType === 2 || own.tabType === 3 ? own.tabType : 1);
 
 const ConnectedList = connect(mapState)(MachineStoreTabList);
 
@@ -253,6 +260,7 @@ interface PageProps {
   navigation: NavigationHandle;
   show_type?: unknown;
   drawn?: boolean;
+  initialLoad?: boolean;
 }
 
 export const MachineSelfTab = (props: PageProps) => <ConnectedList {...props} tabType={gMachineTabType.Self} />;

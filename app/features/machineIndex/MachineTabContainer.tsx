@@ -15,7 +15,9 @@ import { machineIndexActions } from '../../actions/home/machine/machine_index_ac
 import { MachineTabBar } from './MachineTabBar';
 import { MachineJoinTab, MachineSelfTab, MachineStareTab } from './MachineStoreTabList';
 import type { MachineIndexState, MachineTab } from './slice';
+import { KEPT_ROWS_RESULT, isAnswered, knownTabs, rememberTabs } from './lastRows';
 import promptsPicture from '../../resources/img/machine_prompts.png';
+import type { MapState } from '../../state/hooks';
 
 export const NO_MACHINE_PLACEHOLDER = '您还没有机器，可前往商店购买';
 
@@ -39,6 +41,8 @@ interface OwnProps {
 interface StateProps {
   machineManageTabList: MachineTab[];
   getMachineManageTabListResult: ReducerResult | undefined;
+  /** The store-list results of the three tab types, by type. */
+  storeListResults: Record<number, ReducerResult | undefined>;
 }
 
 type Props = OwnProps & StateProps & { dispatch: Dispatch<UnknownAction> };
@@ -47,6 +51,8 @@ interface State {
   activeTab: number;
   /** Tab types whose page has been on screen: their rows are drawn from then on. */
   seen: readonly number[];
+  /** The opening transition has ended, or kept rows are drawn: until then only the header is. */
+  settled: boolean;
 }
 
 type Part = { key: 'bar' } | { key: 'pages' };
@@ -55,15 +61,35 @@ type Part = { key: 'bar' } | { key: 'pages' };
 const PARTS: readonly Part[] = [{ key: 'bar' }, { key: 'pages' }];
 const STICKY_BAR = [1];
 
-/** Loads the machine tabs and shows one store-list page per tab type present. */
+/**
+ * Loads the machine tabs and shows one store-list page per tab type present. The tab list and
+ * the visible page's stores are asked for at the opening, side by side; the other pages load
+ * once the visible one has its answer. The transition only holds back the drawing.
+ */
 export class MachineTabContainer extends React.Component<Props, State> {
-  state: State = { activeTab: 0, seen: [] };
+  // Rows kept from the last opening are drawn from the first frame (the pages draw a screenful);
+  // anything else waits for the end of the opening transition.
+  state: State = {
+    activeTab: 0,
+    seen: [],
+    settled: !isAnswered(this.props.getMachineManageTabListResult) && knownTabs() !== undefined,
+  };
   private deferred: Deferred | undefined;
   private pager = React.createRef<ScrollView>();
   private scrollValue = new Animated.Value(0);
+  /** Tab types whose first store load has gone out, with the result record it replaces. */
+  private requested = new Map<number, ReducerResult | undefined>();
 
   componentDidMount() {
-    this.deferred = runAfterInteractions(this.load);
+    this.load();
+    this.loadPages();
+    this.deferred = runAfterInteractions(() => this.setState({ settled: true }));
+  }
+
+  componentDidUpdate(prev: Props) {
+    const result = this.props.getMachineManageTabListResult;
+    if (result !== prev.getMachineManageTabListResult && result?.success) rememberTabs(this.props.machineManageTabList);
+    this.loadPages();
   }
 
   componentWillUnmount() {
@@ -74,8 +100,39 @@ export class MachineTabContainer extends React.Component<Props, State> {
     this.props.dispatch(machineIndexActions.getMMachineManageTabList({}));
   };
 
+  /** The tab list answered, else the one kept from the last opening. */
+  private tabs(): readonly MachineTab[] {
+    if (isAnswered(this.props.getMachineManageTabListResult)) return this.props.machineManageTabList;
+    return knownTabs() ?? this.props.machineManageTabList;
+  }
+
   private pages() {
-    return presentPages(this.props.machineManageTabList);
+    return presentPages(this.tabs());
+  }
+
+  /**
+   * The first load of each page: the visible one at once (before any tab list, the self-run
+   * page, the first in order), the hidden ones after the visible one has answered.
+   */
+  private loadPages() {
+    const pages = this.pages();
+    const tabsKnown = isAnswered(this.props.getMachineManageTabListResult) || knownTabs() !== undefined;
+    const visible = tabsKnown ? pages[this.state.activeTab] : gMachineTabType.Self;
+    if (visible === undefined) return;
+    this.loadStores(visible);
+    if (!tabsKnown || !this.hasAnswer(visible)) return;
+    for (const type of pages) this.loadStores(type);
+  }
+
+  private loadStores(tabType: number) {
+    if (this.requested.has(tabType)) return;
+    this.requested.set(tabType, this.props.storeListResults[tabType]);
+    this.props.dispatch(machineIndexActions.getMUserStoreList({ request: { tabType } }));
+  }
+
+  private hasAnswer(tabType: number): boolean {
+    const result = this.props.storeListResults[tabType];
+    return isAnswered(result) && result !== this.requested.get(tabType);
   }
 
   /** Marks the pages at these places as seen, so that their rows are drawn. */
@@ -88,6 +145,8 @@ export class MachineTabContainer extends React.Component<Props, State> {
   private goToPage = (index: number) => {
     this.see([index]);
     this.setState({ activeTab: index });
+    const type = this.pages()[index];
+    if (type !== undefined) this.loadStores(type);
     this.pager.current?.scrollTo({ x: index * gScreen.width, y: 0, animated: true });
   };
 
@@ -106,7 +165,7 @@ export class MachineTabContainer extends React.Component<Props, State> {
       return (
         <MachineTabBar
           tabs={pages}
-          tabDatas={this.props.machineManageTabList}
+          tabDatas={this.tabs() as MachineTab[]}
           activeTab={this.state.activeTab}
           goToPage={this.goToPage}
           scrollValue={this.scrollValue}
@@ -129,6 +188,7 @@ export class MachineTabContainer extends React.Component<Props, State> {
             <Page
               navigation={navigation}
               show_type={type}
+              initialLoad={false}
               drawn={this.state.seen.includes(type) || pages[this.state.activeTab] === type}
             />
           </View>
@@ -138,10 +198,15 @@ export class MachineTabContainer extends React.Component<Props, State> {
   };
 
   render() {
-    const { header, machineManageTabList } = this.props;
+    const { header } = this.props;
+    const result = this.props.getMachineManageTabListResult;
+    const tabs = this.tabs();
+    const kept = !isAnswered(result) && tabs !== this.props.machineManageTabList;
+    // The first frame, under the opening transition, stays small.
+    if (!this.state.settled) return <View style={styles.fill}>{header}</View>;
     return (
       <ResultStateView
-        getResult={this.props.getMachineManageTabListResult}
+        getResult={kept ? KEPT_ROWS_RESULT : result}
         placeholderTitle={NO_MACHINE_PLACEHOLDER}
         placeholderImageRes={imageSource(promptsPicture)}
         errorButtonAction={this.load}
@@ -152,7 +217,7 @@ export class MachineTabContainer extends React.Component<Props, State> {
           data={PARTS}
           keyExtractor={partKey}
           renderItem={this.renderPart}
-          extraData={[machineManageTabList, this.state, this.props.navigation]}
+          extraData={[tabs, this.state, this.props.navigation]}
           ListHeaderComponent={<View>{header}</View>}
           stickyHeaderIndices={STICKY_BAR}
           testID="machine-tab-container"
@@ -164,10 +229,25 @@ export class MachineTabContainer extends React.Component<Props, State> {
 
 const partKey = (part: Part) => part.key;
 
-const mapState = (state: { machineIndex: MachineIndexState }): StateProps => ({
+const mapState: MapState<StateProps> = (state) => ({
   machineManageTabList: state.machineIndex.machineManageTabList,
   getMachineManageTabListResult: state.machineIndex.getMachineManageTabListResult,
+  storeListResults: storeListResultsOf(state.machineIndex),
 });
+
+// One record per set of the three results, so that the container draws again only when one changes.
+let lastResults: { from: ReducerResult[]; value: Record<number, ReducerResult | undefined> } | undefined;
+function storeListResultsOf(slice: MachineIndexState): Record<number, ReducerResult | undefined> {
+  const from = [
+    slice.getMachineUserStoreListResult1,
+    slice.getMachineUserStoreListResult2,
+    slice.getMachineUserStoreListResult3,
+  ];
+  if (!lastResults || from.some((result, i) => result !== lastResults!.from[i])) {
+    lastResults = { from, value: { 1: from[0], 2: from[1], 3: from[2] } };
+  }
+  return lastResults.value;
+}
 
 export default connect(mapState)(MachineTabContainer);
 

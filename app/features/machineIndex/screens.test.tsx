@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
@@ -8,6 +9,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { actionTypes } from '../../state/actionTypes';
 import { addPendingSuffix } from '../../state/protocol';
 import { gOpeType } from '../../config/globals';
+import { gResetUserData, gSetUserData } from '../../config/user';
 import { deviceEvents, gDeviceEventNames } from '../../platform/deviceEvents';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { machineIndexReducer } from './slice';
@@ -15,6 +17,23 @@ import { MachineJoinTab, MachineSelfTab, MachineStareTab } from './MachineStoreT
 import { STORE_LIST_RELOAD_MS } from './pageModel';
 import ConnectedContainer from './MachineTabContainer';
 import ConnectedIndex from './MachineIndexInvestor';
+import { forgetLastRows } from './lastRows';
+
+// The opening transition: held by a test that looks under it, else over at once.
+const transition = vi.hoisted(() => ({ hold: false, waiting: [] as (() => void)[] }));
+vi.mock('../../platform/interactions', () => ({
+  runAfterInteractions: (task: () => void) => {
+    let cancelled = false;
+    const run = () => !cancelled && task();
+    if (transition.hold) transition.waiting.push(run);
+    else run();
+    return { cancel: () => (cancelled = true) };
+  },
+}));
+const endTransition = () =>
+  act(() => {
+    for (const run of transition.waiting.splice(0)) run();
+  });
 
 function setup() {
   const actions: UnknownAction[] = [];
@@ -58,6 +77,9 @@ const selfList = [
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  transition.hold = false;
+  transition.waiting = [];
+  forgetLastRows();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -181,7 +203,7 @@ describe('tab container and index route', () => {
     expect(screen.getByTestId('tab-underline')).toBeTruthy();
   });
 
-  it('draws the rows of a page only once it is shown; every page loads at creation all the same', () => {
+  it('draws the rows of a page only once it is shown; the hidden page loads after the visible one', () => {
     const kit = setup();
     render(
       <Provider store={kit.store}>
@@ -194,8 +216,9 @@ describe('tab container and index route', () => {
         { type: 3, name: '关注' },
       ],
     });
-    expect([1, 2, 3].map(kit.storeListRequests)).toEqual([1, 0, 1]);
+    expect([1, 2, 3].map(kit.storeListRequests)).toEqual([1, 0, 0]);
     kit.complete(actionTypes.MACHINE_GETUSERSTORELIST, selfList, { request: { tabType: 1 } });
+    expect([1, 2, 3].map(kit.storeListRequests)).toEqual([1, 0, 1]);
     kit.complete(actionTypes.MACHINE_GETUSERSTORELIST, selfList, { request: { tabType: 3 } });
     expect(screen.getByTestId('machine-store-1-101')).toBeTruthy();
     expect(screen.queryByTestId('machine-store-3-101')).toBeNull();
@@ -271,5 +294,108 @@ describe('tab container and index route', () => {
     view.unmount();
     expect(kit.actions.at(-1)).toEqual({ type: actionTypes.MACHINE_INDEX_RESET_STATE });
     expect(deviceEvents.listenerCount(gDeviceEventNames.showStoreManageInfo)).toBe(0);
+  });
+});
+
+describe('the opening of the tab container', () => {
+  const tabs = (...types: number[]) => ({ tabs: types.map((type) => ({ type, name: `t${type}` })) });
+  const requests = (kit: Kit) =>
+    kit.actions
+      .filter((a) =>
+        [actionTypes.MACHINE_GETMACHINEMANAGETABLIST, actionTypes.MACHINE_GETUSERSTORELIST]
+          .map(addPendingSuffix)
+          .includes(a.type),
+      )
+      .map((a) =>
+        a.type.includes('USERSTORE')
+          ? `stores ${(a as unknown as { payload: { request: { tabType: number } } }).payload.request.tabType}`
+          : 'tabs',
+      );
+  const open = (kit: Kit) =>
+    render(
+      <Provider store={kit.store}>
+        <ConnectedContainer navigation={kit.navigation} header={<Text>menu</Text>} />
+      </Provider>,
+    );
+
+  afterEach(() => gResetUserData());
+
+  /** An earlier opening by this account, answered with the self-run tab and its stores, then closed. */
+  function openedOnceAs(id: string) {
+    gSetUserData({ id, accessToken: 'tk' });
+    const first = setup();
+    const view = open(first);
+    first.complete(actionTypes.MACHINE_GETMACHINEMANAGETABLIST, tabs(1));
+    first.complete(actionTypes.MACHINE_GETUSERSTORELIST, selfList, { request: { tabType: 1 } });
+    view.unmount();
+  }
+
+  it('asks for the tab list and the visible stores at once; the transition holds back only the drawing', () => {
+    transition.hold = true;
+    const kit = setup();
+    open(kit);
+    expect(requests(kit)).toEqual(['tabs', 'stores 1']);
+    kit.complete(actionTypes.MACHINE_GETMACHINEMANAGETABLIST, tabs(1, 2));
+    kit.complete(actionTypes.MACHINE_GETUSERSTORELIST, selfList, { request: { tabType: 1 } });
+    // Both answers are in and the hidden page has gone out, but under the transition only the header shows.
+    expect(requests(kit)).toEqual(['tabs', 'stores 1', 'stores 2']);
+    expect(screen.getByText('menu')).toBeTruthy();
+    expect(screen.queryByTestId('machine-store-1-101')).toBeNull();
+    endTransition();
+    expect(screen.getByTestId('machine-store-1-101').textContent).toBe('天河城电玩店3/10');
+  });
+
+  it('without a self-run tab, the visible page loads as the tab list lands, the others after it', () => {
+    const kit = setup();
+    open(kit);
+    kit.complete(actionTypes.MACHINE_GETMACHINEMANAGETABLIST, tabs(2, 3));
+    expect(requests(kit)).toEqual(['tabs', 'stores 1', 'stores 2']);
+    kit.complete(actionTypes.MACHINE_GETUSERSTORELIST, selfList, { request: { tabType: 2 } });
+    expect(requests(kit)).toEqual(['tabs', 'stores 1', 'stores 2', 'stores 3']);
+    // A tab opened before its turn loads at once, and only once.
+    fireEvent.click(screen.getByTestId('machine-tab-cell-1'));
+    expect(kit.storeListRequests(3)).toBe(1);
+  });
+
+  it('draws the rows of the last opening at once and replaces them with the answer', () => {
+    openedOnceAs('u1001');
+
+    transition.hold = true;
+    const again = setup();
+    open(again);
+    // Drawn under the opening transition already.
+    expect(screen.getByTestId('machine-store-1-101').textContent).toBe('天河城电玩店3/10');
+    // With the tab list kept, the visible page's load and the tab list go out together.
+    expect(requests(again)).toEqual(['tabs', 'stores 1']);
+    const fresh = [
+      { ...selfList[0], storeItems: [{ storeId: 101, storeName: '天河城电玩店', macCount: 10, onlineMacCount: 9 }] },
+    ];
+    again.complete(actionTypes.MACHINE_GETMACHINEMANAGETABLIST, tabs(1));
+    again.complete(actionTypes.MACHINE_GETUSERSTORELIST, fresh, { request: { tabType: 1 } });
+    expect(screen.getByTestId('machine-store-1-101').textContent).toBe('天河城电玩店9/10');
+  });
+
+  it('a failed answer replaces the kept rows with the error; another account sees none of them', () => {
+    openedOnceAs('u1001');
+
+    const again = setup();
+    const second = open(again);
+    expect(screen.getByTestId('machine-store-1-101')).toBeTruthy();
+    act(() => {
+      again.store.dispatch({
+        type: actionTypes.MACHINE_GETUSERSTORELIST,
+        error: true,
+        payload: { message: '获取门店列表失败' },
+        meta: { parData: { request: { tabType: 1 } } },
+      });
+    });
+    expect(screen.queryByTestId('machine-store-1-101')).toBeNull();
+    expect(screen.getByText('获取门店列表失败')).toBeTruthy();
+    second.unmount();
+
+    gSetUserData({ id: 'u2002', accessToken: 'tk2' });
+    open(setup());
+    expect(screen.queryByTestId('machine-store-1-101')).toBeNull();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
   });
 });

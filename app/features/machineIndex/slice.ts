@@ -1,8 +1,7 @@
 import { renameFields } from '../../state/sliceKit';
-import type { UnknownAction } from 'redux';
 import { actionTypes } from '../../state/actionTypes';
 import { actionToResult, addPendingSuffix, createReducerResult, handleActions, resetState } from '../../state/protocol';
-import type { DraftHandler, ReducerResult } from '../../state/protocol';
+import type { CompletionAction, DraftHandler, PlainAction, ReducerResult } from '../../state/protocol';
 import type {
   MachineLogisticsRecord,
   MachineOnlineStatus,
@@ -58,6 +57,23 @@ export interface SearchItem extends Record<string, unknown> {
 export interface SearchSection {
   title: '门店' | '机器';
   data: SearchItem[];
+}
+
+/** The machine tabs that keep a store list of their own. */
+export type MachineTabNumber = 1 | 2 | 3;
+
+/** The slice keys of one tab's store list, its result record and its online states. */
+export const machineTabKeys = (tab: MachineTabNumber) =>
+  ({
+    list: `machineUserStoreList${tab}`,
+    result: `getMachineUserStoreListResult${tab}`,
+    status: `getMachineStatusResult${tab}`,
+  }) as const;
+
+/** One tab's store list and its result record. */
+export function machineTabStoreList(slice: MachineIndexState, tab: MachineTabNumber) {
+  const keys = machineTabKeys(tab);
+  return { machineUserStoreList: slice[keys.list], getMachineUserStoreListResult: slice[keys.result] };
 }
 
 export interface SelectedMachinePosition {
@@ -163,28 +179,22 @@ export function toSearchSections(answer: unknown): SearchSection[] {
   return sections;
 }
 
-interface Completion extends UnknownAction {
-  payload?: { result?: unknown; parData?: unknown } & Record<string, unknown>;
-  error?: boolean;
-  meta?: { parData?: Record<string, unknown> };
-}
-
-type Handler = DraftHandler<MachineIndexState, Completion>;
+type Handler = DraftHandler<MachineIndexState, CompletionAction>;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const parDataOf = (action: Completion): Record<string, unknown> =>
+const parDataOf = (action: CompletionAction): Record<string, unknown> =>
   (isRecord(action.meta?.parData) ? action.meta.parData : undefined) ??
-  (isRecord(action.payload?.parData) ? action.payload.parData : {});
+  (!action.error && isRecord(action.payload.parData) ? action.payload.parData : {});
 
-const requestOf = (action: Completion): Record<string, unknown> => {
+const requestOf = (action: CompletionAction): Record<string, unknown> => {
   const request = parDataOf(action).request;
   return isRecord(request) ? request : {};
 };
 
 /** Tab 1, 2 or 3 as a number; anything else is no tab of the index. */
-function tabOf(value: unknown): 1 | 2 | 3 | undefined {
+function tabOf(value: unknown): MachineTabNumber | undefined {
   const n = Number(value);
   return n === 1 || n === 2 || n === 3 ? n : undefined;
 }
@@ -207,10 +217,10 @@ const handlers: Record<string, Handler> = {
     if (tab === undefined) return;
     if (!action.error) {
       const list = Array.isArray(action.payload?.result) ? (action.payload.result as UserStoreGroup[]) : [];
-      draft[`machineUserStoreList${tab}`] = list;
-      draft[`getMachineUserStoreListResult${tab}`] = actionToResult(action, undefined, list);
+      draft[machineTabKeys(tab).list] = list;
+      draft[machineTabKeys(tab).result] = actionToResult(action, undefined, list);
     } else {
-      draft[`getMachineUserStoreListResult${tab}`] = actionToResult(action);
+      draft[machineTabKeys(tab).result] = actionToResult(action);
     }
   },
   [actionTypes.MACHINE_GETMACHINESTATUS]: (draft, action) => {
@@ -218,7 +228,7 @@ const handlers: Record<string, Handler> = {
     const tab = tabOf(parData.tabType);
     if (tab === undefined) return;
     const answer = !action.error && isRecord(action.payload?.result) ? action.payload.result : {};
-    draft[`getMachineStatusResult${tab}`] = {
+    draft[machineTabKeys(tab).status] = {
       success: !action.error,
       timestamp: Date.now(),
       value: Array.isArray(answer.mid) ? (answer.mid as MachineOnlineStatus[]) : [],
@@ -269,8 +279,9 @@ const handlers: Record<string, Handler> = {
     draft.getSearchResultListResult = createReducerResult({ state: 'content' });
     draft.searchingKeyword = null;
   },
-  [actionTypes.MACHINE_DETAIL_SETSELECTEDMACHINEPOSITION]: (draft, action) => {
-    const parData = isRecord(action.payload?.parData) ? action.payload.parData : {};
+  [actionTypes.MACHINE_DETAIL_SETSELECTEDMACHINEPOSITION]: (draft, action: PlainAction) => {
+    const sent = (action.payload as { parData?: unknown } | undefined)?.parData;
+    const parData = isRecord(sent) ? sent : {};
     draft.selectedMachinePosition = { ...parData } as unknown as SelectedMachinePosition;
   },
   [actionTypes.MACHINE_DETAIL_RESET_STATE]: (draft) => {

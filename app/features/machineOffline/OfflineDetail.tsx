@@ -21,8 +21,6 @@ import { machineOfflineActions } from '../../actions/home/machine/machine_offlin
 import { machineDetailActions } from '../../actions/home/machine/machine_detail_actions';
 import { machineCameraActions, switchBindingActions } from '../../actions/home/machine/machine_control_actions';
 import { cameraActions } from '../../actions/home/camera/camera_actions';
-import type { MachineDetailState } from '../machineDetail/slice';
-import type { MachineBindingState } from '../machineDetail/bindingSlice';
 import type { MachineInfo } from '../machineDetail/machineRecord';
 import { MachineControlPanel } from '../machineDetail/MachineControlPanel';
 import { showSystemAlert } from '../../components/systemAlert';
@@ -30,6 +28,7 @@ import type { CameraBindingState } from '../camera/slice';
 import type { MachineOfflineState } from './slice';
 import { offlineDuration, parseLocalTime, phoneText } from './offlineModel';
 import type { OfflineDetailParams } from './routeParams';
+import type { MapState } from '../../state/hooks';
 
 type Id = number | string;
 
@@ -324,14 +323,7 @@ class OfflineDetail extends React.Component<Props> {
   }
 }
 
-interface RootSlices {
-  machineOffline: MachineOfflineState;
-  machineDetail: MachineDetailState;
-  machineBinding: MachineBindingState;
-  cameraBinding: CameraBindingState;
-}
-
-const mapState = (state: RootSlices): StateProps => ({
+const mapState: MapState<StateProps> = (state) => ({
   offlineMachineDetail: state.machineOffline.offlineMachineDetail,
   getOfflineMachineDetailResult: state.machineOffline.getOfflineMachineDetailResult,
   igonreOfflineResult: state.machineOffline.igonreOfflineResult,

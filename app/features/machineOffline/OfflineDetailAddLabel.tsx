@@ -17,6 +17,7 @@ import type { MachineOfflineState } from './slice';
 import type { LabelChoice, LabelForm } from './offlineModel';
 import { labelFormError, resolveLabelForm } from './offlineModel';
 import type { OfflineAddLabelParams } from './routeParams';
+import type { MapState } from '../../state/hooks';
 
 type Id = number | string;
 
@@ -173,7 +174,7 @@ class OfflineDetailAddLabel extends React.Component<Props, State> {
   }
 }
 
-const mapState = (state: { machineOffline: MachineOfflineState }): StateProps => ({
+const mapState: MapState<StateProps> = (state) => ({
   offlineTypeList: state.machineOffline.offlineTypeList,
   getOfflineTypeListResult: state.machineOffline.getOfflineTypeListResult,
   offlineBasicInfo: state.machineOffline.offlineBasicInfo,

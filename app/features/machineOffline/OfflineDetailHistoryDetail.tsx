@@ -15,6 +15,7 @@ import { machineOfflineActions } from '../../actions/home/machine/machine_offlin
 import type { MachineDetailParams } from '../machineDetail/routeParams';
 import type { MachineOfflineState } from './slice';
 import type { OfflineHistoryDetailParams } from './routeParams';
+import type { MapState } from '../../state/hooks';
 
 type Id = number | string;
 
@@ -100,7 +101,7 @@ class OfflineDetailHistoryDetail extends React.Component<Props> {
   }
 }
 
-const mapState = (state: { machineOffline: MachineOfflineState }): StateProps => ({
+const mapState: MapState<StateProps> = (state) => ({
   offlineTypeDetail: state.machineOffline.offlineTypeDetail,
   getOfflineTypeDetailResult: state.machineOffline.getOfflineTypeDetailResult,
   offlineBasicInfo: state.machineOffline.offlineBasicInfo,

@@ -19,6 +19,7 @@ import { historyMonths, monthRequest, timelineEntry } from './offlineModel';
 import type { OfflineHistoryDetailParams } from './routeParams';
 import { TimelineRow } from './Timeline';
 import { YearMonthSheet } from './YearMonthSheet';
+import type { MapState } from '../../state/hooks';
 
 type Id = number | string;
 
@@ -129,7 +130,7 @@ class OfflineDetailHistorySingle extends React.Component<Props, State> {
   }
 }
 
-const mapState = (state: { machineOffline: MachineOfflineState }): StateProps => ({
+const mapState: MapState<StateProps> = (state) => ({
   singleMacOfflineHistory: state.machineOffline.singleMacOfflineHistory,
   getSingleMacOfflineHistoryResult: state.machineOffline.getSingleMacOfflineHistoryResult,
   offlineMachineDetail: state.machineOffline.offlineMachineDetail,

@@ -23,6 +23,7 @@ import { buildSections, countText, labelLine, machinesOf, offlineDuration, offli
 import { OfflineRing } from './OfflineRing';
 import { OfflineTypeDropdown } from './OfflineTypeDropdown';
 import type { OfflineDetailParams } from './routeParams';
+import type { MapState } from '../../state/hooks';
 
 interface OwnProps {
   navigation: NavigationHandle;
@@ -294,7 +295,7 @@ function UserGlyph() {
   );
 }
 
-const mapState = (state: { machineOffline: MachineOfflineState }): StateProps => ({
+const mapState: MapState<StateProps> = (state) => ({
   macCount: state.machineOffline.macCount,
   offlineMacCount: state.machineOffline.offlineMacCount,
   offlineMachineList: state.machineOffline.offlineMachineList,

@@ -20,6 +20,7 @@ import type { TimelineEntry } from './offlineModel';
 import { timelineEntry } from './offlineModel';
 import type { OfflineHistoryDetailParams, OfflineRangeParams } from './routeParams';
 import { TimelineRow } from './Timeline';
+import type { MapState } from '../../state/hooks';
 
 interface StateProps {
   macOfflineTagHistory: MachineOfflineState['macOfflineTagHistory'];
@@ -182,7 +183,7 @@ class OfflineTypeHistory extends React.Component<Props, State> {
   }
 }
 
-const mapState = (state: { machineOffline: MachineOfflineState }): StateProps => ({
+const mapState: MapState<StateProps> = (state) => ({
   macOfflineTagHistory: state.machineOffline.macOfflineTagHistory,
   getMacOfflineTagHistoryResult: state.machineOffline.getMacOfflineTagHistoryResult,
 });

@@ -1,6 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { activeOpacity, gColors, gFont } from '../../config/globals';
+import { StyleSheet, View } from 'react-native';
+import { SheetTitleBar } from '../../components/SheetTitleBar';
 import { SlideModal } from '../../components/SlideModal';
 import type { SlideModalProps } from '../../components/SlideModal';
 import { WheelPicker } from '../../platform/wheelPicker';
@@ -68,20 +68,12 @@ export class YearMonthSheet extends SlideModal<Props, State> {
     const monthItems = this.months().map((label, value) => ({ label, value }));
     return (
       <View style={styles.sheet} testID="year-month-sheet">
-        <View style={styles.bar}>
-          <TouchableOpacity activeOpacity={activeOpacity} style={styles.button} onPress={() => this.close()}>
-            <Text style={styles.cancel}>取消</Text>
-          </TouchableOpacity>
-          <Text style={styles.title}>选择时间</Text>
-          <TouchableOpacity
-            activeOpacity={activeOpacity}
-            style={styles.button}
-            onPress={this.confirm}
-            testID="year-month-confirm"
-          >
-            <Text style={styles.confirm}>确定</Text>
-          </TouchableOpacity>
-        </View>
+        <SheetTitleBar
+          title="选择时间"
+          onCancel={() => this.close()}
+          onConfirm={this.confirm}
+          confirmTestID="year-month-confirm"
+        />
         <View style={styles.wheels}>
           <WheelPicker
             items={yearItems}
@@ -107,18 +99,6 @@ export class YearMonthSheet extends SlideModal<Props, State> {
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: '#fff' },
-  bar: {
-    height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: gColors.borderColor,
-  },
-  button: { height: 48, paddingHorizontal: 16, justifyContent: 'center' },
-  title: { fontSize: gFont.size16, color: gColors.color333 },
-  cancel: { fontSize: gFont.size15, color: gColors.color666 },
-  confirm: { fontSize: gFont.size15, color: gColors.themeColor },
   wheels: { flex: 1, flexDirection: 'row' },
   wheel: { flex: 1, height: 200 },
 });

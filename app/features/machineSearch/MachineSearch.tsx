@@ -13,6 +13,7 @@ import type { ReducerResult } from '../../state/protocol';
 import { machineIndexActions } from '../../actions/home/machine/machine_index_actions';
 import type { SearchItem, SearchSection } from '../machineIndex/slice';
 import type { MachineDetailParams } from '../machineDetail/routeParams';
+import type { MapState } from '../../state/hooks';
 
 interface OwnProps {
   navigation: NavigationHandle;
@@ -160,7 +161,7 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
-const mapState = (state: { machineIndex: StateProps }): StateProps => ({
+const mapState: MapState<StateProps> = (state) => ({
   searchResultList: state.machineIndex.searchResultList,
   getSearchResultListResult: state.machineIndex.getSearchResultListResult,
 });

@@ -6,6 +6,7 @@ import { businessHoursToText } from '../../config/businessHours';
 import { getImagePreviewUrl } from '../../config/stringUtils';
 import { ActionButton } from '../../components/ActionButton';
 import { ListRowItem } from '../../components/ListRowItem';
+import { StorePictureArea } from '../../components/StorePictureArea';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { NavigationBar } from '../../components/NavigationBar';
 import { showSystemAlert } from '../../components/systemAlert';
@@ -25,6 +26,7 @@ import type { MachineInfo } from '../machineDetail/machineRecord';
 import { OpeningHourRulesModal } from '../store/OpeningHourRulesModal';
 import type { StoreRecord } from '../store/storeRecord';
 import { sceneAndBrandTexts } from '../store/storeTexts';
+import type { MapState } from '../../state/hooks';
 
 type Id = number | string;
 
@@ -167,20 +169,7 @@ class MachineStoreDetail extends React.Component<Props, State> {
       <View style={styles.page} testID="machine-store-detail">
         <NavigationBar title="门店详情" backAction={this.onBack} />
         <ScrollView style={styles.fill}>
-          <View style={styles.picture}>
-            {storeDetail.store_pic ? (
-              <Image
-                source={{ uri: getImagePreviewUrl(storeDetail.store_pic) }}
-                style={styles.fill}
-                resizeMode="stretch"
-              />
-            ) : (
-              <View style={styles.noPicture}>
-                <View style={styles.placeholder} />
-                <Text style={styles.noPictureText}>添加门店照片</Text>
-              </View>
-            )}
-          </View>
+          <StorePictureArea path={storeDetail.store_pic} testID="machine-store-picture" />
           <ListRowItem type="text" title="投放场景" subTitle={scene} placeholder="请选择" disabled />
           <ListRowItem type="text" title="场地品牌" subTitle={brand || '--'} disabled />
           <ListRowItem type="text" title="门店名称" subTitle={text(storeDetail.store_name)} disabled />
@@ -216,13 +205,7 @@ class MachineStoreDetail extends React.Component<Props, State> {
   }
 }
 
-interface Slices {
-  machineDetail: { machineInfo: MachineInfo };
-  storeCreate: { storeDetail: Partial<StoreRecord>; getStoreDetailResult: ReducerResult };
-  storeMachine: { deleteMachineResult: ReducerResult };
-}
-
-const mapState = (state: Slices): StateProps => ({
+const mapState: MapState<StateProps> = (state) => ({
   machineInfo: state.machineDetail.machineInfo,
   storeDetail: state.storeCreate.storeDetail,
   getStoreDetailResult: state.storeCreate.getStoreDetailResult,
@@ -234,10 +217,6 @@ export default connect(mapState)(withHardwareBack(MachineStoreDetail));
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: gColors.backgroundColor },
   fill: { flex: 1 },
-  picture: { height: 210, backgroundColor: '#fff', marginBottom: 10 },
-  noPicture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  placeholder: { width: 60, height: 48, borderRadius: 4, borderWidth: 1, borderColor: gColors.borderColor },
-  noPictureText: { marginTop: 8, fontSize: gFont.size14, color: gColors.color999 },
   hoursRow: {
     height: 50,
     flexDirection: 'row',

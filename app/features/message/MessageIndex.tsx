@@ -2,7 +2,6 @@ import React from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { imageSource } from '../../config/imageSource';
 import { AlertDialog } from '../../components/AlertDialog';
@@ -13,7 +12,9 @@ import orderIcon from '../../resources/ico/message_order.png';
 import noticeIcon from '../../resources/ico/message_notice.png';
 import { ignoreAllMessage } from '../../actions/home/message/message_actions';
 import { badgeText, cutText, entryTime } from './messageText';
-import type { MessageIndexState, SummaryEntry } from './slice';
+import type { SummaryEntry } from './slice';
+import type { AppDispatch } from '../../state/hooks';
+import type { RootState } from '../../state/store';
 
 export interface MessageIndexProps {
   navigation: NavigationHandle;
@@ -21,7 +22,7 @@ export interface MessageIndexProps {
   notiMessage: SummaryEntry;
   /** The summary could not be loaded: the entries claim no "nothing new". */
   summaryFailed?: boolean;
-  dispatch: Dispatch<UnknownAction>;
+  dispatch: AppDispatch;
 }
 
 /** The header title: the total of unread messages in parentheses when there are any. */
@@ -85,7 +86,7 @@ class MessageIndex extends React.Component<MessageIndexProps> {
 
   private onIgnoreAll = () => {
     this.confirm.current?.close();
-    this.props.dispatch(ignoreAllMessage() as unknown as UnknownAction);
+    this.props.dispatch(ignoreAllMessage());
   };
 
   render() {
@@ -158,11 +159,11 @@ const styles = StyleSheet.create({
   line: { marginTop: 6, fontSize: gFont.size13, color: gColors.color999 },
 });
 
-const mapState = (state: { messageIndex: MessageIndexState }) => ({
+const mapState = (state: RootState) => ({
   orderMessage: state.messageIndex.orderMessage,
   notiMessage: state.messageIndex.notiMessage,
   summaryFailed: state.messageIndex.summaryFailed,
 });
-const mapDispatch = (dispatch: Dispatch<UnknownAction>) => ({ dispatch });
+const mapDispatch = (dispatch: AppDispatch) => ({ dispatch });
 
 export default connect(mapState, mapDispatch)(withHardwareBack(MessageIndex));

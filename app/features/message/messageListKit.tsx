@@ -1,6 +1,6 @@
 import React from 'react';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
+import type { UnknownAction } from 'redux';
 import { turn2rechargeDataCard } from '../../components/dataCardJump';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
@@ -8,6 +8,8 @@ import type { MessageRecord } from '../../network/api/message';
 import type { MessageListKind } from './MessageListScreen';
 import { MessageListScreen } from './MessageListScreen';
 import type { MessageIndexState } from './slice';
+import type { AppDispatch } from '../../state/hooks';
+import type { RootState } from '../../state/store';
 
 const rechargeDataCard = (cardType: unknown, basicOnly: boolean) =>
   turn2rechargeDataCard(cardType as number | string, basicOnly).catch(() => undefined);
@@ -21,7 +23,7 @@ export function messageListRoute(
     navigation: NavigationHandle;
     list: MessageRecord[];
     noMore: boolean;
-    dispatch: Dispatch<UnknownAction>;
+    dispatch: AppDispatch;
   }> {
     render() {
       const { dispatch, ...rest } = this.props;
@@ -35,7 +37,7 @@ export function messageListRoute(
       );
     }
   }
-  const mapState = (state: { messageIndex: MessageIndexState }) => select(state.messageIndex);
-  const mapDispatch = (dispatch: Dispatch<UnknownAction>) => ({ dispatch });
+  const mapState = (state: RootState) => select(state.messageIndex);
+  const mapDispatch = (dispatch: AppDispatch) => ({ dispatch });
   return connect(mapState, mapDispatch)(withHardwareBack(Screen));
 }

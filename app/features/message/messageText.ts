@@ -1,4 +1,4 @@
-import { gFormatDateStr } from '../../config/stringUtils';
+import { gFormatDateStr } from '../../config/dateText';
 
 const TIME = /^\s*(\d{4})\/(\d{1,2})\/(\d{1,2})\s+(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?/;
 

@@ -1,7 +1,6 @@
-import type { UnknownAction } from 'redux';
 import { actionTypes } from '../../state/actionTypes';
 import { handleActions } from '../../state/protocol';
-import type { DraftHandler } from '../../state/protocol';
+import type { CompletionAction, DraftHandler, PlainAction } from '../../state/protocol';
 import { gMPayStateType } from '../../config/globals';
 import type { MPayCertWire, MPayProfile, UnitPerfectInfoStatus } from '../../network/api/types/profile';
 
@@ -180,19 +179,14 @@ export function toPayInfo(profile: MPayProfile): Partial<PayInfoState> {
   };
 }
 
-interface Completion extends UnknownAction {
-  payload?: { result?: unknown; status?: unknown } & Record<string, unknown>;
-  error?: boolean;
-}
-
-type Handler = DraftHandler<PayInfoState, Completion>;
+type Handler = DraftHandler<PayInfoState, CompletionAction>;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const handlers: Record<string, Handler> = {
-  [actionTypes.PROFILE_SETUP_MPAY_INFO_STATUS]: (draft, action) => {
-    const status = action.payload?.status;
+  [actionTypes.PROFILE_SETUP_MPAY_INFO_STATUS]: (draft, action: PlainAction) => {
+    const status = (action.payload as { status?: unknown } | undefined)?.status;
     draft.payInfoStatus = typeof status === 'string' ? status : '';
   },
   [actionTypes.PROFILE_RECEIVE_MPAY_INFO1]: (draft, action) => {

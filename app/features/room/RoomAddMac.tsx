@@ -14,6 +14,7 @@ import { roomActions } from '../../actions/home/room/room_actions';
 import { roomMacActions } from '../../actions/home/room/room_mac_actions';
 import type { RoomIndexState } from './slice';
 import { RoomMacRow } from './RoomMacRow';
+import type { MapState } from '../../state/hooks';
 
 type Id = number | string;
 
@@ -103,7 +104,7 @@ class RoomAddMac extends React.Component<Props, State> {
   }
 }
 
-const mapState = (state: { roomIndex: RoomIndexState }): StateProps => ({
+const mapState: MapState<StateProps> = (state) => ({
   noGroupMacList: state.roomIndex.noGroupMacList,
   getNoGroupMacListResult: state.roomIndex.getNoGroupMacListResult,
 });

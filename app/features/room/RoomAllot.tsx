@@ -16,6 +16,7 @@ import { roomActions } from '../../actions/home/room/room_actions';
 import { roomMacActions } from '../../actions/home/room/room_mac_actions';
 import type { RoomRecord } from '../../network/api/types/room';
 import type { RoomIndexState } from './slice';
+import type { MapState } from '../../state/hooks';
 
 type Id = number | string;
 
@@ -135,7 +136,7 @@ class RoomAllot extends React.Component<Props, State> {
   }
 }
 
-const mapState = (state: { roomIndex: RoomIndexState }): StateProps => ({
+const mapState: MapState<StateProps> = (state) => ({
   roomList: state.roomIndex.roomList,
   getRoomListResult: state.roomIndex.getRoomListResult,
   isLoadToEnd: state.roomIndex.isLoadToEnd,

@@ -13,6 +13,7 @@ import { showToast } from '../../state/appSlice';
 import { roomActions } from '../../actions/home/room/room_actions';
 import type { RoomIndexState } from './slice';
 import { hasRoom, roomMacError } from './roomModel';
+import type { RootState } from '../../state/store';
 
 type Id = number | string;
 
@@ -115,7 +116,7 @@ class RoomInfoEdit extends React.Component<Props> {
   }
 }
 
-const mapState = (state: { roomIndex: RoomIndexState }) => ({ roomInfo: state.roomIndex.roomInfo });
+const mapState = (state: RootState) => ({ roomInfo: state.roomIndex.roomInfo });
 
 export default connect(mapState)(withHardwareBack(RoomInfoEdit));
 

@@ -18,6 +18,7 @@ import type { MachineDetailParams } from '../machineDetail/routeParams';
 import type { RoomIndexState, RoomMacListState } from './slice';
 import { NO_RIGHT, roomMachineTap } from './roomModel';
 import { MainTag, RoomMacRow } from './RoomMacRow';
+import type { MapState } from '../../state/hooks';
 
 type Id = number | string;
 
@@ -122,13 +123,7 @@ class RoomMac extends React.Component<Props> {
   }
 }
 
-interface Slices {
-  roomMacList: RoomMacListState;
-  roomIndex: RoomIndexState;
-  storeCreate: { storeDetail: { can_mana_mac?: unknown } };
-}
-
-const mapState = (state: Slices): StateProps => ({
+const mapState: MapState<StateProps> = (state) => ({
   macList: state.roomMacList.macList,
   getMacListResult: state.roomMacList.getMacListResult,
   mainMac: state.roomIndex.roomInfo.mainMac,

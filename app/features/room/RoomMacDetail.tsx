@@ -14,6 +14,7 @@ import { roomMacActions } from '../../actions/home/room/room_mac_actions';
 import type { RoomMachineInfo } from '../../network/api/types/room';
 import type { RoomIndexState } from './slice';
 import { MAIN_QUESTION, hasRoom } from './roomModel';
+import type { RootState } from '../../state/store';
 
 type Id = number | string;
 
@@ -183,7 +184,7 @@ class RoomMacDetail extends React.Component<Props, State> {
   }
 }
 
-const mapState = (state: { roomIndex: RoomIndexState }) => ({ roomInfo: state.roomIndex.roomInfo });
+const mapState = (state: RootState) => ({ roomInfo: state.roomIndex.roomInfo });
 
 export default connect(mapState)(withHardwareBack(RoomMacDetail));
 

@@ -15,6 +15,7 @@ import { roomMacActions } from '../../actions/home/room/room_mac_actions';
 import type { RoomIndexState, RoomMacListState } from './slice';
 import { MAIN_QUESTION } from './roomModel';
 import { RoomMacRow } from './RoomMacRow';
+import type { MapState } from '../../state/hooks';
 
 type Id = number | string;
 
@@ -99,7 +100,7 @@ class RoomSelMainMac extends React.Component<Props, State> {
   }
 }
 
-const mapState = (state: { roomMacList: RoomMacListState; roomIndex: RoomIndexState }): StateProps => ({
+const mapState: MapState<StateProps> = (state) => ({
   macList: state.roomMacList.macList,
   getMacListResult: state.roomMacList.getMacListResult,
   mainMac: state.roomIndex.roomInfo.mainMac,

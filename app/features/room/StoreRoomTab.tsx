@@ -10,6 +10,7 @@ import { roomActions } from '../../actions/home/room/room_actions';
 import type { RoomRecord } from '../../network/api/types/room';
 import type { RoomIndexState } from './slice';
 import { mainMark } from './roomModel';
+import type { MapState } from '../../state/hooks';
 
 type Id = number | string;
 
@@ -74,7 +75,7 @@ class StoreRoomTab extends React.Component<Props> {
   }
 }
 
-const mapState = (state: { roomIndex: RoomIndexState }): StateProps => ({
+const mapState: MapState<StateProps> = (state) => ({
   roomList: state.roomIndex.roomList,
   getRoomListResult: state.roomIndex.getRoomListResult,
 });

@@ -1,7 +1,6 @@
-import type { UnknownAction } from 'redux';
 import { actionTypes } from '../../state/actionTypes';
 import { actionToResult, createReducerResult, handleActions } from '../../state/protocol';
-import type { DraftHandler, ReducerResult } from '../../state/protocol';
+import type { DraftHandler, ReducerResult, CompletionAction } from '../../state/protocol';
 import type { RoomMachineRecord, RoomRecord } from '../../network/api/types/room';
 
 /** The room being viewed or edited; `mainMac` 0 means none. */
@@ -47,27 +46,21 @@ export function roomMacListInitialState(): RoomMacListState {
   return { macList: [], getMacListResult: createReducerResult() };
 }
 
-interface Completion extends UnknownAction {
-  payload?: unknown;
-  error?: boolean;
-  meta?: { parData?: unknown };
-}
-
-const resultOf = (action: Completion) => (action.payload as { result?: unknown } | undefined)?.result;
-const parDataOf = (action: Completion) =>
+const resultOf = (action: CompletionAction) => (action.payload as { result?: unknown } | undefined)?.result;
+const parDataOf = (action: CompletionAction) =>
   ((action.payload as { parData?: unknown } | undefined)?.parData ?? action.meta?.parData ?? {}) as Record<
     string,
     unknown
   >;
 
 /** A list field of the answer; the record is made over the list, so an empty list shows the empty page. */
-function listOf<T>(action: Completion, field: string): T[] {
+function listOf<T>(action: CompletionAction, field: string): T[] {
   const result = resultOf(action) as Record<string, unknown> | undefined | null;
   const value = result && typeof result === 'object' ? result[field] : undefined;
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
-type IndexHandler = DraftHandler<RoomIndexState, Completion>;
+type IndexHandler = DraftHandler<RoomIndexState, CompletionAction>;
 
 const sameRoom = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
@@ -135,7 +128,7 @@ const indexHandlers: Record<string, IndexHandler> = {
   },
 };
 
-const macListHandlers: Record<string, DraftHandler<RoomMacListState, Completion>> = {
+const macListHandlers: Record<string, DraftHandler<RoomMacListState, CompletionAction>> = {
   [actionTypes.ROOM_MAC_LIST_GET]: (draft, action) => {
     draft.macList = action.error ? [] : listOf<RoomMachineRecord>(action, 'machine_list');
     draft.getMacListResult = actionToResult(action, undefined, action.error ? undefined : draft.macList);

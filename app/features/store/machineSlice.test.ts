@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { UnknownAction } from 'redux';
 import { actionTypes } from '../../state/actionTypes';
 import {
@@ -9,6 +9,10 @@ import {
   storeMachineReducer,
 } from './machineSlice';
 import type { StoreMachineRecord, StoreMachineState } from './machineSlice';
+import { loadPinyin } from '../../platform/pinyin';
+
+// The task that asks for the stores loads the converter first.
+beforeAll(() => loadPinyin());
 
 const ok = (type: string, result: unknown) => ({ type, payload: { parData: {}, result }, meta: { parData: {} } });
 const failed = (type: string) => ({ type, payload: { message: 'x', code: -1, status: 500 }, error: true, meta: {} });

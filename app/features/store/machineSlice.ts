@@ -1,12 +1,11 @@
 import { renameFields } from '../../state/sliceKit';
-import type { UnknownAction } from 'redux';
 import { actionTypes } from '../../state/actionTypes';
 import { actionToResult, createReducerResult, handleActions } from '../../state/protocol';
-import type { DraftHandler, ReducerResult } from '../../state/protocol';
+import type { CompletionAction, DraftHandler, PlainAction, ReducerResult } from '../../state/protocol';
 import type { MachineOnlineStatus, StoreMachineWire } from '../../network/api/types/machine';
 import type { RoomMachineInfo } from '../../network/api/types/room';
 import type { OwnStoreRecord, UngroupedMachineRecord } from '../../network/api/types/store';
-import { isCjkIdeograph, pinyinInitial } from '../../platform/pinyin';
+import { isCjkIdeograph, nameInitial } from '../../platform/pinyin';
 
 /** A row of the store's machine list as the app keeps it. */
 export interface StoreMachineRecord {
@@ -126,21 +125,18 @@ export function mergeRoomMachineInfo(rows: StoreMachineRecord[], infos: unknown)
   });
 }
 
-/** The letter a store is filed under: the pinyin initial of a leading ideograph, else the first character. */
+/**
+ * The letter a store is filed under: the pinyin initial of a leading ideograph (the converter
+ * is loaded by the task that asks for the stores), else the first character.
+ */
 export function storeInitial(name: unknown): string {
   const first = typeof name === 'string' ? [...name][0] : undefined;
   if (first === undefined) return '';
-  if (isCjkIdeograph(first)) return (pinyinInitial(first) ?? first).toUpperCase();
+  if (isCjkIdeograph(first)) return nameInitial(name as string) ?? first;
   return first.toUpperCase();
 }
 
-interface Completion extends UnknownAction {
-  payload?: { result?: unknown; parData?: unknown } & Record<string, unknown>;
-  error?: boolean;
-  success?: boolean;
-}
-
-type Handler = DraftHandler<StoreMachineState, Completion>;
+type Handler = DraftHandler<StoreMachineState, CompletionAction>;
 
 const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
@@ -158,10 +154,10 @@ const handlers: Record<string, Handler> = {
     const result = action.payload?.result as { mid?: unknown } | undefined;
     draft.storeMachineList = mergeMachineStatus(draft.storeMachineList as StoreMachineRecord[], result?.mid);
   },
-  [actionTypes.STORE_GETMACHINESTATUS_ORSEN]: (draft, action) => {
+  [actionTypes.STORE_GETMACHINESTATUS_ORSEN]: (draft, action: PlainAction) => {
     draft.storeMachineList = mergeRoomMachineInfo(
       draft.storeMachineList as StoreMachineRecord[],
-      action.payload?.result,
+      (action.payload as { result?: unknown } | undefined)?.result,
     );
   },
   [actionTypes.MACHINE_DETAIL_UPDATE_MACHINE_NAME]: (draft, action) => {
@@ -191,10 +187,10 @@ const handlers: Record<string, Handler> = {
     }
     draft.getMachineRelatedStoreListResult = actionToResult(action);
   },
-  [actionTypes.MACHINE_SELECTSTORE]: (draft, action) => {
+  [actionTypes.MACHINE_SELECTSTORE]: (draft, action: PlainAction) => {
     draft.selectStoreResult = {
       success: action.success === true,
-      result: action.payload?.result,
+      result: (action.payload as { result?: unknown } | undefined)?.result,
       timestamp: Date.now(),
     };
   },

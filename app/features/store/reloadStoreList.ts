@@ -4,14 +4,8 @@ import { actionTypes } from '../../state/actionTypes';
 import { createSagaAction } from '../../state/protocol';
 import { getStoreAndMachineCount } from '../../state/appTask';
 import { gMachineTabType } from '../../config/globals';
+import type { RootState } from '../../state/store';
 import { getMMachineManageTabList, getMUserStoreList } from '../../services/machineLoads';
-
-interface TabResults {
-  machineIndex?: {
-    getMachineUserStoreListResult2?: { success?: boolean };
-    getMachineUserStoreListResult3?: { success?: boolean };
-  };
-}
 
 const storeListRequest = (tabType: number) =>
   createSagaAction(actionTypes.MACHINE_GETUSERSTORELIST, { request: { tabType } });
@@ -25,11 +19,11 @@ export function* reloadStoreList(): SagaIterator {
   yield fork(getMMachineManageTabList, createSagaAction(actionTypes.MACHINE_GETMACHINEMANAGETABLIST, {}));
   yield fork(getMUserStoreList, storeListRequest(gMachineTabType.Self));
   const joint: boolean = yield select(
-    (state: TabResults) => state.machineIndex?.getMachineUserStoreListResult2?.success === true,
+    (state: RootState) => state.machineIndex?.getMachineUserStoreListResult2?.success === true,
   );
   if (joint) yield fork(getMUserStoreList, storeListRequest(gMachineTabType.Join));
   const watched: boolean = yield select(
-    (state: TabResults) => state.machineIndex?.getMachineUserStoreListResult3?.success === true,
+    (state: RootState) => state.machineIndex?.getMachineUserStoreListResult3?.success === true,
   );
   if (watched) yield fork(getMUserStoreList, storeListRequest(gMachineTabType.Stare));
   yield fork(getStoreAndMachineCount);

@@ -1,7 +1,6 @@
-import type { UnknownAction } from 'redux';
 import { actionTypes } from '../../state/actionTypes';
 import { actionToResult, createReducerResult, handleActions } from '../../state/protocol';
-import type { DraftHandler, ReducerResult } from '../../state/protocol';
+import type { CompletionAction, DraftHandler, PlainAction, ReducerResult } from '../../state/protocol';
 import type { LeaseRecord, StoreNoticeConfig } from '../../network/api/types/store';
 import type { StoreRecord } from './storeRecord';
 import { toStoreRecord } from './storeRecord';
@@ -62,13 +61,7 @@ export function storeCreateInitialState(): StoreCreateState {
   };
 }
 
-interface Completion extends UnknownAction {
-  payload?: { result?: unknown; parData?: unknown } & Record<string, unknown>;
-  error?: boolean;
-  meta?: { parData?: unknown };
-}
-
-type Handler = DraftHandler<StoreCreateState, Completion>;
+type Handler = DraftHandler<StoreCreateState, CompletionAction>;
 
 /** A tick that always moves, also for two bumps within one millisecond. */
 const tick = (previous: number) => Math.max(Date.now(), previous + 1);
@@ -101,8 +94,9 @@ const handlers: Record<string, Handler> = {
     }
     draft.getStoreDetailResult = actionToResult(action);
   },
-  [actionTypes.STORE_SET_STOREDETAIL]: (draft, action) => {
-    draft.storeDetail = (action.payload?.result ?? {}) as StoreCreateState['storeDetail'];
+  [actionTypes.STORE_SET_STOREDETAIL]: (draft, action: PlainAction) => {
+    draft.storeDetail = ((action.payload as { result?: unknown } | undefined)?.result ??
+      {}) as StoreCreateState['storeDetail'];
     draft.getStoreDetailResult = actionToResult({ type: action.type, payload: { result: draft.storeDetail } });
   },
   [actionTypes.STORE_CLEARSTOREDETAIL]: (draft) => {
@@ -129,7 +123,9 @@ const handlers: Record<string, Handler> = {
     draft.uploadPicResult = actionToResult(action);
   },
   [actionTypes.STORE_GETSTORELEASE]: (draft, action) => {
-    const lease = action.payload?.result as (LeaseRecord & { images?: unknown }) | undefined;
+    const lease = action.error
+      ? undefined
+      : (action.payload.result as (LeaseRecord & { images?: unknown }) | undefined);
     if (action.error || !lease || typeof lease !== 'object') {
       draft.StoreleaseDetail = {};
       draft.StoreleaseImages = [];
@@ -140,7 +136,7 @@ const handlers: Record<string, Handler> = {
     draft.getStoreLeaseDetailRes = actionToResult(action);
   },
   [actionTypes.STORE_GETSTORENOTICE]: (draft, action) => {
-    const config = action.payload?.result as StoreNoticeConfig | undefined;
+    const config = action.error ? undefined : (action.payload.result as StoreNoticeConfig | undefined);
     draft.StoreNoticeSetting = !action.error && config && typeof config === 'object' ? config : {};
     draft.getStoreNoticeRes = actionToResult(action);
   },

@@ -20,6 +20,7 @@ import {
   invitePartnerAdd,
   invitePartnerModify,
 } from './partnerTask';
+import { loadPinyin } from '../../platform/pinyin';
 
 export { reloadStoreList } from './reloadStoreList';
 
@@ -70,9 +71,22 @@ export const deleteStoreLeastImages = withToast(apiRegistry.store.deleteStoreLea
 export const getStoreNotice = withToast(apiRegistry.store.getStoreNotice);
 export const uploadStoreNotice = withToast(apiRegistry.store.uploadStoreNotice, '保存成功!');
 
-export const getMachineRelatedStoreList = apiWorker(apiRegistry.store.getMachineRelatedStoreList, {
-  showLoading: false,
-});
+/** Without the converter the stores are still listed, filed under "#". */
+function* loadInitials(): SagaIterator {
+  try {
+    yield call(loadPinyin);
+  } catch {
+    // The stores are listed all the same.
+  }
+}
+
+const listOwnStores = apiWorker(apiRegistry.store.getMachineRelatedStoreList, { showLoading: false });
+
+export function* getMachineRelatedStoreList(action: PendingAction): SagaIterator {
+  // The list's initials are given when it reaches the slice.
+  yield call(loadInitials);
+  return yield call(listOwnStores, action);
+}
 
 export function* watchStoreIndex(): SagaIterator {
   const every = (type: string, worker: (action: PendingAction) => SagaIterator) =>

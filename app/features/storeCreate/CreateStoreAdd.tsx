@@ -1,13 +1,13 @@
 import React from 'react';
-import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import { activeOpacity, gColors, gFont, gOpeType, gScreen } from '../../config/globals';
-import { getImagePreviewUrl } from '../../config/stringUtils';
+import { activeOpacity, gColors, gFont, gOpeType } from '../../config/globals';
 import { openingHoursText } from '../../config/businessHours';
 import { AlertDialog } from '../../components/AlertDialog';
 import { ActionButton } from '../../components/ActionButton';
 import { ImagePickerSheet } from '../../components/ImagePickerSheet';
 import { ListRowItem } from '../../components/ListRowItem';
+import { StorePictureArea } from '../../components/StorePictureArea';
 import { NavigationBar } from '../../components/NavigationBar';
 import { RightArrow } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
@@ -21,11 +21,11 @@ import { storeDetailActions } from '../../actions/home/store/store_detail_action
 import type { ImagePickerResponse } from '../../platform/imagePicker.types';
 import type { LumetHoursInterval } from '../../network/api/types/store';
 import { OpeningHourRulesModal } from '../store/OpeningHourRulesModal';
-import type { StoreCreateTypeSelectState } from '../store/typeSelectSlice';
 import type { SelectedTypeTimeParams } from '../hours/StoreDetailSelectedTypeTime';
 import type { StoreSceneRecord } from './sceneRequests';
 import type { AddressRecord, FormFields, SceneSelection, StoreAddressResult } from './storeForm';
 import { brandSummary, createRequest, formAddressSummary, formErrors, sceneSummary } from './storeForm';
+import type { MapState } from '../../state/hooks';
 
 interface StateProps extends SceneSelection {
   storeDetail: StoreSceneRecord & AddressRecord;
@@ -196,29 +196,6 @@ class CreateStoreAdd extends React.Component<Props, State> {
     );
   };
 
-  private renderPicture() {
-    const { picRelativePath } = this.props;
-    return (
-      <TouchableOpacity
-        activeOpacity={activeOpacity}
-        style={styles.picture}
-        onPress={() => this.pictureSheet.current?.show()}
-        testID="new-store-picture"
-      >
-        {picRelativePath ? (
-          <Image source={{ uri: getImagePreviewUrl(picRelativePath) }} style={styles.fill} resizeMode="stretch" />
-        ) : (
-          <View style={styles.noPicture}>
-            <View style={styles.uploadIcon}>
-              <Text style={styles.plus}>＋</Text>
-            </View>
-            <Text style={styles.noPictureText}>添加门店照片</Text>
-          </View>
-        )}
-      </TouchableOpacity>
-    );
-  }
-
   render() {
     const { storeDetail } = this.props;
     const { storeName, canSubmit } = this.state;
@@ -227,7 +204,11 @@ class CreateStoreAdd extends React.Component<Props, State> {
         <NavigationBar title="门店详情" backAction={this.onBack} />
         <KeyboardAvoidingView style={styles.fill} behavior="padding">
           <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
-            {this.renderPicture()}
+            <StorePictureArea
+              path={this.props.picRelativePath}
+              onPress={() => this.pictureSheet.current?.show()}
+              testID="new-store-picture"
+            />
             <ListRowItem
               type="text"
               title="投放场景"
@@ -305,22 +286,12 @@ class CreateStoreAdd extends React.Component<Props, State> {
   }
 }
 
-interface Slices {
-  storeCreateTypeSelect: StoreCreateTypeSelectState;
-  storeCreate: {
-    storeDetail: StoreSceneRecord & AddressRecord;
-    picRelativePath: string;
-    uploadPicResult: ReducerResult;
-  };
-  area: { areas: RegionTree };
-}
-
-const mapState = (state: Slices): StateProps => ({
+const mapState: MapState<StateProps> = (state) => ({
   selectedType: state.storeCreateTypeSelect.selectedType,
   selectedSubType: state.storeCreateTypeSelect.selectedSubType,
   selectedSubGroundCate: state.storeCreateTypeSelect.selectedSubGroundCate,
   selectedSubGround: state.storeCreateTypeSelect.selectedSubGround,
-  storeDetail: state.storeCreate.storeDetail,
+  storeDetail: state.storeCreate.storeDetail as StateProps['storeDetail'],
   picRelativePath: state.storeCreate.picRelativePath,
   uploadPicResult: state.storeCreate.uploadPicResult,
   areas: state.area.areas,
@@ -331,19 +302,6 @@ export default connect(mapState)(withHardwareBack(CreateStoreAdd));
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: gColors.backgroundColor },
   fill: { flex: 1 },
-  picture: { height: 210, backgroundColor: '#fff', marginBottom: 10 },
-  noPicture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  uploadIcon: {
-    width: gScreen.width / 4,
-    height: gScreen.width / 4,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: gColors.borderColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  plus: { fontSize: 36, color: gColors.color999 },
-  noPictureText: { marginTop: 8, fontSize: gFont.size14, color: gColors.color999 },
   hoursRow: {
     height: 50,
     flexDirection: 'row',

@@ -24,6 +24,7 @@ import { ShippingAddressSheet, addressSheetHeight } from './ShippingAddressSheet
 import { StoreRegionPicker } from './StoreRegionPicker';
 import { addressErrors } from './storeForm';
 import type { AddressRecord, StoreAddressResult } from './storeForm';
+import type { MapState } from '../../state/hooks';
 
 interface Params {
   /** 1: the new-store form's address, handed back; absent: the store's, saved. */
@@ -285,20 +286,8 @@ class ModifyStoreAddress extends React.Component<Props, State> {
   }
 }
 
-interface Slices {
-  storeCreate: { storeDetail: AddressRecord; modifyResult_storeAddress: ReducerResult };
-  area: {
-    areas: RegionTree;
-    areaCodeMap: Record<string, string | number>;
-    areaProvinceNameMap: Record<string, string>;
-    areaCityNameMap: Record<string, string>;
-    areaAreaNameMap: Record<string, string>;
-  };
-  profileSet: ProfileSetState;
-}
-
-const mapState = (state: Slices): StateProps => ({
-  storeDetail: state.storeCreate.storeDetail,
+const mapState: MapState<StateProps> = (state) => ({
+  storeDetail: state.storeCreate.storeDetail as StateProps['storeDetail'],
   modifyResult_storeAddress: state.storeCreate.modifyResult_storeAddress,
   areas: state.area.areas,
   areaCodeMap: state.area.areaCodeMap,

@@ -7,6 +7,7 @@ import { NavigationBar } from '../../components/NavigationBar';
 import { gAutoDismissDecorator } from '../../components/autoDismiss';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { StoreSceneRecord } from './sceneRequests';
+import type { RootState } from '../../state/store';
 
 interface Props {
   isFromAdd?: boolean;
@@ -40,8 +41,8 @@ function ModifyStoreBrand({ isFromAdd, storeDetail, navigation }: Props) {
   );
 }
 
-const mapState = (state: { storeCreate: { storeDetail: StoreSceneRecord } }) => ({
-  storeDetail: state.storeCreate.storeDetail,
+const mapState = (state: RootState) => ({
+  storeDetail: state.storeCreate.storeDetail as Props['storeDetail'],
 });
 
 export default connect(mapState)(gAutoDismissDecorator(ModifyStoreBrand));

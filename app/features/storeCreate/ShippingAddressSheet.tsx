@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { activeOpacity, gColors, gFont, gScreen } from '../../config/globals';
 import { CheckBox } from '../../components/CheckBox';
+import { SheetTitleBar } from '../../components/SheetTitleBar';
 import { SlideModal } from '../../components/SlideModal';
 import type { SlideModalProps } from '../../components/SlideModal';
 import type { ShippingAddress } from '../../network/api/types/profile';
@@ -41,27 +42,17 @@ export class ShippingAddressSheet extends SlideModal<Props> {
     const chosen = Object.keys(selectedAddress ?? {}).length > 0;
     return (
       <View style={styles.sheet} testID="shipping-address-sheet">
-        <View style={styles.bar}>
-          <TouchableOpacity
-            activeOpacity={activeOpacity}
-            style={styles.button}
-            onPress={() => {
-              this.close();
-              onCancel();
-            }}
-          >
-            <Text style={styles.cancel}>取消</Text>
-          </TouchableOpacity>
-          <Text style={styles.title}>收货地址</Text>
-          <TouchableOpacity
-            activeOpacity={activeOpacity}
-            style={styles.button}
-            onPress={this.confirm}
-            testID="shipping-confirm"
-          >
-            <Text style={{ fontSize: gFont.size15, color: chosen ? gColors.themeColor : gColors.color999 }}>确定</Text>
-          </TouchableOpacity>
-        </View>
+        <SheetTitleBar
+          title="收货地址"
+          height={45}
+          canConfirm={chosen}
+          onCancel={() => {
+            this.close();
+            onCancel();
+          }}
+          onConfirm={this.confirm}
+          confirmTestID="shipping-confirm"
+        />
         <ScrollView>
           {addressList.map((item, index) => (
             <TouchableOpacity
@@ -85,17 +76,6 @@ export class ShippingAddressSheet extends SlideModal<Props> {
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: '#fff' },
-  bar: {
-    height: 45,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: gColors.borderColor,
-  },
-  button: { height: 45, paddingHorizontal: 16, justifyContent: 'center' },
-  title: { fontSize: gFont.size16, color: gColors.color333 },
-  cancel: { fontSize: gFont.size15, color: gColors.color666 },
   row: {
     height: 60,
     flexDirection: 'row',

@@ -9,6 +9,7 @@ import type { StoreCreateTypeSelectState } from '../store/typeSelectSlice';
 import { hasRealSubGround } from '../store/typeSelectSlice';
 import { BrandSelect } from './BrandSelect';
 import type { Named, StoreSceneRecord } from './sceneRequests';
+import type { MapState } from '../../state/hooks';
 
 interface Params {
   isFromAdd?: boolean;
@@ -74,17 +75,12 @@ class StoreBrandSelect extends React.Component<Props> {
   }
 }
 
-interface Slices {
-  storeCreateTypeSelect: StoreCreateTypeSelectState;
-  storeCreate: { storeDetail: StoreSceneRecord; modifyResult_storeType: ReducerResult };
-}
-
-const mapState = (state: Slices): StateProps => ({
+const mapState: MapState<StateProps> = (state) => ({
   brandList: state.storeCreateTypeSelect.brandList,
   getBrandListResult: state.storeCreateTypeSelect.getBrandListResult,
   selectedSubType: state.storeCreateTypeSelect.selectedSubType,
   selectedSubGround: state.storeCreateTypeSelect.selectedSubGround,
-  storeDetail: state.storeCreate.storeDetail,
+  storeDetail: state.storeCreate.storeDetail as StateProps['storeDetail'],
   savedResult: state.storeCreate.modifyResult_storeType,
 });
 

@@ -9,6 +9,7 @@ import { storeDetailActions } from '../../actions/home/store/store_detail_action
 import type { StoreCreateTypeSelectState } from '../store/typeSelectSlice';
 import { BrandSelect } from './BrandSelect';
 import type { Named, StoreSceneRecord } from './sceneRequests';
+import type { MapState } from '../../state/hooks';
 
 interface Params {
   isFromAdd?: boolean;
@@ -69,16 +70,11 @@ class StoreSubBrandSelect extends React.Component<Props> {
   }
 }
 
-interface Slices {
-  storeCreateTypeSelect: StoreCreateTypeSelectState;
-  storeCreate: { storeDetail: StoreSceneRecord; modifyResult_storeType: ReducerResult };
-}
-
-const mapState = (state: Slices): StateProps => ({
+const mapState: MapState<StateProps> = (state) => ({
   subBrandList: state.storeCreateTypeSelect.subBrandList,
   getSubBrandListResult: state.storeCreateTypeSelect.getSubBrandListResult,
   selectedSubGround: state.storeCreateTypeSelect.selectedSubGround,
-  storeDetail: state.storeCreate.storeDetail,
+  storeDetail: state.storeCreate.storeDetail as StateProps['storeDetail'],
   savedResult: state.storeCreate.modifyResult_storeType,
 });
 

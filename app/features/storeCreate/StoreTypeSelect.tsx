@@ -11,6 +11,7 @@ import { storeTypeActions } from '../../actions/home/store/store_type_actions';
 import type { SceneType } from '../../network/api/types/store';
 import type { StoreCreateTypeSelectState } from '../store/typeSelectSlice';
 import type { Named } from './sceneRequests';
+import type { MapState } from '../../state/hooks';
 
 interface Params {
   opeType: string;
@@ -84,7 +85,7 @@ class StoreTypeSelect extends React.Component<Props> {
   }
 }
 
-const mapState = (state: { storeCreateTypeSelect: StoreCreateTypeSelectState }): StateProps => ({
+const mapState: MapState<StateProps> = (state) => ({
   typeList: state.storeCreateTypeSelect.typeList,
   getTypeListResult: state.storeCreateTypeSelect.getTypeListResult,
   selectTypeResult: state.storeCreateTypeSelect.selectTypeResult,

@@ -19,6 +19,7 @@ import type { Named, StoreSceneRecord } from './sceneRequests';
 import { asChoice, changedFrom, subGroundSaveRequest, withBrandReset } from './sceneRequests';
 import { SAVED_POP_DELAY_MS, sceneFlow } from './sceneFlow';
 import { sceneStyles } from './SubTypeSelect';
+import type { MapState } from '../../state/hooks';
 
 interface Params {
   selectedType: Named;
@@ -150,17 +151,12 @@ class SubGroundSelect extends React.Component<Props> {
   }
 }
 
-interface Slices {
-  storeCreateTypeSelect: StoreCreateTypeSelectState;
-  storeCreate: { storeDetail: StoreSceneRecord; modifyResult_storeType_subGroundEnds: ReducerResult };
-}
-
-const mapState = (state: Slices): StateProps => ({
+const mapState: MapState<StateProps> = (state) => ({
   subGroundList: state.storeCreateTypeSelect.subGroundList,
   getSubGroundListResult: state.storeCreateTypeSelect.getSubGroundListResult,
   selectSubGroundResult: state.storeCreateTypeSelect.selectSubGroundResult,
   selectedSubGround: state.storeCreateTypeSelect.selectedSubGround,
-  storeDetail: state.storeCreate.storeDetail,
+  storeDetail: state.storeCreate.storeDetail as StateProps['storeDetail'],
   savedResult: state.storeCreate.modifyResult_storeType_subGroundEnds,
 });
 

@@ -17,6 +17,7 @@ import type { StoreCreateTypeSelectState } from '../store/typeSelectSlice';
 import type { Named, StoreSceneRecord } from './sceneRequests';
 import { asChoice, changedFrom, subTypeSaveRequest, withBrandReset } from './sceneRequests';
 import { SAVED_POP_DELAY_MS, sceneFlow } from './sceneFlow';
+import type { MapState } from '../../state/hooks';
 
 interface Params {
   parData: Named;
@@ -125,16 +126,11 @@ class SubTypeSelect extends React.Component<Props> {
   }
 }
 
-interface Slices {
-  storeCreateTypeSelect: StoreCreateTypeSelectState;
-  storeCreate: { storeDetail: StoreSceneRecord; modifyResult_storeType_subTypeEnds: ReducerResult };
-}
-
-const mapState = (state: Slices): StateProps => ({
+const mapState: MapState<StateProps> = (state) => ({
   subTypeList: state.storeCreateTypeSelect.subTypeList,
   selectSubTypeResult: state.storeCreateTypeSelect.selectSubTypeResult,
   selectedSubType: state.storeCreateTypeSelect.selectedSubType,
-  storeDetail: state.storeCreate.storeDetail,
+  storeDetail: state.storeCreate.storeDetail as StateProps['storeDetail'],
   savedResult: state.storeCreate.modifyResult_storeType_subTypeEnds,
 });
 

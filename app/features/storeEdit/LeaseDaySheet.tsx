@@ -1,6 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { activeOpacity, gColors, gFont } from '../../config/globals';
+import { StyleSheet, View } from 'react-native';
+import { SheetTitleBar } from '../../components/SheetTitleBar';
 import { SlideModal } from '../../components/SlideModal';
 import type { SlideModalProps } from '../../components/SlideModal';
 import { WheelPicker } from '../../platform/wheelPicker';
@@ -26,20 +26,12 @@ export class LeaseDaySheet extends SlideModal<Props> {
   renderContent() {
     return (
       <View style={styles.sheet}>
-        <View style={styles.bar}>
-          <TouchableOpacity activeOpacity={activeOpacity} style={styles.button} onPress={() => this.close()}>
-            <Text style={styles.cancel}>取消</Text>
-          </TouchableOpacity>
-          <Text style={styles.title}>每月交租时间</Text>
-          <TouchableOpacity
-            activeOpacity={activeOpacity}
-            style={styles.button}
-            onPress={() => this.close()}
-            testID="lease-day-confirm"
-          >
-            <Text style={styles.confirm}>确定</Text>
-          </TouchableOpacity>
-        </View>
+        <SheetTitleBar
+          title="每月交租时间"
+          onCancel={() => this.close()}
+          onConfirm={() => this.close()}
+          confirmTestID="lease-day-confirm"
+        />
         <WheelPicker
           items={DAYS}
           selectedValue={this.props.day ?? 1}
@@ -55,17 +47,5 @@ export class LeaseDaySheet extends SlideModal<Props> {
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: '#fff' },
-  bar: {
-    height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: gColors.borderColor,
-  },
-  button: { height: 48, paddingHorizontal: 16, justifyContent: 'center' },
-  title: { fontSize: gFont.size16, color: gColors.color333 },
-  cancel: { fontSize: gFont.size15, color: gColors.color666 },
-  confirm: { fontSize: gFont.size15, color: gColors.themeColor },
   wheel: { flex: 1, height: 200 },
 });

@@ -16,6 +16,7 @@ import type { ReducerResult } from '../../state/protocol';
 import type { StoreSection } from './grouping';
 import { groupStores } from './grouping';
 import groupingPicture from '../../resources/img/grouping_img.png';
+import type { MapState } from '../../state/hooks';
 
 export const NO_STORE_TEXT = '暂时没有门店';
 
@@ -148,17 +149,11 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
-interface PickerRoot {
-  storeMachine: { machineRelatedStoreList: OwnStoreRecord[]; getMachineRelatedStoreListResult: ReducerResult };
-  storeCreate: { reloadStoreList: unknown };
-  machineDetail?: { machineInfo?: MachineInfo };
-}
-
-const mapState = (state: PickerRoot): StateProps => ({
+const mapState: MapState<StateProps> = (state) => ({
   machineRelatedStoreList: state.storeMachine.machineRelatedStoreList,
   getMachineRelatedStoreListResult: state.storeMachine.getMachineRelatedStoreListResult,
   reloadStoreList: state.storeCreate.reloadStoreList,
-  machineInfo: state.machineDetail?.machineInfo,
+  machineInfo: state.machineDetail.machineInfo,
 });
 
 export default connect(mapState)(withHardwareBack(MachineStoreList));

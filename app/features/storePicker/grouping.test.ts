@@ -1,6 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { storeInitial } from '../store/machineSlice';
 import { groupStores } from './grouping';
+import { loadPinyin } from '../../platform/pinyin';
+
+// The task that asks for the stores loads the converter first.
+beforeAll(() => loadPinyin());
 
 const withInitial = (names: string[]) => names.map((name, i) => ({ id: i + 1, name, initial: storeInitial(name) }));
 

@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { gModules } from '../../config/globals';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { SplashScreenHelper } from '../../navigation/SplashScreenHelper';
@@ -20,6 +19,7 @@ import { pushSetup } from '../../services/push/pushSetup';
 import { UpdateDialog, openAppDownload } from '../versionUpdate/UpdateDialog';
 import { MainTabBar } from './MainTabBar';
 import { tabPages } from './tabPages';
+import type { AppDispatch } from '../../state/hooks';
 
 export const CHANGE_INFO_UNREAD_COUNT = 'ChangeInfoUnreadCount';
 export const BROADLINK_AUTH_DELAY_MS = 10_000;
@@ -30,7 +30,7 @@ let viewSerial = 0;
 export interface ZVTabBarViewProps {
   navigation: NavigationHandle;
   initialPage?: number;
-  dispatch: Dispatch<UnknownAction>;
+  dispatch: AppDispatch;
   /** Shows a newer version's record; by default the view's own update dialog. */
   onNewVersion?: (record: AppVersionRecord) => void;
 }
@@ -67,8 +67,8 @@ export class ZVTabBarView extends React.Component<ZVTabBarViewProps, State> {
     const broadLinkStarted = gModules.broadLink ? this.initBroadLink() : false;
     const { dispatch } = this.props;
     dispatch(startUpdateUserToken({ viewId: this.viewId }));
-    dispatch(fetchAllMessageList() as unknown as UnknownAction);
-    dispatch(fetchRegionData() as unknown as UnknownAction);
+    dispatch(fetchAllMessageList());
+    dispatch(fetchRegionData());
     if (firstTimeThisSession('versionCheck')) checkForNewVersion(this.props.onNewVersion ?? this.showNewVersion);
     apiRegistry.information.getNewsUnreadCount().then(
       (count) => {
@@ -158,6 +158,6 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
 });
 
-const mapDispatch = (dispatch: Dispatch<UnknownAction>) => ({ dispatch });
+const mapDispatch = (dispatch: AppDispatch) => ({ dispatch });
 
 export default connect(null, mapDispatch)(ZVTabBarView);

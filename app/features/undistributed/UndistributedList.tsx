@@ -23,6 +23,7 @@ import machinePrompt from '../../resources/img/machine_prompts.png';
 import type { MachineSection } from './grouping';
 import { groupMachines } from './grouping';
 import { hitArea } from '../../components/hitArea';
+import type { MapState } from '../../state/hooks';
 
 type Id = number | string;
 
@@ -207,7 +208,7 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
-const mapState = (state: { machineIndex: StateProps }): StateProps => ({
+const mapState: MapState<StateProps> = (state) => ({
   undistributedList: state.machineIndex.undistributedList,
   getUndistributedListResult: state.machineIndex.getUndistributedListResult,
 });

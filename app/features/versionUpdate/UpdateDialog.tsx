@@ -1,7 +1,6 @@
 import React from 'react';
 import { ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { gBridge } from '../../config/bridge';
-import { activeOpacity, gAppDownloadUrl, gColors, gScreen } from '../../config/globals';
+import { activeOpacity, gColors, gScreen } from '../../config/globals';
 import { imageSource } from '../../config/imageSource';
 import type { AppVersionRecord } from '../../network/api/open';
 import { MotionView, entering } from '../../platform/motion';
@@ -19,10 +18,7 @@ export function isForcedUpdate(value: unknown): boolean {
   return false;
 }
 
-/** The confirm action that both owners of the dialog give it: the application's download page. */
-export function openAppDownload(): void {
-  gBridge.updateAPPWithURL?.(gAppDownloadUrl);
-}
+export { openAppDownload } from './appDownload';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 

@@ -1,5 +1,4 @@
 import type { RouteTable } from './types';
-import { placeholder } from './types';
 
 // Income and revenue.
 export const incomeRoutes: RouteTable = {
@@ -8,8 +7,8 @@ export const incomeRoutes: RouteTable = {
   AccountIndex_mult: () => import('../../features/income/AccountIndexMult'),
   AccountsDayChoice: () => import('../../features/income/AccountsDayChoice'),
   AccountsDetailsShow: () => import('../../features/income/AccountsDetailsShow'),
-  Income_detail_list_mac_detail: placeholder,
-  IncomeDetail: placeholder,
-  IncomeDetailBaseList: placeholder,
-  InComeSelectMachine: placeholder,
+  Income_detail_list_mac_detail: () => import('../../features/revenue/IncomeDetailListMacDetail'),
+  IncomeDetail: () => import('../../features/revenue/IncomeDetail'),
+  IncomeDetailBaseList: () => import('../../features/revenue/IncomeDetailBaseList'),
+  InComeSelectMachine: () => import('../../features/revenue/InComeSelectMachine'),
 };

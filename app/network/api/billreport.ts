@@ -1,4 +1,5 @@
 import { apiCall } from '../call';
+import { joinPayApi } from './joinPay';
 import type {
   BillEmailRequest,
   BillListRequest,
@@ -30,6 +31,8 @@ const period = (r: Partial<BillPeriod> | undefined) => ({ accPeriod: r?.accPerio
 const segment = (value: unknown) => String(value ?? '');
 
 export const billreportApi = {
+  ...joinPayApi,
+
   getBillList_v2(payload?: Payload<BillListRequest>) {
     return apiCall<BillPage>({
       path: `${REV}/get_user_history_bill_list`,

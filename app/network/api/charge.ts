@@ -2,13 +2,10 @@
 import { gServerPath, gServerPath_brivo } from '../../config/globals';
 import { gIsNewBrivo } from '../../config/user';
 import { actionTypes } from '../../state/actionTypes';
-import { requestWithTimeout2 } from '../request';
+import { apiCall } from '../call';
 import type { BrivoChargeResult, ChargeConfigRecord, ChargeStoreGroup } from './types/charge';
 
 type Id = number | string;
-
-const query = (value: unknown) => encodeURIComponent(String(value ?? ''));
-const json = (body: unknown) => ({ method: 'POST', body: JSON.stringify(body) });
 
 /** The Brivo machine service takes whole numbers; a missing per-minute price goes out as null. */
 function toBrivoConfig(config: ChargeConfigRecord, machineNums: Id[]): Record<string, unknown> {
@@ -25,8 +22,9 @@ function toBrivoConfig(config: ChargeConfigRecord, machineNums: Id[]): Record<st
 export const chargeApi = {
   /** `listType`: 0 all stores, 1 stores the user created, 2 stores the user manages. */
   getStoreList(payload: { searchTxt?: string; listType?: number } | undefined) {
-    return requestWithTimeout2<ChargeStoreGroup[]>({
-      URL: `${gServerPath}/macapi/api/mac/charge/store_list?search_txt=${query(payload?.searchTxt)}&list_type=${query(payload?.listType ?? 0)}`,
+    return apiCall<ChargeStoreGroup[]>({
+      path: `${gServerPath}/macapi/api/mac/charge/store_list`,
+      query: { search_txt: payload?.searchTxt ?? '', list_type: payload?.listType ?? 0 },
       errorMessage: '获取门店失败',
       data: payload,
       actionType: actionTypes.CHARGE_GETSTORELIST_NEW,
@@ -40,16 +38,17 @@ export const chargeApi = {
   getChargeSet(payload: { request?: { machineNum: Id; productType: Id } } | undefined) {
     const r = payload?.request;
     if (gIsNewBrivo(r?.productType)) {
-      return requestWithTimeout2<BrivoChargeResult>({
-        URL: `${gServerPath_brivo}/get-machines-charge`,
-        options: json({ mid: [r?.machineNum] }),
+      return apiCall<BrivoChargeResult>({
+        path: `${gServerPath_brivo}/get-machines-charge`,
+        method: 'POST',
+        json: { mid: [r?.machineNum] },
         errorMessage: '获取收费信息失败',
         data: payload,
       });
     }
-    return requestWithTimeout2<ChargeConfigRecord | null>({
-      URL: `${gServerPath}/macapi/api/mac/charge/machine_charge?machine_num=${query(r?.machineNum)}`,
-      options: { method: 'GET' },
+    return apiCall<ChargeConfigRecord | null>({
+      path: `${gServerPath}/macapi/api/mac/charge/machine_charge`,
+      query: { machine_num: r?.machineNum ?? '' },
       errorMessage: '获取收费信息失败',
       data: payload,
     });
@@ -62,16 +61,18 @@ export const chargeApi = {
     const machineNums = payload?.request?.machine_nums ?? [];
     const config = payload?.request?.config ?? {};
     if (gIsNewBrivo(payload?.productKey)) {
-      return requestWithTimeout2<unknown>({
-        URL: `${gServerPath_brivo}/set-mid-charge`,
-        options: json(toBrivoConfig(config, machineNums)),
+      return apiCall<unknown>({
+        path: `${gServerPath_brivo}/set-mid-charge`,
+        method: 'POST',
+        json: toBrivoConfig(config, machineNums),
         errorMessage: '保存收费信息失败',
         data: payload,
       });
     }
-    return requestWithTimeout2<unknown>({
-      URL: `${gServerPath}/macapi/api/mac/charge/store_charge`,
-      options: json({ machine_nums: machineNums, config }),
+    return apiCall<unknown>({
+      path: `${gServerPath}/macapi/api/mac/charge/store_charge`,
+      method: 'POST',
+      json: { machine_nums: machineNums, config },
       errorMessage: '保存收费信息失败',
       data: payload,
     });

@@ -1,6 +1,6 @@
 // Server domain: data-card flows, cards, recharge records, products.
 import { gServerPath } from '../../config/globals';
-import { requestWithTimeout2 } from '../request';
+import { apiCall } from '../call';
 
 /** A data-card product of the shop. */
 export interface IotCardProduct {
@@ -14,9 +14,8 @@ export interface IotCardProduct {
 export const dataCardApi = {
   /** The data-card products on sale. */
   getIotCardProduct(): Promise<IotCardProduct[]> {
-    return requestWithTimeout2<IotCardProduct[]>({
-      URL: `${gServerPath}/charge_app/api/Shop/GetIotCardProduct`,
-      options: { method: 'GET' },
+    return apiCall<IotCardProduct[]>({
+      path: `${gServerPath}/charge_app/api/Shop/GetIotCardProduct`,
       errorMessage: '获取物联卡产品信息失败!',
     });
   },

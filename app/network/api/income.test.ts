@@ -1,34 +1,58 @@
-import { describe, expect, it, vi } from 'vitest';
-import { recordFetch } from '../../../test/recordedFetch';
-import { Toast } from '../../state/toast';
+import { describe, expect, it } from 'vitest';
+import { GW, endpointKit, endpointTable, getRow, postRow } from '../../../test/endpointTable';
 import { incomeApi } from './income';
-import type * as Globals from '../../config/globals';
 
-vi.mock('../../config/globals', async (importOriginal) => ({
-  ...(await importOriginal<typeof Globals>()),
-  gServerPath: 'https://gw.test',
-}));
-
-const net = recordFetch();
+const kit = endpointKit();
+const REV = `${GW}/finav2/fin_app_v2/api/rev`;
+const filter = { start: '2024-05-01', end: '2024-05-07', roleCode: 1, payChannel: 0, storeIds: '101,102' };
 
 describe('income endpoints', () => {
-  it('getStoreRevNum asks for the store in the path, encoded, and resolves with the count', async () => {
-    net.answer = { success: true, result: 4 };
-    await expect(incomeApi.getStoreRevNum({ request: { storeId: 'a/b' } })).resolves.toBe(4);
-    expect(net.sent).toEqual([
-      {
-        url: 'https://gw.test/finav2/fin_app_v2/api/rev/get_store_rev/a%2Fb',
-        method: 'GET',
-        headers: { 'Cache-Control': 'no-cache', 'Content-Type': 'application/json', Authorization: 'tk-1' },
-        body: undefined,
-      },
-    ]);
-  });
+  endpointTable(kit, [
+    postRow(
+      'getIncomeDetail_new sends the period and stores only',
+      () => incomeApi.getIncomeDetail_new({ request: filter }),
+      `${REV}/rev_search`,
+      { start: '2024-05-01', end: '2024-05-07', storeIds: '101,102' },
+      '获取营收查询失败!',
+    ),
+    postRow(
+      'getMUserStoreTabMacNum',
+      () => incomeApi.getMUserStoreTabMacNum({ request: filter }),
+      `${REV}/rev_mac_count`,
+      filter,
+      '获取机器数量失败!',
+    ),
+    postRow(
+      'getMUserStoreMacRev',
+      () => incomeApi.getMUserStoreMacRev({ request: filter }),
+      `${REV}/store_mac`,
+      filter,
+      '获取机器营收详情失败!',
+    ),
+    postRow(
+      'getMUserStoreList_new',
+      () => incomeApi.getMUserStoreList_new({ request: filter }),
+      `${REV}/rev_store`,
+      filter,
+      '获取营收详情失败!',
+    ),
+    postRow(
+      "getMUserStoreList_new_2 has the store selection's failure text",
+      () => incomeApi.getMUserStoreList_new_2({ request: filter }),
+      `${REV}/rev_store`,
+      filter,
+      '获取门店列表失败!',
+    ),
+    getRow(
+      'getStoreRevNum asks for the store in the path, encoded',
+      () => incomeApi.getStoreRevNum({ request: { storeId: 'a/b' } }),
+      `${GW}/finav2/fin_app_v2/api/rev/get_store_rev/a%2Fb`,
+      '获取门店有营收机器数量失败!',
+    ),
+  ]);
 
-  it('a refusal without a message toasts its failure text', async () => {
-    const show = vi.spyOn(Toast, 'show');
-    net.answer = { success: false };
-    await expect(incomeApi.getStoreRevNum({ request: { storeId: 101 } })).rejects.toMatchObject({ code: 0 });
-    expect(show.mock.calls[0][0]).toBe('获取门店有营收机器数量失败!');
+  it('getStoreRevNum resolves with the count', async () => {
+    kit.answer({ json: { success: true, result: 4 } });
+    await expect(incomeApi.getStoreRevNum({ request: { storeId: 101 } })).resolves.toBe(4);
   });
 });

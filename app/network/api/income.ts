@@ -1,13 +1,85 @@
 // Server domain: revenue query and store revenue lists.
 import { apiCall, encodeSegment } from '../call';
+import type { RequestOptions } from '../request';
+import type {
+  MachineRevenueRow,
+  RevenueFilter,
+  RevenueQueryResult,
+  RevenueRoleCounts,
+  StoreRevenueList,
+} from './types/income';
 
 type Id = number | string;
 
+const REV = '/finav2/fin_app_v2/api/rev';
+
+interface Payload<R> {
+  request?: R;
+  [field: string]: unknown;
+}
+
+type Callback = RequestOptions['successAction'];
+
 export const incomeApi = {
+  getIncomeDetail_new(payload?: Payload<Pick<RevenueFilter, 'start' | 'end' | 'storeIds'>>) {
+    const r = payload?.request;
+    return apiCall<RevenueQueryResult>({
+      path: `${REV}/rev_search`,
+      method: 'POST',
+      json: { start: r?.start, end: r?.end, storeIds: r?.storeIds },
+      errorMessage: '获取营收查询失败!',
+      data: { ...payload, request: { start: r?.start, end: r?.end, storeIds: r?.storeIds } },
+    });
+  },
+
+  getMUserStoreTabMacNum(payload?: Payload<RevenueFilter>, callback?: Callback) {
+    return apiCall<RevenueRoleCounts>({
+      path: `${REV}/rev_mac_count`,
+      method: 'POST',
+      json: payload?.request ?? {},
+      errorMessage: '获取机器数量失败!',
+      data: payload,
+      successAction: callback,
+    });
+  },
+
+  getMUserStoreMacRev(payload?: Payload<RevenueFilter>, callback?: Callback) {
+    return apiCall<MachineRevenueRow[]>({
+      path: `${REV}/store_mac`,
+      method: 'POST',
+      json: payload?.request ?? {},
+      errorMessage: '获取机器营收详情失败!',
+      data: payload,
+      successAction: callback,
+    });
+  },
+
+  /** The store revenue lists' call. */
+  getMUserStoreList_new(payload?: Payload<RevenueFilter>) {
+    return apiCall<StoreRevenueList>({
+      path: `${REV}/rev_store`,
+      method: 'POST',
+      json: payload?.request ?? {},
+      errorMessage: '获取营收详情失败!',
+      data: payload,
+    });
+  },
+
+  /** The same call for the store selection, with its own failure text. */
+  getMUserStoreList_new_2(payload?: Payload<RevenueFilter>) {
+    return apiCall<StoreRevenueList>({
+      path: `${REV}/rev_store`,
+      method: 'POST',
+      json: payload?.request ?? {},
+      errorMessage: '获取门店列表失败!',
+      data: payload,
+    });
+  },
+
   /** The number of the store's machines that had revenue. */
   getStoreRevNum(payload: { request?: { storeId?: Id }; [field: string]: unknown } | undefined) {
     return apiCall<number>({
-      path: `/finav2/fin_app_v2/api/rev/get_store_rev/${encodeSegment(payload?.request?.storeId)}`,
+      path: `${REV}/get_store_rev/${encodeSegment(payload?.request?.storeId)}`,
       errorMessage: '获取门店有营收机器数量失败!',
       data: payload,
     });

@@ -1,8 +1,7 @@
 // Server domain: login and token refresh.
 import { gBaseConfig, gServerPath } from '../../config/globals';
-import { gUserData } from '../../config/user';
 import type { ResponseBody } from '../request';
-import { requestWithTimeout2 } from '../request';
+import { apiCall } from '../call';
 
 /** The signed login body, fields in the order the gateway documents them. */
 export interface LoginRequest {
@@ -34,14 +33,13 @@ export interface LoginRefusal {
 export const loginApi = {
   /** The signed login; a refusal reaches `onRefused` with the server's body before the promise rejects. */
   userLogin(action: { request: LoginRequest }, onRefused?: (body: LoginRefusal) => void): Promise<LoginResult> {
-    return requestWithTimeout2<LoginResult>({
-      URL: `${gServerPath}/macapi/open/api/account/login?app_ver=${encodeURIComponent(gBaseConfig.BuildVersion)}`,
-      options: {
-        method: 'POST',
-        // An account call: no token travels with it.
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(action.request),
-      },
+    return apiCall<LoginResult>({
+      path: `${gServerPath}/macapi/open/api/account/login`,
+      query: { app_ver: gBaseConfig.BuildVersion },
+      method: 'POST',
+      // An account call: no token travels with it.
+      headers: { 'Content-Type': 'application/json' },
+      json: action.request,
       timeout: 20,
       errorMessage: '登录失败!',
       failedAction: onRefused ? (body: ResponseBody) => onRefused(body as LoginRefusal) : undefined,
@@ -50,12 +48,9 @@ export const loginApi = {
 
   /** A new access token for the session, as text. */
   updateUserToken(): Promise<string> {
-    return requestWithTimeout2<string>({
-      URL: `${gServerPath}/macapi/api/mac/user/UpdateAccessToken`,
-      options: {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', Authorization: gUserData.accessToken },
-      },
+    return apiCall<string>({
+      path: `${gServerPath}/macapi/api/mac/user/UpdateAccessToken`,
+      method: 'POST',
       timeout: 30,
       errorMessage: '登录已失效!',
     });

@@ -1,166 +1,201 @@
-import { describe, expect, it, vi } from 'vitest';
-import { recordFetch } from '../../../test/recordedFetch';
-import { Toast } from '../../state/toast';
+import { describe, expect, it } from 'vitest';
+import { GW, endpointKit, endpointTable, getRow, postRow } from '../../../test/endpointTable';
 import { machineApi } from './machine';
-import type * as Globals from '../../config/globals';
 
-vi.mock('../../config/globals', async (importOriginal) => ({
-  ...(await importOriginal<typeof Globals>()),
-  gServerPath: 'https://gw.test',
-}));
-
-const net = recordFetch();
-
-const GET_HEADERS = { 'Cache-Control': 'no-cache', 'Content-Type': 'application/json', Authorization: 'tk-1' };
-const JSON_HEADERS = { 'Content-Type': 'application/json', Authorization: 'tk-1' };
-const M = 'https://gw.test/macapi/api/mac/';
+const kit = endpointKit();
+const M = `${GW}/macapi/api/mac/`;
 const ref = { machineId: 16970105, machineType: 3 };
 const num = { machineNum: 16970105, productType: 3 };
 
 describe('machine endpoints', () => {
-  it.each([
-    ['getMMachineManageTabList', () => machineApi.getMMachineManageTabList(), `${M}GetMachineManageTabList`],
-    ['getMUserStoreList', () => machineApi.getMUserStoreList({ request: { tabType: 2 } }), `${M}GetUserStoreList/2`],
-    [
-      'getStoreMachineList',
+  endpointTable(kit, [
+    getRow('getMMachineManageTabList', () => machineApi.getMMachineManageTabList(), `${M}GetMachineManageTabList`, ''),
+    getRow(
+      'getMUserStoreList',
+      () => machineApi.getMUserStoreList({ request: { tabType: 2 } }),
+      `${M}GetUserStoreList/2`,
+      '获取门店列表失败！',
+    ),
+    getRow(
+      'getStoreMachineList of the group without a store',
       () => machineApi.getStoreMachineList({ request: { storeId: -1001 } }),
       `${M}store/get_store_mac_list/-1001`,
-    ],
-    [
+      '获取门店机器列表失败！',
+    ),
+    getRow(
+      'getStoreMachineList of store -1',
+      () => machineApi.getStoreMachineList({ request: { storeId: -1 } }),
+      `${M}store/get_store_mac_list/-1`,
+      '获取门店机器列表失败！',
+    ),
+    getRow(
       'fetchMachineDetail',
       () => machineApi.fetchMachineDetail({ request: ref }),
       `${M}mac_base/get_mac_info/16970105-3`,
-    ],
-    [
+      '获取机器详情失败！',
+    ),
+    getRow(
+      'fetchMachineDetail encodes both parts',
+      () => machineApi.fetchMachineDetail({ request: { machineId: '1/2', machineType: '3?' } }),
+      `${M}mac_base/get_mac_info/1%2F2-3%3F`,
+      '获取机器详情失败！',
+    ),
+    getRow(
       'getMachineConsumptionState',
       () => machineApi.getMachineConsumptionState({ request: ref }),
       `${M}consumptionstate/16970105-3`,
-    ],
-    [
+      '获取机器消费状态失败！',
+    ),
+    getRow(
       'getOfflineMachineList',
       () => machineApi.getOfflineMachineList({ request: { offlineType: -1 } }),
       `${M}offline/GetOfflineMachineList/-1`,
-    ],
-    ['getOfflineTypeList', () => machineApi.getOfflineTypeList(), `${M}offline/GetOfflineTypeList`],
-    [
+      '获取离线机器列表失败!',
+    ),
+    getRow(
+      'getOfflineTypeList',
+      () => machineApi.getOfflineTypeList(),
+      `${M}offline/GetOfflineTypeList`,
+      '获取离线机器类型失败!',
+    ),
+    getRow(
       'getOfflineTypeDetail',
       () => machineApi.getOfflineTypeDetail({ request: { id: 77 } }),
       `${M}offline/GetOfflineTagDetail/77`,
-    ],
-    [
+      '获取离线机器详情失败!',
+    ),
+    getRow(
       'getOfflineTagHistory',
       () => machineApi.getOfflineTagHistory({ request: { startTime: '2024-03-01', endTime: '2024-03-31' } }),
       `${M}offline/GetOfflineTagsList/2024-03-01/2024-03-31`,
-    ],
-    [
-      'searchAll',
+      '获取离线机器标签记录失败!',
+    ),
+    getRow(
+      'searchAll encodes the keyword',
       () => machineApi.searchAll({ request: { keyword: 'a&b=c#d 店' } }),
       `${M}store/v4/SearchStoreOrMac?search=a%26b%3Dc%23d%20%E5%BA%97`,
-    ],
-  ])('%s is a GET of its path', async (_name, call, url) => {
-    await call();
-    expect(net.sent).toEqual([{ url, method: 'GET', headers: GET_HEADERS, body: undefined }]);
-  });
-
-  it.each([
-    [
+      '搜索失败！',
+    ),
+    postRow(
+      'getMachineStatus with the list of machine numbers as the body',
+      () => machineApi.getMachineStatus({ request: [1, '2'] }),
+      `${M}querystate`,
+      [1, '2'],
+      '获取机器状态失败！',
+    ),
+    postRow(
       'getMachineLogistics',
       () => machineApi.getMachineLogistics({ request: { macNum: 5, proType: 3 } }),
-      'https://gw.test/macorder/api/OrderApp/OrderMachine/GetMacLogisticsDetails',
+      `${GW}/macorder/api/OrderApp/OrderMachine/GetMacLogisticsDetails`,
       { macNum: 5, proType: 3 },
-    ],
-    [
+      '获取机器的订单物流信息失败！',
+    ),
+    postRow(
       'modifyMachineName',
       () => machineApi.modifyMachineName({ request: { macNum: 5, macName: 'A1', proType: 3, productKey: '31' } }),
       `${M}modify/name`,
       { macNum: 5, macName: 'A1', proType: 3, productKey: '31' },
-    ],
-    [
+      '修改机器名称失败，请重新尝试！',
+    ),
+    postRow(
       'getStoreMachineBaseInfoList',
       () => machineApi.getStoreMachineBaseInfoList([{ productType: 3, machineNum: 5 }]),
       `${M}store_machine_baseinfo_list`,
       [{ productType: 3, machineNum: 5 }],
-    ],
-    [
+      '获取门店机器列表失败！',
+    ),
+    postRow(
       'getOfflineMachineDetail',
       () => machineApi.getOfflineMachineDetail({ request: num }),
       `${M}GetMechineOfflineDetail`,
       num,
-    ],
-    [
+      '获取离线机器详情失败!',
+    ),
+    postRow(
       'submitOfflineType',
       () => machineApi.submitOfflineType({ request: { MachineNum: 5, ProductType: 3, type: 2, Reason: '断电' } }),
       `${M}offline/AddOfflineReason`,
       { MachineNum: 5, ProductType: 3, type: 2, Reason: '断电' },
-    ],
-    ['igonreOffline', () => machineApi.igonreOffline({ request: num }), `${M}IgnoreMachineWarning`, num],
-    [
+      '提交离线标签失败!',
+    ),
+    postRow(
+      'igonreOffline',
+      () => machineApi.igonreOffline({ request: num }),
+      `${M}IgnoreMachineWarning`,
+      num,
+      '忽略离线警告失败!',
+    ),
+    postRow(
       'getOfflineHistory pads the month',
       () => machineApi.getOfflineHistory({ request: { year: 2024, month: 3, ...num } }),
       `${M}offline/GetMyOfflineList/2024/03`,
       { year: '2024', month: '03', ...num },
-    ],
-    [
+      '获取离线机器离线记录失败!',
+    ),
+    postRow(
       'getOfflineHistory keeps a two-digit month',
       () => machineApi.getOfflineHistory({ request: { year: '2024', month: '11', ...num } }),
       `${M}offline/GetMyOfflineList/2024/11`,
       { year: '2024', month: '11', ...num },
-    ],
-  ])('%s is a POST with its body', async (_name, call, url, body) => {
-    await call();
-    expect(net.sent).toEqual([{ url, method: 'POST', headers: JSON_HEADERS, body }]);
-  });
+      '获取离线机器离线记录失败!',
+    ),
+    postRow(
+      'checkMachineTips sends the scanned text whole as the query value, without a body',
+      () => machineApi.checkMachineTips({ request: { qrcode: 'https://q.test/a?m=5&t=1#x' } }),
+      `${M}mac_base/activate/scan_qr_code_tips?qr_code=https%3A%2F%2Fq.test%2Fa%3Fm%3D5%26t%3D1%23x`,
+      undefined,
+      '获取二维码失败！',
+    ),
+    postRow(
+      'activateMachine: a new code activates',
+      () => machineApi.activateMachine('QR-1', '一号机', 12, true),
+      `${M}mac_base/activate`,
+      { qr_code_info: 'QR-1', name: '一号机', store_id: 12 },
+      '机器激活失败！',
+    ),
+    postRow(
+      'activateMachine: an older code activates with allocation',
+      () => machineApi.activateMachine('QR-1', '一号机', 12, false),
+      `${M}mac_base/activate_allot`,
+      { qr_code_info: 'QR-1', name: '一号机', store_id: 12 },
+      '机器激活失败！',
+    ),
+    postRow(
+      'activateMachine: no store sends 0',
+      () => machineApi.activateMachine('QR-1', '一号机', undefined, true),
+      `${M}mac_base/activate`,
+      { qr_code_info: 'QR-1', name: '一号机', store_id: 0 },
+      '机器激活失败！',
+    ),
+    postRow(
+      'activateMachine: a null store sends 0',
+      () => machineApi.activateMachine('QR-1', '一号机', null, 0),
+      `${M}mac_base/activate_allot`,
+      { qr_code_info: 'QR-1', name: '一号机', store_id: 0 },
+      '机器激活失败！',
+    ),
+  ]);
 
-  it('sends the scanned text whole as the query value of the code check, without a body', async () => {
-    net.answer = { success: true, result: { machineNum: 5, isNewQrCode: true } };
-    const tip = await machineApi.checkMachineTips({ request: { qrcode: 'https://q.test/a?m=5&t=1#x' } });
+  it('a code check answers the tip', async () => {
+    kit.answer({ json: { success: true, result: { machineNum: 5, isNewQrCode: true } } });
+    const tip = await machineApi.checkMachineTips({ request: { qrcode: 'x' } });
     expect(tip).toEqual({ machineNum: 5, isNewQrCode: true });
-    expect(net.sent).toEqual([
-      {
-        url: `${M}mac_base/activate/scan_qr_code_tips?qr_code=${encodeURIComponent('https://q.test/a?m=5&t=1#x')}`,
-        method: 'POST',
-        headers: JSON_HEADERS,
-        body: undefined,
-      },
-    ]);
-  });
-
-  it.each([
-    ['a new code activates', true, 12, 'mac_base/activate', 12],
-    ['an older code activates with allocation', false, 12, 'mac_base/activate_allot', 12],
-    ['no store sends 0', true, undefined, 'mac_base/activate', 0],
-    ['a null store sends 0', 0, null, 'mac_base/activate_allot', 0],
-  ])('%s', async (_name, isNew, storeId, path, store) => {
-    await machineApi.activateMachine('QR-1', '一号机', storeId, isNew);
-    expect(net.sent).toEqual([
-      {
-        url: `${M}${path}`,
-        method: 'POST',
-        headers: JSON_HEADERS,
-        body: { qr_code_info: 'QR-1', name: '一号机', store_id: store },
-      },
-    ]);
   });
 
   it('a refused tab list without a message shows nothing; a transport failure still toasts', async () => {
-    const toast = vi.spyOn(Toast, 'show');
-    net.answer = { success: false, msg: '' };
+    kit.answer({ json: { success: false, msg: '' } }, { reject: new TypeError('Failed to fetch') });
     await expect(machineApi.getMMachineManageTabList()).rejects.toMatchObject({ code: 0 });
-    expect(toast).not.toHaveBeenCalled();
-    net.transport = () => {
-      throw new TypeError('Failed to fetch');
-    };
+    expect(kit.toasted()).toEqual([]);
     await expect(machineApi.getMMachineManageTabList()).rejects.toMatchObject({ code: -1, message: '网络连接错误' });
-    expect(toast).toHaveBeenCalledWith('网络连接错误', expect.anything());
+    expect(kit.toasted()).toEqual(['网络连接错误']);
   });
 
   it('a refused code check toasts the server message and rejects with it', async () => {
-    const toast = vi.spyOn(Toast, 'show');
-    net.answer = { success: false, msg: '请扫取正确的“激活二维码”' };
+    kit.answer({ json: { success: false, msg: '请扫取正确的“激活二维码”' } });
     await expect(machineApi.checkMachineTips({ request: { qrcode: 'x' } })).rejects.toMatchObject({
       code: 0,
       message: '请扫取正确的“激活二维码”',
     });
-    expect(toast).toHaveBeenCalledWith('请扫取正确的“激活二维码”', expect.anything());
+    expect(kit.toasted()).toEqual(['请扫取正确的“激活二维码”']);
   });
 });

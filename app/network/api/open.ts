@@ -4,7 +4,10 @@ import { gUserData } from '../../config/user';
 import { Toast } from '../../state/toast';
 import { buildVerifySmsBody } from '../sign';
 import type { ResponseBody } from '../request';
-import { requestWithTimeout2 } from '../request';
+import { apiCall, encodeSegment } from '../call';
+
+/** Account calls carry no token. */
+const ACCOUNT_HEADERS = { 'Content-Type': 'application/json' };
 
 export const openApi = {
   /** Asks the gateway to text a verification code; the values come signed by gSendVerifySMS. */
@@ -16,14 +19,11 @@ export const openApi = {
     nonce: string,
     sign: string,
   ): Promise<unknown> {
-    return requestWithTimeout2({
-      URL: `${gServerPath}/macapi/open/api/account/sendverifysms`,
-      options: {
-        method: 'POST',
-        // An account call: no token travels with it.
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ appKey: gUserData.appKey, timestamp, nonce, mobile, verifyType, expires, sign }),
-      },
+    return apiCall({
+      path: `${gServerPath}/macapi/open/api/account/sendverifysms`,
+      method: 'POST',
+      headers: ACCOUNT_HEADERS,
+      json: { appKey: gUserData.appKey, timestamp, nonce, mobile, verifyType, expires, sign },
       errorMessage: '验证码发送失败，请重试！',
     });
   },
@@ -33,17 +33,11 @@ export const openApi = {
     request: { mobile: string; verify_code: string; verify_type: number },
     onComplete?: (body?: ResponseBody) => void,
   ): Promise<unknown> {
-    return requestWithTimeout2({
-      URL: `${gServerPath}/macapi/open/api/account/verifyidentifycode`,
-      options: {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({
-          mobile: request.mobile,
-          verify_code: request.verify_code,
-          verify_type: request.verify_type,
-        }),
-      },
+    return apiCall({
+      path: `${gServerPath}/macapi/open/api/account/verifyidentifycode`,
+      method: 'POST',
+      headers: ACCOUNT_HEADERS,
+      json: { mobile: request.mobile, verify_code: request.verify_code, verify_type: request.verify_type },
       errorMessage: '验证出错，请重新获取验证码',
       completeAction: onComplete,
     });
@@ -51,8 +45,8 @@ export const openApi = {
 
   /** Resolves with the newer version's record; a refusal (no newer version) is never toasted. */
   checkVersion(platform: 1 | 2): Promise<AppVersionRecord> {
-    return requestWithTimeout2<AppVersionRecord>({
-      URL: `${gServerPath}/macapi/open/api/account/version/${encodeURIComponent(gBaseConfig.BuildVersion)}/${platform}`,
+    return apiCall<AppVersionRecord>({
+      path: `${gServerPath}/macapi/open/api/account/version/${encodeSegment(gBaseConfig.BuildVersion)}/${platform}`,
       errorMessage: '检查更新失败',
       noTip: true,
     });
@@ -60,28 +54,27 @@ export const openApi = {
 
   /** Succeeds when an account with this phone number exists. */
   checkPhoneExist(phone: string): Promise<unknown> {
-    return requestWithTimeout2({
-      URL: `${gServerPath}/macapi/open/api/account/user/exist/${encodeURIComponent(phone)}?json=true`,
+    return apiCall({
+      path: `${gServerPath}/macapi/open/api/account/user/exist/${encodeSegment(phone)}`,
+      query: { json: true },
       errorMessage: '检查手机号失败',
     });
   },
 
   /** Sets a new password with a texted code; the body comes signed from the recovery screen. */
   forgetPassword(action: { request: Record<string, unknown> }): Promise<unknown> {
-    return requestWithTimeout2({
-      URL: `${gServerPath}/macapi/open/api/account/password/forget`,
-      options: {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(action.request),
-      },
+    return apiCall({
+      path: `${gServerPath}/macapi/open/api/account/password/forget`,
+      method: 'POST',
+      headers: ACCOUNT_HEADERS,
+      json: action.request,
       errorMessage: '设置密码失败',
     });
   },
 
   /** The address of a picture of the code; nothing is requested here. */
   genVerifyCodeImage(code: string): string {
-    return `${gServerPath}/macapi/open/api/account/genverifycodeimage/${encodeURIComponent(code)}/24`;
+    return `${gServerPath}/macapi/open/api/account/genverifycodeimage/${encodeSegment(code)}/24`;
   },
 };
 

@@ -1,7 +1,6 @@
 // Server domain: receiving addresses, basic-info changes, mobile-pay profile, certificates, invoice titles.
 import { gServerPath } from '../../config/globals';
 import { actionTypes } from '../../state/actionTypes';
-import { requestWithTimeout2 } from '../request';
 import { apiCall } from '../call';
 import type { MPayProfile, ShippingAddress, UnitPerfectInfoStatus } from './types/profile';
 
@@ -10,8 +9,8 @@ const user = (path: string) => `${gServerPath}/macapi/api/mac/user/${path}`;
 export const profileApi = {
   /** The user's mobile-pay profile. */
   fetchMPayInfo(payload?: unknown) {
-    return requestWithTimeout2<MPayProfile>({
-      URL: user('get_user_mpay_info'),
+    return apiCall<MPayProfile>({
+      path: user('get_user_mpay_info'),
       errorMessage: '请求移动支付资料出错！',
       data: payload,
       actionType: actionTypes.PROFILE_RECEIVE_MPAY_INFO1,
@@ -20,8 +19,8 @@ export const profileApi = {
 
   /** The completion state of a company's mobile-pay profile and its review. */
   getUnitPerfectInfoStatus(payload?: unknown) {
-    return requestWithTimeout2<UnitPerfectInfoStatus>({
-      URL: user('com_improve_info_status'),
+    return apiCall<UnitPerfectInfoStatus>({
+      path: user('com_improve_info_status'),
       errorMessage: '请求单位补充信息审核状态出错！',
       data: payload,
       actionType: actionTypes.PROFILE_RECEIVE_UNIT_EXT_INFO_STATUS,

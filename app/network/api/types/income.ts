@@ -164,3 +164,79 @@ export interface OrderDetailRequest {
   billDate: string;
   queryDate?: string;
 }
+
+/** The body of the revenue calls: days "YYYYMMDD", role -1/10/20/30, store ids joined by ",". */
+export interface RevenueFilter {
+  start: string;
+  end: string;
+  roleCode?: number;
+  payChannel?: number;
+  storeIds: string;
+}
+
+export interface RevenueTrendPoint {
+  accPeriod: number | string;
+  accPeriodType: number | string;
+  start: string;
+  end: string;
+  theMobileEarinings: number;
+  /** Added by the app: period and period type as one text. */
+  id?: string;
+}
+
+/** The revenue of a period, amounts in yuan. */
+export interface RevenueQueryResult {
+  totalIncome?: number;
+  totalRev?: number;
+  totalCoinRev?: number;
+  totalMobileRev?: number;
+  totalRefund?: number;
+  servicePay?: number;
+  isInv?: number;
+  isAge?: number;
+  isPar?: number;
+  accPeriod?: number | string;
+  accPeriodType?: number | string;
+  start?: string;
+  end?: string;
+  recentEarnings?: RevenueTrendPoint[];
+  [field: string]: unknown;
+}
+
+export interface RevenueStore {
+  storeId: Id;
+  storeName: string;
+  macCount: number;
+  macRev: number;
+  macIncome: number;
+}
+
+export interface RevenueCreatorGroup {
+  createrId: Id;
+  createrName: string;
+  storeRev: number;
+  storeIncome: number;
+  createrMacAccount: number;
+  storeDetailList?: RevenueStore[];
+}
+
+/** The stores of a period grouped by creator, for one role. */
+export interface StoreRevenueList {
+  currentTag?: number;
+  storeManageList?: RevenueCreatorGroup[];
+}
+
+/** Machines in the filter by role. */
+export interface RevenueRoleCounts {
+  allCount: number;
+  invCount: number;
+  ageCount: number;
+  parCount: number;
+}
+
+export interface MachineRevenueRow {
+  macType: number | string;
+  macName: string;
+  rev: number;
+  inCome: number;
+}

@@ -1,0 +1,42 @@
+import type { SagaIterator } from 'redux-saga';
+import { all, call, put, takeEvery } from 'redux-saga/effects';
+import { actionTypes } from '../../state/actionTypes';
+import { addPendingSuffix, invokeCommonAPI, takeOrCancel } from '../../state/protocol';
+import type { PendingAction } from '../../state/protocol';
+import { apiRegistry } from '../../network/apiRegistry';
+
+/** The revenue query empties the figures and the store revenue list before it asks. */
+export function* getIncomeDetail(action: PendingAction): SagaIterator {
+  yield put({ type: actionTypes.INCOME_QUERY_RE_GETDETAIL });
+  yield put({ type: actionTypes.INCOME_QUERY_CLEARUSERSTORELIST });
+  return yield call(invokeCommonAPI, { method: apiRegistry.income.getIncomeDetail_new, action, showLoading: false });
+}
+
+export function* getStoreRevenueList(action: PendingAction): SagaIterator {
+  return yield call(invokeCommonAPI, { method: apiRegistry.income.getMUserStoreList_new, action, showLoading: false });
+}
+
+export function* getRoleCounts(action: PendingAction): SagaIterator {
+  return yield call(invokeCommonAPI, { method: apiRegistry.income.getMUserStoreTabMacNum, action, showLoading: false });
+}
+
+export function* getSelectionList(action: PendingAction): SagaIterator {
+  return yield call(invokeCommonAPI, {
+    method: apiRegistry.income.getMUserStoreList_new_2,
+    action,
+    showLoading: false,
+  });
+}
+
+export function* watchIncomeIndex(): SagaIterator {
+  yield all([
+    takeOrCancel(actionTypes.INCOME_QUERY_GETDETAIL_NEW, actionTypes.INCOME_QUERY_CLEARDETAIL, getIncomeDetail),
+    takeOrCancel(
+      actionTypes.INCOME_QUERY_GETUSERSTORELIST_NEW,
+      actionTypes.INCOME_QUERY_CLEARDETAIL,
+      getStoreRevenueList,
+    ),
+    takeOrCancel(actionTypes.INCOME_GETREVENUETABLIST_NEW, '', getRoleCounts),
+    takeEvery(addPendingSuffix(actionTypes.INCOME_SELECT_GETUSERSTORELIST_NEW), getSelectionList),
+  ]);
+}

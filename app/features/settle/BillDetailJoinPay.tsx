@@ -1,0 +1,310 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { Dispatch, UnknownAction } from 'redux';
+import { activeOpacity, gColors, gFont } from '../../config/globals';
+import { getLimitStartDate } from '../../config/stringUtils';
+import { AlertDialog } from '../../components/AlertDialog';
+import { ListRowItem } from '../../components/ListRowItem';
+import { NavigationBar } from '../../components/NavigationBar';
+import { ResultStateView } from '../../components/ResultStateView';
+import { withHardwareBack } from '../../components/withHardwareBack';
+import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { RangeBound } from '../../network/api/types/joinPay';
+import { runAfterInteractions } from '../../platform/interactions';
+import type { Deferred } from '../../platform/interactions';
+import type { MapState } from '../../state/hooks';
+import { showToast } from '../../state/appSlice';
+import type { JoinPayState } from './slice';
+import {
+  clearMobilPayDetails_joinPay,
+  getBalance_joinPay,
+  getMobilPayDetails_joinPay,
+  joinpayBalUnfreezeApply,
+  joinpayCash,
+} from '../../actions/home/bill/joinpay_actions';
+import { RangeLine, SettleBanner } from './SettleBanner';
+import { TextInputModal, WithdrawModal } from './SettleModals';
+import { boundDate, boundText, dayStart, moneyText, rangeLine } from './settleModel';
+
+export const NO_DETAIL = '暂无账单详情';
+export const EMPTY_REASON = '请填写内容';
+const FROZEN = 1;
+
+interface OwnProps {
+  navigation: NavigationHandle;
+  /** Start of the range: a "YYYY-MM-DD HH:mm:ss" text or a date value. */
+  date: RangeBound;
+  endDate?: RangeBound | '';
+}
+
+type StateProps = Pick<
+  JoinPayState,
+  | 'balance_joinPay'
+  | 'pettyCash_joinPay'
+  | 'pettyCashStatus_joinPay'
+  | 'isCanApplyToUnFreeze_joinPay'
+  | 'drawableBalance_joinPay'
+  | 'billDetail_joinPay'
+  | 'getBillDetailResult_joinPay'
+>;
+
+type Props = OwnProps & StateProps & { dispatch: Dispatch<UnknownAction> };
+
+interface State {
+  startDate: RangeBound;
+  endDate: RangeBound | '';
+}
+
+/** The external settlement account of a range: balance, reserve fund, detail, withdrawal. */
+class BillDetailJoinPay extends React.Component<Props, State> {
+  state: State = { startDate: this.props.date, endDate: this.props.endDate ?? '' };
+  private deferred: Deferred | undefined;
+  private withdraw = React.createRef<WithdrawModal>();
+  private reason = React.createRef<TextInputModal>();
+  private pettyHelp = React.createRef<AlertDialog>();
+
+  componentDidMount() {
+    this.deferred = runAfterInteractions(() => this.loadData());
+  }
+
+  componentWillUnmount() {
+    this.deferred?.cancel();
+    this.props.dispatch(clearMobilPayDetails_joinPay());
+  }
+
+  loadData = (range: State = this.state) => {
+    this.props.dispatch(getMobilPayDetails_joinPay({ beginDate: range.startDate, endDate: range.endDate }));
+    this.props.dispatch(getBalance_joinPay());
+  };
+
+  private retry = () => this.loadData();
+
+  private _onDatePickerConfirm = (start: Date, end: Date) => {
+    const range = { startDate: dayStart(start), endDate: dayStart(end) };
+    this.setState(range);
+    this.loadData(range);
+  };
+
+  private pickDate = () => {
+    this.props.navigation.navigate('CalendarListPage', {
+      pickerTitleText: '账单日期',
+      maxSelDay: 30,
+      startDate: boundDate(this.state.startDate),
+      endDate: boundDate(this.state.endDate || undefined),
+      onPickerConfirm: this._onDatePickerConfirm,
+      endMaxDate: new Date(),
+      startMinDate: getLimitStartDate(),
+    });
+  };
+
+  private onWithdraw = (amount: string) => {
+    this.props.dispatch(joinpayCash(amount));
+    this.withdraw.current?.close();
+  };
+
+  private onApply = (reason: string) => {
+    if (!reason) {
+      this.props.dispatch(showToast(EMPTY_REASON));
+      return;
+    }
+    this.props.dispatch(joinpayBalUnfreezeApply(reason));
+    this.reason.current?.close();
+  };
+
+  private renderPettyState() {
+    const status = this.props.pettyCashStatus_joinPay;
+    if (status === -1) return null;
+    const frozen = status === FROZEN;
+    return (
+      <Text style={[styles.caption, { color: frozen ? gColors.color999 : '#19be6b' }]} testID="settle-petty-state">
+        {frozen ? '(已冻结)' : '(已解冻)'}
+      </Text>
+    );
+  }
+
+  private renderAccount() {
+    const { navigation } = this.props;
+    return (
+      <View style={styles.columns}>
+        <View style={styles.column}>
+          <Text style={styles.caption}>当前账户余额</Text>
+          <Text style={styles.figure} testID="settle-balance">
+            {moneyText(this.props.balance_joinPay)}
+          </Text>
+          <TouchableOpacity
+            activeOpacity={activeOpacity}
+            onPress={() => navigation.navigate('Bill_detail_joinpay_withdrawalList')}
+            testID="settle-open-withdrawals"
+          >
+            <Text style={styles.link}>查看提现记录 &gt;</Text>
+          </TouchableOpacity>
+        </View>
+        <View style={styles.columnDivider} />
+        <View style={styles.column}>
+          <View style={styles.row}>
+            <Text style={styles.caption}>备用金</Text>
+            {this.renderPettyState()}
+          </View>
+          <Text style={styles.figure} testID="settle-petty-cash">
+            {moneyText(this.props.pettyCash_joinPay)}
+          </Text>
+          <TouchableOpacity
+            activeOpacity={activeOpacity}
+            onPress={() => navigation.navigate('bill_detail_joinpay_unfreeze_applylList')}
+            testID="settle-open-applies"
+          >
+            <Text style={styles.link}>备用金撤销记录 &gt;</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            activeOpacity={activeOpacity}
+            style={styles.help}
+            onPress={() => this.pettyHelp.current?.show()}
+            testID="settle-petty-help"
+          >
+            <Text style={styles.helpGlyph}>?</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    );
+  }
+
+  private renderDetail() {
+    const d = this.props.billDetail_joinPay ?? {};
+    const { startDate, endDate } = this.state;
+    return (
+      <View>
+        <Text style={styles.section}>明细</Text>
+        <ListRowItem type="text" title="结算后营收" subTitle={moneyText(d.payAlloc)} disabled />
+        <ListRowItem type="text" title="结算后退款" subTitle={moneyText(d.refundAlloc)} disabled />
+        <ListRowItem
+          type="text"
+          title="调整金额"
+          subTitle={moneyText(d.adjAmount)}
+          onPress={() =>
+            this.props.navigation.navigate('BillDetailThird', {
+              title: '调整款',
+              adjType: 10,
+              accPeriod: boundText(startDate).slice(0, 10).replace(/-/g, ''),
+              accPeriodType: 1,
+            })
+          }
+        />
+        <ListRowItem
+          type="text"
+          title="结算金额"
+          subTitle={moneyText(d.chargeOfAmount)}
+          onPress={() => this.props.navigation.navigate('Bill_detail_joinpay_incomeList', { startDate, endDate })}
+        />
+      </View>
+    );
+  }
+
+  render() {
+    const { startDate, endDate } = this.state;
+    return (
+      <View style={styles.page}>
+        <NavigationBar title="账单详情" />
+        <SettleBanner title="移动支付账单" onPickDate={this.pickDate} testID="settle-pick-date" />
+        <RangeLine text={rangeLine('账单日期：', startDate, endDate)} testID="settle-range" />
+        <ResultStateView
+          getResult={this.props.getBillDetailResult_joinPay}
+          placeholderTitle={NO_DETAIL}
+          errorButtonAction={this.retry}
+        >
+          <ScrollView style={styles.fill} testID="settle-account">
+            {this.renderAccount()}
+            {this.renderDetail()}
+            {this.props.isCanApplyToUnFreeze_joinPay === 1 && (
+              <TouchableOpacity
+                activeOpacity={activeOpacity}
+                style={styles.applyButton}
+                onPress={() => this.reason.current?.show()}
+                testID="settle-apply-unfreeze"
+              >
+                <Text style={styles.applyText}>申请撤销备用金</Text>
+              </TouchableOpacity>
+            )}
+          </ScrollView>
+        </ResultStateView>
+        <TouchableOpacity
+          activeOpacity={activeOpacity}
+          style={styles.withdrawButton}
+          onPress={() => this.withdraw.current?.show()}
+          testID="settle-withdraw"
+        >
+          <Text style={styles.withdrawText}>提现</Text>
+        </TouchableOpacity>
+        <WithdrawModal ref={this.withdraw} balance={this.props.drawableBalance_joinPay} positiveCb={this.onWithdraw} />
+        <TextInputModal
+          ref={this.reason}
+          title="申请原因"
+          tips="请输入申请原因"
+          isMultiline
+          inputStyle={styles.reasonInput}
+          positiveCb={this.onApply}
+        />
+        <AlertDialog
+          ref={this.pettyHelp}
+          title="备用金说明"
+          message={'1、初始备用金100元/台\n2、商户委托退款\n3、4G流量费等业务资费'}
+          showCancelButton={false}
+          confirmText="确定"
+          onConfirmPressed={() => this.pettyHelp.current?.close()}
+        />
+      </View>
+    );
+  }
+}
+
+const mapState: MapState<StateProps, OwnProps> = (state) => {
+  const s = state.billListReducer;
+  return {
+    balance_joinPay: s.balance_joinPay,
+    pettyCash_joinPay: s.pettyCash_joinPay,
+    pettyCashStatus_joinPay: s.pettyCashStatus_joinPay,
+    isCanApplyToUnFreeze_joinPay: s.isCanApplyToUnFreeze_joinPay,
+    drawableBalance_joinPay: s.drawableBalance_joinPay,
+    billDetail_joinPay: s.billDetail_joinPay,
+    getBillDetailResult_joinPay: s.getBillDetailResult_joinPay,
+  };
+};
+
+export default connect(mapState)(withHardwareBack(BillDetailJoinPay));
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: gColors.backgroundColor },
+  fill: { flex: 1 },
+  columns: { flexDirection: 'row', backgroundColor: '#fff', paddingVertical: 15 },
+  column: { flex: 1, alignItems: 'center' },
+  columnDivider: { width: StyleSheet.hairlineWidth, backgroundColor: gColors.borderColor },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  caption: { fontSize: gFont.size14, color: gColors.color666 },
+  figure: { fontSize: gFont.size19, color: gColors.color333, marginVertical: 8 },
+  link: { fontSize: gFont.size13, color: gColors.themeColor },
+  help: { position: 'absolute', top: -8, right: 8, padding: 6 },
+  helpGlyph: {
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: gColors.color999,
+    textAlign: 'center',
+    fontSize: gFont.size11,
+    color: gColors.color999,
+  },
+  section: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 8, fontSize: gFont.size14, color: gColors.color999 },
+  applyButton: {
+    margin: 20,
+    height: 44,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: gColors.themeColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  applyText: { fontSize: gFont.size16, color: gColors.themeColor },
+  withdrawButton: { height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: gColors.themeColor },
+  withdrawText: { fontSize: gFont.size17, color: '#fff' },
+  reasonInput: { height: 100 },
+});

@@ -1,0 +1,68 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import { PagedRecords } from './PagedRecords';
+import type { Dispatch, UnknownAction } from 'redux';
+import { gColors } from '../../config/globals';
+import { NavigationBar } from '../../components/NavigationBar';
+import { PagedFlatList } from '../../components/PagedFlatList';
+import { withHardwareBack } from '../../components/withHardwareBack';
+import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { UnfreezeApplication } from '../../network/api/types/joinPay';
+import type { MapState } from '../../state/hooks';
+import type { JoinPayState } from './slice';
+import { clearJoinpayUnfreezeApplyList, getJoinpayUnfreezeApplyList } from '../../actions/home/bill/joinpay_actions';
+import { ApplyRow, Separator } from './recordRows';
+
+interface OwnProps {
+  navigation: NavigationHandle;
+}
+
+type StateProps = Pick<
+  JoinPayState,
+  'joinpayUnfreezeApplyList' | 'getJoinpayUnfreezeApplyListResult' | 'isLoadToEnd_joinpayUnfreezeApplyList'
+>;
+type Props = OwnProps & StateProps & { dispatch: Dispatch<UnknownAction> };
+
+/** "备用金撤销记录": the applications for the release of the reserve fund; failures only toast. */
+class JoinPayApplyList extends PagedRecords<Props> {
+  protected clearAction() {
+    return clearJoinpayUnfreezeApplyList();
+  }
+
+  protected loadData = () => {
+    this.props.dispatch(getJoinpayUnfreezeApplyList({ pageIndex: this.pageIndex }));
+  };
+
+  private renderItem = ({ item }: { item: UnfreezeApplication }) => <ApplyRow item={item} />;
+
+  render() {
+    return (
+      <View style={styles.page}>
+        <NavigationBar title="备用金撤销记录" />
+        <PagedFlatList<UnfreezeApplication>
+          data={this.props.joinpayUnfreezeApplyList}
+          renderItem={this.renderItem}
+          ItemSeparatorComponent={Separator}
+          loadData={this.loadData}
+          loadDataResult={this.props.getJoinpayUnfreezeApplyListResult}
+          noMore={this.props.isLoadToEnd_joinpayUnfreezeApplyList}
+          onPageIndexChange={this.onPageIndexChange}
+          testID="settle-apply-list"
+        />
+      </View>
+    );
+  }
+}
+
+const mapState: MapState<StateProps, OwnProps> = (state) => ({
+  joinpayUnfreezeApplyList: state.billListReducer.joinpayUnfreezeApplyList,
+  getJoinpayUnfreezeApplyListResult: state.billListReducer.getJoinpayUnfreezeApplyListResult,
+  isLoadToEnd_joinpayUnfreezeApplyList: state.billListReducer.isLoadToEnd_joinpayUnfreezeApplyList,
+});
+
+export default connect(mapState)(withHardwareBack(JoinPayApplyList));
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: gColors.backgroundColor },
+});

@@ -1,0 +1,99 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import { PagedRecords } from './PagedRecords';
+import type { Dispatch, UnknownAction } from 'redux';
+import { gColors } from '../../config/globals';
+import { NavigationBar } from '../../components/NavigationBar';
+import { PagedFlatList } from '../../components/PagedFlatList';
+import { ResultStateView } from '../../components/ResultStateView';
+import { loadingMode } from '../../components/contentState';
+import { withHardwareBack } from '../../components/withHardwareBack';
+import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { JoinPayIncomeRecord, RangeBound } from '../../network/api/types/joinPay';
+import type { MapState } from '../../state/hooks';
+import type { JoinPayState } from './slice';
+import { clearIncomeDetail_joinPay, getIncomeDetail_joinPay } from '../../actions/home/bill/joinpay_actions';
+import { RangeLine } from './SettleBanner';
+import { IncomeRow, IncomeTitles, Separator } from './recordRows';
+import { rangeLine } from './settleModel';
+
+export const NO_EARNINGS = '暂时没有收益';
+const PAGE_SIZE = 10;
+
+interface OwnProps {
+  navigation: NavigationHandle;
+  startDate: RangeBound;
+  endDate?: RangeBound | '';
+}
+
+type StateProps = Pick<
+  JoinPayState,
+  'incomeDetail_joinPayList' | 'getIncomeDetail_joinPayResult' | 'isLoadToEnd_joinPay_incomeDetail'
+>;
+type Props = OwnProps & StateProps & { dispatch: Dispatch<UnknownAction> };
+
+/** "营收详情": the settled orders of the account screen's range, a page of 10 at a time. */
+class JoinPayIncomeList extends PagedRecords<Props> {
+  protected clearAction() {
+    return clearIncomeDetail_joinPay();
+  }
+
+  protected loadData = () => {
+    const { startDate, endDate } = this.props;
+    this.props.dispatch(
+      getIncomeDetail_joinPay({ pageIndex: this.pageIndex, startDate, endDate, pageSize: PAGE_SIZE }),
+    );
+  };
+
+  private renderHeader = () => (
+    <View>
+      <RangeLine
+        text={rangeLine('账单日期：', this.props.startDate, this.props.endDate)}
+        testID="settle-income-range"
+      />
+      <IncomeTitles />
+    </View>
+  );
+
+  private renderItem = ({ item }: { item: JoinPayIncomeRecord }) => <IncomeRow item={item} />;
+
+  render() {
+    const result = this.props.getIncomeDetail_joinPayResult;
+    return (
+      <View style={styles.page}>
+        <NavigationBar title="营收详情" />
+        <ResultStateView
+          getResult={result}
+          placeholderTitle={NO_EARNINGS}
+          loadingMode={loadingMode.none}
+          errorButtonAction={this.loadData}
+        >
+          <PagedFlatList<JoinPayIncomeRecord>
+            data={this.props.incomeDetail_joinPayList}
+            renderItem={this.renderItem}
+            ListHeaderComponent={this.renderHeader}
+            ItemSeparatorComponent={Separator}
+            loadData={this.loadData}
+            loadDataResult={result}
+            noMore={this.props.isLoadToEnd_joinPay_incomeDetail}
+            onPageIndexChange={this.onPageIndexChange}
+            testID="settle-income-list"
+          />
+        </ResultStateView>
+      </View>
+    );
+  }
+}
+
+const mapState: MapState<StateProps, OwnProps> = (state) => ({
+  incomeDetail_joinPayList: state.billListReducer.incomeDetail_joinPayList,
+  getIncomeDetail_joinPayResult: state.billListReducer.getIncomeDetail_joinPayResult,
+  isLoadToEnd_joinPay_incomeDetail: state.billListReducer.isLoadToEnd_joinPay_incomeDetail,
+});
+
+export default connect(mapState)(withHardwareBack(JoinPayIncomeList));
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: gColors.backgroundColor },
+});

@@ -1,0 +1,178 @@
+import { actionTypes } from '../../state/actionTypes';
+import { actionToResult, createReducerResult, handleActions } from '../../state/protocol';
+import type { DraftHandler, ReducerResult } from '../../state/protocol';
+import type {
+  JoinPayBalance,
+  JoinPayBillDetail,
+  JoinPayIncomeRecord,
+  JoinPayPage,
+  UnfreezeApplication,
+  WithdrawalRecord,
+} from '../../network/api/types/joinPay';
+
+/** The reserve fund has no state to show. */
+export const PETTY_CASH_NONE = -1;
+
+export interface JoinPayState {
+  /** The balance figures stay unset ("--") until a read succeeds; a failed read keeps them. */
+  balance_joinPay?: number;
+  pettyCash_joinPay?: number;
+  pettyCashStatus_joinPay: number;
+  isCanApplyToUnFreeze_joinPay: number;
+  drawableBalance_joinPay?: number;
+  billDetail_joinPay: JoinPayBillDetail;
+  getBillDetailResult_joinPay: ReducerResult;
+  incomeDetail_joinPayList: JoinPayIncomeRecord[];
+  getIncomeDetail_joinPayResult: ReducerResult;
+  isLoadToEnd_joinPay_incomeDetail: boolean;
+  withdrawalRecordList: WithdrawalRecord[];
+  getWithdrawalRecordListResult: ReducerResult;
+  isLoadToEnd_withdrawalRecordList: boolean;
+  joinpayUnfreezeApplyList: UnfreezeApplication[];
+  getJoinpayUnfreezeApplyListResult: ReducerResult;
+  isLoadToEnd_joinpayUnfreezeApplyList: boolean;
+}
+
+const detailInitial = () => ({
+  billDetail_joinPay: {},
+  getBillDetailResult_joinPay: createReducerResult(),
+});
+const incomeInitial = () => ({
+  incomeDetail_joinPayList: [],
+  getIncomeDetail_joinPayResult: createReducerResult(),
+  isLoadToEnd_joinPay_incomeDetail: false,
+});
+const withdrawalInitial = () => ({
+  withdrawalRecordList: [],
+  getWithdrawalRecordListResult: createReducerResult(),
+  isLoadToEnd_withdrawalRecordList: false,
+});
+const applyInitial = () => ({
+  joinpayUnfreezeApplyList: [],
+  getJoinpayUnfreezeApplyListResult: createReducerResult(),
+  isLoadToEnd_joinpayUnfreezeApplyList: false,
+});
+
+export function joinPayInitialState(): JoinPayState {
+  return {
+    pettyCashStatus_joinPay: PETTY_CASH_NONE,
+    isCanApplyToUnFreeze_joinPay: 0,
+    ...detailInitial(),
+    ...incomeInitial(),
+    ...withdrawalInitial(),
+    ...applyInitial(),
+  };
+}
+
+interface Completion {
+  type: string;
+  payload?: { result?: unknown; parData?: { pageSize?: number } } & Record<string, unknown>;
+  error?: boolean;
+  meta?: { parData?: unknown };
+}
+
+const answerOf = <T>(action: Completion): T | undefined =>
+  action.error ? undefined : (action.payload?.result as T | undefined);
+
+const num = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+
+type ListKey = 'incomeDetail_joinPayList' | 'withdrawalRecordList' | 'joinpayUnfreezeApplyList';
+
+/**
+ * A page replaces the list when the answer says it is page 1 and extends it otherwise; a failure
+ * keeps list and end flag. The result record's content is the whole list.
+ */
+function takePage<T>(
+  draft: JoinPayState,
+  action: Completion,
+  keys: { list: ListKey; end: keyof JoinPayState; result: keyof JoinPayState },
+  rows: (page: JoinPayPage<T>) => T[],
+  atEnd: (page: JoinPayPage<T>, count: number) => boolean,
+): void {
+  const page = answerOf<JoinPayPage<T>>(action);
+  if (!action.error) {
+    const got = page && typeof page === 'object' ? rows(page) : [];
+    const safe = Array.isArray(got) ? got : [];
+    const first = Number(page?.pageIndex ?? 1) <= 1;
+    const list = draft[keys.list] as T[];
+    (draft[keys.list] as T[]) = first ? safe : [...list, ...safe];
+    (draft[keys.end] as boolean) = atEnd(page ?? {}, safe.length);
+  }
+  (draft[keys.result] as ReducerResult) = actionToResult(action, undefined, draft[keys.list]);
+}
+
+/** The completions of the settlement account, for the bill slice to take among its own. */
+export const joinPayHandlers: Record<string, DraftHandler<JoinPayState, Completion>> = {
+  [actionTypes.BILL_GETJOINPAYBALANCE]: (draft, action) => {
+    const answer = answerOf<JoinPayBalance>(action);
+    if (action.error || !answer || typeof answer !== 'object') return;
+    draft.balance_joinPay = num(answer.balance);
+    draft.pettyCash_joinPay = num(answer.pettyCash);
+    draft.pettyCashStatus_joinPay = num(answer.pettyCashStatus) ?? PETTY_CASH_NONE;
+    draft.isCanApplyToUnFreeze_joinPay = num(answer.isCanApplyToUnFreeze) ?? 0;
+    draft.drawableBalance_joinPay = num(answer.drawableBalance);
+  },
+  [actionTypes.BILL_GETDETAIL_JOINPAY]: (draft, action) => {
+    const answer = answerOf<JoinPayBillDetail>(action);
+    draft.billDetail_joinPay = answer && typeof answer === 'object' ? answer : {};
+    draft.getBillDetailResult_joinPay = actionToResult(action);
+  },
+  [actionTypes.BILL_CLEARDETAIL_JOINPAY]: (draft) => {
+    Object.assign(draft, detailInitial());
+  },
+  [actionTypes.BILL_GETINCOMEDETAIL_JOINPAY]: (draft, action) => {
+    const pageSize = Number(action.payload?.parData?.pageSize ?? 10);
+    takePage<JoinPayIncomeRecord>(
+      draft as JoinPayState,
+      action,
+      {
+        list: 'incomeDetail_joinPayList',
+        end: 'isLoadToEnd_joinPay_incomeDetail',
+        result: 'getIncomeDetail_joinPayResult',
+      },
+      (page) => page.list ?? [],
+      (_page, count) => count < pageSize,
+    );
+  },
+  [actionTypes.BILL_CLEARINCOMEDETAIL_JOINPAY]: (draft) => {
+    Object.assign(draft, incomeInitial());
+  },
+  [actionTypes.BILL_GETWITHDRAWALRECORDLIST]: (draft, action) => {
+    takePage<WithdrawalRecord>(
+      draft as JoinPayState,
+      action,
+      {
+        list: 'withdrawalRecordList',
+        end: 'isLoadToEnd_withdrawalRecordList',
+        result: 'getWithdrawalRecordListResult',
+      },
+      (page) => page.list ?? [],
+      (page) => !page.hasNextPage,
+    );
+  },
+  [actionTypes.BILL_CLEARLIST_WITHDRAWALRECORD]: (draft) => {
+    Object.assign(draft, withdrawalInitial());
+  },
+  [actionTypes.BILL_GETJOINPAYUNFREEZEAPPLYLIST]: (draft, action) => {
+    takePage<UnfreezeApplication>(
+      draft as JoinPayState,
+      action,
+      {
+        list: 'joinpayUnfreezeApplyList',
+        end: 'isLoadToEnd_joinpayUnfreezeApplyList',
+        result: 'getJoinpayUnfreezeApplyListResult',
+      },
+      (page) => page.items ?? [],
+      (page) => !page.hasNextPage,
+    );
+  },
+  [actionTypes.BILL_CLEARLIST_JOINPAYUNFREEZEAPPLYLIST]: (draft) => {
+    Object.assign(draft, applyInitial());
+  },
+};
+
+export const joinPayReducer = handleActions<JoinPayState>(
+  joinPayHandlers as Record<string, DraftHandler<JoinPayState>>,
+  joinPayInitialState(),
+);

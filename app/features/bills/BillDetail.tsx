@@ -14,13 +14,12 @@ import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { Deferred } from '../../platform/interactions';
 import { runAfterInteractions } from '../../platform/interactions';
-import { actionTypes } from '../../state/actionTypes';
 import { showLoading } from '../../state/appSlice';
-import { createSagaAction } from '../../state/protocol';
 import type { ReducerResult } from '../../state/protocol';
 import type { MapState } from '../../state/hooks';
 import type { BillSummary } from '../../network/api/types/billreport';
 import { billReportActions } from '../../actions/home/bill';
+import { incomeActions } from '../../actions/home/income/income_actions';
 import { BillBannerBar } from './BillBannerBar';
 import { BillEmailHelpModal, SendBillEmailModal } from './SendBillEmailModal';
 import { bare, dotDay } from './billText';
@@ -85,7 +84,7 @@ class BillDetail extends React.Component<Props> {
   componentWillUnmount() {
     this.deferred?.cancel();
     this.props.dispatch(billReportActions.clearMobilPayDetails_v2());
-    this.props.dispatch(createSagaAction(actionTypes.INCOME_QUERY_CLEARDETAIL));
+    this.props.dispatch(incomeActions.clearIncomeDetail());
   }
 
   private load = () => {
@@ -95,7 +94,7 @@ class BillDetail extends React.Component<Props> {
 
   private sendEmail = (email: string) => {
     const { accPeriod, accPeriodType } = this.props;
-    this.props.dispatch(billReportActions.sendBillEmail_v1_new({ request: { accPeriod, accPeriodType, email } }));
+    this.props.dispatch(incomeActions.sendBillEmail_v1_new({ request: { accPeriod, accPeriodType, email } }));
   };
 
   private setLoading = (on: boolean) => this.props.dispatch(showLoading({ isFetching: on }));

@@ -2,7 +2,6 @@ import { actionTypes } from '../../../state/actionTypes';
 import { createSagaAction } from '../../../state/protocol';
 import type { PendingPayload } from '../../../state/protocol';
 import type {
-  BillEmailRequest,
   BillListRequest,
   BillPeriod,
   PeriodAdjRequest,
@@ -25,7 +24,6 @@ export const billReportActions = {
     type: actionTypes.BILL_UPDATEISREADSTATUS_V2,
     payload: { parData },
   }),
-  sendBillEmail_v1_new: (payload: P<BillEmailRequest>) => createSagaAction(actionTypes.BILL_SENDEMAIL_V1_NEW, payload),
   getBillRefundsGroups: (payload: P<RefundFilter>) => createSagaAction(actionTypes.BILL_REFUNDSGROUPS_NEW, payload),
   clearBillRefundsGroups: () => createSagaAction(actionTypes.BILL_CLEARREFUNDSGROUPS),
   getBillRefundsRecord: (payload: P<RefundPageRequest>) =>

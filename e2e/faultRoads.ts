@@ -11,6 +11,7 @@ import { storesOf } from '../server/domains/store';
 import { machinesOf } from '../server/domains/machine';
 import { STORE_EDIT_ROADS } from './storeEditFaultRoads';
 import { STORE_ROOM_OFFLINE_ROADS } from './storeRoomOfflineFaultRoads';
+import { BILLS_ROADS } from './billsFaultRoads';
 import { SETTLE_ROADS } from './settleFaultRoads';
 import { REVENUE_ROADS } from './revenueFaultRoads';
 import { CHARGE_ROADS } from './chargeFaultRoads';
@@ -387,6 +388,7 @@ export const FAULT_ROADS: FaultRoad[] = [
   },
   ...STORE_EDIT_ROADS,
   ...STORE_ROOM_OFFLINE_ROADS,
+  ...BILLS_ROADS,
   ...SETTLE_ROADS,
   ...REVENUE_ROADS,
   ...CHARGE_ROADS,

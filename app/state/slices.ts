@@ -20,6 +20,7 @@ import { informationReducer } from '../features/information/slice';
 import { profileSetReducer } from '../features/profile/addressSlice';
 import { billIndexReducer } from '../features/income/billSlice';
 import { accountIndexReducer } from '../features/income/accountSlice';
+import { withBillList } from '../features/bills/slice';
 import { joinPayReducer } from '../features/settle/slice';
 import { incomeIndexReducer } from '../features/revenue/selectionSlice';
 import { incomeQueryReducer } from '../features/revenue/querySlice';
@@ -50,7 +51,7 @@ export const featureSlices = {
   chargeIndex: chargeIndexReducer,
   login: loginReducer,
   machineBinding: machineBindingReducer,
-  billListReducer: joinPayReducer,
+  billListReducer: withBillList(joinPayReducer),
   historyListReducer: idleSlice(empty),
   storeCreateTypeSelect: storeCreateTypeSelectReducer,
   machineOffline: machineOfflineReducer,

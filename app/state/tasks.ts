@@ -15,13 +15,14 @@ import { watchChargeIndex } from '../features/charge/task';
 import { watchInformationIndex } from '../features/information/task';
 import { watchExternaldevicesIndex } from '../features/externalDevices/task';
 import { watchAccountIndex, watchBillIndex } from '../features/income/task';
-import { watchBillreportIndex } from '../features/settle/task';
+import { withBillReport } from '../features/bills/task';
+import { watchBillreportIndex as watchJoinPayIndex } from '../features/settle/task';
 import { watchIncomeIndex } from '../features/revenue/task';
 
 /** The background tasks of the features, started together in this order. */
 export const rootTasks: (() => SagaIterator)[] = [
   idleTask('watchSimIndex'),
-  watchBillreportIndex,
+  withBillReport(watchJoinPayIndex),
   idleTask('watchShopIndex'),
   watchChargeIndex,
   idleTask('watchContactIndex'),

@@ -17,6 +17,7 @@ import { registerCharge } from './charge';
 import { registerInformation } from './information';
 import { registerProfile } from './profile';
 import { registerIncome } from './income';
+import { registerBills } from './bills';
 import { registerSettle } from './settle';
 import { registerRevenue } from './revenue';
 
@@ -41,6 +42,7 @@ const domains: Register[] = [
   registerInformation,
   registerProfile,
   registerIncome,
+  registerBills,
   registerSettle,
   registerRevenue,
 ];

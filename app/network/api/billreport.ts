@@ -1,6 +1,85 @@
-// Server domain: settlement-period bills, adjustments, refunds, bill e-mail, the external settlement account.
+import { apiCall } from '../call';
 import { joinPayApi } from './joinPay';
+import type {
+  BillEmailRequest,
+  BillListRequest,
+  BillPage,
+  BillPeriod,
+  BillSummary,
+  PeriodAdjRequest,
+  PeriodAdjustments,
+  RefundFilter,
+  RefundPageRequest,
+  RefundRecord,
+  RefundTotals,
+} from './types/billreport';
+
+// Server domain: settlement-period bills, adjustments, refunds, bill e-mail, the external settlement account.
+
+const REV = '/finav2/fin_app_v2/api/rev';
+export const BILL_PAGE_SIZE = 10;
+
+interface Payload<R> {
+  request?: R;
+  [field: string]: unknown;
+}
+
+/** The period pair of a request, as it came. */
+const period = (r: Partial<BillPeriod> | undefined) => ({ accPeriod: r?.accPeriod, accPeriodType: r?.accPeriodType });
+
+/** A path segment of a checked value: the e-mail check admits nothing that needs escaping. */
+const segment = (value: unknown) => String(value ?? '');
 
 export const billreportApi = {
   ...joinPayApi,
+
+  getBillList_v2(payload?: Payload<BillListRequest>) {
+    return apiCall<BillPage>({
+      path: `${REV}/get_user_history_bill_list`,
+      query: { pageIndex: payload?.request?.pageIndex, pageSize: BILL_PAGE_SIZE },
+      errorMessage: '获取账单列表失败',
+    });
+  },
+
+  getMobilPayDetails_v2(payload?: Payload<BillPeriod>) {
+    return apiCall<BillSummary>({
+      path: `${REV}/get_user_bill_summary`,
+      query: period(payload?.request),
+      errorMessage: '获取账单详情失败',
+    });
+  },
+
+  getPeriodAdjList(payload?: Payload<PeriodAdjRequest>) {
+    return apiCall<PeriodAdjustments>({
+      path: `${REV}/period_adj`,
+      query: { ...period(payload?.request), adjType: payload?.request?.adjType },
+      errorMessage: '获取用户账期调整款',
+    });
+  },
+
+  sendBillEmail_v1_new(payload?: Payload<BillEmailRequest>) {
+    const r = payload?.request;
+    return apiCall<unknown>({
+      path: `${REV}/send_admin_bill/${[r?.accPeriod, r?.accPeriodType, r?.email].map(segment).join('/')}`,
+      errorMessage: '请求出错',
+    });
+  },
+
+  getBillRefundsGroups_new(payload?: Payload<RefundFilter>) {
+    return apiCall<RefundTotals>({
+      path: `${REV}/mac_refund`,
+      method: 'POST',
+      json: payload?.request ?? {},
+      errorMessage: '获取退款统计失败',
+    });
+  },
+
+  getBillRefundsRecord_new(payload?: Payload<RefundPageRequest>) {
+    return apiCall<RefundRecord[]>({
+      path: `${REV}/mac_refund_page`,
+      method: 'POST',
+      json: payload?.request ?? {},
+      errorMessage: '获取退款记录失败',
+    });
+  },
 };

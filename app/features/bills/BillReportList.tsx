@@ -1,0 +1,181 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { Dispatch, UnknownAction } from 'redux';
+import { activeOpacity, gColors, gFont, gServiceTel } from '../../config/globals';
+import { imageSource } from '../../config/imageSource';
+import { NavigationBar } from '../../components/NavigationBar';
+import { ResultStateView } from '../../components/ResultStateView';
+import { QuestionGlyph } from '../../components/icons';
+import { FULL_WIDTH_YUAN } from '../../components/money';
+import { withHardwareBack } from '../../components/withHardwareBack';
+import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { Deferred } from '../../platform/interactions';
+import { runAfterInteractions } from '../../platform/interactions';
+import type { ReducerResult } from '../../state/protocol';
+import type { MapState } from '../../state/hooks';
+import type { SettlementBill } from '../../network/api/types/billreport';
+import { billReportActions } from '../../actions/home/bill';
+import orderPicture from '../../resources/ico/message_order.png';
+import { BillBannerBar } from './BillBannerBar';
+import { BillPagedList } from './BillPagedList';
+import { ListLoadFooter } from './ListLoadFooter';
+import { ListPaging } from './pageCounter';
+import { billPeriodLine, billYear } from './billText';
+import { pageOf } from './slice';
+
+export const TITLE = '移动支付账单';
+export const NO_BILL_TEXT = '暂无账单报告';
+export const NO_COIN_HINT = '该账单不包含投币账目数据';
+export const OLDER_BILLS_TEXT = '如需查询更早的账单，请联系客服，Tarvin客服热线：';
+
+interface OwnProps {
+  navigation: NavigationHandle;
+}
+
+interface StateProps {
+  BillList_v2: SettlementBill[];
+  isLoadToEnd_v2: boolean;
+  getBillListResult_v2: ReducerResult;
+}
+
+type Props = OwnProps & StateProps & { dispatch: Dispatch<UnknownAction> };
+
+interface State {
+  refreshing: boolean;
+}
+
+/** The settlement-period bills, page by page, with their unread marks. */
+class BillReportList extends React.Component<Props, State> {
+  state: State = { refreshing: false };
+  private deferred: Deferred | undefined;
+  private paging = new ListPaging(
+    (pageIndex) => this.props.dispatch(billReportActions.fetchBillList_v2({ request: { pageIndex } })),
+    (result) => pageOf(result as ReducerResult, 'pageIndex'),
+  );
+
+  componentDidMount() {
+    this.deferred = runAfterInteractions(() => this.paging.reload());
+  }
+
+  componentDidUpdate(prev: Props) {
+    if (this.paging.settle(prev.getBillListResult_v2, this.props.getBillListResult_v2) && this.state.refreshing)
+      this.setState({ refreshing: false });
+  }
+
+  componentWillUnmount() {
+    this.deferred?.cancel();
+    this.props.dispatch(billReportActions.clearBillList_v2());
+  }
+
+  private pull = () => {
+    this.setState({ refreshing: true });
+    this.paging.reload();
+  };
+
+  private endReached = () => this.paging.endReached(this.props.isLoadToEnd_v2);
+
+  private open(bill: SettlementBill) {
+    const { accPeriod, accPeriodType, accurateStart, accurateEnd } = bill;
+    if (!bill.isRead) this.props.dispatch(billReportActions.updateIsReadStatus_v2({ accPeriod, accPeriodType }));
+    this.props.navigation.navigate('BillDetail', { accPeriod, accPeriodType, accurateStart, accurateEnd });
+  }
+
+  private renderItem = ({ item, index }: { item: SettlementBill; index: number }) => (
+    <TouchableOpacity
+      activeOpacity={activeOpacity}
+      style={styles.row}
+      onPress={() => this.open(item)}
+      testID={`bill-row-${index}`}
+    >
+      <View style={styles.fill}>
+        <View style={styles.line}>
+          <Text style={styles.period} testID="bill-row-period">
+            {billPeriodLine(item)}
+          </Text>
+          {!item.isRead ? (
+            <View style={styles.badge} testID="bill-row-unread">
+              <Text style={styles.badgeText}>未读</Text>
+            </View>
+          ) : null}
+        </View>
+        <Text style={styles.year}>{billYear(item)}</Text>
+      </View>
+      <Text style={styles.amount} testID="bill-row-amount">
+        {FULL_WIDTH_YUAN}
+        {String(item.totalIncome ?? '')}
+      </Text>
+    </TouchableOpacity>
+  );
+
+  private renderHeader = () => (
+    <View style={styles.hint}>
+      <QuestionGlyph size={14} color={gColors.color999} />
+      <Text style={styles.hintText}>{NO_COIN_HINT}</Text>
+    </View>
+  );
+
+  private renderFooter = () => (
+    <ListLoadFooter
+      isLoadToEnd={this.props.isLoadToEnd_v2}
+      isEmptyList={this.props.BillList_v2.length === 0}
+      mtype={1}
+      noMoreStr={`${OLDER_BILLS_TEXT}${gServiceTel}`}
+    />
+  );
+
+  private keyOf = (item: SettlementBill, index: number) => `${item.accPeriod}-${item.accPeriodType}-${index}`;
+
+  render() {
+    return (
+      <View style={styles.page} testID="bill-list">
+        <NavigationBar title={TITLE} />
+        <BillBannerBar title={TITLE} />
+        <ResultStateView
+          getResult={this.props.getBillListResult_v2}
+          placeholderTitle={NO_BILL_TEXT}
+          placeholderImageRes={imageSource(orderPicture)}
+          errorButtonAction={this.pull}
+        >
+          <BillPagedList
+            data={this.props.BillList_v2}
+            refreshing={this.state.refreshing}
+            onPull={this.pull}
+            onEnd={this.endReached}
+            renderItem={this.renderItem}
+            keyExtractor={this.keyOf}
+            ListHeaderComponent={this.renderHeader}
+            ListFooterComponent={this.renderFooter}
+            ItemSeparatorComponent={Separator}
+            testID="bill-list-rows"
+          />
+        </ResultStateView>
+      </View>
+    );
+  }
+}
+
+const Separator = () => <View style={styles.separator} />;
+
+const mapState: MapState<StateProps, OwnProps> = (state) => ({
+  BillList_v2: state.billListReducer.BillList_v2,
+  isLoadToEnd_v2: state.billListReducer.isLoadToEnd_v2,
+  getBillListResult_v2: state.billListReducer.getBillListResult_v2,
+});
+
+export default connect(mapState)(withHardwareBack(BillReportList));
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: gColors.backgroundColor },
+  fill: { flex: 1 },
+  hint: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
+  hintText: { marginLeft: 6, color: gColors.color999, fontSize: gFont.size13 },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingHorizontal: 15, height: 70 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  period: { fontSize: gFont.size16, color: gColors.color333 },
+  badge: { marginLeft: 8, backgroundColor: '#f23030', borderRadius: 8, paddingHorizontal: 6, paddingVertical: 1 },
+  badgeText: { color: '#fff', fontSize: gFont.size12 },
+  year: { marginTop: 6, fontSize: gFont.size13, color: gColors.color999 },
+  amount: { fontSize: gFont.size16, color: gColors.color333 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: gColors.borderColor },
+});

@@ -1,0 +1,308 @@
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { Dispatch, UnknownAction } from 'redux';
+import dayjs from 'dayjs';
+import { activeOpacity, gColors, gFont, RMB } from '../../config/globals';
+import { gImgLogo } from '../../config/user';
+import { getLimitStartDate } from '../../config/stringUtils';
+import { NavigationBar } from '../../components/NavigationBar';
+import { ResultStateView } from '../../components/ResultStateView';
+import { RightArrow } from '../../components/icons';
+import { yuan2, yuan2OrZero } from '../../components/money';
+import { withHardwareBack } from '../../components/withHardwareBack';
+import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { Deferred } from '../../platform/interactions';
+import { runAfterInteractions } from '../../platform/interactions';
+import type { ReducerResult } from '../../state/protocol';
+import type { MapState } from '../../state/hooks';
+import type { RefundRecord, RefundTotals } from '../../network/api/types/billreport';
+import { BILL_PAGE_SIZE } from '../../network/api/billreport';
+import { billReportActions } from '../../actions/home/bill';
+import { BillPagedList } from './BillPagedList';
+import { ListLoadFooter } from './ListLoadFooter';
+import { ListPaging } from './pageCounter';
+import { pageOf } from './slice';
+import type { DateInput, StoreSelection } from './refundModel';
+import { defaultBegin, dotDate, refundFilter, roleOf, storeIdsOf } from './refundModel';
+
+export const NO_REFUNDS = '暂无退款记录';
+
+interface OwnProps {
+  navigation: NavigationHandle;
+  type?: number;
+  roleCode?: number;
+  beginDate?: DateInput;
+  endDate?: DateInput;
+}
+
+interface StateProps {
+  RefundsRecord: RefundRecord[];
+  getBillRefundsRecordResult: ReducerResult;
+  isLoadToEnd?: boolean;
+  RefundsGroups: RefundTotals;
+  getBillRefundsGroupsResult: ReducerResult;
+  selection: StoreSelection;
+}
+
+type Props = OwnProps & StateProps & { dispatch: Dispatch<UnknownAction> };
+
+interface State {
+  type: 0 | 1;
+  roleCode: number;
+  beginDate: DateInput;
+  endDate: DateInput;
+  refreshing: boolean;
+}
+
+/** The refunds of a range for one role or all, over the stores of the selection, with their totals. */
+class RefundsRecordScreen extends React.Component<Props, State> {
+  private deferred: Deferred | undefined;
+  /** Read once, when the screen opens. */
+  private readonly storeIds = storeIdsOf(this.props.selection);
+  private paging = new ListPaging(
+    (page) =>
+      this.props.dispatch(
+        billReportActions.getBillRefundsRecord({ request: { ...this.filter(), page, size: BILL_PAGE_SIZE } }),
+      ),
+    (result) => pageOf(result as ReducerResult, 'page'),
+  );
+
+  constructor(props: Props) {
+    super(props);
+    this.state = {
+      type: props.type ? 1 : 0,
+      roleCode: roleOf(props.roleCode),
+      beginDate: props.beginDate ?? defaultBegin(),
+      endDate: props.endDate ?? new Date(),
+      refreshing: false,
+    };
+  }
+
+  componentDidMount() {
+    this.loadTotals();
+    this.deferred = runAfterInteractions(() => this.paging.reload());
+  }
+
+  componentDidUpdate(prev: Props) {
+    if (
+      this.paging.settle(prev.getBillRefundsRecordResult, this.props.getBillRefundsRecordResult) &&
+      this.state.refreshing
+    )
+      this.setState({ refreshing: false });
+  }
+
+  componentWillUnmount() {
+    this.deferred?.cancel();
+    this.props.dispatch(billReportActions.clearBillRefundsGroups());
+    this.props.dispatch(billReportActions.clearBillRefundsRecord());
+  }
+
+  private filter() {
+    return refundFilter(this.state.beginDate, this.state.endDate, this.state.roleCode, this.storeIds);
+  }
+
+  private loadTotals = () => {
+    this.props.dispatch(billReportActions.getBillRefundsGroups({ request: this.filter() }));
+  };
+
+  /** The retry of a failed area: the totals and page 1 again. */
+  private loadData = () => {
+    this.loadTotals();
+    this.pull();
+  };
+
+  private pull = () => {
+    this.setState({ refreshing: true });
+    this.paging.reload();
+  };
+
+  private endReached = () => this.paging.endReached(this.props.isLoadToEnd === true);
+
+  /** A new range: the running loads are cancelled, then the totals and page 1 of the new range. */
+  private _onDatePickerConfirm = (start: Date, end: Date) => {
+    this.props.dispatch(billReportActions.clearBillRefundsGroups());
+    this.props.dispatch(billReportActions.clearBillRefundsRecord());
+    this.setState({ beginDate: start, endDate: end }, () => {
+      this.loadTotals();
+      this.paging.restart();
+    });
+  };
+
+  private openCalendar = () => {
+    this.props.navigation.navigate('CalendarListPage', {
+      startDate: this.state.beginDate,
+      endDate: this.state.endDate,
+      startMinDate: getLimitStartDate(),
+      endMaxDate: new Date(),
+      banAcrossMonth: true,
+      onPickerConfirm: this._onDatePickerConfirm,
+    });
+  };
+
+  private openOrder(row: RefundRecord) {
+    this.props.navigation.navigate('AccountsDetailsShow', {
+      orderNum: row.orderNum,
+      billDate: dayjs(row.date).format('YYYYMM'),
+      isShowOffset: true,
+    });
+  }
+
+  private renderTotals() {
+    const g = this.props.RefundsGroups;
+    const fixed = this.state.type === 0;
+    const money = (v: unknown) => `${RMB} ${fixed ? yuan2(v) : yuan2OrZero(v)}`;
+    return (
+      <View style={fixed ? styles.totalsFixed : styles.totals}>
+        {(
+          [
+            ['退款冲销', g.refundAmount, 'refund-write-off'],
+            ['退款总额', g.totalRefund, 'refund-total'],
+          ] as const
+        ).map(([label, value, testID]) => (
+          <View style={styles.total} key={testID}>
+            <Text style={styles.totalLabel}>{label}</Text>
+            <Text style={styles.totalValue} testID={testID}>
+              {money(value)}
+            </Text>
+          </View>
+        ))}
+      </View>
+    );
+  }
+
+  private renderHeader = () => (
+    <ResultStateView
+      getResult={this.props.getBillRefundsGroupsResult}
+      placeholderTitle={NO_REFUNDS}
+      errorButtonAction={this.loadData}
+      containerStyle={styles.headerState}
+    >
+      <View testID="refund-header">
+        {this.state.type === 0 ? (
+          <Text style={styles.rangeLine} testID="refund-range">
+            {`时间:${dotDate(this.state.beginDate, true)}--${dotDate(this.state.endDate)} 23:59:59`}
+          </Text>
+        ) : null}
+        {this.renderTotals()}
+        {this.state.type === 0 ? <Text style={styles.caption}>退款记录</Text> : null}
+      </View>
+    </ResultStateView>
+  );
+
+  private renderItem = ({ item, index }: { item: RefundRecord; index: number }) => (
+    <TouchableOpacity
+      activeOpacity={activeOpacity}
+      style={styles.row}
+      onPress={() => this.openOrder(item)}
+      testID={`refund-row-${index}`}
+    >
+      <Image source={gImgLogo(item.pType ?? 0)} style={styles.logo} />
+      <View style={styles.fill}>
+        <Text style={styles.name}>{item.macName || '该机器未命名'}</Text>
+        <Text style={styles.store} numberOfLines={2}>
+          {`[${item.storeName || '无'}] ${item.storeManage ? `店主：${item.storeManage}` : ''}`}
+        </Text>
+      </View>
+      <View style={styles.right}>
+        <Text style={styles.refund} testID="refund-row-amount">{`${RMB} ${yuan2(item.refund)}`}</Text>
+        <Text style={styles.time}>{dayjs(item.date).format('MM-DD HH:mm')}</Text>
+      </View>
+      <RightArrow />
+    </TouchableOpacity>
+  );
+
+  private renderFooter = () => (
+    <ListLoadFooter isLoadToEnd={this.props.isLoadToEnd === true} isEmptyList={false} mtype={0} />
+  );
+
+  private keyOf = (item: RefundRecord, index: number) => `${item.orderNum ?? ''}-${index}`;
+
+  render() {
+    const s = this.state;
+    return (
+      <View style={styles.page} testID="refund-records">
+        <NavigationBar title="退款记录" />
+        {s.type === 1 ? (
+          <TouchableOpacity
+            activeOpacity={activeOpacity}
+            style={styles.rangeBar}
+            onPress={this.openCalendar}
+            testID="refund-range-bar"
+          >
+            <Text style={styles.rangeBarText}>{`对账日期: ${dotDate(s.beginDate)} - ${dotDate(s.endDate)}`}</Text>
+            <Text style={styles.rangeBarText}>📅</Text>
+          </TouchableOpacity>
+        ) : null}
+        <ResultStateView
+          getResult={{ ...this.props.getBillRefundsRecordResult, showLoading: false }}
+          loadingMode={ResultStateView.loadingMode.none}
+          placeholderTitle={NO_REFUNDS}
+          errorButtonAction={this.loadData}
+        >
+          <BillPagedList
+            data={this.props.RefundsRecord}
+            refreshing={s.refreshing}
+            onPull={this.pull}
+            onEnd={this.endReached}
+            renderItem={this.renderItem}
+            keyExtractor={this.keyOf}
+            ListHeaderComponent={this.renderHeader}
+            ListFooterComponent={this.renderFooter}
+            testID="refund-list"
+          />
+        </ResultStateView>
+      </View>
+    );
+  }
+}
+
+const mapState: MapState<StateProps, OwnProps> = (state) => {
+  const b = state.billListReducer;
+  return {
+    RefundsRecord: b.RefundsRecord,
+    getBillRefundsRecordResult: b.getBillRefundsRecordResult,
+    isLoadToEnd: b.isLoadToEnd,
+    RefundsGroups: b.RefundsGroups,
+    getBillRefundsGroupsResult: b.getBillRefundsGroupsResult,
+    selection: state.incomeIndex as StoreSelection,
+  };
+};
+
+export default connect(mapState)(withHardwareBack(RefundsRecordScreen));
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: gColors.backgroundColor },
+  fill: { flex: 1 },
+  rangeBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: 44,
+    paddingHorizontal: 15,
+    backgroundColor: gColors.themeColor,
+  },
+  rangeBarText: { color: '#fff', fontSize: gFont.size14 },
+  headerState: { minHeight: 120 },
+  rangeLine: { paddingHorizontal: 15, paddingTop: 12, color: '#fff', fontSize: gFont.size13 },
+  totalsFixed: { flexDirection: 'row', paddingVertical: 15, backgroundColor: gColors.themeColor },
+  totals: { flexDirection: 'row', paddingVertical: 15, backgroundColor: '#fff' },
+  total: { flex: 1, alignItems: 'center' },
+  totalLabel: { fontSize: gFont.size13, color: gColors.color999 },
+  totalValue: { fontSize: gFont.size18, color: gColors.color333, marginTop: 6 },
+  caption: { paddingHorizontal: 15, paddingVertical: 10, color: gColors.color666, fontSize: gFont.size14 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    marginBottom: 1,
+  },
+  logo: { width: 40, height: 40, marginRight: 10 },
+  name: { fontSize: gFont.size15, color: gColors.color333 },
+  store: { fontSize: gFont.size12, color: gColors.color999, marginTop: 4 },
+  right: { alignItems: 'flex-end', marginRight: 6 },
+  refund: { color: '#f23030', fontSize: gFont.size15 },
+  time: { fontSize: gFont.size12, color: gColors.color999, marginTop: 4 },
+});

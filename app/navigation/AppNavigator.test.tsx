@@ -72,14 +72,14 @@ describe('AppNavigator', () => {
       </Provider>,
     );
     act(() => {
-      store.dispatch(resetAction([{ routeName: 'BillDetail' }]));
+      store.dispatch(resetAction([{ routeName: 'HistoryList' }]));
     });
-    await screen.findByTestId('placeholder-BillDetail');
+    await screen.findByTestId('placeholder-HistoryList');
     act(() => {
       store.dispatch(navigateAction('OnlineFailed', { opeType: 'QUERY', parData: { storeId: 's1' } }));
     });
     await screen.findByTestId('placeholder-OnlineFailed');
-    expect(screen.getByTestId('placeholder-BillDetail')).toBeTruthy();
+    expect(screen.getByTestId('placeholder-HistoryList')).toBeTruthy();
     const params = screen.getAllByTestId('placeholder-params').at(-1)!.textContent ?? '';
     expect(JSON.parse(params)).toEqual({ opeType: 'QUERY', parData: { storeId: 's1' } });
   });

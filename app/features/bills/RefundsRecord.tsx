@@ -17,7 +17,7 @@ import { runAfterInteractions } from '../../platform/interactions';
 import type { ReducerResult } from '../../state/protocol';
 import type { MapState } from '../../state/hooks';
 import type { RefundRecord, RefundTotals } from '../../network/api/types/billreport';
-import { BILL_PAGE_SIZE } from '../../network/api/billreport';
+import { BILL_PAGE_SIZE } from '../../network/api/types/billreport';
 import { billReportActions } from '../../actions/home/bill';
 import { BillPagedList } from './BillPagedList';
 import { ListLoadFooter } from './ListLoadFooter';

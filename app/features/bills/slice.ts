@@ -10,7 +10,7 @@ import type {
   RefundTotals,
   SettlementBill,
 } from '../../network/api/types/billreport';
-import { BILL_PAGE_SIZE } from '../../network/api/billreport';
+import { BILL_PAGE_SIZE } from '../../network/api/types/billreport';
 import type { Reducer, UnknownAction } from 'redux';
 
 /** Plain action of the adjustment screen when it closes: its record goes with it. */

@@ -13,11 +13,11 @@ import type {
   RefundRecord,
   RefundTotals,
 } from './types/billreport';
+import { BILL_PAGE_SIZE } from './types/billreport';
 
 // Server domain: settlement-period bills, adjustments, refunds, bill e-mail, the external settlement account.
 
 const REV = '/finav2/fin_app_v2/api/rev';
-export const BILL_PAGE_SIZE = 10;
 
 interface Payload<R> {
   request?: R;

@@ -1,3 +1,6 @@
+/** Rows per page of the bill and refund lists. */
+export const BILL_PAGE_SIZE = 10;
+
 // Settlement-period bills of mobile payments, their summaries and adjustments, and refunds.
 
 /** Where a bill's period travels: the key and the type, passed on as they came. */

@@ -56,7 +56,11 @@ export function EarningsTrendChart({ points }: { points: RevenueTrendPoint[] }) 
               cy={p.y}
               r={i === selected ? 6 : 4}
               fill={gColors.themeColor}
-              onPress={() => setSelected(i)}
+              onPress={() => {
+                setSelected(i);
+                // The web build's typing of svg presses asks the handler for a record.
+                return {};
+              }}
               testID={`revenue-trend-point-${i}`}
             />
           ))}

@@ -12,7 +12,6 @@ import { Toast } from '../../state/toast';
 import { goBack } from '../../navigation/navTask';
 import { profileEvents } from '../../actions/mine/profile/profile_actions';
 import type { AreaState } from '../area/slice';
-import { lookupRegionCodes } from '../area/slice';
 import { getShippingAddressList } from './addressTask';
 
 /** Runs the address-list load directly, beside any load already running. */
@@ -64,15 +63,15 @@ export function* updateUserBasicInfo(action: PendingAction<BasicInfoPayload>): S
       if (Array.isArray(address)) {
         const [provinceName = '', cityName = ''] = address;
         const codeMap: AreaState['areaCodeMap'] = yield select((s: { area: AreaState }) => s.area.areaCodeMap);
-        const codes = lookupRegionCodes(codeMap, { province: provinceName, city: cityName });
-        const cityKey = `c_${cityName}`;
+        const code = (key: string) =>
+          Object.prototype.hasOwnProperty.call(codeMap, key) ? String(codeMap[key]) : '';
         gSetUserData({
           address: {
             ...gUserData.address,
             provinceName,
-            provinceCode: String(codes.provinceCode ?? ''),
+            provinceCode: code(provinceName),
             cityName,
-            cityCode: Object.prototype.hasOwnProperty.call(codeMap, cityKey) ? String(codeMap[cityKey]) : '',
+            cityCode: code(`c_${cityName}`),
           },
         });
       }

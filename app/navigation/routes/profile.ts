@@ -21,6 +21,6 @@ export const profileRoutes: RouteTable = {
   PerfectMPayInfo: placeholder,
   PersonalData: placeholder,
   PhoneNumber: placeholder,
-  ProfileSet: placeholder,
+  ProfileSet: () => import('../../features/profile/ProfileSet'),
   UploadAvatar: placeholder,
 };

@@ -103,7 +103,9 @@ describe('settings', () => {
     await fillPictureCache(v.page, 2 * 1024 * 1024);
     await openSettings(v.page);
     await expect.poll(() => cacheRowText(v!.page)).toContain('2.0M');
-    await v.page.evaluate(() => (window as { __norvelCache?: { failNextClear(): void } }).__norvelCache!.failNextClear());
+    await v.page.evaluate(() =>
+      (window as { __norvelCache?: { failNextClear(): void } }).__norvelCache!.failNextClear(),
+    );
     await scene(v.page, 'ProfileSet').getByText('清除缓存').click();
     await expect.poll(() => cacheRowText(v!.page)).toContain('0.0M');
     await expect(v.page.getByTestId('toast').filter({ hasText: '清理完成！' }).count()).resolves.toBe(0);

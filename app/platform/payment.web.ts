@@ -87,7 +87,13 @@ function chooseOnSheet(title: string): Promise<PayOutcome> {
       button.type = 'button';
       button.textContent = OUTCOME_TITLES[outcome];
       button.setAttribute('data-testid', `pay-stand-in-${outcome}`);
-      Object.assign(button.style, { display: 'block', width: '100%', minHeight: '48px', fontSize: '16px', margin: '4px 0' });
+      Object.assign(button.style, {
+        display: 'block',
+        width: '100%',
+        minHeight: '48px',
+        fontSize: '16px',
+        margin: '4px 0',
+      });
       button.addEventListener('click', () => {
         layer.remove();
         resolve(outcome);

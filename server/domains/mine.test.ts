@@ -72,11 +72,13 @@ describe('paying a service order', () => {
     expect(chargeOrdersOf(gateway.state.db).find((o) => o.id === 5002)!.status).toBe(10);
   });
 
-  it('WeChat signs are JSON text; another user\'s order is refused', async () => {
+  it("WeChat signs are JSON text; another user's order is refused", async () => {
     const { send } = signedIn();
     const text = (await send('POST', `${PAY}/OrderPay/5002/20`, {})).result as string;
     const sign = JSON.parse(text) as Record<string, string>;
-    expect(Object.keys(sign)).toEqual(expect.arrayContaining(['appid', 'mch_id', 'prepayid', 'noncestr', 'timestamp', 'sign']));
+    expect(Object.keys(sign)).toEqual(
+      expect.arrayContaining(['appid', 'mch_id', 'prepayid', 'noncestr', 'timestamp', 'sign']),
+    );
     expect(
       await send('POST', `${PAY}/notify`, { paymentType: 20, prepay_id: sign.prepayid, sign: sign.sign }),
     ).toMatchObject({ success: true });

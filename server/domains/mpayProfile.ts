@@ -25,11 +25,13 @@ function profiles(db: Seed): Record<string, Profile> {
 /** The stored profile of a user, made on first change. */
 export function profileOf(db: Seed, userId: string, create = false): Profile | undefined {
   const table = profiles(db);
-  if (!isRecord(table[userId]) && create) table[userId] = { manProp: 0, userCert: [], emailUnique: '', joinPayStatus: -1 };
+  if (!isRecord(table[userId]) && create)
+    table[userId] = { manProp: 0, userCert: [], emailUnique: '', joinPayStatus: -1 };
   return isRecord(table[userId]) ? table[userId] : undefined;
 }
 
-const filled = (value: unknown) => typeof value === 'string' ? value.trim() !== '' : value !== undefined && value !== null;
+const filled = (value: unknown) =>
+  typeof value === 'string' ? value.trim() !== '' : value !== undefined && value !== null;
 
 function personalCert(profile: Profile): Record<string, unknown> | undefined {
   const list = Array.isArray(profile.userCert) ? (profile.userCert as Record<string, unknown>[]) : [];
@@ -199,7 +201,9 @@ export function registerMpayProfile(router: Router<GatewayState>): void {
       if (!text(b.bankCardNo)) return refuse('请填写银行卡信息');
       const profile = profileOf(ctx.state.db, user.id, true)!;
       profile.emailUnique = text(b.emailUnique);
-      const status = isRecord(ctx.state.db.mpayUnitStatus) ? ctx.state.db.mpayUnitStatus : (ctx.state.db.mpayUnitStatus = {});
+      const status = isRecord(ctx.state.db.mpayUnitStatus)
+        ? ctx.state.db.mpayUnitStatus
+        : (ctx.state.db.mpayUnitStatus = {});
       (status as Record<string, unknown>)[user.id] = { improveStatus: 1, auditStatus: 0, reason: '' };
       return ok(null);
     }),

@@ -52,7 +52,9 @@ export function registerRecharge(router: Router<GatewayState>): void {
   router.post(
     `${PAY}/OrderPay/:orderId/:paymentType`,
     withUser((ctx, user) => {
-      const order = chargeOrdersOf(ctx.state.db).find((o) => String(o.id) === ctx.params.orderId && o.userId === user.id);
+      const order = chargeOrdersOf(ctx.state.db).find(
+        (o) => String(o.id) === ctx.params.orderId && o.userId === user.id,
+      );
       if (!order) return refuse('订单不存在');
       if (order.status === PAID) return refuse('订单已支付');
       const paymentType = Number(ctx.params.paymentType);
@@ -95,8 +97,13 @@ export function registerRecharge(router: Router<GatewayState>): void {
     const sign =
       Number(b.paymentType) === 20
         ? signs.find((s) => s.paymentType === 20 && s.prepayId === b.prepay_id && s.token === b.sign)
-        : signs.find((s) => s.paymentType === 10 && typeof b.sign === 'string' && b.sign.endsWith(`&sign=${s.token}`) &&
-            b.sign.includes(`out_trade_no=${s.orderNum}&`));
+        : signs.find(
+            (s) =>
+              s.paymentType === 10 &&
+              typeof b.sign === 'string' &&
+              b.sign.endsWith(`&sign=${s.token}`) &&
+              b.sign.includes(`out_trade_no=${s.orderNum}&`),
+          );
     if (!sign) return refuse('签名无效');
     const order = chargeOrdersOf(ctx.state.db).find((o) => o.orderNum === sign.orderNum);
     if (!order) return refuse('订单不存在');

@@ -75,7 +75,10 @@ export function registerUserAccount(router: Router<GatewayState>): void {
       user.headerUrl = path;
       return ok({
         relativePath: path,
-        thumbs: [{ relativePath: `/user/avatar/${user.id}_${stamp}_m.jpeg` }, { relativePath: `/user/avatar/${user.id}_${stamp}_s.jpeg` }],
+        thumbs: [
+          { relativePath: `/user/avatar/${user.id}_${stamp}_m.jpeg` },
+          { relativePath: `/user/avatar/${user.id}_${stamp}_s.jpeg` },
+        ],
       });
     }),
   );

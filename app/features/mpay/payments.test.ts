@@ -23,7 +23,10 @@ const WECHAT_ORDER = { orderId: 5002, paymentType: 20, payType: 'wxpay' as const
 
 let kit: SagaKit;
 beforeEach(() => {
-  kit = makeSagaKit({ reducers: { payInfo: payInfoReducer, certificate: certificateReducer }, tasks: [watchProfileSet] });
+  kit = makeSagaKit({
+    reducers: { payInfo: payInfoReducer, certificate: certificateReducer },
+    tasks: [watchProfileSet],
+  });
   payStandIn.reset();
 });
 afterEach(() => {
@@ -38,13 +41,19 @@ const dispatch = (action: unknown) => kit.store.dispatch(action as UnknownAction
 const records = () =>
   kit.actions
     .filter((a) =>
-      [actionTypes.PROFILE_ORDER_GETPAYSIGN, actionTypes.PROFILE_ORDER_MOBILEPAY, actionTypes.PROFILE_ORDER_CHECKMOBILEPAY].includes(
-        a.type,
-      ),
+      (
+        [
+          actionTypes.PROFILE_ORDER_GETPAYSIGN,
+          actionTypes.PROFILE_ORDER_MOBILEPAY,
+          actionTypes.PROFILE_ORDER_CHECKMOBILEPAY,
+        ] as string[]
+      ).includes(a.type),
     )
     .map((a) => {
-      const { success: _s, ...rest } = (a as { payload: Record<string, unknown> }).payload;
-      const name = { [actionTypes.PROFILE_ORDER_GETPAYSIGN]: 'sign', [actionTypes.PROFILE_ORDER_MOBILEPAY]: 'pay' }[a.type] ?? 'check';
+      const { success: _s, ...rest } = (a as unknown as { payload: Record<string, unknown> }).payload;
+      const name =
+        { [actionTypes.PROFILE_ORDER_GETPAYSIGN]: 'sign', [actionTypes.PROFILE_ORDER_MOBILEPAY]: 'pay' }[a.type] ??
+        'check';
       return [name, rest];
     });
 
@@ -57,7 +66,12 @@ describe('paying an order', () => {
     ['Alipay failed', ALIPAY_ORDER, 'failed', { result: -1 }],
     ['WeChat paid', WECHAT_ORDER, 'paid', { result: 0 }],
     ['WeChat cancelled, code -2 as a number', WECHAT_ORDER, 'cancelled', { result: -2, message: '' }],
-    ['WeChat cancelled, code "-2" as text', WECHAT_ORDER, 'cancelledWithMessage', { result: -2, message: '用户取消了支付' }],
+    [
+      'WeChat cancelled, code "-2" as text',
+      WECHAT_ORDER,
+      'cancelledWithMessage',
+      { result: -2, message: '用户取消了支付' },
+    ],
     ['WeChat failed', WECHAT_ORDER, 'failed', { result: -1, message: '支付未完成' }],
   ])('%s: one sign record with the pay type, then the outcome', async (_name, request, outcome, result) => {
     payStandIn.setNext(outcome);
@@ -78,7 +92,7 @@ describe('paying an order', () => {
     payStandIn.setNext('cancelled');
     await dispatch(getPaySignCommon({ request: WECHAT_ORDER }));
     await kit.until(() => payStandIn.calls.length === 1);
-    const call = payStandIn.calls[0] as { op: string; params: Record<string, unknown> };
+    const call = payStandIn.calls[0] as unknown as { op: string; params: Record<string, unknown> };
     expect(call.op).toBe('wxpay');
     expect(Object.keys(call.params).sort()).toEqual(['appid', 'mch_id', 'nonce_str', 'prepay_id', 'sign', 'timestamp']);
     expect(call.params.prepay_id).toMatch(/^wx/);

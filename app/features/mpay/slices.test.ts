@@ -13,7 +13,7 @@ import {
   setupExistCertificateInfo,
   startBankCounter,
   stopBankCounter,
-} from '../../actions/mine/mpay/mpay_actions';
+} from '../../actions/mine/mpay/mpayProfile_actions';
 import { bindBankCardReducer } from './bankCardSlice';
 import { certPageMode } from './certPageMode';
 import { certificateReducer } from './certificateSlice';

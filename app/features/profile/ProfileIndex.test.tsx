@@ -58,7 +58,10 @@ describe('the Mine tab', () => {
     const dispatch = draw();
     fireEvent.click(screen.getByTestId('mine-orders'));
     expect(navigation.navigate.mock.calls.map((c) => c[0])).toEqual(route ? [route] : []);
-    if (!route) expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ payload: expect.objectContaining({ message: '您无此权限' }) }));
+    if (!route)
+      expect(dispatch).toHaveBeenCalledWith(
+        expect.objectContaining({ payload: expect.objectContaining({ message: '您无此权限' }) }),
+      );
     expect(screen.queryByTestId('mine-mpay') === null).toBe(isEmplyoee);
   });
 
@@ -75,7 +78,9 @@ describe('the Mine tab', () => {
   });
 
   it('a failed refresh skips the profile load and ends the indicator', async () => {
-    const dispatch = vi.fn((action: unknown) => (typeof action === 'function' ? Promise.reject(new Error('x')) : action));
+    const dispatch = vi.fn((action: unknown) =>
+      typeof action === 'function' ? Promise.reject(new Error('x')) : action,
+    );
     const ref = React.createRef<ProfileIndex>();
     render(
       <ProfileIndex

@@ -60,7 +60,9 @@ function Row({
     <TouchableOpacity activeOpacity={activeOpacity} onPress={onPress} style={styles.row} testID={testID}>
       <MineIcon name={icon} />
       <Text style={styles.rowTitle}>{title}</Text>
-      <View style={styles.rowDetail}>{typeof detail === 'string' ? <Text style={styles.detailText}>{detail}</Text> : detail}</View>
+      <View style={styles.rowDetail}>
+        {typeof detail === 'string' ? <Text style={styles.detailText}>{detail}</Text> : detail}
+      </View>
       <RightArrow />
     </TouchableOpacity>
   );
@@ -153,10 +155,20 @@ export class ProfileIndex extends React.Component<Props, State> {
               testID="mine-orders"
               onPress={this.openOrders}
             />
-            <Row icon="history" title="操作记录" testID="mine-history" onPress={() => navigation.navigate('HistoryList', { Type: 0 })} />
+            <Row
+              icon="history"
+              title="操作记录"
+              testID="mine-history"
+              onPress={() => navigation.navigate('HistoryList', { Type: 0 })}
+            />
             <Row icon="settle" title="第三方结算余额" testID="mine-settlement" onPress={this.openSettlement} />
             <Row icon="address" title="收货地址" testID="mine-address" onPress={() => navigation.navigate('Address')} />
-            <Row icon="invoice" title="开票信息" testID="mine-invoice" onPress={() => navigation.navigate('InvoiceIndex')} />
+            <Row
+              icon="invoice"
+              title="开票信息"
+              testID="mine-invoice"
+              onPress={() => navigation.navigate('InvoiceIndex')}
+            />
             {gUserData.isEmplyoee === true ? null : (
               <Row
                 icon="mpay"

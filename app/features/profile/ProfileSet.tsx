@@ -105,7 +105,12 @@ export class ProfileSet extends React.Component<Props, State> {
           </View>
           <View style={styles.group}>
             <View testID="profile-set-cache">
-              <ListRowItem type="text" title="清除缓存" subTitle={cacheText(this.state.cacheSize)} onPress={this.clearCache} />
+              <ListRowItem
+                type="text"
+                title="清除缓存"
+                subTitle={cacheText(this.state.cacheSize)}
+                onPress={this.clearCache}
+              />
             </View>
             <ListRowItem type="text" title="关于Tarvin" onPress={() => navigation.navigate('AboutNorvel')} />
           </View>

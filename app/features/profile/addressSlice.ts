@@ -51,6 +51,5 @@ export const addressHandlers: Record<string, Handler> = {
   },
 };
 
-
 /** The whole slice, address rules included (kept here for the store-address form). */
 export type { ProfileSetState } from './slice';

@@ -21,7 +21,13 @@ beforeEach(async () => {
   kit = makeSagaKit({ reducers: {}, tasks: [] });
   gSetUserData({ phoneNumber: PHONE, nickName: '王老板' });
   gBaseConfig.JPushId = PUSH_ID;
-  await saveCurrentUser({ userName: PHONE, password: 'demo1234', isAutoLogin: true, nickName: '王老板', avatar: '/a.jpg' });
+  await saveCurrentUser({
+    userName: PHONE,
+    password: 'demo1234',
+    isAutoLogin: true,
+    nickName: '王老板',
+    avatar: '/a.jpg',
+  });
   await saveHistoryUser(PHONE, { avatar: '/a.jpg', nickName: '王老板', password: 'demo1234' });
 });
 afterEach(() => {
@@ -49,7 +55,12 @@ describe('ending the session on the phone', () => {
     expect(kit.callsTo(UNREGISTER).map((c) => [c.method, c.headers.authorization])).toEqual([['DELETE', kit.token]]);
     expect(gUserData.accessToken).toBe('');
     await kit.settle();
-    expect(await loadCurrentUser()).toMatchObject({ userName: PHONE, isAutoLogin: false, password: '', avatar: '/a.jpg' });
+    expect(await loadCurrentUser()).toMatchObject({
+      userName: PHONE,
+      isAutoLogin: false,
+      password: '',
+      avatar: '/a.jpg',
+    });
     expect(await loadHistoryUser(PHONE)).toEqual({ avatar: '/a.jpg', nickName: '王老板', password: '' });
   });
 

@@ -29,12 +29,7 @@ const shapes: Record<MineIconName, (color: string) => React.ReactNode> = {
   ),
   address: (c) => (
     <>
-      <Path
-        d="M11 20s-6-6-6-10.5a6 6 0 0 1 12 0C17 14 11 20 11 20z"
-        stroke={c}
-        strokeWidth={STROKE}
-        fill="none"
-      />
+      <Path d="M11 20s-6-6-6-10.5a6 6 0 0 1 12 0C17 14 11 20 11 20z" stroke={c} strokeWidth={STROKE} fill="none" />
       <Circle cx={11} cy={9.5} r={2.2} stroke={c} strokeWidth={STROKE} fill="none" />
     </>
   ),
@@ -63,7 +58,15 @@ const shapes: Record<MineIconName, (color: string) => React.ReactNode> = {
   ),
 };
 
-export function MineIcon({ name, color = gColors.themeColor, size = 22 }: { name: MineIconName; color?: string; size?: number }) {
+export function MineIcon({
+  name,
+  color = gColors.themeColor,
+  size = 22,
+}: {
+  name: MineIconName;
+  color?: string;
+  size?: number;
+}) {
   return (
     <Svg width={size} height={size} viewBox="0 0 22 22" testID={`mine-icon-${name}`}>
       {shapes[name](color)}

@@ -12,7 +12,10 @@ import type { ProfileSetState } from './slice';
 const page = (currentPage: number, items: number[], totalItems: number, totalPages: number) =>
   ({
     type: actionTypes.PROFILE_SET_GET_INVOICE_LIST,
-    payload: { parData: {}, result: { items: items.map((id) => ({ id, title: `T${id}` })), totalItems, totalPages, currentPage } },
+    payload: {
+      parData: {},
+      result: { items: items.map((id) => ({ id, title: `T${id}` })), totalItems, totalPages, currentPage },
+    },
   }) as UnknownAction;
 const ids = (s: ProfileSetState) => s.invoiceList.map((t) => t.id);
 
@@ -20,8 +23,20 @@ describe('invoice title pages', () => {
   it.each([
     ['an empty first page', [page(1, [], 0, 0)], [], true, 'empty'],
     ['page 2 appends', [page(1, [1, 2], 5, 3), page(2, [3, 4], 5, 3)], [1, 2, 3, 4], false, 'content'],
-    ['a later page 1 replaces', [page(1, [1, 2], 5, 3), page(2, [3, 4], 5, 3), page(1, [9], 5, 3)], [9], false, 'content'],
-    ['the end by count before the last page', [page(1, [1, 2], 4, 9), page(2, [3, 4], 4, 9)], [1, 2, 3, 4], true, 'content'],
+    [
+      'a later page 1 replaces',
+      [page(1, [1, 2], 5, 3), page(2, [3, 4], 5, 3), page(1, [9], 5, 3)],
+      [9],
+      false,
+      'content',
+    ],
+    [
+      'the end by count before the last page',
+      [page(1, [1, 2], 4, 9), page(2, [3, 4], 4, 9)],
+      [1, 2, 3, 4],
+      true,
+      'content',
+    ],
     ['the end by page before the count', [page(1, [1], 10, 2), page(2, [2], 10, 2)], [1, 2], true, 'content'],
   ] as const)('%s', (_name, actions, list, noMore, state) => {
     const s = actions.reduce<ProfileSetState | undefined>((acc, a) => profileSetReducer(acc, a), undefined)!;
@@ -48,7 +63,10 @@ describe('invoice title pages', () => {
     expect(s.invoiceList.map((t) => Boolean(t.isSelected))).toEqual([false, true]);
     s = profileSetReducer(s, profileSetActions.selectInvoiceInfo(2));
     expect(s.invoiceList[1].isSelected).toBe(false);
-    s = profileSetReducer(profileSetReducer(s, profileSetActions.selectInvoiceInfo(1)), profileSetActions.clearSelectInvoiceInfo());
+    s = profileSetReducer(
+      profileSetReducer(s, profileSetActions.selectInvoiceInfo(1)),
+      profileSetActions.clearSelectInvoiceInfo(),
+    );
     expect(s.invoiceList.every((t) => t.isSelected === false)).toBe(true);
   });
 });
@@ -94,11 +112,19 @@ describe('the basic-information update', () => {
       tasks: [watchProfileSet],
     });
     try {
-      gSetUserData({ address: { provinceName: '', provinceCode: '', cityName: '', cityCode: '', subAddress: '天河路 1 号' } });
+      gSetUserData({
+        address: { provinceName: '', provinceCode: '', cityName: '', cityCode: '', subAddress: '天河路 1 号' },
+      });
       kit.store.dispatch({
         type: actionTypes.AREA_RECEIVE_ADDRESS,
         payload: {
-          areas: [{ provinceName: '广东省', provinceCode: 440000, citys: [{ cityName: '广州市', cityCode: 440100, areas: [] }] }],
+          areas: [
+            {
+              provinceName: '广东省',
+              provinceCode: 440000,
+              citys: [{ cityName: '广州市', cityCode: 440100, areas: [] }],
+            },
+          ],
         },
       });
       kit.store.dispatch(

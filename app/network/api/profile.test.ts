@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { GET_HEADERS, GW, JSON_HEADERS, TOKEN, endpointKit, endpointTable, getRow, postRow } from '../../../test/endpointTable';
+import {
+  GET_HEADERS,
+  GW,
+  JSON_HEADERS,
+  TOKEN,
+  endpointKit,
+  endpointTable,
+  getRow,
+  postRow,
+} from '../../../test/endpointTable';
 import type { EndpointRow } from '../../../test/endpointTable';
 import { profileApi } from './profile';
 
@@ -132,8 +141,19 @@ describe('profile endpoints', () => {
       `${I}page?CustomerId=u1001&PageIndex=2&PageSize=15`,
       '获取发票信息失败！',
     ),
-    getRow('getInvoiceInfoDetail', () => profileApi.getInvoiceInfoDetail({ request: { id: 9 } }), `${I}9`, '获取发票详情失败！'),
-    postRow('addInvoiceInfo', () => profileApi.addInvoiceInfo({ request: { title: 'T' } }), `${I}add`, { title: 'T' }, '新增发票信息失败！'),
+    getRow(
+      'getInvoiceInfoDetail',
+      () => profileApi.getInvoiceInfoDetail({ request: { id: 9 } }),
+      `${I}9`,
+      '获取发票详情失败！',
+    ),
+    postRow(
+      'addInvoiceInfo',
+      () => profileApi.addInvoiceInfo({ request: { title: 'T' } }),
+      `${I}add`,
+      { title: 'T' },
+      '新增发票信息失败！',
+    ),
     postRow(
       'modifyInvoiceInfo',
       () => profileApi.modifyInvoiceInfo({ request: { id: 9, title: 'T' } }),

@@ -15,7 +15,8 @@ import { actionTypes } from '../../../state/actionTypes';
 import { hideLoading, showLoading, updateNickName } from '../../../state/appSlice';
 import { createSagaAction } from '../../../state/protocol';
 import { loadCurrentUser, saveCurrentUser } from '../../../features/login/accounts';
-import { fetchMPayInfo, modifyMPayInfoResponse, onChangeEmail, onChangeManProp } from './mpay_actions';
+import { fetchMPayInfo } from './mpay_actions';
+import { modifyMPayInfoResponse, onChangeEmail, onChangeManProp } from './mpayProfile_actions';
 
 // How screens pay: a pay sign from the server, then the phone's payment app. Callers learn the
 // outcome from the three payment records of slice `certificate`, each step a new record.

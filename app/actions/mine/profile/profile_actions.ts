@@ -8,11 +8,7 @@ import type {
 } from '../../../network/api/types/profile';
 import { shippingAddressActions } from './address_actions';
 
-/** App-wide events of the profile feature (no payload). */
-export const profileEvents = {
-  /** An invoice title was added, changed or deleted. */
-  invoice_index_reload: 'invoice_index_reload',
-} as const;
+export { profileEvents } from './profileEvents';
 
 export const profileSetActions = {
   ...shippingAddressActions,

@@ -95,9 +95,7 @@ export interface ShippingAddressSave {
 
 /** The basic-information change: the user's id and exactly one of the changes. */
 export type BasicInfoChange = { Id: string | number } & (
-  | { sex: 1 | 2 }
-  | { ProvinceCode: string | number; CityCode: string | number }
-  | { Email: string }
+  { sex: 1 | 2 } | { ProvinceCode: string | number; CityCode: string | number } | { Email: string }
 );
 
 /** A picture attached to an invoice title (`filePath` is its key). */

@@ -1,0 +1,17 @@
+import type { SagaIterator } from 'redux-saga';
+import { call } from 'redux-saga/effects';
+import type { PendingAction } from './protocol';
+
+type Worker = (action: PendingAction) => SagaIterator;
+
+/**
+ * A worker whose code is fetched on its first run (and kept), so a watcher's row costs the start-up
+ * code nothing but itself. Cancelling it while the code loads cancels the run.
+ */
+export function lazyWorker(load: () => Promise<Worker>): Worker {
+  let loaded: Worker | undefined;
+  return function* lazy(action: PendingAction): SagaIterator {
+    loaded ??= (yield call(load)) as Worker;
+    return yield call(loaded, action);
+  };
+}

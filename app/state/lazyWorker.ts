@@ -15,3 +15,9 @@ export function lazyWorker(load: () => Promise<Worker>): Worker {
     return yield call(loaded, action);
   };
 }
+
+/** The workers of one module, each fetched with the module on the first run of any. */
+export function lazyWorkersOf<M extends object>(load: () => Promise<M>) {
+  return (name: keyof M & string): Worker =>
+    lazyWorker(() => load().then((module) => module[name] as unknown as Worker));
+}

@@ -1,6 +1,7 @@
 import { actionTypes } from '../../state/actionTypes';
 import { actionToResult, createReducerResult, handleActions, resetState } from '../../state/protocol';
 import type { CompletionAction, DraftHandler, PlainAction, ReducerResult } from '../../state/protocol';
+import { text, valueOf } from './slice';
 
 /** The bank-account form being edited (slice `bindBankCard`). */
 export interface BindBankCardState {
@@ -32,9 +33,6 @@ export function bindBankCardInitialState(): BindBankCardState {
     uploadBankPicResult: createReducerResult(),
   };
 }
-
-const valueOf = (action: PlainAction): unknown => (action.payload as { value?: unknown } | undefined)?.value;
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 const field =
   (name: keyof BindBankCardState): DraftHandler<BindBankCardState, PlainAction> =>

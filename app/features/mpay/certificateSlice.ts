@@ -1,9 +1,9 @@
 import { actionTypes } from '../../state/actionTypes';
 import { addPendingSuffix, handleActions, resetState } from '../../state/protocol';
 import type { CompletionAction, DraftHandler, PlainAction } from '../../state/protocol';
-import { CERT_TYPE_NONE } from '../../config/mpayTexts';
 import type { CertRecord } from '../../network/api/types/profile';
 import { certPageMode } from './certPageMode';
+import { emptyCert, text, valueOf } from './slice';
 
 /**
  * One payment record: a new object with a new `timestamp` per step of an attempt, so the paying
@@ -30,14 +30,6 @@ export interface CertificateState {
   checkMobilePayResult: PaymentRecord;
 }
 
-const emptyCert = (): CertRecord => ({
-  cert_name: '',
-  cert_type: CERT_TYPE_NONE,
-  cert_no: '',
-  cert_pic1: '',
-  cert_pic2: '',
-});
-
 export const freshPaymentRecord = (): PaymentRecord => ({ success: false, timestamp: Date.now() });
 
 export function certificateInitialState(): CertificateState {
@@ -53,8 +45,6 @@ export function certificateInitialState(): CertificateState {
 
 type Draft = CertificateState;
 
-const valueOf = (action: PlainAction): unknown => (action.payload as { value?: unknown } | undefined)?.value;
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 /** The certificate the page edits now. */
 const edited = (draft: Draft): CertRecord => (certPageMode.isPersonal() ? draft.user_cert : draft.business_cert);
 

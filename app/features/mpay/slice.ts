@@ -51,7 +51,8 @@ export interface PayInfoState {
   bankRestSeconds: number;
 }
 
-const emptyCert = (): CertRecord => ({
+/** A certificate with nothing filled in yet. */
+export const emptyCert = (): CertRecord => ({
   cert_name: '',
   cert_type: CERT_TYPE_NONE,
   cert_no: '',
@@ -91,7 +92,8 @@ export function manPropText(value: unknown): string {
   return n === 1 ? MAN_PROP_PERSON : MAN_PROP_UNIT;
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+/** A value as text; nothing reads as the empty text. */
+export const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 function certRecord(entry: MPayCertWire, type: string | number): CertRecord {
   return {
@@ -234,7 +236,7 @@ const handlers: Record<string, Handler> = {
 export const BANK_COUNTER_SECONDS = 60;
 
 /** The value of a plain action: its payload's `value`. */
-const valueOf = (action: PlainAction): unknown => (action.payload as { value?: unknown } | undefined)?.value;
+export const valueOf = (action: PlainAction): unknown => (action.payload as { value?: unknown } | undefined)?.value;
 
 /** A submit's answer is the new state bits: their text, when they have one, replaces the shown one. */
 function takeStateBits(draft: PayInfoState, action: CompletionAction): void {

@@ -3,7 +3,7 @@ import { call, delay, put, select, takeEvery } from 'redux-saga/effects';
 import { actionTypes } from '../../state/actionTypes';
 import { addPendingSuffix, invokeCommonAPI, takeOrCancel } from '../../state/protocol';
 import type { PendingAction } from '../../state/protocol';
-import { lazyWorker } from '../../state/lazyWorker';
+import { lazyWorkersOf } from '../../state/lazyWorker';
 import type * as Workers from './workers';
 import { apiRegistry } from '../../network/apiRegistry';
 import { deviceEvents } from '../../platform/deviceEvents';
@@ -29,8 +29,7 @@ export function* getUnitPerfectInfoStatus(action: PendingAction): SagaIterator {
 }
 
 // The form's workers come with their own code, on their first request.
-const worker = (name: keyof typeof Workers) =>
-  lazyWorker(() => import('./workers').then((m) => m[name] as (action: PendingAction) => SagaIterator));
+const worker = lazyWorkersOf<typeof Workers>(() => import('./workers'));
 
 export const COUNTER_TICK_MS = 1000;
 

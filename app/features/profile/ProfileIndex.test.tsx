@@ -7,10 +7,17 @@ import { ProfileIndex } from './ProfileIndex';
 
 const navigation = { navigate: vi.fn(), goBack: vi.fn(), addListener: () => ({ remove() {} }), state: { key: 'k' } };
 
-function draw(props: Partial<React.ComponentProps<typeof ProfileIndex>> = {}) {
-  const dispatch = vi.fn((action: unknown) => (typeof action === 'function' ? Promise.resolve() : action));
+type Dispatch = (action: unknown) => unknown;
+const passes: Dispatch = (action) => (typeof action === 'function' ? Promise.resolve() : action);
+
+function draw(
+  props: Partial<React.ComponentProps<typeof ProfileIndex>> = {},
+  dispatch = vi.fn(passes),
+  ref?: React.Ref<ProfileIndex>,
+) {
   render(
     <ProfileIndex
+      ref={ref}
       navigation={navigation as unknown as NavigationHandle}
       dispatch={dispatch as never}
       avatar=""
@@ -82,18 +89,7 @@ describe('the Mine tab', () => {
       typeof action === 'function' ? Promise.reject(new Error('x')) : action,
     );
     const ref = React.createRef<ProfileIndex>();
-    render(
-      <ProfileIndex
-        ref={ref}
-        navigation={navigation as unknown as NavigationHandle}
-        dispatch={dispatch as never}
-        avatar=""
-        nickName=""
-        unHandleOrderCount={0}
-        payInfoStatus=""
-        isAgreeAgreement={false}
-      />,
-    );
+    draw({}, dispatch, ref);
     const view = ref.current!;
     await act(async () => {
       await (view as unknown as { onRefresh: () => Promise<void> }).onRefresh();

@@ -1,14 +1,11 @@
-import type { SagaIterator } from 'redux-saga';
 import { takeEvery } from 'redux-saga/effects';
 import { actionTypes } from '../../state/actionTypes';
 import { addPendingSuffix, takeOrCancel } from '../../state/protocol';
-import type { PendingAction } from '../../state/protocol';
-import { lazyWorker } from '../../state/lazyWorker';
+import { lazyWorkersOf } from '../../state/lazyWorker';
 import type * as Workers from './workers';
 
 // The workers come with their own code, on their first request.
-const worker = (name: keyof typeof Workers) =>
-  lazyWorker(() => import('./workers').then((m) => m[name] as (action: PendingAction) => SagaIterator));
+const worker = lazyWorkersOf<typeof Workers>(() => import('./workers'));
 
 /** The profile rows of the profile task, beside the address rows. */
 export function profileWatchers() {

@@ -1,4 +1,4 @@
-import type { NavRoute, NavigatorAction, RouteParams } from './router';
+import type { NavRoute, NavigatorAction, NavParams } from './router';
 import type { NavigationHandle } from './navigationHandle';
 import {
   popNMove,
@@ -33,7 +33,7 @@ export const NavigationHelper = {
   popN(n: number): void {
     run(popNMove(NavigationHelper.navRouters, n));
   },
-  resetTo(routeName: string, params: RouteParams = {}): void {
+  resetTo(routeName: string, params: NavParams = {}): void {
     run(resetToMove(routeName, params));
   },
   popToTop(): void {

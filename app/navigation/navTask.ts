@@ -2,7 +2,7 @@ import { all, put, select, takeEvery } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import type { UnknownAction } from 'redux';
 import { actionTypes } from '../state/actionTypes';
-import type { NavState, RouteParams } from './router';
+import type { NavState, NavParams } from './router';
 import { backAction, navigateAction, replaceAction } from './router';
 import { popN } from '../actions/navigation/nav_actions';
 import { popNMove, popToIndexCount, popToRouteCount, resetToMove, resetToOrderIndexMove } from './stackMoves';
@@ -17,12 +17,12 @@ export function* goBack(): SagaIterator {
 }
 
 /** Push a new screen, always as a new entry. */
-export function* navigate(target: { routeName: string; params?: RouteParams }): SagaIterator {
+export function* navigate(target: { routeName: string; params?: NavParams }): SagaIterator {
   yield put(navigateAction(target.routeName, target.params));
 }
 
 /** The new screen takes the place of the top one. */
-export function* replace(target: { routeName: string; params?: RouteParams }): SagaIterator {
+export function* replace(target: { routeName: string; params?: NavParams }): SagaIterator {
   yield put(replaceAction(target.routeName, target.params));
 }
 
@@ -46,7 +46,7 @@ function* popToRouteWorker(action: Payload<string>): SagaIterator {
   if (count >= 1) yield put(popN(count));
 }
 
-function* resetToWorker(action: Payload<{ routeName: string; params?: RouteParams }>): SagaIterator {
+function* resetToWorker(action: Payload<{ routeName: string; params?: NavParams }>): SagaIterator {
   yield put(resetToMove(action.payload.routeName, action.payload.params));
 }
 

@@ -1,4 +1,4 @@
-import type { NavRoute, NavigatorAction, RouteParams } from './router';
+import type { NavRoute, NavigatorAction, NavParams } from './router';
 import { backAction, resetAction } from './router';
 
 // The stack moves shared by the navigation actions and NavigationHelper: each
@@ -21,7 +21,7 @@ export function popToRouteCount(routes: readonly NavRoute[], routeName: string):
   return at < 0 ? 0 : routes.length - 1 - at;
 }
 
-export function resetToMove(routeName: string, params: RouteParams = {}): NavigatorAction {
+export function resetToMove(routeName: string, params: NavParams = {}): NavigatorAction {
   return resetAction([{ routeName, params }]);
 }
 

@@ -1,8 +1,8 @@
 import { actionTypes } from '../../state/actionTypes';
-import type { RouteParams } from '../../navigation/router';
+import type { NavParams } from '../../navigation/router';
 
 export const popN = (n: number) => ({ type: actionTypes.Navigation_POPN, payload: n });
-export const resetTo = (target: { routeName: string; params?: RouteParams }) => ({
+export const resetTo = (target: { routeName: string; params?: NavParams }) => ({
   type: actionTypes.Navigation_RESETTO,
   payload: target,
 });

@@ -112,8 +112,8 @@ export class MachineEntry extends React.Component<Props, State> {
   private allotRoom = () => {
     this.room.current?.close();
     this.props.navigation.navigate('RoomAllot', {
-      shopId: this.state.selectedStore?.id,
-      mid: this.validateInfo.machineNum,
+      shopId: this.state.selectedStore?.id as number | string,
+      mid: this.validateInfo.machineNum as number | string,
     });
   };
 

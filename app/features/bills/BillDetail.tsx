@@ -118,7 +118,7 @@ class BillDetail extends React.Component<Props> {
       return;
     }
     const bounds = shownBounds(this.props, this.props.billDetail_v2);
-    this.props.navigation.navigate('BillDetail_JoinPay', { date: bounds.start, endDate: bounds.end });
+    this.props.navigation.navigate('BillDetail_JoinPay', { date: bounds.start as string, endDate: bounds.end });
   };
 
   private goBack = () => {

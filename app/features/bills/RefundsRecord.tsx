@@ -142,7 +142,7 @@ class RefundsRecordScreen extends React.Component<Props, State> {
 
   private openOrder(row: RefundRecord) {
     this.props.navigation.navigate('AccountsDetailsShow', {
-      orderNum: row.orderNum,
+      orderNum: row.orderNum as string,
       billDate: dayjs(row.date).format('YYYYMM'),
       isShowOffset: true,
     });

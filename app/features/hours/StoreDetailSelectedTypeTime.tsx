@@ -68,7 +68,7 @@ class StoreDetailSelectedTypeTime extends React.Component<Props, State> {
       endMinute2: end ? numberOr(end[1], endMinute2) : endMinute2,
       onNavigateBack: this.onBrivoChosen,
     };
-    navigation.navigate('ZVStartEndTime', params as unknown as Record<string, unknown>);
+    navigation.navigate('ZVStartEndTime', params);
   };
 
   private onBrivoChosen = (start: string, end: string) => {

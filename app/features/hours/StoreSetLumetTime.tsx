@@ -114,7 +114,7 @@ class StoreSetLumetTime extends React.Component<Props, State> {
         this.hand(next, true);
       },
     };
-    this.props.navigation.navigate('ZVStartEndTime', params as unknown as Record<string, unknown>);
+    this.props.navigation.navigate('ZVStartEndTime', params);
   }
 
   private remove(index: number) {

@@ -79,7 +79,7 @@ class AccountDetail extends React.Component<Props> {
       machineBasicInfo: { machine_num: bill.macNum },
       opeType: gOpeType.query,
     };
-    this.props.navigation.navigate('MachineDetail', params as unknown as Record<string, unknown>);
+    this.props.navigation.navigate('MachineDetail', params);
   };
 
   private openTrade(line: BillTimeLine) {

@@ -57,7 +57,7 @@ class OfflineDetailHistoryDetail extends React.Component<Props> {
       machineBasicInfo: { machine_num: MachineNum as Id },
       opeType: gOpeType.query,
     };
-    this.props.navigation.navigate('MachineDetail', params as unknown as Record<string, unknown>);
+    this.props.navigation.navigate('MachineDetail', params);
   };
 
   render() {

@@ -91,7 +91,7 @@ class OfflineDetailHistorySingle extends React.Component<Props, State> {
 
   private openEntry = (entry: TimelineEntry) => {
     const params: OfflineHistoryDetailParams = { parData: entry, canViewMachineDetail: false };
-    this.props.navigation.navigate('OfflineDetailHistoryDetail', params as unknown as Record<string, unknown>);
+    this.props.navigation.navigate('OfflineDetailHistoryDetail', params);
   };
 
   render() {

@@ -105,7 +105,7 @@ class UndistributedList extends React.Component<Props, State> {
         opeType: gOpeType.query,
         showActionButton: Number(tabType) === gMachineTabType.Self,
       };
-      navigation.navigate('MachineDetail', params as unknown as Record<string, unknown>);
+      navigation.navigate('MachineDetail', params);
       return;
     }
     navigation.navigate('MachineLogistics', {

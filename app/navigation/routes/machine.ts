@@ -1,7 +1,43 @@
+import type { MachineDetailParams, MachineEditNameParams } from '../../features/machineDetail/routeParams';
+import type { ActivationTip } from '../../network/api/types/machine';
 import type { RouteTable } from './types';
 
 // Machine management.
-export const machineRoutes: RouteTable = {
+type Id = number | string;
+
+export interface MachineRouteParams {
+  MachineIndexInvestor: undefined;
+  MachineScanner: Record<string, never> | undefined;
+  MachineEntry: { data?: string; validateInfo?: ActivationTip; onResetReadState?: () => void } | undefined;
+  ScannerHelp: { cb?: () => void } | undefined;
+  MachineStoreList: { fromMachineDetail?: boolean } | undefined;
+  MachineLogistics: { machineInfo?: { machine_num?: Id; product_type?: Id }; canActive?: boolean } | undefined;
+  MachineDetail: MachineDetailParams;
+  MachineEditName: MachineEditNameParams;
+  MachineSearch: Record<string, never> | undefined;
+  MachineStoreDetail: { canDeleteMachine?: boolean } | undefined;
+  OfflineIndex: Record<string, never> | undefined;
+  OfflineDetail: {
+    machineId?: Id;
+    machineType?: Id;
+    isBindSwitch?: boolean;
+    isBindCamera?: boolean;
+    filterType?: number;
+    onSuccessBack?: () => void;
+  };
+  OfflineDetailAddLabel: { filterType?: number } | undefined;
+  OfflineDetailHistoryDetail: {
+    parData: { id?: Id };
+    machineBasicInfo?: { MacName?: string };
+    canViewMachineDetail?: boolean;
+  };
+  OfflineDetailHistorySingle: undefined;
+  OfflineTypeHistory: undefined;
+  OfflineTypeHistoryPickDate: { startDate: Date; endDate: Date; onSuccessBack: (start: Date, end: Date) => void };
+  UndistributedList: { storeId: Id; tabType: number; userId: Id };
+}
+
+export const machineRoutes: RouteTable<MachineRouteParams> = {
   MachineIndexInvestor: () => import('../../features/machineIndex/MachineIndexInvestor'),
   MachineScanner: () => import('../../features/activation/MachineScanner'),
   MachineEntry: () => import('../../features/activation/MachineEntry'),

@@ -7,8 +7,13 @@ export type Navigate = <T extends RouteName>(routeName: T, ...params: ParamArgs<
 
 export type FocusEvent = 'didFocus' | 'willBlur';
 
-/** What every screen receives as its `navigation` property; `R` is the screen's own route. */
-export interface NavigationHandle<R extends RouteName = RouteName> {
+/**
+ * What every screen receives as its `navigation` property; `R` is the screen's own route. Without
+ * `R` (a part shared by several screens, a test's stand-in) the handle's own route is left open;
+ * the moves it makes are checked all the same.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export interface NavigationHandle<R extends RouteName = any> {
   state: { key: string; routeName: R; params: ParamsOf<R> };
   navigate<T extends RouteName>(routeName: T, ...params: ParamArgs<T>): void;
   /** Back from this screen (no argument) or from the route of a key; `null` backs from the top. */
@@ -45,7 +50,8 @@ export class FocusEvents {
 /** The parameters of a typed move as the router keeps them. */
 const raw = (params: object | undefined): NavParams | undefined => params as NavParams | undefined;
 
-export function createNavigationHandle<R extends RouteName = RouteName>(
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function createNavigationHandle<R extends RouteName = any>(
   route: NavRoute,
   dispatch: (action: NavigatorAction | { type: string }) => void,
   events: FocusEvents,

@@ -20,7 +20,7 @@ import type { MapState } from '../../state/hooks';
 export const ROOM_QUESTION = '是否为设备分配房间?';
 
 interface OwnProps {
-  navigation: NavigationHandle;
+  navigation: NavigationHandle<'MachineEntry'>;
   data?: string;
   validateInfo?: ActivationTip;
   onResetReadState?: () => void;

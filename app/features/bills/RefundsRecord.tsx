@@ -29,7 +29,7 @@ import { defaultBegin, dotDate, refundFilter, roleOf, storeIdsOf } from './refun
 export const NO_REFUNDS = '暂无退款记录';
 
 interface OwnProps {
-  navigation: NavigationHandle;
+  navigation: NavigationHandle<'RefundsRecord'>;
   type?: number;
   roleCode?: number;
   beginDate?: DateInput;

@@ -19,7 +19,7 @@ export const zhHansLocale: CalendarLocale = {
 };
 
 export interface CalendarListPageProps {
-  navigation: NavigationHandle;
+  navigation: NavigationHandle<'CalendarListPage'>;
   startDate?: DateInput;
   endDate?: DateInput;
   pickerTitleText?: string;

@@ -32,7 +32,7 @@ interface Params {
   storeName: string;
 }
 
-type Props = Params & StateProps & { navigation: NavigationHandle; dispatch: AppDispatch };
+type Props = Params & StateProps & { navigation: NavigationHandle<'StoreMachineList'>; dispatch: AppDispatch };
 
 interface State {
   removeMode: boolean;

@@ -33,7 +33,7 @@ interface StateProps {
   modifyResult_detail: ReducerResult;
 }
 
-type Props = Params & StateProps & { navigation: NavigationHandle; dispatch: Dispatch<UnknownAction> };
+type Props = Params & StateProps & { navigation: NavigationHandle<'StoreSetLumetTime'>; dispatch: Dispatch<UnknownAction> };
 
 interface State {
   list: LumetHoursInterval[];

@@ -25,7 +25,7 @@ export const UNKNOWN_TIME = '未知';
 type Id = number | string;
 
 interface OwnProps {
-  navigation: NavigationHandle;
+  navigation: NavigationHandle<'AccountDetail'>;
   machine: DailyBillMachine & { mac_num?: Id; mac_name?: string };
   currentDate: string;
 }

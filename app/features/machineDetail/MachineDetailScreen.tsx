@@ -62,7 +62,7 @@ export interface MachineDetailStateProps {
 }
 
 export type MachineDetailProps = MachineDetailParams &
-  MachineDetailStateProps & { navigation: NavigationHandle; dispatch: Dispatch<UnknownAction> };
+  MachineDetailStateProps & { navigation: NavigationHandle<'MachineDetail'>; dispatch: Dispatch<UnknownAction> };
 
 interface State {
   orsenData: RoomMachineInfo | null;

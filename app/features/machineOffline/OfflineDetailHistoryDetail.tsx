@@ -26,7 +26,7 @@ interface StateProps {
 }
 
 type Props = OfflineHistoryDetailParams &
-  StateProps & { navigation: NavigationHandle; dispatch: Dispatch<UnknownAction> };
+  StateProps & { navigation: NavigationHandle<'OfflineDetailHistoryDetail'>; dispatch: Dispatch<UnknownAction> };
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 

@@ -29,7 +29,7 @@ interface StateProps {
   offlineMachineDetail: MachineOfflineState['offlineMachineDetail'];
 }
 
-type Props = StateProps & { navigation: NavigationHandle; dispatch: Dispatch<UnknownAction> };
+type Props = StateProps & { navigation: NavigationHandle<'OfflineDetailHistorySingle'>; dispatch: Dispatch<UnknownAction> };
 
 interface State {
   selectedDate: [string, string];

@@ -26,7 +26,7 @@ import type { OfflineDetailParams } from './routeParams';
 import type { MapState } from '../../state/hooks';
 
 interface OwnProps {
-  navigation: NavigationHandle;
+  navigation: NavigationHandle<'OfflineIndex'>;
 }
 
 type StateProps = Pick<

@@ -27,7 +27,7 @@ interface StateProps {
   getMacOfflineTagHistoryResult: ReducerResult;
 }
 
-type Props = StateProps & { navigation: NavigationHandle; dispatch: Dispatch<UnknownAction> };
+type Props = StateProps & { navigation: NavigationHandle<'OfflineTypeHistory'>; dispatch: Dispatch<UnknownAction> };
 
 interface State {
   startDate: Date;

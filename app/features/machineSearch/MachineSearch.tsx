@@ -16,7 +16,7 @@ import type { MachineDetailParams } from '../machineDetail/routeParams';
 import type { MapState } from '../../state/hooks';
 
 interface OwnProps {
-  navigation: NavigationHandle;
+  navigation: NavigationHandle<'MachineSearch'>;
 }
 
 interface StateProps {

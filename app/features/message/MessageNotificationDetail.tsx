@@ -25,7 +25,7 @@ export const codesWithoutDetailButton: readonly string[] = [
 type ShownMessage = Partial<MessageRecord> & { title?: string; content?: string };
 
 export interface MessageNotificationDetailProps {
-  navigation: NavigationHandle;
+  navigation: NavigationHandle<'MessageNotificationDetail'>;
   /** The record of the list, or from a notification {messageCode, title, id}. */
   message: Partial<MessageRecord> & { id: MessageRecord['id'] };
   messageCode: string;

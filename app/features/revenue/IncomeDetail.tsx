@@ -76,7 +76,7 @@ type StateProps = Pick<IncomeIndexState, 'isSelectAll' | 'selectedStoreList' | '
   getIncomeDetailResult: ReducerResult;
 };
 
-type Props = StateProps & { navigation: NavigationHandle; dispatch: AppDispatch };
+type Props = StateProps & { navigation: NavigationHandle<'IncomeDetail'>; dispatch: AppDispatch };
 
 interface State {
   begin: Date;

@@ -34,7 +34,7 @@ interface StateProps {
   canManageMachines: boolean;
 }
 
-type Props = Params & StateProps & { navigation: NavigationHandle; dispatch: Dispatch<UnknownAction> };
+type Props = Params & StateProps & { navigation: NavigationHandle<'RoomMac'>; dispatch: Dispatch<UnknownAction> };
 
 /** The machines of a room, its main machine marked. */
 class RoomMac extends React.Component<Props> {

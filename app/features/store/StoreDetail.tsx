@@ -39,7 +39,7 @@ const MACHINE_PAGE = 0;
 const ROOM_PAGE = 2;
 
 interface OwnProps {
-  navigation: NavigationHandle;
+  navigation: NavigationHandle<'StoreDetail'>;
   parData?: StoreDetailParData;
   opeType?: string;
   tabType?: number;

@@ -35,7 +35,7 @@ interface StateProps extends SceneSelection {
   areas: RegionTree;
 }
 
-type Props = StateProps & { navigation: NavigationHandle; dispatch: AppDispatch };
+type Props = StateProps & { navigation: NavigationHandle<'CreateStoreAdd'>; dispatch: AppDispatch };
 
 interface State extends FormFields {
   startTime: [string, string];

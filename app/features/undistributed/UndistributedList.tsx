@@ -28,7 +28,7 @@ import type { MapState } from '../../state/hooks';
 type Id = number | string;
 
 interface OwnProps {
-  navigation: NavigationHandle;
+  navigation: NavigationHandle<'UndistributedList'>;
   /** Negative: the owner's machines without a store. */
   storeId: Id;
   userId: Id;

@@ -51,7 +51,7 @@ export type OpenRoute = {
 
 /** A route and its parameters, for tables of places to open (menus, message targets). */
 export type RouteTarget = {
-  [R in RouteName]: undefined extends RouteParams[R]
+  [R in RouteName]: R extends OpenRoute
     ? { routeName: R; params?: RouteParams[R] }
     : { routeName: R; params: RouteParams[R] };
 }[RouteName];

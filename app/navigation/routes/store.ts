@@ -10,7 +10,6 @@ import type { RouteTable } from './types';
 type Id = number | string;
 
 /** A scene, sub-scene or ground picked so far. */
-// eslint-disable-next-line @typescript-eslint/consistent-type-definitions
 type Named = { id: Id; name?: string; tag_code?: Id };
 
 /** The time picked so far, as the hour pickers take it. */

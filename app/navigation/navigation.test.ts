@@ -11,7 +11,11 @@ const names = (store: Store) => store.getState().nav.routes.map((r) => r.routeNa
 function stack(routes: string[]): Store {
   const store = makeStore();
   store.dispatch(resetAction(routes.map((routeName) => ({ routeName }))));
-  NavigationHelper.navigation = createNavigationHandle({ key: 'top', routeName: 'Login' }, store.dispatch, new FocusEvents());
+  NavigationHelper.navigation = createNavigationHandle(
+    { key: 'top', routeName: 'Login' },
+    store.dispatch,
+    new FocusEvents(),
+  );
   return store;
 }
 

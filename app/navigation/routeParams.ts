@@ -16,7 +16,8 @@ import type { ShopRouteParams } from './routes/shop';
 import type { StoreRouteParams } from './routes/store';
 
 export interface RouteParams
-  extends CoreRouteParams,
+  extends
+    CoreRouteParams,
     MachineRouteParams,
     StoreRouteParams,
     IncomeRouteParams,
@@ -33,7 +34,9 @@ export type RouteName = keyof RouteParams;
 
 /** The parameters route `R` hands its screen as properties; `{}` for a route without any. */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export type ParamsOf<R extends RouteName> = [RouteParams[R]] extends [undefined] ? {} : Exclude<RouteParams[R], undefined>;
+export type ParamsOf<R extends RouteName> = [RouteParams[R]] extends [undefined]
+  ? {}
+  : Exclude<RouteParams[R], undefined>;
 
 /** The parameter argument of a move to route `R`: optional where the route needs none. */
 export type ParamArgs<R extends RouteName> = undefined extends RouteParams[R]

@@ -31,7 +31,9 @@ export function resetToOrderIndexMove(): NavigatorAction {
   return resetAction([{ routeName: 'ZVTabBarView' }, { routeName: 'OrderIndex' }]);
 }
 
-export function resetToOrderDataCardDetailMove(orderNo: RouteParams['OrderDataCardDetail']['orderNo']): NavigatorAction {
+export function resetToOrderDataCardDetailMove(
+  orderNo: RouteParams['OrderDataCardDetail']['orderNo'],
+): NavigatorAction {
   return resetAction([
     { routeName: 'ZVTabBarView' },
     { routeName: 'OrderIndex', params: { initialPageIndex: 2 } },

@@ -31,7 +31,10 @@ export interface SelectedTypeTimeParams {
   lumet_mac_hours?: LumetHoursInterval[];
 }
 
-type Props = SelectedTypeTimeParams & { navigation: NavigationHandle<'StoreDetailSelectedTypeTime'>; dispatch: Dispatch<UnknownAction> };
+type Props = SelectedTypeTimeParams & {
+  navigation: NavigationHandle<'StoreDetailSelectedTypeTime'>;
+  dispatch: Dispatch<UnknownAction>;
+};
 
 interface State {
   start: [string, string];

@@ -33,7 +33,8 @@ interface StateProps {
   modifyResult_detail: ReducerResult;
 }
 
-type Props = Params & StateProps & { navigation: NavigationHandle<'StoreSetLumetTime'>; dispatch: Dispatch<UnknownAction> };
+type Props = Params &
+  StateProps & { navigation: NavigationHandle<'StoreSetLumetTime'>; dispatch: Dispatch<UnknownAction> };
 
 interface State {
   list: LumetHoursInterval[];

@@ -112,7 +112,11 @@ export class MachineStoreTabList extends React.Component<Props, State> {
   private openRow(row: StoreRow) {
     const { navigation, tabType } = this.props;
     if (row.storeId < 0) {
-      navigation.navigate('UndistributedList', { storeId: row.storeId, userId: row.userId as number | string, tabType });
+      navigation.navigate('UndistributedList', {
+        storeId: row.storeId,
+        userId: row.userId as number | string,
+        tabType,
+      });
       return;
     }
     navigation.navigate('StoreDetail', {

@@ -29,7 +29,10 @@ interface StateProps {
   offlineMachineDetail: MachineOfflineState['offlineMachineDetail'];
 }
 
-type Props = StateProps & { navigation: NavigationHandle<'OfflineDetailHistorySingle'>; dispatch: Dispatch<UnknownAction> };
+type Props = StateProps & {
+  navigation: NavigationHandle<'OfflineDetailHistorySingle'>;
+  dispatch: Dispatch<UnknownAction>;
+};
 
 interface State {
   selectedDate: [string, string];

@@ -154,7 +154,11 @@ class IncomeDetail extends React.Component<Props, State> {
 
   private openStoreList = (roleCode: number) => {
     const a = this.props.incomeDetail;
-    this.props.navigation.navigate('IncomeDetailBaseList', { startDate: a.start as string, endDate: a.end as string, roleCode });
+    this.props.navigation.navigate('IncomeDetailBaseList', {
+      startDate: a.start as string,
+      endDate: a.end as string,
+      roleCode,
+    });
   };
 
   private openWriteOffs = (roleCode: number) => {

@@ -148,7 +148,10 @@ export class StoreDetailScreen extends React.Component<Props, State> {
   private openPicture = () => this.props.navigation.navigate('ModifyStorePic', { editable: this.editable() });
   private openCharge = () => {
     const record = this.props.storeDetail;
-    this.props.navigation.navigate('StoreMachineList', { storeId: record.id as Id, storeName: record.store_name as string });
+    this.props.navigation.navigate('StoreMachineList', {
+      storeId: record.id as Id,
+      storeName: record.store_name as string,
+    });
   };
 
   private shownFigures: { from: unknown[]; figures?: HeaderFigures } = { from: [] };

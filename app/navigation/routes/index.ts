@@ -15,7 +15,6 @@ import { messageRoutes } from './message';
 
 export type { RouteTable, ScreenLoader } from './types';
 
-
 /** Every route of the one stack: route name to the loader of its screen. */
 const table: { [R in RouteName]: ScreenLoader<R> } = {
   ...coreRoutes,

@@ -3,7 +3,9 @@ import type { NavigationHandle } from '../navigationHandle';
 import type { RouteName, ScreenProps } from '../routeParams';
 
 /** Loads the screen of route `R`; the screen must take that route's properties. */
-export type ScreenLoader<R extends RouteName = RouteName> = () => Promise<{ default: JSXElementConstructor<ScreenProps<R>> }>;
+export type ScreenLoader<R extends RouteName = RouteName> = () => Promise<{
+  default: JSXElementConstructor<ScreenProps<R>>;
+}>;
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AnyScreenLoader = () => Promise<{ default: ComponentType<any> }>;

@@ -61,7 +61,6 @@ describe('moves checked against the route map', () => {
       { navigation: NavigationHandle<'StoreLease'> } & { storeId: number | string; editable?: boolean }
     >();
     expectTypeOf<ScreenProps<'MachineIndexInvestor'>>().toEqualTypeOf<
-      // eslint-disable-next-line @typescript-eslint/no-empty-object-type
       { navigation: NavigationHandle<'MachineIndexInvestor'> } & {}
     >();
     expect(navigation.getParam('storeId')).toBe(8);

@@ -32,25 +32,22 @@ export interface RouteParams
 
 export type RouteName = keyof RouteParams;
 
-/** The parameters route `R` hands its screen as properties; `{}` for a route without any. */
+/** No parameters: the properties of a route that takes none, and what a move may leave out. */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+type NoParams = {};
+
+/** The parameters route `R` hands its screen as properties; none for a route without any. */
 export type ParamsOf<R extends RouteName> = [RouteParams[R]] extends [undefined]
-  ? {}
+  ? NoParams
   : Exclude<RouteParams[R], undefined>;
 
-/** The parameter argument of a move to route `R`: optional where the route needs none. */
-export type ParamArgs<R extends RouteName> = undefined extends RouteParams[R]
-  ? [params?: RouteParams[R]]
-  : // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-    {} extends RouteParams[R]
-    ? [params?: RouteParams[R]]
-    : [params: RouteParams[R]];
-
-/** The routes a move may open without parameters. */
+/** The routes a move may open without parameters: none are needed, or every one is optional. */
 export type OpenRoute = {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  [R in RouteName]: undefined extends RouteParams[R] ? R : {} extends RouteParams[R] ? R : never;
+  [R in RouteName]: undefined extends RouteParams[R] ? R : NoParams extends RouteParams[R] ? R : never;
 }[RouteName];
+
+/** The parameter argument of a move to route `R`: optional where the route needs none. */
+export type ParamArgs<R extends RouteName> = R extends OpenRoute ? [params?: RouteParams[R]] : [params: RouteParams[R]];
 
 /** A route and its parameters, for tables of places to open (menus, message targets). */
 export type RouteTarget = {

@@ -1,4 +1,10 @@
 import type { MachineDetailParams, MachineEditNameParams } from '../../features/machineDetail/routeParams';
+import type {
+  OfflineAddLabelParams,
+  OfflineDetailParams,
+  OfflineHistoryDetailParams,
+  OfflineRangeParams,
+} from '../../features/machineOffline/routeParams';
 import type { ActivationTip } from '../../network/api/types/machine';
 import type { RouteTable } from './types';
 
@@ -17,23 +23,12 @@ export interface MachineRouteParams {
   MachineSearch: Record<string, never> | undefined;
   MachineStoreDetail: { canDeleteMachine?: boolean } | undefined;
   OfflineIndex: Record<string, never> | undefined;
-  OfflineDetail: {
-    machineId?: Id;
-    machineType?: Id;
-    isBindSwitch?: boolean;
-    isBindCamera?: boolean;
-    filterType?: number;
-    onSuccessBack?: () => void;
-  };
-  OfflineDetailAddLabel: { filterType?: number } | undefined;
-  OfflineDetailHistoryDetail: {
-    parData: { id?: Id };
-    machineBasicInfo?: { MacName?: string };
-    canViewMachineDetail?: boolean;
-  };
+  OfflineDetail: OfflineDetailParams;
+  OfflineDetailAddLabel: OfflineAddLabelParams | undefined;
+  OfflineDetailHistoryDetail: OfflineHistoryDetailParams;
   OfflineDetailHistorySingle: undefined;
   OfflineTypeHistory: undefined;
-  OfflineTypeHistoryPickDate: { startDate: Date; endDate: Date; onSuccessBack: (start: Date, end: Date) => void };
+  OfflineTypeHistoryPickDate: OfflineRangeParams;
   UndistributedList: { storeId: Id; tabType: number; userId: Id };
 }
 

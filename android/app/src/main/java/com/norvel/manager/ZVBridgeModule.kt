@@ -32,7 +32,8 @@ class ZVBridgeModule(reactContext: ReactApplicationContext) :
   @ReactMethod
   fun updateAPPWithURL(url: String) {
     val uri = Uri.parse(url.trim())
-    if (uri.scheme?.lowercase() !in WEB_SCHEMES || uri.host.isNullOrEmpty()) return
+    val scheme = uri.scheme?.lowercase() ?: return
+    if (scheme !in WEB_SCHEMES || uri.host.isNullOrEmpty()) return
     startActivity(Intent(Intent.ACTION_VIEW, uri))
   }
 
@@ -90,7 +91,7 @@ class ZVBridgeModule(reactContext: ReactApplicationContext) :
     intent.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK)
     try {
       reactApplicationContext.startActivity(intent)
-    } catch (_: ActivityNotFoundException) {
+    } catch (e: ActivityNotFoundException) {
       // No browser or settings screen on this device: there is nothing to open.
     }
   }

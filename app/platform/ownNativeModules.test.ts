@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as AnalyticsModule from './analytics';
-import type * as BridgeModule from './bridge';
-import type * as BroadLinkModule from './broadLink';
+import type { NativeBridge } from './bridge.types';
+import type { BroadLinkBridgeFacility } from './broadLink.types';
 import type * as LechangeModule from './lechange';
 
 const nativeModules = vi.hoisted(() => ({}) as Record<string, unknown>);
@@ -10,6 +10,15 @@ vi.mock('react-native', async (original) => ({ ...(await original<object>()), Na
 // Vitest resolves the browser siblings first: the phone files are loaded by their full names.
 const phone = async <T>(name: string) => (await import(/* @vite-ignore */ `./${name}${'.ts'}`)) as T;
 const globals = () => import('../config/globals');
+
+// The type-check of the browser build sees the browser siblings: the phone shapes are named here.
+interface BridgeModule {
+  bridge: Partial<NativeBridge> & { emitter?: { addListener: unknown } };
+}
+interface BroadLinkModule {
+  BroadLinkBridge: BroadLinkBridgeFacility;
+  broadLinkEmitter: object | null;
+}
 
 const emitterShape = () => ({ addListener: vi.fn(), removeListeners: vi.fn() });
 
@@ -28,7 +37,7 @@ describe('the bridge module on the phone', () => {
       checkCameraPermission: vi.fn(async () => false),
     };
     nativeModules.ZVBridgeModule = native;
-    const { bridge } = await phone<typeof BridgeModule>('bridge');
+    const { bridge } = await phone<BridgeModule>('bridge');
     bridge.updateAPPWithURL?.('https://dl.example.com/android');
     bridge.openSetting?.();
     expect(native.updateAPPWithURL).toHaveBeenCalledWith('https://dl.example.com/android');
@@ -39,7 +48,7 @@ describe('the bridge module on the phone', () => {
   });
 
   it('has no operations without the module', async () => {
-    const { bridge } = await phone<typeof BridgeModule>('bridge');
+    const { bridge } = await phone<BridgeModule>('bridge');
     expect(bridge).toEqual({});
   });
 });
@@ -56,7 +65,7 @@ describe('vendor modules the phone build leaves out', () => {
   });
 
   it('hides the smart-socket features: the flag is off, init throws, the authorisation is refused', async () => {
-    const { BroadLinkBridge } = await phone<typeof BroadLinkModule>('broadLink');
+    const { BroadLinkBridge } = await phone<BroadLinkModule>('broadLink');
     const { gModules } = await globals();
     expect(gModules.broadLink).toBe(false);
     expect(() => BroadLinkBridge.init()).toThrow('ZVBroadLinkManager is missing');
@@ -78,7 +87,7 @@ describe('vendor modules the phone build leaves out', () => {
       ZVLechangeManager: lechange,
       UMAnalyticsModule: umeng,
     });
-    const sockets = await phone<typeof BroadLinkModule>('broadLink');
+    const sockets = await phone<BroadLinkModule>('broadLink');
     const { LechangeClient } = await phone<typeof LechangeModule>('lechange');
     const { analytics } = await phone<typeof AnalyticsModule>('analytics');
     const { gModules } = await globals();

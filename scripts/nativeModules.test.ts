@@ -8,6 +8,7 @@ import {
   androidQuerySchemes,
   checkNativeModules,
   checkQueries,
+  delegateSelectorProblems,
   findNativeUses,
   findQueriedSchemes,
   iosQuerySchemes,
@@ -22,6 +23,10 @@ describe('the native side of this repository', () => {
       expect.arrayContaining(['JPushModule', 'ZVBridgeModule', ...Object.keys(ABSENT_ON_PURPOSE)]),
     );
     expect(checkNativeModules(repo)).toEqual([]);
+  });
+
+  it('answers every selector a library subscribes the iOS app delegate to', () => {
+    expect(delegateSelectorProblems(repo)).toEqual([]);
   });
 
   it('declares to both systems the schemes the app asks canOpenURL about', () => {
@@ -169,6 +174,26 @@ describe('native module check', () => {
     expect(check({}, { ZVThing: 'stale' })).toEqual([
       "ZVThing (app/platform/thing.ts): listed as absent, but the app's native sources provide it",
     ]);
+  });
+});
+
+describe('app delegate selectors', () => {
+  const app = (delegate: string) =>
+    fixture({
+      'package.json': JSON.stringify({ dependencies: { 'push-lib': '1.0.0' } }),
+      'node_modules/push-lib/ios/Push.m':
+        '[center addObserver:[[UIApplication sharedApplication] delegate] selector:@selector(didGetMessage:) name:n object:nil];\n' +
+        '[center addObserver:self selector:@selector(ownHandler:) name:n object:nil];\n',
+      'ios/App/AppDelegate.swift': delegate,
+    });
+
+  it("names a selector the app delegate lacks, and only the delegate's", () => {
+    expect(delegateSelectorProblems(app('class AppDelegate {}\n'))).toEqual([
+      'iOS: the app delegate has no didGetMessage:, which push-lib subscribes it to',
+    ]);
+    expect(delegateSelectorProblems(app('// @objc(didGetMessage:)\nclass AppDelegate {}\n'))).toHaveLength(1);
+    const answering = '@objc(didGetMessage:)\nfunc didGetMessage(_ n: Notification) {}\n';
+    expect(delegateSelectorProblems(app(answering))).toEqual([]);
   });
 });
 

@@ -244,6 +244,39 @@ export function checkNativeModules(
   return problems;
 }
 
+// ---- the iOS app delegate ----------------------------------------------------------------------
+
+/**
+ * Selectors that a dependency's iOS sources subscribe the app delegate to: a notification sent to
+ * a delegate without the method ends the app.
+ */
+export function delegateSelectorProblems(root: string): string[] {
+  const wanted = new Map<string, string>();
+  for (const dependency of dependencies(root)) {
+    for (const dir of nativeDirs(root, dependency).ios) {
+      for (const file of walk(dir, hasExt('.m', '.mm'))) {
+        const subscribing =
+          /addObserver:\s*\[\s*\[\s*UIApplication\s+sharedApplication\s*\]\s*delegate\s*\]\s*selector:\s*@selector\(([\w:]+)\)/g;
+        for (const match of read(file).matchAll(subscribing)) wanted.set(match[1], dependency);
+      }
+    }
+  }
+  if (!wanted.size) return [];
+  const own = walk(path.join(root, 'ios'), hasExt('.swift', '.m', '.mm'))
+    .map(read)
+    .join('\n');
+  const problems: string[] = [];
+  for (const [selector, dependency] of wanted) {
+    const first = escape(selector.split(':')[0]);
+    const swift = new RegExp(`@objc\\(\\s*${escape(selector)}\\s*\\)`);
+    const objc = new RegExp(`-\\s*\\([^)]*\\)\\s*${first}\\b`);
+    if (!swift.test(own) && !objc.test(own)) {
+      problems.push(`iOS: the app delegate has no ${selector}, which ${dependency} subscribes it to`);
+    }
+  }
+  return problems;
+}
+
 // ---- URL schemes --------------------------------------------------------------------------------
 
 /** The schemes of the addresses the app asks `canOpenURL` about (literals in the asking files). */

@@ -1,11 +1,11 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { stubNavigation } from '../../../test/navigationStub';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { gResetUserData, gSetUserData } from '../../config/user';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { ProfileIndex } from './ProfileIndex';
 
-const navigation = { navigate: vi.fn(), goBack: vi.fn(), addListener: () => ({ remove() {} }), state: { key: 'k' } };
+const navigation = stubNavigation({ navigate: vi.fn(), goBack: vi.fn() });
 
 type Dispatch = (action: unknown) => unknown;
 const passes: Dispatch = (action) => (typeof action === 'function' ? Promise.resolve() : action);
@@ -18,7 +18,7 @@ function draw(
   render(
     <ProfileIndex
       ref={ref}
-      navigation={navigation as unknown as NavigationHandle}
+      navigation={navigation}
       dispatch={dispatch as never}
       avatar=""
       nickName="王老板"

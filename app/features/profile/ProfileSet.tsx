@@ -6,7 +6,7 @@ import { ListRowItem } from '../../components/ListRowItem';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { cacheService } from '../../platform/cacheService';
 import type { AppDispatch } from '../../state/hooks';
 import { showToast } from '../../state/appSlice';
@@ -22,10 +22,7 @@ const MB = 1024 * 1024;
 /** A size in megabytes with one decimal and "M". */
 export const cacheText = (megabytes: number) => `${(Number.isFinite(megabytes) ? megabytes : 0).toFixed(1)}M`;
 
-interface Props {
-  navigation: NavigationHandle;
-  dispatch: AppDispatch;
-}
+type Props = ScreenProps<'ProfileSet'> & { dispatch: AppDispatch };
 
 interface State {
   isLogout: boolean;

@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { stubNavigation } from '../../../test/navigationStub';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { gBaseConfig } from '../../config/globals';
 import { gSetUserData, gUserData } from '../../config/user';
@@ -10,7 +11,6 @@ import type { SagaKit } from '../../../test/sagaKit';
 import { loadCurrentUser, loadHistoryUser, saveCurrentUser, saveHistoryUser } from '../login/accounts';
 import { endSessionOnPhone } from '../../actions/mine/profile/logout_actions';
 import { ProfileSet, cacheText } from './ProfileSet';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
 
 const PHONE = '13800138000';
 const PUSH_ID = 'reg-0001';
@@ -72,7 +72,7 @@ describe('ending the session on the phone', () => {
 });
 
 describe('the settings screen', () => {
-  const navigation = { goBack: vi.fn(), navigate: vi.fn(), addListener: () => ({ remove() {} }), state: { key: 'k' } };
+  const navigation = stubNavigation({ goBack: vi.fn(), navigate: vi.fn() }, { key: 'k', routeName: 'ProfileSet' });
 
   it.each([
     [1_572_864, '1.5M'],
@@ -86,7 +86,7 @@ describe('the settings screen', () => {
     vi.spyOn(cacheService, 'size').mockResolvedValue(0);
     vi.spyOn(credentialStore, 'getPassword').mockRejectedValueOnce(new Error('locked'));
     const dispatch = vi.fn();
-    render(<ProfileSet navigation={navigation as unknown as NavigationHandle} dispatch={dispatch as never} />);
+    render(<ProfileSet navigation={navigation} dispatch={dispatch as never} />);
     await act(async () => {
       fireEvent.click(screen.getByTestId('profile-set-logout'));
     });

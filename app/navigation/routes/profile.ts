@@ -12,7 +12,7 @@ export interface ProfileRouteParams {
   Email: undefined;
   HistoryChargeDetail: undefined;
   HistoryDetail: undefined;
-  HistoryList: { Type: number; storeId: number | string };
+  HistoryList: { Type: number; storeId?: number | string };
   InformationPushSet: undefined;
   InvoiceIndex: undefined;
   ModifyAddress_1: undefined;

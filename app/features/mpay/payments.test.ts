@@ -234,3 +234,26 @@ describe('changing one mobile-pay field', () => {
     expect(kit.state().payInfo).toBe(before);
   });
 });
+
+describe('the browser stand-in of the paying app', () => {
+  it('without a set outcome a person picks one on its sheet; a held payment waits for its release', async () => {
+    const { payment } = await import('../../platform/payment.web');
+    const first = payment.alipay('out_trade_no=X&sign=t');
+    const sheet = document.querySelector('[data-testid="pay-stand-in-sheet"]')!;
+    expect(sheet.textContent).toContain('取消支付（附说明）');
+    (sheet.querySelector('[data-testid="pay-stand-in-cancelledWithMessage"]') as HTMLButtonElement).click();
+    await expect(first).rejects.toEqual({ code: '6001', message: '用户取消了支付' });
+    expect(document.querySelector('[data-testid="pay-stand-in-sheet"]')).toBeNull();
+
+    payStandIn.hold();
+    let settled = false;
+    const second = payment.wxpay(weChatParams('{"prepayid":"p","sign":"s"}')).then(() => (settled = true));
+    await kit.settle();
+    expect([settled, payStandIn.heldCount()]).toEqual([false, 1]);
+    payStandIn.withholdNotice(true);
+    expect(payStandIn.release('paid')).toBe(true);
+    await second;
+    // The notice was withheld: the server was not told.
+    expect(kit.callsTo('/charge_app/api/Pay/notify')).toEqual([]);
+  });
+});

@@ -136,6 +136,8 @@ describe('settings', () => {
     const session = h.gateway.state.sessions.get(sent.headers().authorization ?? '');
     expect(session?.userId).toBe('u1001');
     await scene(v.page, 'Login').waitFor();
+    // The cache was cleared on the way out.
+    await expectToast(v.page, '清理完成！');
     await expect(v.page.getByTestId('login-password').inputValue()).resolves.toBe('');
     await expect.poll(() => currentUserRecord(v!.page).then((r) => r?.isAutoLogin)).toBe(false);
     expect(await v.page.evaluate(() => localStorage.getItem('HistoryUsers'))).toContain(OWNER.phone);

@@ -50,6 +50,8 @@ export class ProfileSet extends React.Component<Props, State> {
 
   /** The back key and the header's back: the sheet closes first. */
   onBack = (): boolean => {
+    // A logout under way is not left half done.
+    if (this.state.isLogout) return true;
     if (this.sheet.current?.isShow()) {
       this.sheet.current.close();
       return true;
@@ -82,10 +84,13 @@ export class ProfileSet extends React.Component<Props, State> {
       dispatch(showToast(LOGOUT_FAILED));
       return;
     }
-    this.setState({ isLogout: false }, () => {
+    const leave = () => {
       dispatch(logout());
       dispatch(resetTo({ routeName: 'Login' }));
-    });
+    };
+    // The session ends once the overlay is gone, or at once if the screen went meanwhile.
+    if (this.alive) this.setState({ isLogout: false }, leave);
+    else leave();
   };
 
   render() {

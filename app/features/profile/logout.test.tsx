@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { stubNavigation } from '../../../test/navigationStub';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { gBaseConfig } from '../../config/globals';
+import { actionTypes } from '../../state/actionTypes';
 import { gSetUserData, gUserData } from '../../config/user';
 import { credentialStore } from '../../platform/credentialStore';
 import { cacheService } from '../../platform/cacheService';
@@ -99,5 +100,24 @@ describe('the settings screen', () => {
     expect(actions.some((a) => a.type === 'APP_USER_LOGINOUT')).toBe(false);
     expect(gUserData.accessToken).toBe(kit.token);
     expect(kit.callsTo(UNREGISTER)).toEqual([]);
+  });
+
+  it('the back key during the logout leaves nothing half done: the session still ends', async () => {
+    vi.spyOn(cacheService, 'size').mockResolvedValue(0);
+    const held = kit.hold(UNREGISTER);
+    const dispatch = vi.fn();
+    const ref = React.createRef<ProfileSet>();
+    render(<ProfileSet ref={ref} navigation={navigation} dispatch={dispatch as never} />);
+    fireEvent.click(screen.getByTestId('profile-set-logout'));
+    fireEvent.click(screen.getByTestId('logout-sheet-confirm'));
+    await waitFor(() => expect(held.reached()).toBe(true));
+    expect(ref.current!.onBack()).toBe(true);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    held.release();
+    await waitFor(() =>
+      expect(dispatch.mock.calls.map((c) => (c[0] as { type?: string }).type)).toContain(
+        actionTypes.Navigation_RESETTO,
+      ),
+    );
   });
 });

@@ -86,3 +86,34 @@ describe('paying a service order', () => {
     expect(await employee.send('POST', `${PAY}/OrderPay/5001/10`, {})).toMatchObject({ success: false });
   });
 });
+
+describe('account changes', () => {
+  it('a region change takes the names of its codes and shows in the basic information', async () => {
+    const { send } = signedIn();
+    expect(
+      await send('POST', `${U}/UpdateUserBaseInfo`, { Id: 'u1001', ProvinceCode: 110000, CityCode: 0 }),
+    ).toMatchObject({
+      success: true,
+    });
+    const info = (await send('GET', `${U}/get_basic_info`)).result as { address: Record<string, string> };
+    expect(info.address).toMatchObject({
+      provinceName: '北京市',
+      provinceCode: '110000',
+      cityName: '北京市',
+      cityCode: '',
+    });
+    expect(await send('POST', `${U}/UpdateUserBaseInfo`, { Id: 'u1002', sex: 2 })).toMatchObject({ success: false });
+  });
+
+  it('a password change needs the old password', async () => {
+    const { gateway, send } = signedIn();
+    expect(await send('POST', `${U}/password/modify`, { oldPwd: 'wrong', newPwd: 'newpass1' })).toMatchObject({
+      success: false,
+      msg: '原密码错误',
+    });
+    expect(await send('POST', `${U}/password/modify`, { oldPwd: 'demo1234', newPwd: 'newpass1' })).toMatchObject({
+      success: true,
+    });
+    expect(gateway.state.db.users[0].password).toBe('newpass1');
+  });
+});

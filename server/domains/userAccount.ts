@@ -3,6 +3,7 @@ import type { GatewayState } from '../state';
 import { withUser } from '../auth';
 import { isRecord, ok, refuse } from '../envelope';
 import { parseMultipart } from './store';
+import { areasOf } from './user';
 
 // The signed-in user's own changes: the basic information, the password, the push setting and
 // the avatar.
@@ -22,9 +23,17 @@ export function registerUserAccount(router: Router<GatewayState>): void {
         if (b.sex !== 1 && b.sex !== 2) return refuse('性别错误');
         user.sex = b.sex;
       } else if (b.ProvinceCode !== undefined) {
-        const address = isRecord(user.address) ? user.address : (user.address = {});
-        (address as Record<string, unknown>).provinceCode = String(b.ProvinceCode);
-        (address as Record<string, unknown>).cityCode = String(b.CityCode ?? 0);
+        const province = areasOf(ctx.state.db).find(
+          (p) => isRecord(p) && String(p.provinceCode) === String(b.ProvinceCode),
+        ) as { provinceName: string; citys?: { cityName: string; cityCode: unknown }[] } | undefined;
+        if (!province) return refuse('省份编码错误');
+        // City code 0: the city bears the province's name, or has no code.
+        const city = province.citys?.find((c) => String(c.cityCode) === String(b.CityCode));
+        const address = (isRecord(user.address) ? user.address : (user.address = {})) as Record<string, unknown>;
+        address.provinceCode = String(b.ProvinceCode);
+        address.provinceName = province.provinceName;
+        address.cityCode = city ? String(city.cityCode) : '';
+        address.cityName = city ? city.cityName : province.provinceName;
       } else if (b.Email !== undefined) {
         if (typeof b.Email !== 'string' || !EMAIL.test(b.Email)) return refuse('邮箱格式错误');
         user.email = b.Email;

@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TouchableOpacity, V
 import { connect } from 'react-redux';
 import { activeOpacity, gColors, gFont, gOpeType } from '../../config/globals';
 import { openingHoursText } from '../../config/businessHours';
-import { AlertDialog } from '../../components/AlertDialog';
+import { LeaveGuard } from '../../components/LeaveGuard';
 import { ActionButton } from '../../components/ActionButton';
 import { ImagePickerSheet } from '../../components/ImagePickerSheet';
 import { ListRowItem } from '../../components/ListRowItem';
@@ -67,7 +67,7 @@ class CreateStoreAdd extends React.Component<Props, State> {
   private codes: Pick<StoreAddressResult, 'provinceCode' | 'cityCode' | 'areaCode'> | undefined;
   private rules = React.createRef<OpeningHourRulesModal>();
   private pictureSheet = React.createRef<ImagePickerSheet>();
-  private leaveDialog = React.createRef<AlertDialog>();
+  private leaveGuard = React.createRef<LeaveGuard>();
 
   componentDidMount() {
     this.props.navigation.setParams({ gesturesEnabled: false });
@@ -84,8 +84,7 @@ class CreateStoreAdd extends React.Component<Props, State> {
   onBack = (): boolean => {
     if (this.rules.current?.isShow()) this.rules.current.close();
     else if (this.pictureSheet.current?.isShow()) this.pictureSheet.current.hide();
-    else if (!this.leaveDialog.current?.isShow()) this.leaveDialog.current?.show();
-    else return false;
+    else return this.leaveGuard.current?.leave() ?? true;
     return true;
   };
 
@@ -270,16 +269,12 @@ class CreateStoreAdd extends React.Component<Props, State> {
         />
         <OpeningHourRulesModal ref={this.rules} />
         <ImagePickerSheet ref={this.pictureSheet} onLaunchImage={this.onPicture} />
-        <AlertDialog
-          ref={this.leaveDialog}
+        <LeaveGuard
+          ref={this.leaveGuard}
+          navigation={this.props.navigation}
+          unsaved={true}
           message={LEAVE_QUESTION}
-          cancelText="取消"
           confirmText="确定退出"
-          confirmButtonColor={gColors.colorRed}
-          onConfirmPressed={() => {
-            this.leaveDialog.current?.close();
-            this.props.navigation.goBack();
-          }}
         />
       </View>
     );

@@ -21,8 +21,12 @@ function topRouteKey(): string | undefined {
  * back swipe and the header arrow: they leave only when this is false.
  */
 export function leaveGuardHolds(routeKey: string | undefined = topRouteKey()): boolean {
-  const guard = routeKey === undefined ? undefined : guards.get(routeKey);
-  return guard ? guard.hold() : false;
+  return leaveGuardOf(routeKey)?.hold() ?? false;
+}
+
+/** The guard a screen rendered, if it rendered one. */
+export function leaveGuardOf(routeKey: string | undefined): LeaveGuard | undefined {
+  return routeKey === undefined ? undefined : guards.get(routeKey);
 }
 
 export interface LeaveGuardProps {
@@ -54,9 +58,13 @@ export class LeaveGuard extends React.Component<LeaveGuardProps> {
     if (guards.get(this.key) === this) guards.delete(this.key);
   }
 
-  /** The screen's back: asks while edits are unsaved, else leaves. The back is always handled. */
+  /**
+   * The screen's back key: closes the question when it is open, asks while edits are unsaved,
+   * else leaves. The back is always handled.
+   */
   leave = (): boolean => {
-    if (!this.hold()) this.go();
+    if (this.dialog.current?.isShow()) this.dialog.current.close();
+    else if (!this.hold()) this.go();
     return true;
   };
 

@@ -2,7 +2,7 @@ import type React from 'react';
 import { NavigationHelper } from '../navigation/NavigationHelper';
 import type { NavigationHandle } from '../navigation/navigationHandle';
 import { backHandler } from '../platform/backHandler';
-import { leaveGuardHolds } from './LeaveGuard';
+import { leaveGuardOf } from './LeaveGuard';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ScreenClass = new (...args: any[]) => React.Component<any, any>;
@@ -22,7 +22,9 @@ export function screenBackAction(screen: BackHooks): boolean | void {
   if (typeof screen._onBack === 'function') return screen._onBack();
   const navigation = screen.props.navigation;
   if (navigation) {
-    if (!leaveGuardHolds(navigation.state.key)) navigation.goBack();
+    const guard = leaveGuardOf(navigation.state.key);
+    if (guard) return guard.leave();
+    navigation.goBack();
     return true;
   }
   return undefined;

@@ -57,6 +57,35 @@ const SCREENS: GuardedScreen[] = [
     open: (page) => openRoute(page, 'RoomNameEdit', { shopId: 101, roomName: '一号厅', roomId: 1 }),
     edit: (screen) => screen.getByTestId('room-name-input').fill('二号厅'),
   },
+  {
+    route: 'ModifyStoreAddress',
+    async open(page) {
+      await openStoreInfo(page, 102);
+      await this.reopen!(page);
+    },
+    async reopen(page) {
+      await detail(page).getByText('门店地址', { exact: true }).click();
+      await scene(page, 'ModifyStoreAddress').getByTestId('store-street').waitFor();
+    },
+    edit: (screen) => screen.getByTestId('store-street').fill('珠江东路 18 号'),
+  },
+  {
+    route: 'OfflineDetailAddLabel',
+    async open(page) {
+      await openRoute(page, 'OfflineIndex');
+      const index = scene(page, 'OfflineIndex');
+      await index
+        .getByTestId(/^offline-machine-/)
+        .filter({ hasText: '体感主机 1' })
+        .click();
+      await this.reopen!(page);
+    },
+    async reopen(page) {
+      await scene(page, 'OfflineDetail').getByTestId('offline-label-row').click();
+      await scene(page, 'OfflineDetailAddLabel').getByText('添加离线标签').waitFor();
+    },
+    edit: (screen) => screen.getByText('断网', { exact: true }).click(),
+  },
 ];
 
 /** The back key, as the browser shell maps it. */

@@ -85,7 +85,7 @@ const ROWS: Row[] = [
     route: 'HomeIndex',
     Screen: DashboardPage as never,
     params: {},
-    shows: () => screen.queryAllByText(/\d+\.\d{2}/),
+    shows: () => screen.queryAllByTestId('home-today-amount').filter((el) => /\d/.test(el.textContent ?? '')),
   },
 ];
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import type { ReactNode } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
-import { Animated, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { activeOpacity, gColors, gFont, gScreen } from '../config/globals';
+import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { gColors, gFont, gScreen } from '../config/globals';
 import { CountTabBar } from './CountTabBar';
 import type { CountTabBarProps, TabData } from './CountTabBar';
 
@@ -151,20 +151,17 @@ export class NameTabBar extends CountTabBar {
   renderTab(data: TabData, page: number, isTabActive: boolean, onPressHandler: (index: number) => void): ReactNode {
     const { activeTextColor, inactiveTextColor, textStyle } = this.props;
     const several = this.props.tabs.length > 1;
-    return (
-      <TouchableOpacity
-        key={page}
-        activeOpacity={activeOpacity}
-        style={several ? styles.tab : styles.onlyTab}
-        onPress={() => onPressHandler(page)}
-        accessibilityRole="tab"
-        accessibilityState={{ selected: isTabActive }}
-        testID={`tab-${page}`}
-      >
+    return this.tabButton(
+      page,
+      isTabActive,
+      onPressHandler,
+      several ? styles.tab : styles.onlyTab,
+      <>
         <Text style={[styles.name, { color: isTabActive ? activeTextColor : inactiveTextColor }, textStyle]}>
           {data.Name}
         </Text>
-      </TouchableOpacity>
+      </>,
+      `tab-${page}`,
     );
   }
 

@@ -1,7 +1,7 @@
 import React from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import { activeOpacity, gColors, gFont, gOpeType } from '../../config/globals';
+import { activeOpacity, gColors, gOpeType } from '../../config/globals';
 import { openingHoursText } from '../../config/businessHours';
 import { LeaveGuard } from '../../components/LeaveGuard';
 import { ActionButton } from '../../components/ActionButton';
@@ -20,7 +20,7 @@ import { storeCreateActions } from '../../actions/home/store/store_create_action
 import { storeDetailActions } from '../../actions/home/store/store_detail_actions';
 import type { ImagePickerResponse } from '../../platform/imagePicker.types';
 import type { LumetHoursInterval } from '../../network/api/types/store';
-import { OpeningHourRulesModal } from '../store/OpeningHourRulesModal';
+import { HoursTitle, OpeningHourRulesModal, hoursRowStyle } from '../store/OpeningHourRulesModal';
 import type { SelectedTypeTimeParams } from '../hours/StoreDetailSelectedTypeTime';
 import type { StoreSceneRecord } from './sceneRequests';
 import type { AddressRecord, FormFields, SceneSelection, StoreAddressResult } from './storeForm';
@@ -244,19 +244,11 @@ class CreateStoreAdd extends React.Component<Props, State> {
             />
             <TouchableOpacity
               activeOpacity={activeOpacity}
-              style={styles.hoursRow}
+              style={hoursRowStyle}
               onPress={this.openHours}
               testID="new-store-hours"
             >
-              <TouchableOpacity
-                activeOpacity={activeOpacity}
-                style={styles.hoursTitle}
-                onPress={() => this.rules.current?.show()}
-                testID="new-store-hours-rules"
-              >
-                <Text style={styles.rowTitle}>营业时间</Text>
-                <Text style={styles.rulesLink}>规则</Text>
-              </TouchableOpacity>
+              <HoursTitle onRules={() => this.rules.current?.show()} testID="new-store-hours-rules" />
               <RightArrow />
             </TouchableOpacity>
           </ScrollView>
@@ -297,17 +289,5 @@ export default connect(mapState)(withHardwareBack(CreateStoreAdd));
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: gColors.backgroundColor },
   fill: { flex: 1 },
-  hoursRow: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 10,
-    backgroundColor: '#fff',
-    marginTop: 10,
-  },
-  hoursTitle: { flexDirection: 'row', alignItems: 'center', height: 50 },
-  rowTitle: { fontSize: gFont.size15, color: gColors.color333 },
-  rulesLink: { marginLeft: 6, fontSize: gFont.size13, color: gColors.themeColor, textDecorationLine: 'underline' },
   bottom: { marginVertical: 12 },
 });

@@ -2,16 +2,10 @@ import { actionTypes } from '../../state/actionTypes';
 import { actionToResult, createReducerResult, handleActions, resetState } from '../../state/protocol';
 import type { CompletionAction, DraftHandler, PlainAction, ReducerResult } from '../../state/protocol';
 import { text, valueOf } from './slice';
+import type { BankAccountTexts } from './slice';
 
 /** The bank-account form being edited (slice `bindBankCard`). */
-export interface BindBankCardState {
-  bank_name: string;
-  bank_branch_name: string;
-  bank_user_name: string;
-  bank_card_no: string;
-  bank_province_name: string;
-  bank_city_name: string;
-  bank_area_name: string;
+export interface BindBankCardState extends BankAccountTexts {
   bankPic: string;
   lineNumber: string;
   uploadBankPicResult: ReducerResult;

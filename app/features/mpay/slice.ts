@@ -18,7 +18,18 @@ import type { CertRecord } from '../../network/api/types/profile';
 export { BUSINESS_CERT_TYPE, CERT_TYPE_NONE, MAN_PROP_NONE, MAN_PROP_PERSON, MAN_PROP_UNIT, certTypeTexts };
 export type { CertRecord };
 
-export interface PayInfoState {
+/** The bank account's names and number, as the profile and the bank form keep them. */
+export interface BankAccountTexts {
+  bank_name: string;
+  bank_branch_name: string;
+  bank_user_name: string;
+  bank_card_no: string;
+  bank_province_name: string;
+  bank_city_name: string;
+  bank_area_name: string;
+}
+
+export interface PayInfoState extends BankAccountTexts {
   payInfoStatus: string;
   man_prop: string;
   true_name: string;
@@ -29,13 +40,6 @@ export interface PayInfoState {
   bankAuditStatus?: number;
   user_cert: CertRecord;
   business_cert: CertRecord;
-  bank_name: string;
-  bank_branch_name: string;
-  bank_user_name: string;
-  bank_card_no: string;
-  bank_province_name: string;
-  bank_city_name: string;
-  bank_area_name: string;
   bank_province_code?: string | number;
   bank_city_code?: string | number;
   bank_area_code?: string | number;

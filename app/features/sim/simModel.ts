@@ -106,14 +106,6 @@ export function searchSimList(groups: SimListGroup[], text: string): SimListGrou
   }));
 }
 
-/** The stores and cards a list shows while `text` stands. */
-export function shownStores(group: SimListGroup, text: string): SimListStore[] {
-  if (text === '') return group.data;
-  return group.data
-    .filter((store) => !store.invisible)
-    .map((store) => ({ ...store, items: store.items?.filter((card) => !card.invisible) }));
-}
-
 export function buildBindGroups(groups: SimBindGroup[] | undefined): BindGroup[] {
   return (groups ?? []).map((group) => ({
     type: group.type,

@@ -39,10 +39,14 @@ describe('4G card figures', () => {
     expect(month.monthFlow).toBe(detail.monthFlow);
     const machines = detail.storeItems[0].macItems;
     const perMachine = await Promise.all(
-      machines.map(async (m: { machineNum: number }) => sumDays((await history(g, owner, '2026-03-15', m.machineNum)).items)),
+      machines.map(async (m: { machineNum: number }) =>
+        sumDays((await history(g, owner, '2026-03-15', m.machineNum)).items),
+      ),
     );
     expect(Math.round((perMachine[0] + perMachine[1]) * 100) / 100).toBe(detail.monthFlow);
-    expect(month.storeItems[0].macItems.map((m: { machine_num: number }) => m.machine_num)).toEqual([10000101, 80000102]);
+    expect(month.storeItems[0].macItems.map((m: { machine_num: number }) => m.machine_num)).toEqual([
+      10000101, 80000102,
+    ]);
   });
 
   it('splits a month by card when a machine moved between cards in it', async () => {
@@ -70,7 +74,11 @@ describe('binding machines to a card', () => {
     const { g, owner } = fresh();
     const free = await result(g, `${UIM}/GetStoreUnBindIccCardList/102`, owner);
     expect(free.map((m: { machineNum: number }) => m.machineNum)).toEqual([23500202, 16990203]);
-    const done = await bind(g, owner, free.map((m: { machineNum: number; productType: number }) => m));
+    const done = await bind(
+      g,
+      owner,
+      free.map((m: { machineNum: number; productType: number }) => m),
+    );
     expect(done.body!.success).toBe(true);
     expect(await result(g, `${UIM}/GetStoreUnBindIccCardList/102`, owner)).toEqual([]);
     const detail = await result(g, `${UIM}/GetUimStoreDetails/${FREE_CARD}/2026-03-15`, owner);
@@ -84,7 +92,14 @@ describe('binding machines to a card', () => {
   });
 
   it.each([
-    ['machines of two stores', [{ machineNum: 16970105, productType: 169 }, { machineNum: 23500202, productType: 235 }], '只能绑定同一门店内的机器'],
+    [
+      'machines of two stores',
+      [
+        { machineNum: 16970105, productType: 169 },
+        { machineNum: 23500202, productType: 235 },
+      ],
+      '只能绑定同一门店内的机器',
+    ],
     ['a machine already bound', [{ machineNum: 10000101, productType: 1 }], '机器已绑定4G卡'],
     ['nothing', [], '请选择机器'],
   ])('refuses %s and changes nothing', async (_name, macs, msg) => {

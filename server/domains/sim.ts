@@ -235,7 +235,11 @@ function machineMonth(db: Seed, machineNum: unknown, date: Date, now: number) {
   return bindTime ? { bindTime, items } : { items };
 }
 
-const storeOffer = (store: SeedStore) => ({ storeId: store.id, storeName: store.storeName, storeAddress: store.storeAddress });
+const storeOffer = (store: SeedStore) => ({
+  storeId: store.id,
+  storeName: store.storeName,
+  storeAddress: store.storeAddress,
+});
 
 export function registerSim(router: Router<GatewayState>): void {
   const UIM = '/macapi/api/mac/uim';

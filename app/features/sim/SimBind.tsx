@@ -141,7 +141,10 @@ class SimBind extends React.Component<Props, State> {
       return;
     }
     this.props.dispatch(
-      simActions.updateMachine({ storeBasic: { ...store }, machineBasic: { ...machine, isSelected: !machine.isSelected } }),
+      simActions.updateMachine({
+        storeBasic: { ...store },
+        machineBasic: { ...machine, isSelected: !machine.isSelected },
+      }),
     );
   };
 

@@ -76,7 +76,9 @@ class SimDetail extends React.Component<Props, State> {
   }
 
   private load = () => {
-    this.props.dispatch(simActions.getSimDetail({ request: { id: this.props.simBasic.iccid, date: dayText(new Date()) } }));
+    this.props.dispatch(
+      simActions.getSimDetail({ request: { id: this.props.simBasic.iccid, date: dayText(new Date()) } }),
+    );
   };
 
   /** The detail's own store decides, once it has arrived. */
@@ -220,7 +222,13 @@ const styles = StyleSheet.create({
   headingText: { width: 70, textAlign: 'right', fontSize: gFont.size13, color: gColors.color999 },
   headingName: { flex: 1, textAlign: 'left' },
   arrowSpace: { width: 15 },
-  machineRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, backgroundColor: '#fff' },
+  machineRow: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: '#fff',
+  },
   logo: { width: 30, height: 30, borderRadius: 15 },
   machineName: { flex: 1, marginLeft: 8, fontSize: gFont.size14, color: gColors.color333 },
   machineFlow: { width: 70, textAlign: 'right', fontSize: gFont.size14, color: gColors.color333 },

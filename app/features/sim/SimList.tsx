@@ -135,7 +135,10 @@ const StoreRow = React.memo(function StoreRow({ store, full, onToggle, onOpenCar
           </TouchableOpacity>
         ) : null}
         <View style={styles.fill} />
-        <Text style={styles.count} testID={`sim-store-count-${store.storeId}`}>{`${cards ? cards.length : '--'}张`}</Text>
+        <Text
+          style={styles.count}
+          testID={`sim-store-count-${store.storeId}`}
+        >{`${cards ? cards.length : '--'}张`}</Text>
       </TouchableOpacity>
       <CollapseView isToggle={open} style={open && cards?.length ? styles.openGap : undefined}>
         {open
@@ -155,7 +158,10 @@ class SimList extends React.Component<Props, State> {
   private input = React.createRef<TextInputHandle>();
   /** The filtered copy of each store, kept while the store object stays the same. */
   private filtered = new WeakMap<SimListStore, SimListStore>();
-  private sectionsOf = new WeakMap<SimListGroup[], { text: string; sections: { key: string; title: string; data: SimListStore[] }[] }>();
+  private sectionsOf = new WeakMap<
+    SimListGroup[],
+    { text: string; sections: { key: string; title: string; data: SimListStore[] }[] }
+  >();
 
   componentDidMount() {
     this.deferred = runAfterInteractions(this.load);
@@ -362,7 +368,12 @@ const styles = StyleSheet.create({
   cancelHidden: { width: 0, overflow: 'hidden' },
   cancel: { height: 44, width: 45, alignItems: 'center', justifyContent: 'center' },
   cancelText: { fontSize: gFont.size15, color: gColors.themeColor },
-  groupHeader: { height: 36, justifyContent: 'center', paddingHorizontal: 10, backgroundColor: gColors.backgroundColor },
+  groupHeader: {
+    height: 36,
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    backgroundColor: gColors.backgroundColor,
+  },
   groupTitle: { fontSize: gFont.size13, color: gColors.color666 },
   store: { backgroundColor: '#fff' },
   storeRow: {

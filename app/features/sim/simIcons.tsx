@@ -23,7 +23,12 @@ export function AlertIcon({ size = 16, color = '#FF8A48', testID }: IconProps) {
 export function CardIcon({ size = 20, color = gColors.themeColor, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 20 20" testID={testID}>
-      <Path d="M6 2h8.5a1.5 1.5 0 0 1 1.5 1.5v13a1.5 1.5 0 0 1-1.5 1.5h-9A1.5 1.5 0 0 1 4 16.5V5z" stroke={color} strokeWidth={1.4} fill="none" />
+      <Path
+        d="M6 2h8.5a1.5 1.5 0 0 1 1.5 1.5v13a1.5 1.5 0 0 1-1.5 1.5h-9A1.5 1.5 0 0 1 4 16.5V5z"
+        stroke={color}
+        strokeWidth={1.4}
+        fill="none"
+      />
       <Rect x={7} y={9} width={6} height={6} rx={1} stroke={color} strokeWidth={1.2} fill="none" />
     </Svg>
   );

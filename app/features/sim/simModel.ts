@@ -120,8 +120,7 @@ const sum = (days: FlowDay[] | undefined) => (days ?? []).reduce((total, day) =>
 /** One month of a machine's history: day rows, split by card when several cards served it. */
 export function buildFlowSection(reply: MachineFlowHistory | null | undefined, time: string): FlowHistorySection {
   const cards = reply?.items ?? [];
-  const days = (card: (typeof cards)[number]) =>
-    (card.flowItems ?? []).map((day): FlowRow => ({ ...day, type: 1 }));
+  const days = (card: (typeof cards)[number]) => (card.flowItems ?? []).map((day): FlowRow => ({ ...day, type: 1 }));
   let data: FlowRow[] = [];
   if (cards.length === 1) data = days(cards[0]);
   else

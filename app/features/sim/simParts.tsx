@@ -71,7 +71,13 @@ export function ChoiceBar({ count, onBind }: ChoiceBarProps) {
 }
 
 const styles = StyleSheet.create({
-  machineRow: { height: 58, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, backgroundColor: '#fff' },
+  machineRow: {
+    height: 58,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: '#fff',
+  },
   logo: { width: 30, height: 30, borderRadius: 15 },
   machineName: { flex: 1, marginLeft: 10, fontSize: gFont.size15, color: gColors.color333 },
   bar: {

@@ -12,7 +12,14 @@ import type {
   UnboundMachine,
 } from '../../network/api/sim';
 import type { BindGroup, BindStore, FlowHistorySection, SelectedMachine, SimListGroup, SimListStore } from './simModel';
-import { buildBindGroups, buildFlowSection, buildSimList, insertSection, refusesStore, searchSimList } from './simModel';
+import {
+  buildBindGroups,
+  buildFlowSection,
+  buildSimList,
+  insertSection,
+  refusesStore,
+  searchSimList,
+} from './simModel';
 
 type Id = number | string;
 

@@ -30,15 +30,41 @@ export function* getSimWorkflowDetail(action: PendingAction): SagaIterator {
 /** The 4G card tasks. */
 export function* watchSimIndex(): SagaIterator {
   yield all([
-    takeOrCancel(t.SIM_GETLIST, t.SIM_CLEARLIST, run(() => sim.getSimStoreList)),
-    takeOrCancel(t.SIM_GETDETAIL, t.SIM_CLEARDETAIL, run(() => sim.getSimDetail)),
+    takeOrCancel(
+      t.SIM_GETLIST,
+      t.SIM_CLEARLIST,
+      run(() => sim.getSimStoreList),
+    ),
+    takeOrCancel(
+      t.SIM_GETDETAIL,
+      t.SIM_CLEARDETAIL,
+      run(() => sim.getSimDetail),
+    ),
     // The month chosen last wins: a new choice cancels the answer still awaited for the previous.
     takeLatestOrCancel(t.SIM_GETDETAIL_BYDATE, t.SIM_CLEARDETAIL_BYDATE, getSimWorkflowDetail),
-    takeEveryOrCancel(t.SIM_GETTRAFFICHISTORY, t.SIM_CLEARTRAFFICHISTORY, run(() => sim.getSimTrafficHostory)),
+    takeEveryOrCancel(
+      t.SIM_GETTRAFFICHISTORY,
+      t.SIM_CLEARTRAFFICHISTORY,
+      run(() => sim.getSimTrafficHostory),
+    ),
     // One clear serves both binding screens' loads.
-    takeOrCancel(t.SIM_GETSTORELIST, t.SIM_BIND_CLEARDATA, run(() => sim.getSimMachineList)),
-    takeOrCancel(t.SIM_GETSTOREMACHINELIST_SINGLE, t.SIM_BIND_CLEARDATA, run(() => sim.getSoreMachineList_single)),
-    takeEvery(addPendingSuffix(t.SIM_GETSTOREMACHINELIST), run(() => sim.getSoreMachineList, true)),
-    takeEvery(addPendingSuffix(t.SIM_BIND), run(() => sim.bindSim, true)),
+    takeOrCancel(
+      t.SIM_GETSTORELIST,
+      t.SIM_BIND_CLEARDATA,
+      run(() => sim.getSimMachineList),
+    ),
+    takeOrCancel(
+      t.SIM_GETSTOREMACHINELIST_SINGLE,
+      t.SIM_BIND_CLEARDATA,
+      run(() => sim.getSoreMachineList_single),
+    ),
+    takeEvery(
+      addPendingSuffix(t.SIM_GETSTOREMACHINELIST),
+      run(() => sim.getSoreMachineList, true),
+    ),
+    takeEvery(
+      addPendingSuffix(t.SIM_BIND),
+      run(() => sim.bindSim, true),
+    ),
   ]);
 }

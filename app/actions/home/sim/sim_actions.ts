@@ -16,8 +16,7 @@ export const simActions = {
   /** `date`: today as "YYYY-MM-DD". */
   getSimDetail: (params: P<{ id: string; date: string }>) => createSagaAction(t.SIM_GETDETAIL, params),
   /** `date`: year and month without leading zero, "2024-3". */
-  getSimWorkflowDetail: (params: P<{ id: string; date: string }>) =>
-    createSagaAction(t.SIM_GETDETAIL_BYDATE, params),
+  getSimWorkflowDetail: (params: P<{ id: string; date: string }>) => createSagaAction(t.SIM_GETDETAIL_BYDATE, params),
   clearSimDetail: (params: { type?: string } = {}) => createSagaAction(params.type ?? t.SIM_CLEARDETAIL, {}),
 
   getSimTrafficHistory: (params: P<MachineFlowQuery>) => createSagaAction(t.SIM_GETTRAFFICHISTORY, params),
@@ -34,8 +33,7 @@ export const simActions = {
   clearBindData: () => createSagaAction(t.SIM_BIND_CLEARDATA, {}),
 
   updateStore: <S>(params: { data: S; type?: string }) => plain(params.type ?? t.SIM_UPDATESTORE, params),
-  updateMachine: <S>(params: { storeBasic: S; machineBasic: UnboundMachine }) =>
-    plain(t.SIM_UPDATEMACHINE, params),
+  updateMachine: <S>(params: { storeBasic: S; machineBasic: UnboundMachine }) => plain(t.SIM_UPDATEMACHINE, params),
   updateMachine_single: <S>(params: { storeBasic: S; machineBasic: UnboundMachine }) =>
     plain(t.SIM_UPDATEMACHINE_SINGLE, params),
   searchTextChange: (params: { searchText: string; type?: string }) =>

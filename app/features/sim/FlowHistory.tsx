@@ -9,8 +9,8 @@ import { ResultStateView } from '../../components/ResultStateView';
 import { RightArrow } from '../../components/icons';
 import { YearMonthSheet, historyMonths } from '../../components/YearMonthSheet';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
-import type { SimCard, SimMonthFlow, SimMonthMachine, SimMonthStore } from '../../network/api/sim';
+import type { ScreenProps } from '../../navigation/routeParams';
+import type { SimMonthFlow, SimMonthMachine, SimMonthStore } from '../../network/api/sim';
 import { runAfterInteractions } from '../../platform/interactions';
 import type { Deferred } from '../../platform/interactions';
 import { actionTypes } from '../../state/actionTypes';
@@ -21,10 +21,7 @@ import { flowText, monthOf, monthRequestText } from './simModel';
 import { CalendarIcon, DownTriangle } from './simIcons';
 import { TurningChevron } from './simParts';
 
-interface OwnProps {
-  navigation: NavigationHandle;
-  simBasic: SimCard;
-}
+type OwnProps = ScreenProps<'FlowHistory'>;
 
 type StateProps = Pick<SimIndexState, 'simDetail_byDate' | 'getSimDetailResult_byDate'>;
 type Props = OwnProps & StateProps & { dispatch: Dispatch<UnknownAction> };

@@ -7,7 +7,7 @@ import { gImgLogo, gUserData } from '../../config/user';
 import { NavigationBar } from '../../components/NavigationBar';
 import { ResultStateView } from '../../components/ResultStateView';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { ScreenProps } from '../../navigation/routeParams';
 import type { MachineFlowQuery } from '../../network/api/sim';
 import { runAfterInteractions } from '../../platform/interactions';
 import type { Deferred } from '../../platform/interactions';
@@ -17,12 +17,7 @@ import type { SimIndexState } from './slice';
 import type { FlowHistorySection, FlowRow } from './simModel';
 import { bindDateText, dayText, flowText, monthOffset, monthsBack, nextMonthBack, sectionMonthText } from './simModel';
 
-type Id = number | string;
-
-interface OwnProps {
-  navigation: NavigationHandle;
-  machineBasic: { machineName?: string; machineNum?: Id; productType?: Id };
-}
+type OwnProps = ScreenProps<'FlowHistoryDetail'>;
 
 type StateProps = Pick<SimIndexState, 'trafficBasic' | 'trafficHistory' | 'getTrafficHistoryResult'>;
 type Props = OwnProps & StateProps & { dispatch: Dispatch<UnknownAction> };

@@ -12,8 +12,8 @@ import { SearchBar } from '../../components/SearchBar';
 import { gAutoDismissDecorator } from '../../components/autoDismiss';
 import type { DismissProps } from '../../components/autoDismiss';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
-import type { SimCard, UnboundMachine } from '../../network/api/sim';
+import type { ScreenProps } from '../../navigation/routeParams';
+import type { UnboundMachine } from '../../network/api/sim';
 import { MotionView } from '../../platform/motion';
 import { runAfterInteractions } from '../../platform/interactions';
 import type { Deferred } from '../../platform/interactions';
@@ -27,11 +27,7 @@ import { SAME_STORE_ONLY, bindQuestion, bindRequest, refusesStore } from './simM
 import { bindOutcome } from './bindOutcome';
 import { ChoiceBar, MachineCheckRow, TurningChevron } from './simParts';
 
-interface OwnProps {
-  navigation: NavigationHandle;
-  simBasic: SimCard;
-  onNavigateBack: (params: Record<string, never>) => void;
-}
+type OwnProps = ScreenProps<'SimBind'>;
 
 type StateProps = Pick<SimBindState, 'storeList' | 'getStoreListResult' | 'selectedMachineList' | 'bindSimResult'>;
 type Props = OwnProps & StateProps & DismissProps & { dispatch: Dispatch<UnknownAction> };

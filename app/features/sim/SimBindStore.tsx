@@ -10,8 +10,8 @@ import { ResultStateView } from '../../components/ResultStateView';
 import { gAutoDismissDecorator } from '../../components/autoDismiss';
 import type { DismissProps } from '../../components/autoDismiss';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
-import type { SimCard, SimCardDetail, UnboundMachine } from '../../network/api/sim';
+import type { ScreenProps } from '../../navigation/routeParams';
+import type { UnboundMachine } from '../../network/api/sim';
 import { runAfterInteractions } from '../../platform/interactions';
 import type { Deferred } from '../../platform/interactions';
 import { Toast } from '../../state/toast';
@@ -23,12 +23,7 @@ import { bindQuestion, bindRequest } from './simModel';
 import { bindOutcome } from './bindOutcome';
 import { ChoiceBar, MachineCheckRow } from './simParts';
 
-interface OwnProps {
-  navigation: NavigationHandle;
-  simBasic: SimCard;
-  simDetail: SimCardDetail;
-  onNavigateBack: (params: Record<string, never>) => void;
-}
+type OwnProps = ScreenProps<'SimBindStore'>;
 
 type StateProps = Pick<
   SimBindState,

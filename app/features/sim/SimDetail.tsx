@@ -8,8 +8,8 @@ import { NavigationBar } from '../../components/NavigationBar';
 import { ResultStateView } from '../../components/ResultStateView';
 import { RightArrow } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
-import type { SimCard, SimMachineFlow } from '../../network/api/sim';
+import type { ScreenProps } from '../../navigation/routeParams';
+import type { SimMachineFlow } from '../../network/api/sim';
 import { MotionView } from '../../platform/motion';
 import { runAfterInteractions } from '../../platform/interactions';
 import type { Deferred } from '../../platform/interactions';
@@ -21,11 +21,7 @@ import { CardIcon } from './simIcons';
 import { ToggleHeaderView } from './ToggleHeaderView';
 import { Chevron } from '../../components/icons';
 
-interface OwnProps {
-  navigation: NavigationHandle;
-  simBasic: SimCard & { hasMachine?: boolean };
-  storeBasic?: unknown;
-}
+type OwnProps = ScreenProps<'SimDetail'>;
 
 type StateProps = Pick<SimIndexState, 'simDetail' | 'getSimDetailResult'>;
 type Props = OwnProps & StateProps & { dispatch: Dispatch<UnknownAction> };

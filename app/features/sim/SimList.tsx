@@ -11,7 +11,7 @@ import { showSimpleMsgModal } from '../../components/AppUtils';
 import { RightArrow, SearchGlyph } from '../../components/icons';
 import { hitArea } from '../../components/hitArea';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { ScreenProps } from '../../navigation/routeParams';
 import type { SimCard } from '../../network/api/sim';
 import { MotionView } from '../../platform/motion';
 import { runAfterInteractions } from '../../platform/interactions';
@@ -29,9 +29,7 @@ import { TurningChevron } from './simParts';
 export const UNBOUND_NOTICE = '请在4G卡激活后一个月内进行机器绑定，逾期没有绑定机器的4G卡将会被冻结使用';
 const SEARCH_MS = 300;
 
-interface OwnProps {
-  navigation: NavigationHandle;
-}
+type OwnProps = ScreenProps<'SimList'>;
 
 type StateProps = Pick<SimIndexState, 'simList' | 'getSimListResult' | 'reloadSimList'>;
 type Props = OwnProps & StateProps & { dispatch: Dispatch<UnknownAction> };

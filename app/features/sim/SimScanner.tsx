@@ -3,14 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { gFont, gScreen } from '../../config/globals';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { QRScanner } from '../../platform/qrScanner';
 
-interface Props {
-  navigation: NavigationHandle;
-  /** Receives the text of the code read. */
-  onScan?: (text: string) => void;
-}
+type Props = ScreenProps<'SimScanner'>;
 
 interface State {
   read: boolean;

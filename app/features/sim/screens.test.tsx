@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { gResetUserData, gSetUserData } from '../../config/user';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
+import { stubNavigation } from '../../../test/navigationStub';
 import { qrScannerStandIn } from '../../platform/qrScanner.web';
 import { actionTypes } from '../../state/actionTypes';
 import FlowHistory from './FlowHistory';
@@ -12,12 +12,7 @@ import SimScanner from './SimScanner';
 import { simIndexReducer } from './slice';
 
 function handle() {
-  return {
-    navigate: vi.fn(),
-    goBack: vi.fn(),
-    addListener: () => ({ remove() {} }),
-    state: { key: 'R-key', routeName: 'R', params: {} },
-  } as unknown as NavigationHandle & { navigate: ReturnType<typeof vi.fn>; goBack: ReturnType<typeof vi.fn> };
+  return stubNavigation({ navigate: vi.fn(), goBack: vi.fn() });
 }
 
 beforeEach(() => {

@@ -1,5 +1,13 @@
 import type { RouteTable } from './types';
 import { placeholder } from './types';
+import type {
+  FlowHistoryDetailParams,
+  FlowHistoryParams,
+  SimBindParams,
+  SimBindStoreParams,
+  SimDetailParams,
+  SimScannerParams,
+} from '../../features/sim/routeParams';
 
 // 4G cards and data plans.
 // Screens still to come: each route's parameters are those its openers send.
@@ -13,16 +21,16 @@ export interface DataCardRouteParams {
   DataCardIndex: undefined;
   DataCardRechargeDetail: undefined;
   DataCardUseDetail: undefined;
-  FlowHistory: undefined;
-  FlowHistoryDetail: undefined;
+  FlowHistory: FlowHistoryParams;
+  FlowHistoryDetail: FlowHistoryDetailParams;
   RechargeDataCard: { productNum: number; productName?: string; basePackageType?: unknown };
   RechargeDataCardBasic: { productNum: number; productName?: string };
   RechargeDataCardSubmit: undefined;
-  SimBind: undefined;
-  SimBindStore: undefined;
-  SimDetail: undefined;
+  SimBind: SimBindParams;
+  SimBindStore: SimBindStoreParams;
+  SimDetail: SimDetailParams;
   SimList: undefined;
-  SimScanner: undefined;
+  SimScanner: SimScannerParams | undefined;
 }
 
 export const dataCardRoutes: RouteTable<DataCardRouteParams> = {

@@ -8,6 +8,7 @@ import { openRoute, visitAs } from './machineIndexSteps';
 import { uimCardsOf } from '../server/domains/sim';
 import type { SeedUimBinding } from '../server/domains/sim';
 import { issueToken } from '../server/auth';
+import { hitBox, returningTouchVisit } from './touch';
 
 type HookWindow = Window & {
   __norvel?: {
@@ -23,6 +24,7 @@ const shown = (mb: number) => (mb > 1024 ? `${(mb / 1024).toFixed(2)}GB` : `${Ma
 const CARD_A = '89860421192180010101';
 const CARD_B = '89860421192180010102';
 const FREE_CARD = '89860421192189990001';
+const OTHER_FREE_CARD = '89860421192189990002';
 
 /** Yesterday's MB of a card, summed here from the seeded days of its machines. */
 function seededYesterday(h: Harness, iccid: string): number | undefined {
@@ -187,5 +189,28 @@ describe('4G cards', () => {
     expect([...months].sort().reverse()).toEqual(months);
     expect(new Set(months).size).toBe(months.length);
     await expect(screen.getByTestId('flow-bind-date').innerText()).resolves.toMatch(/^\d{4}\.\d{2}\.\d{2}$/);
+  });
+
+  it('on a phone the small controls take a finger', async () => {
+    v = await returningTouchVisit(h);
+    await logIn(v.page);
+    await v.page.getByTestId('home-index').waitFor();
+    await v.page.getByTestId('home-entry-SimList').tap();
+    await list(v.page).getByTestId('sim-store--1').tap();
+    const small = [
+      list(v.page).getByTestId('sim-unbound-notice'),
+      list(v.page).getByTestId(`sim-card-bind-${OTHER_FREE_CARD}`),
+    ];
+    for (const control of small) {
+      const box = await hitBox(control);
+      expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+    }
+    await list(v.page).getByTestId(`sim-card-bind-${OTHER_FREE_CARD}`).tap();
+    const bind = scene(v.page, 'SimBind');
+    await bind.getByTestId('sim-bind-store-101').tap();
+    await bind.getByTestId('sim-bind-machine-16970105').tap();
+    await expect.poll(() => bind.getByTestId('sim-choice-count').innerText()).toBe('已选 1 台机器');
+    const button = await hitBox(bind.getByTestId('sim-bind-button'));
+    expect(Math.min(button.width, button.height)).toBeGreaterThanOrEqual(44);
   });
 });

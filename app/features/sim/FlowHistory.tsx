@@ -17,7 +17,7 @@ import { actionTypes } from '../../state/actionTypes';
 import type { MapState } from '../../state/hooks';
 import { simActions } from '../../actions/home/sim/sim_actions';
 import type { SimIndexState } from './slice';
-import { flowText, monthOf, monthRequestText } from './simModel';
+import { flowText, monthOf, monthRequestText } from './simText';
 import { CalendarIcon, DownTriangle } from './simIcons';
 import { TurningChevron } from './simParts';
 

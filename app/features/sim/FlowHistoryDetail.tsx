@@ -15,7 +15,7 @@ import type { MapState } from '../../state/hooks';
 import { simActions } from '../../actions/home/sim/sim_actions';
 import type { SimIndexState } from './slice';
 import type { FlowHistorySection, FlowRow } from './simModel';
-import { bindDateText, dayText, flowText, monthOffset, monthsBack, nextMonthBack, sectionMonthText } from './simModel';
+import { bindDateText, dayText, flowText, monthOffset, monthsBack, nextMonthBack, sectionMonthText } from './simText';
 
 type OwnProps = ScreenProps<'FlowHistoryDetail'>;
 

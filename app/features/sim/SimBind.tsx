@@ -23,7 +23,8 @@ import { simActions } from '../../actions/home/sim/sim_actions';
 import machinePrompt from '../../resources/img/machine_prompts.png';
 import type { SimBindState } from './slice';
 import type { BindGroup, BindStore } from './simModel';
-import { SAME_STORE_ONLY, bindQuestion, bindRequest, refusesStore } from './simModel';
+import { refusesStore } from './simModel';
+import { SAME_STORE_ONLY, bindQuestion, bindRequest } from './simText';
 import { bindOutcome } from './bindOutcome';
 import { ChoiceBar, MachineCheckRow, TurningChevron } from './simParts';
 

@@ -19,7 +19,7 @@ import type { MapState } from '../../state/hooks';
 import { simActions } from '../../actions/home/sim/sim_actions';
 import machinePrompt from '../../resources/img/machine_prompts.png';
 import type { SimBindState } from './slice';
-import { bindQuestion, bindRequest } from './simModel';
+import { bindQuestion, bindRequest } from './simText';
 import { bindOutcome } from './bindOutcome';
 import { ChoiceBar, MachineCheckRow } from './simParts';
 

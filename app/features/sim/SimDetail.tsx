@@ -16,7 +16,7 @@ import type { Deferred } from '../../platform/interactions';
 import type { MapState } from '../../state/hooks';
 import { simActions } from '../../actions/home/sim/sim_actions';
 import type { SimIndexState } from './slice';
-import { dayText, flowText } from './simModel';
+import { dayText, flowText } from './simText';
 import { CardIcon } from './simIcons';
 import { ToggleHeaderView } from './ToggleHeaderView';
 import { Chevron } from '../../components/icons';

@@ -22,7 +22,7 @@ import type { MapState } from '../../state/hooks';
 import { simActions } from '../../actions/home/sim/sim_actions';
 import type { SimIndexState } from './slice';
 import type { SimListGroup, SimListStore } from './simModel';
-import { flowText } from './simModel';
+import { flowText } from './simText';
 import { AlertIcon } from './simIcons';
 import { TurningChevron } from './simParts';
 

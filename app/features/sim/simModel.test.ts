@@ -1,17 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { SimListGroup } from './simModel';
-import {
-  bindQuestion,
-  buildFlowSection,
-  buildSimList,
-  flowText,
-  insertSection,
-  monthRequestText,
-  monthsBack,
-  nextMonthBack,
-  searchSimList,
-  sectionMonthText,
-} from './simModel';
+import { buildFlowSection, buildSimList, insertSection, searchSimList } from './simModel';
+import { bindQuestion, flowText, monthRequestText, monthsBack, nextMonthBack, sectionMonthText } from './simText';
 
 describe('flowText', () => {
   it.each([

@@ -4,7 +4,6 @@ import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont, gScreen } from '../../config/globals';
 import { imageSource } from '../../config/imageSource';
-import { AlertDialog } from '../../components/AlertDialog';
 import { CollapseView } from '../../components/CollapseView';
 import { NavigationBar } from '../../components/NavigationBar';
 import { ResultStateView } from '../../components/ResultStateView';
@@ -24,9 +23,9 @@ import machinePrompt from '../../resources/img/machine_prompts.png';
 import type { SimBindState } from './slice';
 import type { BindGroup, BindStore } from './simModel';
 import { refusesStore } from './simModel';
-import { SAME_STORE_ONLY, bindQuestion, bindRequest } from './simText';
-import { bindOutcome } from './bindOutcome';
-import { ChoiceBar, MachineCheckRow, TurningChevron } from './simParts';
+import { SAME_STORE_ONLY, bindQuestion } from './simText';
+import { BindControls } from './BindControls';
+import { MachineCheckRow, TurningChevron } from './simParts';
 
 type OwnProps = ScreenProps<'SimBind'>;
 
@@ -81,18 +80,11 @@ const StoreRow = React.memo(function StoreRow({ store, onStore, onMachine }: Sto
 class SimBind extends React.Component<Props, State> {
   state: State = { searchText: '', searching: false };
   private deferred: Deferred | undefined;
-  private confirm = React.createRef<AlertDialog>();
   private searchBar = React.createRef<SearchBar>();
-  /** A bind is on its way: "绑定" waits for its answer. */
-  private binding = false;
   private sectionsOf = new WeakMap<BindGroup[], { key: string; title: string; data: BindStore[] }[]>();
 
   componentDidMount() {
     this.deferred = runAfterInteractions(this.load);
-  }
-
-  componentDidUpdate(prev: Props) {
-    if (prev.bindSimResult !== this.props.bindSimResult) this.onBindResult();
   }
 
   componentWillUnmount() {
@@ -104,21 +96,17 @@ class SimBind extends React.Component<Props, State> {
     this.props.dispatch(simActions.getSimMachineList({ request: { id: this.props.simBasic.iccid } }));
   };
 
-  private onBindResult() {
-    if (!this.binding) return;
-    this.binding = false;
-    const { dispatch, navigation, onNavigateBack } = this.props;
-    const outcome = bindOutcome(this.props.bindSimResult);
-    if (outcome === 'bound') {
-      onNavigateBack({});
-      dispatch(simActions.reloadSimStoreList());
-      navigation.goBack();
-    } else if (outcome === 'unknown') {
-      // The machines may be bound by now: offer only what the server still has free.
-      dispatch(simActions.clearBindData());
-      this.load();
-    }
-  }
+  private onBound = () => {
+    this.props.onNavigateBack({});
+    this.props.navigation.goBack();
+  };
+
+  private onBindFailed = (_result: unknown, reread: boolean) => {
+    if (!reread) return;
+    // The machines may be bound by now: offer only what the server still has free.
+    this.props.dispatch(simActions.clearBindData());
+    this.load();
+  };
 
   private onStore = (store: BindStore) => {
     const { dispatch } = this.props;
@@ -153,18 +141,6 @@ class SimBind extends React.Component<Props, State> {
   private onCancelSearch = () => {
     this.setState({ searching: false });
     this.onSearch('');
-  };
-
-  private askBind = () => {
-    if (this.props.selectedMachineList.length > 0 && !this.binding) this.confirm.current?.show();
-  };
-
-  private bind = () => {
-    this.confirm.current?.close();
-    const { dispatch, selectedMachineList, simBasic } = this.props;
-    if (this.binding || selectedMachineList.length === 0) return;
-    this.binding = true;
-    dispatch(simActions.bindSim(bindRequest(simBasic.iccid, selectedMachineList)));
   };
 
   private sections() {
@@ -226,7 +202,15 @@ class SimBind extends React.Component<Props, State> {
               keyboardShouldPersistTaps="handled"
               testID="sim-bind-stores"
             />
-            <ChoiceBar count={selectedMachineList.length} onBind={this.askBind} />
+            <BindControls
+              iccid={this.props.simBasic.iccid}
+              selected={selectedMachineList}
+              question={bindQuestion(first?.storeName, selectedMachineList.length, false)}
+              bindSimResult={this.props.bindSimResult}
+              dispatch={this.props.dispatch}
+              onBound={this.onBound}
+              onFailed={this.onBindFailed}
+            />
           </>
         ) : (
           <ResultStateView
@@ -236,14 +220,6 @@ class SimBind extends React.Component<Props, State> {
             errorButtonAction={this.load}
           />
         )}
-        <AlertDialog
-          ref={this.confirm}
-          title=""
-          message={bindQuestion(first?.storeName, selectedMachineList.length, false)}
-          cancelText="取消"
-          confirmText="绑定"
-          onConfirmPressed={this.bind}
-        />
       </View>
     );
   }

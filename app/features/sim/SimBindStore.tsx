@@ -4,7 +4,6 @@ import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import { gColors, gFont } from '../../config/globals';
 import { imageSource } from '../../config/imageSource';
-import { AlertDialog } from '../../components/AlertDialog';
 import { NavigationBar } from '../../components/NavigationBar';
 import { ResultStateView } from '../../components/ResultStateView';
 import { gAutoDismissDecorator } from '../../components/autoDismiss';
@@ -19,9 +18,9 @@ import type { MapState } from '../../state/hooks';
 import { simActions } from '../../actions/home/sim/sim_actions';
 import machinePrompt from '../../resources/img/machine_prompts.png';
 import type { SimBindState } from './slice';
-import { bindQuestion, bindRequest } from './simText';
-import { bindOutcome } from './bindOutcome';
-import { ChoiceBar, MachineCheckRow } from './simParts';
+import { bindQuestion } from './simText';
+import { BindControls } from './BindControls';
+import { MachineCheckRow } from './simParts';
 
 type OwnProps = ScreenProps<'SimBindStore'>;
 
@@ -36,16 +35,9 @@ const Separator = () => <View style={styles.separator} />;
 /** "绑定4G卡" for a card that serves a store: that store's machines without card. */
 class SimBindStore extends React.Component<Props> {
   private deferred: Deferred | undefined;
-  private confirm = React.createRef<AlertDialog>();
-  /** A bind is on its way: "绑定" waits for its answer. */
-  private binding = false;
 
   componentDidMount() {
     this.deferred = runAfterInteractions(this.load);
-  }
-
-  componentDidUpdate(prev: Props) {
-    if (prev.bindSimResult !== this.props.bindSimResult) this.onBindResult();
   }
 
   componentWillUnmount() {
@@ -62,24 +54,18 @@ class SimBindStore extends React.Component<Props> {
     );
   };
 
-  private onBindResult() {
-    if (!this.binding) return;
-    this.binding = false;
-    const { bindSimResult, dispatch, navigation, onNavigateBack } = this.props;
-    const outcome = bindOutcome(bindSimResult);
-    if (outcome === 'bound') {
-      onNavigateBack({});
-      dispatch(simActions.reloadSimStoreList());
-      navigation.goBack();
-      return;
-    }
-    Toast.show(bindSimResult.msg ?? '');
-    if (outcome === 'unknown') {
-      // The machines may be bound by now: offer only what the server still has free.
-      dispatch(simActions.clearBindData());
-      this.load();
-    }
-  }
+  private onBound = () => {
+    this.props.onNavigateBack({});
+    this.props.navigation.goBack();
+  };
+
+  private onBindFailed = (result: { msg?: string }, reread: boolean) => {
+    Toast.show(result.msg ?? '');
+    if (!reread) return;
+    // The machines may be bound by now: offer only what the server still has free.
+    this.props.dispatch(simActions.clearBindData());
+    this.load();
+  };
 
   private onMachine = (machine: UnboundMachine) => {
     this.props.dispatch(
@@ -88,18 +74,6 @@ class SimBindStore extends React.Component<Props> {
         machineBasic: { ...machine, isSelected: !machine.isSelected },
       }),
     );
-  };
-
-  private askBind = () => {
-    if (this.props.selectedMachineList.length > 0 && !this.binding) this.confirm.current?.show();
-  };
-
-  private bind = () => {
-    this.confirm.current?.close();
-    const { dispatch, selectedMachineList, simBasic } = this.props;
-    if (this.binding || selectedMachineList.length === 0) return;
-    this.binding = true;
-    dispatch(simActions.bindSim(bindRequest(simBasic.iccid, selectedMachineList)));
   };
 
   render() {
@@ -123,7 +97,15 @@ class SimBindStore extends React.Component<Props> {
               initialNumToRender={30}
               testID="sim-bind-store-machines"
             />
-            <ChoiceBar count={selectedMachineList.length} onBind={this.askBind} />
+            <BindControls
+              iccid={this.props.simBasic.iccid}
+              selected={selectedMachineList}
+              question={bindQuestion(simDetail.storeName, selectedMachineList.length, true)}
+              bindSimResult={this.props.bindSimResult}
+              dispatch={this.props.dispatch}
+              onBound={this.onBound}
+              onFailed={this.onBindFailed}
+            />
           </>
         ) : (
           <ResultStateView
@@ -133,14 +115,6 @@ class SimBindStore extends React.Component<Props> {
             errorButtonAction={this.load}
           />
         )}
-        <AlertDialog
-          ref={this.confirm}
-          title=""
-          message={bindQuestion(simDetail.storeName, selectedMachineList.length, true)}
-          cancelText="取消"
-          confirmText="绑定"
-          onConfirmPressed={this.bind}
-        />
       </View>
     );
   }

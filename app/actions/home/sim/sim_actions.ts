@@ -31,6 +31,8 @@ export const simActions = {
   bindSim: (params: P<{ id: string; macs: { machineNum: Id; productType: Id }[] }>) =>
     createSagaAction(t.SIM_BIND, params),
   clearBindData: () => createSagaAction(t.SIM_BIND_CLEARDATA, {}),
+  /** Taken by no task: the plain clear never comes of it. */
+  clearSimMachineList: () => createSagaAction(t.SIM_CLEARSTORELIST, {}),
 
   updateStore: <S>(params: { data: S; type?: string }) => plain(params.type ?? t.SIM_UPDATESTORE, params),
   updateMachine: <S>(params: { storeBasic: S; machineBasic: UnboundMachine }) => plain(t.SIM_UPDATEMACHINE, params),

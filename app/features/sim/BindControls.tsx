@@ -1,6 +1,10 @@
 import React from 'react';
+import type { ReactNode } from 'react';
 import type { Dispatch, UnknownAction } from 'redux';
+import { imageSource } from '../../config/imageSource';
 import { AlertDialog } from '../../components/AlertDialog';
+import { ResultStateView } from '../../components/ResultStateView';
+import machinePrompt from '../../resources/img/machine_prompts.png';
 import type { ReducerResult } from '../../state/protocol';
 import { simActions } from '../../actions/home/sim/sim_actions';
 import type { SelectedMachine } from './simModel';
@@ -19,6 +23,11 @@ export function bindOutcome(result: ReducerResult): BindOutcome {
 }
 
 interface Props {
+  /** The load of the machines on offer: the list and the bar show once it has content. */
+  getResult: ReducerResult;
+  onRetry: () => void;
+  /** The list of machines on offer. */
+  children: ReactNode;
   iccid: string;
   selected: SelectedMachine[];
   question: string;
@@ -31,7 +40,7 @@ interface Props {
 }
 
 /**
- * The choice bar of the binding screens, its question and the bind itself. One bind at a time:
+ * The machines on offer of the binding screens, with the choice bar, its question and the bind. One bind at a time:
  * "绑定" waits for the answer, and only an answer to this screen's own bind acts.
  */
 export class BindControls extends React.Component<Props> {
@@ -63,8 +72,20 @@ export class BindControls extends React.Component<Props> {
   };
 
   render() {
+    const { getResult, onRetry, children } = this.props;
+    if (getResult.state !== 'content') {
+      return (
+        <ResultStateView
+          getResult={getResult}
+          placeholderTitle="您没有可用机器"
+          placeholderImageRes={imageSource(machinePrompt)}
+          errorButtonAction={onRetry}
+        />
+      );
+    }
     return (
       <>
+        {children}
         <ChoiceBar count={this.props.selected.length} onBind={this.ask} />
         <AlertDialog
           ref={this.confirm}

@@ -3,10 +3,8 @@ import { ActivityIndicator, SectionList, StyleSheet, Text, TouchableOpacity, Vie
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont, gScreen } from '../../config/globals';
-import { imageSource } from '../../config/imageSource';
 import { CollapseView } from '../../components/CollapseView';
 import { NavigationBar } from '../../components/NavigationBar';
-import { ResultStateView } from '../../components/ResultStateView';
 import { SearchBar } from '../../components/SearchBar';
 import { gAutoDismissDecorator } from '../../components/autoDismiss';
 import type { DismissProps } from '../../components/autoDismiss';
@@ -19,7 +17,6 @@ import type { Deferred } from '../../platform/interactions';
 import { Toast } from '../../state/toast';
 import type { MapState } from '../../state/hooks';
 import { simActions } from '../../actions/home/sim/sim_actions';
-import machinePrompt from '../../resources/img/machine_prompts.png';
 import type { SimBindState } from './slice';
 import type { BindGroup, BindStore } from './simModel';
 import { refusesStore } from './simModel';
@@ -189,37 +186,29 @@ class SimBind extends React.Component<Props, State> {
           onBlur={() => this.setState({ searching: false })}
           onCancelButtonPress={this.onCancelSearch}
         />
-        {getStoreListResult.state === 'content' ? (
-          <>
-            <SectionList
-              style={styles.list}
-              sections={this.sections()}
-              keyExtractor={(store) => `${String(store.type)}-${String(store.storeId)}`}
-              renderItem={this.renderStore}
-              renderSectionHeader={this.renderHeader}
-              stickySectionHeadersEnabled={false}
-              initialNumToRender={30}
-              keyboardShouldPersistTaps="handled"
-              testID="sim-bind-stores"
-            />
-            <BindControls
-              iccid={this.props.simBasic.iccid}
-              selected={selectedMachineList}
-              question={bindQuestion(first?.storeName, selectedMachineList.length, false)}
-              bindSimResult={this.props.bindSimResult}
-              dispatch={this.props.dispatch}
-              onBound={this.onBound}
-              onFailed={this.onBindFailed}
-            />
-          </>
-        ) : (
-          <ResultStateView
-            getResult={getStoreListResult}
-            placeholderTitle="您没有可用机器"
-            placeholderImageRes={imageSource(machinePrompt)}
-            errorButtonAction={this.load}
+        <BindControls
+          getResult={getStoreListResult}
+          onRetry={this.load}
+          iccid={this.props.simBasic.iccid}
+          selected={selectedMachineList}
+          question={bindQuestion(first?.storeName, selectedMachineList.length, false)}
+          bindSimResult={this.props.bindSimResult}
+          dispatch={this.props.dispatch}
+          onBound={this.onBound}
+          onFailed={this.onBindFailed}
+        >
+          <SectionList
+            style={styles.list}
+            sections={this.sections()}
+            keyExtractor={(store) => `${String(store.type)}-${String(store.storeId)}`}
+            renderItem={this.renderStore}
+            renderSectionHeader={this.renderHeader}
+            stickySectionHeadersEnabled={false}
+            initialNumToRender={30}
+            keyboardShouldPersistTaps="handled"
+            testID="sim-bind-stores"
           />
-        )}
+        </BindControls>
       </View>
     );
   }

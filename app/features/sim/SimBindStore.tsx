@@ -3,9 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import { gColors, gFont } from '../../config/globals';
-import { imageSource } from '../../config/imageSource';
 import { NavigationBar } from '../../components/NavigationBar';
-import { ResultStateView } from '../../components/ResultStateView';
 import { gAutoDismissDecorator } from '../../components/autoDismiss';
 import type { DismissProps } from '../../components/autoDismiss';
 import { withHardwareBack } from '../../components/withHardwareBack';
@@ -16,7 +14,6 @@ import type { Deferred } from '../../platform/interactions';
 import { Toast } from '../../state/toast';
 import type { MapState } from '../../state/hooks';
 import { simActions } from '../../actions/home/sim/sim_actions';
-import machinePrompt from '../../resources/img/machine_prompts.png';
 import type { SimBindState } from './slice';
 import { bindQuestion } from './simText';
 import { BindControls } from './BindControls';
@@ -84,37 +81,29 @@ class SimBindStore extends React.Component<Props> {
         <View style={styles.storeLine}>
           <Text style={styles.storeText}>{`门店：${simDetail.storeName ?? ''}`}</Text>
         </View>
-        {getStoreMachineListResult.state === 'content' ? (
-          <>
-            <FlatList
-              style={styles.list}
-              data={storeMachineList}
-              keyExtractor={(m) => String(m.machineNum)}
-              renderItem={({ item }) => (
-                <MachineCheckRow machine={item} label={String(item.machineNum)} onPress={this.onMachine} />
-              )}
-              ItemSeparatorComponent={Separator}
-              initialNumToRender={30}
-              testID="sim-bind-store-machines"
-            />
-            <BindControls
-              iccid={this.props.simBasic.iccid}
-              selected={selectedMachineList}
-              question={bindQuestion(simDetail.storeName, selectedMachineList.length, true)}
-              bindSimResult={this.props.bindSimResult}
-              dispatch={this.props.dispatch}
-              onBound={this.onBound}
-              onFailed={this.onBindFailed}
-            />
-          </>
-        ) : (
-          <ResultStateView
-            getResult={getStoreMachineListResult}
-            placeholderTitle="您没有可用机器"
-            placeholderImageRes={imageSource(machinePrompt)}
-            errorButtonAction={this.load}
+        <BindControls
+          getResult={getStoreMachineListResult}
+          onRetry={this.load}
+          iccid={this.props.simBasic.iccid}
+          selected={selectedMachineList}
+          question={bindQuestion(simDetail.storeName, selectedMachineList.length, true)}
+          bindSimResult={this.props.bindSimResult}
+          dispatch={this.props.dispatch}
+          onBound={this.onBound}
+          onFailed={this.onBindFailed}
+        >
+          <FlatList
+            style={styles.list}
+            data={storeMachineList}
+            keyExtractor={(m) => String(m.machineNum)}
+            renderItem={({ item }) => (
+              <MachineCheckRow machine={item} label={String(item.machineNum)} onPress={this.onMachine} />
+            )}
+            ItemSeparatorComponent={Separator}
+            initialNumToRender={30}
+            testID="sim-bind-store-machines"
           />
-        )}
+        </BindControls>
       </View>
     );
   }

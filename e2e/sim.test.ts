@@ -9,13 +9,8 @@ import { uimCardsOf } from '../server/domains/sim';
 import type { SeedUimBinding } from '../server/domains/sim';
 import { issueToken } from '../server/auth';
 import { hitBox, returningTouchVisit } from './touch';
-
-type HookWindow = Window & {
-  __norvel?: {
-    store: { getState(): Record<string, unknown> };
-    gSetUserData(data: Record<string, unknown>): void;
-  };
-};
+import type { HookWindow } from './pageHooks';
+import { sliceOf } from './pageHooks';
 
 const UIM = '/macapi/api/mac/uim';
 
@@ -179,10 +174,8 @@ describe('4G cards', () => {
       await v.page.mouse.wheel(0, 4000);
     }
     const times = async () =>
-      v.page.evaluate(() =>
-        (
-          (window as HookWindow).__norvel!.store.getState().simIndex as { trafficHistory: { time: string }[] }
-        ).trafficHistory.map((s) => s.time.slice(0, 7)),
+      (await sliceOf<{ trafficHistory: { time: string }[] }>(v.page, 'simIndex')).trafficHistory.map((s) =>
+        s.time.slice(0, 7),
       );
     await expect.poll(async () => (await times()).length).toBeGreaterThan(2);
     const months = await times();

@@ -393,9 +393,6 @@ export const FAULT_ROADS: FaultRoad[] = [
   ...REVENUE_ROADS,
   ...CHARGE_ROADS,
   ...INCOME_ROADS,
-<<<<<<< HEAD
   ...MINE_ROADS,
-=======
   ...SIM_ROADS,
->>>>>>> main
 ];

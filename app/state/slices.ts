@@ -27,6 +27,7 @@ import { joinPayReducer } from '../features/settle/slice';
 import { incomeIndexReducer } from '../features/revenue/selectionSlice';
 import { incomeQueryReducer } from '../features/revenue/querySlice';
 import { simBindReducer, simIndexReducer } from '../features/sim/slice';
+import { historyListReducer } from '../features/history/slice';
 import { idleSlice } from './sliceKit';
 
 const empty = () => ({});
@@ -55,7 +56,7 @@ export const featureSlices = {
   login: loginReducer,
   machineBinding: machineBindingReducer,
   billListReducer: withBillList(joinPayReducer),
-  historyListReducer: idleSlice(empty),
+  historyListReducer: historyListReducer,
   storeCreateTypeSelect: storeCreateTypeSelectReducer,
   machineOffline: machineOfflineReducer,
   cameraBinding: cameraBindingReducer,

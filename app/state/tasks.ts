@@ -19,6 +19,7 @@ import { withBillReport } from '../features/bills/task';
 import { watchBillreportIndex as watchJoinPayIndex } from '../features/settle/task';
 import { watchIncomeIndex } from '../features/revenue/task';
 import { watchSimIndex } from '../features/sim/task';
+import { watchHistoryIndex } from '../features/history/task';
 
 /** The background tasks of the features, started together in this order. */
 export const rootTasks: (() => SagaIterator)[] = [
@@ -39,7 +40,7 @@ export const rootTasks: (() => SagaIterator)[] = [
   idleTask('watchMachineCamera'),
   watchProfileSet,
   watchMachineBinding,
-  idleTask('watchHistoryIndex'),
+  watchHistoryIndex,
   watchExternaldevicesIndex,
   idleTask('watchChildmachineIndex'),
   watchMachineControl,

@@ -22,6 +22,7 @@ import { registerSettle } from './settle';
 import { registerRevenue } from './revenue';
 import { registerMine } from './mine';
 import { registerSim } from './sim';
+import { registerHistory } from './history';
 
 type Register = (router: Router<GatewayState>) => void;
 
@@ -49,6 +50,7 @@ const domains: Register[] = [
   registerRevenue,
   registerMine,
   registerSim,
+  registerHistory,
 ];
 
 export function registerDomains(router: Router<GatewayState>): void {

@@ -1,5 +1,10 @@
 import type { RouteTable } from './types';
 import { placeholder } from './types';
+import type {
+  HistoryChargeDetailParams,
+  HistoryDetailParams,
+  HistoryListParams,
+} from '../../features/history/routeParams';
 
 // Profile, mobile-pay profile and operation records.
 // Screens still to come: each route's parameters are those its openers send.
@@ -10,9 +15,9 @@ export interface ProfileRouteParams {
   BindingBankCard: undefined;
   CertificateInformation: undefined;
   Email: undefined;
-  HistoryChargeDetail: undefined;
-  HistoryDetail: undefined;
-  HistoryList: { Type: number; storeId?: number | string };
+  HistoryChargeDetail: HistoryChargeDetailParams;
+  HistoryDetail: HistoryDetailParams;
+  HistoryList: HistoryListParams;
   InformationPushSet: undefined;
   InvoiceIndex: undefined;
   ModifyAddress_1: undefined;
@@ -35,7 +40,7 @@ export const profileRoutes: RouteTable<ProfileRouteParams> = {
   Email: placeholder,
   HistoryChargeDetail: placeholder,
   HistoryDetail: placeholder,
-  HistoryList: placeholder,
+  HistoryList: () => import('../../features/history/HistoryList'),
   InformationPushSet: placeholder,
   InvoiceIndex: placeholder,
   ModifyAddress_1: placeholder,

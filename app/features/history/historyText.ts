@@ -17,3 +17,46 @@ export function timeParts(posterTime: string | undefined): { time: string; date:
   const [date = '', rest = ''] = String(posterTime ?? '').split(' ');
   return { time: rest.slice(0, 5), date };
 }
+
+/** Detail kind of a record type: 2 text, 3 charge, 4 shop order, 1 nothing to load. */
+export function detailKindOf(type: number): 1 | 2 | 3 | 4 {
+  if ([1, 2, 3, 4, 11, 102].includes(type)) return 2;
+  if (type === 103) return 3;
+  if ([201, 202, 203].includes(type)) return 4;
+  return 1;
+}
+
+export interface OrderLineItem {
+  product_num: number | string;
+  item_type: number | string;
+  product_name?: string;
+  cover_path?: string;
+  package_name?: string;
+  props?: { prop_item_name?: string }[];
+  price: number;
+  count: number;
+}
+
+/** The items of an order by (product, item type), in the order their first items come. */
+export function orderGroups<T extends OrderLineItem>(items: T[] | undefined): T[][] {
+  const groups = new Map<string, T[]>();
+  for (const item of Array.isArray(items) ? items : []) {
+    const key = `${String(item.product_num)}\u0000${String(item.item_type)}`;
+    const group = groups.get(key);
+    if (group) group.push(item);
+    else groups.set(key, [item]);
+  }
+  return [...groups.values()];
+}
+
+/** The footer of an order: "共 4 台  合计：35.50" (prices in yuan as sent). */
+export function orderFooter(items: OrderLineItem[] | undefined): string {
+  const list = Array.isArray(items) ? items : [];
+  const count = list.reduce((n, i) => n + (Number(i.count) || 0), 0);
+  const total = list.reduce((n, i) => n + (Number(i.count) || 0) * (Number(i.price) || 0), 0);
+  return `共 ${count} 台  合计：${total.toFixed(2)}`;
+}
+
+/** The left text of an item line: its package and props. */
+export const itemText = (item: OrderLineItem) =>
+  [item.package_name ?? '', ...(item.props ?? []).map((p) => p.prop_item_name ?? '')].join(' ');

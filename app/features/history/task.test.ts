@@ -243,7 +243,7 @@ describe('record tasks over the stand-in', () => {
     const months = await Promise.all(
       [1, 2].map((p) => apiRegistry.history.getHistoryList({ startTime: '2024-04-01', Type: 0, pageIndex: p })),
     );
-    expect(months.map((m) => m.length)).toEqual([10, 2]);
+    expect(months.map((m) => m.length)).toEqual([10, 3]);
     const store = await apiRegistry.history.getHistoryList({ startTime: '2024-04-01', storeId: 101, pageIndex: 1 });
     expect(store.length).toBeGreaterThan(0);
     expect(new Set(store.map((r) => r.storeName)).size).toBe(1);

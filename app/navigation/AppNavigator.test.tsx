@@ -72,14 +72,14 @@ describe('AppNavigator', () => {
       </Provider>,
     );
     act(() => {
-      store.dispatch(resetAction([{ routeName: 'HistoryList' }]));
+      store.dispatch(resetAction([{ routeName: 'ShareSucceed_1' }]));
     });
-    await screen.findByTestId('placeholder-HistoryList');
+    await screen.findByTestId('placeholder-ShareSucceed_1');
     act(() => {
       store.dispatch(navigateAction('OnlineFailed', { opeType: 'QUERY', parData: { storeId: 's1' } }));
     });
     await screen.findByTestId('placeholder-OnlineFailed');
-    expect(screen.getByTestId('placeholder-HistoryList')).toBeTruthy();
+    expect(screen.getByTestId('placeholder-ShareSucceed_1')).toBeTruthy();
     const params = screen.getAllByTestId('placeholder-params').at(-1)!.textContent ?? '';
     expect(JSON.parse(params)).toEqual({ opeType: 'QUERY', parData: { storeId: 's1' } });
   });

@@ -32,7 +32,7 @@ export interface ProfileRouteParams {
 }
 
 export const profileRoutes: RouteTable<ProfileRouteParams> = {
-  AboutNorvel: placeholder,
+  AboutNorvel: () => import('../../features/about/AboutNorvel'),
   Address: placeholder,
   BankCard: placeholder,
   BindingBankCard: placeholder,
@@ -41,7 +41,7 @@ export const profileRoutes: RouteTable<ProfileRouteParams> = {
   HistoryChargeDetail: () => import('../../features/history/HistoryChargeDetail'),
   HistoryDetail: () => import('../../features/history/HistoryDetail'),
   HistoryList: () => import('../../features/history/HistoryList'),
-  InformationPushSet: placeholder,
+  InformationPushSet: () => import('../../features/about/InformationPushSet'),
   InvoiceIndex: placeholder,
   ModifyAddress_1: placeholder,
   ModifyInvoice: placeholder,

@@ -2,7 +2,7 @@
 import { expect } from 'vitest';
 import type { FaultRoad } from './faultRoads';
 import { leaves, reload, showsErrorState, toBottom } from './faultRoads';
-import { navigate, scene } from './shellSteps';
+import { expectToast, navigate, scene } from './shellSteps';
 
 const RECORD = '/macapi/api/mac/record';
 const now = new Date();
@@ -20,7 +20,35 @@ const TEXT_RECORD = {
 const openDetail = (page: Parameters<FaultRoad['reach']>[0]['page']) =>
   navigate(page, 'HistoryDetail', { Type: TEXT_RECORD.type, Id: TEXT_RECORD.id, data: TEXT_RECORD });
 
+const pushSwitch = (page: Parameters<FaultRoad['reach']>[0]['page']) =>
+  scene(page, 'InformationPushSet').getByTestId('push-switch').locator('input');
+
 export const RECORDS_ROADS: FaultRoad[] = [
+  {
+    name: 'push setting change',
+    path: '/macapi/api/mac/user/SetNotify',
+    errorMessage: '设置消息推送设置失败！',
+    session: 'logged-in',
+    async reach({ page }) {
+      await toBottom(page);
+      await navigate(page, 'InformationPushSet');
+      await expect.poll(() => pushSwitch(page).isChecked()).toBe(true);
+    },
+    trigger: ({ page }) => pushSwitch(page).click(),
+    async usable({ page }) {
+      // The switch shows what the server still holds.
+      await expect.poll(() => pushSwitch(page).isChecked()).toBe(true);
+    },
+    async retry({ page }) {
+      await pushSwitch(page).click();
+      await expectToast(page, '设置成功');
+      await expect.poll(() => pushSwitch(page).isChecked()).toBe(false);
+      // Back on for the next case.
+      await pushSwitch(page).click();
+      await expectToast(page, '设置成功');
+      await leaves(page, 'InformationPushSet');
+    },
+  },
   {
     name: 'operation-record list',
     path: `${RECORD}/GetList/${THIS_MONTH}/0/1`,

@@ -394,7 +394,7 @@ export const FAULT_ROADS: FaultRoad[] = [
   ...REVENUE_ROADS,
   ...CHARGE_ROADS,
   ...INCOME_ROADS,
-  ...MINE_ROADS,
   ...SIM_ROADS,
+  ...MINE_ROADS,
   ...RECORDS_ROADS,
 ];

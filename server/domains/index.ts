@@ -20,8 +20,8 @@ import { registerIncome } from './income';
 import { registerBills } from './bills';
 import { registerSettle } from './settle';
 import { registerRevenue } from './revenue';
-import { registerMine } from './mine';
 import { registerSim } from './sim';
+import { registerMine } from './mine';
 import { registerHistory } from './history';
 
 type Register = (router: Router<GatewayState>) => void;
@@ -48,8 +48,8 @@ const domains: Register[] = [
   registerBills,
   registerSettle,
   registerRevenue,
-  registerMine,
   registerSim,
+  registerMine,
   registerHistory,
 ];
 

@@ -24,6 +24,16 @@ const placeholder = (title: string, label: string) =>
     return <TabPlaceholder title={title} label={label} />;
   };
 
+// The shop's code loads when its tab is first shown; its header stands in meanwhile.
+const LazyShop = React.lazy(() => import('../shop/ShopIndex'));
+function ShopPage(props: TabPageProps) {
+  return (
+    <React.Suspense fallback={<TabPlaceholder title="商店" label="Shop" />}>
+      <LazyShop {...props} />
+    </React.Suspense>
+  );
+}
+
 // The four pages, left to right. The dashboard, news, shop and profile features
 // put their own page in here.
 export const tabPages: readonly TabPageEntry[] = [
@@ -35,6 +45,6 @@ export const tabPages: readonly TabPageEntry[] = [
     selectedIcon: 'information2',
     page: InformationIndex,
   },
-  { name: '商店', label: 'Shop', icon: 'Shop', selectedIcon: 'Shop2', page: placeholder('商店', 'Shop') },
+  { name: '商店', label: 'Shop', icon: 'Shop', selectedIcon: 'Shop2', page: ShopPage },
   { name: '我的', label: 'Mine', icon: 'Mine', selectedIcon: 'Mine2', page: placeholder('我的', 'Mine') },
 ];

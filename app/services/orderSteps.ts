@@ -1,0 +1,56 @@
+import type { SagaIterator } from 'redux-saga';
+import { call } from 'redux-saga/effects';
+import { createSagaAction, invokeCommonAPI } from '../state/protocol';
+import type { PendingAction } from '../state/protocol';
+import { actionTypes } from '../state/actionTypes';
+import { apiRegistry } from '../network/apiRegistry';
+import type { OrderInvoiceStatus } from '../network/api/types/order';
+import { invoiceStatusDesc, invoiceTypeDesc } from './orderHelper';
+
+/** The file-service calls of the profile domain that the order road uses. */
+interface FileCalls {
+  getImageUrl(payload: { request: { files: string } }): Promise<string[]>;
+  uploadImage(payload: unknown): Promise<{ file_url?: string; file_path?: string; file_size?: number }>;
+}
+export const fileCalls = (): FileCalls => apiRegistry.profile as unknown as FileCalls;
+
+/** The display addresses of stored files, through the profile's address step (no overlay). */
+export function* fileAddresses(type: string, paths: string[], extra: Record<string, unknown> = {}): SagaIterator {
+  return yield call(invokeCommonAPI, {
+    method: fileCalls().getImageUrl,
+    action: createSagaAction(type, { request: { files: paths.join(',') }, ...extra }),
+    showLoading: false,
+  });
+}
+
+/** The first address a file-address completion carries, if it succeeded. */
+export function firstAddress(completion: { error?: boolean; payload?: unknown } | undefined): string | undefined {
+  if (!completion || completion.error) return undefined;
+  const urls = (completion.payload as { result?: unknown } | undefined)?.result;
+  return Array.isArray(urls) && urls.length ? String(urls[0]) : undefined;
+}
+
+const withTexts = (status: OrderInvoiceStatus | undefined) =>
+  status && typeof status === 'object'
+    ? {
+        ...status,
+        invoiceTypeDesc: invoiceTypeDesc(status.invoiceType),
+        invoiceStatusDesc: invoiceStatusDesc(status.invoiceStatus),
+      }
+    : status;
+
+/**
+ * The invoice status of an order, stored in `rechargeOrder` with its type and status texts.
+ * Also run directly by other tasks, which get the completion back.
+ */
+export function* getOrderInvoiceDetail(action: PendingAction): SagaIterator {
+  return yield call(invokeCommonAPI, {
+    method: apiRegistry.recharge.getOrderInvoiceDetail,
+    action,
+    showLoading: false,
+    resolveResult: withTexts,
+  });
+}
+
+export const invoiceDetailRequest = (invoiceSysId: unknown) =>
+  createSagaAction(actionTypes.RECHARGE_ORDER_GET_INVOICEDETAIL, { request: { invoiceSysId } });

@@ -20,6 +20,8 @@ import { registerIncome } from './income';
 import { registerBills } from './bills';
 import { registerSettle } from './settle';
 import { registerRevenue } from './revenue';
+import { registerShop } from './shop';
+import { registerOrders } from './orders';
 
 type Register = (router: Router<GatewayState>) => void;
 
@@ -45,6 +47,8 @@ const domains: Register[] = [
   registerBills,
   registerSettle,
   registerRevenue,
+  registerShop,
+  registerOrders,
 ];
 
 export function registerDomains(router: Router<GatewayState>): void {

@@ -56,7 +56,8 @@ function* afterDetail(order: ChargeOrder | undefined): SagaIterator {
 /** Only the titles of the owner whose machines are chosen. */
 function* ownersTitles(answer: { items?: { title?: string }[] } | undefined): SagaIterator {
   const state: RootState = yield select();
-  const chosen = (state.rechargeIndex as { selectedMachineList?: { mac_userName?: string }[] }).selectedMachineList;
+  const chosen = (state.rechargeIndex as { selectedMachineList?: { mac_userName?: string }[] } | undefined)
+    ?.selectedMachineList;
   if (!answer || !Array.isArray(answer.items) || !Array.isArray(chosen) || !chosen.length) return answer;
   const owner = chosen[0].mac_userName;
   return { ...answer, items: answer.items.filter((t) => t.title === owner) };

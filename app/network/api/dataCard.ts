@@ -40,8 +40,9 @@ export interface BasicPackageMonth {
 
 export type FlowRecord = Record<string, unknown>;
 
-const FLOW = `${gServerPath}/iotcard_wap/api/flow`;
-const CARD = `${gServerPath}/iotcard_wap/api/card`;
+// Read at call time: the server base can change while the app runs.
+const FLOW = () => `${gServerPath}/iotcard_wap/api/flow`;
+const CARD = () => `${gServerPath}/iotcard_wap/api/card`;
 
 interface Of<R> {
   request: R;
@@ -61,29 +62,29 @@ export const dataCardApi = {
   },
 
   getFlows(billMonth: string, type: unknown) {
-    return get<FlowRecord>(`${FLOW}/customerFlow`, { billMonth, type }, '获取客户月流量概览失败!');
+    return get<FlowRecord>(`${FLOW()}/customerFlow`, { billMonth, type }, '获取客户月流量概览失败!');
   },
 
   getLatestTwoMonthFlow(type: unknown) {
-    return get<FlowRecord>(`${FLOW}/latestTwoMonthFlow`, { type }, '获取客户本月和上月流量情况失败!');
+    return get<FlowRecord>(`${FLOW()}/latestTwoMonthFlow`, { type }, '获取客户本月和上月流量情况失败!');
   },
 
   getCardPage(action: Of<{ type: unknown; curPage: number; pageSize: number }>) {
     const { type, curPage, pageSize } = action.request;
     return get<{ items?: IotCard[]; total?: number }>(
-      `${CARD}/page`,
+      `${CARD()}/page`,
       { type, curPage, pageSize },
       '获取用户流量卡列表失败!',
     );
   },
 
   getCardInfo(cardNo: string, type: unknown) {
-    return get<IotCard>(`${CARD}/info`, { type, cardNo }, '获取流量卡信息失败!');
+    return get<IotCard>(`${CARD()}/info`, { type, cardNo }, '获取流量卡信息失败!');
   },
 
   postRemark(id: unknown, remark: string) {
     return apiCall<unknown>({
-      path: `${CARD}/remark`,
+      path: `${CARD()}/remark`,
       method: 'POST',
       json: { id, remark },
       errorMessage: '提交卡备注失败!',
@@ -93,7 +94,7 @@ export const dataCardApi = {
   getDailyFlowOfCard(payload: { billMonth: string; cardNo: string; type: unknown }) {
     const { billMonth, cardNo, type } = payload;
     return get<{ usedFlow?: number; dailyUsedFlows?: FlowRecord[] }>(
-      `${FLOW}/dailyFlowOfCard`,
+      `${FLOW()}/dailyFlowOfCard`,
       { billMonth, cardNo, type },
       '获取卡每天的流量明细失败!',
     );
@@ -101,13 +102,13 @@ export const dataCardApi = {
 
   getMonthlyFlowByYear(payload: { billYear: string | number; type: unknown }) {
     const { billYear, type } = payload;
-    return get<FlowRecord[]>(`${FLOW}/customerFlowByYear`, { billYear, type }, '获取卡每月的流量失败!');
+    return get<FlowRecord[]>(`${FLOW()}/customerFlowByYear`, { billYear, type }, '获取卡每月的流量失败!');
   },
 
   getDailyFlowByMonth(payload: { billMonth: string; type: unknown }) {
     const { billMonth, type } = payload;
     return get<FlowRecord & { dailyUsedFlows?: FlowRecord[] }>(
-      `${FLOW}/customerFlowByMonth`,
+      `${FLOW()}/customerFlowByMonth`,
       { billMonth, type },
       '获取流量数据失败!',
     );
@@ -116,7 +117,7 @@ export const dataCardApi = {
   getCardFlowByDate(action: Of<{ billDate: string; type: unknown; curPage: number; pageSize: number }>) {
     const { billDate, type, curPage, pageSize } = action.request;
     return get<{ items?: FlowRecord[]; total_used_flow?: number }>(
-      `${FLOW}/cardFlowByDate`,
+      `${FLOW()}/cardFlowByDate`,
       { billDate, type, curPage, pageSize },
       '获取用户单日流量列表失败!',
     );
@@ -126,7 +127,7 @@ export const dataCardApi = {
   getRechargeList(payload: { billMonth?: string; productNum?: unknown; orderType?: unknown }) {
     return apiCall<FlowRecord[]>({
       path:
-        `${FLOW}/rechargeList` +
+        `${FLOW()}/rechargeList` +
         params({ billMonth: payload.billMonth, type: payload.productNum, orderType: payload.orderType }),
       errorMessage: '获取月流量的充值记录失败!',
     });
@@ -134,16 +135,16 @@ export const dataCardApi = {
 
   listBasicPackage(payload: { year: string | number; type: unknown }) {
     const { year, type } = payload;
-    return get<FlowRecord[]>(`${FLOW}/listBasicPackage`, { year, type }, '获取基础套餐充值信息失败!');
+    return get<FlowRecord[]>(`${FLOW()}/listBasicPackage`, { year, type }, '获取基础套餐充值信息失败!');
   },
 
   getBasicPackageTip(type: unknown) {
-    return get<FlowRecord[]>(`${FLOW}/tipBasicPackage`, { type }, '获取用户流量卡基础套餐信息失败!');
+    return get<FlowRecord[]>(`${FLOW()}/tipBasicPackage`, { type }, '获取用户流量卡基础套餐信息失败!');
   },
 
   countFlowWhenRecharge(flowSize: number, months: number, startMonth: string, type: unknown) {
     return get<FlowRecord>(
-      `${FLOW}/countFlowWhenRecharge`,
+      `${FLOW()}/countFlowWhenRecharge`,
       { flowSize, months, startMonth, type },
       '获取充值预览数据失败!',
     );
@@ -153,7 +154,7 @@ export const dataCardApi = {
   previewBasicPackage(payload: { price: number; startMonth: string; endMonth: string; productNum: unknown }) {
     const { price, startMonth, endMonth, productNum } = payload;
     return get<BasicPackageMonth[] | undefined>(
-      `${FLOW}/previewBasicPackage`,
+      `${FLOW()}/previewBasicPackage`,
       { price, endMonth, startMonth, type: productNum },
       '获取充值预览数据失败!',
     );

@@ -9,7 +9,8 @@ interface Of<R> {
   [field: string]: unknown;
 }
 
-const GOODS = `${gServerPath}/macorder/api/OrderApp/OrderApp`;
+// Read at call time: the server base can change while the app runs.
+const GOODS = () => `${gServerPath}/macorder/api/OrderApp/OrderApp`;
 
 export const orderApi = {
   /** A goods page; an empty or 0 value leaves its key out, so "all" sends no `OrderStatus`. */
@@ -17,7 +18,7 @@ export const orderApi = {
     const r = action.request;
     return apiCall<GoodsOrderPage>({
       path:
-        `${GOODS}/GetUserOrderList` +
+        `${GOODS()}/GetUserOrderList` +
         params({
           SearchValue: r.searchTxt,
           PayStatus: r.payStatus,
@@ -31,14 +32,14 @@ export const orderApi = {
 
   fetchOrderDetail(action: Of<{ orderNo: unknown }>) {
     return apiCall<GoodsOrder>({
-      path: `${GOODS}/GetOrderDetail` + params({ orderNo: action.request.orderNo }),
+      path: `${GOODS()}/GetOrderDetail` + params({ orderNo: action.request.orderNo }),
       errorMessage: '获取订单详情失败！',
     });
   },
 
   cancelOrder(action: Of<{ orderNo: unknown }>) {
     return apiCall<unknown>({
-      path: `${GOODS}/CancelOrder/${encodeSegment(action.request.orderNo)}`,
+      path: `${GOODS()}/CancelOrder/${encodeSegment(action.request.orderNo)}`,
       method: 'PUT',
       errorMessage: '关闭订单失败！',
     });
@@ -46,7 +47,7 @@ export const orderApi = {
 
   confirmOrder(action: Of<{ orderNo: unknown }>) {
     return apiCall<unknown>({
-      path: `${GOODS}/ConfirmRec/${encodeSegment(action.request.orderNo)}`,
+      path: `${GOODS()}/ConfirmRec/${encodeSegment(action.request.orderNo)}`,
       method: 'POST',
       errorMessage: '收货失败！',
     });

@@ -37,14 +37,15 @@ interface Of<R> {
   [field: string]: unknown;
 }
 
-const ORDER = `${gServerPath}/charge_app/api/order`;
-const PROVIDER = `${gServerPath}/charge_app/api/dataprovider`;
-const INVOICE = `${gServerPath}/macapi/api/invoice`;
+// Read at call time: the server base can change while the app runs.
+const ORDER = () => `${gServerPath}/charge_app/api/order`;
+const PROVIDER = () => `${gServerPath}/charge_app/api/dataprovider`;
+const INVOICE = () => `${gServerPath}/macapi/api/invoice`;
 
 export const rechargeApi = {
   getRechargeList(action: Of<{ filterType: number; rechargeProductId: number }>) {
     return apiCall<RechargeOwner[]>({
-      path: `${PROVIDER}/get_recharge_store_list`,
+      path: `${PROVIDER()}/get_recharge_store_list`,
       method: 'POST',
       json: action.request,
       errorMessage: '获取收费列表失败!',
@@ -53,7 +54,7 @@ export const rechargeApi = {
 
   getProductPackageList(action: Of<{ rechargeProductId: unknown }>) {
     return apiCall<ProductPackage[]>({
-      path: `${PROVIDER}/getProductPackageList`,
+      path: `${PROVIDER()}/getProductPackageList`,
       query: { productId: action.request.rechargeProductId, packageStatus: 1 },
       errorMessage: '获取套餐列表失败!',
     });
@@ -61,7 +62,7 @@ export const rechargeApi = {
 
   submitOrder(action: Of<ChargeOrderSubmit>) {
     return apiCall<ChargeOrder>({
-      path: `${ORDER}/submitOrder`,
+      path: `${ORDER()}/submitOrder`,
       method: 'POST',
       json: action.request,
       errorMessage: '提交订单失败!',
@@ -88,7 +89,7 @@ export const rechargeApi = {
   ) {
     const r = action.request;
     return apiCall<{ items?: OrderInvoiceInfoRow[] }>({
-      path: `${INVOICE}/page`,
+      path: `${INVOICE()}/page`,
       query: {
         CustomerId: r.CustomerId,
         PageIndex: r.PageIndex,
@@ -103,7 +104,7 @@ export const rechargeApi = {
   /** Closes a charge order or a data-card order. */
   closeOrder(action: Of<{ orderNum: unknown }>) {
     return apiCall<unknown>({
-      path: `${ORDER}/closeOrder`,
+      path: `${ORDER()}/closeOrder`,
       query: { orderNum: action.request.orderNum },
       errorMessage: '关闭订单失败!',
     });
@@ -111,7 +112,7 @@ export const rechargeApi = {
 
   getOrderDetail(action: { request: { orderNum: unknown; [field: string]: unknown } }) {
     return apiCall<ChargeOrder>({
-      path: `${ORDER}/getOrderDetail`,
+      path: `${ORDER()}/getOrderDetail`,
       query: { orderNum: action.request.orderNum },
       errorMessage: '获取订单详情失败!',
     });
@@ -119,7 +120,7 @@ export const rechargeApi = {
 
   getOrderInvoiceDetail(action: Of<{ invoiceSysId: unknown }>) {
     return apiCall<OrderInvoiceStatus>({
-      path: `${INVOICE}/invoiceStatus/${encodeSegment(action.request.invoiceSysId)}`,
+      path: `${INVOICE()}/invoiceStatus/${encodeSegment(action.request.invoiceSysId)}`,
       query: { all: true },
       errorMessage: '获取订单开票详情失败!',
     });
@@ -127,7 +128,7 @@ export const rechargeApi = {
 
   getOrderInvoiceLogs(action: Of<{ invoiceSysId: unknown }>) {
     return apiCall<InvoiceLog[] | undefined>({
-      path: `${INVOICE}/OrderInvoiceLog/${encodeSegment(action.request.invoiceSysId)}`,
+      path: `${INVOICE()}/OrderInvoiceLog/${encodeSegment(action.request.invoiceSysId)}`,
       errorMessage: '获取订单开票日志失败!',
     });
   },
@@ -135,7 +136,7 @@ export const rechargeApi = {
   sendInvoiceEmail(action: Of<{ invoiceSysId: unknown; email: unknown }>) {
     const { invoiceSysId, email } = action.request;
     return apiCall<unknown>({
-      path: `${INVOICE}/emailSend/${encodeSegment(invoiceSysId)}/${encodeSegment(email)}`,
+      path: `${INVOICE()}/emailSend/${encodeSegment(invoiceSysId)}/${encodeSegment(email)}`,
       errorMessage: '开票附件邮件失败!',
     });
   },
@@ -143,7 +144,7 @@ export const rechargeApi = {
   /** Answers the new files' ids in the order of the body. */
   addOrderFiles(action: Of<OrderFile[]>) {
     return apiCall<number[]>({
-      path: `${ORDER}/addOrderFiles`,
+      path: `${ORDER()}/addOrderFiles`,
       method: 'POST',
       json: action.request,
       errorMessage: '添加订单文件失败!',
@@ -152,7 +153,7 @@ export const rechargeApi = {
 
   removeOrderFiles(action: Of<{ id: unknown }[]>) {
     return apiCall<unknown>({
-      path: `${ORDER}/removeOrderFiles`,
+      path: `${ORDER()}/removeOrderFiles`,
       method: 'POST',
       json: action.request,
       errorMessage: '移除订单文件失败!',
@@ -161,7 +162,7 @@ export const rechargeApi = {
 
   changePaymentType_charge(action: Of<{ orderId: unknown; paymentType: unknown }>) {
     return apiCall<unknown>({
-      path: `${ORDER}/changeOrderPaymentType`,
+      path: `${ORDER()}/changeOrderPaymentType`,
       query: { orderId: action.request.orderId, paymentType: action.request.paymentType },
       errorMessage: '更改支付方式失败!',
     });
@@ -170,14 +171,14 @@ export const rechargeApi = {
   sendOrderEmail(action: Of<{ orderId: unknown; email: unknown }>) {
     const { orderId, email } = action.request;
     return apiCall<unknown>({
-      path: `${PROVIDER}/send_order_email/${encodeSegment(orderId)}/${encodeSegment(email)}`,
+      path: `${PROVIDER()}/send_order_email/${encodeSegment(orderId)}/${encodeSegment(email)}`,
       errorMessage: '账单发送失败!',
     });
   },
 
   /** The agreement page as text: sent directly, 15 s, no envelope and no toast. */
   async getRechargeAgreement(action: Of<{ orderId: unknown }>): Promise<string> {
-    const url = `${ORDER}/purchaseAgreement.html?orderId=${encodeSegment(action.request.orderId)}`;
+    const url = `${ORDER()}/purchaseAgreement.html?orderId=${encodeSegment(action.request.orderId)}`;
     const response: Response = await TimeoutPromiseWrapper(
       fetch(url, {
         headers: { 'Content-Type': 'application/json', Authorization: gUserData.accessToken },

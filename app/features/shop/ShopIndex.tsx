@@ -70,12 +70,11 @@ function Banner({ item, onPress }: { item: ShopItem; onPress: (item: ShopItem) =
   );
 }
 
-/** The shop tab: the server's entries as picture banners. */
+/**
+ * The shop tab: the server's entries as picture banners. The list makes the first load (and a
+ * pull the next ones), so opening the tab asks once.
+ */
 export class ShopIndex extends React.Component<ShopIndexProps> {
-  componentDidMount() {
-    this.load();
-  }
-
   private load = () => {
     this.props.dispatch(shopActions.getShopItemList());
   };

@@ -97,13 +97,23 @@ export class ShopIndex extends React.Component<ShopIndexProps> {
     </View>
   );
 
+  /** A tab cannot be left and opened again, so its failure always offers the retry. */
+  private retryable(result: ShopIndexProps['getShopItemListResult']) {
+    if (result.state !== 'error' || result.error.showRefreshBtn === true) return result;
+    if (this.shownResult?.source !== result)
+      this.shownResult = { source: result, shown: { ...result, error: { ...result.error, showRefreshBtn: true } } };
+    return this.shownResult.shown;
+  }
+
+  private shownResult: { source: object; shown: ShopIndexProps['getShopItemListResult'] } | undefined;
+
   render() {
     const { shopItemList, getShopItemListResult } = this.props;
     return (
       <View style={styles.page} testID="shop-index">
         <NavigationBar title="商店" showGoBack={false} />
         <ResultStateView
-          getResult={getShopItemListResult}
+          getResult={this.retryable(getShopItemListResult)}
           placeholderTitle={EMPTY_SHOP}
           placeholderView={this.renderEmpty()}
           loadingMode={loadingMode.none}

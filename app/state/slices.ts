@@ -24,6 +24,7 @@ import { withBillList } from '../features/bills/slice';
 import { joinPayReducer } from '../features/settle/slice';
 import { incomeIndexReducer } from '../features/revenue/selectionSlice';
 import { incomeQueryReducer } from '../features/revenue/querySlice';
+import { childmachineIndexReducer, contactFunctionReducer, contactIndexReducer } from '../features/clients/slice';
 import { idleSlice } from './sliceKit';
 
 const empty = () => ({});
@@ -58,11 +59,11 @@ export const featureSlices = {
   cameraBinding: cameraBindingReducer,
   simIndex: idleSlice(empty),
   simBind: idleSlice(empty),
-  contactIndex: idleSlice(empty),
-  contactFunction: idleSlice(empty),
+  contactIndex: contactIndexReducer,
+  contactFunction: contactFunctionReducer,
   profileSet: profileSetReducer,
   externalDevicesReducer: idleSlice(empty),
-  childmachineIndex: idleSlice(empty),
+  childmachineIndex: childmachineIndexReducer,
   machineCamera: machineCameraReducer,
   accountIndex: accountIndexReducer,
   rechargeIndex: idleSlice(empty),

@@ -18,6 +18,7 @@ import { watchAccountIndex, watchBillIndex } from '../features/income/task';
 import { withBillReport } from '../features/bills/task';
 import { watchBillreportIndex as watchJoinPayIndex } from '../features/settle/task';
 import { watchIncomeIndex } from '../features/revenue/task';
+import { watchChildmachineIndex, watchContactIndex } from '../features/clients/task';
 
 /** The background tasks of the features, started together in this order. */
 export const rootTasks: (() => SagaIterator)[] = [
@@ -25,7 +26,7 @@ export const rootTasks: (() => SagaIterator)[] = [
   withBillReport(watchJoinPayIndex),
   idleTask('watchShopIndex'),
   watchChargeIndex,
-  idleTask('watchContactIndex'),
+  watchContactIndex,
   idleTask('watchOrderIndex'),
   watchMachineIndex,
   watchMachineDetail,
@@ -40,7 +41,7 @@ export const rootTasks: (() => SagaIterator)[] = [
   watchMachineBinding,
   idleTask('watchHistoryIndex'),
   watchExternaldevicesIndex,
-  idleTask('watchChildmachineIndex'),
+  watchChildmachineIndex,
   watchMachineControl,
   watchInformationIndex,
   watchLoginIndex,

@@ -1,0 +1,20 @@
+import { actionTypes } from '../../../state/actionTypes';
+import { createSagaAction } from '../../../state/protocol';
+
+type Id = number | string;
+
+export const contactActions = {
+  getContactList1: (request: { talIndex: Id }) => createSagaAction(actionTypes.CONTACT_GETCONTACTLIST_1, { request }),
+  clearContactList1: () => createSagaAction(actionTypes.CONTACT_CLEARCONTACTLIST_1),
+  getContactDetail: (request: { AdminId: Id }) => createSagaAction(actionTypes.CONTACT_GETDETAIL, { request }),
+  clearContactDetail: () => createSagaAction(actionTypes.CONTACT_CLEARDETAIL),
+  getUserStoreList: (request: { AdminId: Id }) => createSagaAction(actionTypes.CONTACT_GETUSERSTORELIST, { request }),
+  clearUserStoreList: () => createSagaAction(actionTypes.CONTACT_CLEARUSERSTORELIST, {}),
+  getMoreStoreList: (request: { uid: Id }) => createSagaAction(actionTypes.CONTACT_GETMORESTORELIST, { request }),
+  /** Also stops a load still under way, so that another client's answer never lands. */
+  clearMoreStoreList: () => createSagaAction(actionTypes.CONTACT_CLEARMORESTORELIST, {}),
+  getUserMacList: (request: { AdminId: Id }) => createSagaAction(actionTypes.CONTACT_GETUSERMACLIST, { request }),
+  clearUserMacList: () => createSagaAction(actionTypes.CONTACT_CLEARUSERMACLIST, {}),
+  changeChildAccountAllow: (request: { isAllow: boolean; adminId: Id }) =>
+    createSagaAction(actionTypes.CONTACT_CHNANGEACCOUNT_ALLOW, { request }),
+};

@@ -20,6 +20,7 @@ import { registerIncome } from './income';
 import { registerBills } from './bills';
 import { registerSettle } from './settle';
 import { registerRevenue } from './revenue';
+import { registerClients } from './clients';
 
 type Register = (router: Router<GatewayState>) => void;
 
@@ -45,6 +46,7 @@ const domains: Register[] = [
   registerBills,
   registerSettle,
   registerRevenue,
+  registerClients,
 ];
 
 export function registerDomains(router: Router<GatewayState>): void {

@@ -18,8 +18,8 @@ import type { ClientAccount } from '../../network/api/types/client';
 import { contactActions } from '../../actions/home/client/contact_actions';
 import { countText, filterClients } from './model';
 import { PersonRow, clientStyles } from './parts';
+import { CONTACT_LIST_RELOAD } from './events';
 
-export const CONTACT_LIST_RELOAD = 'ContactList_reload';
 const SLIDE_MS = 300;
 const HEADER_HEIGHT = 50;
 

@@ -13,7 +13,11 @@ const ROW = 50;
 
 /** "允许" / "不允许" / "取消": whether the client may create client accounts of his own. */
 export class AllowAccountSheet extends SlideModal<Props> {
-  static defaultProps: SlideModalProps = { position: 'bottom', closeWhenBackgroundClicked: true, contentHeight: ROW * 3 + 8 };
+  static defaultProps: SlideModalProps = {
+    position: 'bottom',
+    closeWhenBackgroundClicked: true,
+    contentHeight: ROW * 3 + 8,
+  };
 
   private choose = (isAllow: boolean) => () => {
     this.close();

@@ -57,7 +57,11 @@ class ChildAccountMachine extends React.Component<Props> {
             renderItem={this.renderRow}
           />
         ) : (
-          <ResultStateView getResult={getUserMacListResult} placeholderTitle="他还没有机器" errorButtonAction={this.load} />
+          <ResultStateView
+            getResult={getUserMacListResult}
+            placeholderTitle="他还没有机器"
+            errorButtonAction={this.load}
+          />
         )}
       </View>
     );

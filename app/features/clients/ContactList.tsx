@@ -155,7 +155,10 @@ class ContactList extends React.Component<Props, State> {
             onCancelButtonPress={this.onCancel}
           />
           <View style={[clientStyles.bar, styles.countBar]}>
-            <Text style={clientStyles.barText} testID="client-count">{`客户人数: ${countText(shown ? count1 : 0)}个`}</Text>
+            <Text
+              style={clientStyles.barText}
+              testID="client-count"
+            >{`客户人数: ${countText(shown ? count1 : 0)}个`}</Text>
             {shown && isAllow1 ? (
               <TouchableOpacity
                 activeOpacity={activeOpacity}

@@ -71,7 +71,10 @@ class CreateAccount extends React.Component<Props, State> {
   };
 
   private askAdoption = () =>
-    showSystemAlert(REGISTERED_QUESTION, '', [{ text: '取消', style: 'cancel' }, { text: '确定添加', onPress: this.adopt }]);
+    showSystemAlert(REGISTERED_QUESTION, '', [
+      { text: '取消', style: 'cancel' },
+      { text: '确定添加', onPress: this.adopt },
+    ]);
 
   private adopt = async () => {
     if (this.busy) return;
@@ -79,7 +82,13 @@ class CreateAccount extends React.Component<Props, State> {
     this.overlay(true);
     const origin = originOf(this.props);
     try {
-      await this.guard.send({ Name: '', Phone: this.state.phone, CityCode: 0, IsAllow: false, setExistSubAccount: true });
+      await this.guard.send({
+        Name: '',
+        Phone: this.state.phone,
+        CityCode: 0,
+        IsAllow: false,
+        setExistSubAccount: true,
+      });
       this.props.navigation.navigate('CreateAccountSuccess_1', { title: '添加', ...origin, gesturesEnabled: false });
       reloadOrigin(origin, this.props.dispatch, 'phone');
     } catch (error) {

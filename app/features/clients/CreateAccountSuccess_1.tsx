@@ -18,6 +18,10 @@ interface Props extends Origin {
 
 /** "信息提交": the client was created or adopted; "完成" is the only way on. */
 class CreateAccountSuccess extends React.Component<Props> {
+  componentDidMount() {
+    this.props.navigation.setParams({ gesturesEnabled: false });
+  }
+
   onBack = () => true;
 
   private done = () => this.props.dispatch(popToRoute(returnRoute(this.props)));

@@ -40,7 +40,9 @@ export function reloadOrigin(origin: Origin, dispatch: (action: UnknownAction) =
 
 /** A refusal because the number belongs to a registered account. */
 export const isRegistered = (error: unknown) =>
-  error instanceof RequestError ? error.code === 0 && error.result === 1 : (error as { result?: unknown })?.result === 1;
+  error instanceof RequestError
+    ? error.code === 0 && error.result === 1
+    : (error as { result?: unknown })?.result === 1;
 
 const clientIds = async () => {
   const answer = await apiRegistry.contact.getContactList({ request: { talIndex: 1 } });

@@ -20,6 +20,7 @@ import {
   buildGroups,
   checkedCount,
   pickedMachines,
+  retick,
   toggleCollapsed,
   toggleGroup,
   toggleMachine,
@@ -69,9 +70,19 @@ class ChildMachineList extends React.Component<Props, State> {
     if (!sent || result === prev.getUndistributedMacGroupResult || result.state === undefined) return;
     if (!result.success) return;
     const left = this.state.groups.flatMap((g) => g.machines.map((m) => String(m.machine.macNum)));
-    this.setState({ unsettled: undefined });
-    // None of them is free any more: the allocation went through.
-    if (!sent.some((m) => left.includes(String(m.machineNum)))) this.showDone(sent.length);
+    // None of them is free any more: the allocation went through. Otherwise the choice stands again.
+    if (!sent.some((m) => left.includes(String(m.machineNum)))) {
+      this.setState({ unsettled: undefined });
+      this.showDone(sent.length);
+    } else {
+      this.setState(({ groups }) => ({
+        unsettled: undefined,
+        groups: retick(
+          groups,
+          sent.map((m) => m.machineNum),
+        ),
+      }));
+    }
   }
 
   componentWillUnmount() {

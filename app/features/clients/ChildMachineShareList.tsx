@@ -11,7 +11,7 @@ import type { AllocatedMachine } from '../../network/api/types/client';
 import type { AppDispatch, MapState } from '../../state/hooks';
 import type { ReducerResult } from '../../state/protocol';
 import { childmachineActions } from '../../actions/home/client/childmachine_actions';
-import { ArrowRow, Caption, FramedButton, ModelLogo, clientStyles } from './parts';
+import { ArrowRow, Caption, FramedButton, ModelLogo, clientStyles, isUnsettled } from './parts';
 
 type Id = number | string;
 
@@ -31,12 +31,15 @@ type Props = StateProps & { person: SharePerson; navigation: NavigationHandle; d
 /** "分配给 … 的机器": the machines one client holds, each one to take back. */
 class ChildMachineShareList extends React.Component<Props> {
   private dialog = React.createRef<AlertDialog>();
+  private mounted = false;
 
   componentDidMount() {
+    this.mounted = true;
     this.load();
   }
 
   componentWillUnmount() {
+    this.mounted = false;
     this.props.dispatch(childmachineActions.clearUserMacList());
   }
 
@@ -49,6 +52,10 @@ class ChildMachineShareList extends React.Component<Props> {
     this.props.dispatch(
       childmachineActions.deleteSubAccountMac({
         request: { newId: this.props.person.id, machineNum: machine.macNum, productType: machine.proType },
+        // Taken back or not, unseen: the list shows what the server holds before another try.
+        failAction: (error) => {
+          if (this.mounted && isUnsettled(error)) this.load();
+        },
       }),
     );
   };

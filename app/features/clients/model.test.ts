@@ -10,6 +10,7 @@ import {
   phoneProblem,
   pickedMachines,
   regionLabel,
+  retick,
   toggleCollapsed,
   toggleGroup,
   toggleMachine,
@@ -138,5 +139,22 @@ describe('the machine choice', () => {
       { machineNum: 3, productType: 1 },
     ]);
     expect(allocationQuestion(checkedCount(groups), '张三')).toBe('确定将 2台 机器分配于 张三?');
+  });
+});
+
+describe('ticking again after the groups were read anew', () => {
+  it('ticks the machines still free and sets a group box whose machines are all ticked', () => {
+    const groups = buildGroups({
+      nonActivated: [{ macNum: 1, macName: 'a', proType: 1 }],
+      unGrouped: [
+        { macNum: 2, macName: 'b', proType: 1 },
+        { macNum: 3, macName: 'c', proType: 1 },
+      ],
+    });
+    const again = retick(groups, [1, 3, 9]);
+    expect(again.map((g) => [g.checked, ...g.machines.map((m) => m.checked)])).toEqual([
+      [true, true],
+      [false, false, true],
+    ]);
   });
 });

@@ -102,6 +102,15 @@ export function toggleMachine(groups: MachineGroup[], index: number, row: number
   return replaceAt(groups, index, { ...group, checked, machines });
 }
 
+/** The given machines ticked again (after the groups were read anew), the group boxes following. */
+export function retick(groups: MachineGroup[], machineNums: readonly Id[]): MachineGroup[] {
+  const wanted = new Set(machineNums.map(String));
+  return groups.map((g) => {
+    const machines = g.machines.map((m) => ({ ...m, checked: wanted.has(String(m.machine.macNum)) }));
+    return { ...g, machines, checked: machines.length > 0 && machines.every((m) => m.checked) };
+  });
+}
+
 export const checkedCount = (groups: readonly MachineGroup[]) =>
   groups.reduce((sum, g) => sum + g.machines.filter((m) => m.checked).length, 0);
 

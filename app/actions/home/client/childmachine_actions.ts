@@ -25,6 +25,7 @@ export const childmachineActions = {
   getUserMacList: (payload: { request: { newId: Id } }) =>
     createSagaAction(actionTypes.CHILDMACHINE_getUserMacList, payload),
   clearUserMacList: () => createSagaAction(actionTypes.CHILDMACHINE_clearUserMacList),
-  deleteSubAccountMac: (payload: { request: DeleteSubAccountMacRequest }) =>
+  /** `failAction` lets the screen read the list again when the outcome is unknown. */
+  deleteSubAccountMac: (payload: { request: DeleteSubAccountMacRequest; failAction?: (error: unknown) => void }) =>
     createSagaAction(actionTypes.CHILDMACHINE_deleteSubAccountMac, payload),
 };

@@ -32,8 +32,10 @@ export function ContactProfileHeader({
   callAction,
 }: ContactProfileHeaderProps) {
   const service = isKefu === true;
-  const chat = chatAction ?? (() => void sendSMS2Someone(phone));
-  const dial = callAction ?? (() => void call2Someone(service ? gServiceTel : phone));
+  // The number is shown in groups; the links take its digits.
+  const number = phone?.replace(/\s/g, '');
+  const chat = chatAction ?? (() => void sendSMS2Someone(number));
+  const dial = callAction ?? (() => void call2Someone(service ? gServiceTel : number));
   return (
     <View style={[styles.card, style]} testID="contact-card">
       <View style={styles.top}>

@@ -20,7 +20,11 @@ interface StateProps {
   getUserMacListResult: ReducerResult;
 }
 
-type Props = StateProps & { person: Person; navigation: NavigationHandle; dispatch: AppDispatch };
+type Props = StateProps & {
+  person: Person;
+  navigation: NavigationHandle<'ChildAccountMachine'>;
+  dispatch: AppDispatch;
+};
 
 /** "分配他管理的机器": the machines allocated to the client. */
 class ChildAccountMachine extends React.Component<Props> {

@@ -20,7 +20,11 @@ interface StateProps {
   contactDetail: Partial<ClientDetail>;
 }
 
-type Props = StateProps & { person: Person; navigation: NavigationHandle; dispatch: AppDispatch };
+type Props = StateProps & {
+  person: Person;
+  navigation: NavigationHandle<'ChildAccountMoreStore'>;
+  dispatch: AppDispatch;
+};
 
 /** "更多门店": the user's stores the client takes no part in, each opening the invitation's permissions. */
 class ChildAccountMoreStore extends React.Component<Props> {

@@ -21,7 +21,7 @@ interface StateProps {
   getContactListResult: ReducerResult;
 }
 
-type Props = StateProps & { navigation: NavigationHandle; dispatch: AppDispatch };
+type Props = StateProps & { navigation: NavigationHandle<'ChildAccountSelect'>; dispatch: AppDispatch };
 
 interface State {
   clients: ClientAccount[];

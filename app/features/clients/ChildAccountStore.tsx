@@ -21,7 +21,7 @@ interface StateProps {
   contactDetail: Partial<ClientDetail>;
 }
 
-type Props = StateProps & { person: Person; navigation: NavigationHandle; dispatch: AppDispatch };
+type Props = StateProps & { person: Person; navigation: NavigationHandle<'ChildAccountStore'>; dispatch: AppDispatch };
 
 /** "参与的门店": the user's stores in which the client takes part, with his role in each. */
 class ChildAccountStore extends React.Component<Props> {

@@ -34,7 +34,11 @@ interface StateProps {
   getUndistributedMacGroupResult: ReducerResult;
 }
 
-type Props = StateProps & { person: SharePerson; navigation: NavigationHandle; dispatch: AppDispatch };
+type Props = StateProps & {
+  person: SharePerson;
+  navigation: NavigationHandle<'ChildMachineList'>;
+  dispatch: AppDispatch;
+};
 
 type Picked = ReturnType<typeof pickedMachines>;
 

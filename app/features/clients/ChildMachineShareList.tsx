@@ -11,22 +11,21 @@ import type { AllocatedMachine } from '../../network/api/types/client';
 import type { AppDispatch, MapState } from '../../state/hooks';
 import type { ReducerResult } from '../../state/protocol';
 import { childmachineActions } from '../../actions/home/client/childmachine_actions';
+import type { AllocationPerson as SharePerson } from '../../navigation/routes/client';
 import { ArrowRow, Caption, FramedButton, ModelLogo, clientStyles, isUnsettled } from './parts';
 
-type Id = number | string;
-
-export interface SharePerson {
-  name: string;
-  id: Id;
-  count?: number;
-}
+export type { SharePerson };
 
 interface StateProps {
   userMacList: AllocatedMachine[];
   geUserMacListResult: ReducerResult;
 }
 
-type Props = StateProps & { person: SharePerson; navigation: NavigationHandle; dispatch: AppDispatch };
+type Props = StateProps & {
+  person: SharePerson;
+  navigation: NavigationHandle<'ChildMachineShareList'>;
+  dispatch: AppDispatch;
+};
 
 /** "分配给 … 的机器": the machines one client holds, each one to take back. */
 class ChildMachineShareList extends React.Component<Props> {

@@ -9,7 +9,8 @@ import { ResultStateView } from '../../components/ResultStateView';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { apiRegistry } from '../../network/apiRegistry';
-import type { ClientAccount, ClientDetail } from '../../network/api/types/client';
+import type { ClientDetail } from '../../network/api/types/client';
+import type { ClientPerson as Person } from '../../navigation/routes/client';
 import { showLoading, showToast } from '../../state/appSlice';
 import type { AppDispatch, MapState } from '../../state/hooks';
 import type { ReducerResult } from '../../state/protocol';
@@ -20,7 +21,7 @@ import { AllowAccountSheet } from './AllowAccountSheet';
 import { clientAddress, groupedAccount } from './model';
 import { ArrowRow, BigButton, clientStyles } from './parts';
 
-export type Person = ClientAccount & { AdminId: ClientAccount['adminId'] };
+export type { Person };
 
 interface StateProps {
   contactDetail: Partial<ClientDetail>;
@@ -30,7 +31,7 @@ interface StateProps {
 interface OwnProps {
   person: Person;
   onFirePersonSuccess?: () => void;
-  navigation: NavigationHandle;
+  navigation: NavigationHandle<'ContactDetail'>;
 }
 
 type Props = StateProps & OwnProps & { dispatch: AppDispatch };

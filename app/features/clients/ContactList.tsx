@@ -32,7 +32,7 @@ interface TabState {
 
 interface TabProps extends TabState {
   searchText: string;
-  navigation: NavigationHandle;
+  navigation: NavigationHandle<'ContactList'>;
   onRef: (tab: ContactListTabView | null) => void;
   dispatch: AppDispatch;
 }
@@ -109,7 +109,7 @@ const mapTab: MapState<TabState> = (state) => ({
 export const ContactListTab = connect(mapTab, (dispatch: AppDispatch) => ({ dispatch }))(ContactListTabView);
 
 interface Props {
-  navigation: NavigationHandle;
+  navigation: NavigationHandle<'ContactList'>;
   isAllow1: boolean;
   count1: number | undefined;
   shown: boolean;

@@ -18,7 +18,7 @@ export const REGISTERED_QUESTION = '该账号已注册，是否将其添加为�
 
 interface Props extends Origin {
   onUpdateContactList?: () => void;
-  navigation: NavigationHandle;
+  navigation: NavigationHandle<'CreateAccount'>;
   dispatch: AppDispatch;
 }
 
@@ -89,7 +89,7 @@ class CreateAccount extends React.Component<Props, State> {
         IsAllow: false,
         setExistSubAccount: true,
       });
-      this.props.navigation.navigate('CreateAccountSuccess_1', { title: '添加', ...origin, gesturesEnabled: false });
+      this.props.navigation.navigate('CreateAccountSuccess_1', { title: '添加', ...origin });
       reloadOrigin(origin, this.props.dispatch, 'phone');
     } catch (error) {
       if (isRegistered(error)) this.askAdoption();

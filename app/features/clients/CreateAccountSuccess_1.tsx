@@ -12,7 +12,7 @@ import { ResultBody, clientStyles } from './parts';
 
 interface Props extends Origin {
   title: string;
-  navigation: NavigationHandle;
+  navigation: NavigationHandle<'CreateAccountSuccess_1'>;
   dispatch: AppDispatch;
 }
 

@@ -27,7 +27,7 @@ interface StateProps {
 interface Props extends Origin, StateProps {
   phoneNumber: string;
   onUpdateContactList?: () => void;
-  navigation: NavigationHandle;
+  navigation: NavigationHandle<'CreateClient'>;
   dispatch: AppDispatch;
 }
 
@@ -88,7 +88,7 @@ class CreateClient extends React.Component<Props, State> {
         setExistSubAccount: adopt,
       });
       if (this.mounted) this.setState({ creating: false });
-      this.props.navigation.navigate('CreateAccountSuccess_1', { title: '创建', ...origin, gesturesEnabled: false });
+      this.props.navigation.navigate('CreateAccountSuccess_1', { title: '创建', ...origin });
       reloadOrigin(origin, dispatch, 'name');
     } catch (error) {
       if (this.mounted) this.setState({ creating: false });

@@ -25,7 +25,7 @@ interface StateProps {
   getSubAccountListResult: ReducerResult;
 }
 
-type Props = StateProps & { navigation: NavigationHandle; dispatch: AppDispatch };
+type Props = StateProps & { navigation: NavigationHandle<'MachineShare'>; dispatch: AppDispatch };
 
 /** "分配机器": how many machines the clients hold, who holds them, and a new allocation. */
 class MachineShare extends React.Component<Props> {

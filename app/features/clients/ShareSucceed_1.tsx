@@ -14,7 +14,7 @@ import { SHARE_LIST_RELOAD } from './events';
 
 interface Props {
   person: SharePerson;
-  navigation: NavigationHandle;
+  navigation: NavigationHandle<'ShareSucceed_1'>;
   dispatch: AppDispatch;
 }
 

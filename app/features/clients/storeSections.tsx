@@ -15,7 +15,8 @@ export const sectionsOf = (list: ClientStoreGroup) =>
 /** What the permission screen reads of the client and the chosen store. */
 export function permissionParams(detail: Partial<ClientDetail>, store: ClientStore) {
   return {
-    uid: detail.adminId,
+    // The store screens open from the loaded detail, so its id is there.
+    uid: detail.adminId ?? '',
     AvatarUrl: detail.avatarUrl,
     avatar: detail.avatarUrl,
     provinceName: detail.provinceName,

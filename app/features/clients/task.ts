@@ -40,13 +40,13 @@ export const getAllocatedMachines = apiWorker(apiRegistry.childmachine.getUserMa
 
 /** Request payload of an allocation, as the success screen needs it. */
 interface Allocation {
-  id?: unknown;
-  name?: unknown;
-  count?: unknown;
+  id: number | string;
+  name: string;
+  count: number;
 }
 
 export function* submitShareMachine(action: PendingAction): SagaIterator {
-  const { id, name, count } = (action.payload ?? {}) as Allocation;
+  const { id, name, count } = (action.payload ?? {}) as unknown as Allocation;
   return yield call(
     apiWorker(apiRegistry.childmachine.submitShareMachine, {
       *successAction() {

@@ -1,7 +1,43 @@
 import type { RouteTable } from './types';
+import type { ClientAccount } from '../../network/api/types/client';
 
 // Clients and machine allocation.
-export const clientRoutes: RouteTable = {
+
+type Id = number | string;
+
+/** A client of the list, with `AdminId` beside its `adminId`. */
+export type ClientPerson = ClientAccount & { AdminId: Id };
+
+/** The client an allocation goes to. */
+export interface AllocationPerson {
+  id: Id;
+  name: string;
+  count?: number;
+}
+
+/** Where a client creation started: it reloads there and "完成" returns there. */
+interface CreationOrigin {
+  fromInvitePartner?: boolean;
+  fromChildMachineShare?: boolean;
+}
+
+export interface ClientRouteParams {
+  ChildAccountMachine: { person: ClientPerson };
+  ChildAccountMoreStore: { person: ClientPerson };
+  ChildAccountSelect: undefined;
+  ChildAccountStore: { person: ClientPerson };
+  ChildMachineList: { person: AllocationPerson };
+  ChildMachineShareList: { person: AllocationPerson };
+  ContactDetail: { person: ClientPerson; onFirePersonSuccess?: () => void };
+  ContactList: undefined;
+  CreateAccount: (CreationOrigin & { talIndex?: number; onUpdateContactList?: () => void }) | undefined;
+  CreateAccountSuccess_1: CreationOrigin & { title: string };
+  CreateClient: CreationOrigin & { phoneNumber: string };
+  MachineShare: undefined;
+  ShareSucceed_1: { person: AllocationPerson };
+}
+
+export const clientRoutes: RouteTable<ClientRouteParams> = {
   ChildAccountMachine: () => import('../../features/clients/ChildAccountMachine'),
   ChildAccountMoreStore: () => import('../../features/clients/ChildAccountMoreStore'),
   ChildAccountSelect: () => import('../../features/clients/ChildAccountSelect'),

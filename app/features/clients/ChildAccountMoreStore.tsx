@@ -6,8 +6,6 @@ import { NavigationBar } from '../../components/NavigationBar';
 import { StatePicture } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
-import { runAfterInteractions } from '../../platform/interactions';
-import type { Deferred } from '../../platform/interactions';
 import type { ClientDetail, ClientStoreGroup } from '../../network/api/types/client';
 import type { AppDispatch, MapState } from '../../state/hooks';
 import { contactActions } from '../../actions/home/client/contact_actions';
@@ -28,18 +26,10 @@ type Props = StateProps & {
 
 /** "更多门店": the user's stores the client takes no part in, each opening the invitation's permissions. */
 class ChildAccountMoreStore extends React.Component<Props> {
-  private deferred: Deferred | undefined;
-
   componentDidMount() {
-    // The list is never cleared on close: start from empty, so no other client's stores show here.
-    this.props.dispatch(contactActions.clearMoreStoreList());
-    this.deferred = runAfterInteractions(() =>
-      this.props.dispatch(contactActions.getMoreStoreList({ uid: this.props.person.AdminId })),
-    );
-  }
-
-  componentWillUnmount() {
-    this.deferred?.cancel();
+    // Asked at once, not after the opening movement: the request empties the list the slice still
+    // holds, so no other client's stores show here meanwhile.
+    this.props.dispatch(contactActions.getMoreStoreList({ uid: this.props.person.AdminId }));
   }
 
   render() {

@@ -1,5 +1,11 @@
 import { actionTypes } from '../../state/actionTypes';
-import { actionToResult, createReducerResult, handleActions, isEmptyResult } from '../../state/protocol';
+import {
+  actionToResult,
+  addPendingSuffix,
+  createReducerResult,
+  handleActions,
+  isEmptyResult,
+} from '../../state/protocol';
 import type { CompletionAction, DraftHandler, ReducerResult } from '../../state/protocol';
 import type {
   AllocatedMachine,
@@ -143,7 +149,8 @@ export const contactIndexReducer = handleActions<ContactIndexState>(
         isBlank(answer) ? 'empty' : 'content',
       );
     }) as C,
-    [actionTypes.CONTACT_CLEARMORESTORELIST]: ((draft) => {
+    // A new request starts from empty: the list never shows one client's stores under another.
+    [addPendingSuffix(actionTypes.CONTACT_GETMORESTORELIST)]: ((draft) => {
       draft.moreStoreList = emptyStores();
       draft.getMoreStoreListResult = createReducerResult();
     }) as C,

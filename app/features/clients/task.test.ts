@@ -97,8 +97,8 @@ describe('the client list in its slice', () => {
     kit.store.dispatch(contactActions.getMoreStoreList({ uid: 'u1002' }));
     await kit.until(first.reached);
     // The screen of the next client opens while the first answer is still on its way.
-    kit.store.dispatch(contactActions.clearMoreStoreList());
     kit.store.dispatch(contactActions.getMoreStoreList({ uid: 'u1005' }));
+    expect(contact().moreStoreList.storeGroups).toEqual([]);
     await kit.until(() => contact().getMoreStoreListResult.state === 'content');
     first.release();
     await kit.settle();

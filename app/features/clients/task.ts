@@ -1,7 +1,13 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call, fork, put, takeEvery } from 'redux-saga/effects';
 import { actionTypes } from '../../state/actionTypes';
-import { addPendingSuffix, createSagaAction, takeEveryOrCancel, takeOrCancel } from '../../state/protocol';
+import {
+  addPendingSuffix,
+  createSagaAction,
+  takeEveryOrCancel,
+  takeLatestOrCancel,
+  takeOrCancel,
+} from '../../state/protocol';
 import type { PendingAction } from '../../state/protocol';
 import { apiRegistry } from '../../network/apiRegistry';
 import { apiWorker, textToast } from '../../state/appTask';
@@ -27,7 +33,8 @@ export function* watchContactIndex(): SagaIterator {
     takeOrCancel(t.CONTACT_GETCONTACTLIST_1, t.CONTACT_CLEARCONTACTLIST_1, getContactList1),
     takeOrCancel(t.CONTACT_GETDETAIL, t.CONTACT_CLEARDETAIL, getContactDetail),
     takeOrCancel(t.CONTACT_GETUSERSTORELIST, t.CONTACT_CLEARUSERSTORELIST, getUserStoreList),
-    takeOrCancel(t.CONTACT_GETMORESTORELIST, t.CONTACT_CLEARMORESTORELIST, getMoreStoreList),
+    // The latest client's request wins: an answer for the client before never lands.
+    takeLatestOrCancel(t.CONTACT_GETMORESTORELIST, '', getMoreStoreList),
     takeOrCancel(t.CONTACT_GETUSERMACLIST, t.CONTACT_CLEARUSERMACLIST, getUserMacList),
     takeEveryOrCancel(t.CONTACT_CHNANGEACCOUNT_ALLOW, '', changeChildAccountAllow),
   ]);

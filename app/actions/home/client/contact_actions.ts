@@ -10,9 +10,8 @@ export const contactActions = {
   clearContactDetail: () => createSagaAction(actionTypes.CONTACT_CLEARDETAIL),
   getUserStoreList: (request: { AdminId: Id }) => createSagaAction(actionTypes.CONTACT_GETUSERSTORELIST, { request }),
   clearUserStoreList: () => createSagaAction(actionTypes.CONTACT_CLEARUSERSTORELIST, {}),
+  /** Empties the list at once and replaces a load still under way, so no other client's stores show. */
   getMoreStoreList: (request: { uid: Id }) => createSagaAction(actionTypes.CONTACT_GETMORESTORELIST, { request }),
-  /** Also stops a load still under way, so that another client's answer never lands. */
-  clearMoreStoreList: () => createSagaAction(actionTypes.CONTACT_CLEARMORESTORELIST, {}),
   getUserMacList: (request: { AdminId: Id }) => createSagaAction(actionTypes.CONTACT_GETUSERMACLIST, { request }),
   clearUserMacList: () => createSagaAction(actionTypes.CONTACT_CLEARUSERMACLIST, {}),
   changeChildAccountAllow: (request: { isAllow: boolean; adminId: Id }) =>

@@ -1,7 +1,6 @@
 import React from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { gColors, gFont } from '../../config/globals';
 import { NavigationBar } from '../../components/NavigationBar';
 import { ResultStateView } from '../../components/ResultStateView';
 import { withHardwareBack } from '../../components/withHardwareBack';
@@ -42,9 +41,9 @@ class ChildAccountMachine extends React.Component<Props> {
   private load = () => this.props.dispatch(contactActions.getUserMacList({ AdminId: this.props.person.AdminId }));
 
   private renderRow = ({ item }: { item: ClientMachine }) => (
-    <View style={styles.row} testID={`client-machine-${String(item.macNumber)}`}>
+    <View style={clientStyles.row} testID={`client-machine-${String(item.macNumber)}`}>
       <ModelLogo proType={item.proType} />
-      <Text style={styles.text}>{`${item.macName ?? ''}${String(item.macNumber ?? '')}机`}</Text>
+      <Text style={clientStyles.rowText}>{`${item.macName ?? ''}${String(item.macNumber ?? '')}机`}</Text>
     </View>
   );
 
@@ -78,16 +77,3 @@ const mapState: MapState<StateProps> = (state) => ({
 });
 
 export default connect(mapState, (dispatch: AppDispatch) => ({ dispatch }))(withHardwareBack(ChildAccountMachine));
-
-const styles = StyleSheet.create({
-  row: {
-    minHeight: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: gColors.borderColor,
-  },
-  text: { flex: 1, fontSize: gFont.size15, color: gColors.color333 },
-});

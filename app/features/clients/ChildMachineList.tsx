@@ -141,7 +141,7 @@ class ChildMachineList extends React.Component<Props, State> {
   private renderHeader = (index: number) => {
     const group = this.state.groups[index];
     return (
-      <View style={styles.groupHeader} testID={`group-${index}`}>
+      <View style={[clientStyles.row, styles.groupHeader]} testID={`group-${index}`}>
         <TouchableOpacity
           activeOpacity={activeOpacity}
           style={styles.groupTitle}
@@ -167,7 +167,7 @@ class ChildMachineList extends React.Component<Props, State> {
   private renderMachine = (group: number, row: number, pick: MachinePick) => (
     <TouchableOpacity
       activeOpacity={activeOpacity}
-      style={styles.machine}
+      style={[clientStyles.row, styles.machine]}
       onPress={() => this.pressMachine(group, row, pick)}
       testID={`machine-${String(pick.machine.macNum)}`}
     >
@@ -247,27 +247,10 @@ const mapState: MapState<StateProps> = (state) => ({
 export default connect(mapState, (dispatch: AppDispatch) => ({ dispatch }))(withHardwareBack(ChildMachineList));
 
 const styles = StyleSheet.create({
-  groupHeader: {
-    minHeight: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: gColors.borderColor,
-  },
+  groupHeader: { minHeight: 50 },
   groupTitle: { flex: 1, minHeight: 44, flexDirection: 'row', alignItems: 'center' },
   groupName: { marginLeft: 6, fontSize: gFont.size15, color: gColors.color333 },
-  machine: {
-    minHeight: 60,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 30,
-    paddingRight: 15,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: gColors.borderColor,
-  },
+  machine: { minHeight: 60, paddingLeft: 30 },
   machineName: { fontSize: gFont.size14, color: gColors.color333 },
   footer: {
     height: 56,

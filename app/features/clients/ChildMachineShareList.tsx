@@ -1,7 +1,7 @@
 import React from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import { activeOpacity, gColors, gFont } from '../../config/globals';
+import { activeOpacity, gColors } from '../../config/globals';
 import { AlertDialog } from '../../components/AlertDialog';
 import { NavigationBar } from '../../components/NavigationBar';
 import { ResultStateView } from '../../components/ResultStateView';
@@ -64,12 +64,12 @@ class ChildMachineShareList extends React.Component<Props> {
     return (
       <TouchableOpacity
         activeOpacity={activeOpacity}
-        style={styles.row}
+        style={clientStyles.row}
         onPress={ask}
         testID={`share-machine-${String(item.macNum)}`}
       >
         <ModelLogo proType={item.proType} />
-        <Text style={styles.name}>{item.macName}</Text>
+        <Text style={clientStyles.rowText}>{item.macName}</Text>
         <FramedButton title="删除" color={gColors.color999} onPress={ask} />
       </TouchableOpacity>
     );
@@ -118,16 +118,3 @@ const mapState: MapState<StateProps> = (state) => ({
 });
 
 export default connect(mapState, (dispatch: AppDispatch) => ({ dispatch }))(withHardwareBack(ChildMachineShareList));
-
-const styles = StyleSheet.create({
-  row: {
-    minHeight: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: gColors.borderColor,
-  },
-  name: { flex: 1, fontSize: gFont.size15, color: gColors.color333 },
-});

@@ -136,15 +136,7 @@ class CreateAccount extends React.Component<Props, State> {
 export default connect(null, (dispatch: AppDispatch) => ({ dispatch }))(withHardwareBack(CreateAccount));
 
 export const formStyles = StyleSheet.create({
-  row: {
-    minHeight: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: gColors.borderColor,
-  },
+  row: { ...clientStyles.row, minHeight: 50 },
   label: { width: 90, fontSize: gFont.size15, color: gColors.color333 },
   input: { flex: 1, minHeight: 44, fontSize: gFont.size15, color: gColors.color333 },
 });

@@ -150,8 +150,20 @@ export function BigButton({
   );
 }
 
+const rowBase = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  paddingHorizontal: 15,
+  backgroundColor: '#fff',
+  borderBottomWidth: StyleSheet.hairlineWidth,
+  borderBottomColor: gColors.borderColor,
+} as const;
+
 export const clientStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: gColors.backgroundColor },
+  /** A white row with a hairline under it. */
+  row: { ...rowBase, minHeight: 56 },
+  rowText: { flex: 1, fontSize: gFont.size15, color: gColors.color333 },
   fill: { flex: 1 },
   bar: {
     minHeight: 44,
@@ -165,15 +177,7 @@ export const clientStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  row: {
-    minHeight: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: gColors.borderColor,
-  },
+  row: { ...rowBase, minHeight: 56 },
   rowTitle: { flex: 1, fontSize: gFont.size15, color: gColors.color333 },
   personName: { marginLeft: 10 },
   rowValue: { fontSize: gFont.size14, color: gColors.color666, marginRight: 6 },

@@ -5,6 +5,7 @@ import { activeOpacity, gColors, gFont, gOpeType } from '../../config/globals';
 import { RightArrow } from '../../components/icons';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { ClientDetail, ClientStore, ClientStoreGroup } from '../../network/api/types/client';
+import { clientStyles } from './parts';
 
 /** The groups that hold stores, as list sections, in the order received. */
 export const sectionsOf = (list: ClientStoreGroup) =>
@@ -59,7 +60,7 @@ export function StoreSections({
       renderItem={({ item }) => (
         <TouchableOpacity
           activeOpacity={activeOpacity}
-          style={styles.row}
+          style={[clientStyles.row, styles.row]}
           onPress={() => open(item)}
           testID={`client-store-${String(item.storeId)}`}
         >
@@ -82,15 +83,7 @@ export function StoreSections({
 
 const styles = StyleSheet.create({
   group: { paddingHorizontal: 15, paddingTop: 12, paddingBottom: 6, fontSize: gFont.size13, color: gColors.color999 },
-  row: {
-    minHeight: 60,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: gColors.borderColor,
-  },
+  row: { minHeight: 60 },
   texts: { flex: 1 },
   name: { fontSize: gFont.size15, color: gColors.color333 },
   roleLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },

@@ -6,6 +6,8 @@ import { expectToast, scene } from './shellSteps';
 import { openRoute, stack, visitAs } from './machineIndexSteps';
 import { alertButton } from './storeEditSteps';
 import { bodiesTo, client, pickRegion } from './clientsSteps';
+import { hitBox, returningTouchVisit } from './touch';
+import { relogin } from './machineIndexSteps';
 import { findStore } from '../server/domains/store';
 import { loadSeed } from '../server/state';
 
@@ -228,6 +230,34 @@ describe('clients and machine allocation', () => {
       const again = scene(page, 'ChildMachineList');
       await again.getByTestId('machine-10000501').waitFor();
       await expect(again.getByTestId('machine-23700504').count()).resolves.toBe(0);
+    });
+
+    it('the ticks and folds of the machine choice answer a finger, each at least 44 × 44', async () => {
+      const t = await returningTouchVisit(h);
+      v = t;
+      await relogin(h, t, 'u1001');
+      const page = t.page;
+      await openRoute(page, 'ChildMachineList', { person: { id: 'u1006', name: '张三' } });
+      const choice = scene(page, 'ChildMachineList');
+      await choice.getByTestId('machine-10000501').waitFor();
+      const center = async (id: string) => {
+        const box = (await choice.getByTestId(id).boundingBox())!;
+        return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      };
+      for (const id of ['group-check-1', 'group-fold-0', 'machine-check-10000501', 'allocate-next']) {
+        const size = await hitBox(choice.getByTestId(id));
+        expect(Math.min(size.width, size.height)).toBeGreaterThanOrEqual(44);
+      }
+      await t.touch.tap(await center('group-check-1'));
+      await expect.poll(() => choice.getByTestId('picked-count').innerText()).toBe('已选 1 台机器');
+      await t.touch.tap(await center('machine-check-10000501'));
+      await expect.poll(() => choice.getByTestId('picked-count').innerText()).toBe('已选 0 台机器');
+      await t.touch.tap(await center('machine-check-23700504'));
+      await expect.poll(() => choice.getByTestId('picked-count').innerText()).toBe('已选 1 台机器');
+      // Folded, the group keeps its ticks out of sight.
+      await t.touch.tap(await center('group-fold-0'));
+      await choice.getByTestId('machine-23700504').waitFor({ state: 'detached' });
+      await expect(choice.getByTestId('picked-count').innerText()).resolves.toBe('已选 1 台机器');
     });
 
     it('leaving the machine choice while the allocation runs still ends on its success screen', async () => {

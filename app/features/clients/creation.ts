@@ -65,8 +65,9 @@ export class CreationGuard {
 
   /** 'done' when an earlier send turned out to have been made; otherwise the send's outcome. */
   async send(request: AddSubAccountRequest): Promise<'sent' | 'done'> {
+    // The clients before anything was sent: an answer that crossed a send would hide it.
+    const before = await this.known;
     if (this.unsettled) {
-      const before = await this.known;
       const now = await clientIds();
       if (before && [...now].some((id) => !before.has(id))) {
         this.unsettled = false;

@@ -112,7 +112,6 @@ interface Props {
   navigation: NavigationHandle<'ContactList'>;
   isAllow1: boolean;
   count1: number | undefined;
-  shown: boolean;
 }
 
 interface State {
@@ -138,7 +137,7 @@ class ContactList extends React.Component<Props, State> {
     this.props.navigation.navigate('CreateAccount', { onUpdateContactList: () => this.tab?.load() });
 
   render() {
-    const { shown, isAllow1, count1 } = this.props;
+    const { isAllow1, count1 } = this.props;
     const headerOpacity = this.searching.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
     const lift = this.searching.interpolate({ inputRange: [0, 1], outputRange: [0, -HEADER_HEIGHT] });
     return (
@@ -155,11 +154,8 @@ class ContactList extends React.Component<Props, State> {
             onCancelButtonPress={this.onCancel}
           />
           <View style={[clientStyles.bar, styles.countBar]}>
-            <Text
-              style={clientStyles.barText}
-              testID="client-count"
-            >{`客户人数: ${countText(shown ? count1 : 0)}个`}</Text>
-            {shown && isAllow1 ? (
+            <Text style={clientStyles.barText} testID="client-count">{`客户人数: ${countText(count1)}个`}</Text>
+            {isAllow1 ? (
               <TouchableOpacity
                 activeOpacity={activeOpacity}
                 style={styles.create}
@@ -185,9 +181,8 @@ class ContactList extends React.Component<Props, State> {
 
 const mapState: MapState<Omit<Props, 'navigation'>> = (state) => ({
   isAllow1: state.contactIndex.isAllow1,
+  // Before the first answer and after a failed first load these are the slice's first values: 0, no "创建".
   count1: state.contactIndex.count1,
-  // Before the first answer and after a failed first load the bar reads 0 and offers no "创建".
-  shown: state.contactIndex.getSubAccountList1Result.success === true,
 });
 
 export default connect(mapState)(withHardwareBack(ContactList));

@@ -13,7 +13,7 @@ import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { showToast } from '../../state/appSlice';
 import type { AppDispatch, MapState } from '../../state/hooks';
 import { storeSelectionActions } from '../../actions/home/income/income_actions';
-import { clientRegionCodes, regionLabel } from './model';
+import { clientFormProblem, clientRegionCodes, regionLabel } from './model';
 import { CreationGuard, isRegistered, originOf, reloadOrigin } from './creation';
 import type { Origin } from './creation';
 import { CREATING, REGISTERED_QUESTION, formStyles } from './CreateAccount';
@@ -68,12 +68,9 @@ class CreateClient extends React.Component<Props, State> {
   private create = async (adopt: boolean) => {
     const { name, region, creating } = this.state;
     const { dispatch, phoneNumber, areas, areaCodeMap } = this.props;
-    if (name === '') {
-      dispatch(showToast('姓名不能为空！', bottomToast));
-      return;
-    }
-    if (region[0] === '') {
-      dispatch(showToast('所在地区不能为空！', bottomToast));
+    const problem = clientFormProblem({ name, region });
+    if (problem) {
+      dispatch(showToast(problem, bottomToast));
       return;
     }
     if (creating) return;

@@ -3,6 +3,7 @@ import {
   allocationQuestion,
   buildGroups,
   checkedCount,
+  clientFormProblem,
   clientRegionCodes,
   countText,
   filterClients,
@@ -27,6 +28,16 @@ describe('the phone step', () => {
     ['19912345678', undefined],
   ])('%j gives %j', (phone, message) => {
     expect(phoneProblem(phone)).toBe(message);
+  });
+});
+
+describe('the name step', () => {
+  it.each([
+    [{ name: '', region: ['', ''] }, '姓名不能为空！'],
+    [{ name: '钱新', region: ['', ''] }, '所在地区不能为空！'],
+    [{ name: '  ', region: ['北京市', '北京市'] }, undefined],
+  ])('%j gives %j', (values, message) => {
+    expect(clientFormProblem(values)).toBe(message);
   });
 });
 

@@ -1,3 +1,4 @@
+import { firstFailure, rule } from '../../config/formCheck';
 import { phoneRegex } from '../../config/stringUtils';
 import { regionCodes } from '../../components/regionSelection';
 import type { RegionSelection, RegionTree } from '../../components/regionSelection';
@@ -6,11 +7,16 @@ import type { ClientAccount, UndistributedGroups, UndistributedMachine } from '.
 type Id = number | string;
 
 /** The first message the phone step shows for a typed number, or none. */
-export function phoneProblem(phone: string): string | undefined {
-  if (phone === '') return '手机号码不能为空';
-  if (!phoneRegex.test(phone)) return '手机号码不符格式';
-  return undefined;
-}
+export const phoneProblem = firstFailure<string>([
+  rule((phone) => phone === '', '手机号码不能为空'),
+  rule((phone) => !phoneRegex.test(phone), '手机号码不符格式'),
+]);
+
+/** The first message of the name step; a name of blanks passes. */
+export const clientFormProblem = firstFailure<{ name: string; region: RegionSelection }>([
+  rule(({ name }) => name === '', '姓名不能为空！'),
+  rule(({ region }) => (region[0] ?? '') === '', '所在地区不能为空！'),
+]);
 
 /** The account as the card shows it: digits in groups of four from the end (11 digits read 3, 4, 4). */
 export function groupedAccount(phone: string | number | null | undefined): string {

@@ -20,6 +20,7 @@ import { registerIncome } from './income';
 import { registerBills } from './bills';
 import { registerSettle } from './settle';
 import { registerRevenue } from './revenue';
+import { registerSim } from './sim';
 import { registerClients } from './clients';
 
 type Register = (router: Router<GatewayState>) => void;
@@ -46,6 +47,7 @@ const domains: Register[] = [
   registerBills,
   registerSettle,
   registerRevenue,
+  registerSim,
   registerClients,
 ];
 

@@ -17,7 +17,9 @@ import { machineOfflineReducer } from '../features/machineOffline/slice';
 import { cameraBindingReducer } from '../features/camera/slice';
 import { chargeIndexReducer } from '../features/charge/slice';
 import { informationReducer } from '../features/information/slice';
-import { profileSetReducer } from '../features/profile/addressSlice';
+import { profileSetReducer } from '../features/profile/slice';
+import { bindBankCardReducer } from '../features/mpay/bankCardSlice';
+import { certificateReducer } from '../features/mpay/certificateSlice';
 import { billIndexReducer } from '../features/income/billSlice';
 import { accountIndexReducer } from '../features/income/accountSlice';
 import { withBillList } from '../features/bills/slice';
@@ -28,6 +30,8 @@ import { shopIndexReducer } from '../features/shop/slice';
 import { rechargeOrderReducer } from '../features/recharge/slice';
 import { orderDetailReducer, orderIndexReducer } from '../features/order/slice';
 import { dataCardIndexReducer, dataCardInfoReducer, dataCardOrderReducer } from '../features/dataCard/slice';
+import { simBindReducer, simIndexReducer } from '../features/sim/slice';
+import { childmachineIndexReducer, contactFunctionReducer, contactIndexReducer } from '../features/clients/slice';
 import { idleSlice } from './sliceKit';
 
 const empty = () => ({});
@@ -43,8 +47,8 @@ export const featureSlices = {
   machineDetail: machineDetailReducer,
   orderIndex: orderIndexReducer,
   orderDetail: orderDetailReducer,
-  bindBankCard: idleSlice(empty),
-  certificate: idleSlice(empty),
+  bindBankCard: bindBankCardReducer,
+  certificate: certificateReducer,
   information: informationReducer,
   storeCreate: storeCreateReducer,
   storePartner: storePartnerReducer,
@@ -60,13 +64,13 @@ export const featureSlices = {
   storeCreateTypeSelect: storeCreateTypeSelectReducer,
   machineOffline: machineOfflineReducer,
   cameraBinding: cameraBindingReducer,
-  simIndex: idleSlice(empty),
-  simBind: idleSlice(empty),
-  contactIndex: idleSlice(empty),
-  contactFunction: idleSlice(empty),
+  simIndex: simIndexReducer,
+  simBind: simBindReducer,
+  contactIndex: contactIndexReducer,
+  contactFunction: contactFunctionReducer,
   profileSet: profileSetReducer,
   externalDevicesReducer: idleSlice(empty),
-  childmachineIndex: idleSlice(empty),
+  childmachineIndex: childmachineIndexReducer,
   machineCamera: machineCameraReducer,
   accountIndex: accountIndexReducer,
   rechargeIndex: idleSlice(empty),

@@ -22,6 +22,9 @@ import { registerSettle } from './settle';
 import { registerRevenue } from './revenue';
 import { registerShop } from './shop';
 import { registerOrders } from './orders';
+import { registerSim } from './sim';
+import { registerClients } from './clients';
+import { registerMine } from './mine';
 
 type Register = (router: Router<GatewayState>) => void;
 
@@ -49,6 +52,9 @@ const domains: Register[] = [
   registerRevenue,
   registerShop,
   registerOrders,
+  registerSim,
+  registerClients,
+  registerMine,
 ];
 
 export function registerDomains(router: Router<GatewayState>): void {

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { Suspense, lazy } from 'react';
 import type { ComponentType } from 'react';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { TabPlaceholder } from './TabPlaceholder';
@@ -19,18 +19,23 @@ export interface TabPageEntry {
   page: ComponentType<TabPageProps>;
 }
 
-const placeholder = (title: string, label: string) =>
-  function PlaceholderPage() {
-    return <TabPlaceholder title={title} label={label} />;
-  };
-
 // The shop's code loads when its tab is first shown; its header stands in meanwhile.
-const LazyShop = React.lazy(() => import('../shop/ShopIndex'));
+const LazyShop = lazy(() => import('../shop/ShopIndex'));
 function ShopPage(props: TabPageProps) {
   return (
-    <React.Suspense fallback={<TabPlaceholder title="商店" label="Shop" />}>
+    <Suspense fallback={<TabPlaceholder title="商店" label="Shop" />}>
       <LazyShop {...props} />
-    </React.Suspense>
+    </Suspense>
+  );
+}
+
+// The Mine tab's page comes with its own code on first showing; until then its header stands.
+const ProfileIndex = lazy(() => import('../profile/ProfileIndex'));
+function MineTab({ navigation }: TabPageProps) {
+  return (
+    <Suspense fallback={<TabPlaceholder title="我的" label="Mine" />}>
+      <ProfileIndex navigation={navigation} />
+    </Suspense>
   );
 }
 
@@ -46,5 +51,5 @@ export const tabPages: readonly TabPageEntry[] = [
     page: InformationIndex,
   },
   { name: '商店', label: 'Shop', icon: 'Shop', selectedIcon: 'Shop2', page: ShopPage },
-  { name: '我的', label: 'Mine', icon: 'Mine', selectedIcon: 'Mine2', page: placeholder('我的', 'Mine') },
+  { name: '我的', label: 'Mine', icon: 'Mine', selectedIcon: 'Mine2', page: MineTab },
 ];

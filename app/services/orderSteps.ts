@@ -7,17 +7,10 @@ import { apiRegistry } from '../network/apiRegistry';
 import type { OrderInvoiceStatus } from '../network/api/types/order';
 import { invoiceStatusDesc, invoiceTypeDesc } from './orderHelper';
 
-/** The file-service calls of the profile domain that the order road uses. */
-interface FileCalls {
-  getImageUrl(payload: { request: { files: string } }): Promise<string[]>;
-  uploadImage(payload: unknown): Promise<{ file_url?: string; file_path?: string; file_size?: number }>;
-}
-export const fileCalls = (): FileCalls => apiRegistry.profile as unknown as FileCalls;
-
 /** The display addresses of stored files, through the profile's address step (no overlay). */
 export function* fileAddresses(type: string, paths: string[], extra: Record<string, unknown> = {}): SagaIterator {
   return yield call(invokeCommonAPI, {
-    method: fileCalls().getImageUrl,
+    method: apiRegistry.profile.getImageUrl,
     action: createSagaAction(type, { request: { files: paths.join(',') }, ...extra }),
     showLoading: false,
   });

@@ -235,7 +235,7 @@ describe('the recharge tasks', () => {
     expect(k.toastTexts).toContain('关闭成功!');
   });
 
-  it('invoice records with attachments are marked as PDF; the status gets its texts', async () => {
+  it('invoice records of attachments get their addresses and the PDF mark; the status gets its texts', async () => {
     kit = commerceKit();
     const k = kit;
     k.scripts.push((call) =>
@@ -254,7 +254,7 @@ describe('the recharge tasks', () => {
     }>(k, 'rechargeOrder');
     expect(state.orderInvoiceLogs[0]).toMatchObject({
       hasPdf: true,
-      attachmentList: [{ filePath: 'invoice/7001.pdf' }],
+      attachmentList: [{ filePath: 'invoice/7001.pdf', url: 'https://files.test/invoice/7001.pdf' }],
     });
     expect(state.orderInvoiceDetail).toMatchObject({ invoiceTypeDesc: '增值税电子发票', invoiceStatusDesc: '已开票' });
   });

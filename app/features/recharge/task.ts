@@ -16,7 +16,7 @@ import type { ChargeOrder, InvoiceLog } from '../../network/api/types/order';
 import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { orderEvents, resolveActionList_charge } from '../../services/orderHelper';
-import { fileAddresses, fileCalls, firstAddress, getOrderInvoiceDetail } from '../../services/orderSteps';
+import { fileAddresses, firstAddress, getOrderInvoiceDetail } from '../../services/orderSteps';
 import type { RootState } from '../../state/store';
 
 const rc = apiRegistry.recharge;
@@ -101,7 +101,7 @@ export function* submitOrder(action: PendingAction): SagaIterator {
 export function* uploadRechargePayment(action: PendingAction): SagaIterator {
   const payload = (action.payload ?? {}) as { fileName?: string; orderId?: unknown };
   return yield call(invokeCommonAPI, {
-    method: fileCalls().uploadImage,
+    method: apiRegistry.profile.uploadImage,
     action,
     *successAction(record: { file_url?: string; file_path?: string; file_size?: number }) {
       const file = { ...record, url: record?.file_url };

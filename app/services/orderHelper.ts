@@ -1,15 +1,5 @@
-import { gColors } from '../config/globals';
+import { gColors, gOrderStatueType } from '../config/globals';
 import type { ChargeOrder, GoodsOrder, OrderAction, OrderInvoiceInfo } from '../network/api/types/order';
-
-/** Statuses of goods orders. */
-export const gOrderStatueType = {
-  ReCall: -10,
-  PaymentPending: 1,
-  CheckPending: 5,
-  WaitToSend: 10,
-  ReceivePending: 20,
-  Finish: 100,
-} as const;
 
 /** The device events that make the order lists and details reload. */
 export const orderEvents = {

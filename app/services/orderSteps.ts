@@ -4,7 +4,7 @@ import { createSagaAction, invokeCommonAPI } from '../state/protocol';
 import type { PendingAction } from '../state/protocol';
 import { actionTypes } from '../state/actionTypes';
 import { apiRegistry } from '../network/apiRegistry';
-import type { OrderInvoiceStatus } from '../network/api/types/order';
+import type { InvoiceAttachment, OrderInvoiceStatus } from '../network/api/types/order';
 import { invoiceStatusDesc, invoiceTypeDesc } from './orderHelper';
 
 /** The display addresses of stored files, through the profile's address step (no overlay). */
@@ -21,6 +21,22 @@ export function firstAddress(completion: { error?: boolean; payload?: unknown } 
   if (!completion || completion.error) return undefined;
   const urls = (completion.payload as { result?: unknown } | undefined)?.result;
   return Array.isArray(urls) && urls.length ? String(urls[0]) : undefined;
+}
+
+/**
+ * Copies of the attachments, each with the first address the file service gives for its path,
+ * asked one after the other; one that cannot be fetched stays without `url`.
+ */
+export function* withAddresses(attachments: InvoiceAttachment[]): SagaIterator {
+  const out: InvoiceAttachment[] = [];
+  for (const attachment of attachments) {
+    const one = { ...attachment };
+    const done = yield call(fileAddresses, actionTypes.PROFILE_SET_GET_IMAGE_URL, [String(one.filePath ?? '')]);
+    const url = firstAddress(done);
+    if (url !== undefined) one.url = url;
+    out.push(one);
+  }
+  return out;
 }
 
 const withTexts = (status: OrderInvoiceStatus | undefined) =>

@@ -6,7 +6,7 @@ import type { CompletionAction, PendingAction } from '../../state/protocol';
 import { apiWorker, textToast } from '../../state/appTask';
 import { apiRegistry } from '../../network/apiRegistry';
 import type { GoodsOrder, OrderInvoiceStatus } from '../../network/api/types/order';
-import { fileAddresses, firstAddress, getOrderInvoiceDetail, invoiceDetailRequest } from '../../services/orderSteps';
+import { getOrderInvoiceDetail, invoiceDetailRequest, withAddresses } from '../../services/orderSteps';
 import type { RootState } from '../../state/store';
 
 const od = apiRegistry.order;
@@ -46,16 +46,7 @@ function* invoiceOf(order: GoodsOrder | undefined): SagaIterator {
   const status = (done.payload as { result?: OrderInvoiceStatus }).result;
   const attachments = status?.invoiceInfo?.attachmentList;
   if (!status || !Array.isArray(attachments) || !attachments.length) return;
-  const withUrls = [];
-  for (const attachment of attachments) {
-    const one = { ...attachment };
-    const urls: CompletionAction = yield call(fileAddresses, actionTypes.PROFILE_SET_GET_IMAGE_URL, [
-      String(one.filePath ?? ''),
-    ]);
-    const url = firstAddress(urls);
-    if (url !== undefined) one.url = url;
-    withUrls.push(one);
-  }
+  const withUrls = yield call(withAddresses, attachments);
   const result = { ...status, invoiceInfo: { ...status.invoiceInfo, attachmentList: withUrls } };
   yield put({ ...done, payload: { ...(done.payload as object), result } });
 }
@@ -72,30 +63,23 @@ function* fetchOrderDetail(action: PendingAction): SagaIterator {
   });
 }
 
+/** A command on a goods order: overlay, call, then its toast and the caller's callback. */
+const command = (method: (action: never) => Promise<unknown>, done: string) => (action: PendingAction) =>
+  call(invokeCommonAPI, {
+    method,
+    action,
+    *successAction() {
+      yield call(textToast, done);
+      yield call(runCallback(action));
+    },
+  });
+
 export function* watchOrderIndex(): SagaIterator {
   yield all([
     takeOrCancel(actionTypes.SEND_ORDER_LIST, actionTypes.CLEAR_ORDER_LIST, fetchOrderList),
     takeOrCancel(actionTypes.SEND_ORDER_DETAIL, actionTypes.PROFILE_ORDER_CLEARORDERDETAIL, fetchOrderDetail),
-    takeOrCancel(actionTypes.SEND_ORDER_CANCE, '', (action: PendingAction) =>
-      call(invokeCommonAPI, {
-        method: od.cancelOrder,
-        action,
-        *successAction() {
-          yield call(textToast, '关闭订单成功!');
-          yield call(runCallback(action));
-        },
-      }),
-    ),
-    takeEveryOrCancel(actionTypes.PROFILE_ORDER_CONFIRMORDER, '', (action: PendingAction) =>
-      call(invokeCommonAPI, {
-        method: od.confirmOrder,
-        action,
-        *successAction() {
-          yield call(textToast, '收货成功!');
-          yield call(runCallback(action));
-        },
-      }),
-    ),
+    takeOrCancel(actionTypes.SEND_ORDER_CANCE, '', command(od.cancelOrder, '关闭订单成功!')),
+    takeEveryOrCancel(actionTypes.PROFILE_ORDER_CONFIRMORDER, '', command(od.confirmOrder, '收货成功!')),
     takeOrCancel(
       actionTypes.PROFILE_ORDER_GET_CHARGE_ORDER_LIST,
       actionTypes.PROFILE_ORDER_CLEAR_CHARGE_ORDER_LIST,

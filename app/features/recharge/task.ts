@@ -8,7 +8,7 @@ import {
   takeLatestOrCancel,
   takeOrCancel,
 } from '../../state/protocol';
-import type { CompletionAction, PendingAction } from '../../state/protocol';
+import type { PendingAction } from '../../state/protocol';
 import { apiWorker, textToast, toastWorker } from '../../state/appTask';
 import { Toast } from '../../state/toast';
 import { apiRegistry } from '../../network/apiRegistry';
@@ -16,7 +16,7 @@ import type { ChargeOrder, InvoiceLog } from '../../network/api/types/order';
 import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { orderEvents, resolveActionList_charge } from '../../services/orderHelper';
-import { fileAddresses, firstAddress, getOrderInvoiceDetail } from '../../services/orderSteps';
+import { fileAddresses, getOrderInvoiceDetail, withAddresses } from '../../services/orderSteps';
 import type { RootState } from '../../state/store';
 
 const rc = apiRegistry.recharge;
@@ -72,17 +72,9 @@ export function* completeInvoiceLogs(logs: InvoiceLog[] | undefined): SagaIterat
       log.attachmentList = [];
       continue;
     }
-    log.attachmentList = [];
-    for (const attachment of attachments) {
-      const one = { ...attachment };
-      const done: CompletionAction = yield call(fileAddresses, actionTypes.PROFILE_SET_GET_IMAGE_URL, [
-        String(one.filePath ?? ''),
-      ]);
-      const url = firstAddress(done);
-      if (url !== undefined) one.url = url;
-      log.attachmentList.push(one);
-    }
-    log.hasPdf = log.attachmentList.some((a) => /\.pdf$/.test(String(a.filePath ?? '').toLowerCase()));
+    const completed: InvoiceLog['attachmentList'] & object = yield call(withAddresses, attachments);
+    log.attachmentList = completed;
+    log.hasPdf = completed.some((a) => /\.pdf$/.test(String(a.filePath ?? '').toLowerCase()));
   }
   return list;
 }

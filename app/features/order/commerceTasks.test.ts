@@ -301,3 +301,26 @@ describe('the goods pages', () => {
     expect(k.callsTo(GOODS_LIST)[2].query.get('PageIndex')).toBe('2');
   });
 });
+
+describe('the goods detail', () => {
+  it('a detail with an invoice record goes on to its status; one without asks nothing more', async () => {
+    kit = commerceKit();
+    const k = kit;
+    dispatch(k, orderDetailActions.fetchOrderDetail('GO202612020002'));
+    await k.until(() => k.ofType(t.SEND_ORDER_DETAIL).length === 1);
+    await k.settle();
+    expect(k.calls.filter((c) => c.path.includes('/invoice/invoiceStatus/'))).toHaveLength(0);
+    expect(
+      slice<{ list?: { actionList?: { id: string }[] } }>(k, 'orderDetail').list?.actionList?.map((a) => a.id),
+    ).toEqual(['CANCEL', 'OFFLINEPAY']);
+
+    dispatch(k, orderDetailActions.fetchOrderDetail('GO202612070007'));
+    await k.until(() => k.ofType(t.RECHARGE_ORDER_GET_INVOICEDETAIL).length > 0);
+    expect(k.callsTo('/macapi/api/invoice/invoiceStatus/7001')).toHaveLength(1);
+    expect(
+      slice<{ orderInvoiceDetail: { invoiceStatusDesc?: string } }>(k, 'rechargeOrder').orderInvoiceDetail,
+    ).toMatchObject({
+      invoiceStatusDesc: '已开票',
+    });
+  });
+});

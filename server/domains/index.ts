@@ -22,6 +22,7 @@ import { registerSettle } from './settle';
 import { registerRevenue } from './revenue';
 import { registerShop } from './shop';
 import { registerOrders } from './orders';
+import { registerFlow } from './flow';
 import { registerSim } from './sim';
 import { registerClients } from './clients';
 import { registerMine } from './mine';
@@ -52,6 +53,7 @@ const domains: Register[] = [
   registerRevenue,
   registerShop,
   registerOrders,
+  registerFlow,
   registerSim,
   registerClients,
   registerMine,

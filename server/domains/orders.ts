@@ -212,6 +212,31 @@ export function registerOrders(router: Router<GatewayState>): void {
     }),
   );
 
+  router.post(
+    '/charge_app/api/CardOrder/SubmitOrder',
+    withUser((ctx, user) => {
+      const body = isRecord(ctx.body) ? ctx.body : {};
+      const cardCount = positive(body.cardCount, 0);
+      if (!body.productNum || !cardCount) return refuse('请选择充值的卡和套餐');
+      const db = seedOf(ctx.state.db);
+      db.dataCardOrders ??= [];
+      const id = 8000 + db.dataCardOrders.length + 1;
+      const order: Row = {
+        ...body,
+        userId: user.id,
+        id,
+        orderNo: `DC${ctx.state.now()}${id}`,
+        status: 1,
+        statusDesc: '待付款',
+        productNum: Number(body.productNum),
+        cardCount,
+        createTime: new Date(ctx.state.now()).toISOString(),
+      };
+      db.dataCardOrders.unshift(order);
+      return ok({ id: order.id, orderNo: order.orderNo });
+    }),
+  );
+
   router.get(
     '/iotcard_wap/api/card/page',
     withUser((ctx, user) => {

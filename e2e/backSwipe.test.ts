@@ -1,0 +1,98 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { Harness } from './harness';
+import { useHarness } from './harness';
+import { openRoute, relogin, stack } from './machineIndexSteps';
+import { logIn, scene } from './shellSteps';
+import type { Point, TouchVisit } from './touch';
+import { PHONE, inPlace, returningTouchVisit } from './touch';
+
+const nextFrame = (page: Page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+
+/** An unhurried finger: moves of 3 px, a frame apart, from one point to another; it stays down. */
+async function creep(v: TouchVisit, from: Point, toX: number): Promise<void> {
+  await v.touch.down(from);
+  for (let x = from.x; x < toX;) {
+    x = Math.min(toX, x + 3);
+    await v.touch.move({ x, y: from.y });
+    await nextFrame(v.page);
+  }
+}
+
+/** Where a screen's left side stands on the page now. */
+async function leftOf(page: Page, route: string): Promise<number> {
+  const box = await scene(page, route).boundingBox();
+  if (!box) throw new Error(`${route} is not drawn`);
+  return box.x;
+}
+
+describe('the back swipe from the left edge', () => {
+  let h: Harness;
+  let v: TouchVisit;
+  useHarness({ started: (harness) => (h = harness), visit: () => v });
+
+  it('follows a slow finger over a list with the screen beneath drawn, and goes back past a third', async () => {
+    v = await returningTouchVisit(h);
+    await relogin(h, v, 'u1001');
+    await openRoute(v.page, 'ZVTabBarView');
+    await openRoute(v.page, 'MachineIndexInvestor');
+    await v.page.getByTestId('machine-store-1-101').waitFor();
+    await inPlace(v.page, 'MachineIndexInvestor');
+
+    // Over the store list (a vertical scroll view), 3 px at a time.
+    await creep(v, { x: 5, y: 520 }, 122);
+    await expect.poll(() => leftOf(v.page, 'MachineIndexInvestor')).toBeGreaterThan(100);
+    const left = await leftOf(v.page, 'MachineIndexInvestor');
+    // The screen is under the finger: it moved as far as the finger did.
+    expect(Math.abs(left - (122 - 5))).toBeLessThanOrEqual(1);
+    expect(await scene(v.page, 'ZVTabBarView').isVisible()).toBe(true);
+    expect(await stack(v.page)).toEqual(['Login', 'ZVTabBarView', 'MachineIndexInvestor']);
+
+    // Short of a third: it springs back and nothing leaves.
+    await v.touch.up();
+    await expect.poll(() => leftOf(v.page, 'MachineIndexInvestor')).toBe(0);
+    await expect.poll(() => scene(v.page, 'ZVTabBarView').isVisible()).toBe(false);
+    expect(await stack(v.page)).toEqual(['Login', 'ZVTabBarView', 'MachineIndexInvestor']);
+
+    // Past a third, as slowly: the index goes.
+    await creep(v, { x: 5, y: 520 }, Math.ceil(PHONE.width / 3) + 30);
+    await v.touch.up();
+    await expect.poll(() => stack(v.page)).toEqual(['Login', 'ZVTabBarView']);
+    await scene(v.page, 'MachineIndexInvestor').waitFor({ state: 'detached' });
+  });
+
+  it('a quick short fling goes back; a slow vertical stroke in the band scrolls and stays', async () => {
+    v = await returningTouchVisit(h);
+    await relogin(h, v, 'u1001');
+    await openRoute(v.page, 'ZVTabBarView');
+    await openRoute(v.page, 'MachineIndexInvestor');
+    await v.page.getByTestId('machine-store-1-101').waitFor();
+    await inPlace(v.page, 'MachineIndexInvestor');
+
+    await v.touch.swipe({ x: 6, y: 600 }, { x: 10, y: 300 }, { steps: 20 });
+    await expect.poll(() => leftOf(v.page, 'MachineIndexInvestor')).toBe(0);
+    expect(await stack(v.page)).toEqual(['Login', 'ZVTabBarView', 'MachineIndexInvestor']);
+
+    await v.touch.swipe({ x: 6, y: 500 }, { x: 90, y: 502 }, { steps: 3 });
+    await expect.poll(() => stack(v.page)).toEqual(['Login', 'ZVTabBarView']);
+  });
+
+  it('goes back over a news article, whose page is a frame', async () => {
+    await h.gateway.control('POST', '/__test__/reset');
+    v = await returningTouchVisit(h);
+    await logIn(v.page);
+    await scene(v.page, 'ZVTabBarView').waitFor();
+    await v.page.getByTestId('tab-Information').click();
+    await v.page.getByTestId('information-row-0').click();
+    const detail = scene(v.page, 'InformationDetail');
+    await detail.frameLocator('iframe').getByText('浏览：', { exact: false }).waitFor();
+    await inPlace(v.page, 'InformationDetail');
+
+    // Well below the header, over the article itself.
+    await creep(v, { x: 4, y: 600 }, 90);
+    await expect.poll(() => leftOf(v.page, 'InformationDetail')).toBeGreaterThan(60);
+    await creep(v, { x: 91, y: 600 }, 240);
+    await v.touch.up();
+    await expect.poll(() => stack(v.page)).toEqual(['ZVTabBarView']);
+  });
+});

@@ -2,7 +2,7 @@ import type { Ctx, Router } from '../http';
 import type { GatewayState, Seed, SeedUser } from '../state';
 import { withUser } from '../auth';
 import { isRecord, ok, refuse } from '../envelope';
-import { findMachine, sameId } from './machine';
+import { findMachine, isOnline, sameId } from './machine';
 import type { SeedMachine } from './machine';
 import { findStore, participantOf } from './store';
 import type { SeedStore } from './store';
@@ -70,7 +70,7 @@ export function detailOf(db: Seed, machineNum: unknown): SeedMachineDetail {
   let detail = details.find((d) => sameId(d.machineNum, machineNum));
   if (!detail) {
     const machine = findMachine(db, machineNum);
-    detail = { machineNum: machineNum as number | string, consumptionState: machine?.isOnline === 1 ? 2 : 0 };
+    detail = { machineNum: machineNum as number | string, consumptionState: machine && isOnline(machine) ? 2 : 0 };
     details.push(detail);
   }
   return detail;
@@ -197,7 +197,7 @@ function visibleMachines(db: Seed, user: SeedUser): SeedMachine[] {
 
 /** Offline machines that raise a warning now: not online, not set aside by an ignore. */
 function warningMachines(state: GatewayState, user: SeedUser): SeedMachine[] {
-  return visibleMachines(state.db, user).filter((m) => m.isOnline !== 1 && !ignored(state, m));
+  return visibleMachines(state.db, user).filter((m) => !isOnline(m) && !ignored(state, m));
 }
 
 function offlineItem(db: Seed, machine: SeedMachine) {
@@ -234,7 +234,7 @@ function offlineList(state: GatewayState, user: SeedUser, offlineType: number) {
       machineList: machines.map((m) => offlineItem(db, m)),
     })),
   }));
-  const online = all.filter((m) => m.isOnline === 1).length;
+  const online = all.filter(isOnline).length;
   return { count: all.length, offlineMacCount: all.length - online, onlineMacCount: online, items };
 }
 

@@ -149,7 +149,7 @@ describe('information tab', () => {
     productKey: '1860',
     product_type: 186,
     store_id: 101,
-    store_name: '天河城电玩店',
+    store_name: '桐湖汇电玩店',
     property_owner: { id: 'u1001', name: '王老板' },
     manager: [{ name: '甲' }, { name: '乙' }, { name: '丙' }],
     activate_time: '2022-08-01 16:05:09',

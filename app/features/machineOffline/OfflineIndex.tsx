@@ -148,18 +148,22 @@ class OfflineIndex extends React.Component<Props, State> {
   private renderHeaderBlock() {
     const { macCount, offlineMacCount, getOfflineMachineListResult } = this.props;
     const { selectedOfflineType, selectedOfflineTypeName } = this.state;
+    // Until the first answer the figures stay blank (the list below shows the one spinner).
+    const known = Boolean(getOfflineMachineListResult?.state);
+    const count = (value: number | null | undefined) => (known ? `${countText(value)}台` : '');
     return (
       <View style={styles.headerBlock}>
         <View style={styles.ringBox}>
           <OfflineRing
             ratio={offlineRatio(macCount, offlineMacCount)}
             active={getOfflineMachineListResult?.state === 'content'}
+            known={known}
           />
           <Text style={styles.ringCaption}>离线比例</Text>
         </View>
         <View style={styles.countRow}>
           <Text style={styles.countHalf} testID="offline-count">
-            {`当前离线：${countText(offlineMacCount)}台`}
+            {`当前离线：${count(offlineMacCount)}`}
           </Text>
           <TouchableOpacity
             activeOpacity={activeOpacity}
@@ -169,7 +173,7 @@ class OfflineIndex extends React.Component<Props, State> {
             testID="offline-total"
           >
             <Text style={styles.info}>ⓘ</Text>
-            <Text style={styles.countText}>{`机器总数：${countText(macCount)}台`}</Text>
+            <Text style={styles.countText}>{`机器总数：${count(macCount)}`}</Text>
           </TouchableOpacity>
         </View>
         <View style={styles.caption}>
@@ -241,7 +245,6 @@ class OfflineIndex extends React.Component<Props, State> {
   render() {
     const { getOfflineMachineListResult, offlineTypeList } = this.props;
     const filtered = this.state.selectedOfflineType > 0;
-    const hasState = Boolean(getOfflineMachineListResult?.state);
     return (
       <View style={styles.page} testID="offline-index">
         <NavigationBar
@@ -252,24 +255,22 @@ class OfflineIndex extends React.Component<Props, State> {
         />
         <View style={styles.body}>
           {this.renderHeaderBlock()}
-          {hasState ? (
-            <ResultStateView
-              getResult={getOfflineMachineListResult}
-              placeholderTitle={filtered ? '尚无该标签类型机器' : '机器运行状态正常,无离线机器'}
-              placeholderImageRes={imageSource(machinePrompt)}
-              errorButtonAction={this.load}
-            >
-              <SectionList
-                sections={this.state.dataList}
-                keyExtractor={(item, index) => `${String(item.storeId)}-${index}`}
-                renderItem={this.renderStore}
-                renderSectionHeader={this.renderSectionHeader}
-                stickySectionHeadersEnabled
-                initialNumToRender={30}
-                testID="offline-list"
-              />
-            </ResultStateView>
-          ) : null}
+          <ResultStateView
+            getResult={getOfflineMachineListResult}
+            placeholderTitle={filtered ? '尚无该标签类型机器' : '机器运行状态正常,无离线机器'}
+            placeholderImageRes={imageSource(machinePrompt)}
+            errorButtonAction={this.load}
+          >
+            <SectionList
+              sections={this.state.dataList}
+              keyExtractor={(item, index) => `${String(item.storeId)}-${index}`}
+              renderItem={this.renderStore}
+              renderSectionHeader={this.renderSectionHeader}
+              stickySectionHeadersEnabled
+              initialNumToRender={30}
+              testID="offline-list"
+            />
+          </ResultStateView>
           <OfflineTypeDropdown
             ref={this.dropdown}
             data={offlineTypeList}

@@ -102,11 +102,12 @@ describe('ActionButton', () => {
 });
 
 describe('CheckBox', () => {
+  // The colour the glyph's outline is drawn in, as the browser reads it.
   const glyphColor = () => {
-    const styled = [...screen.getByTestId('check-box').querySelectorAll('div')].find(
-      (el) => !['', '0px'].includes(getComputedStyle(el).borderTopWidth),
-    );
-    return getComputedStyle(styled!).borderTopColor;
+    const outline = screen.getByTestId('check-box').querySelector('[stroke]')!;
+    const probe = document.createElement('div');
+    probe.style.color = outline.getAttribute('stroke')!;
+    return probe.style.color;
   };
 
   it.each([

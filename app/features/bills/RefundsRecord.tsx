@@ -8,7 +8,7 @@ import { gImgLogo } from '../../config/user';
 import { getLimitStartDate } from '../../config/stringUtils';
 import { NavigationBar } from '../../components/NavigationBar';
 import { ResultStateView } from '../../components/ResultStateView';
-import { RightArrow } from '../../components/icons';
+import { CalendarGlyph, RightArrow } from '../../components/icons';
 import { yuan2, yuan2OrZero } from '../../components/money';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
@@ -231,7 +231,7 @@ class RefundsRecordScreen extends React.Component<Props, State> {
             testID="refund-range-bar"
           >
             <Text style={styles.rangeBarText}>{`对账日期: ${dotDate(s.beginDate)} - ${dotDate(s.endDate)}`}</Text>
-            <Text style={styles.rangeBarText}>📅</Text>
+            <CalendarGlyph size={14} color="#fff" />
           </TouchableOpacity>
         ) : null}
         <ResultStateView

@@ -8,7 +8,7 @@ import { gImgLogo } from '../../config/user';
 import { NavigationBar } from '../../components/NavigationBar';
 import { ResultStateView } from '../../components/ResultStateView';
 import { showSimpleMsgModal } from '../../components/AppUtils';
-import { Chevron, RightArrow } from '../../components/icons';
+import { Chevron, InfoGlyph, RightArrow } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { runAfterInteractions } from '../../platform/interactions';
@@ -172,7 +172,7 @@ class OfflineIndex extends React.Component<Props, State> {
             onPress={() => showSimpleMsgModal('机器总数不包含未激活机器', '确定')}
             testID="offline-total"
           >
-            <Text style={styles.info}>ⓘ</Text>
+            <InfoGlyph size={14} color={gColors.color999} style={styles.info} />
             <Text style={styles.countText}>{`机器总数：${count(macCount)}`}</Text>
           </TouchableOpacity>
         </View>
@@ -318,7 +318,7 @@ const styles = StyleSheet.create({
   countHalf: { flex: 1, textAlign: 'center', fontSize: gFont.size14, color: gColors.color333 },
   countHalfButton: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', height: 44 },
   countText: { fontSize: gFont.size14, color: gColors.color333 },
-  info: { fontSize: gFont.size14, color: gColors.color999, marginRight: 4 },
+  info: { marginRight: 4 },
   caption: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -87,6 +87,12 @@ describe('the back swipe from the left edge', () => {
     const detail = scene(v.page, 'InformationDetail');
     await detail.frameLocator('iframe').getByText('浏览：', { exact: false }).waitFor();
     await inPlace(v.page, 'InformationDetail');
+    // The article is set in the app's sans-serif, not the browser's default serif.
+    const font = await detail
+      .frameLocator('iframe')
+      .locator('body')
+      .evaluate((b) => getComputedStyle(b).fontFamily);
+    expect(font).toMatch(/sans-serif$/);
 
     // Well below the header, over the article itself.
     await creep(v, { x: 4, y: 600 }, 90);

@@ -15,6 +15,33 @@ const leave = async (page: Page, route: string) => {
   await scene(page, route).waitFor({ state: 'detached' });
 };
 
+/** The contrast ratio of a text's colour against the first opaque background behind it. */
+function contrast(text: Locator): Promise<number> {
+  return text.evaluate((element) => {
+    const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = ([r, g, b]: number[]) => {
+      const [R, G, B] = [r, g, b].map((c) => {
+        const s = c / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * R + 0.7152 * G + 0.0722 * B;
+    };
+    let back: Element | null = element;
+    let background = 'rgb(255, 255, 255)';
+    while (back) {
+      const css = getComputedStyle(back).backgroundColor;
+      const parts = rgb(css);
+      if (css !== 'transparent' && (parts.length < 4 || parts[3] > 0)) {
+        background = css;
+        break;
+      }
+      back = back.parentElement;
+    }
+    const [a, b] = [luminance(rgb(getComputedStyle(element).color)), luminance(rgb(background))];
+    return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+  });
+}
+
 /** "online/all" of a store row of the machine index. */
 async function indexCounts(row: Locator): Promise<[number, number]> {
   const [online, all] = (await row.innerText()).split('\n')[1].split('/').map(Number);
@@ -96,5 +123,9 @@ describe('the same figures on every screen', () => {
       .poll(async () => number(await refunds.getByTestId('refund-write-off').innerText()))
       .toBe(Math.abs(writeOff));
     if (writeOff !== 0) await refunds.getByTestId('refund-row-amount').first().waitFor();
+    // The range line and the totals are readable on the band they sit on.
+    for (const text of [refunds.getByTestId('refund-range'), refunds.getByText('退款冲销', { exact: true })]) {
+      expect(await contrast(text)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 });

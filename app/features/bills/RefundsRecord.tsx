@@ -161,8 +161,8 @@ class RefundsRecordScreen extends React.Component<Props, State> {
           ] as const
         ).map(([label, value, testID]) => (
           <View style={styles.total} key={testID}>
-            <Text style={styles.totalLabel}>{label}</Text>
-            <Text style={styles.totalValue} testID={testID}>
+            <Text style={[styles.totalLabel, fixed && styles.onTheme]}>{label}</Text>
+            <Text style={[styles.totalValue, fixed && styles.onTheme]} testID={testID}>
               {money(value)}
             </Text>
           </View>
@@ -284,7 +284,15 @@ const styles = StyleSheet.create({
   },
   rangeBarText: { color: '#fff', fontSize: gFont.size14 },
   headerState: { minHeight: 120 },
-  rangeLine: { paddingHorizontal: 15, paddingTop: 12, color: '#fff', fontSize: gFont.size13 },
+  // The range line and the totals of a bill's refunds share one theme-coloured band, in white.
+  rangeLine: {
+    paddingHorizontal: 15,
+    paddingTop: 12,
+    color: '#fff',
+    fontSize: gFont.size13,
+    backgroundColor: gColors.themeColor,
+  },
+  onTheme: { color: '#fff' },
   totalsFixed: { flexDirection: 'row', paddingVertical: 15, backgroundColor: gColors.themeColor },
   totals: { flexDirection: 'row', paddingVertical: 15, backgroundColor: '#fff' },
   total: { flex: 1, alignItems: 'center' },

@@ -283,7 +283,7 @@ describe('store edits', () => {
       const db = h.gateway.state.db;
       const files = db.storeFiles as Record<string, unknown>;
       const paths = ['/store/pic/lease-a.png', '/store/pic/lease-b.png', '/store/pic/lease-c.png'];
-      for (const path of paths) files[path] = { ...(files['/store/pic/demo-101.png'] as object) };
+      for (const path of paths) files[path] = { ...(files['/store/pic/demo-101.svg'] as object) };
       v = await visitAs(h, 'u1001');
       const page = v.page;
       await openRoute(page, 'StoreLeaseImg', { ImagesUrl: paths, storeId: 101 });

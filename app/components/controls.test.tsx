@@ -56,6 +56,14 @@ describe('ListRowItem', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
+  it('a tap anywhere on an input row, its title included, puts the cursor in the field', () => {
+    render(<ListRowItem type="input" title="门店名称" subTitle="" onChangeText={() => undefined} />);
+    const field = screen.getByPlaceholderText('请输入');
+    expect(document.activeElement).not.toBe(field);
+    fireEvent.click(screen.getByText('门店名称'));
+    expect(document.activeElement).toBe(field);
+  });
+
   it('an input row trims what is typed and shows the value its owner passes back', () => {
     const changes: string[] = [];
     function Owner() {

@@ -26,18 +26,24 @@ async function leftOf(page: Page, route: string): Promise<number> {
   return box.x;
 }
 
+/** A phone on the store-machine index, above the tab view, ready to be swiped back. */
+async function onMachineIndex(h: Harness): Promise<TouchVisit> {
+  const v = await returningTouchVisit(h);
+  await relogin(h, v, 'u1001');
+  await openRoute(v.page, 'ZVTabBarView');
+  await openRoute(v.page, 'MachineIndexInvestor');
+  await v.page.getByTestId('machine-store-1-101').waitFor();
+  await inPlace(v.page, 'MachineIndexInvestor');
+  return v;
+}
+
 describe('the back swipe from the left edge', () => {
   let h: Harness;
   let v: TouchVisit;
   useHarness({ started: (harness) => (h = harness), visit: () => v });
 
   it('follows a slow finger over a list with the screen beneath drawn, and goes back past a third', async () => {
-    v = await returningTouchVisit(h);
-    await relogin(h, v, 'u1001');
-    await openRoute(v.page, 'ZVTabBarView');
-    await openRoute(v.page, 'MachineIndexInvestor');
-    await v.page.getByTestId('machine-store-1-101').waitFor();
-    await inPlace(v.page, 'MachineIndexInvestor');
+    v = await onMachineIndex(h);
 
     // Over the store list (a vertical scroll view), 3 px at a time.
     await creep(v, { x: 5, y: 520 }, 122);
@@ -62,12 +68,7 @@ describe('the back swipe from the left edge', () => {
   });
 
   it('a quick short fling goes back; a slow vertical stroke in the band scrolls and stays', async () => {
-    v = await returningTouchVisit(h);
-    await relogin(h, v, 'u1001');
-    await openRoute(v.page, 'ZVTabBarView');
-    await openRoute(v.page, 'MachineIndexInvestor');
-    await v.page.getByTestId('machine-store-1-101').waitFor();
-    await inPlace(v.page, 'MachineIndexInvestor');
+    v = await onMachineIndex(h);
 
     await v.touch.swipe({ x: 6, y: 600 }, { x: 10, y: 300 }, { steps: 20 });
     await expect.poll(() => leftOf(v.page, 'MachineIndexInvestor')).toBe(0);

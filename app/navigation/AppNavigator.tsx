@@ -278,7 +278,10 @@ export function AppNavigator() {
 
   const topHandle = useRef<NavigationHandle | null>(null);
   const onSwipeBack = useCallback(() => requestBack(() => topHandle.current?.goBack()), []);
-  useEffect(() => holdEdgeSwipe(container.current, EDGE_BAND), []);
+  // Whether a swipe could go back now: a screen beneath, and the top route allows gestures.
+  const canSwipe = useRef(false);
+  canSwipe.current = nav.routes.length > 1 && top.params?.gesturesEnabled !== false;
+  useEffect(() => holdEdgeSwipe(container.current, EDGE_BAND, () => canSwipe.current), []);
   const onLayout = () =>
     container.current?.measureInWindow((x) => {
       stackLeft.current = x;

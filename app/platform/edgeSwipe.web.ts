@@ -6,15 +6,16 @@ const VERTICAL_SLOP = 10;
  * the moves late and throttled and ends the responder that claimed them. A touch that goes down
  * in the edge band is kept from the browser's scrolling while it may still be a back swipe
  * (moving sideways, or not far yet), so the responder system sees every move of a slow finger.
+ * Only while `active` says a swipe could go back (a screen to go back to, gestures allowed).
  * Returns the undo.
  */
-export function holdEdgeSwipe(stack: unknown, band: number): () => void {
+export function holdEdgeSwipe(stack: unknown, band: number, active: () => boolean = () => true): () => void {
   const node = stack as HTMLElement | null;
   if (!node || typeof node.addEventListener !== 'function') return () => undefined;
   let start: { x: number; y: number } | null = null;
 
   const onStart = (e: TouchEvent) => {
-    const touch = e.touches.length === 1 ? e.touches[0] : null;
+    const touch = e.touches.length === 1 && active() ? e.touches[0] : null;
     const left = node.getBoundingClientRect().left;
     start =
       touch && touch.clientX - left >= 0 && touch.clientX - left <= band

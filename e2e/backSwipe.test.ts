@@ -102,4 +102,21 @@ describe('the back swipe from the left edge', () => {
     await v.touch.up();
     await expect.poll(() => stack(v.page)).toEqual(['ZVTabBarView']);
   });
+
+  it('over a screen with unsaved edits asks before leaving, and springs back while it asks', async () => {
+    v = await returningTouchVisit(h);
+    await relogin(h, v, 'u1001');
+    await openRoute(v.page, 'ZVTabBarView');
+    await openRoute(v.page, 'RoomNameEdit', { shopId: 101, roomName: '一号厅', roomId: 1 });
+    const edit = scene(v.page, 'RoomNameEdit');
+    await edit.getByTestId('room-name-input').fill('二号厅');
+    await inPlace(v.page, 'RoomNameEdit');
+
+    await creep(v, { x: 5, y: 600 }, 250);
+    await v.touch.up();
+    await v.page.getByText('退出后已修改的数据将被清空，是否退出？').waitFor();
+    await expect.poll(() => leftOf(v.page, 'RoomNameEdit')).toBe(0);
+    expect(await stack(v.page)).toEqual(['Login', 'ZVTabBarView', 'RoomNameEdit']);
+    expect(await edit.getByTestId('room-name-input').inputValue()).toBe('二号厅');
+  });
 });

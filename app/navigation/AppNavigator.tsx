@@ -12,6 +12,7 @@ import type { NavRoute, NavState, StackRouter } from './router';
 import { createStackRouter } from './router';
 import { fadingRoutes, routeTable } from './routes';
 import { EDGE_BAND, TRANSITION_MS } from '../config/motion';
+import { leaveGuardHolds } from '../components/LeaveGuard';
 import { NavigationBar } from '../components/NavigationBar';
 import { backHandler } from '../platform/backHandler';
 import { holdEdgeSwipe } from '../platform/edgeSwipe';
@@ -277,7 +278,12 @@ export function AppNavigator() {
   }, [nav, top, events]);
 
   const topHandle = useRef<NavigationHandle | null>(null);
-  const onSwipeBack = useCallback(() => requestBack(() => topHandle.current?.goBack()), []);
+  // A swipe leaves as the header arrow does: a guarded screen asks first, then the back key's way.
+  const onSwipeBack = useCallback(() => {
+    const handle = topHandle.current;
+    if (leaveGuardHolds(handle?.state.key)) return;
+    requestBack(() => handle?.goBack());
+  }, []);
   // Whether a swipe could go back now: a screen beneath, and the top route allows gestures.
   const canSwipe = useRef(false);
   canSwipe.current = nav.routes.length > 1 && top.params?.gesturesEnabled !== false;

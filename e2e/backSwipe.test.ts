@@ -19,6 +19,30 @@ async function creep(v: TouchVisit, from: Point, toX: number): Promise<void> {
   }
 }
 
+/**
+ * A quick stroke whose moves are stamped a frame (16 ms) apart, however long the browser takes to
+ * deliver them: the speed a screen sees is the finger's, not the machine's load.
+ */
+async function fling(v: TouchVisit, from: Point, to: Point, moves = 3): Promise<void> {
+  const cdp = await v.context.newCDPSession(v.page);
+  const start = Date.now() / 1000;
+  const at = (i: number) => ({ x: from.x + ((to.x - from.x) * i) / moves, y: from.y + ((to.y - from.y) * i) / moves });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0)], timestamp: start });
+  for (let i = 1; i <= moves; i += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [at(i)],
+      timestamp: start + i * 0.016,
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchEnd',
+    touchPoints: [],
+    timestamp: start + moves * 0.016 + 0.001,
+  });
+  await cdp.detach();
+}
+
 /** Where a screen's left side stands on the page now. */
 async function leftOf(page: Page, route: string): Promise<number> {
   const box = await scene(page, route).boundingBox();
@@ -74,7 +98,7 @@ describe('the back swipe from the left edge', () => {
     await expect.poll(() => leftOf(v.page, 'MachineIndexInvestor')).toBe(0);
     expect(await stack(v.page)).toEqual(['Login', 'ZVTabBarView', 'MachineIndexInvestor']);
 
-    await v.touch.swipe({ x: 6, y: 500 }, { x: 90, y: 502 }, { steps: 3 });
+    await fling(v, { x: 6, y: 500 }, { x: 90, y: 502 });
     await expect.poll(() => stack(v.page)).toEqual(['Login', 'ZVTabBarView']);
   });
 

@@ -17,6 +17,7 @@ import { REVENUE_ROADS } from './revenueFaultRoads';
 import { CHARGE_ROADS } from './chargeFaultRoads';
 import { INCOME_ROADS } from './incomeFaultRoads';
 import { SIM_ROADS } from './simFaultRoads';
+import { CLIENTS_ROADS } from './clientsFaultRoads';
 import type { HookWindow } from './pageHooks';
 
 /** What a row's steps work with: the stand-in and the visit of the road. */
@@ -393,4 +394,5 @@ export const FAULT_ROADS: FaultRoad[] = [
   ...CHARGE_ROADS,
   ...INCOME_ROADS,
   ...SIM_ROADS,
+  ...CLIENTS_ROADS,
 ];

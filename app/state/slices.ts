@@ -25,6 +25,7 @@ import { joinPayReducer } from '../features/settle/slice';
 import { incomeIndexReducer } from '../features/revenue/selectionSlice';
 import { incomeQueryReducer } from '../features/revenue/querySlice';
 import { simBindReducer, simIndexReducer } from '../features/sim/slice';
+import { childmachineIndexReducer, contactFunctionReducer, contactIndexReducer } from '../features/clients/slice';
 import { idleSlice } from './sliceKit';
 
 const empty = () => ({});
@@ -59,11 +60,11 @@ export const featureSlices = {
   cameraBinding: cameraBindingReducer,
   simIndex: simIndexReducer,
   simBind: simBindReducer,
-  contactIndex: idleSlice(empty),
-  contactFunction: idleSlice(empty),
+  contactIndex: contactIndexReducer,
+  contactFunction: contactFunctionReducer,
   profileSet: profileSetReducer,
   externalDevicesReducer: idleSlice(empty),
-  childmachineIndex: idleSlice(empty),
+  childmachineIndex: childmachineIndexReducer,
   machineCamera: machineCameraReducer,
   accountIndex: accountIndexReducer,
   rechargeIndex: idleSlice(empty),

@@ -21,6 +21,7 @@ import { registerBills } from './bills';
 import { registerSettle } from './settle';
 import { registerRevenue } from './revenue';
 import { registerSim } from './sim';
+import { registerClients } from './clients';
 
 type Register = (router: Router<GatewayState>) => void;
 
@@ -47,6 +48,7 @@ const domains: Register[] = [
   registerSettle,
   registerRevenue,
   registerSim,
+  registerClients,
 ];
 
 export function registerDomains(router: Router<GatewayState>): void {

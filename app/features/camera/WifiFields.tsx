@@ -5,6 +5,7 @@ import { hitArea } from '../../components/hitArea';
 import { ClearGlyph, EyeGlyph, RefreshGlyph } from './deviceGlyphs';
 
 export const NO_WIFI_NAME = '请先连接wifi';
+const BLUR_GRACE_MS = 200;
 
 /** The network the phone is on (or the prompt to join one) and the button that reads it again. */
 export function WifiNameRow({ label, ssid, onRefresh }: { label: string; ssid: string; onRefresh: () => void }) {
@@ -46,19 +47,48 @@ interface PasswordState {
 /** The Wi-Fi password: while it has focus an eye shows or hides it, and a clear button empties it. */
 export class WifiPasswordField extends React.Component<PasswordProps, PasswordState> {
   state: PasswordState = { focused: false, clearable: false };
+  private input = React.createRef<TextInput>();
+  private hiding: ReturnType<typeof setTimeout> | undefined;
+
+  componentWillUnmount() {
+    if (this.hiding) clearTimeout(this.hiding);
+  }
+
+  // A tap on the eye or the clear button takes the focus first: the buttons go a moment later,
+  // so that the tap still lands, and the field gets its focus back.
+  private onBlur = () => {
+    if (this.hiding) clearTimeout(this.hiding);
+    this.hiding = setTimeout(() => {
+      this.hiding = undefined;
+      this.setState({ focused: false, clearable: false });
+    }, BLUR_GRACE_MS);
+  };
+
+  private onFocus = () => {
+    if (this.hiding) clearTimeout(this.hiding);
+    this.hiding = undefined;
+    if (!this.state.focused) this.setState({ focused: true, clearable: this.props.value !== '' });
+  };
 
   private clear = () => {
     this.setState({ clearable: false });
     this.props.onChangeText('');
+    this.input.current?.focus();
+  };
+
+  private toggle = () => {
+    this.props.onToggleSecure();
+    this.input.current?.focus();
   };
 
   render() {
-    const { label, value, secure, onChangeText, onToggleSecure, trailing } = this.props;
+    const { label, value, secure, onChangeText, trailing } = this.props;
     const { focused, clearable } = this.state;
     return (
       <View style={styles.row}>
         {label ? <Text style={styles.label}>{label}</Text> : null}
         <TextInput
+          ref={this.input}
           style={styles.input}
           value={value}
           placeholder="请输入WiFi密码"
@@ -67,14 +97,14 @@ export class WifiPasswordField extends React.Component<PasswordProps, PasswordSt
           autoCapitalize="none"
           autoCorrect={false}
           onChangeText={onChangeText}
-          onFocus={() => this.setState({ focused: true, clearable: value !== '' })}
-          onBlur={() => this.setState({ focused: false, clearable: false })}
+          onFocus={this.onFocus}
+          onBlur={this.onBlur}
           testID="wifi-password"
         />
         {focused && clearable ? (
           <TouchableOpacity
             activeOpacity={activeOpacity}
-            onPressIn={this.clear}
+            onPress={this.clear}
             style={[styles.icon, hitArea(18)]}
             testID="wifi-password-clear"
             accessibilityLabel="清除"
@@ -85,7 +115,7 @@ export class WifiPasswordField extends React.Component<PasswordProps, PasswordSt
         {focused ? (
           <TouchableOpacity
             activeOpacity={activeOpacity}
-            onPressIn={onToggleSecure}
+            onPress={this.toggle}
             style={[styles.icon, hitArea(20)]}
             testID="wifi-password-eye"
             accessibilityLabel={secure ? '显示密码' : '隐藏密码'}

@@ -9,7 +9,7 @@ export interface SocketScript {
   /** How a credential push ends: with the new socket's address, a rejection, or never. */
   configure: 'address' | 'reject' | 'silent';
   configureDelayMs: number;
-  /** What the probe reports after a push: the known list (with the new socket), an empty list, nothing, or a given list. */
+  /** What every probe report after a push holds: the known list (with the new socket), an empty list, nothing, or a given list. */
   report: 'fresh' | 'empty' | 'none' | ProbedSocket[];
   reportDelayMs: number;
 }
@@ -54,6 +54,14 @@ function report(list: ProbedSocket[]): void {
   if (probing) deliverSocketReport(list);
 }
 
+/** A probe report as the script has it: before any push the known list, after one the scripted answer. */
+function scheduledReport(): void {
+  const answer = script.report;
+  if (pushes === 0 || answer === 'fresh') report(socketDevices.known());
+  else if (answer === 'empty') report([]);
+  else if (answer !== 'none') report(answer);
+}
+
 export const socketDevices = {
   script(changes: Partial<SocketScript>): void {
     script = { ...script, ...changes };
@@ -86,11 +94,7 @@ export const socketDevices = {
         };
         known = [...known, socket];
         resolve(address);
-        const answer = script.report;
-        if (answer === 'none') return;
-        later(script.reportDelayMs, () =>
-          report(answer === 'fresh' ? socketDevices.known() : answer === 'empty' ? [] : answer),
-        );
+        later(script.reportDelayMs, scheduledReport);
       });
     });
   },
@@ -103,7 +107,7 @@ export const socketDevices = {
   },
   setProbing(on: boolean): void {
     probing = on;
-    if (on) later(script.reportDelayMs, () => report(socketDevices.known()));
+    if (on) later(script.reportDelayMs, scheduledReport);
   },
   reset(): void {
     for (const timer of timers) clearTimeout(timer);

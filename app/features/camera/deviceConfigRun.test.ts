@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../config/settings';
-import { lechangeStandIn } from '../../platform/lechange';
+import { lechangeStandIn } from '../../platform/lechange.web';
 import { cameraDevices } from '../../platform/cameraDevices.web';
 import { credentialStore } from '../../platform/credentialStore';
 import { LechangeClient } from './lechangeClient';

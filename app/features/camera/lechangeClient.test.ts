@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { lechangeStandIn } from '../../platform/lechange';
+import { lechangeStandIn } from '../../platform/lechange.web';
 import { cameraDevices } from '../../platform/cameraDevices.web';
 import { apiRegistry } from '../../network/apiRegistry';
 import {

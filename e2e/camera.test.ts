@@ -7,6 +7,7 @@ import {
   MAC,
   cameraOf,
   cameraOnline,
+  freshClaw,
   openScanner,
   openSocketPairing,
   resetDevices,
@@ -21,11 +22,7 @@ describe('binding smart sockets and cameras to a machine', () => {
   useHarness({ started: (harness) => (h = harness) });
   beforeEach(async () => {
     h.gateway.state.faults.clear();
-    const db = h.gateway.state.db;
-    db.sockets = ((db.sockets ?? []) as { machineNum: number }[]).filter((s) => s.machineNum !== CLAW.num);
-    db.machineCameras = ((db.machineCameras ?? []) as { machineNum: number }[]).filter(
-      (c) => c.machineNum !== CLAW.num,
-    );
+    freshClaw(h);
     await openAsOwner(h);
     await resetDevices(h.page);
   });

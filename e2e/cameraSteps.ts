@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import type { Harness } from './harness';
 import { openDetail, scene } from './machineSteps';
+import { findMachine } from '../server/domains/machine';
+import { detailOf } from '../server/domains/machineDetail';
 
 // The device stand-ins of the page (sockets, cameras, Wi-Fi) and the roads to the binding screens.
 
@@ -88,3 +90,25 @@ export const cameraOf = (h: Harness, machineNum: number) =>
   ((h.gateway.state.db.machineCameras ?? []) as { machineNum: number; cameraId: string }[]).find(
     (c) => c.machineNum === machineNum,
   );
+
+type Sticker = { serial: string; cloudBound: boolean };
+
+const stickers = (h: Harness) => (h.gateway.state.db.cameraStickers ?? []) as Sticker[];
+
+/** Whether the camera cloud holds the camera of this serial. */
+export const cloudBound = (h: Harness, serial: string) => stickers(h).find((s) => s.serial === serial)?.cloudBound;
+
+/** The claw machine without a socket or a camera; the free sticker free, the cloud-only one bound on the cloud. */
+export function freshClaw(h: Harness): void {
+  const db = h.gateway.state.db;
+  db.sockets = ((db.sockets ?? []) as { machineNum: number }[]).filter((s) => s.machineNum !== CLAW.num);
+  db.machineCameras = ((db.machineCameras ?? []) as { machineNum: number }[]).filter((c) => c.machineNum !== CLAW.num);
+  const machine = findMachine(db, CLAW.num)!;
+  machine.hasSwitch = 0;
+  machine.hasCamera = 0;
+  delete detailOf(db, CLAW.num).camera;
+  for (const sticker of stickers(h)) {
+    if (sticker.serial === 'LC7B0000001' || sticker.serial === 'ABC123') sticker.cloudBound = false;
+    if (sticker.serial === 'LC7B0000002') sticker.cloudBound = true;
+  }
+}

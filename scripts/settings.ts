@@ -23,7 +23,10 @@ export interface AppSettings {
   updatePublicKey: string;
   /** The app silences its console; only the unit-test runs keep it. */
   quietConsole: boolean;
-  /** The password a camera is given when it is initialised: four lowercase letters, four digits. */
+  /**
+   * The password a camera is given when it is initialised: four lowercase letters, four digits
+   * (NORVEL_CAMERA_DEVICE_PASSWORD).
+   */
   cameraDevicePassword: string;
 }
 
@@ -70,7 +73,6 @@ export const RELEASE_REQUIRED: readonly string[] = [
   'NORVEL_DOWNLOAD_ANDROID',
   'NORVEL_DOWNLOAD_IOS',
   'NORVEL_SERVICE_TEL',
-  'NORVEL_CAMERA_DEVICE_PASSWORD',
 ];
 
 /** The form the camera firmware takes for its device password. */

@@ -40,6 +40,8 @@ let script: SocketScript = { ...DEFAULT_SCRIPT };
 let known: ProbedSocket[] = olderSockets();
 let probing = false;
 let pushes = 0;
+/** The sockets paired in this run: the probe keeps hearing from them. */
+let live = new Set<string>();
 const timers = new Set<ReturnType<typeof setTimeout>>();
 
 function later(ms: number, work: () => void): void {
@@ -54,10 +56,16 @@ function report(list: ProbedSocket[]): void {
   if (probing) deliverSocketReport(list);
 }
 
+/** The known sockets, those paired in this run heard from just now. */
+function heardNow(): ProbedSocket[] {
+  const now = Date.now();
+  return known.map((s) => (live.has(s.did) ? { ...s, dataTime: now } : { ...s }));
+}
+
 /** A probe report as the script has it: before any push the known list, after one the scripted answer. */
 function scheduledReport(): void {
   const answer = script.report;
-  if (pushes === 0 || answer === 'fresh') report(socketDevices.known());
+  if (pushes === 0 || answer === 'fresh') report(heardNow());
   else if (answer === 'empty') report([]);
   else if (answer !== 'none') report(answer);
 }
@@ -93,6 +101,7 @@ export const socketDevices = {
           address,
         };
         known = [...known, socket];
+        live.add(socket.did);
         resolve(address);
         later(script.reportDelayMs, scheduledReport);
       });
@@ -116,5 +125,6 @@ export const socketDevices = {
     known = olderSockets();
     probing = false;
     pushes = 0;
+    live = new Set();
   },
 };

@@ -204,6 +204,26 @@ describe('cancelling and late answers', () => {
   });
 });
 
+describe('a binding that got no answer and is not bound yet', () => {
+  it('leaves the vendor-cloud binding alone, and the retry reads the state again first', async () => {
+    cameraDevices.setOnline(SN);
+    let bound = false;
+    const { run, seen } = setUp();
+    const hooks = (run as unknown as { input: { hooks: { boundMeanwhile: () => Promise<boolean> } } }).input.hooks;
+    hooks.boundMeanwhile = async () => bound;
+    void run.start();
+    await vi.advanceTimersByTimeAsync(10000);
+    await run.bindAnswered(noAnswer);
+    expect(seen.cloudUnbinds).toBe(0);
+    expect(seen.failures).toHaveLength(1);
+    // The held call has landed meanwhile: the retry finds the camera bound and sends nothing.
+    bound = true;
+    await run.start();
+    expect(seen.finished).toBe(1);
+    expect(seen.submits).toBe(1);
+  });
+});
+
 describe('remembered networks', () => {
   it('a network takes the password that last worked', async () => {
     vi.useRealTimers();

@@ -168,7 +168,8 @@ export class CameraConfiguration {
         this.succeed(run);
         return;
       }
-      if (bound === null) this.unsettled = true;
+      // The call may still land: a retry reads the state again before it binds anything.
+      this.unsettled = true;
     }
     if (!this.unsettled) this.input.hooks.unbindCloud();
     const hint = (run.configResult as { triggerIndex?: number } | undefined)?.triggerIndex === 0;

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { __IOS__, activeOpacity, gColors, gFont } from '../../config/globals';
+import { firstFailure, rule } from '../../config/formCheck';
 import { permissions } from '../../platform/permissions';
 import { wifiInfo } from '../../platform/wifiInfo';
 import type { ConnectionInfo } from '../../platform/wifiInfo';
@@ -15,11 +16,14 @@ export const WIFI_STEP_TEXTS = {
   ssidFailed: '获取当前wifi名称失败',
 } as const;
 
+const wifiEntryCheck = firstFailure<{ ssid: string; password: string }>([
+  rule((v) => !v.ssid, WIFI_STEP_TEXTS.noSSID),
+  rule((v) => !v.password, WIFI_STEP_TEXTS.noPassword),
+]);
+
 /** The first problem of the network and password, or null. */
 export function checkWifiEntry(ssid: string, password: string): string | null {
-  if (!ssid) return WIFI_STEP_TEXTS.noSSID;
-  if (!password) return WIFI_STEP_TEXTS.noPassword;
-  return null;
+  return wifiEntryCheck({ ssid, password }) ?? null;
 }
 
 interface Props {

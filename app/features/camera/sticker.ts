@@ -1,3 +1,5 @@
+import { firstFailure, rule } from '../../config/formCheck';
+
 /** The camera identity handed from screen to screen. */
 export interface BarCodeData {
   deviceId: string;
@@ -37,12 +39,15 @@ export const ENTRY_TEXTS = {
   badCode: '请填写正确的安全码(6位)',
 } as const;
 
+const serialEntryCheck = firstFailure<{ serial: string; code: string }>([
+  rule((v) => !v.serial, ENTRY_TEXTS.noSerial),
+  rule((v) => !v.code, ENTRY_TEXTS.noCode),
+  rule((v) => !/^[A-Za-z0-9]{6}$/.test(v.code), ENTRY_TEXTS.badCode),
+]);
+
 /** The first problem of a typed serial and safety code, or null when both are fit. */
 export function checkSerialEntry(serial: string, code: string): string | null {
-  if (!serial) return ENTRY_TEXTS.noSerial;
-  if (!code) return ENTRY_TEXTS.noCode;
-  if (!/^[A-Za-z0-9]{6}$/.test(code)) return ENTRY_TEXTS.badCode;
-  return null;
+  return serialEntryCheck({ serial, code }) ?? null;
 }
 
 /** The message of a camera bound to another machine (two blanks each side of the name). */

@@ -1,22 +1,22 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
-import { activeOpacity, gColors, gFont } from '../../config/globals';
+import { gColors, gFont } from '../../config/globals';
+import { DeviceButton } from './DeviceButton';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import { NavigationHelper } from '../../navigation/NavigationHelper';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { showToast } from '../../state/appSlice';
 import type { RootState } from '../../state/store';
-import { CAMERA_HELP_PICTURES, CAMERA_TITLE, HELP_TITLE } from './cameraHelp';
+import { CAMERA_TITLE, CameraHelpOverlay } from './cameraHelp';
 import { CameraDeviceConfigStep } from './CameraDeviceConfigStep';
 import { CameraWifiStep } from './CameraWifiStep';
 import { startedAtHub } from './completion';
 import { configureStatus } from './deviceConfigRun';
 import type { ConfigureStatus } from './deviceConfigRun';
 import { SuccessGlyph } from './deviceGlyphs';
-import { HelpImagesOverlay } from './HelpImagesOverlay';
 import type { BindingMachine } from './routeParams';
 import { InfoRows } from './SocketInfoRows';
 
@@ -110,14 +110,7 @@ export class BindingCamera extends React.Component<Props, State> {
             { label: '摄像机ID：', value: barCodeData.deviceId },
           ]}
         />
-        <TouchableOpacity
-          activeOpacity={activeOpacity}
-          style={styles.button}
-          onPress={() => this.leaveWizard()}
-          testID="camera-done"
-        >
-          <Text style={styles.buttonText}>完成</Text>
-        </TouchableOpacity>
+        <DeviceButton title="完成" onPress={() => this.leaveWizard()} style={styles.button} testID="camera-done" />
       </View>
     );
   }
@@ -158,13 +151,7 @@ export class BindingCamera extends React.Component<Props, State> {
           ) : null}
           {stepNum === 3 ? this.renderDone() : null}
         </ScrollView>
-        {showHelp ? (
-          <HelpImagesOverlay
-            title={HELP_TITLE}
-            imageList={CAMERA_HELP_PICTURES}
-            onClose={() => this.setState({ showHelp: false })}
-          />
-        ) : null}
+        <CameraHelpOverlay shown={showHelp} onClose={() => this.setState({ showHelp: false })} />
       </View>
     );
   }
@@ -206,14 +193,5 @@ const styles = StyleSheet.create({
   lineOn: { backgroundColor: gColors.themeColor },
   done: { alignItems: 'center', paddingVertical: 30, backgroundColor: '#fff' },
   doneTitle: { marginTop: 12, fontSize: gFont.size18, color: gColors.color333 },
-  button: {
-    margin: 15,
-    marginTop: 40,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: gColors.themeColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: '#fff', fontSize: gFont.size16 },
+  button: { marginTop: 40 },
 });

@@ -13,9 +13,8 @@ import { QRScanner } from '../../platform/qrScanner';
 import { showToast } from '../../state/appSlice';
 import { cameraActions } from '../../actions/home/camera/camera_actions';
 import { CHECKING_TITLE, CHECK_FAILED, runBindCheck } from './bindCheck';
-import { CAMERA_HELP_PICTURES, CAMERA_TITLE, HELP_TITLE } from './cameraHelp';
+import { CAMERA_TITLE, CameraHelpOverlay } from './cameraHelp';
 import { HandGlyph } from './deviceGlyphs';
-import { HelpImagesOverlay } from './HelpImagesOverlay';
 import type { OnNavigateBack } from './routeParams';
 import { CLOUD_BOUND_MESSAGE, boundElsewhereMessage, stickerIdentity } from './sticker';
 import type { BarCodeData } from './sticker';
@@ -153,13 +152,7 @@ export class BindingScanner extends React.Component<Props, State> {
             </TouchableOpacity>
           </View>
         </QRScanner>
-        {showHelp ? (
-          <HelpImagesOverlay
-            title={HELP_TITLE}
-            imageList={CAMERA_HELP_PICTURES}
-            onClose={() => this.setState({ showHelp: false })}
-          />
-        ) : null}
+        <CameraHelpOverlay shown={showHelp} onClose={() => this.setState({ showHelp: false })} />
         <LoadingOverlay isShow={isFetching} title={loadingTitle} />
       </View>
     );

@@ -1,8 +1,8 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
-import { __IOS__, activeOpacity, gBaseConfig, gColors, gFont } from '../../config/globals';
+import { __IOS__, gBaseConfig, gColors, gFont } from '../../config/globals';
 import { compareVersion } from '../../config/stringUtils';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
@@ -21,6 +21,7 @@ import type { RootState } from '../../state/store';
 import { HelpImagesOverlay } from './HelpImagesOverlay';
 import { HelpPicture, SocketPicture, WarningGlyph } from './deviceGlyphs';
 import { ProgressRing } from './ProgressRing';
+import { DeviceButton } from './DeviceButton';
 import { WifiNameRow, WifiPasswordField } from './WifiFields';
 import { rememberNetwork, rememberedPassword } from './rememberedWifi';
 import { chooseSocket, socketBindBody } from './socketChoice';
@@ -363,14 +364,13 @@ export class BindingSocket extends React.Component<Props, State> {
             onChangeText={(text) => this.setState({ wifiPassword: text })}
             onToggleSecure={() => this.setState((s) => ({ secure: !s.secure }))}
           />
-          <TouchableOpacity
-            activeOpacity={activeOpacity}
-            style={[styles.button, !ready && styles.pale]}
+          <DeviceButton
+            title="开始配对"
             onPress={() => void this.startPairing()}
+            pale={!ready}
+            style={styles.start}
             testID="socket-start"
-          >
-            <Text style={styles.buttonText}>开始配对</Text>
-          </TouchableOpacity>
+          />
           <Text style={styles.hint}>{SOCKET_TEXTS.hint}</Text>
         </ScrollView>
         {progressShown ? this.renderProgress() : null}
@@ -392,14 +392,13 @@ export class BindingSocket extends React.Component<Props, State> {
       <View style={styles.layer} testID="socket-progress">
         <View style={styles.modal}>
           <ProgressRing seconds={this.state.costSeconds} title={this.state.progressTitle} />
-          <TouchableOpacity
-            activeOpacity={activeOpacity}
-            style={styles.outlined}
+          <DeviceButton
+            title="取消"
+            outlined
             onPress={this.cancelByUser}
+            style={styles.modalButton}
             testID="socket-cancel"
-          >
-            <Text style={styles.outlinedText}>取消</Text>
-          </TouchableOpacity>
+          />
         </View>
       </View>
     );
@@ -412,14 +411,13 @@ export class BindingSocket extends React.Component<Props, State> {
           <WarningGlyph />
           <Text style={styles.failTitle}>{SOCKET_TEXTS.failed}</Text>
           <Text style={styles.failMessage}>{this.state.failureMessage}</Text>
-          <TouchableOpacity
-            activeOpacity={activeOpacity}
-            style={styles.outlined}
+          <DeviceButton
+            title="确认"
+            outlined
             onPress={() => this.setState({ failureShown: false, failureMessage: SOCKET_TEXTS.resetHint })}
+            style={styles.modalButton}
             testID="socket-failed-ok"
-          >
-            <Text style={styles.outlinedText}>确认</Text>
-          </TouchableOpacity>
+          />
         </View>
       </View>
     );
@@ -437,17 +435,7 @@ export default connect(mapState, (dispatch: Dispatch<UnknownAction>) => ({ dispa
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: gColors.backgroundColor },
   picture: { alignItems: 'center', paddingVertical: 30, backgroundColor: '#fff' },
-  button: {
-    marginHorizontal: 15,
-    marginTop: 30,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: gColors.themeColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pale: { opacity: 0.4 },
-  buttonText: { color: '#fff', fontSize: gFont.size16 },
+  start: { marginTop: 30 },
   hint: { margin: 15, fontSize: gFont.size13, color: gColors.color999 },
   layer: {
     position: 'absolute',
@@ -460,17 +448,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   modal: { width: 280, borderRadius: 8, backgroundColor: '#fff', alignItems: 'center', padding: 20 },
-  outlined: {
-    marginTop: 20,
-    minWidth: 120,
-    height: 44,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: gColors.themeColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  outlinedText: { color: gColors.themeColor, fontSize: gFont.size15 },
+  modalButton: { marginTop: 20 },
   failTitle: { marginTop: 12, fontSize: gFont.size16, fontWeight: 'bold', color: gColors.color333 },
   failMessage: { marginTop: 8, fontSize: gFont.size14, color: gColors.color666, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { activeOpacity, gColors, gFont } from '../../config/globals';
+import { StyleSheet, Text, View } from 'react-native';
+import { gColors, gFont } from '../../config/globals';
+import { DeviceButton } from './DeviceButton';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import { NavigationHelper } from '../../navigation/NavigationHelper';
@@ -48,9 +49,7 @@ export class BindingSocketSucceed extends React.Component<Props> {
           ]}
         />
         <View style={styles.fill} />
-        <TouchableOpacity activeOpacity={activeOpacity} style={styles.button} onPress={this.done} testID="socket-done">
-          <Text style={styles.buttonText}>完成</Text>
-        </TouchableOpacity>
+        <DeviceButton title="完成" onPress={this.done} style={styles.bottom} testID="socket-done" />
       </View>
     );
   }
@@ -63,13 +62,5 @@ const styles = StyleSheet.create({
   head: { alignItems: 'center', paddingVertical: 30, backgroundColor: '#fff' },
   title: { marginTop: 12, fontSize: gFont.size18, color: gColors.color333 },
   fill: { flex: 1 },
-  button: {
-    margin: 15,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: gColors.themeColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: '#fff', fontSize: gFont.size16 },
+  bottom: { marginVertical: 15 },
 });

@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
-import { activeOpacity, gColors, gFont } from '../../config/globals';
+import { DeviceButton } from './DeviceButton';
 import { settings } from '../../config/settings';
 import { showSystemAlert } from '../../components/systemAlert';
 import { apiRegistry } from '../../network/apiRegistry';
@@ -146,14 +146,13 @@ export class CameraDeviceConfigStepView extends React.Component<Props, State> {
       <View style={styles.step} testID="camera-config-step">
         <PairingPicture style={styles.picture} />
         <ProgressRing seconds={costSeconds} title={loadingTitle} />
-        <TouchableOpacity
-          activeOpacity={activeOpacity}
-          style={styles.button}
+        <DeviceButton
+          title={retry ? '重试' : '取消'}
+          outlined
           onPress={this.press}
+          style={styles.button}
           testID="config-button"
-        >
-          <Text style={styles.buttonText}>{retry ? '重试' : '取消'}</Text>
-        </TouchableOpacity>
+        />
       </View>
     );
   }
@@ -171,15 +170,5 @@ export const CameraDeviceConfigStep = connect(mapState, (dispatch: Dispatch<Unkn
 const styles = StyleSheet.create({
   step: { alignItems: 'center', paddingTop: 30 },
   picture: { marginBottom: 30 },
-  button: {
-    marginTop: 40,
-    minWidth: 160,
-    height: 44,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: gColors.themeColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: gColors.themeColor, fontSize: gFont.size15 },
+  button: { marginTop: 40, minWidth: 160 },
 });

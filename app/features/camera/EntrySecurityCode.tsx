@@ -1,8 +1,9 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
-import { activeOpacity, gColors, gFont } from '../../config/globals';
+import { gColors, gFont } from '../../config/globals';
+import { DeviceButton } from './DeviceButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { NavigationBar } from '../../components/NavigationBar';
 import { showSystemAlert } from '../../components/systemAlert';
@@ -11,8 +12,7 @@ import type { ScreenProps } from '../../navigation/routeParams';
 import { showToast } from '../../state/appSlice';
 import { cameraActions } from '../../actions/home/camera/camera_actions';
 import { CHECKING_TITLE, CHECK_FAILED, runBindCheck } from './bindCheck';
-import { CAMERA_HELP_PICTURES, CAMERA_TITLE, HELP_TITLE } from './cameraHelp';
-import { HelpImagesOverlay } from './HelpImagesOverlay';
+import { CAMERA_TITLE, CameraHelpOverlay } from './cameraHelp';
 import { CLOUD_BOUND_MESSAGE, boundElsewhereMessage, checkSerialEntry } from './sticker';
 
 type Props = ScreenProps<'EntrySecurityCode'> & { dispatch: Dispatch<UnknownAction> };
@@ -142,23 +142,16 @@ export class EntrySecurityCode extends React.Component<Props, State> {
             onChangeText={(text) => this.change({ SC: text })}
             testID="entry-code"
           />
-          <TouchableOpacity
-            activeOpacity={activeOpacity}
-            style={[styles.button, !canSubmit && styles.disabled]}
+          <DeviceButton
+            title="连接"
             onPress={this.connect}
+            pale={!canSubmit}
+            style={styles.button}
             testID="entry-connect"
-          >
-            <Text style={styles.buttonText}>连接</Text>
-          </TouchableOpacity>
+          />
           <Text style={styles.hint}>提示：安全码在摄像头背后贴纸上</Text>
         </ScrollView>
-        {showHelp ? (
-          <HelpImagesOverlay
-            title={HELP_TITLE}
-            imageList={CAMERA_HELP_PICTURES}
-            onClose={() => this.setState({ showHelp: false })}
-          />
-        ) : null}
+        <CameraHelpOverlay shown={showHelp} onClose={() => this.setState({ showHelp: false })} />
         <LoadingOverlay isShow={isFetching} title={loadingTitle} />
       </View>
     );
@@ -182,15 +175,6 @@ const styles = StyleSheet.create({
     fontSize: gFont.size15,
     color: gColors.color333,
   },
-  button: {
-    marginTop: 30,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: gColors.themeColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  disabled: { backgroundColor: gColors.colorc5 },
-  buttonText: { color: '#fff', fontSize: gFont.size16 },
+  button: { marginTop: 30, marginHorizontal: 0 },
   hint: { marginTop: 15, fontSize: gFont.size13, color: gColors.color999 },
 });

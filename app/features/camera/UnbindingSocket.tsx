@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
-import { activeOpacity, gColors, gFont } from '../../config/globals';
+import { gColors } from '../../config/globals';
+import { DeviceButton } from './DeviceButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { NavigationBar } from '../../components/NavigationBar';
 import { showSystemAlert } from '../../components/systemAlert';
@@ -73,9 +74,7 @@ export class UnbindingSocket extends React.Component<Props, { loading: boolean }
             { label: '插座PID：', value: String(binding.product_id ?? ''), gap: true },
           ]}
         />
-        <TouchableOpacity activeOpacity={activeOpacity} style={styles.button} onPress={this.ask} testID="socket-unbind">
-          <Text style={styles.buttonText}>解除绑定</Text>
-        </TouchableOpacity>
+        <DeviceButton title="解除绑定" onPress={this.ask} style={styles.button} testID="socket-unbind" />
         <LoadingOverlay isShow={this.state.loading} title="解绑中..." />
       </View>
     );
@@ -93,14 +92,5 @@ export default connect(mapState, (dispatch: Dispatch<UnknownAction>) => ({ dispa
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: gColors.backgroundColor },
   picture: { alignItems: 'center', paddingVertical: 30, backgroundColor: '#fff' },
-  button: {
-    margin: 15,
-    marginTop: 40,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: gColors.themeColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: '#fff', fontSize: gFont.size16 },
+  button: { marginTop: 40 },
 });

@@ -1,4 +1,5 @@
 import { NativeModules } from 'react-native';
+import { lechangeClientOf } from './lechange.types';
 import type { LechangeClientFacility, LechangeOp } from './lechange.types';
 
 export type { DeviceInitInfo, LechangeClientFacility, LechangeOp } from './lechange.types';
@@ -14,22 +15,9 @@ const forward =
   async (...values: unknown[]): Promise<never> =>
     (native?.[op] ? await native[op]!(...values) : undefined) as never;
 
-export const LechangeClient: LechangeClientFacility = {
+export const LechangeClient: LechangeClientFacility = lechangeClientOf(forward, {
   isPresent: () => Boolean(native),
-  setHost: forward('setHost'),
   setToken(token) {
     native?.setToken?.(token);
   },
-  play: forward('play'),
-  checkOnline: forward('checkOnline'),
-  startConfigWifi: forward('startConfigWifi'),
-  stopConfigWifi: forward('stopConfigWifi'),
-  bindDevice: forward('bindDevice'),
-  unBindDevice: forward('unBindDevice'),
-  currentDeviceWifi: forward('currentDeviceWifi'),
-  searchDeviceInitInfo: forward('searchDeviceInitInfo'),
-  initDevice: forward('initDevice'),
-  controlDeviceWifi: forward('controlDeviceWifi'),
-  queryRecordList: forward('queryRecordList'),
-  groupList: forward('groupList'),
-};
+});

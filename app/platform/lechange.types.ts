@@ -50,3 +50,29 @@ export interface LechangeClientFacility {
 }
 
 export type LechangeOp = Exclude<keyof LechangeClientFacility, 'isPresent'>;
+
+const FORWARDED = [
+  'setHost',
+  'play',
+  'checkOnline',
+  'startConfigWifi',
+  'stopConfigWifi',
+  'bindDevice',
+  'unBindDevice',
+  'currentDeviceWifi',
+  'searchDeviceInitInfo',
+  'initDevice',
+  'controlDeviceWifi',
+  'queryRecordList',
+  'groupList',
+] as const satisfies readonly LechangeOp[];
+
+/** The client whose asynchronous calls each go through `forward` as they are. */
+export function lechangeClientOf(
+  forward: (op: LechangeOp) => (...values: unknown[]) => Promise<never>,
+  own: Pick<LechangeClientFacility, 'isPresent' | 'setToken'>,
+): LechangeClientFacility {
+  const calls = {} as Record<(typeof FORWARDED)[number], (...values: unknown[]) => Promise<never>>;
+  for (const op of FORWARDED) calls[op] = forward(op);
+  return { ...calls, ...own };
+}

@@ -1,4 +1,5 @@
 import { settings } from '../config/settings';
+import { lechangeClientOf } from './lechange.types';
 import type { LechangeClientFacility, LechangeOp } from './lechange.types';
 
 export type { DeviceInitInfo, LechangeClientFacility, LechangeOp } from './lechange.types';
@@ -30,23 +31,10 @@ const forward =
     return (await lechangeStandIn.devices()).call(op, values) as never;
   };
 
-export const LechangeClient: LechangeClientFacility = {
+export const LechangeClient: LechangeClientFacility = lechangeClientOf(forward, {
   isPresent: () => lechangeStandIn.present,
-  setHost: forward('setHost'),
   setToken(token) {
     lechangeStandIn.token = token;
     lechangeStandIn.tokens.push(token);
   },
-  play: forward('play'),
-  checkOnline: forward('checkOnline'),
-  startConfigWifi: forward('startConfigWifi'),
-  stopConfigWifi: forward('stopConfigWifi'),
-  bindDevice: forward('bindDevice'),
-  unBindDevice: forward('unBindDevice'),
-  currentDeviceWifi: forward('currentDeviceWifi'),
-  searchDeviceInitInfo: forward('searchDeviceInitInfo'),
-  initDevice: forward('initDevice'),
-  controlDeviceWifi: forward('controlDeviceWifi'),
-  queryRecordList: forward('queryRecordList'),
-  groupList: forward('groupList'),
-};
+});

@@ -96,5 +96,5 @@ export const BroadLinkBridge: BroadLinkBridgeFacility = {
   addPeriodTask: passThrough('addPeriodTask'),
 };
 
-// The test handle of the device stand-ins goes wherever the bridge goes.
-import('./deviceTestHandle.web').catch(() => undefined);
+// The test handle of the device stand-ins goes wherever the bridge goes (not in release builds).
+if (settings.debugSwitch) import('./deviceTestHandle.web').catch(() => undefined);

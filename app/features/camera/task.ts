@@ -3,8 +3,9 @@ import { all, call } from 'redux-saga/effects';
 import { actionTypes } from '../../state/actionTypes';
 import { takeOrCancel } from '../../state/protocol';
 import type { PendingAction } from '../../state/protocol';
+import type * as WorkerModule from './workers';
 
-type Workers = typeof import('./workers');
+type Workers = typeof WorkerModule;
 
 // The workers load with the first camera request: start-up carries only the watchers.
 const workers = () => import('./workers');

@@ -16,6 +16,7 @@ import { SETTLE_ROADS } from './settleFaultRoads';
 import { REVENUE_ROADS } from './revenueFaultRoads';
 import { CHARGE_ROADS } from './chargeFaultRoads';
 import { INCOME_ROADS } from './incomeFaultRoads';
+import { SIM_ROADS } from './simFaultRoads';
 import type { HookWindow } from './pageHooks';
 import { CAMERA_ROADS } from './cameraFaultRoads';
 
@@ -392,5 +393,6 @@ export const FAULT_ROADS: FaultRoad[] = [
   ...REVENUE_ROADS,
   ...CHARGE_ROADS,
   ...INCOME_ROADS,
+  ...SIM_ROADS,
   ...CAMERA_ROADS,
 ];

@@ -22,6 +22,8 @@ import { registerBills } from './bills';
 import { registerSettle } from './settle';
 import { registerRevenue } from './revenue';
 import { registerSim } from './sim';
+import { registerClients } from './clients';
+import { registerMine } from './mine';
 
 type Register = (router: Router<GatewayState>) => void;
 
@@ -49,6 +51,8 @@ const domains: Register[] = [
   registerSettle,
   registerRevenue,
   registerSim,
+  registerClients,
+  registerMine,
 ];
 
 export function registerDomains(router: Router<GatewayState>): void {

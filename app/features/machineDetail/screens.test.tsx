@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { actionTypes } from '../../state/actionTypes';
 import { addPendingSuffix } from '../../state/protocol';
 import { gModules, gString } from '../../config/globals';
@@ -10,6 +10,7 @@ import type { NavigatorAction, NavParams } from '../../navigation/router';
 import { NavActions } from '../../navigation/router';
 import { apiRegistry } from '../../network/apiRegistry';
 import { broadLinkStandIn } from '../../platform/broadLink.web';
+import { wifiStandIn } from '../../platform/wifiInfo.web';
 import MachineDetail from './MachineDetailScreen';
 import MachineEditName from './MachineEditName';
 import { MachineInfoTab } from './MachineInfoTab';
@@ -418,6 +419,8 @@ describe('detail screen', () => {
   });
 
   it('off Wi-Fi asks to connect first; "去连接" opens the Wi-Fi settings through the socket bridge', async () => {
+    wifiStandIn.setType('cellular');
+    onTestFinished(() => wifiStandIn.reset());
     const nav = open();
     gModules.broadLink = true;
     broadLinkStandIn.calls.length = 0;

@@ -1,7 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { watchApp } from './appTask';
 import { watchNav } from '../navigation/navTask';
-import { idleTask } from './sliceKit';
 import { watchShopIndex } from '../features/shop/task';
 import { watchRechargeIndex } from '../features/recharge/task';
 import { watchOrderIndex } from '../features/order/task';

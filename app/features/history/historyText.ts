@@ -1,4 +1,5 @@
 // Texts of the operation-record screens, made from what the server sends.
+import type { OrderItem } from '../../network/api/history';
 
 /** The month labels ["2024年", "5月"] of a date. */
 export function monthLabels(date: Date): [string, string] {
@@ -26,19 +27,8 @@ export function detailKindOf(type: number): 1 | 2 | 3 | 4 {
   return 1;
 }
 
-export interface OrderLineItem {
-  product_num: number | string;
-  item_type: number | string;
-  product_name?: string;
-  cover_path?: string;
-  package_name?: string;
-  props?: { prop_item_name?: string }[];
-  price: number;
-  count: number;
-}
-
 /** The items of an order by (product, item type), in the order their first items come. */
-export function orderGroups<T extends OrderLineItem>(items: T[] | undefined): T[][] {
+export function orderGroups<T extends OrderItem>(items: T[] | undefined): T[][] {
   const groups = new Map<string, T[]>();
   for (const item of Array.isArray(items) ? items : []) {
     const key = `${String(item.product_num)}\u0000${String(item.item_type)}`;
@@ -50,7 +40,7 @@ export function orderGroups<T extends OrderLineItem>(items: T[] | undefined): T[
 }
 
 /** The footer of an order: "共 4 台  合计：35.50" (prices in yuan as sent). */
-export function orderFooter(items: OrderLineItem[] | undefined): string {
+export function orderFooter(items: OrderItem[] | undefined): string {
   const list = Array.isArray(items) ? items : [];
   const count = list.reduce((n, i) => n + (Number(i.count) || 0), 0);
   const total = list.reduce((n, i) => n + (Number(i.count) || 0) * (Number(i.price) || 0), 0);
@@ -58,5 +48,5 @@ export function orderFooter(items: OrderLineItem[] | undefined): string {
 }
 
 /** The left text of an item line: its package and props. */
-export const itemText = (item: OrderLineItem) =>
+export const itemText = (item: OrderItem) =>
   [item.package_name ?? '', ...(item.props ?? []).map((p) => p.prop_item_name ?? '')].join(' ');

@@ -20,6 +20,7 @@ import { SIM_ROADS } from './simFaultRoads';
 import { CLIENTS_ROADS } from './clientsFaultRoads';
 import type { HookWindow } from './pageHooks';
 import { MINE_ROADS } from './mineFaultRoads';
+import { PERSONAL_ROADS } from './personalFaultRoads';
 
 /** What a row's steps work with: the stand-in and the visit of the road. */
 export interface RoadRun {
@@ -397,4 +398,5 @@ export const FAULT_ROADS: FaultRoad[] = [
   ...SIM_ROADS,
   ...CLIENTS_ROADS,
   ...MINE_ROADS,
+  ...PERSONAL_ROADS,
 ];

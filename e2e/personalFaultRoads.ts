@@ -28,7 +28,7 @@ const pickAvatar = (page: Page) =>
 export const PERSONAL_ROADS: FaultRoad[] = [
   {
     name: 'avatar upload',
-    path: '/macfile/api/mac/user/UploadAvatar/',
+    path: '/macfile/api/mac/user/UploadAvatar/u1001',
     errorMessage: '上传头像失败，请重新尝试！',
     session: 'logged-in',
     reach: ({ page }) => openScreen(page, 'UploadAvatar'),
@@ -57,15 +57,15 @@ export const PERSONAL_ROADS: FaultRoad[] = [
       await expect(screen.getByTestId('password-oldPassword').inputValue()).resolves.toBe(OWNER.password);
       await expect(screen.getByTestId('password-newPassword').inputValue()).resolves.toBe(NEXT_PASSWORD);
     },
-    async retry({ page }) {
-      await scene(page, 'ModifyPassword').getByTestId('password-submit').click();
+    async retry({ h, page }) {
+      const owner = h.gateway.state.db.users.find((u) => u.id === 'u1001')!;
+      // A change held past the time-out still lands on the server; the user then types the new one.
+      if (owner.password === NEXT_PASSWORD) await changePassword(page, NEXT_PASSWORD, OWNER.password);
+      else await scene(page, 'ModifyPassword').getByTestId('password-submit').click();
       await expectToast(page, '修改成功');
       await scene(page, 'ModifyPassword').waitFor({ state: 'detached' });
-      // Back to the password the other rows log in with.
-      await openScreen(page, 'ModifyPassword');
-      await changePassword(page, NEXT_PASSWORD, OWNER.password);
-      await expectToast(page, '修改成功');
-      await scene(page, 'ModifyPassword').waitFor({ state: 'detached' });
+      // The other cases start from the password they log in with.
+      owner.password = OWNER.password;
     },
   },
 ];

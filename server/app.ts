@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { Ctx, Reply } from './http';
 import { Router, parseBody, readBody, send } from './http';
 import type { Fault, GatewayState } from './state';
-import { armFault, createState, loadSeed } from './state';
+import { FAULT_KINDS, armFault, createState, loadSeed } from './state';
 import { refuse } from './envelope';
 import { registerDomains } from './domains';
 
@@ -80,8 +80,8 @@ function testControl(router: Router<GatewayState>): void {
   // Control surface for tests: only mounted in test mode.
   router.post('/__test__/fault', (ctx) => {
     const body = (ctx.body ?? {}) as Partial<Fault> & { path?: string };
-    if (!body.path || !body.kind || !['refuse', 'status', 'nonjson', 'wait'].includes(body.kind)) {
-      return { status: 400, json: { error: 'path and kind (refuse, status, nonjson, wait) are required' } };
+    if (!body.path || !body.kind || !FAULT_KINDS.includes(body.kind)) {
+      return { status: 400, json: { error: `path and kind (${FAULT_KINDS.join(', ')}) are required` } };
     }
     armFault(ctx.state, body.path, { kind: body.kind, status: body.status, message: body.message, ms: body.ms });
     return { json: { ok: true } };

@@ -26,13 +26,20 @@ export interface Session {
   issuedAt: number;
 }
 
-export type FaultKind = 'refuse' | 'status' | 'nonjson' | 'wait';
+/**
+ * "refuse": a refusal in the envelope; "status": an HTTP error status; "nonjson": a page instead
+ * of JSON; "wait" and "late": the call is carried out at once and its answer held back `ms`
+ * ("late" names the case of a command whose answer comes after the app's time-out).
+ */
+export type FaultKind = 'refuse' | 'status' | 'nonjson' | 'wait' | 'late';
+
+export const FAULT_KINDS: readonly FaultKind[] = ['refuse', 'status', 'nonjson', 'wait', 'late'];
 
 export interface Fault {
   kind: FaultKind;
   status?: number;
   message?: string;
-  /** Milliseconds to hold the answer back ("wait"). */
+  /** Milliseconds to hold the answer back ("wait", "late"). */
   ms?: number;
 }
 

@@ -25,7 +25,6 @@ export function* sendBillEmail(action: PendingAction): SagaIterator {
   return yield call(runGuardedCommand, {
     key: COMMANDS.billEmail,
     invoke: { method: apiRegistry.billreport.sendBillEmail_v1_new, action, showLoading: true },
-    // eslint-disable-next-line require-yield
     *recheck(): SagaIterator {
       return { text: MAIL_MAY_BE_SENT, carriedOut: false } satisfies Recheck;
     },

@@ -43,6 +43,8 @@ export interface RequestOptions {
 export const DEFAULT_TIMEOUT_SECONDS = 30;
 export const TIMEOUT_MESSAGE = '请求超时';
 export const NO_NETWORK_MESSAGE = '网络连接错误';
+/** What a failed transfer of a call without its own text is told as: never a bare status. */
+export const TRANSFER_FAILED_MESSAGE = '网络请求失败';
 /** The phone's HTTP client reports a missing network or an unreachable host with this text. */
 const PHONE_NETWORK_FAILURE = 'Network request failed';
 /** The status given to an answer whose body is not JSON. */
@@ -248,7 +250,8 @@ async function transfer(url: string, init: TransferOptions, seconds: number, err
 }
 
 function transportError(failure: TransportFailure): RequestError {
-  const message = failure.status === undefined ? failure.message : `${failure.message}(${failure.status})`;
+  const words = failure.message.trim() === '' ? TRANSFER_FAILED_MESSAGE : failure.message;
+  const message = failure.status === undefined ? words : `${words}(${failure.status})`;
   return new RequestError({ message, code: -1, status: failure.status });
 }
 

@@ -1,4 +1,6 @@
 import { RMB } from '../../config/globals';
+import { moneyProblem, moneyValue } from '../../components/moneyInput';
+import type { MoneyRule } from '../../components/moneyInput';
 
 // Texts, amount rule and date forms of the external settlement screens.
 
@@ -6,8 +8,8 @@ export const ENTER_AMOUNT = '请输入提现金额';
 export const BAD_AMOUNT = '请输入正确的金额';
 export const ABOVE_BALANCE = '提现金额不能大于余额';
 
-/** A plain positive decimal with at most two places. */
-const AMOUNT_FORM = /^\d+(\.\d{1,2})?$/;
+/** A plain positive amount with at most two decimal places. */
+const WITHDRAWAL_RULE: MoneyRule = { decimals: 2, min: 0.01, message: BAD_AMOUNT };
 
 /**
  * The check of a typed withdrawal amount against the drawable balance: the message to show, or
@@ -15,17 +17,10 @@ const AMOUNT_FORM = /^\d+(\.\d{1,2})?$/;
  */
 export function withdrawalRefusal(text: string, balance: number | undefined): string | undefined {
   if (!text) return ENTER_AMOUNT;
-  if (!AMOUNT_FORM.test(text)) return BAD_AMOUNT;
-  const cents = amountCents(text);
-  if (cents === 0) return BAD_AMOUNT;
-  if (cents > Math.round((balance ?? 0) * 100)) return ABOVE_BALANCE;
+  const problem = moneyProblem(text, WITHDRAWAL_RULE);
+  if (problem) return problem;
+  if (Math.round(moneyValue(text) * 100) > Math.round((balance ?? 0) * 100)) return ABOVE_BALANCE;
   return undefined;
-}
-
-/** Whole cents of a text of the amount form, without floating-point rounding. */
-function amountCents(text: string): number {
-  const [whole, part = ''] = text.split('.');
-  return Number(whole) * 100 + Number(part.padEnd(2, '0'));
 }
 
 /** "¥ " and two decimals, "¥ --" when the value is missing. */

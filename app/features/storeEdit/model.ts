@@ -1,6 +1,8 @@
 // Rules of the store edit screens that do not depend on drawing.
 import { PARTNER_BASE, PARTNER_MANAGE_MACHINES, PARTNER_SET_CHARGES } from '../store/partnerSlice';
 import type { StorePartner } from '../store/partnerSlice';
+import { moneyProblem } from '../../components/moneyInput';
+import type { MoneyRule } from '../../components/moneyInput';
 
 type Id = number | string;
 
@@ -74,11 +76,20 @@ export const integerOf = (value: unknown) => parseInt(String(value ?? ''), 10);
 
 export const SHARE_TEXT = '请填写门店收益分成比例 比例区间1%-99%';
 
+/** The server keeps the rent and the fees in whole yuan: a fraction is refused, never cut. */
+export const RENT_RULE: MoneyRule = { decimals: 0, message: '每月租金请填写整数金额(单位:元)' };
+export const ELECTRIC_RULE: MoneyRule = { decimals: 0, message: '每月电费请填写整数金额(单位:元)' };
+export const NETWORK_RULE: MoneyRule = { decimals: 0, message: '每月网费请填写整数金额(单位:元)' };
+
 /** The first failed check of the lease form, in the order the user reads them. */
 export function leaseProblem(form: LeaseForm): string | undefined {
   if (isMissing(form.company)) return '请填写租赁公司名称';
   if (form.mode === 0) return '请选择租金模式';
   if (form.mode === 1 && isMissing(form.leaseFee)) return '请填写每月租金';
+  if (form.mode === 1) {
+    const rent = moneyProblem(form.leaseFee, RENT_RULE);
+    if (rent) return rent;
+  }
   if (form.mode === 2 && isMissing(form.leaseFee)) return SHARE_TEXT;
   if (form.mode === 2) {
     const share = integerOf(form.leaseFee);
@@ -86,7 +97,11 @@ export function leaseProblem(form: LeaseForm): string | undefined {
     if (!(share >= 1 && share <= 99)) return SHARE_TEXT;
   }
   if (isMissing(form.electricFee)) return '请填写每月电费';
+  const electric = moneyProblem(form.electricFee, ELECTRIC_RULE);
+  if (electric) return electric;
   if (isMissing(form.networkFee)) return '请填写每月网费';
+  const network = moneyProblem(form.networkFee, NETWORK_RULE);
+  if (network) return network;
   if (!form.endDate) return '请选择租赁时间';
   if (isMissing(form.leaseDay)) return '请选择交租日期';
   return undefined;

@@ -24,6 +24,8 @@ export interface Session {
   userId: string;
   token: string;
   issuedAt: number;
+  /** Set once a newer token replaced this one: seconds since the epoch after which it is refused. */
+  endsAt?: number;
 }
 
 /**

@@ -15,6 +15,7 @@ import { BILLS_ROADS } from './billsFaultRoads';
 import { SETTLE_ROADS } from './settleFaultRoads';
 import { REVENUE_ROADS } from './revenueFaultRoads';
 import { CHARGE_ROADS } from './chargeFaultRoads';
+import { RELIABILITY_ROADS } from './reliabilityFaultRoads';
 
 /** What a row's steps work with: the stand-in and the visit of the road. */
 export interface RoadRun {
@@ -392,4 +393,5 @@ export const FAULT_ROADS: FaultRoad[] = [
   ...SETTLE_ROADS,
   ...REVENUE_ROADS,
   ...CHARGE_ROADS,
+  ...RELIABILITY_ROADS,
 ];

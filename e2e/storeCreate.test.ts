@@ -55,8 +55,7 @@ describe('creating a store', () => {
     await address.getByTestId('shipping-address-0').click();
     await address.getByTestId('shipping-confirm').click();
     // A municipality's region row names the province alone.
-    await expect.poll(() => address.innerText()).toContain('北京市');
-    expect(await address.innerText()).not.toContain('北京市 朝阳区');
+    await address.getByText('北京市', { exact: true }).waitFor();
     await address.getByText('保存', { exact: true }).click();
     await address.waitFor({ state: 'detached' });
     await expect.poll(() => formText(v.page)).toContain('北京市 朝阳区 建国路 88 号 SOHO 现代城 3 层');

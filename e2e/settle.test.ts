@@ -92,6 +92,11 @@ describe('external settlement', () => {
     expect(await screen.getByTestId('settle-petty-cash').innerText()).toBe('¥ 300.00');
     expect(await screen.getByTestId('settle-petty-state').innerText()).toBe('(已冻结)');
     expect(await screen.innerText()).toContain('结算后营收');
+    // The reserve-fund help has its one button "确定", which closes it.
+    await screen.getByTestId('settle-petty-help').click();
+    const help = v.page.getByTestId('animated-modal').filter({ hasText: '备用金说明' });
+    await help.getByText('确定', { exact: true }).click();
+    await help.waitFor({ state: 'detached' });
 
     await screen.getByTestId('settle-withdraw').click();
     const input = v.page.getByTestId('withdraw-amount');

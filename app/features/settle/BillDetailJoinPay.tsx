@@ -277,8 +277,8 @@ class BillDetailJoinPay extends React.Component<Props, State> {
           title="备用金说明"
           message={'1、初始备用金100元/台\n2、商户委托退款\n3、4G流量费等业务资费'}
           showCancelButton={false}
-          confirmText="确定"
-          onConfirmPressed={() => this.pettyHelp.current?.close()}
+          // The dialog's single button is its cancel button: it closes the dialog.
+          cancelText="确定"
         />
       </View>
     );

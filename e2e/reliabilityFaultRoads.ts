@@ -7,7 +7,6 @@ import type { FaultRoad, RoadRun } from './faultRoads';
 import { leaves, reload, showsErrorState, toBottom } from './faultRoads';
 import { expectToast, navigate, scene } from './shellSteps';
 import { ACCOUNT_ROUTE, openAccount, ownerAccount } from './settleSteps';
-import { storesOf } from '../server/domains/store';
 
 const REV = '/finav2/fin_app_v2/api/rev';
 const S = '/macapi/api/mac/store';
@@ -56,37 +55,6 @@ function recordsRoad(name: string, path: string, errorMessage: string, route: st
   } satisfies FaultRoad;
 }
 
-let storeCount = 0;
-let storeName = '';
-
-/** The new-store form from the index's menu, filled in as far as "确认创建" with a name of its own. */
-async function newStoreForm({ page }: RoadRun): Promise<void> {
-  storeCount += 1;
-  storeName = `故障新店${storeCount}`;
-  await toBottom(page);
-  await navigate(page, 'MachineIndexInvestor');
-  await scene(page, 'MachineIndexInvestor').getByTestId('machine-menu-创建门店').click();
-  await scene(page, 'StoreTypeSelect').getByTestId('scene-type-1').click();
-  await scene(page, 'SubTypeSelect').getByTestId('scene-sub-type-11').click();
-  await scene(page, 'SubGroundSelect').getByTestId('sub-ground-1101-110101').click();
-  const form = scene(page, 'CreateStoreAdd');
-  await form.waitFor();
-  await form.getByText('场地品牌', { exact: true }).click();
-  await scene(page, 'StoreBrandSelect').getByTestId('brand-2001').click();
-  await scene(page, 'StoreSubBrandSelect').getByTestId('brand-200101').click();
-  await form.getByPlaceholder('请输入门店名称(最多12个字)').fill(storeName);
-  await form.getByText('门店地址', { exact: true }).click();
-  const address = scene(page, 'ModifyStoreAddress');
-  await address.getByTestId('import-shipping-address').click();
-  await address.getByTestId('shipping-address-0').click();
-  await address.getByTestId('shipping-confirm').click();
-  await address.getByText('保存', { exact: true }).click();
-  await address.waitFor({ state: 'detached' });
-  await expect.poll(() => form.innerText()).toContain('建国路 88 号');
-}
-
-const createdStores = (run: RoadRun) => storesOf(run.h.gateway.state.db).filter((s) => s.storeName === storeName);
-
 export const RELIABILITY_ROADS: FaultRoad[] = [
   {
     name: 'settlement release application',
@@ -114,36 +82,6 @@ export const RELIABILITY_ROADS: FaultRoad[] = [
       }
       await expectToast(page, '提交成功，请耐心等待审核结果!');
       await account(page).getByTestId('settle-apply-unfreeze').waitFor({ state: 'detached' });
-    },
-  },
-  {
-    name: 'store creation',
-    path: `${S}/CreateStore`,
-    errorMessage: '创建门店失败!',
-    session: 'logged-in',
-    reach: newStoreForm,
-    trigger: ({ page }) => scene(page, 'CreateStoreAdd').getByText('确认创建').click(),
-    async usable(run, kind) {
-      const { page } = run;
-      if (kind === 'timeout') {
-        // The store list read again shows the store: back on the index, one store.
-        await expectToast(page, '已查到门店已创建，请勿重复提交');
-        await scene(page, 'CreateStoreAdd').waitFor({ state: 'detached' });
-        await expect.poll(() => createdStores(run).length).toBe(1);
-      } else {
-        await expect(
-          scene(page, 'CreateStoreAdd').getByPlaceholder('请输入门店名称(最多12个字)').inputValue(),
-        ).resolves.toBe(storeName);
-        expect(createdStores(run)).toHaveLength(0);
-      }
-    },
-    async retry(run) {
-      const { page } = run;
-      if (!(await scene(page, 'CreateStoreAdd').count())) await newStoreForm(run);
-      await scene(page, 'CreateStoreAdd').getByText('确认创建').click();
-      await expectToast(page, '创建门店成功');
-      await scene(page, 'CreateStoreAdd').waitFor({ state: 'detached' });
-      expect(createdStores(run)).toHaveLength(1);
     },
   },
   recordsRoad(

@@ -5,6 +5,7 @@ import { activeOpacity, gColors, gFont, gOpeType } from '../../config/globals';
 import { gImgLogo, gIsOrsen, gUserData } from '../../config/user';
 import { RightArrow } from '../../components/icons';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { RouteParams } from '../../navigation/routeParams';
 import { deviceEvents, gDeviceEventNames } from '../../platform/deviceEvents';
 import type { DeviceEventSubscription } from '../../platform/deviceEvents';
 import { showToast } from '../../state/appSlice';
@@ -130,12 +131,12 @@ export class StoreMachineTab extends React.Component<Props, State> {
       navigation.navigate('MachineDetail', {
         machineId: row.machine_num,
         machineType: row.product_type,
-        machineBasicInfo: row,
+        machineBasicInfo: row as RouteParams['MachineDetail']['machineBasicInfo'],
         tabType,
         opeType: gOpeType.modify,
       });
     } else if (gIsOrsen(row.productKey) && this.roomRight) {
-      navigation.navigate('RoomMacDetail', { mid: row.machine_num, shopId: parData.storeId });
+      navigation.navigate('RoomMacDetail', { mid: row.machine_num as Id, shopId: parData.storeId as Id });
     } else {
       this.props.dispatch(showToast(NO_RIGHT));
     }

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { SagaIterator } from 'redux-saga';
 import type { UnknownAction } from 'redux';
 import { makeSagaKit } from '../../test/sagaKit';
+import { NEW_STORE_REQUEST } from '../../test/storeKit';
 import type { SagaKit } from '../../test/sagaKit';
 import { armFault } from '../../server/state';
 import type { GatewayState } from '../../server/state';
@@ -31,30 +32,7 @@ const S = '/macapi/api/mac/store';
 const TIMEOUT_CAP = 0.2;
 const LATE_MS = 600;
 
-const newStore = {
-  store_name: '晚到新店',
-  tag_code: '1',
-  tag_name: '商场',
-  sub_tag_code: '11',
-  sub_tag_name: '购物中心',
-  sub_scence_cate_code: '',
-  sub_scence_cate_name: '',
-  sub_scence_code: '',
-  sub_scence_name: '',
-  brand_code: '',
-  brand_name: '手填品牌',
-  sub_brand_code: '',
-  sub_brand_name: '',
-  store_pic: '',
-  store_province_code: 440000,
-  store_city_code: 440100,
-  store_area_code: 0,
-  store_address: '中山大道 1 号',
-  ground_name: '某广场',
-  store_opening_time: 900,
-  store_closing_time: 2100,
-  lumet_mac_hours: [],
-};
+const newStore = { ...NEW_STORE_REQUEST, store_name: '晚到新店' };
 
 interface CommandCase {
   name: string;

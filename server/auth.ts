@@ -86,6 +86,10 @@ export function withRight(key: string, handler: UserHandler, kind: EnvelopeKind 
   );
 }
 
+/** A revenue or income call: it needs the accounts right. */
+export const withAccountsRight = (handler: UserHandler, kind?: EnvelopeKind) =>
+  withRight(RIGHTS.accounts, handler, kind);
+
 /** A token is 32 random bytes from the system's cryptographic source; it carries nothing about its user. */
 export function issueToken(state: GatewayState, userId: string): string {
   const token = randomBytes(32).toString('base64url');

@@ -1,6 +1,6 @@
 import type { Router } from '../http';
 import type { GatewayState, Seed, SeedUser } from '../state';
-import { RIGHTS, withRight } from '../auth';
+import { withAccountsRight as accounts } from '../auth';
 import { isRecord, ok, refuse } from '../envelope';
 import { findMachine, machinesOf, sameId } from './machine';
 import type { SeedMachine } from './machine';
@@ -343,184 +343,150 @@ export function registerIncome(router: Router<GatewayState>): void {
 
   router.get(
     fin('/get_daily_bill'),
-    withRight(
-      RIGHTS.accounts,
-      (ctx, user) => {
-        const today = chinaToday(ctx.state);
-        const asked = ctx.query.get('billDate') ?? '';
-        const day = asked === '' ? today : readDay(asked);
-        if (!day) return refuse(BAD_DATE, 'status');
-        const db = ctx.state.db;
-        const neighbour = (other: string) => ({
-          billDate: `${other} 00:00:00`,
-          revAmount: summary(db, user, [other], today).revAmount,
-        });
-        return ok(
-          {
-            currentDate: `${day} 00:00:00`,
-            isToday: day === today ? 1 : 0,
-            preDate: neighbour(addDays(day, -1)),
-            ...(day < today ? { afterDate: neighbour(addDays(day, 1)) } : {}),
-            ...summary(db, user, [day], today),
-          },
-          'status',
-        );
-      },
-      'status',
-    ),
+    accounts((ctx, user) => {
+      const today = chinaToday(ctx.state);
+      const asked = ctx.query.get('billDate') ?? '';
+      const day = asked === '' ? today : readDay(asked);
+      if (!day) return refuse(BAD_DATE, 'status');
+      const db = ctx.state.db;
+      const neighbour = (other: string) => ({
+        billDate: `${other} 00:00:00`,
+        revAmount: summary(db, user, [other], today).revAmount,
+      });
+      return ok(
+        {
+          currentDate: `${day} 00:00:00`,
+          isToday: day === today ? 1 : 0,
+          preDate: neighbour(addDays(day, -1)),
+          ...(day < today ? { afterDate: neighbour(addDays(day, 1)) } : {}),
+          ...summary(db, user, [day], today),
+        },
+        'status',
+      );
+    }, 'status'),
   );
 
   router.get(
     fin('/get_day_range_bill'),
-    withRight(
-      RIGHTS.accounts,
-      (ctx, user) => {
-        const range = rangeOf(ctx.query.get('beginDate'), ctx.query.get('endDate'));
-        if ('refusal' in range) return refuse(range.refusal, 'status');
-        const { days } = range;
-        const answer = summary(ctx.state.db, user, days, chinaToday(ctx.state));
-        return ok({ beginDate: days[0], endDate: days[days.length - 1], ...answer }, 'status');
-      },
-      'status',
-    ),
+    accounts((ctx, user) => {
+      const range = rangeOf(ctx.query.get('beginDate'), ctx.query.get('endDate'));
+      if ('refusal' in range) return refuse(range.refusal, 'status');
+      const { days } = range;
+      const answer = summary(ctx.state.db, user, days, chinaToday(ctx.state));
+      return ok({ beginDate: days[0], endDate: days[days.length - 1], ...answer }, 'status');
+    }, 'status'),
   );
 
   router.get(
     fin('/get_daily_bill/:tab'),
-    withRight(
-      RIGHTS.accounts,
-      (ctx, user) => {
-        const tab = tabOf(ctx.params.tab.replace(/^tab_/, ''));
-        const day = readDay(ctx.query.get('bill_date') ?? '');
-        if (!tab) return refuse('收入分类不存在', 'status');
-        if (!day) return refuse(BAD_DATE, 'status');
-        return ok(storeList(ctx.state.db, user, tab, [day], chinaToday(ctx.state)), 'status');
-      },
-      'status',
-    ),
+    accounts((ctx, user) => {
+      const tab = tabOf(ctx.params.tab.replace(/^tab_/, ''));
+      const day = readDay(ctx.query.get('bill_date') ?? '');
+      if (!tab) return refuse('收入分类不存在', 'status');
+      if (!day) return refuse(BAD_DATE, 'status');
+      return ok(storeList(ctx.state.db, user, tab, [day], chinaToday(ctx.state)), 'status');
+    }, 'status'),
   );
 
   router.get(
     fin('/get_day_range_bill/:tab'),
-    withRight(
-      RIGHTS.accounts,
-      (ctx, user) => {
-        const tab = tabOf(ctx.params.tab.replace(/^tab_/, ''));
-        if (!tab) return refuse('收入分类不存在', 'status');
-        const range = rangeOf(ctx.query.get('beginDate'), ctx.query.get('endDate'));
-        if ('refusal' in range) return refuse(range.refusal, 'status');
-        const withMachines = ctx.query.get('is_show_mac') === '1';
-        const macsOf = withMachines
-          ? { userId: ctx.query.get('userid'), storeId: ctx.query.get('storeId') }
-          : undefined;
-        return ok(storeList(ctx.state.db, user, tab, range.days, chinaToday(ctx.state), macsOf), 'status');
-      },
-      'status',
-    ),
+    accounts((ctx, user) => {
+      const tab = tabOf(ctx.params.tab.replace(/^tab_/, ''));
+      if (!tab) return refuse('收入分类不存在', 'status');
+      const range = rangeOf(ctx.query.get('beginDate'), ctx.query.get('endDate'));
+      if ('refusal' in range) return refuse(range.refusal, 'status');
+      const withMachines = ctx.query.get('is_show_mac') === '1';
+      const macsOf = withMachines ? { userId: ctx.query.get('userid'), storeId: ctx.query.get('storeId') } : undefined;
+      return ok(storeList(ctx.state.db, user, tab, range.days, chinaToday(ctx.state), macsOf), 'status');
+    }, 'status'),
   );
 
   router.post(
     fin('/get_daily_mac_bill_tab'),
-    withRight(
-      RIGHTS.accounts,
-      (ctx, user) => {
-        const body = isRecord(ctx.body) ? ctx.body : {};
-        const tab = tabOf(String(body.tabType ?? ''));
-        const day = readDay(body.billDate);
-        if (!tab) return refuse('收入分类不存在', 'status');
-        if (!day) return refuse(BAD_DATE, 'status');
-        const today = chinaToday(ctx.state);
-        const { placed, trades } = userTrades(ctx.state.db, user, [day], today);
-        const machines = placed.filter(
-          (p) => p.tab === tab && sameId(p.groupUserId, body.userId) && sameId(p.store.id, body.storeId),
-        );
-        return ok(machineRows(machines, trades), 'status');
-      },
-      'status',
-    ),
+    accounts((ctx, user) => {
+      const body = isRecord(ctx.body) ? ctx.body : {};
+      const tab = tabOf(String(body.tabType ?? ''));
+      const day = readDay(body.billDate);
+      if (!tab) return refuse('收入分类不存在', 'status');
+      if (!day) return refuse(BAD_DATE, 'status');
+      const today = chinaToday(ctx.state);
+      const { placed, trades } = userTrades(ctx.state.db, user, [day], today);
+      const machines = placed.filter(
+        (p) => p.tab === tab && sameId(p.groupUserId, body.userId) && sameId(p.store.id, body.storeId),
+      );
+      return ok(machineRows(machines, trades), 'status');
+    }, 'status'),
   );
 
   router.get(
     fin('/get_invincome_by_date/:month'),
-    withRight(
-      RIGHTS.accounts,
-      (ctx, user) => {
-        const m = /^(\d{4})(\d{2})$/.exec(ctx.params.month);
-        if (!m || +m[2] < 1 || +m[2] > 12) return refuse(BAD_DATE, 'status');
-        const today = chinaToday(ctx.state);
-        const first = `${m[1]}-${m[2]}-01`;
-        const last = addDays(+m[2] === 12 ? `${+m[1] + 1}-01-01` : `${m[1]}-${pad(+m[2] + 1)}-01`, -1);
-        const days = daysOf(first, last < today ? last : today);
-        return ok(
-          days.map((day) => ({
-            date: `${day} 00:00:00`,
-            totalRevAmount: sums(userTrades(ctx.state.db, user, [day], today).trades).revAmount,
-          })),
-          'status',
-        );
-      },
-      'status',
-    ),
+    accounts((ctx, user) => {
+      const m = /^(\d{4})(\d{2})$/.exec(ctx.params.month);
+      if (!m || +m[2] < 1 || +m[2] > 12) return refuse(BAD_DATE, 'status');
+      const today = chinaToday(ctx.state);
+      const first = `${m[1]}-${m[2]}-01`;
+      const last = addDays(+m[2] === 12 ? `${+m[1] + 1}-01-01` : `${m[1]}-${pad(+m[2] + 1)}-01`, -1);
+      const days = daysOf(first, last < today ? last : today);
+      return ok(
+        days.map((day) => ({
+          date: `${day} 00:00:00`,
+          totalRevAmount: sums(userTrades(ctx.state.db, user, [day], today).trades).revAmount,
+        })),
+        'status',
+      );
+    }, 'status'),
   );
 
   router.get(
     fin('/get_mac_bill_by_date'),
-    withRight(
-      RIGHTS.accounts,
-      (ctx, user) => {
-        const db = ctx.state.db;
-        const machine = visibleMachine(db, user, ctx.query.get('mid'));
-        const day = readDay(ctx.query.get('billdate') ?? '');
-        if (!machine) return refuse('机器不存在', 'status');
-        if (!day) return refuse(BAD_DATE, 'status');
-        const trades = ofMachine(userTrades(db, user, [day], chinaToday(ctx.state)).trades, machine);
-        const totals = sums(trades);
-        return ok(
-          {
-            macNum: String(machine.machineNum),
-            pType: machine.productType,
-            theBillDate: `${day} 00:00:00`,
-            theRevAmount: totals.revAmount,
-            theCPayAmount: totals.cPayAmount,
-            theMPayAmount: totals.mPayAmount,
-            // Newest first: the timeline ends with the start of business.
-            billTimeLines: [...trades].reverse().map((t) => ({
-              theActionTime: t.time,
-              activityName: t.activityName,
-              tradeName: t.tradeName,
-              amount: t.amount,
-              tradeNo: t.tradeNo,
-            })),
-          },
-          'status',
-        );
-      },
-      'status',
-    ),
+    accounts((ctx, user) => {
+      const db = ctx.state.db;
+      const machine = visibleMachine(db, user, ctx.query.get('mid'));
+      const day = readDay(ctx.query.get('billdate') ?? '');
+      if (!machine) return refuse('机器不存在', 'status');
+      if (!day) return refuse(BAD_DATE, 'status');
+      const trades = ofMachine(userTrades(db, user, [day], chinaToday(ctx.state)).trades, machine);
+      const totals = sums(trades);
+      return ok(
+        {
+          macNum: String(machine.machineNum),
+          pType: machine.productType,
+          theBillDate: `${day} 00:00:00`,
+          theRevAmount: totals.revAmount,
+          theCPayAmount: totals.cPayAmount,
+          theMPayAmount: totals.mPayAmount,
+          // Newest first: the timeline ends with the start of business.
+          billTimeLines: [...trades].reverse().map((t) => ({
+            theActionTime: t.time,
+            activityName: t.activityName,
+            tradeName: t.tradeName,
+            amount: t.amount,
+            tradeNo: t.tradeNo,
+          })),
+        },
+        'status',
+      );
+    }, 'status'),
   );
 
   const detail = (refundDetail: boolean) =>
-    withRight(
-      RIGHTS.accounts,
-      (ctx, user) => {
-        const tradeNo = ctx.query.get('trade_no') ?? '';
-        const billMonth = ctx.query.get('bill_date') ?? '';
-        let trade = findTrade(ctx.state.db, user, tradeNo, chinaToday(ctx.state));
-        // The refund records name the refunded order; its refund is the detail asked for.
-        if (trade && refundDetail && !trade.refundOf) {
-          trade = findTrade(ctx.state.db, user, `TK${tradeNo}`, chinaToday(ctx.state));
-        }
-        if (!trade || month(trade.day) !== billMonth) return refuse(NO_TRADE, 'status');
-        return ok(tradeDetail(trade, refundDetail), 'status');
-      },
-      'status',
-    );
+    accounts((ctx, user) => {
+      const tradeNo = ctx.query.get('trade_no') ?? '';
+      const billMonth = ctx.query.get('bill_date') ?? '';
+      let trade = findTrade(ctx.state.db, user, tradeNo, chinaToday(ctx.state));
+      // The refund records name the refunded order; its refund is the detail asked for.
+      if (trade && refundDetail && !trade.refundOf) {
+        trade = findTrade(ctx.state.db, user, `TK${tradeNo}`, chinaToday(ctx.state));
+      }
+      if (!trade || month(trade.day) !== billMonth) return refuse(NO_TRADE, 'status');
+      return ok(tradeDetail(trade, refundDetail), 'status');
+    }, 'status');
   router.get(fin('/OrderDetail'), detail(false));
   router.get(fin('/refund_detail'), detail(true));
 
   router.get(
     '/macapi/api/mac/:mid/:pType/:day/get_open_time',
-    withRight(RIGHTS.accounts, (ctx, user) => {
+    accounts((ctx, user) => {
       const db = ctx.state.db;
       const machine = visibleMachine(db, user, ctx.params.mid);
       const day = readDay(ctx.params.day);
@@ -533,20 +499,16 @@ export function registerIncome(router: Router<GatewayState>): void {
 
   router.post(
     '/get-machine-runtime',
-    withRight(
-      RIGHTS.accounts,
-      (ctx, user) => {
-        const body = isRecord(ctx.body) ? ctx.body : {};
-        if (typeof body.mid !== 'number') return refuse('mid 必须是数字', 'ret');
-        const db = ctx.state.db;
-        const machine = visibleMachine(db, user, body.mid);
-        const day = readDay(body.date);
-        if (!machine) return refuse(`机器 ${body.mid} 不存在`, 'ret');
-        if (!day) return refuse(BAD_DATE, 'ret');
-        const open = openTimeOf(db, machine);
-        return ok({ curday_fist_login: open && day <= chinaToday(ctx.state) ? `${day} ${open}` : '' }, 'ret');
-      },
-      'ret',
-    ),
+    accounts((ctx, user) => {
+      const body = isRecord(ctx.body) ? ctx.body : {};
+      if (typeof body.mid !== 'number') return refuse('mid 必须是数字', 'ret');
+      const db = ctx.state.db;
+      const machine = visibleMachine(db, user, body.mid);
+      const day = readDay(body.date);
+      if (!machine) return refuse(`机器 ${body.mid} 不存在`, 'ret');
+      if (!day) return refuse(BAD_DATE, 'ret');
+      const open = openTimeOf(db, machine);
+      return ok({ curday_fist_login: open && day <= chinaToday(ctx.state) ? `${day} ${open}` : '' }, 'ret');
+    }, 'ret'),
   );
 }

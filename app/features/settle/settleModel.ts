@@ -1,3 +1,4 @@
+import { firstFailure, rule } from '../../config/formCheck';
 import { RMB } from '../../config/globals';
 import { moneyProblem, moneyValue } from '../../components/moneyInput';
 import type { MoneyRule } from '../../components/moneyInput';
@@ -11,16 +12,23 @@ export const ABOVE_BALANCE = '提现金额不能大于余额';
 /** A plain positive amount with at most two decimal places. */
 const WITHDRAWAL_RULE: MoneyRule = { decimals: 2, min: 0.01, message: BAD_AMOUNT };
 
+interface TypedAmount {
+  text: string;
+  balance: number | undefined;
+}
+
+const withdrawalRule = firstFailure<TypedAmount>([
+  rule(({ text }) => !text, ENTER_AMOUNT),
+  rule(({ text }) => moneyProblem(text, WITHDRAWAL_RULE) !== undefined, BAD_AMOUNT),
+  rule(({ text, balance }) => Math.round(moneyValue(text) * 100) > Math.round((balance ?? 0) * 100), ABOVE_BALANCE),
+]);
+
 /**
  * The check of a typed withdrawal amount against the drawable balance: the message to show, or
  * nothing when the amount may be sent. Forms such as "1e3", "0x10", "1,5" or "1.234" are refused.
  */
 export function withdrawalRefusal(text: string, balance: number | undefined): string | undefined {
-  if (!text) return ENTER_AMOUNT;
-  const problem = moneyProblem(text, WITHDRAWAL_RULE);
-  if (problem) return problem;
-  if (Math.round(moneyValue(text) * 100) > Math.round((balance ?? 0) * 100)) return ABOVE_BALANCE;
-  return undefined;
+  return withdrawalRule({ text, balance });
 }
 
 /** "¥ " and two decimals, "¥ --" when the value is missing. */

@@ -16,6 +16,8 @@ import { SETTLE_ROADS } from './settleFaultRoads';
 import { REVENUE_ROADS } from './revenueFaultRoads';
 import { CHARGE_ROADS } from './chargeFaultRoads';
 import { INCOME_ROADS } from './incomeFaultRoads';
+import { SIM_ROADS } from './simFaultRoads';
+import { CLIENTS_ROADS } from './clientsFaultRoads';
 import type { HookWindow } from './pageHooks';
 import { RELIABILITY_ROADS } from './reliabilityFaultRoads';
 
@@ -392,5 +394,7 @@ export const FAULT_ROADS: FaultRoad[] = [
   ...REVENUE_ROADS,
   ...CHARGE_ROADS,
   ...INCOME_ROADS,
+  ...SIM_ROADS,
+  ...CLIENTS_ROADS,
   ...RELIABILITY_ROADS,
 ];

@@ -24,6 +24,8 @@ import { withBillList } from '../features/bills/slice';
 import { joinPayReducer } from '../features/settle/slice';
 import { incomeIndexReducer } from '../features/revenue/selectionSlice';
 import { incomeQueryReducer } from '../features/revenue/querySlice';
+import { simBindReducer, simIndexReducer } from '../features/sim/slice';
+import { childmachineIndexReducer, contactFunctionReducer, contactIndexReducer } from '../features/clients/slice';
 import { idleSlice } from './sliceKit';
 
 const empty = () => ({});
@@ -56,13 +58,13 @@ export const featureSlices = {
   storeCreateTypeSelect: storeCreateTypeSelectReducer,
   machineOffline: machineOfflineReducer,
   cameraBinding: cameraBindingReducer,
-  simIndex: idleSlice(empty),
-  simBind: idleSlice(empty),
-  contactIndex: idleSlice(empty),
-  contactFunction: idleSlice(empty),
+  simIndex: simIndexReducer,
+  simBind: simBindReducer,
+  contactIndex: contactIndexReducer,
+  contactFunction: contactFunctionReducer,
   profileSet: profileSetReducer,
   externalDevicesReducer: idleSlice(empty),
-  childmachineIndex: idleSlice(empty),
+  childmachineIndex: childmachineIndexReducer,
   machineCamera: machineCameraReducer,
   accountIndex: accountIndexReducer,
   rechargeIndex: idleSlice(empty),

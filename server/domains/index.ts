@@ -20,6 +20,8 @@ import { registerIncome } from './income';
 import { registerBills } from './bills';
 import { registerSettle } from './settle';
 import { registerRevenue } from './revenue';
+import { registerSim } from './sim';
+import { registerClients } from './clients';
 
 type Register = (router: Router<GatewayState>) => void;
 
@@ -45,6 +47,8 @@ const domains: Register[] = [
   registerBills,
   registerSettle,
   registerRevenue,
+  registerSim,
+  registerClients,
 ];
 
 export function registerDomains(router: Router<GatewayState>): void {

@@ -19,6 +19,7 @@ import { INCOME_ROADS } from './incomeFaultRoads';
 import { SIM_ROADS } from './simFaultRoads';
 import { CLIENTS_ROADS } from './clientsFaultRoads';
 import type { HookWindow } from './pageHooks';
+import { MINE_ROADS } from './mineFaultRoads';
 import { RELIABILITY_ROADS } from './reliabilityFaultRoads';
 
 /** What a row's steps work with: the stand-in and the visit of the road. */
@@ -396,5 +397,6 @@ export const FAULT_ROADS: FaultRoad[] = [
   ...INCOME_ROADS,
   ...SIM_ROADS,
   ...CLIENTS_ROADS,
+  ...MINE_ROADS,
   ...RELIABILITY_ROADS,
 ];

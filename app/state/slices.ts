@@ -17,7 +17,9 @@ import { machineOfflineReducer } from '../features/machineOffline/slice';
 import { cameraBindingReducer } from '../features/camera/slice';
 import { chargeIndexReducer } from '../features/charge/slice';
 import { informationReducer } from '../features/information/slice';
-import { profileSetReducer } from '../features/profile/addressSlice';
+import { profileSetReducer } from '../features/profile/slice';
+import { bindBankCardReducer } from '../features/mpay/bankCardSlice';
+import { certificateReducer } from '../features/mpay/certificateSlice';
 import { billIndexReducer } from '../features/income/billSlice';
 import { accountIndexReducer } from '../features/income/accountSlice';
 import { withBillList } from '../features/bills/slice';
@@ -41,8 +43,8 @@ export const featureSlices = {
   machineDetail: machineDetailReducer,
   orderIndex: idleSlice(empty),
   orderDetail: idleSlice(empty),
-  bindBankCard: idleSlice(empty),
-  certificate: idleSlice(empty),
+  bindBankCard: bindBankCardReducer,
+  certificate: certificateReducer,
   information: informationReducer,
   storeCreate: storeCreateReducer,
   storePartner: storePartnerReducer,

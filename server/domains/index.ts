@@ -22,6 +22,7 @@ import { registerSettle } from './settle';
 import { registerRevenue } from './revenue';
 import { registerSim } from './sim';
 import { registerClients } from './clients';
+import { registerMine } from './mine';
 
 type Register = (router: Router<GatewayState>) => void;
 
@@ -49,6 +50,7 @@ const domains: Register[] = [
   registerRevenue,
   registerSim,
   registerClients,
+  registerMine,
 ];
 
 export function registerDomains(router: Router<GatewayState>): void {

@@ -16,11 +16,13 @@ const modules = readdirSync(dir).filter(
 const NOT_PATHS: Record<string, string[]> = {
   // The month of a query value, padded to two digits.
   'machine.ts': ['text'],
+  // Query values after "?": a 0/1 flag, and the file list whose every file is encoded (the commas separate them).
+  'profile.ts': ['payload?.isAgreeAgreement === true ? 1 : 0', 'files'],
 };
 
 /** What a path may be built from besides encoded values: server roots, constant prefixes, prefix helpers. */
 function allowed(expression: string, source: string): boolean {
-  if (/^[A-Z_][A-Z0-9_]*$/.test(expression) || /^gServerPath\w*$/.test(expression)) return true;
+  if (/^[A-Z_][A-Z0-9_]*(\(\))?$/.test(expression) || /^gServerPath\w*$/.test(expression)) return true;
   // The encoder by its own name, or by the name the module imports it under (never a local look-alike).
   const alias = /encodeSegment as (\w+)/.exec(source)?.[1];
   const names = alias ? `encodeSegment|${alias}` : 'encodeSegment';

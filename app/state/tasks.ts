@@ -14,6 +14,7 @@ import { watchMachineOffline } from '../features/machineOffline/task';
 import { watchChargeIndex } from '../features/charge/task';
 import { watchInformationIndex } from '../features/information/task';
 import { watchExternaldevicesIndex } from '../features/externalDevices/task';
+import { watchMachineCamera } from '../features/camera/task';
 import { watchAccountIndex, watchBillIndex } from '../features/income/task';
 import { withBillReport } from '../features/bills/task';
 import { watchBillreportIndex as watchJoinPayIndex } from '../features/settle/task';
@@ -37,7 +38,7 @@ export const rootTasks: (() => SagaIterator)[] = [
   watchBillIndex,
   watchIncomeIndex,
   watchMachineOffline,
-  idleTask('watchMachineCamera'),
+  watchMachineCamera,
   watchProfileSet,
   watchMachineBinding,
   idleTask('watchHistoryIndex'),

@@ -13,6 +13,7 @@ import { registerMpay } from './mpay';
 import { registerMachineDetail } from './machineDetail';
 import { registerMachineControl } from './machineControl';
 import { registerCamera } from './camera';
+import { registerCameraBinding } from './cameraBinding';
 import { registerCharge } from './charge';
 import { registerInformation } from './information';
 import { registerProfile } from './profile';
@@ -41,6 +42,7 @@ const domains: Register[] = [
   registerMachineDetail,
   registerMachineControl,
   registerCamera,
+  registerCameraBinding,
   registerCharge,
   registerInformation,
   registerProfile,

@@ -16,6 +16,7 @@ import { SETTLE_ROADS } from './settleFaultRoads';
 import { REVENUE_ROADS } from './revenueFaultRoads';
 import { CHARGE_ROADS } from './chargeFaultRoads';
 import { INCOME_ROADS } from './incomeFaultRoads';
+import { SHOP_ROADS } from './shopFaultRoads';
 import { SIM_ROADS } from './simFaultRoads';
 import { CLIENTS_ROADS } from './clientsFaultRoads';
 import type { HookWindow } from './pageHooks';
@@ -396,6 +397,7 @@ export const FAULT_ROADS: FaultRoad[] = [
   ...REVENUE_ROADS,
   ...CHARGE_ROADS,
   ...INCOME_ROADS,
+  ...SHOP_ROADS,
   ...SIM_ROADS,
   ...CLIENTS_ROADS,
   ...MINE_ROADS,

@@ -39,7 +39,7 @@ describe('daily income', () => {
     // Self-run stores without user lines; a tap shows the store's machines with today's marks.
     const page1 = v.page.getByTestId('income-tab-page-1');
     await expect.poll(() => page1.innerText()).toContain('自营：指我负责经营的机器');
-    expect(flat(await text(v, 'income-store-1-101'))).toBe('天河城电玩店220.00');
+    expect(flat(await text(v, 'income-store-1-101'))).toBe('桐湖汇电玩店220.00');
     await v.page.getByTestId('income-store-1-101').click();
     await expect.poll(async () => flat(await text(v, 'income-machine-1-10000101'))).toBe('推币机A60.00');
     // Offline machine: grey name once the status answer has arrived; the seed marks 80000102 offline.
@@ -134,8 +134,21 @@ describe('daily income', () => {
     const cell = v.page.getByTestId(`income-calendar-day-${picked.format('YYYY-MM-DD')}`);
     const expected = await dayTotal(h, picked.format('YYYY-MM-DD'));
     await expect.poll(async () => flat(await cell.innerText())).toBe(`${picked.date()}￥${Math.trunc(expected)}`);
+    const tabCalls: { path: string; day: string | null }[] = [];
+    v.page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.includes('/get_daily_bill/tab_')) {
+        tabCalls.push({ path: url.pathname, day: url.searchParams.get('bill_date') });
+      }
+    });
     await cell.click();
     await scene(v.page, 'AccountsDayChoice').waitFor({ state: 'detached' });
+    await v.page.getByTestId('income-store-1-101').waitFor();
+    await v.page.waitForLoadState('networkidle');
+    // Each tab asks for its stores once, for the picked day.
+    expect(tabCalls.length).toBeGreaterThan(0);
+    expect(new Set(tabCalls.map((c) => c.path)).size).toBe(tabCalls.length);
+    expect(tabCalls.every((c) => c.day?.startsWith(picked.format('YYYY-MM-DD')))).toBe(true);
     const weekday = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'][picked.day()];
     await expect.poll(() => text(v, 'income-day-label')).toBe(`${picked.format('MM-DD')} ${weekday}`);
     await expect.poll(() => text(v, 'income-total')).toBe(expected.toFixed(2));

@@ -4,10 +4,11 @@ import { storeAddressText, storeHoursText } from './MachineStoreDetail';
 describe("a machine's store texts", () => {
   it.each([
     [{ store_opening_time: 1000, store_closing_time: 2200 }, '10:00-22:00'],
-    [{ store_opening_time: 2200, store_closing_time: 200 }, '22:00-02:00'],
-    [{ store_opening_time: 900, store_closing_time: 30 }, '09:00-00:30'],
+    [{ store_opening_time: 2200, store_closing_time: 200 }, '22:00-次日02:00'],
+    [{ store_opening_time: 900, store_closing_time: 30 }, '09:00-次日00:30'],
+    [{ store_opening_time: 1000, store_closing_time: 1000 }, '10:00-次日10:00'],
     [{}, ''],
-  ])('hours %j read %j, with no next-day mark', (record, text) => {
+  ])('hours %j read %j, a closing past midnight marked "次日"', (record, text) => {
     expect(storeHoursText(record)).toBe(text);
   });
 
@@ -17,12 +18,12 @@ describe("a machine's store texts", () => {
         store_province_name: '广东省',
         store_city_name: '广州市',
         store_area_name: '天河区',
-        store_address: '天河路 208 号',
-        ground_name: '天河城',
+        store_address: '桐湖路 18 号',
+        ground_name: '桐湖汇',
       },
-      '广东省广州市天河区 天河路 208 号天河城',
+      '广东省广州市天河区 桐湖路 18 号桐湖汇',
     ],
-    [{ store_address: '天河路 208 号' }, ' 天河路 208 号'],
+    [{ store_address: '桐湖路 18 号' }, ' 桐湖路 18 号'],
   ])('address of %j', (record, text) => {
     expect(storeAddressText(record)).toBe(text);
   });

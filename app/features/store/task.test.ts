@@ -5,7 +5,7 @@ import { actionTypes } from '../../state/actionTypes';
 import { toastPlatformDurations } from '../../platform/toast';
 import { storeDetailActions } from '../../actions/home/store/store_detail_actions';
 import { storeCreateActions } from '../../actions/home/store/store_create_actions';
-import { json, makeKit } from '../../../test/storeKit';
+import { NEW_STORE_REQUEST as newStore, json, makeKit } from '../../../test/storeKit';
 import type { Kit } from '../../../test/storeKit';
 import type { StoreCreateState } from './slice';
 
@@ -89,31 +89,6 @@ describe('store detail load', () => {
     });
   });
 });
-
-const newStore = {
-  store_name: '新开的店',
-  tag_code: '1',
-  tag_name: '商场',
-  sub_tag_code: '11',
-  sub_tag_name: '购物中心',
-  sub_scence_cate_code: '',
-  sub_scence_cate_name: '',
-  sub_scence_code: '',
-  sub_scence_name: '',
-  brand_code: '',
-  brand_name: '手填',
-  sub_brand_code: '',
-  sub_brand_name: '',
-  store_pic: '',
-  store_province_code: 440000,
-  store_city_code: 440100,
-  store_area_code: 440106,
-  store_address: '体育西路 1 号',
-  ground_name: '体育中心',
-  store_opening_time: 1000,
-  store_closing_time: 2200,
-  lumet_mac_hours: [],
-};
 
 describe('creation and deletion', () => {
   it('creates: overlay, toast in the middle, the index and counts reload, back to the index', async () => {
@@ -222,7 +197,7 @@ describe('modifications', () => {
           store_city_code: 440100,
           store_area_code: 440106,
           store_address: '新地址',
-          ground_name: '天河城',
+          ground_name: '桐湖汇',
         },
       }),
     );
@@ -297,7 +272,7 @@ describe('lease, notices and the own stores', () => {
     kit = makeKit();
     kit.store.dispatch(storeDetailActions.getStoreLease({ storeId: 101 }));
     await kit.until(() => kit.ofType(actionTypes.STORE_GETSTORELEASE).length === 1);
-    expect(storeCreate().StoreleaseDetail).toMatchObject({ company: '天河城物业管理有限公司' });
+    expect(storeCreate().StoreleaseDetail).toMatchObject({ company: '桐湖汇物业管理有限公司' });
     kit.store.dispatch(storeDetailActions.getStoreLease({ storeId: 999 }));
     await kit.until(() => kit.ofType(actionTypes.STORE_GETSTORELEASE).length === 2);
     expect(storeCreate().StoreleaseDetail).toEqual({});
@@ -331,7 +306,7 @@ describe('lease, notices and the own stores', () => {
     const list = (kit.state().storeMachine as { machineRelatedStoreList: { name: string; initial: string }[] })
       .machineRelatedStoreList;
     expect(list.map((s) => [s.name, s.initial])).toEqual([
-      ['天河城电玩店', 'T'],
+      ['桐湖汇电玩店', 'T'],
       ['珠江新城 KTV', 'Z'],
       ['Cinema 大学城', 'C'],
     ]);

@@ -21,7 +21,9 @@ import { SIM_ROADS } from './simFaultRoads';
 import { CLIENTS_ROADS } from './clientsFaultRoads';
 import type { HookWindow } from './pageHooks';
 import { MINE_ROADS } from './mineFaultRoads';
+import { PERSONAL_ROADS } from './personalFaultRoads';
 import { CAMERA_ROADS } from './cameraFaultRoads';
+import { RELIABILITY_ROADS } from './reliabilityFaultRoads';
 import { RECORDS_ROADS } from './recordsFaultRoads';
 
 /** What a row's steps work with: the stand-in and the visit of the road. */
@@ -401,6 +403,8 @@ export const FAULT_ROADS: FaultRoad[] = [
   ...SIM_ROADS,
   ...CLIENTS_ROADS,
   ...MINE_ROADS,
+  ...PERSONAL_ROADS,
   ...CAMERA_ROADS,
+  ...RELIABILITY_ROADS,
   ...RECORDS_ROADS,
 ];

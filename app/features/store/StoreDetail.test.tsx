@@ -68,6 +68,12 @@ const LOAD = [
 ];
 
 describe('StoreDetail follows the changes made to its store', () => {
+  it('asks for the store and its machine list together as it opens, without waiting for the transition', () => {
+    const kit = setup();
+    expect(kit.types()).toEqual(expect.arrayContaining([...LOAD, `${actionTypes.STORE_GETSTOREMACHINELIST}_PENDING`]));
+    expect(kit.types().filter((t) => t === `${actionTypes.STORE_GETSTOREMACHINELIST}_PENDING`)).toHaveLength(1);
+  });
+
   it('a reload tick loads the store, its revenue count and the participator flag again', () => {
     const kit = setup();
     kit.clear();

@@ -9,8 +9,6 @@ import { CollapsibleTabView, NameTabBar } from '../../components/CollapsibleTabV
 import { NavigationBar } from '../../components/NavigationBar';
 import { ResultStateView } from '../../components/ResultStateView';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
-import { runAfterInteractions } from '../../platform/interactions';
-import type { Deferred } from '../../platform/interactions';
 import { apiRegistry } from '../../network/apiRegistry';
 import { showLoading, showToast } from '../../state/appSlice';
 import type { AppDispatch, MapState } from '../../state/hooks';
@@ -19,12 +17,13 @@ import type { ReducerResult } from '../../state/protocol';
 import { actionTypes } from '../../state/actionTypes';
 import { storeDetailActions } from '../../actions/home/store/store_detail_actions';
 import { storeCreateActions } from '../../actions/home/store/store_create_actions';
+import { storeMachineActions } from '../../actions/home/store/store_machine_actions';
 import type { StoreMachineRecord } from './machineSlice';
 import type { StoreRecord } from './storeRecord';
 import { headerFigures, sceneSelectionOf } from './storeTexts';
 import type { HeaderFigures } from './storeTexts';
 import { StoreDetailHeader } from './StoreDetailHeader';
-import StoreMachineTab from './StoreMachineTab';
+import StoreMachineTab, { storeMachineActionFor } from './StoreMachineTab';
 import type { StoreDetailParData } from './StoreMachineTab';
 import { StoreInfoTab } from './StoreInfoTab';
 import { OpeningHourRulesModal } from './OpeningHourRulesModal';
@@ -74,13 +73,14 @@ export class StoreDetailScreen extends React.Component<Props, State> {
   state: State = { page: 0, deleteMessage: DELETE_MESSAGE };
 
   private mounted = false;
-  private deferred: Deferred | undefined;
   private rulesModal = React.createRef<OpeningHourRulesModal>();
   private deleteDialog = React.createRef<AlertDialog>();
 
   componentDidMount() {
     this.mounted = true;
-    this.deferred = runAfterInteractions(() => this.load());
+    // The store and its machines are asked together, at once: the rows draw under the sliding screen.
+    this.load();
+    this.props.dispatch(storeMachineActionFor(this.props.parData ?? {}, this.props.tabType));
   }
 
   componentDidUpdate(prev: Props) {
@@ -98,8 +98,8 @@ export class StoreDetailScreen extends React.Component<Props, State> {
 
   componentWillUnmount() {
     this.mounted = false;
-    this.deferred?.cancel();
     this.props.dispatch(storeDetailActions.clearStoreDetail());
+    this.props.dispatch(storeMachineActions.clearStoreMachineList());
     this.props.dispatch(createSagaAction(actionTypes.PROFILE_SET_CLEARSHIPPINGADDRESSLIST));
   }
 
@@ -197,6 +197,7 @@ export class StoreDetailScreen extends React.Component<Props, State> {
           tabType={p.tabType}
           isShowRoomManage={this.hasRooms()}
           canManaMac={Number(record.can_mana_mac) === 1}
+          listAskedByScreen
         />
       );
     }

@@ -95,33 +95,46 @@ export function toStoreMachineRecord(row: unknown): StoreMachineRecord {
 
 const isBlank = (text: unknown) => text === undefined || text === null || text === '';
 
+/** The first entry of each machine number, by exact number. */
+function firstByMid<T extends { mid?: unknown }>(entries: unknown): Map<unknown, T> {
+  const byMid = new Map<unknown, T>();
+  for (const entry of Array.isArray(entries) ? (entries as T[]) : []) {
+    if (entry && !byMid.has(entry.mid)) byMid.set(entry.mid, entry);
+  }
+  return byMid;
+}
+
+/** The row with the given fields, or the row itself when none of them changes: an unchanged row is not drawn again. */
+function withFields(row: StoreMachineRecord, fields: Partial<StoreMachineRecord>): StoreMachineRecord {
+  const keys = Object.keys(fields) as (keyof StoreMachineRecord)[];
+  return keys.every((key) => row[key] === fields[key]) ? row : { ...row, ...fields };
+}
+
 /** Rows take the state of the first status with exactly their machine number; the list keeps its length and order. */
 export function mergeMachineStatus(rows: StoreMachineRecord[], statuses: unknown): StoreMachineRecord[] {
-  const list = Array.isArray(statuses) ? (statuses as MachineOnlineStatus[]) : [];
+  const byMid = firstByMid<MachineOnlineStatus>(statuses);
   return rows.map((row) => {
-    const status = list.find((s) => s && s.mid === row.machine_num);
+    const status = byMid.get(row.machine_num);
     if (!status) return row;
-    return {
-      ...row,
+    return withFields(row, {
       is_online: status.is_online,
       online_status_str: isBlank(status.online_status_str) ? row.online_status_str : status.online_status_str,
-    };
+    });
   });
 }
 
 /** The rooms service's view of Orsen machines: online state, its text and the room. */
 export function mergeRoomMachineInfo(rows: StoreMachineRecord[], infos: unknown): StoreMachineRecord[] {
-  const list = Array.isArray(infos) ? (infos as RoomMachineInfo[]) : [];
+  const byMid = firstByMid<RoomMachineInfo>(infos);
   return rows.map((row) => {
-    const info = list.find((i) => i && i.mid === row.machine_num);
+    const info = byMid.get(row.machine_num);
     if (!info) return row;
-    return {
-      ...row,
+    return withFields(row, {
       is_online: info.online_status,
       online_status_str: info.online_status === 1 ? '在线' : '离线',
       roomName: info.room_name,
       roomId: info.room_id,
-    };
+    });
   });
 }
 

@@ -68,14 +68,19 @@ const BLOCK = 10;
 const MIN_VIEWPORT = 640;
 
 /**
- * The rows of a list of fixed-height rows to draw for a window: those on the screen and one screen
- * above and below, rounded out to whole blocks (the caller stops at its last row). `listTop` is where
- * the list begins below the pages' top.
+ * The rows of a list of fixed-height rows to draw for a window: those on the screen and, unless
+ * `tight`, one screen above and two below, rounded out to whole blocks (the caller stops at its
+ * last row). A tight range is the first drawing's: the rows on the screen only, drawn at once;
+ * the margins follow a frame later. `listTop` is where the list begins below the pages' top.
  */
-export function rowRange(view: ScrollWindowView, listTop: number, rowHeight: number): RowRange {
+export function rowRange(view: ScrollWindowView, listTop: number, rowHeight: number, tight = false): RowRange {
   // A scroller not measured yet counts as a phone screen.
   const viewport = Math.max(view.viewport, MIN_VIEWPORT);
   const top = view.offset - view.contentTop - listTop;
+  if (tight) {
+    const first = Math.max(Math.floor(top / rowHeight), 0);
+    return { first, end: Math.max(Math.ceil((top + viewport) / rowHeight), first) };
+  }
   const from = Math.floor((top - viewport) / rowHeight);
   const to = Math.ceil((top + 2 * viewport) / rowHeight);
   const first = Math.max(Math.floor(from / BLOCK) * BLOCK, 0);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { actionTypes } from '../../state/actionTypes';
 import { createReducerResult } from '../../state/protocol';
 import { FocusEvents, createNavigationHandle } from '../../navigation/navigationHandle';
@@ -33,6 +33,9 @@ const rows = (n: number): StoreMachineRecord[] =>
     is_online: 1,
     online_status_str: '在线',
   }));
+
+beforeEach(() => vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] }));
+afterEach(() => vi.useRealTimers());
 
 function setup(list: StoreMachineRecord[], canManaMac: boolean, scroll?: ScrollWindow) {
   const navDispatch = vi.fn();
@@ -72,6 +75,9 @@ describe('StoreMachineTab', () => {
     const scroll = new ScrollWindow();
     scroll.update({ offset: 0, viewport: 800, contentTop: 300 });
     setup(rows(3000), true, scroll);
+    // The first drawing holds the rows on the screen only: 500 pixels below a 300-pixel header.
+    expect(drawnRows().map((row) => row.num)).toEqual([1000, 1001, 1002, 1003, 1004, 1005, 1006, 1007]);
+    act(() => vi.advanceTimersToNextFrame());
     const top = drawnRows();
     expect(top[0]).toEqual({ num: 1000, top: 0 });
     expect(top.length).toBeGreaterThanOrEqual(800 / ROW_HEIGHT);
@@ -115,6 +121,7 @@ describe('StoreMachineTab', () => {
       }),
     );
     const kit = setup(listed.storeMachineList, true, scroll);
+    act(() => vi.advanceTimersToNextFrame());
     const drawn = drawnRows().length;
     expect(logoAsks.count).toBeGreaterThanOrEqual(drawn);
 

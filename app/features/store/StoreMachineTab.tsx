@@ -113,7 +113,7 @@ export class StoreMachineTab extends React.Component<Props, State> {
   static contextType = ScrollWindowContext;
   declare context: React.ContextType<typeof ScrollWindowContext>;
 
-  state: State = { range: rowRange(restingView(), 0, ROW_HEIGHT) };
+  state: State = { range: rowRange(restingView(), 0, ROW_HEIGHT, true) };
 
   /** Whether the rooms service said the user holds the store's room right; read when a row is tapped. */
   private roomRight = false;
@@ -123,6 +123,9 @@ export class StoreMachineTab extends React.Component<Props, State> {
   /** Where the list begins on its page. */
   private listTop = 0;
   private shown: { from?: StoreMachineRecord[]; rows: StoreMachineRecord[] } = { rows: [] };
+  /** Until the first rows are on the screen, only the screen's rows are drawn; the margins come a frame later. */
+  private tight = true;
+  private frame: ReturnType<typeof requestAnimationFrame> | undefined;
 
   constructor(props: Props) {
     super(props);
@@ -133,6 +136,7 @@ export class StoreMachineTab extends React.Component<Props, State> {
     this.mounted = true;
     this.unsubscribe = this.context?.subscribe(this.place);
     this.place();
+    this.widenSoon();
     if (!this.props.listAskedByScreen) this.load();
     if (this.props.isShowRoomManage) {
       this.props.dispatch(
@@ -150,10 +154,22 @@ export class StoreMachineTab extends React.Component<Props, State> {
   componentDidUpdate(prev: Props) {
     const removal = this.props.deleteMachineResult;
     if (removal !== prev.deleteMachineResult && removal?.success) this.load();
+    this.widenSoon();
+  }
+
+  /** Once rows are drawn, the margins above and below them follow on the next frame. */
+  private widenSoon() {
+    if (!this.tight || this.frame !== undefined || this.rows().length === 0) return;
+    this.frame = requestAnimationFrame(() => {
+      this.frame = undefined;
+      this.tight = false;
+      this.place();
+    });
   }
 
   componentWillUnmount() {
     this.mounted = false;
+    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
     this.unsubscribe?.();
     this.reloadEvent.remove();
     if (!this.props.listAskedByScreen) this.props.dispatch(storeMachineActions.clearStoreMachineList());
@@ -174,7 +190,7 @@ export class StoreMachineTab extends React.Component<Props, State> {
   /** Draws the rows near the screen; nothing is drawn again while the same blocks stay in view. */
   private place = () => {
     if (!this.mounted) return;
-    const range = rowRange(this.context?.current() ?? restingView(), this.listTop, ROW_HEIGHT);
+    const range = rowRange(this.context?.current() ?? restingView(), this.listTop, ROW_HEIGHT, this.tight);
     const now = this.state.range;
     if (range.first !== now.first || range.end !== now.end) this.setState({ range });
   };

@@ -18,7 +18,7 @@ import { issueToken } from '../server/auth';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { releaseBuildEnv, withBuildEnv } from '../scripts/startupChunk';
 import { addStoreMachines } from '../server/storeGrowth';
-import { MACHINE_NAME_MARK, STORE_NAME_MARK, generateBenchSeed } from './seed';
+import { BILL_COUNT, MACHINE_NAME_MARK, OLDEST_BILL_TOTAL, STORE_NAME_MARK, generateBenchSeed } from './seed';
 import type { BenchMachine, BenchSeed, BenchStore } from './seed';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -70,6 +70,10 @@ const RELEASE_BASE = '/__release/';
 // Routes the figures open, by name: whatever screen the route table binds is what is measured.
 const INDEX_ROUTE = 'MachineIndexInvestor';
 const STORE_ROUTE = 'StoreDetail';
+const BILLS_ROUTE = 'BillReportList';
+const DASHBOARD_ROUTE = 'ZVTabBarView';
+/** A text of every bill row: its period line. */
+const BILL_MARK = '日 - ';
 const DETAIL_ROUTE = 'MachineDetail';
 const PUSHED_ROUTE = 'ScannerHelp';
 /** Nine real screens (no placeholders) over the first one: ten mounted. */
@@ -407,6 +411,17 @@ function pageHelpers(init: { buildVersion: string }): void {
         if (onScreen && getComputedStyle(node.parentElement).visibility !== 'hidden') return 'rows';
       }
       return null;
+    },
+    figures: ({ route }) => {
+      // The dashboard's figures are in: today's amount on the screen, no figure still waiting.
+      const scene = lastScene(route);
+      if (!scene) return null;
+      if (placeholder(scene, route)) return 'placeholder';
+      const today = scene.querySelector('[data-testid="home-today-amount"]');
+      if (!today || !/\d/.test(today.textContent ?? '') || scene.querySelector('[data-testid="home-figures-waiting"]'))
+        return null;
+      const box = today.getBoundingClientRect();
+      return box.width > 0 && box.right > 0 && box.left < innerWidth && box.top < innerHeight ? 'figures' : null;
     },
     painted: ({ route }) => {
       const scene = lastScene(route);
@@ -750,8 +765,9 @@ async function listRun(page: Page, open: ListOpening, trigger: Trigger, cdp?: CD
         else atEnd = 0;
         if (atEnd > 0 && Number.isNaN(allRows) && (!last || (list.textContent ?? '').includes(last)))
           allRows = performance.now() - t0;
-        // At the end for a while: the list has drawn its tail and grown no further.
-        if (atEnd >= 15 || performance.now() - started > 20000) return resolve();
+        // At the end for a while with its last row drawn: the list has drawn its tail and grown no further.
+        const lastSeen = !last || (list.textContent ?? '').includes(last);
+        if ((atEnd >= 15 && lastSeen) || performance.now() - started > 20000) return resolve();
         list.scrollTop += list.clientHeight;
         requestAnimationFrame(step);
       };
@@ -1180,6 +1196,9 @@ async function main(): Promise<number> {
         index: [] as ListRun[],
         store: [] as ListRun[],
         bigStore: [] as ListRun[],
+        bills: [] as ListRun[],
+        dashboard: [] as number[],
+        dashboardKind: [] as string[],
         bareStores: [] as ListRun[],
         bareMachines: [] as ListRun[],
       },
@@ -1307,6 +1326,31 @@ async function main(): Promise<number> {
               await backTo(page, 1);
             });
         }
+        if (token && measures('list'))
+          await attempt('dashboard figures', async () => {
+            const shown = await act(
+              page,
+              { type: 'figures', route: DASHBOARD_ROUTE },
+              navigateTo(DASHBOARD_ROUTE),
+              30000,
+            );
+            if (shown.kind === 'timeout') throw new Error('the dashboard figures were not drawn within 30 s');
+            m.lists.dashboard.push(shown.ms);
+            m.lists.dashboardKind.push(shown.kind);
+            await backTo(page, 1);
+          });
+        if (token && measures('list'))
+          await attempt('paged list (bills)', async () => {
+            m.lists.bills.push(
+              await listRun(
+                page,
+                { route: BILLS_ROUTE, mark: BILL_MARK, last: String(OLDEST_BILL_TOTAL) },
+                navigateTo(BILLS_ROUTE),
+                appPage.cdp,
+              ),
+            );
+            await backTo(page, 1);
+          });
         const bp = basePage.page;
         const bareBack = () => fire(bp, { call: 'back' });
         const bareLists = [
@@ -1572,9 +1616,9 @@ async function main(): Promise<number> {
         app: some(runs.map((r) => r.heap / 1048576)),
         baseline: null,
         compare: null,
-        target: 'see 3.4',
+        target: 'reported',
         meets: null,
-        note: 'JSHeapUsedSize after two full collections, the store still open at the end of its list.',
+        note: 'JSHeapUsedSize after two full collections, the screen still open at the end of its list.',
       });
     };
     listFigures('3.1', 'Store-machine index', INDEX_ROUTE, m.lists.index, m.lists.bareStores, 2);
@@ -1594,6 +1638,33 @@ async function main(): Promise<number> {
       m.lists.bigStore,
       m.lists.bareMachines,
       1.6,
+      true,
+    );
+    {
+      const a = some(m.lists.dashboard);
+      const b = some(m.lists.bareStores.map((r) => r.firstRows));
+      const c = ratio(a, b);
+      figures.push({
+        id: '3.6',
+        name: 'Dashboard: opening to its figures drawn',
+        unit: 'ms',
+        app: a,
+        baseline: b,
+        compare: c,
+        target: 'reported',
+        meets: null,
+        note:
+          placeholderNote(m.lists.dashboardKind, DASHBOARD_ROUTE) +
+          "Dispatch of the tab view, logged in, to the paint with today's amount on the screen and no figure still waiting; baseline: the bare list's first rows (one request and a drawing).",
+      });
+    }
+    listFigures(
+      '3.5',
+      `Bills, a paged list of ${BILL_COUNT}`,
+      BILLS_ROUTE,
+      m.lists.bills,
+      m.lists.bareMachines,
+      2,
       true,
     );
     {

@@ -23,6 +23,7 @@ import type { StoreRecord } from './storeRecord';
 import { headerFigures, sceneSelectionOf } from './storeTexts';
 import type { HeaderFigures } from './storeTexts';
 import { StoreDetailHeader } from './StoreDetailHeader';
+import { afterPaint } from '../../components/afterPaint';
 import StoreMachineTab, { storeMachineActionFor } from './StoreMachineTab';
 import type { StoreDetailParData } from './StoreMachineTab';
 import { StoreInfoTab } from './StoreInfoTab';
@@ -60,6 +61,8 @@ type Props = OwnProps & StateProps & { dispatch: AppDispatch };
 interface State {
   page: number;
   deleteMessage: string;
+  /** The pages not shown are drawn once the store's first screen has been painted. */
+  allPages: boolean;
 }
 
 /** Today as "YYYY-MM-DD", local time. */
@@ -70,7 +73,8 @@ export function todayText(now = new Date()): string {
 
 /** "门店详情": one store's header, its machines and information, and the deletion after the income check. */
 export class StoreDetailScreen extends React.Component<Props, State> {
-  state: State = { page: 0, deleteMessage: DELETE_MESSAGE };
+  state: State = { page: 0, deleteMessage: DELETE_MESSAGE, allPages: false };
+  private cancelPages: (() => void) | undefined;
 
   private mounted = false;
   private rulesModal = React.createRef<OpeningHourRulesModal>();
@@ -81,6 +85,13 @@ export class StoreDetailScreen extends React.Component<Props, State> {
     // The store and its machines are asked together, at once: the rows draw under the sliding screen.
     this.load();
     this.props.dispatch(storeMachineActionFor(this.props.parData ?? {}, this.props.tabType));
+    this.drawAllPagesSoon();
+  }
+
+  /** Once the store's page shown is on the screen, the pages beside it are drawn too. */
+  private drawAllPagesSoon() {
+    if (this.state.allPages || this.cancelPages || !this.props.getStoreDetailResult?.success) return;
+    this.cancelPages = afterPaint(() => this.setState({ allPages: true }));
   }
 
   componentDidUpdate(prev: Props) {
@@ -88,6 +99,7 @@ export class StoreDetailScreen extends React.Component<Props, State> {
     if (p.getStoreDetailResult !== prev.getStoreDetailResult && p.getStoreDetailResult?.success) {
       p.dispatch(storeCreateActions.selectAllTypesDone(sceneSelectionOf(p.storeDetail)));
     }
+    this.drawAllPagesSoon();
     if (p.reloadStoreDetail !== prev.reloadStoreDetail) this.load();
     if (p.modifyResult_detail !== prev.modifyResult_detail) {
       p.dispatch(showLoading({ isFetching: false }));
@@ -98,6 +110,7 @@ export class StoreDetailScreen extends React.Component<Props, State> {
 
   componentWillUnmount() {
     this.mounted = false;
+    this.cancelPages?.();
     this.props.dispatch(storeDetailActions.clearStoreDetail());
     this.props.dispatch(storeMachineActions.clearStoreMachineList());
     this.props.dispatch(createSagaAction(actionTypes.PROFILE_SET_CLEARSHIPPINGADDRESSLIST));
@@ -186,6 +199,7 @@ export class StoreDetailScreen extends React.Component<Props, State> {
   }
 
   private renderPage = (index: number) => {
+    if (index !== this.state.page && !this.state.allPages) return null;
     const p = this.props;
     const record = p.storeDetail;
     const editable = this.editable();

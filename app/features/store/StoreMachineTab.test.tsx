@@ -34,8 +34,16 @@ const rows = (n: number): StoreMachineRecord[] =>
     online_status_str: '在线',
   }));
 
-beforeEach(() => vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] }));
+beforeEach(() =>
+  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] }),
+);
 afterEach(() => vi.useRealTimers());
+/** The frame is painted and what waited for it has run. */
+const painted = () =>
+  act(() => {
+    vi.advanceTimersToNextFrame();
+    vi.runOnlyPendingTimers();
+  });
 
 function setup(list: StoreMachineRecord[], canManaMac: boolean, scroll?: ScrollWindow) {
   const navDispatch = vi.fn();
@@ -77,7 +85,7 @@ describe('StoreMachineTab', () => {
     setup(rows(3000), true, scroll);
     // The first drawing holds the rows on the screen only: 500 pixels below a 300-pixel header.
     expect(drawnRows().map((row) => row.num)).toEqual([1000, 1001, 1002, 1003, 1004, 1005, 1006, 1007]);
-    act(() => vi.advanceTimersToNextFrame());
+    painted();
     const top = drawnRows();
     expect(top[0]).toEqual({ num: 1000, top: 0 });
     expect(top.length).toBeGreaterThanOrEqual(800 / ROW_HEIGHT);
@@ -121,7 +129,7 @@ describe('StoreMachineTab', () => {
       }),
     );
     const kit = setup(listed.storeMachineList, true, scroll);
-    act(() => vi.advanceTimersToNextFrame());
+    painted();
     const drawn = drawnRows().length;
     expect(logoAsks.count).toBeGreaterThanOrEqual(drawn);
 

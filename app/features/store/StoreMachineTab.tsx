@@ -6,6 +6,7 @@ import { activeOpacity, gColors, gFont, gOpeType } from '../../config/globals';
 import { gImgLogo, gIsOrsen, gUserData } from '../../config/user';
 import { RightArrow } from '../../components/icons';
 import { ScrollWindowContext, restingView, rowRange } from '../../components/scrollWindow';
+import { afterPaint } from '../../components/afterPaint';
 import type { RowRange } from '../../components/scrollWindow';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { deviceEvents, gDeviceEventNames } from '../../platform/deviceEvents';
@@ -125,7 +126,7 @@ export class StoreMachineTab extends React.Component<Props, State> {
   private shown: { from?: StoreMachineRecord[]; rows: StoreMachineRecord[] } = { rows: [] };
   /** Until the first rows are on the screen, only the screen's rows are drawn; the margins come a frame later. */
   private tight = true;
-  private frame: ReturnType<typeof requestAnimationFrame> | undefined;
+  private cancelWiden: (() => void) | undefined;
 
   constructor(props: Props) {
     super(props);
@@ -157,11 +158,10 @@ export class StoreMachineTab extends React.Component<Props, State> {
     this.widenSoon();
   }
 
-  /** Once rows are drawn, the margins above and below them follow on the next frame. */
+  /** Once rows are on the screen, the margins above and below them follow after the paint. */
   private widenSoon() {
-    if (!this.tight || this.frame !== undefined || this.rows().length === 0) return;
-    this.frame = requestAnimationFrame(() => {
-      this.frame = undefined;
+    if (!this.tight || this.cancelWiden !== undefined || this.rows().length === 0) return;
+    this.cancelWiden = afterPaint(() => {
       this.tight = false;
       this.place();
     });
@@ -169,7 +169,7 @@ export class StoreMachineTab extends React.Component<Props, State> {
 
   componentWillUnmount() {
     this.mounted = false;
-    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+    this.cancelWiden?.();
     this.unsubscribe?.();
     this.reloadEvent.remove();
     if (!this.props.listAskedByScreen) this.props.dispatch(storeMachineActions.clearStoreMachineList());

@@ -694,6 +694,9 @@ interface ListOpening {
   last?: string;
 }
 
+/** The longest a list is scrolled towards its end: a screen a frame through 3,000 rows takes about 20 s here. */
+const SCROLL_LIMIT_MS = 45_000;
+
 /** Opens a list, waits for its first rows, then scrolls it to the end a screen per frame. */
 async function listRun(page: Page, open: ListOpening, trigger: Trigger, cdp?: CDPSession): Promise<ListRun> {
   const first = await act(page, { type: 'rows', route: open.route, mark: open.mark }, trigger, 30000);
@@ -718,72 +721,75 @@ async function listRun(page: Page, open: ListOpening, trigger: Trigger, cdp?: CD
       longTasks: 0,
       reachedEnd: false,
     };
-  const scroll = await page.evaluate(async ({ route, mark, last }) => {
-    const t0 = (window as any).__bench.lastT0 as number;
-    let allRows = NaN;
-    const tasks: number[] = [];
-    const observer = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) tasks.push(entry.duration);
-    });
-    observer.observe({ type: 'longtask', buffered: false });
-    const findScroller = () => {
-      const all = document.querySelectorAll(`[data-testid="scene-${route}"]`);
-      const scene = all[all.length - 1];
-      const scrollers = Array.from(scene?.querySelectorAll('*') ?? []).filter((el) => {
-        const style = getComputedStyle(el);
-        return (
-          el.scrollHeight > el.clientHeight + 4 &&
-          /(auto|scroll)/.test(style.overflowY) &&
-          (el.textContent ?? '').includes(mark)
-        );
+  const scroll = await page.evaluate(
+    async ({ route, mark, last, limit }) => {
+      const t0 = (window as any).__bench.lastT0 as number;
+      let allRows = NaN;
+      const tasks: number[] = [];
+      const observer = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) tasks.push(entry.duration);
       });
-      scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight);
-      return scrollers[0] as HTMLElement | undefined;
-    };
-    // A list becomes scrollable once it has measured its first rows and sized the rest.
-    let el: HTMLElement | undefined;
-    for (const until = performance.now() + 3000; !el && performance.now() < until;) {
-      el = findScroller();
-      if (!el) await new Promise((r) => setTimeout(r, 50));
-    }
-    if (!el) {
+      observer.observe({ type: 'longtask', buffered: false });
+      const findScroller = () => {
+        const all = document.querySelectorAll(`[data-testid="scene-${route}"]`);
+        const scene = all[all.length - 1];
+        const scrollers = Array.from(scene?.querySelectorAll('*') ?? []).filter((el) => {
+          const style = getComputedStyle(el);
+          return (
+            el.scrollHeight > el.clientHeight + 4 &&
+            /(auto|scroll)/.test(style.overflowY) &&
+            (el.textContent ?? '').includes(mark)
+          );
+        });
+        scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight);
+        return scrollers[0] as HTMLElement | undefined;
+      };
+      // A list becomes scrollable once it has measured its first rows and sized the rest.
+      let el: HTMLElement | undefined;
+      for (const until = performance.now() + 3000; !el && performance.now() < until;) {
+        el = findScroller();
+        if (!el) await new Promise((r) => setTimeout(r, 50));
+      }
+      if (!el) {
+        observer.disconnect();
+        return {
+          longest: NaN,
+          count: 0,
+          reachedEnd: false,
+          allRows: NaN,
+          note: 'no scrolling list found (the rows fit or are not in a scroll view)',
+        };
+      }
+      const list = el;
+      const started = performance.now();
+      let atEnd = 0;
+      await new Promise<void>((resolve) => {
+        const step = () => {
+          if (list.scrollTop + list.clientHeight >= list.scrollHeight - 2) atEnd += 1;
+          else atEnd = 0;
+          if (atEnd > 0 && Number.isNaN(allRows) && (!last || (list.textContent ?? '').includes(last)))
+            allRows = performance.now() - t0;
+          // At the end for a while with its last row drawn: the list has drawn its tail and grown no further.
+          const lastSeen = !last || (list.textContent ?? '').includes(last);
+          if ((atEnd >= 15 && lastSeen) || performance.now() - started > limit) return resolve();
+          list.scrollTop += list.clientHeight;
+          requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      });
+      await new Promise((r) => setTimeout(r, 300));
+      for (const entry of observer.takeRecords()) tasks.push(entry.duration);
       observer.disconnect();
       return {
-        longest: NaN,
-        count: 0,
-        reachedEnd: false,
-        allRows: NaN,
-        note: 'no scrolling list found (the rows fit or are not in a scroll view)',
+        longest: tasks.length ? Math.max(...tasks) : 0,
+        count: tasks.length,
+        reachedEnd: atEnd >= 15,
+        allRows,
+        note: '',
       };
-    }
-    const list = el;
-    const started = performance.now();
-    let atEnd = 0;
-    await new Promise<void>((resolve) => {
-      const step = () => {
-        if (list.scrollTop + list.clientHeight >= list.scrollHeight - 2) atEnd += 1;
-        else atEnd = 0;
-        if (atEnd > 0 && Number.isNaN(allRows) && (!last || (list.textContent ?? '').includes(last)))
-          allRows = performance.now() - t0;
-        // At the end for a while with its last row drawn: the list has drawn its tail and grown no further.
-        const lastSeen = !last || (list.textContent ?? '').includes(last);
-        if ((atEnd >= 15 && lastSeen) || performance.now() - started > 20000) return resolve();
-        list.scrollTop += list.clientHeight;
-        requestAnimationFrame(step);
-      };
-      requestAnimationFrame(step);
-    });
-    await new Promise((r) => setTimeout(r, 300));
-    for (const entry of observer.takeRecords()) tasks.push(entry.duration);
-    observer.disconnect();
-    return {
-      longest: tasks.length ? Math.max(...tasks) : 0,
-      count: tasks.length,
-      reachedEnd: atEnd >= 15,
-      allRows,
-      note: '',
-    };
-  }, open);
+    },
+    { ...open, limit: SCROLL_LIMIT_MS },
+  );
   return {
     firstRows,
     allRows: scroll.allRows,
@@ -793,7 +799,7 @@ async function listRun(page: Page, open: ListOpening, trigger: Trigger, cdp?: CD
     longestTask: scroll.longest,
     longTasks: scroll.count,
     reachedEnd: scroll.reachedEnd,
-    note: scroll.note || (scroll.reachedEnd ? undefined : 'did not reach the end within 20 s'),
+    note: scroll.note || (scroll.reachedEnd ? undefined : `did not reach the end within ${SCROLL_LIMIT_MS / 1000} s`),
   };
 }
 

@@ -1,3 +1,4 @@
+import { isDraft, original } from 'immer';
 import { renameFields } from '../../state/sliceKit';
 import { actionTypes } from '../../state/actionTypes';
 import { actionToResult, createReducerResult, handleActions } from '../../state/protocol';
@@ -151,6 +152,10 @@ export function storeInitial(name: unknown): string {
 
 type Handler = DraftHandler<StoreMachineState, CompletionAction>;
 
+/** The list as it stood before this action: merging over it touches no row of the working copy. */
+const shownList = (draft: { storeMachineList: StoreMachineRecord[] }): StoreMachineRecord[] =>
+  (isDraft(draft.storeMachineList) ? original(draft.storeMachineList) : undefined) ?? draft.storeMachineList;
+
 const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 const handlers: Record<string, Handler> = {
@@ -165,11 +170,11 @@ const handlers: Record<string, Handler> = {
   [actionTypes.STORE_GETMACHINESTATUS]: (draft, action) => {
     if (action.error) return;
     const result = action.payload?.result as { mid?: unknown } | undefined;
-    draft.storeMachineList = mergeMachineStatus(draft.storeMachineList as StoreMachineRecord[], result?.mid);
+    draft.storeMachineList = mergeMachineStatus(shownList(draft as StoreMachineState), result?.mid);
   },
   [actionTypes.STORE_GETMACHINESTATUS_ORSEN]: (draft, action: PlainAction) => {
     draft.storeMachineList = mergeRoomMachineInfo(
-      draft.storeMachineList as StoreMachineRecord[],
+      shownList(draft as StoreMachineState),
       (action.payload as { result?: unknown } | undefined)?.result,
     );
   },

@@ -3,6 +3,11 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// The moves of the stack whose route names and parameters the route map checks.
+const NAV_MOVES = '/^(navigate|replace|setParams|resetTo|popToRoute|push|popTo)$/';
+
+const HANDLE_TYPE = "TSTypeReference[typeName.name='NavigationHandle']";
+
 const STAND_IN = { regex: '^(\\.\\./)+server(/|$)', message: 'The stand-in is for tests only.' };
 
 // A sibling folder of the importing feature's folder, apart from the modules it may reuse.
@@ -114,6 +119,38 @@ export default tseslint.config(
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'bench/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'off', '@typescript-eslint/no-non-null-assertion': 'off' },
+  },
+  // Route names and parameters are checked against the route map: a double cast (`as unknown as`)
+  // would hide a wrong parameter from that check, so none reaches a stack move or makes a
+  // navigation handle, and the navigator's own code has none at all.
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `CallExpression[callee.property.name=${NAV_MOVES}] TSAsExpression > TSAsExpression`,
+          message: 'Give a stack move the parameters its route takes; no double cast.',
+        },
+        {
+          selector: `CallExpression[callee.name=${NAV_MOVES}] TSAsExpression > TSAsExpression`,
+          message: 'Give a stack move the parameters its route takes; no double cast.',
+        },
+        {
+          selector: `TSAsExpression:has(${HANDLE_TYPE}) > TSAsExpression`,
+          message: 'Stand in for a navigation handle with stubNavigation (test/navigationStub.ts); no double cast.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['app/navigation/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'TSAsExpression > TSAsExpression', message: 'The navigator is typed end to end; no double cast.' },
+      ],
+    },
   },
   // Boundaries. A feature reaches another feature only for its types, its action creators
   // (under app/actions/) and the components it is meant to reuse; what several features share

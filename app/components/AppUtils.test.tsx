@@ -2,13 +2,13 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationHelper } from '../navigation/NavigationHelper';
-import type { NavigationHandle } from '../navigation/navigationHandle';
 import { dataCardApi } from '../network/api/dataCard';
 import { linkingStandIn } from '../platform/linking.web';
 import { toastPlatform } from '../platform/toast';
 import { Toast } from '../state/toast';
 import { call2Someone, sendSMS2Someone, showSimpleMsgModal, turn2rechargeDataCard } from './AppUtils';
 import { Popup, PopupHost } from './popupLayer';
+import { stubNavigation } from '../../test/navigationStub';
 
 const api = dataCardApi as { getIotCardProduct?: () => Promise<unknown> };
 const toastText = () => toastPlatform.current()?.message;
@@ -79,7 +79,7 @@ describe('turn2rechargeDataCard', () => {
 
   function withNavigation() {
     const navigate = vi.fn();
-    NavigationHelper.navigation = { navigate } as unknown as NavigationHandle;
+    NavigationHelper.navigation = stubNavigation({ navigate });
     return navigate;
   }
 

@@ -35,7 +35,8 @@ export function call2Someone(number: string | number | null | undefined): Promis
 
 /** Opens the message composer on the number, or toasts when the phone cannot text. */
 export function sendSMS2Someone(number: string | number | null | undefined): Promise<void> {
-  return openOrToast(`${__ANDROID__ ? 'smsto' : 'sms'}:${numberText(number)}`, CANNOT_TEXT);
+  const text = numberText(number);
+  return openOrToast(__ANDROID__ ? `smsto:${text}` : `sms:${text}`, CANNOT_TEXT);
 }
 
 /** A one-button notice in the popup layer. */

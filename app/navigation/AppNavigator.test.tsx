@@ -51,12 +51,12 @@ describe('navigation workers', () => {
   it('pushes a new entry even for a route already in the stack, replaces the top, goes back', () => {
     const store = makeStore();
     const io = { dispatch: store.dispatch, getState: store.getState };
-    runSaga(io, navigate, { routeName: 'StoreDetail', params: { id: 1 } });
-    runSaga(io, navigate, { routeName: 'StoreDetail', params: { id: 2 } });
+    runSaga(io, navigate, { routeName: 'StoreDetail', params: { tabType: 1 } });
+    runSaga(io, navigate, { routeName: 'StoreDetail', params: { tabType: 2 } });
     const routes = store.getState().nav.routes;
     expect(routes.map((r) => r.routeName)).toEqual(['Login', 'StoreDetail', 'StoreDetail']);
     expect(routes[1].key).not.toBe(routes[2].key);
-    runSaga(io, replace, { routeName: 'MachineDetail' });
+    runSaga(io, replace, { routeName: 'MachineDetail', params: { machineBasicInfo: { machine_num: 1 } } });
     expect(store.getState().nav.routes.map((r) => r.routeName)).toEqual(['Login', 'StoreDetail', 'MachineDetail']);
     runSaga(io, goBack);
     expect(store.getState().nav.routes.map((r) => r.routeName)).toEqual(['Login', 'StoreDetail']);

@@ -1,4 +1,5 @@
-import type { NavRoute, NavigatorAction, RouteParams } from './router';
+import type { NavRoute, NavigatorAction } from './router';
+import type { ParamArgs, RouteName, RouteParams } from './routeParams';
 import type { NavigationHandle } from './navigationHandle';
 import {
   popNMove,
@@ -33,8 +34,8 @@ export const NavigationHelper = {
   popN(n: number): void {
     run(popNMove(NavigationHelper.navRouters, n));
   },
-  resetTo(routeName: string, params: RouteParams = {}): void {
-    run(resetToMove(routeName, params));
+  resetTo<R extends RouteName>(routeName: R, ...params: ParamArgs<R>): void {
+    run(resetToMove(routeName, ...params));
   },
   popToTop(): void {
     NavigationHelper.popN(NavigationHelper.navRouters.length - 1);
@@ -42,13 +43,13 @@ export const NavigationHelper = {
   popToIndex(i: number): void {
     NavigationHelper.popN(popToIndexCount(NavigationHelper.navRouters, i));
   },
-  popToRoute(routeName: string): void {
+  popToRoute(routeName: RouteName): void {
     NavigationHelper.popN(popToRouteCount(NavigationHelper.navRouters, routeName));
   },
   resetToOrderIndex(): void {
     run(resetToOrderIndexMove());
   },
-  resetToOrderDataCardDetail(orderNo: unknown): void {
+  resetToOrderDataCardDetail(orderNo: RouteParams['OrderDataCardDetail']['orderNo']): void {
     run(resetToOrderDataCardDetailMove(orderNo));
   },
 };

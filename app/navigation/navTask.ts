@@ -2,10 +2,11 @@ import { all, put, select, takeEvery } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import type { UnknownAction } from 'redux';
 import { actionTypes } from '../state/actionTypes';
-import type { NavState, RouteParams } from './router';
-import { backAction, navigateAction, replaceAction } from './router';
+import type { NavState, NavParams } from './router';
+import { backAction, navigateAction, replaceAction, resetAction } from './router';
+import type { RouteName, RouteTarget } from './routeParams';
 import { popN } from '../actions/navigation/nav_actions';
-import { popNMove, popToIndexCount, popToRouteCount, resetToMove, resetToOrderIndexMove } from './stackMoves';
+import { popNMove, popToIndexCount, popToRouteCount, resetToOrderIndexMove } from './stackMoves';
 
 type Payload<T> = UnknownAction & { payload: T };
 
@@ -17,13 +18,13 @@ export function* goBack(): SagaIterator {
 }
 
 /** Push a new screen, always as a new entry. */
-export function* navigate(target: { routeName: string; params?: RouteParams }): SagaIterator {
-  yield put(navigateAction(target.routeName, target.params));
+export function* navigate(target: RouteTarget): SagaIterator {
+  yield put(navigateAction(target.routeName, target.params as NavParams | undefined));
 }
 
 /** The new screen takes the place of the top one. */
-export function* replace(target: { routeName: string; params?: RouteParams }): SagaIterator {
-  yield put(replaceAction(target.routeName, target.params));
+export function* replace(target: RouteTarget): SagaIterator {
+  yield put(replaceAction(target.routeName, target.params as NavParams | undefined));
 }
 
 function* popNWorker(action: Payload<number>): SagaIterator {
@@ -41,13 +42,14 @@ function* popToIndexWorker(action: Payload<number>): SagaIterator {
   if (count >= 1) yield put(popN(count));
 }
 
-function* popToRouteWorker(action: Payload<string>): SagaIterator {
+function* popToRouteWorker(action: Payload<RouteName>): SagaIterator {
   const count = popToRouteCount(yield select(selectRoutes), action.payload);
   if (count >= 1) yield put(popN(count));
 }
 
-function* resetToWorker(action: Payload<{ routeName: string; params?: RouteParams }>): SagaIterator {
-  yield put(resetToMove(action.payload.routeName, action.payload.params));
+function* resetToWorker(action: Payload<RouteTarget>): SagaIterator {
+  const { routeName, params } = action.payload;
+  yield put(resetAction([{ routeName, params: (params as NavParams | undefined) ?? {} }]));
 }
 
 function* resetToOrderIndexWorker(): SagaIterator {

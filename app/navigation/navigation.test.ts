@@ -3,7 +3,7 @@ import { makeStore } from '../../test/storeHarness';
 import { NavigationHelper } from './NavigationHelper';
 import { popN, popToIndex, popToRoute, popToTop, resetTo, resetToOrderIndex } from '../actions/navigation/nav_actions';
 import { resetAction, backAction } from './router';
-import type { NavigationHandle } from './navigationHandle';
+import { FocusEvents, createNavigationHandle } from './navigationHandle';
 
 type Store = ReturnType<typeof makeStore>;
 const names = (store: Store) => store.getState().nav.routes.map((r) => r.routeName);
@@ -11,7 +11,11 @@ const names = (store: Store) => store.getState().nav.routes.map((r) => r.routeNa
 function stack(routes: string[]): Store {
   const store = makeStore();
   store.dispatch(resetAction(routes.map((routeName) => ({ routeName }))));
-  NavigationHelper.navigation = { dispatch: store.dispatch } as unknown as NavigationHandle;
+  NavigationHelper.navigation = createNavigationHandle(
+    { key: 'top', routeName: 'Login' },
+    store.dispatch,
+    new FocusEvents(),
+  );
   return store;
 }
 

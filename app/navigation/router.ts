@@ -1,12 +1,12 @@
 // The stack router: the navigator's own actions and the state they lead to.
 // The state lives in the store (slice `nav`); every screen is one route of it.
 
-export type RouteParams = Record<string, unknown>;
+export type NavParams = Record<string, unknown>;
 
 export interface NavRoute {
   key: string;
   routeName: string;
-  params?: RouteParams;
+  params?: NavParams;
 }
 
 export interface NavState {
@@ -27,7 +27,7 @@ export interface NavigateAction {
   [field: string]: unknown;
   type: typeof NavActions.NAVIGATE;
   routeName: string;
-  params?: RouteParams;
+  params?: NavParams;
 }
 export interface BackAction {
   [field: string]: unknown;
@@ -39,7 +39,7 @@ export interface ResetAction {
   [field: string]: unknown;
   type: typeof NavActions.RESET;
   index: number;
-  actions: { routeName: string; params?: RouteParams }[];
+  actions: { routeName: string; params?: NavParams }[];
 }
 export interface ReplaceAction {
   [field: string]: unknown;
@@ -47,37 +47,37 @@ export interface ReplaceAction {
   /** The route to replace; absent: the top. */
   key?: string;
   routeName: string;
-  params?: RouteParams;
+  params?: NavParams;
 }
 export interface SetParamsAction {
   [field: string]: unknown;
   type: typeof NavActions.SET_PARAMS;
   key: string;
-  params: RouteParams;
+  params: NavParams;
 }
 export type NavigatorAction = NavigateAction | BackAction | ResetAction | ReplaceAction | SetParamsAction;
 
-export const navigateAction = (routeName: string, params?: RouteParams): NavigateAction => ({
+export const navigateAction = (routeName: string, params?: NavParams): NavigateAction => ({
   type: NavActions.NAVIGATE,
   routeName,
   params,
 });
 export const backAction = (key?: string | null): BackAction => ({ type: NavActions.BACK, key });
 export const resetAction = (
-  actions: { routeName: string; params?: RouteParams }[],
+  actions: { routeName: string; params?: NavParams }[],
   index = actions.length - 1,
 ): ResetAction => ({
   type: NavActions.RESET,
   index,
   actions,
 });
-export const replaceAction = (routeName: string, params?: RouteParams, key?: string): ReplaceAction => ({
+export const replaceAction = (routeName: string, params?: NavParams, key?: string): ReplaceAction => ({
   type: NavActions.REPLACE,
   routeName,
   params,
   key,
 });
-export const setParamsAction = (key: string, params: RouteParams): SetParamsAction => ({
+export const setParamsAction = (key: string, params: NavParams): SetParamsAction => ({
   type: NavActions.SET_PARAMS,
   key,
   params,
@@ -89,7 +89,7 @@ function newKey(routeName: string): string {
   return `id-${keyCounter}-${routeName}`;
 }
 
-function route(routeName: string, params?: RouteParams): NavRoute {
+function route(routeName: string, params?: NavParams): NavRoute {
   return params === undefined ? { key: newKey(routeName), routeName } : { key: newKey(routeName), routeName, params };
 }
 
@@ -97,7 +97,7 @@ export interface StackRouter {
   routeNames: ReadonlySet<string>;
   /** The next state, or null when the action is not the router's or changes nothing. */
   getStateForAction(action: { type: string; [field: string]: unknown }, state?: NavState): NavState | null;
-  getActionForPathAndParams(path: string, params?: RouteParams): NavigateAction | null;
+  getActionForPathAndParams(path: string, params?: NavParams): NavigateAction | null;
 }
 
 export function createStackRouter(routeNames: Iterable<string>, initialRouteName: string): StackRouter {
@@ -115,7 +115,7 @@ export function createStackRouter(routeNames: Iterable<string>, initialRouteName
         // The first route has a fixed key, so every fresh start state is the same.
         const name =
           action.type === NavActions.NAVIGATE && known(action.routeName) ? action.routeName : initialRouteName;
-        const params = action.type === NavActions.NAVIGATE ? (action.params as RouteParams | undefined) : undefined;
+        const params = action.type === NavActions.NAVIGATE ? (action.params as NavParams | undefined) : undefined;
         const start: NavRoute =
           params === undefined
             ? { key: `root-${name}`, routeName: name }
@@ -125,7 +125,7 @@ export function createStackRouter(routeNames: Iterable<string>, initialRouteName
       switch (action.type) {
         case NavActions.NAVIGATE: {
           if (!known(action.routeName)) return null;
-          const routes = [...state.routes, route(action.routeName, action.params as RouteParams | undefined)];
+          const routes = [...state.routes, route(action.routeName, action.params as NavParams | undefined)];
           return { index: routes.length - 1, routes };
         }
         case NavActions.BACK: {
@@ -136,7 +136,7 @@ export function createStackRouter(routeNames: Iterable<string>, initialRouteName
           return { index: routes.length - 1, routes };
         }
         case NavActions.RESET: {
-          const list = (action.actions as { routeName: string; params?: RouteParams }[] | undefined) ?? [];
+          const list = (action.actions as { routeName: string; params?: NavParams }[] | undefined) ?? [];
           if (!list.length || !list.every((a) => known(a.routeName))) return null;
           const routes = list.map((a) => route(a.routeName, a.params));
           const index = Math.min(Math.max(Number(action.index ?? routes.length - 1), 0), routes.length - 1);
@@ -148,14 +148,14 @@ export function createStackRouter(routeNames: Iterable<string>, initialRouteName
           const at = key ? state.routes.findIndex((r) => r.key === key) : state.routes.length - 1;
           if (at < 0) return null;
           const routes = [...state.routes];
-          routes[at] = route(action.routeName, action.params as RouteParams | undefined);
+          routes[at] = route(action.routeName, action.params as NavParams | undefined);
           return { index: state.index, routes };
         }
         case NavActions.SET_PARAMS: {
           const at = state.routes.findIndex((r) => r.key === action.key);
           if (at < 0) return null;
           const routes = [...state.routes];
-          routes[at] = { ...routes[at], params: { ...routes[at].params, ...(action.params as RouteParams) } };
+          routes[at] = { ...routes[at], params: { ...routes[at].params, ...(action.params as NavParams) } };
           return { index: state.index, routes };
         }
         default:

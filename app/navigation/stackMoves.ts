@@ -1,4 +1,5 @@
-import type { NavRoute, NavigatorAction, RouteParams } from './router';
+import type { NavRoute, NavigatorAction, NavParams } from './router';
+import type { ParamArgs, RouteName, RouteParams } from './routeParams';
 import { backAction, resetAction } from './router';
 
 // The stack moves shared by the navigation actions and NavigationHelper: each
@@ -16,20 +17,23 @@ export function popToIndexCount(routes: readonly NavRoute[], index: number): num
   return routes.length - 1 - Math.trunc(Number(index));
 }
 
-export function popToRouteCount(routes: readonly NavRoute[], routeName: string): number {
+export function popToRouteCount(routes: readonly NavRoute[], routeName: RouteName): number {
   const at = routes.findIndex((r) => r.routeName === routeName);
   return at < 0 ? 0 : routes.length - 1 - at;
 }
 
-export function resetToMove(routeName: string, params: RouteParams = {}): NavigatorAction {
-  return resetAction([{ routeName, params }]);
+/** The stack becomes the one route; its parameters default to none (`{}`). */
+export function resetToMove<R extends RouteName>(routeName: R, ...params: ParamArgs<R>): NavigatorAction {
+  return resetAction([{ routeName, params: (params[0] as NavParams | undefined) ?? {} }]);
 }
 
 export function resetToOrderIndexMove(): NavigatorAction {
   return resetAction([{ routeName: 'ZVTabBarView' }, { routeName: 'OrderIndex' }]);
 }
 
-export function resetToOrderDataCardDetailMove(orderNo: unknown): NavigatorAction {
+export function resetToOrderDataCardDetailMove(
+  orderNo: RouteParams['OrderDataCardDetail']['orderNo'],
+): NavigatorAction {
   return resetAction([
     { routeName: 'ZVTabBarView' },
     { routeName: 'OrderIndex', params: { initialPageIndex: 2 } },

@@ -5,10 +5,10 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import type { Middleware, UnknownAction } from 'redux';
 import { actionTypes } from '../../state/actionTypes';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { storeMachineActions } from '../../actions/home/store/store_machine_actions';
 import { storeMachineReducer } from '../store/machineSlice';
 import MachineEntry from './MachineEntry';
+import { stubNavigation } from '../../../test/navigationStub';
 
 function mount() {
   const actions: UnknownAction[] = [];
@@ -21,12 +21,7 @@ function mount() {
   store.dispatch(storeMachineActions.selectStoreForMachine({ request: { id: 9, name: '旧门店' } }));
   const navigate = vi.fn();
   const onResetReadState = vi.fn();
-  const navigation = {
-    navigate,
-    goBack: vi.fn(),
-    addListener: () => ({ remove() {} }),
-    state: { key: 'e', params: {} },
-  } as unknown as NavigationHandle;
+  const navigation = stubNavigation({ navigate, goBack: vi.fn() }, { key: 'e', routeName: 'MachineEntry', params: {} });
   render(
     <Provider store={store}>
       <MachineEntry

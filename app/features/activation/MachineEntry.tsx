@@ -20,7 +20,7 @@ import type { MapState } from '../../state/hooks';
 export const ROOM_QUESTION = '是否为设备分配房间?';
 
 interface OwnProps {
-  navigation: NavigationHandle;
+  navigation: NavigationHandle<'MachineEntry'>;
   data?: string;
   validateInfo?: ActivationTip;
   onResetReadState?: () => void;
@@ -112,8 +112,8 @@ export class MachineEntry extends React.Component<Props, State> {
   private allotRoom = () => {
     this.room.current?.close();
     this.props.navigation.navigate('RoomAllot', {
-      shopId: this.state.selectedStore?.id,
-      mid: this.validateInfo.machineNum,
+      shopId: this.state.selectedStore?.id as number | string,
+      mid: this.validateInfo.machineNum as number | string,
     });
   };
 

@@ -3,18 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiRegistry } from '../../network/apiRegistry';
 import { RequestError } from '../../network/request';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { qrScannerStandIn } from '../../platform/qrScanner.web';
 import { MachineScanner } from './MachineScanner';
+import { stubNavigation } from '../../../test/navigationStub';
 
-let navigate: ReturnType<typeof vi.fn>;
+let navigate = vi.fn();
 const navigation = () =>
-  ({
-    navigate,
-    goBack: vi.fn(),
-    addListener: () => ({ remove() {} }),
-    state: { key: 's', params: {} },
-  }) as unknown as NavigationHandle;
+  stubNavigation({ navigate, goBack: vi.fn() }, { key: 's', routeName: 'MachineScanner', params: {} });
 
 beforeEach(() => {
   navigate = vi.fn();

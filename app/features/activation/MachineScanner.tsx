@@ -21,7 +21,7 @@ export const SCAN_SUCCESS_PROMPT = '扫码成功，请填写完整机器信息�
 const FRAME_COLOR = '#13a8e5';
 
 interface Props {
-  navigation: NavigationHandle;
+  navigation: NavigationHandle<'MachineScanner'>;
 }
 
 interface State {

@@ -11,7 +11,7 @@ export const SCANNER_HELP_TEXT =
   '进入机器管理后台界面，点击我要“激活按钮”，弹出机器激活界面，扫取该机器“激活二维码”即可。';
 
 interface Props {
-  navigation: NavigationHandle;
+  navigation: NavigationHandle<'ScannerHelp'>;
   /** Run when the page goes away. */
   cb?: () => void;
 }

@@ -34,7 +34,7 @@ export const NO_JOINPAY_ACCOUNT = '您暂未开通第三方结算账号，如需
 export const MAIL_SENDING = '账单发送中，请稍后';
 
 interface OwnProps {
-  navigation: NavigationHandle;
+  navigation: NavigationHandle<'BillDetail'>;
   accPeriod: string | number;
   accPeriodType: string | number;
   accurateStart?: string;
@@ -118,7 +118,7 @@ class BillDetail extends React.Component<Props> {
       return;
     }
     const bounds = shownBounds(this.props, this.props.billDetail_v2);
-    this.props.navigation.navigate('BillDetail_JoinPay', { date: bounds.start, endDate: bounds.end });
+    this.props.navigation.navigate('BillDetail_JoinPay', { date: bounds.start as string, endDate: bounds.end });
   };
 
   private goBack = () => {

@@ -13,7 +13,7 @@ import { billStyles } from './billStyles';
 import { ADJUSTMENTS, AGENT_PAYABLES, PARTNER_PAYABLES, openEarnings, openRefunds } from './breakdownRoutes';
 
 interface Props {
-  navigation: NavigationHandle;
+  navigation: NavigationHandle<'BillDetailMore'>;
   data?: BillSummary;
   accPeriod: string | number;
   accPeriodType: string | number;

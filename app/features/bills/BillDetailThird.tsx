@@ -24,7 +24,7 @@ import { ADJUSTMENTS, AGENT_PAYABLES, PARTNER_PAYABLES, openEarnings, openRefund
 export const NO_ADJUSTMENTS = '暂无调整款';
 
 interface OwnProps {
-  navigation: NavigationHandle;
+  navigation: NavigationHandle<'BillDetailThird'>;
   title: string;
   data?: BillSummary;
   accurateStart?: string;

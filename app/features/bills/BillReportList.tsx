@@ -30,7 +30,7 @@ export const NO_COIN_HINT = '该账单不包含投币账目数据';
 export const OLDER_BILLS_TEXT = '如需查询更早的账单，请联系客服，Tarvin客服热线：';
 
 interface OwnProps {
-  navigation: NavigationHandle;
+  navigation: NavigationHandle<'BillReportList'>;
 }
 
 interface StateProps {

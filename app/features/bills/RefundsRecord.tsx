@@ -29,7 +29,7 @@ import { defaultBegin, dotDate, refundFilter, roleOf, storeIdsOf } from './refun
 export const NO_REFUNDS = '暂无退款记录';
 
 interface OwnProps {
-  navigation: NavigationHandle;
+  navigation: NavigationHandle<'RefundsRecord'>;
   type?: number;
   roleCode?: number;
   beginDate?: DateInput;
@@ -142,7 +142,7 @@ class RefundsRecordScreen extends React.Component<Props, State> {
 
   private openOrder(row: RefundRecord) {
     this.props.navigation.navigate('AccountsDetailsShow', {
-      orderNum: row.orderNum,
+      orderNum: row.orderNum as string,
       billDate: dayjs(row.date).format('YYYYMM'),
       isShowOffset: true,
     });

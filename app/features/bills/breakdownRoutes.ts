@@ -14,7 +14,11 @@ export interface Bounds {
 
 /** The store revenue list of a role over the bill's period. */
 export function openEarnings(navigation: NavigationHandle, bounds: Bounds, roleCode: number): void {
-  navigation.navigate('IncomeDetailBaseList', { startDate: bounds.startDate, endDate: bounds.endDate, roleCode });
+  navigation.navigate('IncomeDetailBaseList', {
+    startDate: bounds.startDate as string,
+    endDate: bounds.endDate as string,
+    roleCode,
+  });
 }
 
 /** The refunds of a role over the bill's period, the range fixed. */

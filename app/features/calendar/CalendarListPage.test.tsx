@@ -1,10 +1,10 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { LocaleConfig } from '../../platform/monthCalendar';
 import CalendarListPage from './CalendarListPage';
 import type { CalendarListPageProps } from './CalendarListPage';
+import { stubNavigation } from '../../../test/navigationStub';
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2024, 2, 25, 15, 0), toFake: ['Date'] });
@@ -12,7 +12,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 function openPage(params: Partial<CalendarListPageProps> = {}) {
-  const navigation = { goBack: vi.fn() } as unknown as NavigationHandle & { goBack: ReturnType<typeof vi.fn> };
+  const navigation = stubNavigation({ goBack: vi.fn() });
   const onPickerConfirm = vi.fn();
   render(
     <CalendarListPage

@@ -1,9 +1,8 @@
 import React, { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationBar } from '../../components/NavigationBar';
-import type { DateInput } from '../../components/dateLimits';
 import { formatDay } from '../../components/dateLimits';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { ScreenProps } from '../../navigation/routeParams';
 import type { CalendarLocale, DayPress } from '../../platform/monthCalendar';
 import { CalendarList, LocaleConfig } from '../../platform/monthCalendar';
 import type { CalendarSelection } from './calendarSelection';
@@ -18,18 +17,7 @@ export const zhHansLocale: CalendarLocale = {
   pmDesignator: '下午',
 };
 
-export interface CalendarListPageProps {
-  navigation: NavigationHandle;
-  startDate?: DateInput;
-  endDate?: DateInput;
-  pickerTitleText?: string;
-  onPickerConfirm?: (from: Date, to: Date) => void;
-  maxSelDay?: number;
-  startMinDate?: DateInput;
-  endMaxDate?: DateInput;
-  banAcrossYear?: boolean;
-  banAcrossMonth?: boolean;
-}
+export type CalendarListPageProps = ScreenProps<'CalendarListPage'>;
 
 /** A scrolling list of month calendars on which two taps mark a period. */
 export default class CalendarListPage extends Component<CalendarListPageProps, CalendarSelection> {

@@ -29,7 +29,7 @@ interface Params {
   onNavigateBack?: (saved: boolean) => void;
 }
 
-type Props = Params & { charge: ChargeIndexState; navigation: NavigationHandle; dispatch: AppDispatch };
+type Props = Params & { charge: ChargeIndexState; navigation: NavigationHandle<'ChargeSet'>; dispatch: AppDispatch };
 
 interface State {
   price: string[];

@@ -23,7 +23,7 @@ interface StateProps {
   reloadStoreList: number;
 }
 
-type Props = StateProps & { navigation: NavigationHandle; dispatch: AppDispatch };
+type Props = StateProps & { navigation: NavigationHandle<'ChargeShopList'>; dispatch: AppDispatch };
 
 interface State {
   searchText: string;

@@ -1,8 +1,8 @@
 import React from 'react';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { DateChargeSetPage } from './DateChargeSetBase';
 
-type Props = { title: string; machineProductKey?: string; navigation: NavigationHandle };
+type Props = ScreenProps<'HolidaysDateChargeSet'>;
 
 /** "节假日收费设置". */
 export default function HolidaysDateChargeSet(props: Props) {

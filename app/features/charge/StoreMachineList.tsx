@@ -8,6 +8,7 @@ import { ResultStateView } from '../../components/ResultStateView';
 import { RightArrow } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { RouteParams } from '../../navigation/routeParams';
 import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { runAfterInteractions } from '../../platform/interactions';
 import type { Deferred } from '../../platform/interactions';
@@ -31,7 +32,7 @@ interface Params {
   storeName: string;
 }
 
-type Props = Params & StateProps & { navigation: NavigationHandle; dispatch: AppDispatch };
+type Props = Params & StateProps & { navigation: NavigationHandle<'StoreMachineList'>; dispatch: AppDispatch };
 
 interface State {
   removeMode: boolean;
@@ -95,7 +96,7 @@ class StoreMachineList extends React.Component<Props, State> {
     const onOk = (price: string[], chargeSet: ChargeConfigRecord) => {
       dispatch(hideLoading());
       navigation.navigate('ChargeSet', {
-        machineList: machines,
+        machineList: machines as RouteParams['ChargeSet']['machineList'],
         chargeSet,
         price,
         onNavigateBack: this.afterSave,

@@ -90,7 +90,7 @@ export class HomeIndex extends React.Component<Props, State> {
       this.stopPromptChain = startMPayPromptChain({
         dispatch: (action) => props.dispatch(action),
         payInfo: () => this.currentPayInfo(),
-        navigate: (routeName, params) => this.props.navigation.navigate(routeName, params),
+        navigate: (routeName, ...params) => this.props.navigation.navigate(routeName, ...params),
         agreementOffered: () => isShowJoinpay,
       });
     }

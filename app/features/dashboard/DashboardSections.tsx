@@ -5,6 +5,7 @@ import { imageSource } from '../../config/imageSource';
 import { gPermissions } from '../../config/user';
 import { Chevron } from '../../components/icons';
 import { hitArea } from '../../components/hitArea';
+import type { OpenRoute } from '../../navigation/routeParams';
 import type { StorePreview } from '../../state/appSlice';
 import { INCOME_BANDS, amountText, bandHeight, previewLine } from './figures';
 import messageIcon from '../../resources/ico/message_notice_new.png';
@@ -27,9 +28,9 @@ export const MPAY_BANNER_TEXT = '为保证移动支付账单准时到账，请�
 
 export interface Entry {
   text: string;
-  route: string;
+  route: OpenRoute;
   permission?: string;
-  params?: Record<string, unknown>;
+  params?: Record<string, never>;
   icon?: number | string;
 }
 

@@ -19,7 +19,9 @@ function chain(info: Partial<PayInfoState>, offered = false) {
   const stop = startMPayPromptChain({
     dispatch: (action) => dispatched.push(action.type),
     payInfo: () => payInfo,
-    navigate: (route, params) => opened.push([route, params]),
+    navigate: (route, ...params) => {
+      opened.push([route, params[0]]);
+    },
     agreementOffered: () => offered,
   });
   stops.push(stop);

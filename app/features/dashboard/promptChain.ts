@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+import type { Navigate } from '../../navigation/navigationHandle';
 import { gMPayStateType } from '../../config/globals';
 import { deviceEvents } from '../../platform/deviceEvents';
 import type { DeviceEventSubscription } from '../../platform/deviceEvents';
@@ -18,7 +19,7 @@ const AUDIT_REFUSED = -10;
 export interface PromptChainDeps {
   dispatch: (action: UnknownAction) => unknown;
   payInfo: () => PayInfoState;
-  navigate: (routeName: string, params?: Record<string, unknown>) => void;
+  navigate: Navigate;
   /** The settlement agreement was already offered in this run of the app. */
   agreementOffered: () => boolean;
 }

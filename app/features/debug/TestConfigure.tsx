@@ -32,7 +32,7 @@ export const NOTES = [
 ] as const;
 
 interface Props {
-  navigation: NavigationHandle;
+  navigation: NavigationHandle<'TestConfigure'>;
 }
 
 interface State {

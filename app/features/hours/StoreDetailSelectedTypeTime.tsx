@@ -31,7 +31,10 @@ export interface SelectedTypeTimeParams {
   lumet_mac_hours?: LumetHoursInterval[];
 }
 
-type Props = SelectedTypeTimeParams & { navigation: NavigationHandle; dispatch: Dispatch<UnknownAction> };
+type Props = SelectedTypeTimeParams & {
+  navigation: NavigationHandle<'StoreDetailSelectedTypeTime'>;
+  dispatch: Dispatch<UnknownAction>;
+};
 
 interface State {
   start: [string, string];
@@ -68,7 +71,7 @@ class StoreDetailSelectedTypeTime extends React.Component<Props, State> {
       endMinute2: end ? numberOr(end[1], endMinute2) : endMinute2,
       onNavigateBack: this.onBrivoChosen,
     };
-    navigation.navigate('ZVStartEndTime', params as unknown as Record<string, unknown>);
+    navigation.navigate('ZVStartEndTime', params);
   };
 
   private onBrivoChosen = (start: string, end: string) => {

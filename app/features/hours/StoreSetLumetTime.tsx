@@ -33,7 +33,8 @@ interface StateProps {
   modifyResult_detail: ReducerResult;
 }
 
-type Props = Params & StateProps & { navigation: NavigationHandle; dispatch: Dispatch<UnknownAction> };
+type Props = Params &
+  StateProps & { navigation: NavigationHandle<'StoreSetLumetTime'>; dispatch: Dispatch<UnknownAction> };
 
 interface State {
   list: LumetHoursInterval[];
@@ -114,7 +115,7 @@ class StoreSetLumetTime extends React.Component<Props, State> {
         this.hand(next, true);
       },
     };
-    this.props.navigation.navigate('ZVStartEndTime', params as unknown as Record<string, unknown>);
+    this.props.navigation.navigate('ZVStartEndTime', params);
   }
 
   private remove(index: number) {

@@ -28,7 +28,7 @@ export interface TimeRangeParams {
   flag?: number;
 }
 
-type Props = TimeRangeParams & { navigation: NavigationHandle; dispatch: Dispatch<UnknownAction> };
+type Props = TimeRangeParams & { navigation: NavigationHandle<'ZVStartEndTime'>; dispatch: Dispatch<UnknownAction> };
 
 interface State extends RangeVerdict {
   start: string;

@@ -25,7 +25,7 @@ export const UNKNOWN_TIME = '未知';
 type Id = number | string;
 
 interface OwnProps {
-  navigation: NavigationHandle;
+  navigation: NavigationHandle<'AccountDetail'>;
   machine: DailyBillMachine & { mac_num?: Id; mac_name?: string };
   currentDate: string;
 }
@@ -79,7 +79,7 @@ class AccountDetail extends React.Component<Props> {
       machineBasicInfo: { machine_num: bill.macNum },
       opeType: gOpeType.query,
     };
-    this.props.navigation.navigate('MachineDetail', params as unknown as Record<string, unknown>);
+    this.props.navigation.navigate('MachineDetail', params);
   };
 
   private openTrade(line: BillTimeLine) {

@@ -17,7 +17,7 @@ import { IncomeResultView, SwitchButton, incomePageStyles, mapIncomeDetail } fro
 import type { IncomeDetailProps } from './IncomeTabsView';
 import { beforeQueryLimit, datePart, dayLabel, dayRequest, localDay } from './incomeDates';
 
-type Props = IncomeDetailProps & { navigation: NavigationHandle; dispatch: Dispatch<UnknownAction> };
+type Props = IncomeDetailProps & { navigation: NavigationHandle<'AccountIndex'>; dispatch: Dispatch<UnknownAction> };
 
 interface State {
   todayDate: string;

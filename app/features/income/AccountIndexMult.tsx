@@ -18,7 +18,10 @@ import { rangeLabel, rangeRequest, yesterday } from './incomeDates';
 /** The longest range: the first day and 15 more. */
 export const RANGE_EXTRA_DAYS = 15;
 
-type Props = IncomeDetailProps & { navigation: NavigationHandle; dispatch: Dispatch<UnknownAction> };
+type Props = IncomeDetailProps & {
+  navigation: NavigationHandle<'AccountIndex_mult'>;
+  dispatch: Dispatch<UnknownAction>;
+};
 
 interface State {
   beginDate: string;

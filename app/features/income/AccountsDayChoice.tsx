@@ -28,7 +28,7 @@ const WEEK = ['日', '一', '二', '三', '四', '五', '六'];
 const PAGE_DELAY_MS = 100;
 
 interface OwnProps {
-  navigation: NavigationHandle;
+  navigation: NavigationHandle<'AccountsDayChoice'>;
   todayDate: string;
   currentDate: string;
   updateCurrentDate?: (day: string) => void;

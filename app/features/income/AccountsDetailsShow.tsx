@@ -20,7 +20,7 @@ const REFUND_TYPE = 4;
 const red = { color: '#ff0000' };
 
 interface OwnProps {
-  navigation: NavigationHandle;
+  navigation: NavigationHandle<'AccountsDetailsShow'>;
   orderNum: string;
   billDate: string;
   isShowOffset?: boolean;

@@ -8,10 +8,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import dayjs from 'dayjs';
 import { actionTypes } from '../../state/actionTypes';
 import { addPendingSuffix } from '../../state/protocol';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { machineIndexReducer } from '../machineIndex/slice';
 import { billIndexReducer } from './billSlice';
 import { IncomeJointTab, IncomeSelfRunTab } from './DailyBillStoreList';
+import { stubNavigation } from '../../../test/navigationStub';
 
 const stores = [
   { userId: 'u1', userName: '王老板', storeItems: [{ storeId: 101, storeName: '天河城电玩店', amount: 20 }] },
@@ -31,7 +31,7 @@ function setup(billDate: string, Tab = IncomeSelfRunTab) {
     combineReducers({ billIndex: billIndexReducer, machineIndex: machineIndexReducer }),
     applyMiddleware(recorder),
   );
-  const navigation = { navigate: vi.fn() } as unknown as NavigationHandle;
+  const navigation = stubNavigation({ navigate: vi.fn() });
   const complete = (type: string, parData: Record<string, unknown>, result?: unknown, error = false) =>
     act(() => {
       store.dispatch(

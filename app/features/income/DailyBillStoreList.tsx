@@ -175,7 +175,7 @@ export class DailyBillStoreList extends React.Component<Props, State> {
     if (this.props.isFromMult) return;
     this.props.navigation.navigate('AccountDetail', {
       machine: { ...machine, mac_num: machine.machineNum, mac_name: machine.machineName },
-      currentDate: this.props.billDate,
+      currentDate: this.props.billDate as string,
     });
   }
 

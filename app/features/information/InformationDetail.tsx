@@ -10,7 +10,7 @@ import { WebView } from '../../platform/webView';
 import { documentUri, newsDocument } from './newsDocument';
 
 export interface InformationDetailProps {
-  navigation: NavigationHandle;
+  navigation: NavigationHandle<'InformationDetail'>;
   /** The news id. */
   Id: number | string;
   /** Told the page's view count when the user leaves by the header's back control. */

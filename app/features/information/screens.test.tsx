@@ -8,7 +8,6 @@ import { scriptFetch } from '../../../test/scriptedFetch';
 import type { ScriptedFetch } from '../../../test/scriptedFetch';
 import { gResetUserData, gSetUserData } from '../../config/user';
 import { NavigationHelper } from '../../navigation/NavigationHelper';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { backHandler } from '../../platform/backHandler';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { appReducer } from '../../state/appSlice';
@@ -18,6 +17,7 @@ import InformationDetail from './InformationDetail';
 import InformationIndex from './InformationIndex';
 import { informationReducer } from './slice';
 import { watchInformationIndex } from './task';
+import { stubNavigation } from '../../../test/navigationStub';
 
 const LIST = '/news/api/news/user/list';
 const news = (id: number, isRead = false, viewCount = 10) => ({
@@ -34,12 +34,7 @@ const listPages = () =>
   fetch.calls.filter((c) => c.url.includes(LIST)).map((c) => new URL(c.url).searchParams.get('pageIndex'));
 
 function handle(routeName: string, params: Record<string, unknown> = {}) {
-  return {
-    navigate: vi.fn(),
-    goBack: vi.fn(),
-    addListener: () => ({ remove() {} }),
-    state: { key: `${routeName}-key`, routeName, params },
-  } as unknown as NavigationHandle & { navigate: ReturnType<typeof vi.fn>; goBack: ReturnType<typeof vi.fn> };
+  return stubNavigation({ navigate: vi.fn(), goBack: vi.fn() }, { key: `${routeName}-key`, routeName, params });
 }
 
 function mountIndex() {

@@ -76,7 +76,7 @@ export function looksDisabled(account: string, password: string): boolean {
 }
 
 export interface LoginProps {
-  navigation: NavigationHandle;
+  navigation: NavigationHandle<'Login'>;
   isResetFromNewFeature?: boolean;
   dispatch: AppDispatch;
   /** Shows a newer version's record (the update dialog). */

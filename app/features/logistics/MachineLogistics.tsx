@@ -14,7 +14,7 @@ import { recipientLine } from './phoneMask';
 import type { MapState } from '../../state/hooks';
 
 interface OwnProps {
-  navigation: NavigationHandle;
+  navigation: NavigationHandle<'MachineLogistics'>;
   machineInfo?: { machine_num?: number | string; product_type?: number | string };
   /** The user may activate this machine. */
   canActive?: boolean;

@@ -62,7 +62,7 @@ export interface MachineDetailStateProps {
 }
 
 export type MachineDetailProps = MachineDetailParams &
-  MachineDetailStateProps & { navigation: NavigationHandle; dispatch: Dispatch<UnknownAction> };
+  MachineDetailStateProps & { navigation: NavigationHandle<'MachineDetail'>; dispatch: Dispatch<UnknownAction> };
 
 interface State {
   orsenData: RoomMachineInfo | null;
@@ -209,8 +209,8 @@ export class MachineDetailScreen<P extends MachineDetailProps = MachineDetailPro
     if (Number(machineInfo.can_mana_mac) !== 1) return;
     navigation.navigate('MachineEditName', {
       name: machineInfo.machine_name || '',
-      machineId: machineInfo.machine_num,
-      productType: machineInfo.product_type,
+      machineId: machineInfo.machine_num as Id,
+      productType: machineInfo.product_type as Id,
       productKey: machineInfo.productKey,
     });
   };
@@ -274,8 +274,8 @@ export class MachineDetailScreen<P extends MachineDetailProps = MachineDetailPro
   turn2roomAllot = (): void => {
     const { machineInfo, navigation } = this.props;
     navigation.navigate('RoomAllot', {
-      mid: machineInfo.machine_num,
-      shopId: machineInfo.store_id,
+      mid: machineInfo.machine_num as Id,
+      shopId: machineInfo.store_id as Id,
       isFromMacDetail: true,
       callback: () => this.getRoomData(),
     });

@@ -12,7 +12,10 @@ import type { MachineEditNameParams } from './routeParams';
 
 export const NAME_LIMIT = 16;
 
-type Props = MachineEditNameParams & { navigation: NavigationHandle; dispatch: Dispatch<UnknownAction> };
+type Props = MachineEditNameParams & {
+  navigation: NavigationHandle<'MachineEditName'>;
+  dispatch: Dispatch<UnknownAction>;
+};
 
 interface State {
   name: string;

@@ -56,7 +56,7 @@ export class MachineFunctionTabView extends React.Component<MachineFunctionTabPr
     const onOk = (price: string[], chargeSet: ChargeConfigRecord) => {
       dispatch(hideLoading());
       navigation.navigate('ChargeSet', {
-        machineList: [{ ...machineInfo, payment_type: machineInfo.paymentType }],
+        machineList: [{ ...machineInfo, payment_type: machineInfo.paymentType as number | string | undefined }],
         chargeSet,
         price,
         machineType: machineBasicInfo.product_type,

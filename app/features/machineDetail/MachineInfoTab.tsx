@@ -241,7 +241,7 @@ export class MachineInfoTabView extends React.Component<MachineInfoTabProps, Sta
             subTitle="去设置"
             {...grey}
             wrapperStyle={styles.gap}
-            onPress={() => navigation.navigate('RoomMacPower', { mid: m.machine_num })}
+            onPress={() => navigation.navigate('RoomMacPower', { mid: m.machine_num as number | string })}
           />
         ) : null}
         {isShowRoomAllot ? (

@@ -6,7 +6,7 @@ import { addPendingSuffix } from '../../state/protocol';
 import { gModules, gString } from '../../config/globals';
 import { gResetUserData, gSetUserData } from '../../config/user';
 import { FocusEvents, createNavigationHandle } from '../../navigation/navigationHandle';
-import type { NavigatorAction, RouteParams } from '../../navigation/router';
+import type { NavigatorAction, NavParams } from '../../navigation/router';
 import { NavActions } from '../../navigation/router';
 import { apiRegistry } from '../../network/apiRegistry';
 import { broadLinkStandIn } from '../../platform/broadLink.web';
@@ -28,12 +28,12 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function navigation(routeName: string, params: RouteParams = {}) {
+function navigation(routeName: string, params: NavParams = {}) {
   const dispatch = vi.fn<(action: NavigatorAction | { type: string }) => void>();
   const handle = createNavigationHandle({ key: `k-${routeName}`, routeName, params }, dispatch, new FocusEvents());
   const opened = () =>
     dispatch.mock.calls
-      .map(([a]) => a as { type: string; routeName?: string; params?: RouteParams })
+      .map(([a]) => a as { type: string; routeName?: string; params?: NavParams })
       .filter((a) => a.type === NavActions.NAVIGATE)
       .map((a) => ({ routeName: a.routeName, params: a.params }));
   const backs = () => dispatch.mock.calls.filter(([a]) => a.type === NavActions.BACK).length;

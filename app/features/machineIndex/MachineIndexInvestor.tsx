@@ -25,7 +25,7 @@ interface MenuItem {
 }
 
 interface Props {
-  navigation: NavigationHandle;
+  navigation: NavigationHandle<'MachineIndexInvestor'>;
   isAllowAllotMac: boolean;
   dispatch: Dispatch<UnknownAction>;
 }

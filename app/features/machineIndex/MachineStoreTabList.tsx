@@ -112,11 +112,15 @@ export class MachineStoreTabList extends React.Component<Props, State> {
   private openRow(row: StoreRow) {
     const { navigation, tabType } = this.props;
     if (row.storeId < 0) {
-      navigation.navigate('UndistributedList', { storeId: row.storeId, userId: row.userId, tabType });
+      navigation.navigate('UndistributedList', {
+        storeId: row.storeId,
+        userId: row.userId as number | string,
+        tabType,
+      });
       return;
     }
     navigation.navigate('StoreDetail', {
-      parData: { ...row, store_id: row.storeId },
+      parData: { ...row, store_id: row.storeId, userId: row.userId as number | string },
       opeType: gOpeType.modify,
       tabType,
     });

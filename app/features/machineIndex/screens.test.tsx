@@ -11,13 +11,13 @@ import { addPendingSuffix } from '../../state/protocol';
 import { gOpeType } from '../../config/globals';
 import { gResetUserData, gSetUserData } from '../../config/user';
 import { deviceEvents, gDeviceEventNames } from '../../platform/deviceEvents';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { machineIndexReducer } from './slice';
 import { MachineJoinTab, MachineSelfTab, MachineStareTab } from './MachineStoreTabList';
 import { STORE_LIST_RELOAD_MS } from './pageModel';
 import ConnectedContainer from './MachineTabContainer';
 import ConnectedIndex from './MachineIndexInvestor';
 import { forgetLastRows } from './lastRows';
+import { stubNavigation } from '../../../test/navigationStub';
 
 // The opening transition: held by a test that looks under it, else over at once.
 const transition = vi.hoisted(() => ({ hold: false, waiting: [] as (() => void)[] }));
@@ -43,12 +43,10 @@ function setup() {
   };
   const store = createStore(combineReducers({ machineIndex: machineIndexReducer }), applyMiddleware(recorder));
   const navigate = vi.fn();
-  const navigation = {
-    navigate,
-    goBack: vi.fn(),
-    addListener: () => ({ remove() {} }),
-    state: { key: 'k', routeName: 'MachineIndexInvestor', params: {} },
-  } as unknown as NavigationHandle;
+  const navigation = stubNavigation(
+    { navigate, goBack: vi.fn() },
+    { key: 'k', routeName: 'MachineIndexInvestor', params: {} },
+  );
   const storeListRequests = (tabType: number) =>
     actions.filter(
       (a) =>

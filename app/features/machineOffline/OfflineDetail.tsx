@@ -51,7 +51,8 @@ interface StateProps {
   getTokenResult: CameraBindingState['getTokenResult'];
 }
 
-type Props = OfflineDetailParams & StateProps & { navigation: NavigationHandle; dispatch: Dispatch<UnknownAction> };
+type Props = OfflineDetailParams &
+  StateProps & { navigation: NavigationHandle<'OfflineDetail'>; dispatch: Dispatch<UnknownAction> };
 
 export const IGNORE_QUESTION = '忽略本地报警？\n有效期：一天';
 const LEAVE_DELAY_MS = 2000;

@@ -28,7 +28,8 @@ interface StateProps {
   offlineMachineDetail: MachineOfflineState['offlineMachineDetail'];
 }
 
-type Props = OfflineAddLabelParams & StateProps & { navigation: NavigationHandle; dispatch: Dispatch<UnknownAction> };
+type Props = OfflineAddLabelParams &
+  StateProps & { navigation: NavigationHandle<'OfflineDetailAddLabel'>; dispatch: Dispatch<UnknownAction> };
 
 interface State {
   form: LabelForm;

@@ -26,7 +26,7 @@ interface StateProps {
 }
 
 type Props = OfflineHistoryDetailParams &
-  StateProps & { navigation: NavigationHandle; dispatch: Dispatch<UnknownAction> };
+  StateProps & { navigation: NavigationHandle<'OfflineDetailHistoryDetail'>; dispatch: Dispatch<UnknownAction> };
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -57,7 +57,7 @@ class OfflineDetailHistoryDetail extends React.Component<Props> {
       machineBasicInfo: { machine_num: MachineNum as Id },
       opeType: gOpeType.query,
     };
-    this.props.navigation.navigate('MachineDetail', params as unknown as Record<string, unknown>);
+    this.props.navigation.navigate('MachineDetail', params);
   };
 
   render() {

@@ -29,7 +29,10 @@ interface StateProps {
   offlineMachineDetail: MachineOfflineState['offlineMachineDetail'];
 }
 
-type Props = StateProps & { navigation: NavigationHandle; dispatch: Dispatch<UnknownAction> };
+type Props = StateProps & {
+  navigation: NavigationHandle<'OfflineDetailHistorySingle'>;
+  dispatch: Dispatch<UnknownAction>;
+};
 
 interface State {
   selectedDate: [string, string];
@@ -91,7 +94,7 @@ class OfflineDetailHistorySingle extends React.Component<Props, State> {
 
   private openEntry = (entry: TimelineEntry) => {
     const params: OfflineHistoryDetailParams = { parData: entry, canViewMachineDetail: false };
-    this.props.navigation.navigate('OfflineDetailHistoryDetail', params as unknown as Record<string, unknown>);
+    this.props.navigation.navigate('OfflineDetailHistoryDetail', params);
   };
 
   render() {

@@ -26,7 +26,7 @@ import type { OfflineDetailParams } from './routeParams';
 import type { MapState } from '../../state/hooks';
 
 interface OwnProps {
-  navigation: NavigationHandle;
+  navigation: NavigationHandle<'OfflineIndex'>;
 }
 
 type StateProps = Pick<
@@ -125,7 +125,7 @@ class OfflineIndex extends React.Component<Props, State> {
       filterType: this.state.selectedOfflineType,
       onSuccessBack: this.load,
     };
-    navigation.navigate('OfflineDetail', params as unknown as Record<string, unknown>);
+    navigation.navigate('OfflineDetail', params);
   }
 
   private renderTitle = () => {

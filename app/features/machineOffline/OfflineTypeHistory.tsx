@@ -27,7 +27,7 @@ interface StateProps {
   getMacOfflineTagHistoryResult: ReducerResult;
 }
 
-type Props = StateProps & { navigation: NavigationHandle; dispatch: Dispatch<UnknownAction> };
+type Props = StateProps & { navigation: NavigationHandle<'OfflineTypeHistory'>; dispatch: Dispatch<UnknownAction> };
 
 interface State {
   startDate: Date;
@@ -85,7 +85,7 @@ class OfflineTypeHistory extends React.Component<Props, State> {
           this.load();
         }),
     };
-    this.props.navigation.navigate('OfflineTypeHistoryPickDate', params as unknown as Record<string, unknown>);
+    this.props.navigation.navigate('OfflineTypeHistoryPickDate', params);
   };
 
   private arrowOf(index: number): Animated.Value {
@@ -111,7 +111,7 @@ class OfflineTypeHistory extends React.Component<Props, State> {
       parData: entry,
       machineBasicInfo: { MacName: group.machineName ?? '' },
     };
-    this.props.navigation.navigate('OfflineDetailHistoryDetail', params as unknown as Record<string, unknown>);
+    this.props.navigation.navigate('OfflineDetailHistoryDetail', params);
   }
 
   private renderGroup = ({ item, index }: { item: OfflineTagSection; index: number }) => {

@@ -13,7 +13,10 @@ import { showToast } from '../../state/appSlice';
 import { rangeError } from './offlineModel';
 import type { OfflineRangeParams } from './routeParams';
 
-type Props = OfflineRangeParams & { navigation: NavigationHandle; dispatch: Dispatch<UnknownAction> };
+type Props = OfflineRangeParams & {
+  navigation: NavigationHandle<'OfflineTypeHistoryPickDate'>;
+  dispatch: Dispatch<UnknownAction>;
+};
 
 interface State {
   startDate: PickedDate | undefined;

@@ -16,7 +16,7 @@ import type { MachineDetailParams } from '../machineDetail/routeParams';
 import type { MapState } from '../../state/hooks';
 
 interface OwnProps {
-  navigation: NavigationHandle;
+  navigation: NavigationHandle<'MachineSearch'>;
 }
 
 interface StateProps {
@@ -53,7 +53,7 @@ export class MachineSearch extends React.Component<Props, State> {
     const { navigation } = this.props;
     if (item.type === 1) {
       navigation.navigate('StoreDetail', {
-        parData: { store_id: item.id, storeId: item.id, userId: '' },
+        parData: { store_id: item.id as number | string, storeId: item.id as number | string, userId: '' },
         opeType: gOpeType.modify,
       });
       return;
@@ -71,7 +71,7 @@ export class MachineSearch extends React.Component<Props, State> {
       tabType: gMachineTabType.Self,
       opeType: gOpeType.modify,
     };
-    navigation.navigate('MachineDetail', params as unknown as Record<string, unknown>);
+    navigation.navigate('MachineDetail', params);
   }
 
   private renderItem = ({ item }: { item: SearchItem }) => {

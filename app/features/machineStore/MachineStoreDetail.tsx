@@ -42,7 +42,7 @@ interface StateProps {
   deleteMachineResult: ReducerResult;
 }
 
-type Props = Params & StateProps & { navigation: NavigationHandle; dispatch: AppDispatch };
+type Props = Params & StateProps & { navigation: NavigationHandle<'MachineStoreDetail'>; dispatch: AppDispatch };
 
 interface State {
   isFetching: boolean;

@@ -13,7 +13,7 @@ import { Toast } from '../../state/toast';
 export const NO_INFORMATION = '暂无信息！';
 
 export interface MachineWarningDetailsProps {
-  navigation: NavigationHandle;
+  navigation: NavigationHandle<'MachineWarningDetails'>;
   messageId: MessageRecord['id'];
   messageCode?: string;
 }

@@ -17,7 +17,7 @@ import type { AppDispatch } from '../../state/hooks';
 import type { RootState } from '../../state/store';
 
 export interface MessageIndexProps {
-  navigation: NavigationHandle;
+  navigation: NavigationHandle<'MessageIndex'>;
   orderMessage: SummaryEntry;
   notiMessage: SummaryEntry;
   /** The summary could not be loaded: the entries claim no "nothing new". */

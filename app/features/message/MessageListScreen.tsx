@@ -123,7 +123,11 @@ export class MessageListScreen extends React.Component<MessageListProps & { kind
 
   private onRowPress = (record: MessageRecord) => {
     const { kind, dispatch, navigation, rechargeDataCard } = this.props;
-    kind.open(record, { dispatch, navigate: (route, params) => navigation.navigate(route, params), rechargeDataCard });
+    kind.open(record, {
+      dispatch,
+      navigate: (route, ...params) => navigation.navigate(route, ...params),
+      rechargeDataCard,
+    });
   };
 
   private renderItem = ({ item }: { item: MessageRecord }) => <MessageRow message={item} onPress={this.onRowPress} />;

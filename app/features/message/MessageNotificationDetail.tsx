@@ -25,7 +25,7 @@ export const codesWithoutDetailButton: readonly string[] = [
 type ShownMessage = Partial<MessageRecord> & { title?: string; content?: string };
 
 export interface MessageNotificationDetailProps {
-  navigation: NavigationHandle;
+  navigation: NavigationHandle<'MessageNotificationDetail'>;
   /** The record of the list, or from a notification {messageCode, title, id}. */
   message: Partial<MessageRecord> & { id: MessageRecord['id'] };
   messageCode: string;
@@ -71,7 +71,7 @@ class MessageNotificationDetail extends React.Component<MessageNotificationDetai
           return;
         }
         navigation.navigate('AccountsDetailsShow', {
-          orderNum: extras.orderID,
+          orderNum: extras.orderID as string,
           billDate: billMonth(shown.createTime),
           isAutoRefund: true,
         });
@@ -84,7 +84,10 @@ class MessageNotificationDetail extends React.Component<MessageNotificationDetai
           Toast.show(MISSING_PARAMS);
           return;
         }
-        navigation.navigate('BillDetail', { accPeriod: extras.acc_period, accPeriodType: extras.acc_period_type });
+        navigation.navigate('BillDetail', {
+          accPeriod: extras.acc_period as string | number,
+          accPeriodType: extras.acc_period_type as string | number,
+        });
         return;
       default:
         Toast.show(NO_ACTION);

@@ -1,5 +1,5 @@
 import { gMessageType } from '../../config/globals';
-import type { RouteParams } from '../../navigation/router';
+import type { Navigate } from '../../navigation/navigationHandle';
 import type { MessageRecord } from '../../network/api/message';
 import { readMessage } from '../../actions/home/message/message_actions';
 
@@ -27,7 +27,7 @@ export const noticeMessageCodes = [
 
 export interface MessageRouteContext {
   dispatch(action: unknown): unknown;
-  navigate(routeName: string, params?: RouteParams): void;
+  navigate: Navigate;
   rechargeDataCard(cardType: unknown, basicOnly: boolean): unknown;
 }
 

@@ -8,7 +8,6 @@ import { thunk } from 'redux-thunk';
 import { scriptFetch } from '../../../test/scriptedFetch';
 import type { ScriptedFetch } from '../../../test/scriptedFetch';
 import { gResetUserData, gSetUserData } from '../../config/user';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { MessageRecord } from '../../network/api/message';
 import { Toast } from '../../state/toast';
 import { fetchAllMessageList, receiveAllMessageList } from '../../actions/home/message/message_actions';
@@ -18,6 +17,7 @@ import MessageNotice from './MessageNotice';
 import MessageNotificationDetail from './MessageNotificationDetail';
 import MessageOrder from './MessageOrder';
 import { messageIndexReducer } from './slice';
+import { stubNavigation } from '../../../test/navigationStub';
 
 let fetch: ScriptedFetch;
 let toasts: string[];
@@ -34,12 +34,7 @@ const msg = (id: number, messageCode: string, extra: Partial<MessageRecord> = {}
 });
 
 function handle(routeName = 'R') {
-  return {
-    navigate: vi.fn(),
-    goBack: vi.fn(),
-    addListener: () => ({ remove() {} }),
-    state: { key: `${routeName}-key`, routeName, params: {} },
-  } as unknown as NavigationHandle & { navigate: ReturnType<typeof vi.fn> };
+  return stubNavigation({ navigate: vi.fn(), goBack: vi.fn() }, { key: `${routeName}-key`, routeName, params: {} });
 }
 
 function makeStore() {

@@ -12,7 +12,7 @@ import { ServiceTelDialog, ServiceTelLink } from './ServiceTelDialog';
 import { recoveryStyles } from './styles';
 
 interface OwnProps {
-  navigation: NavigationHandle;
+  navigation: NavigationHandle<'Appeal'>;
 }
 
 type Props = OwnProps & DismissProps;

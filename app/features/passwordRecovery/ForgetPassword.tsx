@@ -21,7 +21,7 @@ export const FORGET_TEXTS = {
 } as const;
 
 interface OwnProps {
-  navigation: NavigationHandle;
+  navigation: NavigationHandle<'ForgetPassword'>;
 }
 
 type Props = OwnProps & DismissProps;

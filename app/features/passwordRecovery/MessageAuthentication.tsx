@@ -20,7 +20,7 @@ export const MESSAGE_TEXTS = {
 export const OPEN_SETTINGS_DELAY_MS = 1000;
 
 interface Props {
-  navigation: NavigationHandle;
+  navigation: NavigationHandle<'MessageAuthentication'>;
   phone: string;
   /** Makes the sending button of the screen before active again. */
   canOnPress?: () => void;

@@ -18,7 +18,7 @@ export function maskedPhone(phone: string): string {
 }
 
 interface OwnProps {
-  navigation: NavigationHandle;
+  navigation: NavigationHandle<'ReceiveChoose'>;
   phone: string;
 }
 

@@ -25,7 +25,7 @@ export const SETTINGS_TEXTS = {
 export const BACK_TO_LOGIN_DELAY_MS = 2000;
 
 interface OwnProps {
-  navigation: NavigationHandle;
+  navigation: NavigationHandle<'SettingsPassword'>;
   phone: string;
   /** The SMS code the server accepted. */
   validationCode: string;

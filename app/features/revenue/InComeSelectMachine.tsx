@@ -19,7 +19,7 @@ export interface StoreSelectParams {
   endDate: Date | string;
 }
 
-type Props = StoreSelectParams & { navigation: NavigationHandle };
+type Props = StoreSelectParams & { navigation: NavigationHandle<'InComeSelectMachine'> };
 
 const filterOf = (p: StoreSelectParams, roleCode: number) => ({
   request: { start: compactDate(p.startDate), end: compactDate(p.endDate), roleCode, payChannel: -1, storeIds: '' },

@@ -76,7 +76,7 @@ type StateProps = Pick<IncomeIndexState, 'isSelectAll' | 'selectedStoreList' | '
   getIncomeDetailResult: ReducerResult;
 };
 
-type Props = StateProps & { navigation: NavigationHandle; dispatch: AppDispatch };
+type Props = StateProps & { navigation: NavigationHandle<'IncomeDetail'>; dispatch: AppDispatch };
 
 interface State {
   begin: Date;
@@ -154,7 +154,11 @@ class IncomeDetail extends React.Component<Props, State> {
 
   private openStoreList = (roleCode: number) => {
     const a = this.props.incomeDetail;
-    this.props.navigation.navigate('IncomeDetailBaseList', { startDate: a.start, endDate: a.end, roleCode });
+    this.props.navigation.navigate('IncomeDetailBaseList', {
+      startDate: a.start as string,
+      endDate: a.end as string,
+      roleCode,
+    });
   };
 
   private openWriteOffs = (roleCode: number) => {

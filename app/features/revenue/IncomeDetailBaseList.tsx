@@ -151,7 +151,8 @@ type StateProps = Pick<IncomeIndexState, 'isSelectAll' | 'selectedStoreList'> & 
   getUserStoreListResult: ReducerResult;
 };
 
-type Props = StoreRevenueParams & StateProps & { navigation: NavigationHandle; dispatch: AppDispatch };
+type Props = StoreRevenueParams &
+  StateProps & { navigation: NavigationHandle<'IncomeDetailBaseList'>; dispatch: AppDispatch };
 
 type State = Record<ListKey, RevenueSection[]> & {
   sort: SortId;

@@ -24,7 +24,7 @@ interface Params {
 }
 
 type StateProps = Pick<RoomIndexState, 'noGroupMacList' | 'getNoGroupMacListResult'>;
-type Props = Params & StateProps & { navigation: NavigationHandle; dispatch: Dispatch<UnknownAction> };
+type Props = Params & StateProps & { navigation: NavigationHandle<'RoomAddMac'>; dispatch: Dispatch<UnknownAction> };
 
 interface State {
   ticked: ReadonlySet<string>;

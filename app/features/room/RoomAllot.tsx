@@ -29,7 +29,8 @@ export interface RoomAllotParams {
 }
 
 type StateProps = Pick<RoomIndexState, 'roomList' | 'getRoomListResult' | 'isLoadToEnd'>;
-type Props = RoomAllotParams & StateProps & { navigation: NavigationHandle; dispatch: Dispatch<UnknownAction> };
+type Props = RoomAllotParams &
+  StateProps & { navigation: NavigationHandle<'RoomAllot'>; dispatch: Dispatch<UnknownAction> };
 
 interface State {
   /** The chosen room's id: it stays chosen when the list is reloaded in another order. */

@@ -24,7 +24,7 @@ interface Params {
   mid: Id;
 }
 
-type Props = Params & { navigation: NavigationHandle; dispatch: Dispatch<UnknownAction> };
+type Props = Params & { navigation: NavigationHandle<'RoomAllotSetting'>; dispatch: Dispatch<UnknownAction> };
 
 interface State {
   isMain: boolean;

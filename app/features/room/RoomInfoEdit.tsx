@@ -26,7 +26,7 @@ export interface RoomInfoEditParams {
 
 type Props = RoomInfoEditParams & {
   roomInfo: RoomIndexState['roomInfo'];
-  navigation: NavigationHandle;
+  navigation: NavigationHandle<'RoomInfoEdit'>;
   dispatch: Dispatch<UnknownAction>;
 };
 

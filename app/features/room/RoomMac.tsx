@@ -34,7 +34,7 @@ interface StateProps {
   canManageMachines: boolean;
 }
 
-type Props = Params & StateProps & { navigation: NavigationHandle; dispatch: Dispatch<UnknownAction> };
+type Props = Params & StateProps & { navigation: NavigationHandle<'RoomMac'>; dispatch: Dispatch<UnknownAction> };
 
 /** The machines of a room, its main machine marked. */
 class RoomMac extends React.Component<Props> {
@@ -73,7 +73,7 @@ class RoomMac extends React.Component<Props> {
         machineBasicInfo: { machine_num: machine.mid },
         opeType: gOpeType.query,
       };
-      navigation.navigate('MachineDetail', params as unknown as Record<string, unknown>);
+      navigation.navigate('MachineDetail', params);
     } else if (where === 'room') {
       navigation.navigate('RoomMacDetail', { mid: machine.mid, shopId });
     } else {

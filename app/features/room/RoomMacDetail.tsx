@@ -25,7 +25,7 @@ interface Params {
 
 type Props = Params & {
   roomInfo: RoomIndexState['roomInfo'];
-  navigation: NavigationHandle;
+  navigation: NavigationHandle<'RoomMacDetail'>;
   dispatch: Dispatch<UnknownAction>;
 };
 

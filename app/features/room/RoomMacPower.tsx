@@ -21,7 +21,7 @@ interface Params {
   callback?: (mode: RoomRunMode) => void;
 }
 
-type Props = Params & { navigation: NavigationHandle; dispatch: Dispatch<UnknownAction> };
+type Props = Params & { navigation: NavigationHandle<'RoomMacPower'>; dispatch: Dispatch<UnknownAction> };
 
 interface State {
   chosen: RoomRunMode | undefined;

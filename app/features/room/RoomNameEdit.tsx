@@ -21,7 +21,7 @@ interface Params {
   roomName?: string;
 }
 
-type Props = Params & { navigation: NavigationHandle; dispatch: Dispatch<UnknownAction> };
+type Props = Params & { navigation: NavigationHandle<'RoomNameEdit'>; dispatch: Dispatch<UnknownAction> };
 
 interface State {
   text: string;

@@ -30,7 +30,8 @@ interface StateProps {
   mainMac: RoomIndexState['roomInfo']['mainMac'];
 }
 
-type Props = Params & StateProps & { navigation: NavigationHandle; dispatch: Dispatch<UnknownAction> };
+type Props = Params &
+  StateProps & { navigation: NavigationHandle<'RoomSelMainMac'>; dispatch: Dispatch<UnknownAction> };
 
 interface State {
   chosen: number;

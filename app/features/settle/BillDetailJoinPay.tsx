@@ -32,7 +32,7 @@ export const EMPTY_REASON = '请填写内容';
 const FROZEN = 1;
 
 interface OwnProps {
-  navigation: NavigationHandle;
+  navigation: NavigationHandle<'BillDetail_JoinPay'>;
   /** Start of the range: a "YYYY-MM-DD HH:mm:ss" text or a date value. */
   date: RangeBound;
   endDate?: RangeBound | '';

@@ -15,7 +15,7 @@ import { clearJoinpayUnfreezeApplyList, getJoinpayUnfreezeApplyList } from '../.
 import { ApplyRow, Separator } from './recordRows';
 
 interface OwnProps {
-  navigation: NavigationHandle;
+  navigation: NavigationHandle<'bill_detail_joinpay_unfreeze_applylList'>;
 }
 
 type StateProps = Pick<

@@ -22,7 +22,7 @@ export const NO_EARNINGS = '暂时没有收益';
 const PAGE_SIZE = 10;
 
 interface OwnProps {
-  navigation: NavigationHandle;
+  navigation: NavigationHandle<'Bill_detail_joinpay_incomeList'>;
   startDate: RangeBound;
   endDate?: RangeBound | '';
 }

@@ -22,7 +22,7 @@ export const NO_DATA = '暂无数据';
 const RANGE_DAYS = 30;
 
 interface OwnProps {
-  navigation: NavigationHandle;
+  navigation: NavigationHandle<'Bill_detail_joinpay_withdrawalList'>;
 }
 
 type StateProps = Pick<

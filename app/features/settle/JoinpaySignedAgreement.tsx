@@ -16,7 +16,7 @@ export const SIGN_FAILED = '签约失败！';
 export const AGREEMENT_NOTE = '温馨提示：同意后才能提现汇聚余额';
 
 interface Props {
-  navigation: NavigationHandle;
+  navigation: NavigationHandle<'JoinpaySignedAgreement'>;
 }
 
 interface State {

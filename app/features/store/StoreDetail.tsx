@@ -39,7 +39,7 @@ const MACHINE_PAGE = 0;
 const ROOM_PAGE = 2;
 
 interface OwnProps {
-  navigation: NavigationHandle;
+  navigation: NavigationHandle<'StoreDetail'>;
   parData?: StoreDetailParData;
   opeType?: string;
   tabType?: number;
@@ -161,7 +161,10 @@ export class StoreDetailScreen extends React.Component<Props, State> {
   private openPicture = () => this.props.navigation.navigate('ModifyStorePic', { editable: this.editable() });
   private openCharge = () => {
     const record = this.props.storeDetail;
-    this.props.navigation.navigate('StoreMachineList', { storeId: record.id, storeName: record.store_name });
+    this.props.navigation.navigate('StoreMachineList', {
+      storeId: record.id as Id,
+      storeName: record.store_name as string,
+    });
   };
 
   private shownFigures: { from: unknown[]; figures?: HeaderFigures } = { from: [] };
@@ -243,7 +246,7 @@ export class StoreDetailScreen extends React.Component<Props, State> {
     if (!addMachines && !addRoom) return null;
     const open = addMachines
       ? () => this.props.navigation.navigate('AddMachine')
-      : () => this.props.navigation.navigate('RoomInfoEdit', { shopId: record.id });
+      : () => this.props.navigation.navigate('RoomInfoEdit', { shopId: record.id as Id });
     return (
       <TouchableOpacity
         activeOpacity={activeOpacity}

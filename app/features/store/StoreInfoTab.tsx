@@ -8,6 +8,7 @@ import { ActionButton } from '../../components/ActionButton';
 import { ListRowItem } from '../../components/ListRowItem';
 import { RightArrow } from '../../components/icons';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { ParamArgs, RouteName } from '../../navigation/routeParams';
 import type { StoreRecord } from './storeRecord';
 import { addressText, codeToId, creationTimeText, sceneAndBrandTexts } from './storeTexts';
 
@@ -38,7 +39,10 @@ export const StoreInfoTab = React.memo(function StoreInfoTab(props: StoreInfoTab
   const { navigation, storeDetail: record, editable, storeId, isShowParticipator } = props;
   const { scene, brand } = sceneAndBrandTexts(record, editable);
   const users = Array.isArray(record.users) ? record.users : [];
-  const go = (route: string, params?: Record<string, unknown>) => () => navigation.navigate(route, params);
+  const go =
+    <R extends RouteName>(route: R, ...params: ParamArgs<R>) =>
+    () =>
+      navigation.navigate(route, ...params);
   /** A base-information row: it leads somewhere only when the store is editable. */
   const baseRow = (title: string, value: string, placeholder: string, onPress: () => void, lines?: number) => (
     <ListRowItem
@@ -76,7 +80,7 @@ export const StoreInfoTab = React.memo(function StoreInfoTab(props: StoreInfoTab
       startTime: props.startTime,
       storeDetail: record,
       openingHours: props.openingHours,
-      newBrivoMidList: (record.macs ?? []).filter((m) => gIsNewBrivo(m.productKey)).map((m) => m.machine_num),
+      newBrivoMidList: (record.macs ?? []).filter((m) => gIsNewBrivo(m.productKey)).map((m) => m.machine_num as Id),
     });
   };
 

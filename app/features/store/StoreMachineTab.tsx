@@ -9,6 +9,7 @@ import { ScrollWindowContext, restingView, rowRange } from '../../components/scr
 import { afterPaint } from '../../components/afterPaint';
 import type { RowRange } from '../../components/scrollWindow';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { RouteParams } from '../../navigation/routeParams';
 import { deviceEvents, gDeviceEventNames } from '../../platform/deviceEvents';
 import type { DeviceEventSubscription } from '../../platform/deviceEvents';
 import { showToast } from '../../state/appSlice';
@@ -206,12 +207,12 @@ export class StoreMachineTab extends React.Component<Props, State> {
       navigation.navigate('MachineDetail', {
         machineId: row.machine_num,
         machineType: row.product_type,
-        machineBasicInfo: row,
+        machineBasicInfo: row as RouteParams['MachineDetail']['machineBasicInfo'],
         tabType,
         opeType: gOpeType.modify,
       });
     } else if (gIsOrsen(row.productKey) && this.roomRight) {
-      navigation.navigate('RoomMacDetail', { mid: row.machine_num, shopId: parData.storeId });
+      navigation.navigate('RoomMacDetail', { mid: row.machine_num as Id, shopId: parData.storeId as Id });
     } else {
       this.props.dispatch(showToast(NO_RIGHT));
     }

@@ -13,6 +13,7 @@ import { RightArrow } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { RegionTree } from '../../components/regionSelection';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { RouteParams } from '../../navigation/routeParams';
 import type { ReducerResult } from '../../state/protocol';
 import type { AppDispatch } from '../../state/hooks';
 import { showToast } from '../../state/appSlice';
@@ -34,7 +35,7 @@ interface StateProps extends SceneSelection {
   areas: RegionTree;
 }
 
-type Props = StateProps & { navigation: NavigationHandle; dispatch: AppDispatch };
+type Props = StateProps & { navigation: NavigationHandle<'CreateStoreAdd'>; dispatch: AppDispatch };
 
 interface State extends FormFields {
   startTime: [string, string];
@@ -103,9 +104,9 @@ class CreateStoreAdd extends React.Component<Props, State> {
     const { selectedType, selectedSubType, selectedSubGround, navigation } = this.props;
     navigation.navigate('StoreTypeSelect', {
       parData: selectedType ? { ...selectedType, tag_code: selectedType.id } : undefined,
-      preSelectedType: selectedType,
-      preSelectedSubType: selectedSubType,
-      preSelectedSubGround: selectedSubGround,
+      preSelectedType: selectedType as RouteParams['StoreTypeSelect']['preSelectedType'],
+      preSelectedSubType: selectedSubType as RouteParams['StoreTypeSelect']['preSelectedSubType'],
+      preSelectedSubGround: selectedSubGround as RouteParams['StoreTypeSelect']['preSelectedSubGround'],
       opeType: gOpeType.modify,
       isFromAdd: true,
     });

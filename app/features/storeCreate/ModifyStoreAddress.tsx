@@ -45,7 +45,9 @@ interface StateProps {
   selectedShipping: ProfileSetState['selectedAddress'];
 }
 
-type Props = Params & StateProps & DismissProps & { navigation: NavigationHandle; dispatch: Dispatch<UnknownAction> };
+type Props = Params &
+  StateProps &
+  DismissProps & { navigation: NavigationHandle<'ModifyStoreAddress'>; dispatch: Dispatch<UnknownAction> };
 
 interface State {
   selectedAddress: RegionSelection;

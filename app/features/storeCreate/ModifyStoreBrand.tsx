@@ -12,7 +12,7 @@ import type { RootState } from '../../state/store';
 interface Props {
   isFromAdd?: boolean;
   storeDetail: StoreSceneRecord;
-  navigation: NavigationHandle;
+  navigation: NavigationHandle<'ModifyStoreBrand'>;
 }
 
 /** The brand and sub-brand of a store with a real sub-ground. */

@@ -26,7 +26,8 @@ interface StateProps {
   savedResult: ReducerResult;
 }
 
-type Props = Params & StateProps & { navigation: NavigationHandle; dispatch: Dispatch<UnknownAction> };
+type Props = Params &
+  StateProps & { navigation: NavigationHandle<'StoreBrandSelect'>; dispatch: Dispatch<UnknownAction> };
 
 /** "场地品牌": the brands of the selected sub-type. */
 class StoreBrandSelect extends React.Component<Props> {

@@ -26,7 +26,8 @@ interface StateProps {
   savedResult: ReducerResult;
 }
 
-type Props = Params & StateProps & { navigation: NavigationHandle; dispatch: Dispatch<UnknownAction> };
+type Props = Params &
+  StateProps & { navigation: NavigationHandle<'StoreSubBrandSelect'>; dispatch: Dispatch<UnknownAction> };
 
 /** "场地子品牌": the brands of the selected sub-ground. */
 class StoreSubBrandSelect extends React.Component<Props> {

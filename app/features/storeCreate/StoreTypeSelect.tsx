@@ -21,7 +21,8 @@ interface Params {
 }
 
 type StateProps = Pick<StoreCreateTypeSelectState, 'typeList' | 'getTypeListResult' | 'selectTypeResult'>;
-type Props = Params & StateProps & { navigation: NavigationHandle; dispatch: Dispatch<UnknownAction> };
+type Props = Params &
+  StateProps & { navigation: NavigationHandle<'StoreTypeSelect'>; dispatch: Dispatch<UnknownAction> };
 
 const TILE = (gScreen.width - 30) / 2;
 

@@ -37,7 +37,8 @@ interface StateProps {
   savedResult: ReducerResult;
 }
 
-type Props = Params & StateProps & { navigation: NavigationHandle; dispatch: Dispatch<UnknownAction> };
+type Props = Params &
+  StateProps & { navigation: NavigationHandle<'SubGroundSelect'>; dispatch: Dispatch<UnknownAction> };
 
 const CHIP = (gScreen.width - 61) / 4;
 

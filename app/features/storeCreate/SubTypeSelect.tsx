@@ -34,7 +34,7 @@ interface StateProps {
   savedResult: ReducerResult;
 }
 
-type Props = Params & StateProps & { navigation: NavigationHandle; dispatch: Dispatch<UnknownAction> };
+type Props = Params & StateProps & { navigation: NavigationHandle<'SubTypeSelect'>; dispatch: Dispatch<UnknownAction> };
 
 const TILE = (gScreen.width - 30) / 2;
 

@@ -28,7 +28,7 @@ interface StateProps {
 }
 
 interface OwnProps {
-  navigation: NavigationHandle;
+  navigation: NavigationHandle<'AddMachine'>;
 }
 
 type Props = StateProps & OwnProps & DismissProps & { dispatch: AppDispatch };

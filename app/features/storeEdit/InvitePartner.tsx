@@ -25,7 +25,7 @@ interface StateProps {
 
 interface OwnProps {
   isFromModal?: boolean;
-  navigation: NavigationHandle;
+  navigation: NavigationHandle<'InvitePartner'>;
 }
 
 type Props = StateProps & OwnProps & DismissProps & { dispatch: AppDispatch };

@@ -55,7 +55,7 @@ interface OwnProps {
   opeType: string;
   parData: PermissionRecord;
   isFromModal?: boolean;
-  navigation: NavigationHandle;
+  navigation: NavigationHandle<'InvitePartnerSetPermission'>;
 }
 
 type Props = StateProps & OwnProps & DismissProps & { dispatch: AppDispatch };

@@ -19,7 +19,7 @@ interface StateProps {
   modifyResult_storeName: ReducerResult;
 }
 
-type Props = StateProps & { navigation: NavigationHandle; dispatch: AppDispatch };
+type Props = StateProps & { navigation: NavigationHandle<'ModifyStoreName'>; dispatch: AppDispatch };
 
 interface State {
   info: string;

@@ -18,7 +18,7 @@ interface StateProps {
   storeDetail: Partial<StoreRecord>;
 }
 
-type Props = StateProps & { editable?: boolean; navigation: NavigationHandle; dispatch: AppDispatch };
+type Props = StateProps & { editable?: boolean; navigation: NavigationHandle<'ModifyStorePic'>; dispatch: AppDispatch };
 
 const OPTIONS = { quality: 1, maxWidth: 500, maxHeight: 500 } as const;
 

@@ -37,7 +37,7 @@ interface StateProps {
 
 interface OwnProps {
   editable?: boolean;
-  navigation: NavigationHandle;
+  navigation: NavigationHandle<'StoreDetailPartners'>;
 }
 
 type Props = StateProps & OwnProps & DismissProps & { dispatch: AppDispatch };

@@ -29,7 +29,12 @@ interface StateProps {
   saveStoreLeaseRes: ReducerResult;
 }
 
-type Props = StateProps & { storeId: Id; editable?: boolean; navigation: NavigationHandle; dispatch: AppDispatch };
+type Props = StateProps & {
+  storeId: Id;
+  editable?: boolean;
+  navigation: NavigationHandle<'StoreLease'>;
+  dispatch: AppDispatch;
+};
 
 interface State extends LeaseForm {
   images: string[];

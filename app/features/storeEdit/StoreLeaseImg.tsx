@@ -32,7 +32,12 @@ interface StateProps {
   deleteStoreLeaseImgRes: ReducerResult;
 }
 
-type Props = StateProps & { ImagesUrl?: string[]; storeId: Id; navigation: NavigationHandle; dispatch: AppDispatch };
+type Props = StateProps & {
+  ImagesUrl?: string[];
+  storeId: Id;
+  navigation: NavigationHandle<'StoreLeaseImg'>;
+  dispatch: AppDispatch;
+};
 
 interface State {
   Images: Photo[];

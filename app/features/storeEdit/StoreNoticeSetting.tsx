@@ -50,7 +50,12 @@ interface StateProps {
   getStoreNoticeRes: ReducerResult;
 }
 
-type Props = StateProps & { permission?: unknown; storeId: Id; navigation: NavigationHandle; dispatch: AppDispatch };
+type Props = StateProps & {
+  permission?: unknown;
+  storeId: Id;
+  navigation: NavigationHandle<'StoreNoticeSetting'>;
+  dispatch: AppDispatch;
+};
 
 const fromConfig = (config: Partial<StoreNoticeConfig>): State => ({
   IsOfflinePush: config.isOfflinePush === true,

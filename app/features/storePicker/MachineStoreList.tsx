@@ -26,7 +26,7 @@ interface MachineInfo {
 }
 
 interface OwnProps {
-  navigation: NavigationHandle;
+  navigation: NavigationHandle<'MachineStoreList'>;
   /** The picked store receives the machine of the machine detail; else the pick goes back to the form. */
   fromMachineDetail?: boolean;
 }

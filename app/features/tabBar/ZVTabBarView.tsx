@@ -28,7 +28,7 @@ const HOME_TAB = 0;
 let viewSerial = 0;
 
 export interface ZVTabBarViewProps {
-  navigation: NavigationHandle;
+  navigation: NavigationHandle<'ZVTabBarView'>;
   initialPage?: number;
   dispatch: AppDispatch;
   /** Shows a newer version's record; by default the view's own update dialog. */

@@ -28,7 +28,7 @@ import type { MapState } from '../../state/hooks';
 type Id = number | string;
 
 interface OwnProps {
-  navigation: NavigationHandle;
+  navigation: NavigationHandle<'UndistributedList'>;
   /** Negative: the owner's machines without a store. */
   storeId: Id;
   userId: Id;
@@ -105,7 +105,7 @@ class UndistributedList extends React.Component<Props, State> {
         opeType: gOpeType.query,
         showActionButton: Number(tabType) === gMachineTabType.Self,
       };
-      navigation.navigate('MachineDetail', params as unknown as Record<string, unknown>);
+      navigation.navigate('MachineDetail', params);
       return;
     }
     navigation.navigate('MachineLogistics', {

@@ -1,7 +1,31 @@
+import type { RangeBound } from '../../network/api/types/joinPay';
+import type { BillSummary } from '../../network/api/types/billreport';
+import type { DateInput } from '../../features/bills/refundModel';
 import type { RouteTable } from './types';
 
 // Bills and settlement.
-export const billRoutes: RouteTable = {
+/** The period of a bill screen: a period number and its kind, or an exact span. */
+interface BillPeriod {
+  accPeriod: string | number;
+  accPeriodType: string | number;
+  accurateStart?: string;
+  accurateEnd?: string;
+}
+
+export interface BillRouteParams {
+  Bill_detail_joinpay_incomeList: { startDate: RangeBound; endDate?: RangeBound };
+  bill_detail_joinpay_unfreeze_applylList: undefined;
+  Bill_detail_joinpay_withdrawalList: undefined;
+  BillDetail: BillPeriod;
+  BillDetail_JoinPay: { date: RangeBound; endDate?: RangeBound };
+  BillDetailMore: BillPeriod & { data?: BillSummary };
+  BillDetailThird: Partial<BillPeriod> & { title: string; data?: BillSummary; adjType?: string | number };
+  BillReportList: undefined;
+  JoinpaySignedAgreement: undefined;
+  RefundsRecord: { type?: number; roleCode?: number; beginDate?: DateInput; endDate?: DateInput } | undefined;
+}
+
+export const billRoutes: RouteTable<BillRouteParams> = {
   Bill_detail_joinpay_incomeList: () => import('../../features/settle/JoinPayIncomeList'),
   bill_detail_joinpay_unfreeze_applylList: () => import('../../features/settle/JoinPayApplyList'),
   Bill_detail_joinpay_withdrawalList: () => import('../../features/settle/JoinPayWithdrawalList'),

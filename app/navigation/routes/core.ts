@@ -1,7 +1,33 @@
+import type { DateInput } from '../../components/dateLimits';
+import type { AppVersionRecord } from '../../network/api/open';
 import type { RouteTable } from './types';
 
 // Core, shared pages and the app shell.
-export const coreRoutes: RouteTable = {
+export interface CoreRouteParams {
+  TestConfigure: undefined;
+  ZVWebPage: { uri: string; title?: string };
+  CalendarListPage: {
+    startDate?: DateInput;
+    endDate?: DateInput;
+    pickerTitleText?: string;
+    onPickerConfirm?: (from: Date, to: Date) => void;
+    maxSelDay?: number;
+    startMinDate?: DateInput;
+    endMaxDate?: DateInput;
+    banAcrossYear?: boolean;
+    banAcrossMonth?: boolean;
+  };
+  Login: { isResetFromNewFeature?: boolean; onNewVersion?: (record: AppVersionRecord) => void } | undefined;
+  ZVNewFeatureView: undefined;
+  ForgetPassword: undefined;
+  ReceiveChoose: { phone: string };
+  MessageAuthentication: { phone: string; canOnPress?: () => void };
+  SettingsPassword: { phone: string; validationCode: string };
+  Appeal: undefined;
+  ZVTabBarView: { onNewVersion?: (record: AppVersionRecord) => void; initialPage?: number } | undefined;
+}
+
+export const coreRoutes: RouteTable<CoreRouteParams> = {
   TestConfigure: () => import('../../features/debug/TestConfigure'),
   ZVWebPage: () => import('../../features/webPage/ZVWebPage'),
   CalendarListPage: () => import('../../features/calendar/CalendarListPage'),

@@ -2,7 +2,30 @@ import type { RouteTable } from './types';
 import { placeholder } from './types';
 
 // 4G cards and data plans.
-export const dataCardRoutes: RouteTable = {
+// Screens still to come: each route's parameters are those its openers send.
+export interface DataCardRouteParams {
+  DataCardBasicPackageRechargeQuery: undefined;
+  DataCardCardDetail: undefined;
+  DataCardCardManager: undefined;
+  DataCardFlowQueryDay: undefined;
+  DataCardFlowQueryMonth: undefined;
+  DataCardFlowQueryYear: undefined;
+  DataCardIndex: undefined;
+  DataCardRechargeDetail: undefined;
+  DataCardUseDetail: undefined;
+  FlowHistory: undefined;
+  FlowHistoryDetail: undefined;
+  RechargeDataCard: { productNum: number; productName?: string; basePackageType?: unknown };
+  RechargeDataCardBasic: { productNum: number; productName?: string };
+  RechargeDataCardSubmit: undefined;
+  SimBind: undefined;
+  SimBindStore: undefined;
+  SimDetail: undefined;
+  SimList: undefined;
+  SimScanner: undefined;
+}
+
+export const dataCardRoutes: RouteTable<DataCardRouteParams> = {
   DataCardBasicPackageRechargeQuery: placeholder,
   DataCardCardDetail: placeholder,
   DataCardCardManager: placeholder,

@@ -2,7 +2,27 @@ import type { RouteTable } from './types';
 import { placeholder } from './types';
 
 // Cameras, smart sockets and external devices.
-export const deviceRoutes: RouteTable = {
+// Screens still to come: each route's parameters are those its openers send.
+export interface DeviceRouteParams {
+  AroundWifi: undefined;
+  BindingCamera: undefined;
+  BindingScanner: { machineInfo: object; onNavigateBack?: () => void };
+  BindingSocket: { machineInfo: object; deviceInfo: unknown };
+  BindingSocketSucceed: undefined;
+  CameraDetail: { machineInfo: object; isFromMachineDetail?: boolean; onNavigateBack?: () => void };
+  CameraVideo: undefined;
+  ChangeWifi: undefined;
+  DetailSDCard: undefined;
+  EntrySecurityCode: undefined;
+  ExternaldevicesCameraList: undefined;
+  ExternaldevicesIndex: undefined;
+  ExternaldevicesSelectMachine: undefined;
+  ExternaldevicesSwitchList: undefined;
+  ModifyCameraName: undefined;
+  UnbindingSocket: { machineInfo: object; deviceInfo: unknown };
+}
+
+export const deviceRoutes: RouteTable<DeviceRouteParams> = {
   AroundWifi: placeholder,
   BindingCamera: placeholder,
   BindingScanner: placeholder,

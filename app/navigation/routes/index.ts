@@ -1,4 +1,5 @@
-import type { RouteTable } from './types';
+import type { RouteName } from '../routeParams';
+import type { AnyScreenLoader, ScreenLoader } from './types';
 import { coreRoutes } from './core';
 import { machineRoutes } from './machine';
 import { storeRoutes } from './store';
@@ -15,7 +16,7 @@ import { messageRoutes } from './message';
 export type { RouteTable, ScreenLoader } from './types';
 
 /** Every route of the one stack: route name to the loader of its screen. */
-export const routeTable: RouteTable = {
+const table: { [R in RouteName]: ScreenLoader<R> } = {
   ...coreRoutes,
   ...machineRoutes,
   ...storeRoutes,
@@ -30,5 +31,8 @@ export const routeTable: RouteTable = {
   ...messageRoutes,
 };
 
+/** The route table as the stack looks names up: by the plain names its routes carry. */
+export const routeTable: Readonly<Record<string, AnyScreenLoader>> = table;
+
 /** Routes whose transition is the fade from the bottom. */
-export const fadingRoutes: readonly string[] = ['MachineSearch'];
+export const fadingRoutes: readonly string[] = ['MachineSearch'] satisfies RouteName[];

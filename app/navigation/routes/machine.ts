@@ -1,7 +1,38 @@
+import type { MachineDetailParams, MachineEditNameParams } from '../../features/machineDetail/routeParams';
+import type {
+  OfflineAddLabelParams,
+  OfflineDetailParams,
+  OfflineHistoryDetailParams,
+  OfflineRangeParams,
+} from '../../features/machineOffline/routeParams';
+import type { ActivationTip } from '../../network/api/types/machine';
 import type { RouteTable } from './types';
 
 // Machine management.
-export const machineRoutes: RouteTable = {
+type Id = number | string;
+
+export interface MachineRouteParams {
+  MachineIndexInvestor: undefined;
+  MachineScanner: Record<string, never> | undefined;
+  MachineEntry: { data?: string; validateInfo?: ActivationTip; onResetReadState?: () => void } | undefined;
+  ScannerHelp: { cb?: () => void } | undefined;
+  MachineStoreList: { fromMachineDetail?: boolean } | undefined;
+  MachineLogistics: { machineInfo?: { machine_num?: Id; product_type?: Id }; canActive?: boolean } | undefined;
+  MachineDetail: MachineDetailParams;
+  MachineEditName: MachineEditNameParams;
+  MachineSearch: Record<string, never> | undefined;
+  MachineStoreDetail: { canDeleteMachine?: boolean } | undefined;
+  OfflineIndex: Record<string, never> | undefined;
+  OfflineDetail: OfflineDetailParams;
+  OfflineDetailAddLabel: OfflineAddLabelParams | undefined;
+  OfflineDetailHistoryDetail: OfflineHistoryDetailParams;
+  OfflineDetailHistorySingle: undefined;
+  OfflineTypeHistory: undefined;
+  OfflineTypeHistoryPickDate: OfflineRangeParams;
+  UndistributedList: { storeId: Id; tabType: number; userId: Id };
+}
+
+export const machineRoutes: RouteTable<MachineRouteParams> = {
   MachineIndexInvestor: () => import('../../features/machineIndex/MachineIndexInvestor'),
   MachineScanner: () => import('../../features/activation/MachineScanner'),
   MachineEntry: () => import('../../features/activation/MachineEntry'),

@@ -2,7 +2,35 @@ import type { RouteTable } from './types';
 import { placeholder } from './types';
 
 // Shop, orders, recharge and payment.
-export const shopRoutes: RouteTable = {
+// Screens still to come: each route's parameters are those its openers send.
+export interface ShopRouteParams {
+  ChargeOrderMachines: undefined;
+  OnlineFailed: undefined;
+  OrderChargeAgreement: undefined;
+  OrderChargeDetail: undefined;
+  OrderChargeIndex: undefined;
+  OrderConfirmReceipt: undefined;
+  OrderDataCardDetail: { orderNo: unknown };
+  OrderDetail: { order: { orderNo: unknown } };
+  OrderIndex: { initialPageIndex?: number } | undefined;
+  OrderInvoiceDetail: undefined;
+  OrderLogisticsInfo: undefined;
+  OrderOrderInvoiceDetail: undefined;
+  PaymentPictureViewPager: undefined;
+  RechargeIndex: undefined;
+  RechargeIntroduction: undefined;
+  RechargeList: undefined;
+  RechargePackageList: undefined;
+  RechargePay: undefined;
+  RechargeProtocal: undefined;
+  RechargePSubmitUnion: undefined;
+  RechargeSubmitInvoice: undefined;
+  RechargeUploadPayment: undefined;
+  ShopOnlineSubmit: undefined;
+  UploadPaymentNew: undefined;
+}
+
+export const shopRoutes: RouteTable<ShopRouteParams> = {
   ChargeOrderMachines: placeholder,
   OnlineFailed: placeholder,
   OrderChargeAgreement: placeholder,

@@ -22,8 +22,8 @@ function recorder(): Seen {
       dispatch: (action) => {
         seen.dispatched.push(typeof action === 'function' ? 'read' : (action as { type: string }).type);
       },
-      navigate: (route, params) => {
-        seen.navigations.push([route, params]);
+      navigate: (route, ...params) => {
+        seen.navigations.push([route, params[0] as Record<string, unknown> | undefined]);
       },
       rechargeDataCard: (cardType, basicOnly) => {
         seen.dataCards.push([cardType, basicOnly]);

@@ -3,7 +3,7 @@ import { gMessageType } from '../../config/globals';
 import { gUserData } from '../../config/user';
 import { turn2rechargeDataCard } from '../../components/dataCardJump';
 import { NavigationHelper } from '../../navigation/NavigationHelper';
-import type { RouteParams } from '../../navigation/router';
+import type { Navigate } from '../../navigation/navigationHandle';
 import type { PushNotificationEvent } from '../../platform/push.types';
 import { gStore } from '../../state/store';
 import { receiveInfoBanners, updateList, updateReadCount } from '../../actions/information/news/news_actions';
@@ -19,7 +19,7 @@ export interface NotificationMessage {
 /** What a route needs of the app; the defaults are the store and the current navigator. */
 export interface PushRouteContext {
   dispatch(action: unknown): unknown;
-  navigate(routeName: string, params?: RouteParams): void;
+  navigate: Navigate;
   rechargeDataCard(cardType: unknown, basicOnly: boolean): unknown;
 }
 
@@ -77,7 +77,7 @@ export const pushRoutes: Readonly<Record<string, PushRoute>> = {
 
 const appContext: PushRouteContext = {
   dispatch: (action) => gStore?.dispatch(action as UnknownAction),
-  navigate: (routeName, params) => NavigationHelper.navigation?.navigate(routeName, params),
+  navigate: (routeName, ...params) => NavigationHelper.navigation?.navigate(routeName, ...params),
   rechargeDataCard: (cardType, basicOnly) =>
     turn2rechargeDataCard(cardType as string | number, basicOnly).catch(() => undefined),
 };

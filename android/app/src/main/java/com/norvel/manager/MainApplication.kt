@@ -15,8 +15,8 @@ class MainApplication : Application(), ReactApplication {
       context = applicationContext,
       packageList =
         PackageList(this).packages.apply {
-          // Packages that cannot be autolinked yet can be added manually here, for example:
-          // add(MyReactNativePackage())
+          // The app's own native modules (autolinking covers the libraries only).
+          add(ZVBridgePackage())
         },
       // The phone entry of the app (the browser has its own, app/index.web.ts).
       jsMainModulePath = "app/index",

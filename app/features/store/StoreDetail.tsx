@@ -83,10 +83,15 @@ export class StoreDetailScreen extends React.Component<Props, State> {
   componentDidMount() {
     this.mounted = true;
     // The store and its machines are asked together, at once: the rows draw under the sliding screen.
-    this.load();
-    this.props.dispatch(storeMachineActionFor(this.props.parData ?? {}, this.props.tabType));
+    this.loadAll();
     this.drawAllPagesSoon();
   }
+
+  /** The store and its machine list; the tab asks for the list again only on its own reloads. */
+  private loadAll = () => {
+    this.load();
+    this.props.dispatch(storeMachineActionFor(this.props.parData ?? {}, this.props.tabType));
+  };
 
   /** Once the store's page shown is on the screen, the pages beside it are drawn too. */
   private drawAllPagesSoon() {
@@ -266,7 +271,7 @@ export class StoreDetailScreen extends React.Component<Props, State> {
     return (
       <View style={styles.page} testID="store-detail">
         <NavigationBar title="门店详情" />
-        <ResultStateView getResult={p.getStoreDetailResult} placeholderTitle="" errorButtonAction={this.load}>
+        <ResultStateView getResult={p.getStoreDetailResult} placeholderTitle="" errorButtonAction={this.loadAll}>
           <CollapsibleTabView
             tabs={tabs}
             renderHeader={() => (

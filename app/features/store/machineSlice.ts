@@ -152,6 +152,12 @@ export function storeInitial(name: unknown): string {
 
 type Handler = DraftHandler<StoreMachineState, CompletionAction>;
 
+/**
+ * A new list for the slice, sealed: the working copy takes it as it is instead of walking
+ * thousands of new rows (the rows themselves stay plain records).
+ */
+const sealed = (rows: StoreMachineRecord[]): StoreMachineRecord[] => Object.freeze(rows) as StoreMachineRecord[];
+
 /** The list as it stood before this action: merging over it touches no row of the working copy. */
 const shownList = (draft: { storeMachineList: StoreMachineRecord[] }): StoreMachineRecord[] =>
   (isDraft(draft.storeMachineList) ? original(draft.storeMachineList) : undefined) ?? draft.storeMachineList;
@@ -160,7 +166,7 @@ const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]
 
 const handlers: Record<string, Handler> = {
   [actionTypes.STORE_GETSTOREMACHINELIST]: (draft, action) => {
-    draft.storeMachineList = action.error ? [] : asList(action.payload?.result).map(toStoreMachineRecord);
+    draft.storeMachineList = action.error ? [] : sealed(asList(action.payload?.result).map(toStoreMachineRecord));
     draft.getStoreMachineListResult = actionToResult(action);
   },
   [actionTypes.STORE_CLEARSTOREMACHINELIST]: (draft) => {
@@ -170,12 +176,14 @@ const handlers: Record<string, Handler> = {
   [actionTypes.STORE_GETMACHINESTATUS]: (draft, action) => {
     if (action.error) return;
     const result = action.payload?.result as { mid?: unknown } | undefined;
-    draft.storeMachineList = mergeMachineStatus(shownList(draft as StoreMachineState), result?.mid);
+    draft.storeMachineList = sealed(mergeMachineStatus(shownList(draft as StoreMachineState), result?.mid));
   },
   [actionTypes.STORE_GETMACHINESTATUS_ORSEN]: (draft, action: PlainAction) => {
-    draft.storeMachineList = mergeRoomMachineInfo(
-      shownList(draft as StoreMachineState),
-      (action.payload as { result?: unknown } | undefined)?.result,
+    draft.storeMachineList = sealed(
+      mergeRoomMachineInfo(
+        shownList(draft as StoreMachineState),
+        (action.payload as { result?: unknown } | undefined)?.result,
+      ),
     );
   },
   [actionTypes.MACHINE_DETAIL_UPDATE_MACHINE_NAME]: (draft, action) => {

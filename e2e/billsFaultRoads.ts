@@ -4,10 +4,7 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { FaultRoad } from './faultRoads';
 import { navigate, scene } from './shellSteps';
-
-type HookWindow = Window & {
-  __norvel?: { store: { dispatch(action: unknown): void }; actionTypes: Record<string, string> };
-};
+import type { HookWindow } from './pageHooks';
 
 const REV = '/finav2/fin_app_v2/api/rev';
 const BILL = { accPeriod: '2026122', accPeriodType: 1 };

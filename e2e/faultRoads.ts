@@ -15,6 +15,8 @@ import { BILLS_ROADS } from './billsFaultRoads';
 import { SETTLE_ROADS } from './settleFaultRoads';
 import { REVENUE_ROADS } from './revenueFaultRoads';
 import { CHARGE_ROADS } from './chargeFaultRoads';
+import { INCOME_ROADS } from './incomeFaultRoads';
+import type { HookWindow } from './pageHooks';
 
 /** What a row's steps work with: the stand-in and the visit of the road. */
 export interface RoadRun {
@@ -46,10 +48,6 @@ export interface FaultRoad {
 const PAVEX = { num: 10000101, type: 1, key: '10' };
 const CRANDEL = { num: 18200103, type: 182, key: '1820' };
 const MAC = '/macapi/api/mac';
-
-type HookWindow = Window & {
-  __norvel?: { store: { dispatch(action: unknown): void }; actionTypes: Record<string, string> };
-};
 
 /** Back to the bottom of the stack (the tab view once logged in). */
 export async function toBottom(page: Page): Promise<void> {
@@ -392,4 +390,5 @@ export const FAULT_ROADS: FaultRoad[] = [
   ...SETTLE_ROADS,
   ...REVENUE_ROADS,
   ...CHARGE_ROADS,
+  ...INCOME_ROADS,
 ];

@@ -8,18 +8,12 @@ import type { FaultKind, FaultRoad, RoadRun } from './faultRoads';
 import { FAULT_ROADS } from './faultRoads';
 import type { Visit } from './shellSteps';
 import { expectToast, logIn, returningVisit, scene } from './shellSteps';
+import type { HookWindow } from './pageHooks';
 
 const REFUSAL = '服务暂不可用';
 /** A time-out is provoked quickly: calls wait at most this long, the stand-in holds the answer longer. */
 const TIMEOUT_CAP_SECONDS = 1;
 const HELD_MS = 4000;
-
-type HookWindow = Window & {
-  __norvel?: {
-    store: { getState(): { app: { isFetching: boolean } } };
-    gSetRequestTimeoutCap(seconds: number | undefined): void;
-  };
-};
 
 const capTimeouts = (run: RoadRun, seconds: number | undefined) =>
   run.page.evaluate((s) => (window as HookWindow).__norvel!.gSetRequestTimeoutCap(s ?? undefined), seconds ?? null);

@@ -5,22 +5,11 @@ import { useHarness } from './harness';
 import type { Visit } from './shellSteps';
 import { backgroundAndReturn, expectToast, logIn, returningVisit, scene } from './shellSteps';
 import { TOKEN_REFUSAL } from '../server/auth';
+import type { HookWindow } from './pageHooks';
 
 const RENAME = '/macapi/api/mac/modify/name';
 const REFRESH = '/macapi/api/mac/user/UpdateAccessToken';
 const CALLS = 200;
-
-interface Hook {
-  store: {
-    dispatch(action: unknown): void;
-    getState(): { app: { isFetching: boolean; getEarningSnapResult: { success: boolean; timestamp: number } } };
-  };
-  actionTypes: Record<string, string>;
-  createSagaAction(type: string, payload?: unknown): unknown;
-  apiRegistry: { home: { getStorePreview(): Promise<unknown> } };
-  gSetRequestTimeoutCap(seconds: number | undefined): void;
-}
-type HookWindow = Window & { __norvel?: Hook };
 
 describe('the request road under load', () => {
   let h: Harness;
@@ -74,7 +63,8 @@ describe('the request road under load', () => {
 
     // The watchers still take requests: a snapshot (every request runs) and a token refresh (one at a time).
     const before = await v.page.evaluate(
-      () => (window as HookWindow).__norvel!.store.getState().app.getEarningSnapResult.timestamp,
+      () =>
+        ((window as HookWindow).__norvel!.store.getState().app.getEarningSnapResult as { timestamp: number }).timestamp,
     );
     const refreshed = v.page.waitForResponse((r) => r.url().endsWith(REFRESH));
     await v.page.evaluate(() => {

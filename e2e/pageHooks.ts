@@ -12,7 +12,7 @@ export interface PageRoute {
 
 export interface PageState {
   nav: { index: number; routes: PageRoute[] };
-  app: Record<string, unknown>;
+  app: { isFetching: boolean; [field: string]: unknown };
   [slice: string]: unknown;
 }
 
@@ -22,6 +22,9 @@ export interface AppHook {
   createSagaAction: (type: string, payload?: unknown) => unknown;
   gSetUserData: (changes: Record<string, unknown>) => void;
   gSendVerifySMS: (mobile: string, type: number, ok?: () => void, fail?: () => void) => void;
+  /** Caps every request's time-out (seconds); undefined lifts the cap. */
+  gSetRequestTimeoutCap: (seconds: number | undefined) => void;
+  apiRegistry: Record<string, Record<string, (...args: unknown[]) => Promise<unknown>>>;
 }
 
 export interface PushHook {

@@ -5,14 +5,8 @@ import type { Visit } from './shellSteps';
 import { expectToast, navigate, scene } from './shellSteps';
 import { ownerOnDashboard } from './incomeSteps';
 import { ACCOUNT_ROUTE, BALANCE_PATH, openAccount, ownerAccount, scrollToCount } from './settleSteps';
+import type { HookWindow } from './pageHooks';
 const noMoreTitle = '--没有更多内容了--';
-
-type HookWindow = Window & {
-  __norvel?: {
-    store: { dispatch(action: unknown): void; getState(): { payInfo: { isAgreeAgreement: boolean } } };
-    actionTypes: Record<string, string>;
-  };
-};
 
 const AGREEMENT = 'JoinpaySignedAgreement';
 const SIGN_CONTENT = '/macapi/api/mac/user/sign/content';
@@ -30,7 +24,12 @@ async function logInAgain(v: Visit): Promise<void> {
   await scene(v.page, 'Login').waitFor();
   await v.page.getByTestId('home-index').waitFor();
   await expect
-    .poll(() => v.page.evaluate(() => (window as HookWindow).__norvel!.store.getState().payInfo.isAgreeAgreement))
+    .poll(() =>
+      v.page.evaluate(
+        () =>
+          ((window as HookWindow).__norvel!.store.getState().payInfo as { isAgreeAgreement: boolean }).isAgreeAgreement,
+      ),
+    )
     .toBe(true);
 }
 

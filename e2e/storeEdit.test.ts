@@ -275,46 +275,46 @@ describe('store edits', () => {
     expect(String(saved.endTime)).toMatch(new RegExp(`^${nextYear}-\\d{2}-\\d{2}T\\d{2}:\\d{2}:\\d{2}$`));
   });
 
-  // Touch timing under a fully loaded machine can drop a swipe: the gesture gets a second try.
-  it(
-    'the photo viewer pages by swipes of more than 40 pixels, wraps around and closes on a tap',
-    { retry: 1 },
-    async () => {
-      const db = h.gateway.state.db;
-      const files = db.storeFiles as Record<string, unknown>;
-      const paths = ['/store/pic/lease-a.png', '/store/pic/lease-b.png', '/store/pic/lease-c.png'];
-      for (const path of paths) files[path] = { ...(files['/store/pic/demo-101.png'] as object) };
-      v = await visitAs(h, 'u1001');
-      const page = v.page;
-      await openRoute(page, 'StoreLeaseImg', { ImagesUrl: paths, storeId: 101 });
-      const photos = scene(page, 'StoreLeaseImg');
-      await photos.getByTestId('lease-photo-0').click();
-      const shown = async () => {
-        const id = await page.getByTestId(/^image-carousel-\d+$/).getAttribute('data-testid');
-        return Number(id?.split('-').pop());
-      };
-      await expect.poll(shown).toBe(0);
-      const box = (await page.getByTestId(/^image-carousel-\d+$/).boundingBox())!;
-      const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-      await expect(page.getByTestId(/^carousel-dot/).count()).resolves.toBe(3);
+  it('the photo viewer pages by swipes of more than 40 pixels, wraps around and closes on a tap', async () => {
+    const db = h.gateway.state.db;
+    const files = db.storeFiles as Record<string, unknown>;
+    const paths = ['/store/pic/lease-a.png', '/store/pic/lease-b.png', '/store/pic/lease-c.png'];
+    for (const path of paths) files[path] = { ...(files['/store/pic/demo-101.png'] as object) };
+    v = await visitAs(h, 'u1001');
+    const page = v.page;
+    await openRoute(page, 'StoreLeaseImg', { ImagesUrl: paths, storeId: 101 });
+    const photos = scene(page, 'StoreLeaseImg');
+    await photos.getByTestId('lease-photo-0').click();
+    const shown = async () => {
+      const id = await page.getByTestId(/^image-carousel-\d+$/).getAttribute('data-testid');
+      return Number(id?.split('-').pop());
+    };
+    await expect.poll(shown).toBe(0);
+    const box = (await page.getByTestId(/^image-carousel-\d+$/).boundingBox())!;
+    const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await expect(page.getByTestId(/^carousel-dot/).count()).resolves.toBe(3);
 
-      await swipe(page, middle, 41);
-      await expect.poll(shown).toBe(2);
-      await swipe(page, middle, -40);
-      await expect(shown()).resolves.toBe(2);
-      await swipe(page, middle, -60);
-      await expect.poll(shown).toBe(0);
-      await swipe(page, middle, 0);
-      await page.getByTestId('image-viewer').waitFor({ state: 'detached' });
+    await swipe(page, middle, 41);
+    await expect.poll(shown).toBe(2);
+    await swipe(page, middle, -40);
+    await expect(shown()).resolves.toBe(2);
+    await swipe(page, middle, -60);
+    await expect.poll(shown).toBe(0);
+    // Moves that arrive within one time stamp still add up to the swipe.
+    await swipe(page, middle, -60, 0, { quick: true });
+    await expect.poll(shown).toBe(1);
+    await swipe(page, middle, 60, 0, { quick: true });
+    await expect.poll(shown).toBe(0);
+    await swipe(page, middle, 0);
+    await page.getByTestId('image-viewer').waitFor({ state: 'detached' });
 
-      // The back key closes an open viewer before the screen.
-      await photos.getByTestId('lease-photo-1').click();
-      await expect.poll(shown).toBe(1);
-      await page.keyboard.press('Escape');
-      await page.getByTestId('image-viewer').waitFor({ state: 'detached' });
-      await expect(photos.isVisible()).resolves.toBe(true);
-    },
-  );
+    // The back key closes an open viewer before the screen.
+    await photos.getByTestId('lease-photo-1').click();
+    await expect.poll(shown).toBe(1);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('image-viewer').waitFor({ state: 'detached' });
+    await expect(photos.isVisible()).resolves.toBe(true);
+  });
 
   it('two machines join a store, show in its machine tab and leave the machines without a store', async () => {
     v = await visitAs(h, 'u1001');

@@ -9,10 +9,7 @@ import { alertButton, pickPhoto, switchOn } from './storeEditSteps';
 import { findStore } from '../server/domains/store';
 import { findMachine } from '../server/domains/machine';
 import type { Seed } from '../server/state';
-
-type HookWindow = Window & {
-  __norvel?: { store: { dispatch(action: unknown): void }; actionTypes: Record<string, string> };
-};
+import type { HookWindow } from './pageHooks';
 
 const S = '/macapi/api/mac/store';
 const db = (run: RoadRun): Seed => run.h.gateway.state.db;

@@ -35,15 +35,25 @@ export const alertButton = (page: Page, text: string) =>
 /** Whether the switch of that test id is on. */
 export const switchOn = (page: Page, testId: string) => page.getByTestId(testId).locator('input').isChecked();
 
-/** A finger moving from one point to another in steps, through the browser's touch input. */
-export async function swipe(page: Page, from: { x: number; y: number }, dx: number, dy = 0): Promise<void> {
+/**
+ * A finger moving from one point to another in steps, through the browser's touch input. `quick`
+ * sends every event with one time stamp, as a fast finger can on a busy phone.
+ */
+export async function swipe(
+  page: Page,
+  from: { x: number; y: number },
+  dx: number,
+  dy = 0,
+  { quick = false } = {},
+): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  const stamp = quick ? { timestamp: Date.now() / 1000 } : {};
   const point = (f: number) => [{ x: from.x + dx * f, y: from.y + dy * f }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0), ...stamp });
   for (const f of [0.25, 0.5, 0.75, 1]) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(f) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(f), ...stamp });
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], ...stamp });
   await cdp.detach();
 }

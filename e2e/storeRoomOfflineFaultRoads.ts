@@ -5,10 +5,7 @@ import { expect } from 'vitest';
 import type { FaultRoad, RoadRun } from './faultRoads';
 import { expectToast, navigate, scene } from './shellSteps';
 import type { Seed } from '../server/state';
-
-type HookWindow = Window & {
-  __norvel?: { store: { dispatch(action: unknown): void }; actionTypes: Record<string, string> };
-};
+import type { HookWindow } from './pageHooks';
 
 const MAC = '/macapi/api/mac';
 const ROOMS = '/api/zvManager/v1/mctShopRoom';

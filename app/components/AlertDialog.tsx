@@ -1,9 +1,10 @@
 import React from 'react';
 import type { ReactNode } from 'react';
 import type { ColorValue } from 'react-native';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { activeOpacity, gColors, gFont, gScreen } from '../config/globals';
+import { StyleSheet, Text, View } from 'react-native';
+import { gColors, gFont, gScreen } from '../config/globals';
 import { AnimatedModal } from './AnimatedModal';
+import { DialogButtons } from './DialogButtons';
 
 export type DialogParams = Record<string, unknown>;
 
@@ -67,29 +68,18 @@ export class AlertDialog<P extends AlertDialogProps = AlertDialogProps> extends 
   renderBottom(): ReactNode {
     const { showCancelButton, showConfirmButton, cancelText, confirmText, cancelButtonColor, confirmButtonColor } =
       this.props;
+    const cancel = { text: cancelText ?? '', onPress: this.onCancel };
     if (showCancelButton && showConfirmButton) {
       return (
-        <View style={styles.buttonRow}>
-          <TouchableOpacity activeOpacity={activeOpacity} style={styles.button} onPress={this.onCancel}>
-            <Text style={[styles.buttonText, { color: cancelButtonColor }]}>{cancelText}</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            activeOpacity={activeOpacity}
-            style={[styles.button, styles.buttonDivider]}
-            onPress={this.onConfirm}
-          >
-            <Text style={[styles.buttonText, { color: confirmButtonColor }]}>{confirmText}</Text>
-          </TouchableOpacity>
-        </View>
+        <DialogButtons
+          buttons={[
+            { ...cancel, color: cancelButtonColor },
+            { text: confirmText ?? '', color: confirmButtonColor, onPress: this.onConfirm },
+          ]}
+        />
       );
     }
-    return (
-      <View style={styles.buttonRow}>
-        <TouchableOpacity activeOpacity={activeOpacity} style={styles.button} onPress={this.onCancel}>
-          <Text style={[styles.buttonText, { color: cancelButtonColor || gColors.color0 }]}>{cancelText}</Text>
-        </TouchableOpacity>
-      </View>
-    );
+    return <DialogButtons buttons={[{ ...cancel, color: cancelButtonColor || gColors.color0 }]} />;
   }
 
   show(params?: DialogParams): void {

@@ -47,4 +47,18 @@ describe('CollapsibleTabView', () => {
     expect(onIndexChange).toHaveBeenLastCalledWith(1);
     expect(screen.getByTestId('tab-1').getAttribute('aria-selected')).toBe('true');
   });
+
+  it('lazy: a page is drawn at its first showing and stays drawn after it', () => {
+    const drawn = vi.fn(pages);
+    render(<CollapsibleTabView tabs={['甲', '乙', '丙']} lazy initialIndex={1} renderPage={drawn} />);
+    expect(screen.getByText('第1页')).toBeTruthy();
+    expect(screen.queryByText('第0页')).toBeNull();
+    expect(screen.queryByText('第2页')).toBeNull();
+    fireEvent.click(screen.getByText('丙'));
+    fireEvent.click(screen.getByText('乙'));
+    expect(screen.getByText('第2页')).toBeTruthy();
+    expect(screen.getByText('第1页')).toBeTruthy();
+    expect(screen.queryByText('第0页')).toBeNull();
+    expect(new Set(drawn.mock.calls.map(([page]) => page))).toEqual(new Set([1, 2]));
+  });
 });

@@ -1,8 +1,8 @@
 import React from 'react';
 import type { ReactNode } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
-import { Animated, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { activeOpacity, gColors, gFont, gScreen } from '../config/globals';
+import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { gColors, gFont, gScreen } from '../config/globals';
 import { CountTabBar } from './CountTabBar';
 import type { CountTabBarProps, TabData } from './CountTabBar';
 import { ScrollWindow, ScrollWindowContext } from './scrollWindow';
@@ -22,6 +22,8 @@ export interface CollapsibleTabViewProps {
   /** Pages change only by tapping the tab bar. */
   lockSwipe?: boolean;
   initialIndex?: number;
+  /** A page is drawn from its first showing on, and then stays drawn (it keeps what it loaded); else all at once. */
+  lazy?: boolean;
   /** Replaces the default bar of names (`NameTabBar`). */
   renderTabBar?: (props: TabBarProps) => ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -33,6 +35,8 @@ interface State {
   width: number;
   /** Measured height of each page's content, by position. */
   heights: Record<number, number>;
+  /** The pages shown so far, by position. */
+  visited: readonly number[];
 }
 
 /**
@@ -41,7 +45,12 @@ interface State {
  * of the page shown, so a short page leaves no room of a longer one below it.
  */
 export class CollapsibleTabView extends React.Component<CollapsibleTabViewProps, State> {
-  state: State = { index: this.props.initialIndex ?? 0, width: gScreen.width, heights: {} };
+  state: State = {
+    index: this.props.initialIndex ?? 0,
+    width: gScreen.width,
+    heights: {},
+    visited: [this.props.initialIndex ?? 0],
+  };
 
   private scrollValue = new Animated.Value(this.props.initialIndex ?? 0);
   private pager = React.createRef<ScrollView>();
@@ -68,7 +77,7 @@ export class CollapsibleTabView extends React.Component<CollapsibleTabViewProps,
 
   private changeIndex(index: number) {
     if (index === this.state.index) return;
-    this.setState({ index });
+    this.setState((s) => ({ index, visited: s.visited.includes(index) ? s.visited : [...s.visited, index] }));
     this.props.onIndexChange?.(index);
   }
 
@@ -108,8 +117,8 @@ export class CollapsibleTabView extends React.Component<CollapsibleTabViewProps,
   }
 
   render() {
-    const { tabs, renderHeader, renderPage, renderTabBar, lockSwipe, style, testID } = this.props;
-    const { index, width, heights } = this.state;
+    const { tabs, renderHeader, renderPage, renderTabBar, lockSwipe, lazy, style, testID } = this.props;
+    const { index, width, heights, visited } = this.state;
     const barProps: TabBarProps = {
       tabs,
       activeTab: index,
@@ -144,7 +153,7 @@ export class CollapsibleTabView extends React.Component<CollapsibleTabViewProps,
             <View key={name} style={[styles.page, { width }]} testID={`tab-page-${page}`}>
               <View onLayout={(e) => this.onPageLayout(page, e)}>
                 <ScrollWindowContext.Provider value={this.scrollWindow}>
-                  {renderPage(page)}
+                  {!lazy || visited.includes(page) ? renderPage(page) : null}
                 </ScrollWindowContext.Provider>
               </View>
             </View>
@@ -170,20 +179,17 @@ export class NameTabBar extends CountTabBar {
   renderTab(data: TabData, page: number, isTabActive: boolean, onPressHandler: (index: number) => void): ReactNode {
     const { activeTextColor, inactiveTextColor, textStyle } = this.props;
     const several = this.props.tabs.length > 1;
-    return (
-      <TouchableOpacity
-        key={page}
-        activeOpacity={activeOpacity}
-        style={several ? styles.tab : styles.onlyTab}
-        onPress={() => onPressHandler(page)}
-        accessibilityRole="tab"
-        accessibilityState={{ selected: isTabActive }}
-        testID={`tab-${page}`}
-      >
+    return this.tabButton(
+      page,
+      isTabActive,
+      onPressHandler,
+      several ? styles.tab : styles.onlyTab,
+      <>
         <Text style={[styles.name, { color: isTabActive ? activeTextColor : inactiveTextColor }, textStyle]}>
           {data.Name}
         </Text>
-      </TouchableOpacity>
+      </>,
+      `tab-${page}`,
     );
   }
 

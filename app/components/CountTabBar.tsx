@@ -41,23 +41,42 @@ export class CountTabBar<P extends CountTabBarProps = CountTabBarProps, S = obje
     return width / Math.max(1, this.props.tabs.length);
   }
 
-  renderTab(data: TabData, page: number, isTabActive: boolean, onPressHandler: (index: number) => void): ReactNode {
-    const { activeTextColor, inactiveTextColor, textStyle } = this.props;
-    const color = isTabActive ? activeTextColor : inactiveTextColor;
+  /** One tab's touch area: a tap goes to its page; it reads as a tab, selected or not. */
+  tabButton(
+    page: number,
+    isTabActive: boolean,
+    onPressHandler: (index: number) => void,
+    style: StyleProp<ViewStyle>,
+    children: ReactNode,
+    testID?: string,
+  ): ReactNode {
     return (
       <TouchableOpacity
         key={page}
         activeOpacity={activeOpacity}
-        style={styles.tab}
+        style={style}
         onPress={() => onPressHandler(page)}
         accessibilityRole="tab"
         accessibilityState={{ selected: isTabActive }}
+        testID={testID}
       >
-        <Text style={[styles.name, { color }, textStyle]}>
-          {`${data?.Name ?? ''} `}
-          <Text style={[styles.count, { color }]}>{`${data?.Count ?? ''}台`}</Text>
-        </Text>
+        {children}
       </TouchableOpacity>
+    );
+  }
+
+  renderTab(data: TabData, page: number, isTabActive: boolean, onPressHandler: (index: number) => void): ReactNode {
+    const { activeTextColor, inactiveTextColor, textStyle } = this.props;
+    const color = isTabActive ? activeTextColor : inactiveTextColor;
+    return this.tabButton(
+      page,
+      isTabActive,
+      onPressHandler,
+      styles.tab,
+      <Text style={[styles.name, { color }, textStyle]}>
+        {`${data?.Name ?? ''} `}
+        <Text style={[styles.count, { color }]}>{`${data?.Count ?? ''}台`}</Text>
+      </Text>,
     );
   }
 

@@ -7,6 +7,7 @@ import type { Dispatch, UnknownAction } from 'redux';
 import { __IOS__, activeOpacity, gColors, gFont, gScreen } from '../config/globals';
 import { popN } from '../actions/navigation/nav_actions';
 import { Chevron } from './icons';
+import { leaveGuardHolds } from './LeaveGuard';
 
 export interface NavigationBarProps {
   type?: string;
@@ -57,6 +58,7 @@ export function NavigationBar(props: NavigationBarProps) {
 
   const goBack = () => {
     if (backAction) return backAction();
+    if (leaveGuardHolds()) return true;
     const dispatch = props.dispatch ?? context?.store.dispatch;
     dispatch?.(popN(1));
     return true;

@@ -30,6 +30,7 @@ import { PagedFlatList } from './PagedFlatList';
 import { ResultStateView } from './ResultStateView';
 import { loadingMode } from './contentState';
 import { withHardwareBack } from './withHardwareBack';
+import { pagingCases } from '../../test/pagingCases';
 
 const interactions: (() => void)[] = [];
 vi.mock('../platform/interactions', () => ({
@@ -259,7 +260,7 @@ describe('PagedFlatList with a list screen', () => {
     expect(calls).toHaveLength(0);
   });
 
-  it('two end signals without a scroll or a result between them ask for one page', async () => {
+  it('two end signals while a page loads ask for one page', async () => {
     const { list } = open();
     finishInteractions();
     await answer(page(1));
@@ -269,12 +270,6 @@ describe('PagedFlatList with a list screen', () => {
       list()._onEndReached();
     });
     expect(requested()).toHaveLength(before + 1);
-    // A scroll frees the list to ask again (the running request drops the repeat).
-    act(() => {
-      list()._onScroll({} as never);
-      list()._onEndReached();
-    });
-    expect(requested()).toHaveLength(before + 2);
     expect(calls.map((c) => c.page)).toEqual([2]);
   });
 
@@ -288,13 +283,14 @@ describe('PagedFlatList with a list screen', () => {
       await answer(page(n));
     }
     expect(store.getState().storeList.rows).toHaveLength(30);
-    expect(ref.current!.reports).toEqual([1, 2, 3, 4]);
+    // Each load hears its page first; each answer, the page that would come next.
+    expect(ref.current!.reports).toEqual([1, 2, 2, 3, 3, 4]);
 
     act(() => list()._onRefresh());
     expect(calls.map((c) => c.page)).toEqual([1]);
     expect(list().state.refreshing).toBe(true);
     await answer(page(1));
-    expect(ref.current!.reports).toEqual([1, 2, 3, 4, 1, 1, 2]);
+    expect(ref.current!.reports).toEqual([1, 2, 2, 3, 3, 4, 1, 2]);
     expect(list().state.refreshing).toBe(false);
     expect(store.getState().storeList.rows).toEqual(page(1));
   });
@@ -330,6 +326,48 @@ describe('PagedFlatList with a list screen', () => {
       expect(backHandler.pressBack()).toBe(true);
     });
     expect(navDispatch).toHaveBeenCalledWith(backAction('id-9-StoreList'));
+  });
+});
+
+describe('PagedFlatList paging table', () => {
+  it.each(pagingCases)('$name', async ({ steps, asked, rows }) => {
+    const { list, store } = open();
+    finishInteractions();
+    const pages: number[] = [];
+    const seen = () => {
+      for (const c of calls)
+        if (!(c as { logged?: boolean }).logged) {
+          (c as { logged?: boolean }).logged = true;
+          pages.push(c.page);
+        }
+    };
+    seen();
+    for (const step of steps) {
+      if (step === 'end') act(() => list()._onEndReached());
+      else if (step === 'pull') act(() => list()._onRefresh());
+      else if (calls.length > 0) {
+        const n = calls[0].page;
+        if (step === 'fail') {
+          // A failed page draws the error page, whose retry asks again; the list is then drawn anew.
+          await fail({ message: '获取门店列表失败', code: 0 });
+          fireEvent.click(screen.getByText('重新刷新'));
+        } else await answer(page(n, step === 'short' ? 3 : 10));
+        finishInteractions();
+      }
+      seen();
+    }
+    const names = store.getState().storeList.rows.map((r: Row) => r.name);
+    expect({ rows: names.length, distinct: new Set(names).size }).toEqual({
+      rows: names.length,
+      distinct: names.length,
+    });
+    expect(calls).toHaveLength(0);
+    expect(pages).toEqual(asked);
+    expect(names.map((n: string) => Number(n.slice(2, n.indexOf('-'))))).toEqual(
+      rows.flatMap((n, i) =>
+        Array.from({ length: i === rows.length - 1 && steps.includes('short') ? 3 : 10 }, () => n),
+      ),
+    );
   });
 });
 

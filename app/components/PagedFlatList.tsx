@@ -1,11 +1,12 @@
 import React from 'react';
-import type { FlatListProps, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { FlatListProps } from 'react-native';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { gColors, gFont } from '../config/globals';
 import type { Deferred } from '../platform/interactions';
 import { runAfterInteractions } from '../platform/interactions';
 import type { ReducerResult } from '../state/resultTypes';
 import { RefreshControl } from '../platform/refreshControl';
+import { PageCounter } from './pageCounter';
 
 export const loadingMoreTitle = '加载中……';
 export const noMoreTitle = '--没有更多内容了--';
@@ -30,26 +31,26 @@ interface PagedFlatListState {
 }
 
 /**
- * The paged server list: page 1 when shown and on a pull, the next page near the
- * end. Its counter always holds the page to ask for next.
+ * The paged server list: page 1 when shown and on a pull, the next page near the end. Its
+ * `PageCounter` picks the page; the owner hears it through `onPageIndexChange` before each load,
+ * and after each successful page hears the page that would come next.
  */
 export class PagedFlatList<T = unknown> extends React.Component<PagedFlatListProps<T>, PagedFlatListState> {
   state: PagedFlatListState = { refreshing: false };
 
-  /** The page to ask for next. */
+  /** The page last reported to the owner. */
   pageIndex = 1;
-  /** A next page was asked for and no result has come since (nor a scroll). */
-  isLoadingMore = false;
+  private counter = new PageCounter();
 
   private deferred: Deferred | undefined;
   private list = React.createRef<FlatList<T>>();
 
   componentDidMount() {
     this.deferred = runAfterInteractions(() => {
-      if (!this.props.loadDataResult?.success) this.props.loadData();
+      if (!this.props.loadDataResult?.success) this.ask(this.counter.reload());
       // Reported also without a load: a list drawn anew over rows kept in the slice
       // (after an error page, say) starts from page 1, and so must its owner.
-      this.reportPage();
+      else this.reportPage(1);
     });
   }
 
@@ -66,36 +67,36 @@ export class PagedFlatList<T = unknown> extends React.Component<PagedFlatListPro
     return Boolean(this.props.noMore ?? this.props.isLoadToEnd);
   }
 
-  private reportPage() {
-    this.props.onPageIndexChange?.(this.pageIndex);
+  private reportPage(page: number) {
+    this.pageIndex = page;
+    this.props.onPageIndexChange?.(page);
+  }
+
+  private ask(page: number | undefined): boolean {
+    if (page === undefined) return false;
+    this.reportPage(page);
+    this.props.loadData();
+    return true;
   }
 
   private onResult() {
-    if (this.props.loadDataResult?.success) {
-      this.pageIndex += 1;
-      this.reportPage();
-    }
-    this.isLoadingMore = false;
+    const success = Boolean(this.props.loadDataResult?.success);
+    // A load the owner made itself (a retry, say) was for the page it last heard.
+    const page = this.counter.loading ?? this.pageIndex;
+    // A pull that waited for this answer starts now; its indicator stays on.
+    if (this.ask(this.counter.completed(success, page))) return;
+    if (success) this.reportPage(this.counter.lastPage + 1);
     if (this.state.refreshing) this.setState({ refreshing: false });
   }
 
-  /** Reloads from page 1; owners call it through a reference too. */
+  /** Reloads from page 1 (once the running load is answered); owners call it through a reference too. */
   _onRefresh = () => {
-    this.pageIndex = 1;
-    this.reportPage();
     this.setState({ refreshing: true });
-    this.props.loadData();
-    this.reportPage();
+    this.ask(this.counter.reload());
   };
 
   _onEndReached = () => {
-    if (this.isLoadingMore || this.noMore) return;
-    this.props.loadData();
-    this.isLoadingMore = true;
-  };
-
-  _onScroll = (_event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    this.isLoadingMore = false;
+    this.ask(this.counter.endReached(this.noMore));
   };
 
   /** The platform list, for owners that scroll it. */
@@ -132,8 +133,6 @@ export class PagedFlatList<T = unknown> extends React.Component<PagedFlatListPro
         ListFooterComponent={this.renderFooter}
         onEndReachedThreshold={0.1}
         onEndReached={this._onEndReached}
-        onScroll={this._onScroll}
-        scrollEventThrottle={16}
         refreshControl={
           <RefreshControl
             refreshing={this.state.refreshing}

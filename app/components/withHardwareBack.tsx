@@ -2,6 +2,7 @@ import type React from 'react';
 import { NavigationHelper } from '../navigation/NavigationHelper';
 import type { NavigationHandle } from '../navigation/navigationHandle';
 import { backHandler } from '../platform/backHandler';
+import { leaveGuardOf } from './LeaveGuard';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ScreenClass = new (...args: any[]) => React.Component<any, any>;
@@ -12,12 +13,17 @@ interface BackHooks {
   props: { navigation?: NavigationHandle };
 }
 
-/** The back-key handler of a screen: its `onBack`, else its `_onBack`, else one screen back. */
+/**
+ * The back-key handler of a screen: its `onBack`, else its `_onBack`, else one screen back unless
+ * its leave guard asks first.
+ */
 export function screenBackAction(screen: BackHooks): boolean | void {
   if (typeof screen.onBack === 'function') return screen.onBack();
   if (typeof screen._onBack === 'function') return screen._onBack();
   const navigation = screen.props.navigation;
   if (navigation) {
+    const guard = leaveGuardOf(navigation.state.key);
+    if (guard) return guard.leave();
     navigation.goBack();
     return true;
   }

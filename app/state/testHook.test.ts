@@ -1,28 +1,25 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type * as SettingsModule from '../config/settings';
+import { settings } from '../config/settings';
+import { installTestHook } from './testHook';
+import { gSetStore } from './store';
 
+// Imported once: loading the module graph again for each case is slow on a busy machine.
 type HookWindow = Window & { __norvel?: Record<string, unknown> };
-
-async function loadWith(debugSwitch: boolean) {
-  vi.resetModules();
-  vi.doMock('../config/settings', async (importOriginal) => {
-    const real = await importOriginal<typeof SettingsModule>();
-    return { ...real, settings: { ...real.settings, debugSwitch } };
-  });
-  await import('./testHook');
-}
+const installedAtLoad = (window as HookWindow).__norvel !== undefined;
 
 afterEach(() => {
   delete (window as HookWindow).__norvel;
-  vi.doUnmock('../config/settings');
-  vi.resetModules();
 });
 
 describe('test hook', () => {
-  it('is installed only when the build has the debug switch', async () => {
-    await loadWith(false);
+  it('is installed at load exactly when the build has the debug switch', () => {
+    expect(installedAtLoad).toBe(settings.debugSwitch);
+  });
+
+  it('is installed only with the debug switch, with the handles the browser tests use', () => {
+    installTestHook(false);
     expect((window as HookWindow).__norvel).toBeUndefined();
-    await loadWith(true);
+    installTestHook(true);
     const hook = (window as HookWindow).__norvel!;
     expect(Object.keys(hook).sort()).toEqual(
       [
@@ -37,10 +34,10 @@ describe('test hook', () => {
     );
   });
 
-  it('hands out the store the root built, read when asked', async () => {
-    await loadWith(true);
-    const { gSetStore } = await import('./store');
+  it('hands out the store the root built, read when asked', () => {
+    installTestHook(true);
     const fake = { dispatch: vi.fn() } as unknown as Parameters<typeof gSetStore>[0];
+    gSetStore(null);
     expect((window as HookWindow).__norvel!.store).toBeNull();
     gSetStore(fake);
     expect((window as HookWindow).__norvel!.store).toBe(fake);

@@ -15,9 +15,13 @@ const gSendVerifySMS = (...args: Parameters<typeof SendVerifySMS>): void => {
   );
 };
 
-// Browser tests drive the request road before any screen does. Only builds with the
-// debug switch (development and test) carry the handle; release builds never install it.
-if (settings.debugSwitch && typeof window !== 'undefined') {
+/**
+ * Puts the handle on the page for browser tests, which drive the request road before any screen
+ * does. Only builds with the debug switch (development and test) carry it; release builds never
+ * install it.
+ */
+export function installTestHook(debugSwitch: boolean): void {
+  if (!debugSwitch || typeof window === 'undefined') return;
   Object.defineProperty(window, '__norvel', {
     configurable: true,
     value: Object.freeze({
@@ -33,3 +37,5 @@ if (settings.debugSwitch && typeof window !== 'undefined') {
     }),
   });
 }
+
+installTestHook(settings.debugSwitch);

@@ -20,7 +20,7 @@ import orderPicture from '../../resources/ico/message_order.png';
 import { BillBannerBar } from './BillBannerBar';
 import { BillPagedList } from './BillPagedList';
 import { ListLoadFooter } from './ListLoadFooter';
-import { ListPaging } from './pageCounter';
+import { ListPaging } from '../../components/pageCounter';
 import { billPeriodLine, billYear } from './billText';
 import { pageOf } from './slice';
 

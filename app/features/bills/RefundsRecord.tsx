@@ -21,7 +21,7 @@ import { BILL_PAGE_SIZE } from '../../network/api/types/billreport';
 import { billReportActions } from '../../actions/home/bill';
 import { BillPagedList } from './BillPagedList';
 import { ListLoadFooter } from './ListLoadFooter';
-import { ListPaging } from './pageCounter';
+import { ListPaging } from '../../components/pageCounter';
 import { pageOf } from './slice';
 import type { DateInput, StoreSelection } from './refundModel';
 import { defaultBegin, dotDate, refundFilter, roleOf, storeIdsOf } from './refundModel';

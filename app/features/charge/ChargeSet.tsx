@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 import { RMB, activeOpacity, gColors, gFont } from '../../config/globals';
 import { gIsNewBrivo } from '../../config/user';
 import { AlertDialog } from '../../components/AlertDialog';
+import { LeaveGuard } from '../../components/LeaveGuard';
 import { NavigationBar } from '../../components/NavigationBar';
 import { QuestionGlyph, RightArrow } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
@@ -58,7 +59,7 @@ class ChargeSet extends React.Component<Props, State> {
   private freeDialog = React.createRef<AlertDialog>();
   private coinDialog = React.createRef<AlertDialog>();
   private checkDialog = React.createRef<AlertDialog>();
-  private leaveDialog = React.createRef<AlertDialog>();
+  private leaveGuard = React.createRef<LeaveGuard>();
 
   componentDidMount() {
     const { dispatch, chargeSet, machineList } = this.props;
@@ -153,14 +154,8 @@ class ChargeSet extends React.Component<Props, State> {
 
   onBack = () => {
     if (this.picker.current?.isShow()) this.picker.current.close();
-    else if (this.state.changed) this.leaveDialog.current?.show();
-    else this.props.navigation.goBack();
+    else return this.leaveGuard.current?.leave() ?? true;
     return true;
-  };
-
-  private leave = () => {
-    this.leaveDialog.current?.close();
-    this.props.navigation.goBack();
   };
 
   private coinText(): string {
@@ -298,13 +293,12 @@ class ChargeSet extends React.Component<Props, State> {
           onConfirmPressed={this.confirmCoin}
         />
         <AlertDialog ref={this.checkDialog} message={checkMessage} showConfirmButton={false} cancelText="确定" />
-        <AlertDialog
-          ref={this.leaveDialog}
+        <LeaveGuard
+          ref={this.leaveGuard}
+          navigation={this.props.navigation}
+          unsaved={this.state.changed}
           message={LEAVE_QUESTION}
-          cancelText="取消"
-          confirmText="退出"
           confirmButtonColor={gColors.colorff}
-          onConfirmPressed={this.leave}
         />
       </View>
     );

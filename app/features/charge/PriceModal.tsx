@@ -1,10 +1,11 @@
 // The frame of the charge price dialogs: a header, one input row with its error, and "取消" / "确定".
 import React from 'react';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { activeOpacity, gColors, gFont } from '../../config/globals';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { gColors, gFont } from '../../config/globals';
 import { AnimatedModal } from '../../components/AnimatedModal';
 import { alertStyles } from '../../components/AlertDialog';
+import { DialogButtons } from '../../components/DialogButtons';
 
 export interface PriceModalFrameProps {
   modalRef: React.RefObject<AnimatedModal | null>;
@@ -34,23 +35,17 @@ export function PriceModalFrame(props: PriceModalFrameProps) {
         </View>
       }
       bottom={
-        <View style={alertStyles.buttonRow}>
-          <TouchableOpacity activeOpacity={activeOpacity} style={alertStyles.button} onPress={onCancel}>
-            <Text style={[alertStyles.buttonText, { color: gColors.color666 }]}>取消</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            activeOpacity={activeOpacity}
-            style={[alertStyles.button, alertStyles.buttonDivider]}
-            onPress={onConfirm}
-            testID={`${testID}-confirm`}
-          >
-            <Text
-              style={[alertStyles.buttonText, { color: confirmActive ? gColors.themeColor : gColors.buttonDisabled }]}
-            >
-              确定
-            </Text>
-          </TouchableOpacity>
-        </View>
+        <DialogButtons
+          buttons={[
+            { text: '取消', color: gColors.color666, onPress: onCancel },
+            {
+              text: '确定',
+              color: confirmActive ? gColors.themeColor : gColors.buttonDisabled,
+              onPress: onConfirm,
+              testID: `${testID}-confirm`,
+            },
+          ]}
+        />
       }
     />
   );

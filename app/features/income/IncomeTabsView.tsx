@@ -10,8 +10,8 @@ import type { ReducerResult } from '../../state/protocol';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { BillTab, DailyAccountDetail, RangeDays } from '../../network/api/types/income';
 import machinePrompt from '../../resources/img/machine_prompts.png';
-import { CollapsibleTabView } from './CollapsibleTabView';
-import type { TabBarProps } from './CollapsibleTabView';
+import { CollapsibleTabView } from '../../components/CollapsibleTabView';
+import type { TabBarProps } from '../../components/CollapsibleTabView';
 import { IncomeJointTab, IncomeSelfRunTab, IncomeWatchedTab } from './DailyBillStoreList';
 
 export const NO_MACHINES_TEXT = '您未购买机器，暂无收益~';
@@ -47,6 +47,7 @@ export function IncomeTabsView(props: IncomeTabsViewProps) {
     <CollapsibleTabView
       tabs={pages.map((p) => `tab-${p.type}`)}
       lockSwipe
+      lazy
       renderHeader={() => props.collapsableBar}
       renderTabBar={(bar) => <IncomeAmountTabBar {...bar} tabs={tabs.slice(0, pages.length)} />}
       renderPage={(i) => {
@@ -65,7 +66,11 @@ export function IncomeTabsView(props: IncomeTabsViewProps) {
 }
 
 /** One cell per page: the tab's name above its amount; an underline under the active cell when there are several. */
-export function IncomeAmountTabBar({ tabs, activeIndex, goToPage }: TabBarProps & { tabs: BillTab[] }) {
+export function IncomeAmountTabBar({
+  tabs,
+  activeTab: activeIndex,
+  goToPage,
+}: Pick<TabBarProps, 'activeTab' | 'goToPage'> & { tabs: BillTab[] }) {
   const single = tabs.length < 2;
   return (
     <View style={[styles.bar, single ? styles.singleBar : null]} testID="income-tab-bar">

@@ -1,7 +1,7 @@
 import React from 'react';
 import type { ReactNode } from 'react';
-import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { activeOpacity, gColors, gFont } from '../../config/globals';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import { gColors, gFont } from '../../config/globals';
 import type { CountTabBarProps, TabData } from '../../components/CountTabBar';
 import { CountTabBar } from '../../components/CountTabBar';
 
@@ -14,16 +14,12 @@ export class MachineDetailTabBar extends CountTabBar<CountTabBarProps> {
 
   renderTab(data: TabData, page: number, isTabActive: boolean, onPressHandler: (index: number) => void): ReactNode {
     const single = this.props.tabs.length < 2;
-    return (
-      <TouchableOpacity
-        key={page}
-        activeOpacity={activeOpacity}
-        style={single ? styles.single : styles.tab}
-        onPress={() => onPressHandler(page)}
-        accessibilityRole="tab"
-        accessibilityState={{ selected: isTabActive }}
-        testID={`detail-tab-${page}`}
-      >
+    return this.tabButton(
+      page,
+      isTabActive,
+      onPressHandler,
+      single ? styles.single : styles.tab,
+      <>
         <Text
           style={[
             styles.label,
@@ -33,7 +29,8 @@ export class MachineDetailTabBar extends CountTabBar<CountTabBarProps> {
         >
           {data?.Name ?? ''}
         </Text>
-      </TouchableOpacity>
+      </>,
+      `detail-tab-${page}`,
     );
   }
 

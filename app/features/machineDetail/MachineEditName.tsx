@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
-import { gColors, gFont, gString } from '../../config/globals';
-import { AlertDialog } from '../../components/AlertDialog';
+import { gColors, gFont } from '../../config/globals';
+import { LeaveGuard } from '../../components/LeaveGuard';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
@@ -26,7 +26,7 @@ interface State {
 class MachineEditName extends React.Component<Props, State> {
   state: State = { name: this.props.name ?? '', canSubmit: false };
 
-  private leaveDialog = React.createRef<AlertDialog>();
+  private leaveGuard = React.createRef<LeaveGuard>();
 
   componentDidUpdate(_prev: Props, prevState: State) {
     // The swipe back is off while a change is pending.
@@ -56,9 +56,7 @@ class MachineEditName extends React.Component<Props, State> {
 
   /** The header's back and the back key; the key is always taken. */
   onBack = (): boolean => {
-    if (this.state.canSubmit) this.leaveDialog.current?.show();
-    else this.props.navigation.goBack();
-    return true;
+    return this.leaveGuard.current?.leave() ?? true;
   };
 
   render() {
@@ -82,17 +80,7 @@ class MachineEditName extends React.Component<Props, State> {
           />
         </View>
         <Text style={styles.counter} testID="machine-name-counter">{`${name.length}/${NAME_LIMIT}`}</Text>
-        <AlertDialog
-          ref={this.leaveDialog}
-          message={gString.profileHasChanged}
-          cancelText={gString.profileHasChanged_Cancel}
-          confirmText={gString.profileHasChanged_OK}
-          confirmButtonColor={gColors.colorRed}
-          onConfirmPressed={() => {
-            this.leaveDialog.current?.close();
-            this.props.navigation.goBack();
-          }}
-        />
+        <LeaveGuard ref={this.leaveGuard} navigation={this.props.navigation} unsaved={this.state.canSubmit} />
       </View>
     );
   }

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { activeOpacity, gColors, gFont, gScreen } from '../../config/globals';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { gColors, gFont, gScreen } from '../../config/globals';
 import { imageSource } from '../../config/imageSource';
 import { AnimatedModal } from '../../components/AnimatedModal';
 import { ModalHost } from '../../components/ModalHost';
+import { DialogButtons } from '../../components/DialogButtons';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import headerPicture from '../../resources/img/openingHour_top_bg.png';
 import type { MachineInfo } from './machineRecord';
@@ -37,20 +38,12 @@ export class TimingSwitchRuleModal extends ModalHost<TimingSwitchRuleModalProps>
         }
         content={<Text style={styles.rule}>规则：定时开关机根据该门店的营业时间执行。</Text>}
         bottom={
-          <View style={styles.buttons}>
-            {canManage ? (
-              <TouchableOpacity activeOpacity={activeOpacity} style={styles.button} onPress={this.editHours}>
-                <Text style={[styles.buttonText, { color: gColors.themeColor }]}>修改营业时间</Text>
-              </TouchableOpacity>
-            ) : null}
-            <TouchableOpacity
-              activeOpacity={activeOpacity}
-              style={[styles.button, canManage && styles.divider]}
-              onPress={() => this.close()}
-            >
-              <Text style={styles.buttonText}>确定</Text>
-            </TouchableOpacity>
-          </View>
+          <DialogButtons
+            buttons={[
+              ...(canManage ? [{ text: '修改营业时间', color: gColors.themeColor, onPress: this.editHours }] : []),
+              { text: '确定', onPress: () => this.close() },
+            ]}
+          />
         }
       />
     );
@@ -64,8 +57,4 @@ const styles = StyleSheet.create({
   title: { color: '#fff', fontWeight: 'bold', fontSize: gFont.size18 },
   content: { paddingVertical: 25, paddingHorizontal: 20 },
   rule: { fontSize: gFont.size15, color: gColors.color333, lineHeight: 22 },
-  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: gColors.borderColor },
-  button: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
-  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: gColors.borderColor },
-  buttonText: { fontSize: gFont.size16, color: gColors.color333 },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { activeOpacity, gColors, gFont } from '../../config/globals';
+import { StyleSheet, Text, View } from 'react-native';
+import { gColors, gFont } from '../../config/globals';
 import { CountTabBar } from '../../components/CountTabBar';
 import type { CountTabBarProps, TabData } from '../../components/CountTabBar';
 
@@ -14,21 +14,18 @@ export class MachineTabBar extends CountTabBar<CountTabBarProps> {
   renderTab(data: TabData, page: number, isTabActive: boolean, onPressHandler: (index: number) => void): ReactNode {
     const single = this.props.tabs.length <= 1;
     const color = isTabActive ? gColors.themeColor : INACTIVE;
-    return (
-      <TouchableOpacity
-        key={page}
-        activeOpacity={activeOpacity}
-        style={single ? styles.singleCell : styles.cell}
-        onPress={() => onPressHandler(page)}
-        accessibilityRole="tab"
-        accessibilityState={{ selected: isTabActive }}
-        testID={`machine-tab-cell-${page}`}
-      >
+    return this.tabButton(
+      page,
+      isTabActive,
+      onPressHandler,
+      single ? styles.singleCell : styles.cell,
+      <>
         <Text style={[styles.name, { color }]}>{String(data?.name ?? '')}</Text>
         <Text style={[styles.count, { color }]}>
           {`${countText(data?.storeCount)}家门店  ${countText(data?.macCount)}台机器`}
         </Text>
-      </TouchableOpacity>
+      </>,
+      `machine-tab-cell-${page}`,
     );
   }
 

@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, Touchabl
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
-import { AlertDialog } from '../../components/AlertDialog';
+import { LeaveGuard } from '../../components/LeaveGuard';
 import { NavigationBar } from '../../components/NavigationBar';
 import { ResultStateView } from '../../components/ResultStateView';
 import { TagSelectGroup } from '../../components/TagSelectGroup';
@@ -47,7 +47,7 @@ function formState(props: Props): State {
 class OfflineDetailAddLabel extends React.Component<Props, State> {
   state: State = formState(this.props);
 
-  private leaveDialog = React.createRef<AlertDialog>();
+  private leaveGuard = React.createRef<LeaveGuard>();
 
   componentDidMount() {
     this.allowSwipe(this.state.error);
@@ -100,9 +100,7 @@ class OfflineDetailAddLabel extends React.Component<Props, State> {
   };
 
   onBack = (): boolean => {
-    if (!this.state.error) this.leaveDialog.current?.show();
-    else this.props.navigation.goBack();
-    return true;
+    return this.leaveGuard.current?.leave() ?? true;
   };
 
   private retry = () => this.props.dispatch(machineOfflineActions.getOfflineTypeList());
@@ -159,16 +157,11 @@ class OfflineDetailAddLabel extends React.Component<Props, State> {
         >
           <Text style={styles.saveText}>保存</Text>
         </TouchableOpacity>
-        <AlertDialog
-          ref={this.leaveDialog}
+        <LeaveGuard
+          ref={this.leaveGuard}
+          navigation={this.props.navigation}
+          unsaved={!error}
           message={LEAVE_QUESTION}
-          cancelText="取消"
-          confirmText="退出"
-          confirmButtonColor={gColors.colorRed}
-          onConfirmPressed={() => {
-            this.leaveDialog.current?.close();
-            this.props.navigation.goBack();
-          }}
         />
       </View>
     );

@@ -7,6 +7,7 @@ import type {
   OfflineUserGroup,
 } from '../../network/api/types/machine';
 import type { OfflineTypeEntry } from './slice';
+import { firstFailure, rule } from '../../config/formCheck';
 
 const present = (value: number | null | undefined): value is number => value !== null && value !== undefined;
 
@@ -111,18 +112,22 @@ export function resolveLabelForm(
   };
 }
 
+const chosenOf = (form: LabelForm) => form.choices.find((c) => c.isSelected);
+
+const labelRules = [
+  rule<LabelForm>((form) => !chosenOf(form), '请选择标签'),
+  rule<LabelForm>(
+    (form) =>
+      present(form.preSelectedType) &&
+      Number(form.preSelectedType) === chosenOf(form)?.type &&
+      form.remark === form.preSelectedRemark,
+    '请更新标签或者备注',
+  ),
+];
+
 /** The first reason the form cannot be saved, or '' when it can. */
 export function labelFormError(form: LabelForm): string {
-  const chosen = form.choices.find((c) => c.isSelected);
-  if (!chosen) return '请选择标签';
-  if (
-    present(form.preSelectedType) &&
-    Number(form.preSelectedType) === chosen.type &&
-    form.remark === form.preSelectedRemark
-  ) {
-    return '请更新标签或者备注';
-  }
-  return '';
+  return firstFailure(labelRules)(form) ?? '';
 }
 
 // ----- the histories -----

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { activeOpacity, gColors, gFont, gMachineTabType } from '../../config/globals';
+import { gColors, gFont, gMachineTabType } from '../../config/globals';
 import { businessHoursToText } from '../../config/businessHours';
 import { getImagePreviewUrl } from '../../config/stringUtils';
 import { ActionButton } from '../../components/ActionButton';
@@ -23,7 +23,7 @@ import { storeMachineActions } from '../../actions/home/store/store_machine_acti
 import { machineDetailActions } from '../../actions/home/machine/machine_detail_actions';
 import { machineIndexActions } from '../../actions/home/machine/machine_index_actions';
 import type { MachineInfo } from '../machineDetail/machineRecord';
-import { OpeningHourRulesModal } from '../store/OpeningHourRulesModal';
+import { HoursTitle, OpeningHourRulesModal, hoursRowStyle } from '../store/OpeningHourRulesModal';
 import type { StoreRecord } from '../store/storeRecord';
 import { sceneAndBrandTexts } from '../store/storeTexts';
 import type { MapState } from '../../state/hooks';
@@ -174,16 +174,8 @@ class MachineStoreDetail extends React.Component<Props, State> {
           <ListRowItem type="text" title="场地品牌" subTitle={brand || '--'} disabled />
           <ListRowItem type="text" title="门店名称" subTitle={text(storeDetail.store_name)} disabled />
           <ListRowItem type="text" title="门店地址" subTitle={storeAddressText(storeDetail)} disabled />
-          <View style={styles.hoursRow}>
-            <TouchableOpacity
-              activeOpacity={activeOpacity}
-              style={styles.hoursTitle}
-              onPress={() => this.rules.current?.show()}
-              testID="machine-store-rules"
-            >
-              <Text style={styles.rowTitle}>营业时间</Text>
-              <Text style={styles.rules}>规则</Text>
-            </TouchableOpacity>
+          <View style={hoursRowStyle}>
+            <HoursTitle onRules={() => this.rules.current?.show()} testID="machine-store-rules" />
             <Text style={styles.value} testID="machine-store-hours">
               {storeHoursText(storeDetail)}
             </Text>
@@ -217,18 +209,7 @@ export default connect(mapState)(withHardwareBack(MachineStoreDetail));
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: gColors.backgroundColor },
   fill: { flex: 1 },
-  hoursRow: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 10,
-    backgroundColor: '#fff',
-    marginTop: 10,
-  },
-  hoursTitle: { flexDirection: 'row', alignItems: 'center', height: 50 },
   rowTitle: { fontSize: gFont.size15, color: gColors.color333 },
-  rules: { marginLeft: 6, fontSize: gFont.size13, color: gColors.themeColor, textDecorationLine: 'underline' },
   value: { fontSize: gFont.size14, color: gColors.color666 },
   participants: {
     minHeight: 50,

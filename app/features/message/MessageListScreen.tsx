@@ -12,6 +12,7 @@ import type { MessagePage, MessageRecord } from '../../network/api/message';
 import { apiRegistry } from '../../network/apiRegistry';
 import { Toast } from '../../state/toast';
 import noMessagePicture from '../../resources/img/no_message.png';
+import { PageCounter } from '../../components/pageCounter';
 import { MessageRow } from './MessageRow';
 import type { MessageRouteContext } from './routing';
 import { RefreshControl } from '../../platform/refreshControl';
@@ -58,67 +59,65 @@ function failureRecord(error: unknown): ReducerResult['error'] {
 export class MessageListScreen extends React.Component<MessageListProps & { kind: MessageListKind }, State> {
   state: State = { isFetching: true, isRefreshing: false, failure: undefined };
 
-  /** The page of the latest request; raised before a load-more goes out. */
-  page = 1;
+  private counter = new PageCounter();
   private alive = false;
-  private loadingMore = false;
 
   componentDidMount() {
     this.alive = true;
-    this.load();
+    this.ask(this.counter.reload());
   }
 
   componentWillUnmount() {
     this.alive = false;
   }
 
-  private load() {
-    const page = this.page;
+  /** Loads the page the counter gave, if it gave one. */
+  private ask(page: number | undefined): boolean {
+    if (page === undefined) return false;
+    void this.load(page);
+    return true;
+  }
+
+  private load(page: number) {
     const { kind, dispatch } = this.props;
     const request = { pageIndex: page, pageSize: MESSAGE_PAGE_SIZE, messageCode: kind.codes.join(CODE_SEPARATOR) };
     return apiRegistry.message.getMessageList(request).then(
       (reply) => {
         if (!this.alive) return;
-        this.setState((prev) => ({
-          isFetching: false,
-          isRefreshing: false,
-          failure: page === 1 ? undefined : prev.failure,
-        }));
-        // Merged by the page this request asked for, so a late first page still replaces the list.
+        // Merged by the page this request asked for, so a first page still replaces the list.
         if (reply !== undefined && reply !== null) dispatch(kind.receive(reply, page));
         else Toast.show(`${kind.emptyText}！`);
+        // A pull that waited for this answer starts now; its indicator stays on.
+        const reloading = this.ask(this.counter.completed(true, page));
+        this.setState((prev) => ({
+          isFetching: false,
+          isRefreshing: reloading && prev.isRefreshing,
+          failure: page === 1 ? undefined : prev.failure,
+        }));
       },
       (error: unknown) => {
         if (!this.alive) return;
+        const reloading = this.ask(this.counter.completed(false, page));
         // A later page that fails leaves the rows loaded so far; its retry is the next end reach.
-        if (page === 1) this.setState({ isFetching: false, isRefreshing: false, failure: failureRecord(error) });
-        else {
-          if (this.page === page) this.page = page - 1;
-          this.setState({ isFetching: false, isRefreshing: false });
-        }
+        if (page === 1 && !reloading)
+          this.setState({ isFetching: false, isRefreshing: false, failure: failureRecord(error) });
+        else this.setState((prev) => ({ isFetching: false, isRefreshing: reloading && prev.isRefreshing }));
       },
     );
   }
 
   private onRefresh = () => {
-    this.page = 1;
     this.setState({ isRefreshing: true });
-    this.load();
+    this.ask(this.counter.reload());
   };
 
   private retry = () => {
-    this.page = 1;
     this.setState({ isFetching: true });
-    this.load();
+    this.ask(this.counter.reload());
   };
 
   private onEndReached = () => {
-    if (this.props.noMore || this.loadingMore) return;
-    this.page += 1;
-    this.loadingMore = true;
-    this.load().finally(() => {
-      this.loadingMore = false;
-    });
+    this.ask(this.counter.endReached(this.props.noMore));
   };
 
   private onRowPress = (record: MessageRecord) => {

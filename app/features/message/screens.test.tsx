@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Provider } from 'react-redux';
+import { Provider, useDispatch, useSelector } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import type { UnknownAction } from 'redux';
 import { thunk } from 'redux-thunk';
@@ -10,13 +10,21 @@ import type { ScriptedFetch } from '../../../test/scriptedFetch';
 import { gResetUserData, gSetUserData } from '../../config/user';
 import type { MessageRecord } from '../../network/api/message';
 import { Toast } from '../../state/toast';
-import { fetchAllMessageList, receiveAllMessageList } from '../../actions/home/message/message_actions';
+import {
+  fetchAllMessageList,
+  receiveAllMessageList,
+  receiveOrderMessageList,
+} from '../../actions/home/message/message_actions';
 import MachineWarningDetails from './MachineWarningDetails';
 import MessageIndex from './MessageIndex';
 import MessageNotice from './MessageNotice';
 import MessageNotificationDetail from './MessageNotificationDetail';
 import MessageOrder from './MessageOrder';
 import { messageIndexReducer } from './slice';
+import type { MessageIndexState } from './slice';
+import { MessageListScreen } from './MessageListScreen';
+import { openOrderMessage, orderMessageCodes } from './routing';
+import { pagingCases } from '../../../test/pagingCases';
 import { stubNavigation } from '../../../test/navigationStub';
 
 let fetch: ScriptedFetch;
@@ -352,3 +360,84 @@ describe('the machine warning', () => {
     expect(fetch.calls).toHaveLength(1);
   });
 });
+
+describe('the message list paging table', () => {
+  const LIST = '/news/api/message/user/A001/13800138000';
+  const kind = {
+    title: '订单消息',
+    codes: orderMessageCodes,
+    emptyText: '暂无订单消息',
+    receive: receiveOrderMessageList,
+    open: openOrderMessage,
+  };
+  interface Driver {
+    onEndReached(): void;
+    onRefresh(): void;
+  }
+  function OrderList({ listRef }: { listRef: React.RefObject<MessageListScreen | null> }) {
+    const state = useSelector((s: { messageIndex: MessageIndexState }) => s.messageIndex);
+    const dispatch = useDispatch();
+    return (
+      <MessageListScreen
+        ref={listRef}
+        kind={kind}
+        list={state.orderMessageList}
+        noMore={state.isNoMoreOrder}
+        dispatch={dispatch}
+        navigation={handle()}
+        rechargeDataCard={vi.fn()}
+      />
+    );
+  }
+  const rows = (page: number, size: number) => Array.from({ length: size }, (_, i) => msg(page * 100 + i, 'A0010101'));
+
+  it.each(pagingCases)('$name', async ({ steps, asked, rows: pages }) => {
+    const helds = Array.from({ length: 12 }, () => fetch.held());
+    fetch.on(LIST, ...helds.map((h) => h.answer));
+    const { store } = makeStore();
+    const listRef = React.createRef<MessageListScreen>();
+    mount(<OrderList listRef={listRef} />, store);
+    const driver = () => listRef.current as unknown as Driver;
+    const asks = () => sentPages(fetch.calls.filter((c) => c.url.includes(LIST)));
+    let answered = 0;
+    const answer = async (reply: Parameters<(typeof helds)[number]['release']>[0]) => {
+      await act(async () => {
+        helds[answered].release(reply);
+        answered += 1;
+        await vi.waitFor(() => expect(fetch.calls.length).toBeGreaterThanOrEqual(answered));
+      });
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+    };
+    await vi.waitFor(() => expect(asks()).toHaveLength(1));
+    for (const step of steps) {
+      if (step === 'end') act(() => driver().onEndReached());
+      else if (step === 'pull') act(() => driver().onRefresh());
+      else if (answered < asks().length) {
+        const page = asks()[answered];
+        if (step === 'fail') {
+          await answer({ status: 500, text: '' });
+          // A later page that fails is asked for again by the next end reach.
+          act(() => driver().onEndReached());
+        } else {
+          const size = step === 'short' ? 3 : 10;
+          await answer({
+            json: {
+              success: true,
+              result: { items: rows(page, size), count: step === 'short' ? (page - 1) * 10 + 3 : 1000 },
+            },
+          });
+        }
+      }
+    }
+    expect(asks()).toEqual(asked);
+    const ids = (store.getState().messageIndex as MessageIndexState).orderMessageList.map((m) => Number(m.id));
+    expect(new Set(ids).size).toBe(ids.length);
+    expect([...new Set(ids.map((id) => Math.floor(id / 100)))]).toEqual(pages);
+  });
+});
+
+function sentPages(calls: { url: string }[]): number[] {
+  return calls.map((c) => Number(new URL(c.url).searchParams.get('pageIndex')));
+}

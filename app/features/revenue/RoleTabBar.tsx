@@ -1,7 +1,7 @@
 import React from 'react';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { activeOpacity, gColors, gFont } from '../../config/globals';
+import { StyleSheet, Text, View } from 'react-native';
+import { gColors, gFont } from '../../config/globals';
 import { CountTabBar } from '../../components/CountTabBar';
 import type { CountTabBarProps, TabData } from '../../components/CountTabBar';
 
@@ -19,23 +19,20 @@ export class RoleTabBar extends CountTabBar {
 
   renderTab(data: TabData, page: number, isTabActive: boolean, onPressHandler: (index: number) => void): ReactNode {
     const { activeTextColor, inactiveTextColor } = this.props;
-    return (
-      <TouchableOpacity
-        key={page}
-        activeOpacity={activeOpacity}
-        style={styles.tab}
-        onPress={() => onPressHandler(page)}
-        accessibilityRole="tab"
-        accessibilityState={{ selected: isTabActive }}
-        testID={`role-tab-${page}`}
-      >
+    return this.tabButton(
+      page,
+      isTabActive,
+      onPressHandler,
+      styles.tab,
+      <>
         <Text style={[styles.name, { color: isTabActive ? activeTextColor : inactiveTextColor }]}>
           {data.Name ?? ''}
         </Text>
         <Text style={[styles.count, { color: isTabActive ? activeTextColor : gColors.color999 }]}>
           {` ${String(data.Count ?? '')}台`}
         </Text>
-      </TouchableOpacity>
+      </>,
+      `role-tab-${page}`,
     );
   }
 

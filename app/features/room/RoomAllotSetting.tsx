@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import { gColors } from '../../config/globals';
@@ -15,6 +15,7 @@ import { roomMacActions } from '../../actions/home/room/room_mac_actions';
 import type { RoomRunMode } from '../../network/api/types/room';
 import { MAIN_QUESTION } from './roomModel';
 import { awaitRequest } from './awaitRequest';
+import { MainMachineRow } from './MainMachineRow';
 
 type Id = number | string;
 
@@ -68,18 +69,7 @@ class RoomAllotSetting extends React.Component<Props, State> {
           showRightIcon
           onPress={() => navigation.goBack()}
         />
-        <ListRowItem
-          type="custom"
-          title="设置为房间主机器"
-          extra={
-            <Switch
-              value={this.state.isMain}
-              onValueChange={this.onSwitch}
-              trackColor={{ true: gColors.themeColor, false: gColors.borderColor }}
-              testID="room-allot-main-switch"
-            />
-          }
-        />
+        <MainMachineRow value={this.state.isMain} onValueChange={this.onSwitch} testID="room-allot-main-switch" />
         <ListRowItem
           type="text"
           title="权限设置"

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import { gColors } from '../../config/globals';
@@ -15,6 +15,7 @@ import type { RoomMachineInfo } from '../../network/api/types/room';
 import type { RoomIndexState } from './slice';
 import { MAIN_QUESTION, hasRoom } from './roomModel';
 import type { RootState } from '../../state/store';
+import { MainMachineRow } from './MainMachineRow';
 
 type Id = number | string;
 
@@ -125,18 +126,7 @@ class RoomMacDetail extends React.Component<Props, State> {
           <View style={styles.fill}>
             <View style={styles.gap} />
             <ListRowItem type="text" title="房间名称" subTitle={roomInfo.roomName} disabled />
-            <ListRowItem
-              type="custom"
-              title="设置为房间主机器"
-              extra={
-                <Switch
-                  value={this.state.isMain}
-                  onValueChange={this.onSwitch}
-                  trackColor={{ true: gColors.themeColor, false: gColors.borderColor }}
-                  testID="room-mac-main-switch"
-                />
-              }
-            />
+            <MainMachineRow value={this.state.isMain} onValueChange={this.onSwitch} testID="room-mac-main-switch" />
             <ListRowItem
               type="text"
               title="权限设置"

@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import { gColors, gFont } from '../../config/globals';
 import { ActionButton } from '../../components/ActionButton';
+import { LeaveGuard } from '../../components/LeaveGuard';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import { NavigationHelper } from '../../navigation/NavigationHelper';
@@ -95,6 +96,7 @@ class RoomNameEdit extends React.Component<Props, State> {
         </View>
         <View style={styles.fill} />
         <ActionButton title="保存设置" onPress={this.save} style={styles.bottom} />
+        <LeaveGuard navigation={this.props.navigation} unsaved={this.state.text !== (this.props.roomName ?? '')} />
       </View>
     );
   }

@@ -1,6 +1,7 @@
 import { isEmojiCharacter } from '../../config/stringUtils';
 import type { RoomRunMode } from '../../network/api/types/room';
 import type { RoomInfo } from './slice';
+import { firstFailure, rule } from '../../config/formCheck';
 
 export const ROOM_NAME_LIMIT = 15;
 
@@ -18,12 +19,15 @@ export function checkRoomName(text: string): { name: string } | { error: string 
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0';
 
+const roomMacRules = [
+  rule<{ roomInfo: RoomInfo; shopId: unknown }>(({ roomInfo }) => !roomInfo.roomName, '请先填写房间名称'),
+  rule<{ roomInfo: RoomInfo; shopId: unknown }>(({ roomInfo }) => !isSet(roomInfo.roomId), '出错：roomId为空'),
+  rule<{ roomInfo: RoomInfo; shopId: unknown }>(({ shopId }) => !isSet(shopId), '出错：shopId为空'),
+];
+
 /** Why the machines of a room cannot be opened yet; '' when they can. */
 export function roomMacError(roomInfo: RoomInfo, shopId: unknown): string {
-  if (!roomInfo.roomName) return '请先填写房间名称';
-  if (!isSet(roomInfo.roomId)) return '出错：roomId为空';
-  if (!isSet(shopId)) return '出错：shopId为空';
-  return '';
+  return firstFailure(roomMacRules)({ roomInfo, shopId }) ?? '';
 }
 
 export const hasRoom = (roomId: unknown): boolean => isSet(roomId);

@@ -6,11 +6,11 @@ import { gColors, gFont } from '../../config/globals';
 import { imageSource } from '../../config/imageSource';
 import { DateRangePickerSheet } from '../../components/DateRangePickerSheet';
 import { NavigationBar } from '../../components/NavigationBar';
+import { ListPaging } from '../../components/pageCounter';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { WithdrawalRecord } from '../../network/api/types/joinPay';
 import type { MapState } from '../../state/hooks';
-import type { ReducerResult } from '../../state/protocol';
 import noDataPicture from '../../resources/img/no_message.png';
 import type { JoinPayState } from './slice';
 import { clearWithdrawalList, getWithdrawalRecordList } from '../../actions/home/bill/joinpay_actions';
@@ -36,13 +36,16 @@ interface State {
   endDate: string;
 }
 
-const pageOf = (result: ReducerResult) => Number((result.parData as { pageIndex?: unknown } | undefined)?.pageIndex);
+const pageOf = (result: { parData?: Record<string, unknown> }) => {
+  const page = Number(result.parData?.pageIndex);
+  return Number.isInteger(page) && page > 0 ? page : 1;
+};
 
 /** "提现记录": the withdrawals of a range of at most 30 days, the last 30 days at first. */
 class JoinPayWithdrawalList extends React.Component<Props, State> {
   private sheet = React.createRef<DateRangePickerSheet>();
-  /** The page that arrived last; the next one follows it. */
-  private lastPage = 0;
+  private paging = new ListPaging((pageIndex) => this.request(pageIndex), pageOf);
+  /** The end reach asks for more only after the user scrolled. */
   private scrolled = false;
 
   constructor(props: Props) {
@@ -53,15 +56,11 @@ class JoinPayWithdrawalList extends React.Component<Props, State> {
   }
 
   componentDidMount() {
-    this.request(1);
+    this.paging.reload();
   }
 
   componentDidUpdate(prev: Props) {
-    const result = this.props.getWithdrawalRecordListResult;
-    if (result !== prev.getWithdrawalRecordListResult && result.success) {
-      const page = pageOf(result);
-      if (Number.isFinite(page)) this.lastPage = page;
-    }
+    this.paging.settle(prev.getWithdrawalRecordListResult, this.props.getWithdrawalRecordListResult);
   }
 
   componentWillUnmount() {
@@ -75,7 +74,7 @@ class JoinPayWithdrawalList extends React.Component<Props, State> {
   private onEndReached = () => {
     if (!this.scrolled) return;
     this.scrolled = false;
-    if (!this.props.isLoadToEnd_withdrawalRecordList) this.request(this.lastPage + 1);
+    this.paging.endReached(this.props.isLoadToEnd_withdrawalRecordList);
   };
 
   private onScroll = () => {
@@ -85,9 +84,9 @@ class JoinPayWithdrawalList extends React.Component<Props, State> {
   private onPickerConfirm = (start: Date, end: Date) => {
     this.sheet.current?.close();
     const range = { startDate: dayStart(start), endDate: dayStart(end) };
-    this.lastPage = 0;
-    this.setState(range);
-    this.request(1, range);
+    // A load still running is of the old range: the clear cancels it, so page 1 of the new one is not dropped.
+    if (this.paging.counter.loading !== undefined) this.props.dispatch(clearWithdrawalList());
+    this.setState(range, () => this.paging.restart());
   };
 
   private renderItem = ({ item }: { item: WithdrawalRecord }) => <WithdrawalRow item={item} />;

@@ -1,3 +1,4 @@
+import { firstFailure, rule } from '../../config/formCheck';
 import { RMB } from '../../config/globals';
 
 // Texts, amount rule and date forms of the external settlement screens.
@@ -9,17 +10,24 @@ export const ABOVE_BALANCE = '提现金额不能大于余额';
 /** A plain positive decimal with at most two places. */
 const AMOUNT_FORM = /^\d+(\.\d{1,2})?$/;
 
+interface TypedAmount {
+  text: string;
+  balance: number | undefined;
+}
+
+const withdrawalRule = firstFailure<TypedAmount>([
+  rule(({ text }) => !text, ENTER_AMOUNT),
+  rule(({ text }) => !AMOUNT_FORM.test(text), BAD_AMOUNT),
+  rule(({ text }) => amountCents(text) === 0, BAD_AMOUNT),
+  rule(({ text, balance }) => amountCents(text) > Math.round((balance ?? 0) * 100), ABOVE_BALANCE),
+]);
+
 /**
  * The check of a typed withdrawal amount against the drawable balance: the message to show, or
  * nothing when the amount may be sent. Forms such as "1e3", "0x10", "1,5" or "1.234" are refused.
  */
 export function withdrawalRefusal(text: string, balance: number | undefined): string | undefined {
-  if (!text) return ENTER_AMOUNT;
-  if (!AMOUNT_FORM.test(text)) return BAD_AMOUNT;
-  const cents = amountCents(text);
-  if (cents === 0) return BAD_AMOUNT;
-  if (cents > Math.round((balance ?? 0) * 100)) return ABOVE_BALANCE;
-  return undefined;
+  return withdrawalRule({ text, balance });
 }
 
 /** Whole cents of a text of the amount form, without floating-point rounding. */

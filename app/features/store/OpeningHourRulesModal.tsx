@@ -1,7 +1,7 @@
 import React from 'react';
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
-import { gColors, gFont, gScreen } from '../../config/globals';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { activeOpacity, gColors, gFont, gScreen } from '../../config/globals';
 import { imageSource } from '../../config/imageSource';
 import { AnimatedModal } from '../../components/AnimatedModal';
 import { ModalHost } from '../../components/ModalHost';
@@ -69,4 +69,33 @@ const styles = StyleSheet.create({
   note: { marginTop: 8, fontSize: gFont.size13, color: gColors.color666, lineHeight: 20 },
   line: { paddingVertical: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: gColors.borderColor },
   lineText: { fontSize: gFont.size13, color: gColors.color666, lineHeight: 19 },
+});
+
+/** The row of the business hours in a store's details: the title with its rules link, then `children`. */
+export const hoursRowStyle = StyleSheet.create({
+  row: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    backgroundColor: '#fff',
+    marginTop: 10,
+  },
+}).row;
+
+/** "营业时间" followed by the link "规则", which opens the rules. */
+export function HoursTitle({ onRules, testID }: { onRules: () => void; testID: string }) {
+  return (
+    <TouchableOpacity activeOpacity={activeOpacity} style={titleStyles.line} onPress={onRules} testID={testID}>
+      <Text style={titleStyles.title}>营业时间</Text>
+      <Text style={titleStyles.link}>规则</Text>
+    </TouchableOpacity>
+  );
+}
+
+const titleStyles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', height: 50 },
+  title: { fontSize: gFont.size15, color: gColors.color333 },
+  link: { marginLeft: 6, fontSize: gFont.size13, color: gColors.themeColor, textDecorationLine: 'underline' },
 });

@@ -16,6 +16,7 @@ import type { BrandRecord } from '../../network/api/types/store';
 import groupingPicture from '../../resources/img/grouping_img.png';
 import type { StoreCreateTypeSelectState } from '../store/typeSelectSlice';
 import type { Named, StoreSceneRecord } from './sceneRequests';
+import type { RootState } from '../../state/store';
 import { brandSaveRequest } from './sceneRequests';
 import { SAVED_POP_DELAY_MS } from './sceneFlow';
 import { BrandInputModal } from './BrandInputModal';
@@ -38,6 +39,26 @@ export interface BrandScreenProps {
   /** Back when no dialog shows. */
   onLeave: () => void;
 }
+
+/** What a brand screen passes through to its list unchanged: its own properties and the store form. */
+export type BrandPassThrough = Pick<
+  BrandScreenProps,
+  'isFromAdd' | 'storeDetail' | 'savedResult' | 'navigation' | 'dispatch'
+>;
+
+export const passThrough = (p: BrandPassThrough): BrandPassThrough => ({
+  isFromAdd: p.isFromAdd,
+  storeDetail: p.storeDetail,
+  savedResult: p.savedResult,
+  navigation: p.navigation,
+  dispatch: p.dispatch,
+});
+
+/** The store form's part of a brand screen's state. */
+export const brandFormState = (state: RootState) => ({
+  storeDetail: state.storeCreate.storeDetail as StoreSceneRecord,
+  savedResult: state.storeCreate.modifyResult_storeType,
+});
 
 const TEXTS = {
   brand: { title: '场地品牌', current: 'brand_name' },

@@ -1,9 +1,9 @@
 import React from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import { activeOpacity, gColors, gFont, gOpeType } from '../../config/globals';
+import { activeOpacity, gColors, gOpeType } from '../../config/globals';
 import { openingHoursText } from '../../config/businessHours';
-import { AlertDialog } from '../../components/AlertDialog';
+import { LeaveGuard } from '../../components/LeaveGuard';
 import { ActionButton } from '../../components/ActionButton';
 import { ImagePickerSheet } from '../../components/ImagePickerSheet';
 import { ListRowItem } from '../../components/ListRowItem';
@@ -21,7 +21,7 @@ import { storeCreateActions } from '../../actions/home/store/store_create_action
 import { storeDetailActions } from '../../actions/home/store/store_detail_actions';
 import type { ImagePickerResponse } from '../../platform/imagePicker.types';
 import type { LumetHoursInterval } from '../../network/api/types/store';
-import { OpeningHourRulesModal } from '../store/OpeningHourRulesModal';
+import { HoursTitle, OpeningHourRulesModal, hoursRowStyle } from '../store/OpeningHourRulesModal';
 import type { SelectedTypeTimeParams } from '../hours/StoreDetailSelectedTypeTime';
 import type { StoreSceneRecord } from './sceneRequests';
 import type { AddressRecord, FormFields, SceneSelection, StoreAddressResult } from './storeForm';
@@ -68,7 +68,7 @@ class CreateStoreAdd extends React.Component<Props, State> {
   private codes: Pick<StoreAddressResult, 'provinceCode' | 'cityCode' | 'areaCode'> | undefined;
   private rules = React.createRef<OpeningHourRulesModal>();
   private pictureSheet = React.createRef<ImagePickerSheet>();
-  private leaveDialog = React.createRef<AlertDialog>();
+  private leaveGuard = React.createRef<LeaveGuard>();
 
   componentDidMount() {
     this.props.navigation.setParams({ gesturesEnabled: false });
@@ -85,8 +85,7 @@ class CreateStoreAdd extends React.Component<Props, State> {
   onBack = (): boolean => {
     if (this.rules.current?.isShow()) this.rules.current.close();
     else if (this.pictureSheet.current?.isShow()) this.pictureSheet.current.hide();
-    else if (!this.leaveDialog.current?.isShow()) this.leaveDialog.current?.show();
-    else return false;
+    else return this.leaveGuard.current?.leave() ?? true;
     return true;
   };
 
@@ -246,19 +245,11 @@ class CreateStoreAdd extends React.Component<Props, State> {
             />
             <TouchableOpacity
               activeOpacity={activeOpacity}
-              style={styles.hoursRow}
+              style={hoursRowStyle}
               onPress={this.openHours}
               testID="new-store-hours"
             >
-              <TouchableOpacity
-                activeOpacity={activeOpacity}
-                style={styles.hoursTitle}
-                onPress={() => this.rules.current?.show()}
-                testID="new-store-hours-rules"
-              >
-                <Text style={styles.rowTitle}>营业时间</Text>
-                <Text style={styles.rulesLink}>规则</Text>
-              </TouchableOpacity>
+              <HoursTitle onRules={() => this.rules.current?.show()} testID="new-store-hours-rules" />
               <RightArrow />
             </TouchableOpacity>
           </ScrollView>
@@ -271,16 +262,12 @@ class CreateStoreAdd extends React.Component<Props, State> {
         />
         <OpeningHourRulesModal ref={this.rules} />
         <ImagePickerSheet ref={this.pictureSheet} onLaunchImage={this.onPicture} />
-        <AlertDialog
-          ref={this.leaveDialog}
+        <LeaveGuard
+          ref={this.leaveGuard}
+          navigation={this.props.navigation}
+          unsaved={true}
           message={LEAVE_QUESTION}
-          cancelText="取消"
           confirmText="确定退出"
-          confirmButtonColor={gColors.colorRed}
-          onConfirmPressed={() => {
-            this.leaveDialog.current?.close();
-            this.props.navigation.goBack();
-          }}
         />
       </View>
     );
@@ -303,17 +290,5 @@ export default connect(mapState)(withHardwareBack(CreateStoreAdd));
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: gColors.backgroundColor },
   fill: { flex: 1 },
-  hoursRow: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 10,
-    backgroundColor: '#fff',
-    marginTop: 10,
-  },
-  hoursTitle: { flexDirection: 'row', alignItems: 'center', height: 50 },
-  rowTitle: { fontSize: gFont.size15, color: gColors.color333 },
-  rulesLink: { marginLeft: 6, fontSize: gFont.size13, color: gColors.themeColor, textDecorationLine: 'underline' },
   bottom: { marginVertical: 12 },
 });

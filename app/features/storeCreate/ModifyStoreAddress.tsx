@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { ActionButton } from '../../components/ActionButton';
-import { AlertDialog } from '../../components/AlertDialog';
+import { LeaveGuard } from '../../components/LeaveGuard';
 import { ListRowItem } from '../../components/ListRowItem';
 import { NavigationBar } from '../../components/NavigationBar';
 import { gAutoDismissDecorator } from '../../components/autoDismiss';
@@ -65,7 +65,7 @@ class ModifyStoreAddress extends React.Component<Props, State> {
   private start: RegionSelection;
   private picker = React.createRef<StoreRegionPicker>();
   private sheet = React.createRef<ShippingAddressSheet>();
-  private leaveDialog = React.createRef<AlertDialog>();
+  private leaveGuard = React.createRef<LeaveGuard>();
 
   constructor(props: Props) {
     super(props);
@@ -179,9 +179,7 @@ class ModifyStoreAddress extends React.Component<Props, State> {
 
   onBack = (): boolean => {
     if (this.picker.current?.state.shown) return false;
-    if (!this.createMode() && this.state.canSubmit) this.leaveDialog.current?.show();
-    else this.props.navigation.goBack();
-    return true;
+    return this.leaveGuard.current?.leave() ?? true;
   };
 
   private takeShipping = (address: ShippingAddress) => {
@@ -272,16 +270,10 @@ class ModifyStoreAddress extends React.Component<Props, State> {
           onConfirm={this.takeShipping}
           onCancel={() => undefined}
         />
-        <AlertDialog
-          ref={this.leaveDialog}
-          message="退出后已修改的数据将被清空，是否退出？"
-          cancelText="取消"
-          confirmText="退出"
-          confirmButtonColor={gColors.colorRed}
-          onConfirmPressed={() => {
-            this.leaveDialog.current?.close();
-            this.props.navigation.goBack();
-          }}
+        <LeaveGuard
+          ref={this.leaveGuard}
+          navigation={this.props.navigation}
+          unsaved={!this.createMode() && canSubmit}
         />
       </View>
     );

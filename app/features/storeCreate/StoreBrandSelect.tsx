@@ -7,7 +7,7 @@ import type { ReducerResult } from '../../state/protocol';
 import { storeDetailActions } from '../../actions/home/store/store_detail_actions';
 import type { StoreCreateTypeSelectState } from '../store/typeSelectSlice';
 import { hasRealSubGround } from '../store/typeSelectSlice';
-import { BrandSelect } from './BrandSelect';
+import { BrandSelect, brandFormState, passThrough } from './BrandSelect';
 import type { Named, StoreSceneRecord } from './sceneRequests';
 import type { MapState } from '../../state/hooks';
 
@@ -61,14 +61,10 @@ class StoreBrandSelect extends React.Component<Props> {
       <BrandSelect
         ref={this.list}
         level="brand"
-        isFromAdd={p.isFromAdd}
         list={p.brandList}
         listResult={p.getBrandListResult}
         owner={p.selectedSubType}
-        storeDetail={p.storeDetail}
-        savedResult={p.savedResult}
-        navigation={p.navigation}
-        dispatch={p.dispatch}
+        {...passThrough(p)}
         onChosenForForm={this.chosenForForm}
         onLeave={this.leave}
       />
@@ -81,8 +77,7 @@ const mapState: MapState<StateProps> = (state) => ({
   getBrandListResult: state.storeCreateTypeSelect.getBrandListResult,
   selectedSubType: state.storeCreateTypeSelect.selectedSubType,
   selectedSubGround: state.storeCreateTypeSelect.selectedSubGround,
-  storeDetail: state.storeCreate.storeDetail as StateProps['storeDetail'],
-  savedResult: state.storeCreate.modifyResult_storeType,
+  ...brandFormState(state),
 });
 
 export default connect(mapState)(withHardwareBack(StoreBrandSelect));

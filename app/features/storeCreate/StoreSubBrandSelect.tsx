@@ -7,7 +7,7 @@ import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { ReducerResult } from '../../state/protocol';
 import { storeDetailActions } from '../../actions/home/store/store_detail_actions';
 import type { StoreCreateTypeSelectState } from '../store/typeSelectSlice';
-import { BrandSelect } from './BrandSelect';
+import { BrandSelect, brandFormState, passThrough } from './BrandSelect';
 import type { Named, StoreSceneRecord } from './sceneRequests';
 import type { MapState } from '../../state/hooks';
 
@@ -56,14 +56,10 @@ class StoreSubBrandSelect extends React.Component<Props> {
       <BrandSelect
         ref={this.list}
         level="subBrand"
-        isFromAdd={p.isFromAdd}
         list={p.subBrandList}
         listResult={p.getSubBrandListResult}
         owner={p.selectedSubGround}
-        storeDetail={p.storeDetail}
-        savedResult={p.savedResult}
-        navigation={p.navigation}
-        dispatch={p.dispatch}
+        {...passThrough(p)}
         onChosenForForm={this.chosenForForm}
         onLeave={() => p.navigation.goBack()}
       />
@@ -75,8 +71,7 @@ const mapState: MapState<StateProps> = (state) => ({
   subBrandList: state.storeCreateTypeSelect.subBrandList,
   getSubBrandListResult: state.storeCreateTypeSelect.getSubBrandListResult,
   selectedSubGround: state.storeCreateTypeSelect.selectedSubGround,
-  storeDetail: state.storeCreate.storeDetail as StateProps['storeDetail'],
-  savedResult: state.storeCreate.modifyResult_storeType,
+  ...brandFormState(state),
 });
 
 export default connect(mapState)(withHardwareBack(StoreSubBrandSelect));

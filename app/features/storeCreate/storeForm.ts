@@ -4,6 +4,7 @@ import { regionText } from '../../components/regionSelection';
 import type { LumetHoursInterval, StoreCreateRequest } from '../../network/api/types/store';
 import { hasRealSubGround } from '../store/typeSelectSlice';
 import type { Named, StoreSceneRecord } from './sceneRequests';
+import { allFailures, firstFailure, rule } from '../../config/formCheck';
 
 type Id = number | string;
 
@@ -27,21 +28,26 @@ export interface StoreAddressResult extends RegionCodes {
 
 const blank = (text: string | undefined) => !text || text.trim() === '';
 
+interface AddressCheck {
+  now: { selectedAddress: RegionSelection; storeAddress: string; areaDetail: string };
+  start: { region: RegionSelection; storeAddress: string; areaDetail: string };
+}
+
+const unchangedAddress = ({ now, start }: AddressCheck) =>
+  [0, 1, 2].every((i) => (now.selectedAddress[i] ?? '') === (start.region[i] ?? '')) &&
+  now.storeAddress === start.storeAddress &&
+  now.areaDetail === start.areaDetail;
+
+const addressRules = allFailures<AddressCheck>([
+  rule(({ now }) => !now.selectedAddress[0], '请选择所在地区'),
+  rule(({ now }) => blank(now.storeAddress), '请填写详细地址'),
+  rule(({ now }) => blank(now.areaDetail), '请填写场地名称'),
+  rule(unchangedAddress, '数据未发生改变'),
+]);
+
 /** The address form's check, its messages in order. */
-export function addressErrors(
-  now: { selectedAddress: RegionSelection; storeAddress: string; areaDetail: string },
-  start: { region: RegionSelection; storeAddress: string; areaDetail: string },
-): string[] {
-  const errors: string[] = [];
-  if (!now.selectedAddress[0]) errors.push('请选择所在地区');
-  if (blank(now.storeAddress)) errors.push('请填写详细地址');
-  if (blank(now.areaDetail)) errors.push('请填写场地名称');
-  const unchanged =
-    [0, 1, 2].every((i) => (now.selectedAddress[i] ?? '') === (start.region[i] ?? '')) &&
-    now.storeAddress === start.storeAddress &&
-    now.areaDetail === start.areaDetail;
-  if (unchanged) errors.push('数据未发生改变');
-  return errors;
+export function addressErrors(now: AddressCheck['now'], start: AddressCheck['start']): string[] {
+  return addressRules({ now, start });
 }
 
 export interface SceneSelection {
@@ -88,17 +94,31 @@ export function formAddressSummary(f: FormFields): string {
   return `${regionText(f.selectedAddress)} ${f.storeAddress} ${f.areaDetail}`;
 }
 
+interface NewStoreCheck {
+  s: SceneSelection;
+  store: StoreSceneRecord;
+  f: FormFields;
+}
+
+const sceneRule = firstFailure<NewStoreCheck>([
+  rule(({ s }) => !s.selectedSubType, '请选择投放场景'),
+  rule(
+    ({ s, store }) => (realSubGround(s) ? !(store.brand_name && store.sub_brand_name) : !store.brand_name),
+    '请选择场地品牌',
+  ),
+]);
+
+const fieldRule = firstFailure<NewStoreCheck>([
+  rule(({ f }) => !f.storeName, '门店名称不能为空'),
+  rule(({ f }) => !f.selectedAddress[0], '请选择所在地区'),
+  rule(({ f }) => blank(f.storeAddress), '请填写详细地址'),
+  rule(({ f }) => blank(f.areaDetail), '请填写场地名称'),
+]);
+
 /** The new-store form's checks: at most one scene-and-brand message, then the first name-or-address one. */
 export function formErrors(s: SceneSelection, store: StoreSceneRecord, f: FormFields): string[] {
-  const errors: string[] = [];
-  if (!s.selectedSubType) errors.push('请选择投放场景');
-  else if (realSubGround(s) ? !(store.brand_name && store.sub_brand_name) : !store.brand_name)
-    errors.push('请选择场地品牌');
-  if (!f.storeName) errors.push('门店名称不能为空');
-  else if (!f.selectedAddress[0]) errors.push('请选择所在地区');
-  else if (blank(f.storeAddress)) errors.push('请填写详细地址');
-  else if (blank(f.areaDetail)) errors.push('请填写场地名称');
-  return errors;
+  const values = { s, store, f };
+  return [sceneRule(values), fieldRule(values)].filter((message): message is string => message !== undefined);
 }
 
 /** A time as the form keeps it (hour and minute texts) as a business-hours value, with its default. */

@@ -29,6 +29,12 @@ interface State {
   index: number;
 }
 
+/** The page position of a touch event, when it carries one. */
+function pointOf(nativeEvent: { pageX?: number; pageY?: number }): { x: number; y: number } | undefined {
+  const { pageX, pageY } = nativeEvent;
+  return Number.isFinite(pageX) && Number.isFinite(pageY) ? { x: pageX as number, y: pageY as number } : undefined;
+}
+
 /** Pages through photos by swiping; a tap reports where it fell. */
 export class ImageCarousel extends React.Component<ImageCarouselProps, State> {
   static defaultProps: Partial<ImageCarouselProps> = {
@@ -51,12 +57,23 @@ export class ImageCarousel extends React.Component<ImageCarouselProps, State> {
     this.setState(({ index }) => ({ index: stepIndex(index, this.count(), step) }));
   }
 
+  /** Where the touch went down. */
+  private start: { x: number; y: number } | undefined;
+
   private responder: PanResponderInstance = PanResponder.create({
     onStartShouldSetPanResponder: () => true,
     onMoveShouldSetPanResponder: () => true,
     onPanResponderTerminationRequest: () => false,
-    onPanResponderRelease: (_event, gesture) => {
-      const swipe = swipeOf(gesture.dx, gesture.dy);
+    onPanResponderGrant: (event) => {
+      this.start = pointOf(event.nativeEvent);
+    },
+    onPanResponderRelease: (event, gesture) => {
+      // The movement is read from where the touch went down and where it came up: the gesture's
+      // own sum of moves leaves out moves that share a time stamp, so a quick swipe fell short.
+      const end = pointOf(event.nativeEvent);
+      const moved = this.start && end ? { dx: end.x - this.start.x, dy: end.y - this.start.y } : gesture;
+      this.start = undefined;
+      const swipe = swipeOf(moved.dx, moved.dy);
       if (swipe === 'previous') this.step(-1);
       else if (swipe === 'next') this.step(1);
       else if (swipe === 'tap') this.props.onClick?.(this.state.index, quarterOf(gesture.x0, gScreen.width));

@@ -6,7 +6,9 @@ import { gUserData } from '../../config/user';
 import { ActionButton } from '../../components/ActionButton';
 import { gAutoDismissDecorator } from '../../components/autoDismiss';
 import type { DismissProps } from '../../components/autoDismiss';
+import { LeaveGuard } from '../../components/LeaveGuard';
 import { NavigationBar } from '../../components/NavigationBar';
+import { withHardwareBack } from '../../components/withHardwareBack';
 import { TagSelectGroup } from '../../components/TagSelectGroup';
 import type { TagRecord } from '../../components/TagSelectGroup';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
@@ -66,6 +68,8 @@ interface State {
   roomPermission: boolean;
   isShowRoomSetting: boolean;
   canSubmit: boolean;
+  /** A right or the role was changed and not saved yet. */
+  edited: boolean;
 }
 
 const present = (id: Id | undefined | null): id is Id => id !== undefined && id !== null && id !== '';
@@ -89,6 +93,7 @@ class InvitePartnerSetPermission extends React.Component<Props, State> {
       roomPermission: true,
       isShowRoomSetting: false,
       canSubmit: false,
+      edited: false,
     };
   }
 
@@ -281,20 +286,20 @@ class InvitePartnerSetPermission extends React.Component<Props, State> {
           {this.switchRow(
             '管理机器',
             this.state.managePermission,
-            (managePermission) => this.setState({ managePermission }, () => this.revalidate()),
+            (managePermission) => this.setState({ managePermission, edited: true }, () => this.revalidate()),
             'permission-manage',
           )}
           {this.switchRow(
             '收费设置',
             this.state.chargePermission,
-            (chargePermission) => this.setState({ chargePermission }, () => this.revalidate()),
+            (chargePermission) => this.setState({ chargePermission, edited: true }, () => this.revalidate()),
             'permission-charge',
           )}
           {this.state.isShowRoomSetting
             ? this.switchRow(
                 '房间设置',
                 this.state.roomPermission,
-                (roomPermission) => this.setState({ roomPermission }),
+                (roomPermission) => this.setState({ roomPermission, edited: true }),
                 'permission-room',
               )
             : null}
@@ -306,12 +311,13 @@ class InvitePartnerSetPermission extends React.Component<Props, State> {
               editable={opeType !== gOpeType.query}
               selectionChange={(array) => {
                 this.revalidate(array);
-                this.forceUpdate();
+                this.setState({ edited: true });
               }}
             />
           </View>
         </ScrollView>
         {this.buttons()}
+        <LeaveGuard navigation={this.props.navigation} unsaved={opeType !== gOpeType.query && this.state.edited} />
       </View>
     );
   }
@@ -325,7 +331,7 @@ const mapState: MapState<StateProps> = (state) => ({
 });
 
 export default gAutoDismissDecorator<OwnProps>(
-  connect(mapState, (dispatch: AppDispatch) => ({ dispatch }))(InvitePartnerSetPermission),
+  connect(mapState, (dispatch: AppDispatch) => ({ dispatch }))(withHardwareBack(InvitePartnerSetPermission)),
 );
 
 const styles = StyleSheet.create({

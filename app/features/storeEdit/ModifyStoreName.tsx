@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
-import { gColors, gFont, gString } from '../../config/globals';
-import { AlertDialog } from '../../components/AlertDialog';
+import { gColors, gFont } from '../../config/globals';
+import { LeaveGuard } from '../../components/LeaveGuard';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
@@ -30,7 +30,7 @@ interface State {
 class ModifyStoreName extends React.Component<Props, State> {
   state: State = { info: this.props.storeDetail.store_name ?? '', canSubmit: false };
 
-  private leaveDialog = React.createRef<AlertDialog>();
+  private leaveGuard = React.createRef<LeaveGuard>();
 
   componentDidUpdate(prev: Props) {
     if (succeeded(prev.modifyResult_storeName, this.props.modifyResult_storeName)) {
@@ -58,9 +58,7 @@ class ModifyStoreName extends React.Component<Props, State> {
   };
 
   onBack = () => {
-    if (this.state.canSubmit) this.leaveDialog.current?.show();
-    else this.props.navigation.goBack();
-    return true;
+    return this.leaveGuard.current?.leave() ?? true;
   };
 
   render() {
@@ -89,17 +87,7 @@ class ModifyStoreName extends React.Component<Props, State> {
           <Text style={styles.caption}>输入新的门店名称、最多12个字</Text>
           <Text style={styles.caption} testID="store-name-count">{`${info.length}/12`}</Text>
         </View>
-        <AlertDialog
-          ref={this.leaveDialog}
-          message={gString.profileHasChanged}
-          cancelText={gString.profileHasChanged_Cancel}
-          confirmText={gString.profileHasChanged_OK}
-          confirmButtonColor={gColors.colorRed}
-          onConfirmPressed={() => {
-            this.leaveDialog.current?.close();
-            this.props.navigation.goBack();
-          }}
-        />
+        <LeaveGuard ref={this.leaveGuard} navigation={this.props.navigation} unsaved={this.state.canSubmit} />
       </View>
     );
   }

@@ -7,7 +7,9 @@ import { DateRangePickerSheet } from '../../components/DateRangePickerSheet';
 import { RightArrow } from '../../components/icons';
 import { ListRowItem } from '../../components/ListRowItem';
 import { NavigationBar } from '../../components/NavigationBar';
+import { LeaveGuard } from '../../components/LeaveGuard';
 import { ResultStateView } from '../../components/ResultStateView';
+import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { LeaseRecord } from '../../network/api/types/store';
 import { showToast } from '../../state/appSlice';
@@ -267,6 +269,7 @@ class StoreLease extends React.Component<Props, State> {
           day={isMissing(s.leaseDay) ? undefined : Number(s.leaseDay)}
           onSelect={(leaseDay) => this.edit({ leaseDay })}
         />
+        <LeaveGuard navigation={this.props.navigation} unsaved={editable === true && s.edited} />
       </View>
     );
   }
@@ -278,7 +281,7 @@ const mapState: MapState<StateProps> = (state) => ({
   saveStoreLeaseRes: state.storeCreate.saveStoreLeaseRes,
 });
 
-export default connect(mapState, (dispatch: AppDispatch) => ({ dispatch }))(StoreLease);
+export default connect(mapState, (dispatch: AppDispatch) => ({ dispatch }))(withHardwareBack(StoreLease));
 
 const styles = StyleSheet.create({
   grey: { fontSize: gFont.size13, color: gColors.color999, marginHorizontal: 4 },

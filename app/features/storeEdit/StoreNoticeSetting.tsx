@@ -4,7 +4,9 @@ import { connect } from 'react-redux';
 import { activeOpacity, gColors } from '../../config/globals';
 import { QuestionGlyph } from '../../components/icons';
 import { NavigationBar } from '../../components/NavigationBar';
+import { LeaveGuard } from '../../components/LeaveGuard';
 import { ResultStateView } from '../../components/ResultStateView';
+import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { StoreNoticeConfig } from '../../network/api/types/store';
 import type { AppDispatch, MapState } from '../../state/hooks';
@@ -70,6 +72,8 @@ class StoreNoticeSetting extends React.Component<Props, State> {
     ...fromConfig({}),
     ...(this.props.getStoreNoticeRes.success ? fromConfig(this.props.StoreNoticeSetting) : {}),
   };
+  /** The switches as loaded or last saved; leaving with others asks first. */
+  private saved: State = this.state;
 
   componentDidMount() {
     this.load();
@@ -77,14 +81,20 @@ class StoreNoticeSetting extends React.Component<Props, State> {
 
   componentDidUpdate(prev: Props) {
     if (succeeded(prev.getStoreNoticeRes, this.props.getStoreNoticeRes)) {
-      this.setState(fromConfig(this.props.StoreNoticeSetting));
+      this.saved = fromConfig(this.props.StoreNoticeSetting);
+      this.setState(this.saved);
     }
   }
 
   private load = () => this.props.dispatch(storeDetailActions.getStoreNotice({ storeId: this.props.storeId }));
 
+  private unsaved(): boolean {
+    return (Object.keys(this.saved) as Field[]).some((field) => this.saved[field] !== this.state[field]);
+  }
+
   private save = () => {
     const s = this.state;
+    const sent = { ...s };
     this.props.dispatch(
       storeDetailActions.uploadStoreNotice({
         request: {
@@ -93,6 +103,10 @@ class StoreNoticeSetting extends React.Component<Props, State> {
           isReveuePush: s.IsReveuePush,
           isLeaseEnd: s.IsLeaseEnd,
           isLeaseDay: s.IsLeaseDay,
+        },
+        successAction: () => {
+          this.saved = sent;
+          this.forceUpdate();
         },
       }),
     );
@@ -140,6 +154,7 @@ class StoreNoticeSetting extends React.Component<Props, State> {
             <Text style={pageStyles.note}>提示：门店消息推送可根据各参与者的需求进行关闭，参与者之间互不影响</Text>
           </ScrollView>
         </ResultStateView>
+        <LeaveGuard navigation={this.props.navigation} unsaved={this.unsaved()} />
       </View>
     );
   }
@@ -150,7 +165,7 @@ const mapState: MapState<StateProps> = (state) => ({
   getStoreNoticeRes: state.storeCreate.getStoreNoticeRes,
 });
 
-export default connect(mapState, (dispatch: AppDispatch) => ({ dispatch }))(StoreNoticeSetting);
+export default connect(mapState, (dispatch: AppDispatch) => ({ dispatch }))(withHardwareBack(StoreNoticeSetting));
 
 const styles = StyleSheet.create({
   info: { paddingHorizontal: 6, paddingVertical: 4 },

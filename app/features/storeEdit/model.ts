@@ -1,6 +1,7 @@
 // Rules of the store edit screens that do not depend on drawing.
 import { PARTNER_BASE, PARTNER_MANAGE_MACHINES, PARTNER_SET_CHARGES } from '../store/partnerSlice';
 import type { StorePartner } from '../store/partnerSlice';
+import { firstFailure, rule } from '../../config/formCheck';
 
 type Id = number | string;
 
@@ -74,23 +75,23 @@ export const integerOf = (value: unknown) => parseInt(String(value ?? ''), 10);
 
 export const SHARE_TEXT = '请填写门店收益分成比例 比例区间1%-99%';
 
-/** The first failed check of the lease form, in the order the user reads them. */
-export function leaseProblem(form: LeaseForm): string | undefined {
-  if (isMissing(form.company)) return '请填写租赁公司名称';
-  if (form.mode === 0) return '请选择租金模式';
-  if (form.mode === 1 && isMissing(form.leaseFee)) return '请填写每月租金';
-  if (form.mode === 2 && isMissing(form.leaseFee)) return SHARE_TEXT;
-  if (form.mode === 2) {
-    const share = integerOf(form.leaseFee);
-    // A share that reads as no number at all is as wrong as one out of range.
-    if (!(share >= 1 && share <= 99)) return SHARE_TEXT;
-  }
-  if (isMissing(form.electricFee)) return '请填写每月电费';
-  if (isMissing(form.networkFee)) return '请填写每月网费';
-  if (!form.endDate) return '请选择租赁时间';
-  if (isMissing(form.leaseDay)) return '请选择交租日期';
-  return undefined;
+/** A share out of 1 to 99; one that reads as no number at all is as wrong as one out of range. */
+function badShare(form: LeaseForm): boolean {
+  const share = integerOf(form.leaseFee);
+  return !(share >= 1 && share <= 99);
 }
+
+/** The first failed check of the lease form, in the order the user reads them. */
+export const leaseProblem = firstFailure<LeaseForm>([
+  rule((f) => isMissing(f.company), '请填写租赁公司名称'),
+  rule((f) => f.mode === 0, '请选择租金模式'),
+  rule((f) => f.mode === 1 && isMissing(f.leaseFee), '请填写每月租金'),
+  rule((f) => f.mode === 2 && (isMissing(f.leaseFee) || badShare(f)), SHARE_TEXT),
+  rule((f) => isMissing(f.electricFee), '请填写每月电费'),
+  rule((f) => isMissing(f.networkFee), '请填写每月网费'),
+  rule((f) => !f.endDate, '请选择租赁时间'),
+  rule((f) => isMissing(f.leaseDay), '请选择交租日期'),
+]);
 
 /** "YYYY-MM-DD HH:mm:ss" as "YYYY-MM-DDTHH:mm:ss" (local time, no zone). */
 export const wireTime = (text: string) => text.replace(' ', 'T');

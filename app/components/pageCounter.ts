@@ -1,4 +1,4 @@
-// The page counter of the bill and refund lists. The next page follows the page of the last
+// The page counter of every paged list. The next page follows the page of the last
 // successful completion; an end reach while a page loads does nothing, and a reload asked for
 // meanwhile waits for that load to finish, so no page is skipped and none is appended twice.
 

@@ -16,6 +16,7 @@ import { SETTLE_ROADS } from './settleFaultRoads';
 import { REVENUE_ROADS } from './revenueFaultRoads';
 import { CHARGE_ROADS } from './chargeFaultRoads';
 import { INCOME_ROADS } from './incomeFaultRoads';
+import { SIM_ROADS } from './simFaultRoads';
 import type { HookWindow } from './pageHooks';
 
 /** What a row's steps work with: the stand-in and the visit of the road. */
@@ -391,4 +392,5 @@ export const FAULT_ROADS: FaultRoad[] = [
   ...REVENUE_ROADS,
   ...CHARGE_ROADS,
   ...INCOME_ROADS,
+  ...SIM_ROADS,
 ];

@@ -24,6 +24,7 @@ import { withBillList } from '../features/bills/slice';
 import { joinPayReducer } from '../features/settle/slice';
 import { incomeIndexReducer } from '../features/revenue/selectionSlice';
 import { incomeQueryReducer } from '../features/revenue/querySlice';
+import { simBindReducer, simIndexReducer } from '../features/sim/slice';
 import { idleSlice } from './sliceKit';
 
 const empty = () => ({});
@@ -56,8 +57,8 @@ export const featureSlices = {
   storeCreateTypeSelect: storeCreateTypeSelectReducer,
   machineOffline: machineOfflineReducer,
   cameraBinding: cameraBindingReducer,
-  simIndex: idleSlice(empty),
-  simBind: idleSlice(empty),
+  simIndex: simIndexReducer,
+  simBind: simBindReducer,
   contactIndex: idleSlice(empty),
   contactFunction: idleSlice(empty),
   profileSet: profileSetReducer,

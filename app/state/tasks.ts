@@ -18,10 +18,11 @@ import { watchAccountIndex, watchBillIndex } from '../features/income/task';
 import { withBillReport } from '../features/bills/task';
 import { watchBillreportIndex as watchJoinPayIndex } from '../features/settle/task';
 import { watchIncomeIndex } from '../features/revenue/task';
+import { watchSimIndex } from '../features/sim/task';
 
 /** The background tasks of the features, started together in this order. */
 export const rootTasks: (() => SagaIterator)[] = [
-  idleTask('watchSimIndex'),
+  watchSimIndex,
   withBillReport(watchJoinPayIndex),
   idleTask('watchShopIndex'),
   watchChargeIndex,

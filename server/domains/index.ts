@@ -20,6 +20,7 @@ import { registerIncome } from './income';
 import { registerBills } from './bills';
 import { registerSettle } from './settle';
 import { registerRevenue } from './revenue';
+import { registerSim } from './sim';
 
 type Register = (router: Router<GatewayState>) => void;
 
@@ -45,6 +46,7 @@ const domains: Register[] = [
   registerBills,
   registerSettle,
   registerRevenue,
+  registerSim,
 ];
 
 export function registerDomains(router: Router<GatewayState>): void {

@@ -18,7 +18,7 @@ import type { TimelineEntry } from './offlineModel';
 import { historyMonths, monthRequest, timelineEntry } from './offlineModel';
 import type { OfflineHistoryDetailParams } from './routeParams';
 import { TimelineRow } from './Timeline';
-import { YearMonthSheet } from './YearMonthSheet';
+import { YearMonthSheet } from '../../components/YearMonthSheet';
 import type { MapState } from '../../state/hooks';
 
 type Id = number | string;

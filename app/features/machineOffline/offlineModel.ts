@@ -150,26 +150,8 @@ export function timelineEntry(record: OfflineLabelEvent): TimelineEntry {
   };
 }
 
-export interface YearMonths {
-  year: string;
-  months: string[];
-}
-
-/** The months from the account's creation month to the current one, by year, as picker labels. */
-export function historyMonths(createDateTime: string | undefined, now = new Date()): YearMonths[] {
-  const created = parseLocalTime(String(createDateTime ?? '').split(' ')[0]);
-  const start = Number.isFinite(created) ? new Date(created) : now;
-  const years: YearMonths[] = [];
-  const lastYear = now.getFullYear();
-  for (let year = start.getFullYear(); year <= lastYear; year++) {
-    const first = year === start.getFullYear() ? start.getMonth() + 1 : 1;
-    const last = year === lastYear ? now.getMonth() + 1 : 12;
-    const months: string[] = [];
-    for (let month = first; month <= last; month++) months.push(`${month}月`);
-    years.push({ year: `${year}年`, months });
-  }
-  return years;
-}
+export { historyMonths } from '../../components/YearMonthSheet';
+export type { YearMonths } from '../../components/YearMonthSheet';
 
 /** The month request of a picked pair of labels: the month always with two digits. */
 export function monthRequest(picked: [string, string]): { year: string; month: string } {

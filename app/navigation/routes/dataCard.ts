@@ -1,5 +1,13 @@
 import type { RouteTable } from './types';
 import { placeholder } from './types';
+import type {
+  FlowHistoryDetailParams,
+  FlowHistoryParams,
+  SimBindParams,
+  SimBindStoreParams,
+  SimDetailParams,
+  SimScannerParams,
+} from '../../features/sim/routeParams';
 
 // 4G cards and data plans.
 // Screens still to come: each route's parameters are those its openers send.
@@ -13,16 +21,16 @@ export interface DataCardRouteParams {
   DataCardIndex: undefined;
   DataCardRechargeDetail: undefined;
   DataCardUseDetail: undefined;
-  FlowHistory: undefined;
-  FlowHistoryDetail: undefined;
+  FlowHistory: FlowHistoryParams;
+  FlowHistoryDetail: FlowHistoryDetailParams;
   RechargeDataCard: { productNum: number; productName?: string; basePackageType?: unknown };
   RechargeDataCardBasic: { productNum: number; productName?: string };
   RechargeDataCardSubmit: undefined;
-  SimBind: undefined;
-  SimBindStore: undefined;
-  SimDetail: undefined;
+  SimBind: SimBindParams;
+  SimBindStore: SimBindStoreParams;
+  SimDetail: SimDetailParams;
   SimList: undefined;
-  SimScanner: undefined;
+  SimScanner: SimScannerParams | undefined;
 }
 
 export const dataCardRoutes: RouteTable<DataCardRouteParams> = {
@@ -35,14 +43,14 @@ export const dataCardRoutes: RouteTable<DataCardRouteParams> = {
   DataCardIndex: placeholder,
   DataCardRechargeDetail: placeholder,
   DataCardUseDetail: placeholder,
-  FlowHistory: placeholder,
-  FlowHistoryDetail: placeholder,
+  FlowHistory: () => import('../../features/sim/FlowHistory'),
+  FlowHistoryDetail: () => import('../../features/sim/FlowHistoryDetail'),
   RechargeDataCard: placeholder,
   RechargeDataCardBasic: placeholder,
   RechargeDataCardSubmit: placeholder,
-  SimBind: placeholder,
-  SimBindStore: placeholder,
-  SimDetail: placeholder,
-  SimList: placeholder,
-  SimScanner: placeholder,
+  SimBind: () => import('../../features/sim/SimBind'),
+  SimBindStore: () => import('../../features/sim/SimBindStore'),
+  SimDetail: () => import('../../features/sim/SimDetail'),
+  SimList: () => import('../../features/sim/SimList'),
+  SimScanner: () => import('../../features/sim/SimScanner'),
 };

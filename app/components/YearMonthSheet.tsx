@@ -1,10 +1,30 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SheetTitleBar } from '../../components/SheetTitleBar';
-import { SlideModal } from '../../components/SlideModal';
-import type { SlideModalProps } from '../../components/SlideModal';
-import { WheelPicker } from '../../platform/wheelPicker';
-import type { YearMonths } from './offlineModel';
+import { SheetTitleBar } from './SheetTitleBar';
+import { SlideModal } from './SlideModal';
+import type { SlideModalProps } from './SlideModal';
+import { WheelPicker } from '../platform/wheelPicker';
+
+export interface YearMonths {
+  year: string;
+  months: string[];
+}
+
+/** The months from the account's creation month to the current one, by year, as picker labels. */
+export function historyMonths(createDateTime: string | undefined, now = new Date()): YearMonths[] {
+  const match = /^(\d{4})[-./](\d{1,2})/.exec(String(createDateTime ?? '').split(' ')[0]);
+  const start = match ? new Date(Number(match[1]), Number(match[2]) - 1, 1) : now;
+  const years: YearMonths[] = [];
+  const lastYear = now.getFullYear();
+  for (let year = start.getFullYear(); year <= lastYear; year++) {
+    const first = year === start.getFullYear() ? start.getMonth() + 1 : 1;
+    const last = year === lastYear ? now.getMonth() + 1 : 12;
+    const months: string[] = [];
+    for (let month = first; month <= last; month++) months.push(`${month}月`);
+    years.push({ year: `${year}年`, months });
+  }
+  return years;
+}
 
 interface Props extends SlideModalProps {
   years: YearMonths[];

@@ -1,0 +1,247 @@
+import React from 'react';
+import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { Dispatch, UnknownAction } from 'redux';
+import { activeOpacity, gColors, gFont } from '../../config/globals';
+import { gImgLogo, gUserData } from '../../config/user';
+import { NavigationBar } from '../../components/NavigationBar';
+import { ResultStateView } from '../../components/ResultStateView';
+import { RightArrow } from '../../components/icons';
+import { YearMonthSheet, historyMonths } from '../../components/YearMonthSheet';
+import { withHardwareBack } from '../../components/withHardwareBack';
+import type { ScreenProps } from '../../navigation/routeParams';
+import type { SimMonthFlow, SimMonthMachine, SimMonthStore } from '../../network/api/sim';
+import { runAfterInteractions } from '../../platform/interactions';
+import type { Deferred } from '../../platform/interactions';
+import { actionTypes } from '../../state/actionTypes';
+import type { MapState } from '../../state/hooks';
+import { simActions } from '../../actions/home/sim/sim_actions';
+import type { SimIndexState } from './slice';
+import { flowText, monthOf, monthRequestText } from './simText';
+import { CalendarIcon, DownTriangle } from './simIcons';
+import { TurningChevron } from './simParts';
+
+type OwnProps = ScreenProps<'FlowHistory'>;
+
+type StateProps = Pick<SimIndexState, 'simDetail_byDate' | 'getSimDetailResult_byDate'>;
+type Props = OwnProps & StateProps & { dispatch: Dispatch<UnknownAction> };
+
+interface State {
+  chosen: [string, string];
+  /** The last month that came back, with the stores opened here. */
+  shown: SimMonthFlow;
+  openStores: ReadonlySet<string>;
+}
+
+type Row =
+  | { kind: 'store'; key: string; store: SimMonthStore; open: boolean }
+  | { kind: 'machine'; key: string; machine: SimMonthMachine; store?: SimMonthStore };
+
+const hasNumber = (machine: SimMonthMachine) =>
+  machine.machine_num !== undefined && machine.machine_num !== null && String(machine.machine_num) !== '';
+
+/** One month of a card: its total and every machine that used it, by store. */
+export function monthRows(record: SimMonthFlow, openStores: ReadonlySet<string>): Row[] {
+  const stores = record.storeItems ?? [];
+  const machineRow = (machine: SimMonthMachine, index: number, store?: SimMonthStore): Row => ({
+    kind: 'machine',
+    key: `${String(store?.storeId ?? '')}-${String(machine.machine_num ?? index)}-${index}`,
+    machine,
+    store,
+  });
+  if (stores.length === 1) return (stores[0].macItems ?? []).map((m, i) => machineRow(m, i));
+  return stores.flatMap((store) => {
+    const open = openStores.has(String(store.storeId));
+    const head: Row = { kind: 'store', key: `store-${String(store.storeId)}`, store, open };
+    return open ? [head, ...(store.macItems ?? []).map((m, i) => machineRow(m, i, store))] : [head];
+  });
+}
+
+/** "查看历史流量": a card's flow in a chosen month, by store and machine. */
+class FlowHistory extends React.Component<Props, State> {
+  state: State = { chosen: monthOf(new Date()), shown: {}, openStores: new Set() };
+  private deferred: Deferred | undefined;
+  private sheet = React.createRef<YearMonthSheet>();
+  private months = historyMonths(gUserData.createDateTime);
+
+  componentDidMount() {
+    this.deferred = runAfterInteractions(this.load);
+  }
+
+  componentDidUpdate(prev: Props) {
+    const result = this.props.getSimDetailResult_byDate;
+    if (result === prev.getSimDetailResult_byDate || !result.success) return;
+    // Only the month on the bar: an answer for an earlier choice never shows under it.
+    const asked = (result.parData as { request?: { date?: string } } | undefined)?.request?.date;
+    if (asked !== monthRequestText(this.state.chosen)) return;
+    this.setState({ shown: this.props.simDetail_byDate, openStores: new Set() });
+  }
+
+  componentWillUnmount() {
+    this.deferred?.cancel();
+    this.props.dispatch(simActions.clearSimDetail({ type: actionTypes.SIM_CLEARDETAIL_BYDATE }));
+  }
+
+  private load = () => {
+    this.props.dispatch(
+      simActions.getSimWorkflowDetail({
+        request: { id: this.props.simBasic.iccid, date: monthRequestText(this.state.chosen) },
+      }),
+    );
+  };
+
+  private onMonth = (chosen: [string, string]) => this.setState({ chosen }, this.load);
+
+  private toggleStore = (store: SimMonthStore) => {
+    const key = String(store.storeId);
+    this.setState((s) => {
+      const next = new Set(s.openStores);
+      if (next.has(key)) next.delete(key);
+      else next.add(key);
+      return { openStores: next };
+    });
+  };
+
+  private openMachine(machine: SimMonthMachine, store?: SimMonthStore) {
+    this.props.navigation.navigate('FlowHistoryDetail', {
+      machineBasic: {
+        machineName: machine.machine_name,
+        machineNum: machine.machine_num ?? undefined,
+        productType: machine.product_type,
+      },
+      storeBasic: store,
+      simBasic: this.props.simBasic,
+      onNavigateBack: this.load,
+    });
+  }
+
+  private renderRow = ({ item }: { item: Row }) => {
+    if (item.kind === 'store') {
+      const { store, open } = item;
+      return (
+        <TouchableOpacity
+          activeOpacity={activeOpacity}
+          style={styles.storeRow}
+          onPress={() => this.toggleStore(store)}
+          testID={`flow-store-${String(store.storeId)}`}
+        >
+          <TurningChevron open={open} />
+          <Text style={styles.storeName} numberOfLines={1}>
+            {store.storeName ?? ''}
+          </Text>
+          <Text style={styles.count}>{`${(store.macItems ?? []).length}台`}</Text>
+        </TouchableOpacity>
+      );
+    }
+    const { machine, store } = item;
+    const openable = hasNumber(machine);
+    return (
+      <TouchableOpacity
+        activeOpacity={activeOpacity}
+        disabled={!openable}
+        style={styles.machineRow}
+        onPress={() => this.openMachine(machine, store)}
+        testID={`flow-machine-${String(machine.machine_num ?? machine.machine_name)}`}
+      >
+        <Image source={gImgLogo(machine.product_type ?? '')} style={styles.logo} />
+        <Text style={styles.machineName} numberOfLines={1}>
+          {machine.machine_name ?? ''}
+        </Text>
+        <Text style={styles.machineFlow}>{flowText(machine.monthFlow)}</Text>
+        {openable ? <RightArrow /> : <View style={styles.arrowSpace} />}
+      </TouchableOpacity>
+    );
+  };
+
+  render() {
+    const { getSimDetailResult_byDate } = this.props;
+    const { chosen, shown, openStores } = this.state;
+    return (
+      <View style={styles.page} testID="flow-history">
+        <NavigationBar title="查看历史流量" />
+        <TouchableOpacity
+          activeOpacity={activeOpacity}
+          style={styles.monthBar}
+          onPress={() => this.sheet.current?.show()}
+          testID="flow-month-bar"
+        >
+          <CalendarIcon />
+          <Text style={styles.monthText} testID="flow-month">{`${chosen[0]}${chosen[1]}`}</Text>
+          <DownTriangle />
+        </TouchableOpacity>
+        <View style={styles.total}>
+          <Text style={styles.totalCaption}>使用流量</Text>
+          <Text style={styles.totalValue} testID="flow-month-total">
+            {flowText(shown.monthFlow)}
+          </Text>
+        </View>
+        <ResultStateView
+          getResult={getSimDetailResult_byDate}
+          placeholderTitle="4G卡无历史流量"
+          errorButtonAction={this.load}
+        >
+          <View style={styles.heading}>
+            <Text style={styles.headingText}>机器列表</Text>
+            <Text style={styles.headingText}>已用流量</Text>
+          </View>
+          <FlatList
+            data={monthRows(shown, openStores)}
+            keyExtractor={(row) => row.key}
+            renderItem={this.renderRow}
+            initialNumToRender={20}
+            testID="flow-month-rows"
+          />
+        </ResultStateView>
+        <YearMonthSheet ref={this.sheet} years={this.months} selected={chosen} onConfirm={this.onMonth} />
+      </View>
+    );
+  }
+}
+
+const mapState: MapState<StateProps> = (state) => ({
+  simDetail_byDate: state.simIndex.simDetail_byDate,
+  getSimDetailResult_byDate: state.simIndex.getSimDetailResult_byDate,
+});
+
+export default connect(mapState)(withHardwareBack(FlowHistory));
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: gColors.backgroundColor },
+  monthBar: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, backgroundColor: '#fff' },
+  monthText: { marginHorizontal: 8, fontSize: gFont.size15, color: gColors.color333 },
+  total: { alignItems: 'center', paddingVertical: 16, marginTop: 1, backgroundColor: '#fff' },
+  totalCaption: { fontSize: gFont.size13, color: gColors.color666 },
+  totalValue: { marginTop: 6, fontSize: 22, fontWeight: 'bold', color: gColors.color333 },
+  heading: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    height: 40,
+    alignItems: 'center',
+    paddingHorizontal: 15,
+  },
+  headingText: { fontSize: gFont.size13, color: gColors.color999 },
+  storeRow: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: gColors.borderColor,
+  },
+  storeName: { flex: 1, marginLeft: 6, fontSize: gFont.size15, color: gColors.color333 },
+  count: { fontSize: gFont.size14, color: gColors.color666 },
+  machineRow: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: gColors.borderColor,
+  },
+  logo: { width: 30, height: 30, borderRadius: 15 },
+  machineName: { flex: 1, marginLeft: 8, fontSize: gFont.size14, color: gColors.color333 },
+  machineFlow: { marginRight: 6, fontSize: gFont.size14, color: gColors.color333 },
+  arrowSpace: { width: 15 },
+});

@@ -1,0 +1,243 @@
+import React from 'react';
+import { ActivityIndicator, SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { Dispatch, UnknownAction } from 'redux';
+import { activeOpacity, gColors, gFont, gScreen } from '../../config/globals';
+import { CollapseView } from '../../components/CollapseView';
+import { NavigationBar } from '../../components/NavigationBar';
+import { SearchBar } from '../../components/SearchBar';
+import { gAutoDismissDecorator } from '../../components/autoDismiss';
+import type { DismissProps } from '../../components/autoDismiss';
+import { withHardwareBack } from '../../components/withHardwareBack';
+import type { ScreenProps } from '../../navigation/routeParams';
+import type { UnboundMachine } from '../../network/api/sim';
+import { MotionView } from '../../platform/motion';
+import { runAfterInteractions } from '../../platform/interactions';
+import type { Deferred } from '../../platform/interactions';
+import { Toast } from '../../state/toast';
+import type { MapState } from '../../state/hooks';
+import { simActions } from '../../actions/home/sim/sim_actions';
+import type { SimBindState } from './slice';
+import type { BindGroup, BindStore } from './simModel';
+import { refusesStore } from './simModel';
+import { SAME_STORE_ONLY, bindQuestion } from './simText';
+import { BindControls } from './BindControls';
+import { MachineCheckRow, TurningChevron } from './simParts';
+
+type OwnProps = ScreenProps<'SimBind'>;
+
+type StateProps = Pick<SimBindState, 'storeList' | 'getStoreListResult' | 'selectedMachineList' | 'bindSimResult'>;
+type Props = OwnProps & StateProps & DismissProps & { dispatch: Dispatch<UnknownAction> };
+
+interface State {
+  searchText: string;
+  searching: boolean;
+}
+
+interface StoreRowProps {
+  store: BindStore;
+  onStore: (store: BindStore) => void;
+  onMachine: (store: BindStore, machine: UnboundMachine) => void;
+}
+
+/** A store and, once opened, its machines without card. Redraws only when its store changes. */
+const StoreRow = React.memo(function StoreRow({ store, onStore, onMachine }: StoreRowProps) {
+  const open = Boolean(store.show);
+  return (
+    <View style={styles.store}>
+      <TouchableOpacity
+        activeOpacity={activeOpacity}
+        style={styles.storeRow}
+        onPress={() => onStore(store)}
+        testID={`sim-bind-store-${String(store.storeId)}`}
+      >
+        <TurningChevron open={open} />
+        <Text style={styles.storeName} numberOfLines={1}>
+          {store.storeName}
+        </Text>
+        {store.isPending ? <ActivityIndicator size="small" color={gColors.color999} /> : null}
+      </TouchableOpacity>
+      <CollapseView isToggle={open} style={open && store.machineArray.length ? styles.openGap : undefined}>
+        {open
+          ? store.machineArray.map((machine) => (
+              <MachineCheckRow
+                key={String(machine.machineNum)}
+                machine={machine}
+                label={machine.machineName ?? ''}
+                onPress={(m) => onMachine(store, m)}
+              />
+            ))
+          : null}
+      </CollapseView>
+    </View>
+  );
+});
+
+/** "绑定4G卡" for a card without store: the stores offered, their free machines, one store only. */
+class SimBind extends React.Component<Props, State> {
+  state: State = { searchText: '', searching: false };
+  private deferred: Deferred | undefined;
+  private searchBar = React.createRef<SearchBar>();
+  private sectionsOf = new WeakMap<BindGroup[], { key: string; title: string; data: BindStore[] }[]>();
+
+  componentDidMount() {
+    this.deferred = runAfterInteractions(this.load);
+  }
+
+  componentWillUnmount() {
+    this.deferred?.cancel();
+    this.props.dispatch(simActions.clearBindData());
+  }
+
+  private load = () => {
+    this.props.dispatch(simActions.getSimMachineList({ request: { id: this.props.simBasic.iccid } }));
+  };
+
+  private onBound = () => {
+    this.props.onNavigateBack({});
+    this.props.navigation.goBack();
+  };
+
+  private onBindFailed = (_result: unknown, reread: boolean) => {
+    if (!reread) return;
+    // The machines may be bound by now: offer only what the server still has free.
+    this.props.dispatch(simActions.clearBindData());
+    this.load();
+  };
+
+  private onStore = (store: BindStore) => {
+    const { dispatch } = this.props;
+    if (store.machineArray.length > 0) {
+      dispatch(simActions.updateStore({ data: { ...store, show: !store.show } }));
+    } else if (store.show) {
+      dispatch(simActions.updateStore({ data: { ...store, show: false } }));
+    } else if (!store.isPending) {
+      dispatch(simActions.updateStore({ data: { ...store, isPending: true } }));
+      dispatch(simActions.getSoreMachineList({ storeBasic: { ...store, show: true } }));
+    }
+  };
+
+  private onMachine = (store: BindStore, machine: UnboundMachine) => {
+    if (refusesStore(this.props.selectedMachineList, store)) {
+      Toast.show(SAME_STORE_ONLY);
+      return;
+    }
+    this.props.dispatch(
+      simActions.updateMachine({
+        storeBasic: { ...store },
+        machineBasic: { ...machine, isSelected: !machine.isSelected },
+      }),
+    );
+  };
+
+  private onSearch = (searchText: string) => {
+    this.setState({ searchText });
+    this.props.dispatch(simActions.searchTextChange({ searchText }));
+  };
+
+  private onCancelSearch = () => {
+    this.setState({ searching: false });
+    this.onSearch('');
+  };
+
+  private sections() {
+    const { storeList } = this.props;
+    let sections = this.sectionsOf.get(storeList);
+    if (!sections) {
+      sections = storeList
+        .filter((group) => group.data.length > 0)
+        .map((group) => ({ key: group.key, title: group.groupName, data: group.data.filter((s) => !s.invisible) }));
+      this.sectionsOf.set(storeList, sections);
+    }
+    return sections;
+  }
+
+  private renderStore = ({ item }: { item: BindStore }) => (
+    <StoreRow store={item} onStore={this.onStore} onMachine={this.onMachine} />
+  );
+
+  private renderHeader = ({ section }: { section: { title: string } }) => (
+    <View style={styles.groupHeader}>
+      <Text style={styles.groupTitle}>{section.title}</Text>
+    </View>
+  );
+
+  render() {
+    const { getStoreListResult, selectedMachineList } = this.props;
+    const headerHeight = gScreen.navigationBarHeight + gScreen.statusBarHeight;
+    const first = selectedMachineList[0]?.store;
+    return (
+      <View style={styles.page} testID="sim-bind">
+        <MotionView
+          from={{ height: headerHeight }}
+          to={{ height: gScreen.statusBarHeight }}
+          progress={this.state.searching ? 1 : 0}
+          duration={300}
+          style={styles.headerBox}
+        >
+          <NavigationBar title="绑定4G卡" />
+        </MotionView>
+        <SearchBar
+          ref={this.searchBar}
+          placeholder="搜索"
+          value={this.state.searchText}
+          onChangeText={this.onSearch}
+          onFocus={() => this.setState({ searching: true })}
+          onBlur={() => this.setState({ searching: false })}
+          onCancelButtonPress={this.onCancelSearch}
+        />
+        <BindControls
+          getResult={getStoreListResult}
+          onRetry={this.load}
+          iccid={this.props.simBasic.iccid}
+          selected={selectedMachineList}
+          question={bindQuestion(first?.storeName, selectedMachineList.length, false)}
+          bindSimResult={this.props.bindSimResult}
+          dispatch={this.props.dispatch}
+          onBound={this.onBound}
+          onFailed={this.onBindFailed}
+        >
+          <SectionList
+            style={styles.list}
+            sections={this.sections()}
+            keyExtractor={(store) => `${String(store.type)}-${String(store.storeId)}`}
+            renderItem={this.renderStore}
+            renderSectionHeader={this.renderHeader}
+            stickySectionHeadersEnabled={false}
+            initialNumToRender={30}
+            keyboardShouldPersistTaps="handled"
+            testID="sim-bind-stores"
+          />
+        </BindControls>
+      </View>
+    );
+  }
+}
+
+const mapState: MapState<StateProps> = (state) => ({
+  storeList: state.simBind.storeList,
+  getStoreListResult: state.simBind.getStoreListResult,
+  selectedMachineList: state.simBind.selectedMachineList,
+  bindSimResult: state.simBind.bindSimResult,
+});
+
+export default connect(mapState)(gAutoDismissDecorator(withHardwareBack(SimBind)));
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: gColors.backgroundColor },
+  headerBox: { overflow: 'hidden', justifyContent: 'flex-end' },
+  list: { flex: 1 },
+  groupHeader: { height: 36, justifyContent: 'center', paddingHorizontal: 10 },
+  groupTitle: { fontSize: gFont.size13, color: gColors.color666 },
+  store: { backgroundColor: '#fff' },
+  storeRow: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: gColors.borderColor,
+  },
+  storeName: { flex: 1, marginHorizontal: 6, fontSize: gFont.size15, color: gColors.color333 },
+  openGap: { marginBottom: 10 },
+});

@@ -1,0 +1,240 @@
+import React from 'react';
+import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { Dispatch, UnknownAction } from 'redux';
+import { activeOpacity, gColors, gFont } from '../../config/globals';
+import { gImgLogo } from '../../config/user';
+import { NavigationBar } from '../../components/NavigationBar';
+import { ResultStateView } from '../../components/ResultStateView';
+import { RightArrow } from '../../components/icons';
+import { withHardwareBack } from '../../components/withHardwareBack';
+import type { ScreenProps } from '../../navigation/routeParams';
+import type { SimMachineFlow } from '../../network/api/sim';
+import { MotionView } from '../../platform/motion';
+import { runAfterInteractions } from '../../platform/interactions';
+import type { Deferred } from '../../platform/interactions';
+import type { MapState } from '../../state/hooks';
+import { simActions } from '../../actions/home/sim/sim_actions';
+import type { SimIndexState } from './slice';
+import { dayText, flowText } from './simText';
+import { CardIcon } from './simIcons';
+import { ToggleHeaderView } from './ToggleHeaderView';
+import { Chevron } from '../../components/icons';
+
+type OwnProps = ScreenProps<'SimDetail'>;
+
+type StateProps = Pick<SimIndexState, 'simDetail' | 'getSimDetailResult'>;
+type Props = OwnProps & StateProps & { dispatch: Dispatch<UnknownAction> };
+
+interface State {
+  open: boolean;
+}
+
+const MachineRow = React.memo(function MachineRow({
+  machine,
+  onPress,
+}: {
+  machine: SimMachineFlow;
+  onPress: (machine: SimMachineFlow) => void;
+}) {
+  return (
+    <TouchableOpacity
+      activeOpacity={activeOpacity}
+      style={styles.machineRow}
+      onPress={() => onPress(machine)}
+      testID={`sim-detail-machine-${String(machine.machineNum)}`}
+    >
+      <Image source={gImgLogo(machine.productType ?? '')} style={styles.logo} />
+      <Text style={styles.machineName} numberOfLines={1}>
+        {machine.machineName ?? ''}
+      </Text>
+      <Text style={styles.machineFlow}>{flowText(machine.yesterdayFlow)}</Text>
+      <Text style={styles.machineFlow} testID={`sim-detail-machine-month-${String(machine.machineNum)}`}>
+        {flowText(machine.monthFlow)}
+      </Text>
+      <RightArrow />
+    </TouchableOpacity>
+  );
+});
+
+/** "4G卡详情": the card, its store, its flows and the machines it serves. */
+class SimDetail extends React.Component<Props, State> {
+  state: State = { open: false };
+  private deferred: Deferred | undefined;
+
+  componentDidMount() {
+    this.deferred = runAfterInteractions(this.load);
+  }
+
+  componentWillUnmount() {
+    this.deferred?.cancel();
+    this.props.dispatch(simActions.clearSimDetail({}));
+  }
+
+  private load = () => {
+    this.props.dispatch(
+      simActions.getSimDetail({ request: { id: this.props.simBasic.iccid, date: dayText(new Date()) } }),
+    );
+  };
+
+  /** The detail's own store decides, once it has arrived. */
+  private hasStore(): boolean {
+    const { simDetail, simBasic } = this.props;
+    if (Object.keys(simDetail).length > 0) return Number(simDetail.storeId) > 0;
+    return Boolean(simBasic.hasMachine);
+  }
+
+  private toggle = () => {
+    if (this.hasStore()) this.setState((s) => ({ open: !s.open }));
+  };
+
+  private close = () => this.setState({ open: false });
+
+  private openMachine = (machine: SimMachineFlow) => {
+    this.props.navigation.navigate('FlowHistoryDetail', {
+      machineBasic: machine,
+      simBasic: this.props.simBasic,
+      onNavigateBack: this.load,
+    });
+  };
+
+  private addMachines = () => {
+    const { navigation, simBasic, simDetail } = this.props;
+    if (this.hasStore()) navigation.navigate('SimBindStore', { simBasic, simDetail, onNavigateBack: this.load });
+    else navigation.navigate('SimBind', { simBasic, onNavigateBack: this.load });
+  };
+
+  private renderPanel(hasStore: boolean) {
+    const { simDetail } = this.props;
+    const open = this.state.open && hasStore;
+    const header = (
+      <TouchableOpacity activeOpacity={1} style={styles.panelHeader} onPress={this.toggle} testID="sim-detail-card">
+        <CardIcon />
+        <Text style={styles.cardText} testID="sim-detail-iccid">{`卡号：${simDetail.iccid ?? ''}`}</Text>
+        {hasStore ? (
+          <MotionView from={{ rotate: 90 }} to={{ rotate: -90 }} progress={open ? 1 : 0} duration={300}>
+            <Chevron size={16} direction="right" color={gColors.color999} testID="sim-detail-chevron" />
+          </MotionView>
+        ) : null}
+      </TouchableOpacity>
+    );
+    const content = hasStore ? (
+      <TouchableOpacity activeOpacity={1} style={styles.panelContent} onPress={this.close} testID="sim-detail-store">
+        <Text style={styles.storeLine}>{`门店名称：${simDetail.storeName ?? ''}`}</Text>
+        <Text style={styles.storeLine}>{`门店地址：${simDetail.storeAddress ?? ''}`}</Text>
+      </TouchableOpacity>
+    ) : (
+      <View />
+    );
+    return <ToggleHeaderView header={header} content={content} isToggle={open} style={styles.panel} />;
+  }
+
+  private renderHeading = () => (
+    <View style={styles.heading}>
+      <Text style={[styles.headingText, styles.headingName]}>机器列表</Text>
+      <Text style={styles.headingText}>昨日已用</Text>
+      <Text style={styles.headingText}>本月已用</Text>
+      <View style={styles.arrowSpace} />
+    </View>
+  );
+
+  private renderAdd = () => (
+    <TouchableOpacity
+      activeOpacity={activeOpacity}
+      style={styles.addButton}
+      onPress={this.addMachines}
+      testID="sim-detail-add"
+    >
+      <Text style={styles.addText}>添加绑定机器</Text>
+    </TouchableOpacity>
+  );
+
+  render() {
+    const { simDetail, getSimDetailResult, navigation, simBasic } = this.props;
+    const hasStore = this.hasStore();
+    const machines = simDetail.storeItems?.[0]?.macItems ?? [];
+    return (
+      <View style={styles.page} testID="sim-detail">
+        <NavigationBar
+          title="4G卡详情"
+          rightTitle="历史流量"
+          rightAction={() => navigation.navigate('FlowHistory', { simBasic })}
+        />
+        {this.renderPanel(hasStore)}
+        <View style={styles.flows}>
+          <View style={styles.flowHalf}>
+            <Text style={styles.flowCaption}>昨日已用流量</Text>
+            <Text style={styles.flowValue} testID="sim-detail-yesterday">
+              {flowText(simDetail.yesterdayFlow)}
+            </Text>
+          </View>
+          <View style={styles.flowLine} />
+          <View style={styles.flowHalf}>
+            <Text style={styles.flowCaption}>本月已用流量</Text>
+            <Text style={styles.flowValue} testID="sim-detail-month">
+              {flowText(simDetail.monthFlow)}
+            </Text>
+          </View>
+        </View>
+        <ResultStateView getResult={getSimDetailResult} placeholderTitle="暂时没有4G卡" errorButtonAction={this.load}>
+          <FlatList
+            data={machines}
+            keyExtractor={(m, index) => `${String(m.machineNum)}-${index}`}
+            renderItem={({ item }) => <MachineRow machine={item} onPress={this.openMachine} />}
+            ListHeaderComponent={this.renderHeading}
+            ListFooterComponent={this.renderAdd}
+            ItemSeparatorComponent={Separator}
+            initialNumToRender={30}
+            testID="sim-detail-machines"
+          />
+        </ResultStateView>
+      </View>
+    );
+  }
+}
+
+const Separator = () => <View style={styles.separator} />;
+
+const mapState: MapState<StateProps> = (state) => ({
+  simDetail: state.simIndex.simDetail,
+  getSimDetailResult: state.simIndex.getSimDetailResult,
+});
+
+export default connect(mapState)(withHardwareBack(SimDetail));
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: gColors.backgroundColor },
+  panel: { backgroundColor: '#fff' },
+  panelHeader: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  cardText: { flex: 1, marginLeft: 8, fontSize: gFont.size15, color: gColors.color333 },
+  panelContent: { paddingHorizontal: 40, paddingBottom: 12 },
+  storeLine: { marginTop: 4, fontSize: gFont.size14, color: gColors.color666 },
+  flows: { flexDirection: 'row', marginTop: 10, paddingVertical: 16, backgroundColor: '#fff' },
+  flowHalf: { flex: 1, alignItems: 'center' },
+  flowLine: { width: StyleSheet.hairlineWidth, backgroundColor: gColors.borderColor },
+  flowCaption: { fontSize: gFont.size13, color: gColors.color666 },
+  flowValue: { marginTop: 8, fontSize: 22, fontWeight: 'bold', color: gColors.color333 },
+  heading: { flexDirection: 'row', alignItems: 'center', height: 40, paddingHorizontal: 12, marginTop: 10 },
+  headingText: { width: 70, textAlign: 'right', fontSize: gFont.size13, color: gColors.color999 },
+  headingName: { flex: 1, textAlign: 'left' },
+  arrowSpace: { width: 15 },
+  machineRow: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: '#fff',
+  },
+  logo: { width: 30, height: 30, borderRadius: 15 },
+  machineName: { flex: 1, marginLeft: 8, fontSize: gFont.size14, color: gColors.color333 },
+  machineFlow: { width: 70, textAlign: 'right', fontSize: gFont.size14, color: gColors.color333 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: gColors.borderColor },
+  addButton: {
+    height: 45,
+    marginTop: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: gColors.themeColor,
+  },
+  addText: { color: '#fff', fontSize: gFont.size16 },
+});

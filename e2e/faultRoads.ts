@@ -17,7 +17,9 @@ import { REVENUE_ROADS } from './revenueFaultRoads';
 import { CHARGE_ROADS } from './chargeFaultRoads';
 import { INCOME_ROADS } from './incomeFaultRoads';
 import { SIM_ROADS } from './simFaultRoads';
+import { CLIENTS_ROADS } from './clientsFaultRoads';
 import type { HookWindow } from './pageHooks';
+import { MINE_ROADS } from './mineFaultRoads';
 
 /** What a row's steps work with: the stand-in and the visit of the road. */
 export interface RoadRun {
@@ -393,4 +395,6 @@ export const FAULT_ROADS: FaultRoad[] = [
   ...CHARGE_ROADS,
   ...INCOME_ROADS,
   ...SIM_ROADS,
+  ...CLIENTS_ROADS,
+  ...MINE_ROADS,
 ];

@@ -17,7 +17,9 @@ import { machineOfflineReducer } from '../features/machineOffline/slice';
 import { cameraBindingReducer } from '../features/camera/slice';
 import { chargeIndexReducer } from '../features/charge/slice';
 import { informationReducer } from '../features/information/slice';
-import { profileSetReducer } from '../features/profile/addressSlice';
+import { profileSetReducer } from '../features/profile/slice';
+import { bindBankCardReducer } from '../features/mpay/bankCardSlice';
+import { certificateReducer } from '../features/mpay/certificateSlice';
 import { billIndexReducer } from '../features/income/billSlice';
 import { accountIndexReducer } from '../features/income/accountSlice';
 import { withBillList } from '../features/bills/slice';
@@ -25,6 +27,7 @@ import { joinPayReducer } from '../features/settle/slice';
 import { incomeIndexReducer } from '../features/revenue/selectionSlice';
 import { incomeQueryReducer } from '../features/revenue/querySlice';
 import { simBindReducer, simIndexReducer } from '../features/sim/slice';
+import { childmachineIndexReducer, contactFunctionReducer, contactIndexReducer } from '../features/clients/slice';
 import { idleSlice } from './sliceKit';
 
 const empty = () => ({});
@@ -40,8 +43,8 @@ export const featureSlices = {
   machineDetail: machineDetailReducer,
   orderIndex: idleSlice(empty),
   orderDetail: idleSlice(empty),
-  bindBankCard: idleSlice(empty),
-  certificate: idleSlice(empty),
+  bindBankCard: bindBankCardReducer,
+  certificate: certificateReducer,
   information: informationReducer,
   storeCreate: storeCreateReducer,
   storePartner: storePartnerReducer,
@@ -59,11 +62,11 @@ export const featureSlices = {
   cameraBinding: cameraBindingReducer,
   simIndex: simIndexReducer,
   simBind: simBindReducer,
-  contactIndex: idleSlice(empty),
-  contactFunction: idleSlice(empty),
+  contactIndex: contactIndexReducer,
+  contactFunction: contactFunctionReducer,
   profileSet: profileSetReducer,
   externalDevicesReducer: idleSlice(empty),
-  childmachineIndex: idleSlice(empty),
+  childmachineIndex: childmachineIndexReducer,
   machineCamera: machineCameraReducer,
   accountIndex: accountIndexReducer,
   rechargeIndex: idleSlice(empty),

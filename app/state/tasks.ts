@@ -19,6 +19,7 @@ import { withBillReport } from '../features/bills/task';
 import { watchBillreportIndex as watchJoinPayIndex } from '../features/settle/task';
 import { watchIncomeIndex } from '../features/revenue/task';
 import { watchSimIndex } from '../features/sim/task';
+import { watchChildmachineIndex, watchContactIndex } from '../features/clients/task';
 
 /** The background tasks of the features, started together in this order. */
 export const rootTasks: (() => SagaIterator)[] = [
@@ -26,7 +27,7 @@ export const rootTasks: (() => SagaIterator)[] = [
   withBillReport(watchJoinPayIndex),
   idleTask('watchShopIndex'),
   watchChargeIndex,
-  idleTask('watchContactIndex'),
+  watchContactIndex,
   idleTask('watchOrderIndex'),
   watchMachineIndex,
   watchMachineDetail,
@@ -41,7 +42,7 @@ export const rootTasks: (() => SagaIterator)[] = [
   watchMachineBinding,
   idleTask('watchHistoryIndex'),
   watchExternaldevicesIndex,
-  idleTask('watchChildmachineIndex'),
+  watchChildmachineIndex,
   watchMachineControl,
   watchInformationIndex,
   watchLoginIndex,

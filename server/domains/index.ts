@@ -21,6 +21,8 @@ import { registerBills } from './bills';
 import { registerSettle } from './settle';
 import { registerRevenue } from './revenue';
 import { registerSim } from './sim';
+import { registerClients } from './clients';
+import { registerMine } from './mine';
 
 type Register = (router: Router<GatewayState>) => void;
 
@@ -47,6 +49,8 @@ const domains: Register[] = [
   registerSettle,
   registerRevenue,
   registerSim,
+  registerClients,
+  registerMine,
 ];
 
 export function registerDomains(router: Router<GatewayState>): void {

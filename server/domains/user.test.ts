@@ -40,6 +40,7 @@ describe('basic information', () => {
       },
       sex: 2,
       mPayInfoState: 0,
+      nickName: '李店员',
       createDateTime: '2021-06-01 09:00:00',
     });
   });

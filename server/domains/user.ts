@@ -2,6 +2,7 @@ import type { Router } from '../http';
 import type { GatewayState, Seed } from '../state';
 import { withUser } from '../auth';
 import { ok } from '../envelope';
+import { mpayStateOf } from './mpayProfile';
 
 // The signed-in user's own account: basic information and the region tree.
 
@@ -14,7 +15,7 @@ export function areasOf(db: Seed): unknown[] {
 export function registerUser(router: Router<GatewayState>): void {
   router.get(
     '/macapi/api/mac/user/get_basic_info',
-    withUser((_ctx, user) => {
+    withUser((ctx, user) => {
       const address = { ...EMPTY_ADDRESS, ...((user.address as Record<string, unknown> | undefined) ?? {}) };
       return ok({
         headerUrl: user.headerUrl ?? '',
@@ -22,7 +23,8 @@ export function registerUser(router: Router<GatewayState>): void {
         email: user.email ?? '',
         address,
         sex: user.sex ?? 1,
-        mPayInfoState: user.mPayInfoState ?? 0,
+        mPayInfoState: mpayStateOf(ctx.state.db, user.id),
+        nickName: user.nickName,
         createDateTime: user.createDateTime ?? '',
       });
     }),

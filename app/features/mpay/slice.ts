@@ -2,34 +2,34 @@ import { actionTypes } from '../../state/actionTypes';
 import { handleActions } from '../../state/protocol';
 import type { CompletionAction, DraftHandler, PlainAction } from '../../state/protocol';
 import { gMPayStateType } from '../../config/globals';
+import { gMPayInfoStatePrompt } from '../../config/stringUtils';
 import type { MPayCertWire, MPayProfile, UnitPerfectInfoStatus } from '../../network/api/types/profile';
 
-import { MAN_PROP_NONE, MAN_PROP_PERSON, MAN_PROP_UNIT } from '../../config/mpayTexts';
+import {
+  BUSINESS_CERT_TYPE,
+  CERT_TYPE_NONE,
+  MAN_PROP_NONE,
+  MAN_PROP_PERSON,
+  MAN_PROP_UNIT,
+  certTypeTexts,
+} from '../../config/mpayTexts';
+import type { CertRecord } from '../../network/api/types/profile';
 
-export { MAN_PROP_NONE, MAN_PROP_PERSON, MAN_PROP_UNIT };
-export const CERT_TYPE_NONE = '请选择';
-/** The certificate type of a business licence. */
-export const BUSINESS_CERT_TYPE = 10;
+export { BUSINESS_CERT_TYPE, CERT_TYPE_NONE, MAN_PROP_NONE, MAN_PROP_PERSON, MAN_PROP_UNIT, certTypeTexts };
+export type { CertRecord };
 
-/** Personal certificate types: the text shown and the code sent. */
-export const certTypeTexts: Record<number, string> = {
-  1: '军官证',
-  2: '护照',
-  3: '身份证',
-  4: '港澳台居民往来通行证',
-  5: '其他',
-  10: '企业执照',
-};
-
-export interface CertRecord {
-  cert_name: string;
-  cert_type: string | number;
-  cert_no: string;
-  cert_pic1: string;
-  cert_pic2: string;
+/** The bank account's names and number, as the profile and the bank form keep them. */
+export interface BankAccountTexts {
+  bank_name: string;
+  bank_branch_name: string;
+  bank_user_name: string;
+  bank_card_no: string;
+  bank_province_name: string;
+  bank_city_name: string;
+  bank_area_name: string;
 }
 
-export interface PayInfoState {
+export interface PayInfoState extends BankAccountTexts {
   payInfoStatus: string;
   man_prop: string;
   true_name: string;
@@ -40,13 +40,6 @@ export interface PayInfoState {
   bankAuditStatus?: number;
   user_cert: CertRecord;
   business_cert: CertRecord;
-  bank_name: string;
-  bank_branch_name: string;
-  bank_user_name: string;
-  bank_card_no: string;
-  bank_province_name: string;
-  bank_city_name: string;
-  bank_area_name: string;
   bank_province_code?: string | number;
   bank_city_code?: string | number;
   bank_area_code?: string | number;
@@ -62,7 +55,8 @@ export interface PayInfoState {
   bankRestSeconds: number;
 }
 
-const emptyCert = (): CertRecord => ({
+/** A certificate with nothing filled in yet. */
+export const emptyCert = (): CertRecord => ({
   cert_name: '',
   cert_type: CERT_TYPE_NONE,
   cert_no: '',
@@ -102,7 +96,8 @@ export function manPropText(value: unknown): string {
   return n === 1 ? MAN_PROP_PERSON : MAN_PROP_UNIT;
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+/** A value as text; nothing reads as the empty text. */
+export const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 function certRecord(entry: MPayCertWire, type: string | number): CertRecord {
   return {
@@ -200,6 +195,60 @@ const handlers: Record<string, Handler> = {
     draft.unitExtInfoStatus = answer.improveStatus as number;
     draft.unitExtInfo = { auditStatus: answer.auditStatus, reason: answer.reason };
   },
+  [actionTypes.PROFILE_ON_SUBMIT_MPAY_INFO_COMPLETE]: (draft, action) => takeStateBits(draft, action),
+  [actionTypes.PROFILE_ON_SUBMIT_BANK_INFO_COMPLETE]: (draft, action) => takeStateBits(draft, action),
+  [actionTypes.PROFILE_ON_SUBMIT_CERT_INFO_COMPLETE]: (draft, action) => takeStateBits(draft, action),
+  // The settlement-account flag stays the server's: the submission carries the user's consent only.
+  [actionTypes.PROFILE_ON_SUBMITPERFECTINFO_PERSON]: (draft, action) => {
+    if (action.error) return;
+    const sent = (action.payload?.parData ?? {}) as { email?: unknown };
+    draft.email = text(sent.email);
+  },
+  [actionTypes.PROFILE_ON_CHANGE_TRUE_NAME]: (draft, action: PlainAction) => {
+    draft.true_name = text(valueOf(action));
+  },
+  [actionTypes.PROFILE_ON_CHANGE_EMAIL]: (draft, action: PlainAction) => {
+    draft.email = text(valueOf(action));
+  },
+  [actionTypes.PROFILE_ON_CHANGE_MAN_PROP]: (draft, action: PlainAction) => {
+    draft.man_prop = text(valueOf(action));
+  },
+  [actionTypes.PROFILE_MODIFY_MPAY_INFO_RESPONSE]: (draft, action: PlainAction) => {
+    const status = (action.payload as { status?: unknown } | undefined)?.status;
+    if (typeof status === 'string' && status !== '') draft.payInfoStatus = status;
+  },
+  [actionTypes.PROFILE_ON_BANK_START_COUNTER]: (draft) => {
+    draft.bankRestSeconds = BANK_COUNTER_SECONDS;
+  },
+  [actionTypes.PROFILE_ON_BANK_ADD_COUNTER]: (draft) => {
+    draft.bankRestSeconds = Math.max(0, draft.bankRestSeconds - 1);
+  },
+  [actionTypes.PROFILE_ON_BANK_STOP_COUNTER]: (draft) => {
+    draft.bankRestSeconds = 0;
+  },
+  [actionTypes.PROFILE_SAVE_LOCALBANKCARDINFO]: (draft, action: PlainAction) => {
+    const record = valueOf(action);
+    if (isRecord(record)) Object.assign(draft, record);
+  },
+  [actionTypes.PROFILE_SAVE_LOCAL_CERT]: (draft, action: PlainAction) => {
+    const record = valueOf(action);
+    if (isRecord(record)) draft.user_cert = { ...(record as unknown as CertRecord) };
+  },
 };
+
+/** Seconds before another bank-change SMS code may be asked for. */
+export const BANK_COUNTER_SECONDS = 60;
+
+/** The value of a plain action: its payload's `value`. */
+export const valueOf = (action: PlainAction): unknown => (action.payload as { value?: unknown } | undefined)?.value;
+
+/** A submit's answer is the new state bits: their text, when they have one, replaces the shown one. */
+function takeStateBits(draft: PayInfoState, action: CompletionAction): void {
+  if (action.error) return;
+  const bits = action.payload?.result;
+  if (bits === undefined || bits === null || bits === '' || bits === 0) return;
+  const prompt = gMPayInfoStatePrompt(bits as number);
+  if (prompt) draft.payInfoStatus = prompt;
+}
 
 export const payInfoReducer = handleActions<PayInfoState>(handlers, payInfoInitialState());

@@ -1,11 +1,14 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, takeEvery } from 'redux-saga/effects';
+import { call, delay, put, select, takeEvery } from 'redux-saga/effects';
 import { actionTypes } from '../../state/actionTypes';
 import { addPendingSuffix, invokeCommonAPI, takeOrCancel } from '../../state/protocol';
 import type { PendingAction } from '../../state/protocol';
+import { lazyWorkersOf } from '../../state/lazyWorker';
+import type * as Workers from './workers';
 import { apiRegistry } from '../../network/apiRegistry';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { mpayEvents } from '../../actions/mine/mpay/mpay_actions';
+import type { PayInfoState } from './slice';
 
 export function* fetchMPayInfo(action: PendingAction): SagaIterator {
   return yield call(invokeCommonAPI, {
@@ -25,10 +28,39 @@ export function* getUnitPerfectInfoStatus(action: PendingAction): SagaIterator {
   });
 }
 
+// The form's workers come with their own code, on their first request.
+const worker = lazyWorkersOf<typeof Workers>(() => import('./workers'));
+
+export const COUNTER_TICK_MS = 1000;
+
+/** 60 s before another SMS code: the first second is taken at once, then one per second. */
+export function* startBankCounter(): SagaIterator {
+  // Its first step is its completion, so the watcher takes a stop at once.
+  yield put({ type: actionTypes.PROFILE_ON_BANK_START_COUNTER });
+  while (true) {
+    const left: number = yield select((state: { payInfo: PayInfoState }) => state.payInfo.bankRestSeconds);
+    if (!(left > 0)) return;
+    yield put({ type: actionTypes.PROFILE_ON_BANK_ADD_COUNTER });
+    yield delay(COUNTER_TICK_MS);
+  }
+}
+
 /** The mobile-pay rows of the profile task. */
 export function mpayWatchers() {
   return [
     takeEvery(addPendingSuffix(actionTypes.PROFILE_RECEIVE_MPAY_INFO1), fetchMPayInfo),
+    takeOrCancel(actionTypes.PROFILE_ON_SUBMIT_MPAY_INFO_COMPLETE, '', worker('onSubmitMPayInfo')),
+    takeOrCancel(actionTypes.PROFILE_ON_SUBMITPERFECTINFO_PERSON, '', worker('onSubmitPerfectInfo_person')),
+    takeOrCancel(actionTypes.PROFILE_ON_SUBMITPERFECTINFO_UNIT, '', worker('onSubmitPerfectInfo_unit')),
     takeOrCancel(actionTypes.PROFILE_RECEIVE_UNIT_EXT_INFO_STATUS, '', getUnitPerfectInfoStatus),
+    takeOrCancel(actionTypes.PROFILE_ON_SUBMIT_CERT_INFO_COMPLETE, '', worker('submitUserCertInfo')),
+    takeOrCancel(actionTypes.PROFILE_ON_SUBMIT_BANK_INFO_COMPLETE, '', worker('onSubmitBankInfo')),
+    takeOrCancel(actionTypes.PROFILE_ON_UPLOADING_CERT_PIC, '', worker('onUploadCartPic')),
+    takeOrCancel(
+      actionTypes.PROFILE_ON_UPLOAD_BANK_PIC,
+      actionTypes.PROFILE_ON_CANCEL_UPLOAD_BANK_PIC,
+      worker('uploadBankPic'),
+    ),
+    takeOrCancel(actionTypes.PROFILE_ON_BANK_START_COUNTER, actionTypes.PROFILE_ON_BANK_STOP_COUNTER, startBankCounter),
   ];
 }

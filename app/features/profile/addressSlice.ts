@@ -1,17 +1,17 @@
 import type { UnknownAction } from 'redux';
 import { actionTypes } from '../../state/actionTypes';
-import { actionToResult, createReducerResult, handleActions } from '../../state/protocol';
+import { actionToResult, createReducerResult } from '../../state/protocol';
 import type { DraftHandler, ReducerResult } from '../../state/protocol';
 import type { ShippingAddress } from '../../network/api/types/profile';
 
 /** The receiving addresses of slice `profileSet`. */
-export interface ProfileSetState {
+export interface AddressState {
   addressList: ShippingAddress[];
   getAddressListResult: ReducerResult;
   selectedAddress: ShippingAddress;
 }
 
-export function profileSetInitialState(): ProfileSetState {
+export function addressInitialState(): AddressState {
   return { addressList: [], getAddressListResult: createReducerResult(), selectedAddress: {} };
 }
 
@@ -20,9 +20,10 @@ interface Action extends UnknownAction {
   error?: boolean;
 }
 
-type Handler = DraftHandler<ProfileSetState, Action>;
+type Handler = DraftHandler<AddressState, Action>;
 
-const handlers: Record<string, Handler> = {
+/** The receiving-address rules of slice `profileSet`. */
+export const addressHandlers: Record<string, Handler> = {
   [actionTypes.PROFILE_SET_GETSHIPPINGADDRESSLIST]: (draft, action) => {
     const list =
       !action.error && Array.isArray(action.payload?.result) ? (action.payload.result as ShippingAddress[]) : [];
@@ -30,7 +31,7 @@ const handlers: Record<string, Handler> = {
     draft.getAddressListResult = actionToResult(action);
   },
   [actionTypes.PROFILE_SET_CLEARSHIPPINGADDRESSLIST]: (draft) => {
-    const initial = profileSetInitialState();
+    const initial = addressInitialState();
     draft.addressList = initial.addressList;
     draft.getAddressListResult = initial.getAddressListResult;
   },
@@ -50,7 +51,5 @@ const handlers: Record<string, Handler> = {
   },
 };
 
-export const profileSetReducer = handleActions<ProfileSetState>(
-  handlers as Record<string, DraftHandler<ProfileSetState>>,
-  profileSetInitialState(),
-);
+/** The whole slice, address rules included (kept here for the store-address form). */
+export type { ProfileSetState } from './slice';

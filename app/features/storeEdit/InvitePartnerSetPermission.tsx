@@ -23,7 +23,7 @@ import { roomActions } from '../../actions/home/room/room_actions';
 import { showSystemAlert } from '../../components/systemAlert';
 import type { StorePartner } from '../store/partnerSlice';
 import type { StoreRecord } from '../store/storeRecord';
-import { ContactCard } from './ContactCard';
+import { ContactProfileHeader } from '../../components/ContactProfileHeader';
 import { pageStyles, succeeded } from './kit';
 import { isCreator, permissionOf, rightsOf, roomPowerOf } from './model';
 
@@ -276,7 +276,7 @@ class InvitePartnerSetPermission extends React.Component<Props, State> {
       <View style={pageStyles.page} testID="invite-partner-set-permission">
         <NavigationBar title="权限设置" />
         <ScrollView style={pageStyles.fill}>
-          <ContactCard
+          <ContactProfileHeader
             name={parData.name ?? ''}
             avatar={parData.avatar}
             phone={parData.phone ?? parData.Phone}

@@ -1,25 +1,15 @@
 // Small pieces shared by the store edit screens.
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { gColors, gFont } from '../../config/globals';
-import { getImagePreviewUrl } from '../../config/stringUtils';
 import type { ReducerResult } from '../../state/protocol';
 
 /** A result record that replaced the previous one and reports success. */
 export const succeeded = (previous: ReducerResult | undefined, next: ReducerResult | undefined) =>
   next !== previous && next?.success === true;
 
-/** A round portrait: the server picture, else the default portrait (the name's first character). */
-export function Avatar({ path, name, size = 40 }: { path?: string; name?: string; size?: number }) {
-  const round = { width: size, height: size, borderRadius: size / 2 };
-  if (path) return <Image source={{ uri: getImagePreviewUrl(path) }} style={round} testID="avatar-picture" />;
-  return (
-    <View style={[round, styles.noAvatar]} testID="avatar-default">
-      <Text style={styles.initial}>{(name ?? '').slice(0, 1)}</Text>
-    </View>
-  );
-}
+export { Avatar } from '../../components/Avatar';
 
 /** The outlined role-tag chip. */
 export function RoleChip({ text }: { text?: string }) {
@@ -55,8 +45,6 @@ export const pageStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  noAvatar: { backgroundColor: gColors.bgcolord9, alignItems: 'center', justifyContent: 'center' },
-  initial: { color: '#fff', fontSize: gFont.size14 },
   chip: {
     alignSelf: 'flex-start',
     borderWidth: 1,

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { Suspense, lazy } from 'react';
 import type { ComponentType } from 'react';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { TabPlaceholder } from './TabPlaceholder';
@@ -24,6 +24,16 @@ const placeholder = (title: string, label: string) =>
     return <TabPlaceholder title={title} label={label} />;
   };
 
+// The Mine tab's page comes with its own code on first showing; until then its header stands.
+const ProfileIndex = lazy(() => import('../profile/ProfileIndex'));
+function MineTab({ navigation }: TabPageProps) {
+  return (
+    <Suspense fallback={<TabPlaceholder title="我的" label="Mine" />}>
+      <ProfileIndex navigation={navigation} />
+    </Suspense>
+  );
+}
+
 // The four pages, left to right. The dashboard, news, shop and profile features
 // put their own page in here.
 export const tabPages: readonly TabPageEntry[] = [
@@ -36,5 +46,5 @@ export const tabPages: readonly TabPageEntry[] = [
     page: InformationIndex,
   },
   { name: '商店', label: 'Shop', icon: 'Shop', selectedIcon: 'Shop2', page: placeholder('商店', 'Shop') },
-  { name: '我的', label: 'Mine', icon: 'Mine', selectedIcon: 'Mine2', page: placeholder('我的', 'Mine') },
+  { name: '我的', label: 'Mine', icon: 'Mine', selectedIcon: 'Mine2', page: MineTab },
 ];

@@ -1,36 +1,54 @@
 import type { RouteTable } from './types';
-import { placeholder } from './types';
+import type { ClientAccount } from '../../network/api/types/client';
 
 // Clients and machine allocation.
-// Screens still to come: each route's parameters are those its openers send.
+
+type Id = number | string;
+
+/** A client of the list, with `AdminId` beside its `adminId`. */
+export type ClientPerson = ClientAccount & { AdminId: Id };
+
+/** The client an allocation goes to. */
+export interface AllocationPerson {
+  id: Id;
+  name: string;
+  count?: number;
+}
+
+/** Where a client creation started: it reloads there and "完成" returns there. */
+interface CreationOrigin {
+  fromInvitePartner?: boolean;
+  fromChildMachineShare?: boolean;
+}
+
 export interface ClientRouteParams {
-  ChildAccountMachine: undefined;
-  ChildAccountMoreStore: undefined;
+  ChildAccountMachine: { person: ClientPerson };
+  ChildAccountMoreStore: { person: ClientPerson };
   ChildAccountSelect: undefined;
-  ChildAccountStore: undefined;
-  ChildMachineList: undefined;
-  ChildMachineShareList: undefined;
-  ContactDetail: undefined;
+  ChildAccountStore: { person: ClientPerson };
+  ChildMachineList: { person: AllocationPerson };
+  ChildMachineShareList: { person: AllocationPerson };
+  ContactDetail: { person: ClientPerson; onFirePersonSuccess?: () => void };
   ContactList: undefined;
-  CreateAccount: { fromInvitePartner?: boolean; talIndex?: number } | undefined;
-  CreateAccountSuccess_1: undefined;
-  CreateClient: undefined;
+  CreateAccount: (CreationOrigin & { talIndex?: number; onUpdateContactList?: () => void }) | undefined;
+  CreateAccountSuccess_1: CreationOrigin & { title: string };
+  CreateClient: CreationOrigin & { phoneNumber: string };
   MachineShare: undefined;
-  ShareSucceed_1: undefined;
+  ShareSucceed_1: { person: AllocationPerson };
 }
 
 export const clientRoutes: RouteTable<ClientRouteParams> = {
-  ChildAccountMachine: placeholder,
-  ChildAccountMoreStore: placeholder,
-  ChildAccountSelect: placeholder,
-  ChildAccountStore: placeholder,
-  ChildMachineList: placeholder,
-  ChildMachineShareList: placeholder,
-  ContactDetail: placeholder,
-  ContactList: placeholder,
-  CreateAccount: placeholder,
-  CreateAccountSuccess_1: placeholder,
-  CreateClient: placeholder,
-  MachineShare: placeholder,
-  ShareSucceed_1: placeholder,
+  ChildAccountMachine: () => import('../../features/clients/ChildAccountMachine'),
+  ChildAccountMoreStore: () => import('../../features/clients/ChildAccountMoreStore'),
+  ChildAccountSelect: () => import('../../features/clients/ChildAccountSelect'),
+  ChildAccountStore: () => import('../../features/clients/ChildAccountStore'),
+  ChildMachineList: () => import('../../features/clients/ChildMachineList'),
+  ChildMachineShareList: () => import('../../features/clients/ChildMachineShareList'),
+  ContactDetail: () => import('../../features/clients/ContactDetail'),
+  ContactList: () => import('../../features/clients/ContactList'),
+  CreateAccount: () => import('../../features/clients/CreateAccount'),
+  CreateAccountSuccess_1: () => import('../../features/clients/CreateAccountSuccess_1'),
+  CreateClient: () => import('../../features/clients/CreateClient'),
+  MachineShare: () => import('../../features/clients/MachineShare'),
+  ShareSucceed_1: () => import('../../features/clients/ShareSucceed_1'),
 };

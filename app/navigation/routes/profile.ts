@@ -12,7 +12,7 @@ export interface ProfileRouteParams {
   Email: undefined;
   HistoryChargeDetail: undefined;
   HistoryDetail: undefined;
-  HistoryList: { Type: number; storeId: number | string };
+  HistoryList: { Type: number; storeId?: number | string };
   InformationPushSet: undefined;
   InvoiceIndex: undefined;
   ModifyAddress_1: undefined;
@@ -45,6 +45,6 @@ export const profileRoutes: RouteTable<ProfileRouteParams> = {
   PerfectMPayInfo: placeholder,
   PersonalData: placeholder,
   PhoneNumber: placeholder,
-  ProfileSet: placeholder,
+  ProfileSet: () => import('../../features/profile/ProfileSet'),
   UploadAvatar: placeholder,
 };

@@ -3,11 +3,11 @@
 export const PHOTO_FILE_NAME = 'scene_pic.jpeg';
 export const PHOTO_TYPE = 'image/jpeg';
 
-/** The photo under the part name `fileData`. */
-export async function photoFormData(uri: unknown): Promise<FormData> {
+/** The photo under the part name `fileData`, under the file name the upload expects. */
+export async function photoFormData(uri: unknown, fileName: string = PHOTO_FILE_NAME): Promise<FormData> {
   if (typeof uri !== 'string' || uri === '') throw new Error('no photo');
   const form = new FormData();
   // React Native's FormData takes a file as a record with its URI, name and type.
-  form.append('fileData', { uri, name: PHOTO_FILE_NAME, type: PHOTO_TYPE } as unknown as Blob);
+  form.append('fileData', { uri, name: fileName, type: PHOTO_TYPE } as unknown as Blob);
   return form;
 }

@@ -13,9 +13,9 @@ async function photoBlob(uri: unknown): Promise<Blob> {
 }
 
 /** The photo under the part name `fileData`, named and typed as the upload expects. */
-export async function photoFormData(uri: unknown): Promise<FormData> {
+export async function photoFormData(uri: unknown, fileName: string = PHOTO_FILE_NAME): Promise<FormData> {
   const bytes = await (await photoBlob(uri)).arrayBuffer();
   const form = new FormData();
-  form.append('fileData', new File([bytes], PHOTO_FILE_NAME, { type: PHOTO_TYPE }));
+  form.append('fileData', new File([bytes], fileName, { type: PHOTO_TYPE }));
   return form;
 }

@@ -52,6 +52,8 @@ export const getUserBasicInfo = () => async (dispatch: Dispatch<UnknownAction>) 
     sex: info?.sex === 1 || info?.sex === 2 ? info.sex : '',
     mPayInfoState: Number(info?.mPayInfoState) || 0,
     createDateTime: text(info?.createDateTime),
+    // A nick name changed elsewhere since the login comes with the answer.
+    nickName: text(info?.nickName) || gUserData.nickName,
   });
   dispatch(setupMPayInfoStatus(gUserData.mPayInfoState));
   dispatch(updateAvatar(gUserData.headerUrl));

@@ -62,3 +62,93 @@ export interface ShippingAddress {
   isSelected?: boolean;
   [field: string]: unknown;
 }
+
+/** A certificate under the client's names (personal certificate or business licence). */
+export interface CertRecord {
+  cert_name: string;
+  /** The personal certificate's type as its text; the licence's as its code. */
+  cert_type: string | number;
+  cert_no: string;
+  cert_pic1: string;
+  cert_pic2: string;
+}
+
+/** The answer of a certificate-picture upload. */
+export interface CertUpload {
+  relativePath: string;
+  [field: string]: unknown;
+}
+
+/** The address save body. */
+export interface ShippingAddressSave {
+  Id: number | string;
+  PhoneNumber: string;
+  ProvinceCode: string | number;
+  CityCode: string | number;
+  AeraCode: string | number;
+  Address: string;
+  Adminid: string | number;
+  Name: string;
+  IsDefault: boolean;
+  GroundName: string;
+}
+
+/** The basic-information change: the user's id and exactly one of the changes. */
+export type BasicInfoChange = { Id: string | number } & (
+  { sex: 1 | 2 } | { ProvinceCode: string | number; CityCode: string | number } | { Email: string }
+);
+
+/** A picture attached to an invoice title (`filePath` is its key). */
+export interface InvoiceAttachment {
+  url: string;
+  /** 1 business licence, 3 invoice information sheet, 4 general-taxpayer proof. */
+  attachmentType: number;
+  filePath: string;
+  fileName: string;
+  fileExtension: string;
+  createrId: string | number;
+  createrName: string;
+}
+
+/** An invoice title. */
+export interface InvoiceInfo {
+  id?: number;
+  sysCode?: string;
+  customerId?: number | string;
+  customerName?: string;
+  /** 1 person, 2 company, 3 government or public institution. */
+  titleType?: number;
+  title?: string;
+  taxNumber?: string;
+  bankName?: string;
+  bankBranchName?: string;
+  bankCardNo?: string;
+  companyTel?: string;
+  companyAddress?: string;
+  contactPerson?: string;
+  contactNumber?: string;
+  email?: string;
+  postalAddress?: string;
+  createrName?: string;
+  createWay?: number;
+  attachmentList?: InvoiceAttachment[];
+  isSelected?: boolean;
+  [field: string]: unknown;
+}
+
+export interface InvoicePage {
+  items?: InvoiceInfo[];
+  totalItems?: number;
+  totalPages?: number;
+  /** 1-based. */
+  currentPage?: number;
+}
+
+/** The reply of a file upload. */
+export interface UploadedFile {
+  file_url: string;
+  file_path: string;
+  file_size: number;
+  og_name: string;
+  file_ext: string;
+}

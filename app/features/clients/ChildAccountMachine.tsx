@@ -1,0 +1,79 @@
+import React from 'react';
+import { FlatList, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { NavigationBar } from '../../components/NavigationBar';
+import { ResultStateView } from '../../components/ResultStateView';
+import { withHardwareBack } from '../../components/withHardwareBack';
+import type { NavigationHandle } from '../../navigation/navigationHandle';
+import { runAfterInteractions } from '../../platform/interactions';
+import type { Deferred } from '../../platform/interactions';
+import type { ClientMachine } from '../../network/api/types/client';
+import type { AppDispatch, MapState } from '../../state/hooks';
+import type { ReducerResult } from '../../state/protocol';
+import { contactActions } from '../../actions/home/client/contact_actions';
+import type { Person } from './ContactDetail';
+import { Caption, ModelLogo, clientStyles } from './parts';
+
+interface StateProps {
+  userMacList: ClientMachine[];
+  getUserMacListResult: ReducerResult;
+}
+
+type Props = StateProps & {
+  person: Person;
+  navigation: NavigationHandle<'ChildAccountMachine'>;
+  dispatch: AppDispatch;
+};
+
+/** "分配他管理的机器": the machines allocated to the client. */
+class ChildAccountMachine extends React.Component<Props> {
+  private deferred: Deferred | undefined;
+
+  componentDidMount() {
+    this.deferred = runAfterInteractions(this.load);
+  }
+
+  componentWillUnmount() {
+    this.deferred?.cancel();
+    this.props.dispatch(contactActions.clearUserMacList());
+  }
+
+  private load = () => this.props.dispatch(contactActions.getUserMacList({ AdminId: this.props.person.AdminId }));
+
+  private renderRow = ({ item }: { item: ClientMachine }) => (
+    <View style={clientStyles.row} testID={`client-machine-${String(item.macNumber)}`}>
+      <ModelLogo proType={item.proType} />
+      <Text style={clientStyles.rowText}>{`${item.macName ?? ''}${String(item.macNumber ?? '')}机`}</Text>
+    </View>
+  );
+
+  render() {
+    const { userMacList, getUserMacListResult } = this.props;
+    return (
+      <View style={clientStyles.page} testID="child-account-machine">
+        <NavigationBar title="分配他管理的机器" />
+        {getUserMacListResult.state === 'content' ? (
+          <FlatList
+            data={userMacList}
+            keyExtractor={(m) => String(m.macNumber)}
+            ListHeaderComponent={<Caption text={`分配他管理的机器: ${userMacList.length}台`} />}
+            renderItem={this.renderRow}
+          />
+        ) : (
+          <ResultStateView
+            getResult={getUserMacListResult}
+            placeholderTitle="他还没有机器"
+            errorButtonAction={this.load}
+          />
+        )}
+      </View>
+    );
+  }
+}
+
+const mapState: MapState<StateProps> = (state) => ({
+  userMacList: state.contactIndex.userMacList,
+  getUserMacListResult: state.contactIndex.getUserMacListResult,
+});
+
+export default connect(mapState, (dispatch: AppDispatch) => ({ dispatch }))(withHardwareBack(ChildAccountMachine));

@@ -1,0 +1,116 @@
+import React from 'react';
+import { FlatList, View } from 'react-native';
+import { connect } from 'react-redux';
+import { NavigationBar } from '../../components/NavigationBar';
+import { ResultStateView } from '../../components/ResultStateView';
+import { withHardwareBack } from '../../components/withHardwareBack';
+import type { NavigationHandle } from '../../navigation/navigationHandle';
+import { deviceEvents } from '../../platform/deviceEvents';
+import type { DeviceEventSubscription } from '../../platform/deviceEvents';
+import { runAfterInteractions } from '../../platform/interactions';
+import type { Deferred } from '../../platform/interactions';
+import type { AllocationClientList, ClientAccount } from '../../network/api/types/client';
+import type { AppDispatch, MapState } from '../../state/hooks';
+import type { ReducerResult } from '../../state/protocol';
+import { childmachineActions } from '../../actions/home/client/childmachine_actions';
+import { CHILD_ACCOUNT_RELOAD } from './creation';
+import { ArrowRow, Caption, FramedButton, PersonRow, clientStyles } from './parts';
+
+interface StateProps {
+  contactList: AllocationClientList;
+  getContactListResult: ReducerResult;
+}
+
+type Props = StateProps & { navigation: NavigationHandle<'ChildAccountSelect'>; dispatch: AppDispatch };
+
+interface State {
+  clients: ClientAccount[];
+  isAllow: boolean;
+  /** The last result taken in. */
+  seen?: ReducerResult;
+}
+
+/** "选择客户账号": the client to allocate machines to, or a new one. */
+class ChildAccountSelect extends React.Component<Props, State> {
+  state: State = { clients: [], isAllow: false };
+  private deferred: Deferred | undefined;
+  private reload: DeviceEventSubscription | undefined;
+
+  static getDerivedStateFromProps(props: Props, state: State): Partial<State> {
+    const result = props.getContactListResult;
+    if (result === state.seen || !result.success) return { seen: result };
+    return {
+      seen: result,
+      clients: props.contactList.subAccount ?? [],
+      isAllow: props.contactList.isAllow === true,
+    };
+  }
+
+  componentDidMount() {
+    this.deferred = runAfterInteractions(this.load);
+    this.reload = deviceEvents.addListener(CHILD_ACCOUNT_RELOAD, this.load);
+  }
+
+  componentWillUnmount() {
+    this.deferred?.cancel();
+    this.props.dispatch(childmachineActions.clearContactList());
+    this.reload?.remove();
+  }
+
+  private load = () => this.props.dispatch(childmachineActions.getContactList());
+
+  private renderRow = ({ item }: { item: ClientAccount }) => (
+    <PersonRow
+      avatar={item.avatarUrl}
+      name={item.userName ?? ''}
+      right={
+        <FramedButton
+          title="分配"
+          onPress={() =>
+            this.props.navigation.navigate('ChildMachineList', {
+              person: { ...item, name: item.userName, id: item.adminId },
+            })
+          }
+          testID={`select-client-${String(item.adminId)}`}
+        />
+      }
+    />
+  );
+
+  render() {
+    const { getContactListResult, navigation } = this.props;
+    return (
+      <View style={clientStyles.page} testID="child-account-select">
+        <NavigationBar title="选择客户账号" />
+        {this.state.isAllow ? (
+          <ArrowRow
+            title="创建客户账号"
+            onPress={() => navigation.navigate('CreateAccount', { fromChildMachineShare: true })}
+            testID="select-create"
+          />
+        ) : null}
+        {getContactListResult.state === 'content' ? (
+          <FlatList
+            data={this.state.clients}
+            keyExtractor={(c) => String(c.adminId)}
+            ListHeaderComponent={<Caption text="客户账号" />}
+            renderItem={this.renderRow}
+          />
+        ) : (
+          <ResultStateView
+            getResult={getContactListResult}
+            placeholderTitle="您还没有好友"
+            errorButtonAction={this.load}
+          />
+        )}
+      </View>
+    );
+  }
+}
+
+const mapState: MapState<StateProps> = (state) => ({
+  contactList: state.childmachineIndex.contactList,
+  getContactListResult: state.childmachineIndex.getContactListResult,
+});
+
+export default connect(mapState, (dispatch: AppDispatch) => ({ dispatch }))(withHardwareBack(ChildAccountSelect));

@@ -1,0 +1,76 @@
+import React from 'react';
+import { View } from 'react-native';
+import { connect } from 'react-redux';
+import { NavigationBar } from '../../components/NavigationBar';
+import { ResultStateView } from '../../components/ResultStateView';
+import { withHardwareBack } from '../../components/withHardwareBack';
+import type { NavigationHandle } from '../../navigation/navigationHandle';
+import { runAfterInteractions } from '../../platform/interactions';
+import type { Deferred } from '../../platform/interactions';
+import type { ClientDetail, ClientStoreGroup } from '../../network/api/types/client';
+import type { AppDispatch, MapState } from '../../state/hooks';
+import type { ReducerResult } from '../../state/protocol';
+import { contactActions } from '../../actions/home/client/contact_actions';
+import type { Person } from './ContactDetail';
+import { Caption, clientStyles } from './parts';
+import { StoreSections } from './storeSections';
+
+interface StateProps {
+  userStoreList: ClientStoreGroup;
+  getUserStoreListResult: ReducerResult;
+  contactDetail: Partial<ClientDetail>;
+}
+
+type Props = StateProps & { person: Person; navigation: NavigationHandle<'ChildAccountStore'>; dispatch: AppDispatch };
+
+/** "参与的门店": the user's stores in which the client takes part, with his role in each. */
+class ChildAccountStore extends React.Component<Props> {
+  private deferred: Deferred | undefined;
+
+  componentDidMount() {
+    this.deferred = runAfterInteractions(this.load);
+  }
+
+  componentWillUnmount() {
+    this.deferred?.cancel();
+    this.props.dispatch(contactActions.clearUserStoreList());
+  }
+
+  private load = () => this.props.dispatch(contactActions.getUserStoreList({ AdminId: this.props.person.AdminId }));
+
+  render() {
+    const { userStoreList, getUserStoreListResult, contactDetail, navigation, person } = this.props;
+    return (
+      <View style={clientStyles.page} testID="child-account-store">
+        <NavigationBar
+          title="参与的门店"
+          rightTitle="更多门店"
+          rightAction={() => navigation.navigate('ChildAccountMoreStore', { person })}
+        />
+        {getUserStoreListResult.state === 'content' ? (
+          <StoreSections
+            list={userStoreList}
+            detail={contactDetail}
+            mode="MODIFY"
+            navigation={navigation}
+            header={<Caption text={`参与的门店: ${String(userStoreList.storeCount)}家`} />}
+          />
+        ) : (
+          <ResultStateView
+            getResult={getUserStoreListResult}
+            placeholderTitle="他还没有门店"
+            errorButtonAction={this.load}
+          />
+        )}
+      </View>
+    );
+  }
+}
+
+const mapState: MapState<StateProps> = (state) => ({
+  userStoreList: state.contactIndex.userStoreList,
+  getUserStoreListResult: state.contactIndex.getUserStoreListResult,
+  contactDetail: state.contactIndex.contactDetail,
+});
+
+export default connect(mapState, (dispatch: AppDispatch) => ({ dispatch }))(withHardwareBack(ChildAccountStore));

@@ -1,0 +1,120 @@
+import React from 'react';
+import { FlatList, Text, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+import { activeOpacity, gColors } from '../../config/globals';
+import { AlertDialog } from '../../components/AlertDialog';
+import { NavigationBar } from '../../components/NavigationBar';
+import { ResultStateView } from '../../components/ResultStateView';
+import { withHardwareBack } from '../../components/withHardwareBack';
+import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { AllocatedMachine } from '../../network/api/types/client';
+import type { AppDispatch, MapState } from '../../state/hooks';
+import type { ReducerResult } from '../../state/protocol';
+import { childmachineActions } from '../../actions/home/client/childmachine_actions';
+import type { AllocationPerson as SharePerson } from '../../navigation/routes/client';
+import { ArrowRow, Caption, FramedButton, ModelLogo, clientStyles, isUnsettled } from './parts';
+
+export type { SharePerson };
+
+interface StateProps {
+  userMacList: AllocatedMachine[];
+  geUserMacListResult: ReducerResult;
+}
+
+type Props = StateProps & {
+  person: SharePerson;
+  navigation: NavigationHandle<'ChildMachineShareList'>;
+  dispatch: AppDispatch;
+};
+
+/** "分配给 … 的机器": the machines one client holds, each one to take back. */
+class ChildMachineShareList extends React.Component<Props> {
+  private dialog = React.createRef<AlertDialog>();
+  private mounted = false;
+
+  componentDidMount() {
+    this.mounted = true;
+    this.load();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.props.dispatch(childmachineActions.clearUserMacList());
+  }
+
+  private load = () =>
+    this.props.dispatch(childmachineActions.getUserMacList({ request: { newId: this.props.person.id } }));
+
+  private takeBack = (params: Record<string, unknown>) => {
+    this.dialog.current?.close();
+    const machine = params.machine as AllocatedMachine;
+    this.props.dispatch(
+      childmachineActions.deleteSubAccountMac({
+        request: { newId: this.props.person.id, machineNum: machine.macNum, productType: machine.proType },
+        // Taken back or not, unseen: the list shows what the server holds before another try.
+        failAction: (error) => {
+          if (this.mounted && isUnsettled(error)) this.load();
+        },
+      }),
+    );
+  };
+
+  private renderRow = ({ item }: { item: AllocatedMachine }) => {
+    const ask = () => this.dialog.current?.show({ machine: item });
+    return (
+      <TouchableOpacity
+        activeOpacity={activeOpacity}
+        style={clientStyles.row}
+        onPress={ask}
+        testID={`share-machine-${String(item.macNum)}`}
+      >
+        <ModelLogo proType={item.proType} />
+        <Text style={clientStyles.rowText}>{item.macName}</Text>
+        <FramedButton title="删除" color={gColors.color999} onPress={ask} />
+      </TouchableOpacity>
+    );
+  };
+
+  render() {
+    const { person, userMacList, geUserMacListResult, navigation } = this.props;
+    return (
+      <View style={clientStyles.page} testID="child-machine-share-list">
+        <NavigationBar title={`分配给${person.name}的机器`} />
+        <ArrowRow
+          title="分配机器"
+          onPress={() => navigation.navigate('ChildMachineList', { person })}
+          testID="share-more"
+        />
+        {geUserMacListResult.state === 'content' ? (
+          <FlatList
+            data={userMacList}
+            keyExtractor={(m) => String(m.macNum)}
+            ListHeaderComponent={<Caption text={`分配他管理的机器：${userMacList.length}台`} />}
+            renderItem={this.renderRow}
+          />
+        ) : (
+          <ResultStateView
+            getResult={geUserMacListResult}
+            placeholderTitle="您还没有给他分配机器"
+            errorButtonAction={this.load}
+          />
+        )}
+        <AlertDialog
+          ref={this.dialog}
+          message="是否确定删除该机器？"
+          cancelText="取消"
+          confirmText="删除"
+          confirmButtonColor={gColors.colorRed}
+          onConfirmPressed={this.takeBack}
+        />
+      </View>
+    );
+  }
+}
+
+const mapState: MapState<StateProps> = (state) => ({
+  userMacList: state.childmachineIndex.userMacList,
+  geUserMacListResult: state.childmachineIndex.geUserMacListResult,
+});
+
+export default connect(mapState, (dispatch: AppDispatch) => ({ dispatch }))(withHardwareBack(ChildMachineShareList));

@@ -1,0 +1,135 @@
+import React from 'react';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+import { activeOpacity, gColors, gFont } from '../../config/globals';
+import { NavigationBar } from '../../components/NavigationBar';
+import { ResultStateView } from '../../components/ResultStateView';
+import { RightArrow } from '../../components/icons';
+import { withHardwareBack } from '../../components/withHardwareBack';
+import type { NavigationHandle } from '../../navigation/navigationHandle';
+import { deviceEvents } from '../../platform/deviceEvents';
+import type { DeviceEventSubscription } from '../../platform/deviceEvents';
+import { runAfterInteractions } from '../../platform/interactions';
+import type { Deferred } from '../../platform/interactions';
+import type { AllocationOverview, AllocationRecord } from '../../network/api/types/client';
+import { showToast } from '../../state/appSlice';
+import type { AppDispatch, MapState } from '../../state/hooks';
+import type { ReducerResult } from '../../state/protocol';
+import { childmachineActions } from '../../actions/home/client/childmachine_actions';
+import { countText } from './model';
+import { Caption, PersonRow, clientStyles } from './parts';
+import { SHARE_LIST_RELOAD } from './events';
+
+interface StateProps {
+  subAccountList: AllocationOverview;
+  getSubAccountListResult: ReducerResult;
+}
+
+type Props = StateProps & { navigation: NavigationHandle<'MachineShare'>; dispatch: AppDispatch };
+
+/** "分配机器": how many machines the clients hold, who holds them, and a new allocation. */
+class MachineShare extends React.Component<Props> {
+  private deferred: Deferred | undefined;
+  private reload: DeviceEventSubscription | undefined;
+
+  componentDidMount() {
+    this.deferred = runAfterInteractions(this.load);
+    this.reload = deviceEvents.addListener(SHARE_LIST_RELOAD, this.load);
+  }
+
+  componentWillUnmount() {
+    this.deferred?.cancel();
+    this.reload?.remove();
+    this.props.dispatch(childmachineActions.clearSubAccountMacList());
+  }
+
+  private load = () => this.props.dispatch(childmachineActions.getSubAccountMacList());
+
+  private allocate = () => {
+    if (this.props.subAccountList.isUndistributed === true) this.props.navigation.navigate('ChildAccountSelect');
+    else this.props.dispatch(showToast('没有机器可分配'));
+  };
+
+  private renderRow = ({ item }: { item: AllocationRecord }) => (
+    <PersonRow
+      avatar={item.headImg}
+      name={item.name ?? ''}
+      right={
+        <>
+          <Text style={styles.count}>{`${item.macCount}台`}</Text>
+          <RightArrow />
+        </>
+      }
+      onPress={() =>
+        this.props.navigation.navigate('ChildMachineShareList', {
+          person: { name: item.name, id: item.id, count: item.macCount },
+        })
+      }
+      testID={`share-client-${String(item.id)}`}
+    />
+  );
+
+  render() {
+    const { subAccountList, getSubAccountListResult } = this.props;
+    return (
+      <View style={clientStyles.page} testID="machine-share">
+        <NavigationBar title="分配机器" />
+        <View style={styles.bar}>
+          <Text style={styles.barText} testID="share-count">{`已分配机器: ${countText(
+            subAccountList.allocatedMacCount,
+          )}台`}</Text>
+          <TouchableOpacity
+            activeOpacity={activeOpacity}
+            style={styles.button}
+            onPress={this.allocate}
+            testID="share-allocate"
+          >
+            <Text style={styles.buttonText}>分配机器</Text>
+          </TouchableOpacity>
+        </View>
+        {getSubAccountListResult.state === 'content' ? (
+          <FlatList
+            data={subAccountList.items ?? []}
+            keyExtractor={(row) => String(row.id)}
+            ListHeaderComponent={<Caption text="分配记录" />}
+            renderItem={this.renderRow}
+          />
+        ) : (
+          <ResultStateView
+            getResult={getSubAccountListResult}
+            placeholderTitle="暂无分配记录"
+            errorButtonAction={this.load}
+          />
+        )}
+      </View>
+    );
+  }
+}
+
+const mapState: MapState<StateProps> = (state) => ({
+  subAccountList: state.childmachineIndex.subAccountList,
+  getSubAccountListResult: state.childmachineIndex.getSubAccountListResult,
+});
+
+export default connect(mapState, (dispatch: AppDispatch) => ({ dispatch }))(withHardwareBack(MachineShare));
+
+const styles = StyleSheet.create({
+  bar: {
+    minHeight: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: gColors.themeColor,
+  },
+  barText: { flex: 1, color: '#fff', fontSize: gFont.size15 },
+  button: {
+    minHeight: 44,
+    paddingHorizontal: 14,
+    borderRadius: 4,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: gColors.themeColor, fontSize: gFont.size14 },
+  count: { fontSize: gFont.size14, color: gColors.color666, marginRight: 6 },
+});

@@ -1,0 +1,210 @@
+// Small pieces the client and allocation screens share.
+import React from 'react';
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+import { activeOpacity, gColors, gFont } from '../../config/globals';
+import { gImgLogo } from '../../config/user';
+import { Avatar } from '../../components/Avatar';
+import { RightArrow } from '../../components/icons';
+
+/** A failure that may have reached the server unseen (a time-out or a lost connection, no HTTP status). */
+export function isUnsettled(error: unknown): boolean {
+  const failure = error as { code?: unknown; status?: unknown } | undefined;
+  return failure?.code === -1 && (failure.status === undefined || failure.status === null);
+}
+
+export function ArrowRow({
+  title,
+  value,
+  onPress,
+  testID,
+}: {
+  title: string;
+  value?: string;
+  onPress?: () => void;
+  testID?: string;
+}) {
+  return (
+    <TouchableOpacity activeOpacity={activeOpacity} style={styles.row} onPress={onPress} testID={testID}>
+      <Text style={styles.rowTitle}>{title}</Text>
+      {value !== undefined ? <Text style={styles.rowValue}>{value}</Text> : null}
+      <RightArrow />
+    </TouchableOpacity>
+  );
+}
+
+/** A person's row: portrait, name, and what the screen puts at its right. */
+export function PersonRow({
+  avatar,
+  name,
+  right,
+  onPress,
+  testID,
+}: {
+  avatar?: string;
+  name: string;
+  right?: ReactNode;
+  onPress?: () => void;
+  testID?: string;
+}) {
+  const body = (
+    <>
+      <Avatar path={avatar} name={name} />
+      <Text style={[styles.rowTitle, styles.personName]} numberOfLines={1}>
+        {name}
+      </Text>
+      {right}
+    </>
+  );
+  if (!onPress)
+    return (
+      <View style={styles.row} testID={testID}>
+        {body}
+      </View>
+    );
+  return (
+    <TouchableOpacity activeOpacity={activeOpacity} style={styles.row} onPress={onPress} testID={testID}>
+      {body}
+    </TouchableOpacity>
+  );
+}
+
+/** A machine's row start: the model logo of its product type. */
+export function ModelLogo({ proType }: { proType: number | string }) {
+  return <Image source={gImgLogo(proType)} style={styles.logo} />;
+}
+
+export function FramedButton({
+  title,
+  onPress,
+  color = gColors.themeColor,
+  testID,
+}: {
+  title: string;
+  onPress?: () => void;
+  color?: string;
+  testID?: string;
+}) {
+  return (
+    <TouchableOpacity
+      activeOpacity={activeOpacity}
+      style={[styles.framed, { borderColor: color }]}
+      onPress={onPress}
+      disabled={!onPress}
+      testID={testID}
+    >
+      <Text style={[styles.framedText, { color }]}>{title}</Text>
+    </TouchableOpacity>
+  );
+}
+
+export function Caption({ text }: { text: string }) {
+  return <Text style={styles.caption}>{text}</Text>;
+}
+
+/** The success picture of the result screens. */
+export function DonePicture() {
+  return (
+    <Svg width={72} height={72} viewBox="0 0 72 72" testID="done-picture">
+      <Circle cx={36} cy={36} r={34} fill={gColors.themeColor} />
+      <Path d="M20 37 L31 48 L53 25" stroke="#fff" strokeWidth={5} fill="none" strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** The body of a result screen: picture, title, text and "完成". */
+export function ResultBody({ title, text, onDone }: { title: string; text: string; onDone: () => void }) {
+  return (
+    <View style={styles.result}>
+      <DonePicture />
+      <Text style={styles.resultTitle}>{title}</Text>
+      <Text style={styles.resultText}>{text}</Text>
+      <TouchableOpacity activeOpacity={activeOpacity} style={styles.bigButton} onPress={onDone} testID="result-done">
+        <Text style={styles.bigButtonText}>完成</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export function BigButton({
+  title,
+  onPress,
+  color = gColors.themeColor,
+  testID,
+}: {
+  title: string;
+  onPress: () => void;
+  color?: string;
+  testID?: string;
+}) {
+  return (
+    <TouchableOpacity
+      activeOpacity={activeOpacity}
+      style={[styles.bigButton, { backgroundColor: color }]}
+      onPress={onPress}
+      testID={testID}
+    >
+      <Text style={styles.bigButtonText}>{title}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const rowBase = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  paddingHorizontal: 15,
+  backgroundColor: '#fff',
+  borderBottomWidth: StyleSheet.hairlineWidth,
+  borderBottomColor: gColors.borderColor,
+} as const;
+
+export const clientStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: gColors.backgroundColor },
+  /** A white row with a hairline under it. */
+  row: { ...rowBase, minHeight: 56 },
+  rowText: { flex: 1, fontSize: gFont.size15, color: gColors.color333 },
+  fill: { flex: 1 },
+  bar: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: '#fff',
+  },
+  barText: { flex: 1, fontSize: gFont.size14, color: gColors.color333 },
+  sub: { fontSize: gFont.size12, color: gColors.color999, marginTop: 2 },
+});
+
+const styles = StyleSheet.create({
+  row: { ...rowBase, minHeight: 56 },
+  rowTitle: { flex: 1, fontSize: gFont.size15, color: gColors.color333 },
+  personName: { marginLeft: 10 },
+  rowValue: { fontSize: gFont.size14, color: gColors.color666, marginRight: 6 },
+  logo: { width: 36, height: 36, marginRight: 10 },
+  framed: {
+    minWidth: 56,
+    minHeight: 44,
+    borderWidth: 1,
+    borderRadius: 3,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  framedText: { fontSize: gFont.size13 },
+  caption: { paddingHorizontal: 15, paddingTop: 12, paddingBottom: 6, fontSize: gFont.size13, color: gColors.color999 },
+  result: { alignItems: 'center', paddingTop: 50, paddingHorizontal: 20 },
+  resultTitle: { marginTop: 16, fontSize: gFont.size17, color: gColors.color333 },
+  resultText: { marginTop: 10, fontSize: gFont.size14, color: gColors.color666, textAlign: 'center', lineHeight: 20 },
+  bigButton: {
+    alignSelf: 'stretch',
+    height: 44,
+    marginTop: 30,
+    marginHorizontal: 15,
+    borderRadius: 4,
+    backgroundColor: gColors.themeColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bigButtonText: { color: '#fff', fontSize: gFont.size16 },
+});

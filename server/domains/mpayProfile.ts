@@ -1,0 +1,211 @@
+import { randomBytes } from 'node:crypto';
+import type { Ctx, Reply, Router } from '../http';
+import type { GatewayState, Seed, SeedUser } from '../state';
+import { withUser } from '../auth';
+import { isRecord, ok, refuse } from '../envelope';
+import { parseMultipart } from './store';
+
+// The changes of the mobile-pay profile: single fields, the certificate and its pictures, the
+// bank account, the review application and both completions. The review bits always follow from
+// the stored profile by `mpayStateOf`, in the basic information and in every answer alike.
+
+const USER = '/macapi/api/mac/user';
+export const REVIEW = { none: '', checking: 'checking', rejected: 'rejected', passed: 'passed' } as const;
+const CERT_TYPES = new Set([1, 2, 3, 4, 5, 10]);
+const EMAIL = /^[A-Za-z0-9_.-]+@[A-Za-z0-9_.-]+\.[A-Za-z0-9]+$/;
+const MAX_PICTURE = 10 * 1024 * 1024;
+
+type Profile = Record<string, unknown>;
+
+function profiles(db: Seed): Record<string, Profile> {
+  if (!isRecord(db.mpayProfiles)) db.mpayProfiles = {};
+  return db.mpayProfiles as Record<string, Profile>;
+}
+
+/** The stored profile of a user, made on first change. */
+export function profileOf(db: Seed, userId: string, create = false): Profile | undefined {
+  const table = profiles(db);
+  if (!isRecord(table[userId]) && create)
+    table[userId] = { manProp: 0, userCert: [], emailUnique: '', joinPayStatus: -1 };
+  return isRecord(table[userId]) ? table[userId] : undefined;
+}
+
+const filled = (value: unknown) =>
+  typeof value === 'string' ? value.trim() !== '' : value !== undefined && value !== null;
+
+function personalCert(profile: Profile): Record<string, unknown> | undefined {
+  const list = Array.isArray(profile.userCert) ? (profile.userCert as Record<string, unknown>[]) : [];
+  return list.find((c) => isRecord(c) && Number(c.certType) !== 10);
+}
+
+/**
+ * The review bits: 1 business type chosen, 2 personal certificate given, 4 bank account given
+ * (7: complete), then 8 under review, 16 rejected, 32 passed from the profile's review state.
+ */
+export function mpayStateOf(db: Seed, userId: string): number {
+  const profile = profileOf(db, userId);
+  if (!profile) return 0;
+  let bits = 0;
+  if (Number(profile.manProp) > 0) bits |= 1;
+  if (filled(personalCert(profile)?.certNo)) bits |= 2;
+  if (filled(profile.bankCardNo)) bits |= 4;
+  if (profile.review === REVIEW.checking) bits |= 8;
+  if (profile.review === REVIEW.rejected) bits |= 16;
+  if (profile.review === REVIEW.passed) bits |= 32;
+  return bits;
+}
+
+/** A change made while under review or after passing is refused: the profile is read-only then. */
+function editable(profile: Profile): Reply | undefined {
+  if (profile.review === REVIEW.checking) return refuse('资料审核中，暂不能修改');
+  if (profile.review === REVIEW.passed) return refuse('资料已通过审核，不能修改');
+  return undefined;
+}
+
+const body = (ctx: Ctx<GatewayState>) => (isRecord(ctx.body) ? ctx.body : {});
+const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+
+function keepPicture(ctx: Ctx<GatewayState>, user: SeedUser): { path: string } | { refusal: Reply } {
+  const parts = parseMultipart(ctx.rawBody, ctx.headers['content-type'] as string | undefined);
+  const file = parts?.find((p) => p.name === 'fileData');
+  if (!file || file.data.length === 0) return { refusal: refuse('没有收到图片文件 fileData') };
+  if (!/^image\/(jpeg|jpg|png)$/.test(file.type)) return { refusal: refuse('图片格式不支持，请上传 JPEG 或 PNG 图片') };
+  if (file.data.length > MAX_PICTURE) return { refusal: refuse('图片不能超过10MB') };
+  const path = `/user/cert/${randomBytes(12).toString('hex')}.jpeg`;
+  const files = isRecord(ctx.state.db.userFiles) ? ctx.state.db.userFiles : (ctx.state.db.userFiles = {});
+  (files as Record<string, unknown>)[path] = { owner: user.id, size: file.data.length };
+  return { path };
+}
+
+export function registerMpayProfile(router: Router<GatewayState>): void {
+  router.post(
+    `${USER}/m_pay_basic_info/modify`,
+    withUser((ctx, user) => {
+      const b = body(ctx);
+      const profile = profileOf(ctx.state.db, user.id, true)!;
+      const locked = editable(profile);
+      if (locked) return locked;
+      switch (Number(b.action_type)) {
+        case 1:
+          if (b.man_prop !== 1 && b.man_prop !== 2) return refuse('经营类型错误');
+          profile.manProp = b.man_prop;
+          break;
+        case 4:
+          if (!text(b.true_name)) return refuse('请填写真实姓名');
+          profile.name = text(b.true_name);
+          break;
+        case 5:
+          if (!EMAIL.test(text(b.email))) return refuse('邮箱格式错误');
+          profile.emailUnique = text(b.email);
+          break;
+        default:
+          return refuse('修改类型错误');
+      }
+      return ok(mpayStateOf(ctx.state.db, user.id));
+    }),
+  );
+
+  router.get(
+    `${USER}/user_mpay_apply`,
+    withUser((ctx, user) => {
+      const profile = profileOf(ctx.state.db, user.id);
+      if (!profile || (mpayStateOf(ctx.state.db, user.id) & 7) !== 7) return refuse('资料不完整，请补全后提交');
+      const locked = editable(profile);
+      if (locked) return locked;
+      profile.review = REVIEW.checking;
+      if (ctx.query.get('isAgree') === '1' && Number(profile.joinPayStatus) === -1) profile.joinPayStatus = 0;
+      return ok(mpayStateOf(ctx.state.db, user.id));
+    }),
+  );
+
+  router.post(
+    `${USER}/cert_info/modify`,
+    withUser((ctx, user) => {
+      const b = body(ctx);
+      const type = Number(b.certType);
+      if (!CERT_TYPES.has(type)) return refuse('请选择证件类型');
+      if (!text(b.certNo)) return refuse('请填写证件号码');
+      const profile = profileOf(ctx.state.db, user.id, true)!;
+      const locked = editable(profile);
+      if (locked) return locked;
+      const entry = {
+        certType: type,
+        certUserName: text(b.certUserName),
+        certNo: text(b.certNo),
+        certPic1: text(b.certPic1),
+        certPic2: text(b.certPic2),
+      };
+      const list = (Array.isArray(profile.userCert) ? profile.userCert : []) as Record<string, unknown>[];
+      const licence = type === 10;
+      const others = list.filter((c) => (Number(c.certType) === 10) !== licence);
+      profile.userCert = licence ? [...others, entry] : [entry, ...others];
+      return ok(mpayStateOf(ctx.state.db, user.id));
+    }),
+  );
+
+  router.post(
+    '/macfile/api/mac/user/upload_cert_pic',
+    withUser((ctx, user) => {
+      const kept = keepPicture(ctx, user);
+      if ('refusal' in kept) return kept.refusal;
+      return ok({ relativePath: kept.path });
+    }),
+  );
+
+  router.post(
+    `${USER}/change_bank`,
+    withUser((ctx, user) => {
+      const b = body(ctx);
+      if (!text(b.bankCardNo)) return refuse('请填写银行卡号');
+      if (!text(b.bankUserName)) return refuse('请填写开户人');
+      const profile = profileOf(ctx.state.db, user.id, true)!;
+      for (const key of [
+        'bankName',
+        'bankBranchName',
+        'bankUserName',
+        'bankCardNo',
+        'bankProvinceCode',
+        'bankProvinceName',
+        'bankCityCode',
+        'bankCityName',
+        'bankAreaCode',
+        'bankAreaName',
+        'bankPic',
+        'bankChannelNo',
+      ]) {
+        if (b[key] !== undefined) profile[key] = b[key];
+      }
+      // After the review passed, a bank change is reviewed on its own.
+      if (profile.review === REVIEW.passed) profile.bankAuditStatus = 1;
+      return ok(mpayStateOf(ctx.state.db, user.id));
+    }),
+  );
+
+  router.post(
+    `${USER}/personal_ext_info`,
+    withUser((ctx, user) => {
+      const b = body(ctx);
+      if (!EMAIL.test(text(b.email))) return refuse('邮箱格式错误');
+      if (typeof b.isAgree !== 'boolean') return refuse('isAgree 须为布尔值');
+      const profile = profileOf(ctx.state.db, user.id, true)!;
+      profile.emailUnique = text(b.email);
+      return ok(null);
+    }),
+  );
+
+  router.post(
+    `${USER}/com_ext_info`,
+    withUser((ctx, user) => {
+      const b = body(ctx);
+      if (!EMAIL.test(text(b.emailUnique))) return refuse('邮箱格式错误');
+      if (!text(b.bankCardNo)) return refuse('请填写银行卡信息');
+      const profile = profileOf(ctx.state.db, user.id, true)!;
+      profile.emailUnique = text(b.emailUnique);
+      const status = isRecord(ctx.state.db.mpayUnitStatus)
+        ? ctx.state.db.mpayUnitStatus
+        : (ctx.state.db.mpayUnitStatus = {});
+      (status as Record<string, unknown>)[user.id] = { improveStatus: 1, auditStatus: 0, reason: '' };
+      return ok(null);
+    }),
+  );
+}

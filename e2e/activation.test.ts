@@ -84,7 +84,7 @@ describe('machine activation', () => {
     await entry.getByPlaceholder('请输入机器名称').fill('体感主机 3');
     await entry.getByText('所属门店').click();
     await scene(v.page, 'MachineStoreList').getByTestId('store-join-101').click();
-    await entry.getByText('天河城电玩店').waitFor();
+    await entry.getByText('桐湖汇电玩店').waitFor();
     await entry.getByTestId('machine-entry-submit').click();
     await entry.getByText('是否为设备分配房间?').waitFor();
     await expect.poll(() => roomCopies(h).some((m) => m.mid === 18600603)).toBe(true);

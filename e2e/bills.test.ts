@@ -4,8 +4,11 @@ import type { Harness } from './harness';
 import { useHarness } from './harness';
 import { expectToast, scene } from './shellSteps';
 import type { TouchVisit } from './touch';
-import { sentBillMails } from '../server/domains/bills';
-import { ADJUSTMENTS, BILLS, REFUNDS, openBill, openBillList, ownerOnBillList, scrollListToEnd } from './billsSteps';
+import { billSummary, sentBillMails } from '../server/domains/bills';
+import type { SeedBill } from '../server/domains/bills';
+import { chinaToday, daysOf } from '../server/domains/income';
+import { refundRecords } from '../server/domains/revenue';
+import { ADJUSTMENTS, BILLS, openBill, openBillList, ownerOnBillList, scrollListToEnd } from './billsSteps';
 import { returningTouchVisit } from './touch';
 
 const LIST = '/finav2/fin_app_v2/api/rev/get_user_history_bill_list';
@@ -18,6 +21,10 @@ describe('settlement bills', () => {
   let h: Harness;
   let v: TouchVisit;
   useHarness({ started: (harness) => (h = harness), visit: () => v });
+  const db = () => h.gateway.state.db;
+  const owner = () => db().users.find((u) => u.id === 'u1001')!;
+  const today = () => chinaToday(h.gateway.state);
+  const summaryOf = (bill: (typeof own)[number]) => billSummary(db(), owner(), bill as SeedBill, today());
 
   async function shownPeriods(): Promise<string[]> {
     return scene(v.page, 'BillReportList').getByTestId('bill-row-period').allInnerTexts();
@@ -76,7 +83,7 @@ describe('settlement bills', () => {
   it("a bill's detail, breakdown and adjustments show the seed's figures; the read mark goes at once", async () => {
     v = await ownerOnBillList(h);
     const bill = own[1];
-    const s = bill.summary;
+    const s = summaryOf(bill);
     const list = scene(v.page, 'BillReportList');
     expect(await list.getByTestId('bill-row-1').getByTestId('bill-row-unread').count()).toBe(1);
     await openBill(v.page, 1);
@@ -164,14 +171,14 @@ describe('settlement bills', () => {
     await scene(v.page, 'BillDetail').getByTestId('bill-more').click();
     await scene(v.page, 'BillDetailMore').getByTestId('bill-inv-refund').click();
     const screen = scene(v.page, 'RefundsRecord');
-    const refunds = REFUNDS.filter((r) => r.roleCode === 10 && r.date >= '2026-12-01' && r.date < '2026-12-16');
+    const refunds = refundRecords(db(), owner(), daysOf('2026-12-01', '2026-12-15'), today(), 10);
     const sum = (k: 'refund' | 'writeOff') => refunds.reduce((a, r) => a + r[k], 0).toFixed(2);
     await screen.getByTestId('refund-total').waitFor();
     expect(await screen.getByTestId('refund-range').innerText()).toBe('时间:2026.12.01 00:00:00--2026.12.15 23:59:59');
     expect(await screen.getByTestId('refund-write-off').innerText()).toBe(`¥ ${sum('writeOff')}`);
     expect(await screen.getByTestId('refund-total').innerText()).toBe(`¥ ${sum('refund')}`);
     // The bill's write-off is the same refunds' write-off.
-    expect(Math.abs(Number(own[1].summary.invRefund))).toBe(Number(sum('writeOff')));
+    expect(Math.abs(Number(summaryOf(own[1]).invRefund))).toBe(Number(sum('writeOff')));
 
     const amounts = () => screen.getByTestId('refund-row-amount').allInnerTexts();
     await expect.poll(async () => (await amounts()).length).toBe(10);

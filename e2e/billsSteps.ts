@@ -6,7 +6,6 @@ import { returningTouchVisit } from './touch';
 import seed from '../server/seed/demo/bills.json';
 
 export const BILLS = seed.settlementBills;
-export const REFUNDS = seed.billRefunds;
 export const ADJUSTMENTS = seed.billAdjustments;
 
 /** A new phone profile, logged in as the demo owner, on the bill list from the dashboard's "账单报告". */

@@ -65,7 +65,7 @@ describe('clients and machine allocation', () => {
       await scene(page, 'ContactDetail').getByTestId('detail-stores').click();
       const stores = scene(page, 'ChildAccountStore');
       await stores.getByText('参与的门店: 1家', { exact: true }).waitFor();
-      await expect(stores.getByTestId('client-store-101').innerText()).resolves.toMatch(/天河城电玩店[\s\S]*店员/);
+      await expect(stores.getByTestId('client-store-101').innerText()).resolves.toMatch(/桐湖汇电玩店[\s\S]*店员/);
     });
 
     it('creates a client in a municipality; he shows in the list, the allocation and the invitation', async () => {

@@ -16,10 +16,12 @@ import { SETTLE_ROADS } from './settleFaultRoads';
 import { REVENUE_ROADS } from './revenueFaultRoads';
 import { CHARGE_ROADS } from './chargeFaultRoads';
 import { INCOME_ROADS } from './incomeFaultRoads';
+import { SHOP_ROADS } from './shopFaultRoads';
 import { SIM_ROADS } from './simFaultRoads';
 import { CLIENTS_ROADS } from './clientsFaultRoads';
 import type { HookWindow } from './pageHooks';
 import { MINE_ROADS } from './mineFaultRoads';
+import { CAMERA_ROADS } from './cameraFaultRoads';
 
 /** What a row's steps work with: the stand-in and the visit of the road. */
 export interface RoadRun {
@@ -394,7 +396,9 @@ export const FAULT_ROADS: FaultRoad[] = [
   ...REVENUE_ROADS,
   ...CHARGE_ROADS,
   ...INCOME_ROADS,
+  ...SHOP_ROADS,
   ...SIM_ROADS,
   ...CLIENTS_ROADS,
   ...MINE_ROADS,
+  ...CAMERA_ROADS,
 ];

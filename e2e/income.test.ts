@@ -39,7 +39,7 @@ describe('daily income', () => {
     // Self-run stores without user lines; a tap shows the store's machines with today's marks.
     const page1 = v.page.getByTestId('income-tab-page-1');
     await expect.poll(() => page1.innerText()).toContain('自营：指我负责经营的机器');
-    expect(flat(await text(v, 'income-store-1-101'))).toBe('天河城电玩店220.00');
+    expect(flat(await text(v, 'income-store-1-101'))).toBe('桐湖汇电玩店220.00');
     await v.page.getByTestId('income-store-1-101').click();
     await expect.poll(async () => flat(await text(v, 'income-machine-1-10000101'))).toBe('推币机A60.00');
     // Offline machine: grey name once the status answer has arrived; the seed marks 80000102 offline.

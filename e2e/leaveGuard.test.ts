@@ -31,7 +31,7 @@ const SCREENS: GuardedScreen[] = [
       await detail(page).getByText('门店租赁信息', { exact: true }).click();
       await scene(page, 'StoreLease').getByTestId('lease-form').waitFor();
     },
-    edit: (screen) => screen.getByTestId('lease-form').locator('input').first().fill('天河城新物业'),
+    edit: (screen) => screen.getByTestId('lease-form').locator('input').first().fill('桐湖汇新物业'),
   },
   {
     route: 'StoreNoticeSetting',

@@ -21,7 +21,7 @@ describe('the store-machine index', () => {
       .poll(() => index.getByTestId(/^machine-menu-/).allInnerTexts())
       .toEqual(['激活机器', '创建门店', '分配机器']);
     const row = index.getByTestId('machine-store-1-101');
-    await expect.poll(() => row.innerText()).toBe('天河城电玩店\n3/8');
+    await expect.poll(() => row.innerText()).toBe('桐湖汇电玩店\n4/8');
     await expect(index.getByTestId('machine-store-1--1').innerText()).resolves.toBe('未分配门店的机器\n2/4');
     // A page draws its rows once it is shown.
     await expect.poll(() => index.getByTestId('machine-store-3-201').count()).toBe(0);

@@ -117,7 +117,7 @@ describe('reaching and changing a machine', () => {
 
   it("shows an Orsen machine's room: the header from the rooms service, the room rows and the main switch", async () => {
     await openDetail(h.page, ORSEN_MAIN);
-    await expect.poll(() => statusLabel(h.page)).toBe('[在线]');
+    await expect.poll(() => statusLabel(h.page)).toBe('[离线]');
     await expect.poll(() => h.page.getByTestId('control-panel').count()).toBe(0);
     await h.page.getByTestId('detail-tab-1').click();
     await h.page.getByText('一号厅', { exact: true }).waitFor({ state: 'visible' });

@@ -15,10 +15,10 @@ describe("a machine's store", () => {
     await openRoute(v.page, 'OfflineIndex');
     await scene(v.page, 'OfflineIndex').getByTestId('offline-machine-18600106').click();
     const detail = scene(v.page, 'OfflineDetail');
-    await expect.poll(() => detail.innerText()).toContain('天河城电玩店');
+    await expect.poll(() => detail.innerText()).toContain('桐湖汇电玩店');
     await detail.getByText('所属门店', { exact: true }).click();
     const store = scene(v.page, 'MachineStoreDetail');
-    await expect.poll(() => store.innerText()).toContain('门店名称\n天河城电玩店');
+    await expect.poll(() => store.innerText()).toContain('门店名称\n桐湖汇电玩店');
     await expect(store.getByTestId('machine-store-hours').innerText()).resolves.toBe('10:00-22:00');
     await expect(store.getByText('从该门店删除').count()).resolves.toBe(0);
     await store.getByTestId('machine-store-rules').click();
@@ -45,7 +45,7 @@ describe("a machine's store", () => {
     await v.page.getByText('删除', { exact: true }).click();
     await expectToast(v.page, '删除成功!');
     await expect.poll(async () => (await stack(v.page)).at(-1)).toBe('StoreDetail');
-    await expect.poll(() => storeDetail.getByTestId('store-header-name').innerText()).toBe('天河城电玩店');
+    await expect.poll(() => storeDetail.getByTestId('store-header-name').innerText()).toBe('桐湖汇电玩店');
     await expect.poll(machines).toBe('8');
   });
 });

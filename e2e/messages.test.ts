@@ -67,10 +67,10 @@ describe('the message centre in the browser', () => {
 
     await notices.getByTestId('message-row-50104').click();
     const detail = scene(page, 'MessageNotificationDetail');
-    await detail.getByText('订单 CO202612270011 的退款 12.00 元已原路退回。').waitFor();
+    await detail.getByText('订单 202612272000010401 的退款 60.00 元已原路退回。').waitFor();
     await detail.getByText('查看详情').click();
     await scene(page, 'AccountsDetailsShow').waitFor();
-    expect(await topParams(page)).toEqual({ orderNum: 'CO202612270011', billDate: '202612', isAutoRefund: true });
+    expect(await topParams(page)).toEqual({ orderNum: '202612272000010401', billDate: '202612', isAutoRefund: true });
     await pressBack(page, 2);
     await expect.poll(() => routes(page)).toEqual(['ZVTabBarView', 'MessageNotice']);
 

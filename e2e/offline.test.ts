@@ -18,8 +18,8 @@ describe('offline monitoring', () => {
     v = await visitAs(h, 'u1001');
     await openRoute(v.page, 'OfflineIndex');
     const index = scene(v.page, 'OfflineIndex');
-    await expect.poll(() => index.getByTestId('offline-ratio').innerText()).toBe('52%');
-    await expect(index.getByTestId('offline-count').innerText()).resolves.toBe('当前离线：9台');
+    await expect.poll(() => index.getByTestId('offline-ratio').innerText()).toBe('47%');
+    await expect(index.getByTestId('offline-count').innerText()).resolves.toBe('当前离线：8台');
     await expect(index.getByTestId('offline-total').innerText()).resolves.toContain('机器总数：17台');
     await expect(index.getByText('陈合伙 的机器').count()).resolves.toBe(1);
 

@@ -63,7 +63,7 @@ describe('push notifications in the browser', () => {
     const warning = scene(page, 'MachineWarningDetails');
     await warning.getByTestId('machine-warning-row-1').waitFor();
     expect(await warning.getByTestId('machine-warning-row-0').innerText()).toContain('按摩椅 A1');
-    expect(await warning.getByTestId('machine-warning-row-0').innerText()).toContain('[天河城电玩店]  店主：王老板');
+    expect(await warning.getByTestId('machine-warning-row-0').innerText()).toContain('[桐湖汇电玩店]  店主：王老板');
     await back();
 
     // News: no read mark; the detail of the pushed news item.
@@ -86,7 +86,7 @@ describe('push notifications in the browser', () => {
 
     // A refund notice has no route: nothing opens and nothing is marked. The order notice after it
     // is handled in turn, so once it has opened and been marked the refund notice has had its go.
-    await openNotification(page, { messageCode: 'A0010202', messageId: '50104', orderID: 'CO202612270011' });
+    await openNotification(page, { messageCode: 'A0010202', messageId: '50104', orderID: '202612272000010401' });
     await openNotification(page, { messageCode: 'A00101', messageId: '50001', order_no: 'GO202612280001' });
     await scene(page, 'OrderDetail').waitFor();
     await expect.poll(() => readState(50001)).toBe(1);

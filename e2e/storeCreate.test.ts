@@ -41,7 +41,7 @@ describe('creating a store', () => {
     await form(v.page).getByText('场地品牌', { exact: true }).click();
     await scene(v.page, 'StoreBrandSelect').getByTestId('brand-2001').click();
     await scene(v.page, 'StoreSubBrandSelect').getByTestId('brand-200101').click();
-    await expect.poll(() => formText(v.page)).toContain('天河城 天河城东座');
+    await expect.poll(() => formText(v.page)).toContain('桐湖汇 桐湖汇东座');
     await submit(v.page, '门店名称不能为空');
     await form(v.page).getByPlaceholder('请输入门店名称(最多12个字)').fill('新天地电玩  ');
     await submit(v.page, '请选择所在地区');
@@ -57,7 +57,7 @@ describe('creating a store', () => {
     await expect.poll(() => address.innerText()).toContain('北京市 朝阳区');
     await address.getByText('保存', { exact: true }).click();
     await address.waitFor({ state: 'detached' });
-    await expect.poll(() => formText(v.page)).toContain('北京市 朝阳区 建国路 88 号 SOHO 现代城 3 层');
+    await expect.poll(() => formText(v.page)).toContain('北京市 朝阳区 建国路 88 号 青禾中心 3 层');
 
     await form(v.page).getByText('确认创建').click();
     await expectToast(v.page, '创建门店成功');
@@ -72,8 +72,8 @@ describe('creating a store', () => {
       storeCityCode: 0,
       storeOpeningTime: 1000,
       storeClosingTime: 1800,
-      brandName: '天河城',
-      subBrandName: '天河城东座',
+      brandName: '桐湖汇',
+      subBrandName: '桐湖汇东座',
       lumetMacHours: [{ store_opening_time: 1000, store_closing_time: 2200 }],
     });
   });
@@ -114,7 +114,7 @@ describe("changing an existing store's scene and brand", () => {
     await scene(v.page, 'MachineIndexInvestor').getByTestId('machine-store-1-101').click();
     await detail(v.page).getByTestId('store-header').waitFor();
     await detail(v.page).getByRole('tab', { name: '门店信息' }).click();
-    await expect.poll(() => info(v.page).innerText()).toContain('场地品牌\n天河城 天河城东座');
+    await expect.poll(() => info(v.page).innerText()).toContain('场地品牌\n桐湖汇 桐湖汇东座');
 
     // Into KTV, which has sub-grounds, then back out without a choice.
     await info(v.page).getByText('投放场景', { exact: true }).click();
@@ -125,7 +125,7 @@ describe("changing an existing store's scene and brand", () => {
       await v.page.keyboard.press('Escape');
       await scene(v.page, route).waitFor({ state: 'detached' });
     }
-    await expect(info(v.page).innerText()).resolves.toContain('场地品牌\n天河城 天河城东座');
+    await expect(info(v.page).innerText()).resolves.toContain('场地品牌\n桐湖汇 桐湖汇东座');
 
     // 商场 百货商场 has no sub-grounds: saved at once, the brand of another sub-type emptied.
     await info(v.page).getByText('投放场景', { exact: true }).click();
@@ -140,7 +140,7 @@ describe("changing an existing store's scene and brand", () => {
     await scene(v.page, 'StoreBrandSelect').getByTestId('brand-2101').click();
     await expectToast(v.page, '修改成功!');
     await scene(v.page, 'StoreBrandSelect').waitFor({ state: 'detached' });
-    await expect.poll(() => info(v.page).innerText()).toContain('场地品牌\n广百百货');
+    await expect.poll(() => info(v.page).innerText()).toContain('场地品牌\n禾丰百货');
   });
 
   it('changes the address of a store in its own region', async () => {

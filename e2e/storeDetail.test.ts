@@ -32,22 +32,22 @@ describe('the store detail', () => {
     v = await visitAs(h, 'u1001');
     await openFromIndex(v.page, 101);
     const page = v.page;
-    await expect(detail(page).getByTestId('store-header-name').innerText()).resolves.toBe('天河城电玩店');
+    await expect(detail(page).getByTestId('store-header-name').innerText()).resolves.toBe('桐湖汇电玩店');
     await expect(detail(page).getByTestId('store-header-hours').innerText()).resolves.toBe('营业时间：10:00-22:00');
     await detail(page).getByTestId('store-picture').waitFor();
     await expect.poll(() => figure(page, 'machines')).toBe('9');
     await expect.poll(() => figure(page, 'revenue')).toBe('5');
-    // Online: 10000101, 18200103, 20000104, 16970105 (machine service), 18600106, 18300108 (rooms service).
-    await expect.poll(() => figure(page, 'offline')).toBe('3');
+    // Online: 10000101, 18200103, 20000104, 16970105, 18300108; the inactive 10000109 has no state.
+    await expect.poll(() => figure(page, 'offline')).toBe('4');
     await expect(detail(page).getByRole('tab').allInnerTexts()).resolves.toEqual(['机器列表', '门店信息', '房间管理']);
 
     await expect.poll(() => machineRows(page).count()).toBe(9);
     const row = (num: number) => detail(page).getByTestId(`store-machine-${num}`).innerText();
     await expect.poll(() => row(10000101)).toBe('推币机A\n[在线]\n智能开关\n保障中');
     await expect.poll(() => row(80000102)).toBe('VR 飞行舱\n[离线]\n监控摄像');
-    await expect.poll(() => row(18200103)).toBe('娃娃机一号\n[暂无]\n汇聚支付');
+    await expect.poll(() => row(18200103)).toBe('娃娃机一号\n[在线]\n汇聚支付');
     await expect.poll(() => row(16970105)).toBe('新按摩椅 N1\n[在线]\n保障中');
-    await expect.poll(() => row(18600106)).toBe('体感主机 1\n[在线]\n（一号厅）');
+    await expect.poll(() => row(18600106)).toBe('体感主机 1\n[离线]\n（一号厅）');
     await expect(row(10000109)).resolves.toBe('推币机B\n收货人：王老板');
     await detail(page).getByTestId('store-add-machine').waitFor();
     await expect(detail(page).getByTestId('store-add-room').count()).resolves.toBe(0);
@@ -71,9 +71,9 @@ describe('the store detail', () => {
     const info = detail(page).getByTestId('store-info-tab');
     await expect
       .poll(() => info.innerText())
-      .toContain('投放场景\n商场 购物中心 儿童乐园\n场地品牌\n天河城 天河城东座\n门店名称\n天河城电玩店');
+      .toContain('投放场景\n商场 购物中心 儿童乐园\n场地品牌\n桐湖汇 桐湖汇东座\n门店名称\n桐湖汇电玩店');
     const text = await info.innerText();
-    expect(text).toContain('门店地址\n广东省广州市天河区 天河路 208 号 天河城');
+    expect(text).toContain('门店地址\n广东省广州市天河区 桐湖路 18 号 桐湖汇');
     expect(text).toContain('门店创建时间\n2021.05.01 10:00:00');
     expect(text).toContain('门店租赁信息\n已填写');
     expect(text).toContain('2 人');
@@ -126,7 +126,7 @@ describe('the store detail', () => {
     await detail(v.page).getByTestId('store-add-machine').waitFor({ state: 'detached' });
     const info = await detail(v.page).getByTestId('store-info-tab').innerText();
     // The sub-ground equals the sub-type ("未明确分类"): no sub-ground, the hand-typed brand alone.
-    expect(info).toContain('投放场景\n娱乐场所 KTV\n场地品牌\n星光KTV');
+    expect(info).toContain('投放场景\n娱乐场所 KTV\n场地品牌\n麦浪KTV');
     expect(info).toContain('门店租赁信息\n未填写');
   });
 
@@ -168,7 +168,7 @@ describe('the store detail', () => {
       tabType: 3,
     });
     const orsen = detail(page).getByTestId('store-machine-23600402');
-    await expect.poll(() => orsen.innerText()).toBe('合作店体感机\n[在线]\n（VIP 厅）');
+    await expect.poll(() => orsen.innerText()).toBe('合作店体感机\n[离线]\n（VIP 厅）');
     await expect.poll(() => held.length).toBe(1);
     await orsen.click();
     await toast(page, '没有权限，请联系店主开通权限');

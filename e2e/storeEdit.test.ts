@@ -181,8 +181,8 @@ describe('store edits', () => {
     await expect(form.innerText()).resolves.toContain('未存档');
     await expect(form.innerText()).resolves.toContain('2021.05.01-2026.04.30');
     const company = form.locator('input').first();
-    await expect(company.inputValue()).resolves.toBe('天河城物业管理有限公司');
-    await company.fill('天河城新物业');
+    await expect(company.inputValue()).resolves.toBe('桐湖汇物业管理有限公司');
+    await company.fill('桐湖汇新物业');
 
     // The share mode keeps the typed rent and checks it as a percentage.
     await lease.getByTestId('lease-mode-row').click();
@@ -210,7 +210,7 @@ describe('store edits', () => {
     await page.keyboard.press('Escape');
     await photos.waitFor({ state: 'detached' });
 
-    await expect(company.inputValue()).resolves.toBe('天河城新物业');
+    await expect(company.inputValue()).resolves.toBe('桐湖汇新物业');
     await form.getByText('门店收益分成比例(%)', { exact: true }).waitFor();
     await expect.poll(() => lease.getByTestId('lease-photos-row').locator('img').count()).toBe(1);
 
@@ -224,7 +224,7 @@ describe('store edits', () => {
     await alertButton(page, '确定保存').click();
     await expectToast(page, '修改成功!');
     const saved = (h.gateway.state.db.storeLeases as Record<string, unknown>[]).find((l) => l.storeId === 101)!;
-    expect(saved).toMatchObject({ company: '天河城新物业', mode: 2, leaseFee: 30, IsRemind: true });
+    expect(saved).toMatchObject({ company: '桐湖汇新物业', mode: 2, leaseFee: 30, IsRemind: true });
     expect((saved.images as string[]).length).toBe(1);
   });
 
@@ -279,7 +279,7 @@ describe('store edits', () => {
     const db = h.gateway.state.db;
     const files = db.storeFiles as Record<string, unknown>;
     const paths = ['/store/pic/lease-a.png', '/store/pic/lease-b.png', '/store/pic/lease-c.png'];
-    for (const path of paths) files[path] = { ...(files['/store/pic/demo-101.png'] as object) };
+    for (const path of paths) files[path] = { ...(files['/store/pic/demo-101.svg'] as object) };
     v = await visitAs(h, 'u1001');
     const page = v.page;
     await openRoute(page, 'StoreLeaseImg', { ImagesUrl: paths, storeId: 101 });

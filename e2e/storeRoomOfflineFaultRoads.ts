@@ -59,9 +59,9 @@ export const STORE_ROOM_OFFLINE_ROADS: FaultRoad[] = [
     session: 'logged-in',
     async reach(run) {
       // The machine starts without a label, so the form adds one.
-      db(run).offlineLabels = labelsOf(run).filter((l) => l.machineNum !== 18300108);
+      db(run).offlineLabels = labelsOf(run).filter((l) => l.machineNum !== 18600107);
       await fromBottom(run.page, 'OfflineIndex');
-      await scene(run.page, 'OfflineIndex').getByTestId('offline-machine-18300108').click();
+      await scene(run.page, 'OfflineIndex').getByTestId('offline-machine-18600107').click();
       await scene(run.page, 'OfflineDetail').getByTestId('offline-label-row').click();
       const form = scene(run.page, 'OfflineDetailAddLabel');
       await form.getByText('断网', { exact: true }).click();
@@ -77,7 +77,7 @@ export const STORE_ROOM_OFFLINE_ROADS: FaultRoad[] = [
       await scene(run.page, 'OfflineDetailAddLabel').getByTestId('offline-label-save').click();
       await expectToast(run.page, '提交成功!');
       await scene(run.page, 'OfflineDetailAddLabel').waitFor({ state: 'detached' });
-      expect(labelsOf(run).some((l) => l.machineNum === 18300108)).toBe(true);
+      expect(labelsOf(run).some((l) => l.machineNum === 18600107)).toBe(true);
     },
   },
   {

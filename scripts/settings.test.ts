@@ -20,6 +20,7 @@ const deployment: Record<string, string> = {
   NORVEL_DOWNLOAD_ANDROID: 'https://dl.example.com/android',
   NORVEL_DOWNLOAD_IOS: 'https://dl.example.com/ios',
   NORVEL_SERVICE_TEL: '400-123-4567',
+  NORVEL_CAMERA_DEVICE_PASSWORD: 'rels7391',
 };
 const release = (env: Record<string, string | undefined>) => () =>
   buildSettings({ NORVEL_RELEASE: '1', ...deployment, ...env }, 'production');
@@ -72,5 +73,20 @@ describe('build settings', () => {
     expect(buildSettings({}, 'test').quietConsole).toBe(false);
     expect(buildSettings({}, 'development').quietConsole).toBe(true);
     expect(buildSettings({}, 'production').quietConsole).toBe(true);
+  });
+
+  it('takes the camera device password from the deployment, in the firmware form, and keeps it out of errors', () => {
+    expect(release({})().cameraDevicePassword).toBe('rels7391');
+    expect(buildSettings({}, 'development').cameraDevicePassword).toMatch(/^[a-z]{4}[0-9]{4}$/);
+    for (const bad of ['Abcd1234', 'abcd123', 'abcd12345', '1234abcd']) {
+      let message = '';
+      try {
+        buildSettings({ NORVEL_CAMERA_DEVICE_PASSWORD: bad }, 'development');
+      } catch (e) {
+        message = String(e);
+      }
+      expect(message).toContain('four lowercase letters and four digits');
+      expect(message).not.toContain(bad);
+    }
   });
 });

@@ -23,6 +23,11 @@ export interface AppSettings {
   updatePublicKey: string;
   /** The app silences its console; only the unit-test runs keep it. */
   quietConsole: boolean;
+  /**
+   * The password a camera is given when it is initialised: four lowercase letters, four digits
+   * (NORVEL_CAMERA_DEVICE_PASSWORD).
+   */
+  cameraDevicePassword: string;
 }
 
 export const developmentSettings: AppSettings = {
@@ -42,6 +47,7 @@ export const developmentSettings: AppSettings = {
   debugSwitch: true,
   updatePublicKey: '',
   quietConsole: true,
+  cameraDevicePassword: 'devc2580',
 };
 
 type Env = Record<string, string | undefined>;
@@ -68,6 +74,9 @@ export const RELEASE_REQUIRED: readonly string[] = [
   'NORVEL_DOWNLOAD_IOS',
   'NORVEL_SERVICE_TEL',
 ];
+
+/** The form the camera firmware takes for its device password. */
+export const CAMERA_DEVICE_PASSWORD_FORM = /^[a-z]{4}[0-9]{4}$/;
 
 /** Whether this build is a release build: production mode with `NORVEL_RELEASE=1`. */
 export function isReleaseBuild(env: Env, mode: string): boolean {
@@ -106,7 +115,12 @@ export function buildSettings(env: Env, mode: string): AppSettings {
     debugSwitch: release ? false : env.NORVEL_DEBUG_SWITCH ? env.NORVEL_DEBUG_SWITCH === '1' : true,
     updatePublicKey: env.NORVEL_UPDATE_PUBLIC_KEY ?? d.updatePublicKey,
     quietConsole: mode !== 'test',
+    cameraDevicePassword: env.NORVEL_CAMERA_DEVICE_PASSWORD ?? d.cameraDevicePassword,
   };
+  if (!CAMERA_DEVICE_PASSWORD_FORM.test(settings.cameraDevicePassword)) {
+    // The value itself stays out of the message: it is a secret of the deployment.
+    throw new Error('NORVEL_CAMERA_DEVICE_PASSWORD must be four lowercase letters and four digits');
+  }
   if (release) requireHttps(settings);
   return settings;
 }

@@ -15,6 +15,7 @@ import {
 } from './dateLimits';
 import type { WheelDatePickerProps } from './WheelDatePicker';
 import { WheelDatePicker } from './WheelDatePicker';
+import { CloseGlyph } from './icons';
 
 export type PickedDate = Date | '';
 
@@ -208,7 +209,7 @@ export class DateRangePicker extends Component<DateRangePickerProps, DateRangePi
 function ClearIcon() {
   return (
     <View style={styles.clearIcon} testID="delete_gray">
-      <Text style={styles.clearGlyph}>✕</Text>
+      <CloseGlyph size={11} color="#fff" />
     </View>
   );
 }

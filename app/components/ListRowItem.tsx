@@ -1,7 +1,7 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import type { ReactNode } from 'react';
 import type { ColorValue, KeyboardTypeOptions, StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { __IOS__, activeOpacity, gColors, gFont } from '../config/globals';
 import { QuestionGlyph, RightArrow } from './icons';
 import { MIN_TOUCH, hitArea } from './hitArea';
@@ -41,6 +41,7 @@ export interface ListRowItemProps {
 
 /** A form or settings row: a title on the left and a value, an input or an element on the right. */
 export function ListRowItem(props: ListRowItemProps) {
+  const input = useRef<TextInput>(null);
   const {
     type = 'text',
     title,
@@ -88,25 +89,29 @@ export function ListRowItem(props: ListRowItemProps) {
   }
 
   if (type !== 'text') {
+    // A tap anywhere on the row puts the cursor in its field, not only on the line of text.
     return (
       <View style={[styles.wrapper, wrapperStyle]}>
-        <View style={[styles.content, contentStyle]}>
-          {titleView}
-          <TextInput
-            style={[styles.input, { color: props.subTitleColor ?? gColors.color333 }, props.inputStyle]}
-            value={subTitle === null || subTitle === undefined ? '' : String(subTitle)}
-            placeholder={placeholder || inputPlaceholder}
-            placeholderTextColor={placeholderTextColor ?? gColors.color999}
-            underlineColorAndroid="transparent"
-            editable={props.editable}
-            keyboardType={props.keyboardType}
-            maxLength={props.maxLength}
-            onChangeText={(text) => props.onChangeText?.(text.trim())}
-            onSubmitEditing={props.onSubmitEditing}
-            onFocus={props.onFocus}
-            onBlur={props.onBlur}
-          />
-        </View>
+        <TouchableWithoutFeedback accessible={false} onPress={() => input.current?.focus()}>
+          <View style={[styles.content, contentStyle]} testID="list-row-input-area">
+            {titleView}
+            <TextInput
+              ref={input}
+              style={[styles.input, { color: props.subTitleColor ?? gColors.color333 }, props.inputStyle]}
+              value={subTitle === null || subTitle === undefined ? '' : String(subTitle)}
+              placeholder={placeholder || inputPlaceholder}
+              placeholderTextColor={placeholderTextColor ?? gColors.color999}
+              underlineColorAndroid="transparent"
+              editable={props.editable}
+              keyboardType={props.keyboardType}
+              maxLength={props.maxLength}
+              onChangeText={(text) => props.onChangeText?.(text.trim())}
+              onSubmitEditing={props.onSubmitEditing}
+              onFocus={props.onFocus}
+              onBlur={props.onBlur}
+            />
+          </View>
+        </TouchableWithoutFeedback>
       </View>
     );
   }

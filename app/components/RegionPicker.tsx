@@ -25,6 +25,7 @@ import {
   pageOf,
   provinceNames,
 } from './regionSelection';
+import { TickGlyph } from './icons';
 
 export type { RegionSelection, RegionTree } from './regionSelection';
 
@@ -199,7 +200,7 @@ export class RegionPicker<P extends RegionPickerProps = RegionPickerProps> exten
               testID={`region-${level}-${name}`}
             >
               <Text style={[styles.rowText, selected ? styles.chosen : null]}>{name}</Text>
-              {selected ? <Text style={styles.tick}>✓</Text> : null}
+              {selected ? <TickGlyph size={15} color={gColors.themeColor} /> : null}
             </TouchableOpacity>
           );
         })}

@@ -56,6 +56,14 @@ describe('ListRowItem', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
+  it('a tap anywhere on an input row, its title included, puts the cursor in the field', () => {
+    render(<ListRowItem type="input" title="门店名称" subTitle="" onChangeText={() => undefined} />);
+    const field = screen.getByPlaceholderText('请输入');
+    expect(document.activeElement).not.toBe(field);
+    fireEvent.click(screen.getByText('门店名称'));
+    expect(document.activeElement).toBe(field);
+  });
+
   it('an input row trims what is typed and shows the value its owner passes back', () => {
     const changes: string[] = [];
     function Owner() {
@@ -102,11 +110,12 @@ describe('ActionButton', () => {
 });
 
 describe('CheckBox', () => {
+  // The colour the glyph's outline is drawn in, as the browser reads it.
   const glyphColor = () => {
-    const styled = [...screen.getByTestId('check-box').querySelectorAll('div')].find(
-      (el) => !['', '0px'].includes(getComputedStyle(el).borderTopWidth),
-    );
-    return getComputedStyle(styled!).borderTopColor;
+    const outline = screen.getByTestId('check-box').querySelector('[stroke]')!;
+    const probe = document.createElement('div');
+    probe.style.color = outline.getAttribute('stroke')!;
+    return probe.style.color;
   };
 
   it.each([

@@ -57,7 +57,13 @@ export const gAppDownloadUrl = __ANDROID__ ? settings.appDownloadUrl.android : s
 export const gReleaseBundleId = __ANDROID__ ? settings.releaseBundleId.android : settings.releaseBundleId.ios;
 export const gServiceTel = settings.serviceTel;
 
-export const gBanCameraFlag = true;
+/** Hides the camera entries. On in every build; development and test builds may switch it off for the run. */
+export let gBanCameraFlag = true;
+
+/** Switches the camera entries on or off for this run; release builds keep them hidden. */
+export function gSetBanCameraFlag(on: boolean): void {
+  if (settings.debugSwitch) gBanCameraFlag = on;
+}
 export const gModules = { broadLink: false };
 
 export const gOpeType = { add: 'ADD', delete: 'DELETE', modify: 'MODIFY', query: 'QUERY' } as const;

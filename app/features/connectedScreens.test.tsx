@@ -58,9 +58,9 @@ const ROWS: Row[] = [
     screen.queryAllByTestId(/^room-allot-\d+$/),
   ),
   screenRow('storeEdit', 'StoreLease', StoreLease, { storeId: 101, editable: true }, () =>
-    screen.queryAllByDisplayValue('天河城物业管理有限公司'),
+    screen.queryAllByDisplayValue('桐湖汇物业管理有限公司'),
   ),
-  screenRow('charge', 'StoreMachineList', StoreMachineList, { storeId: 101, storeName: '天河城 KTV' }, () =>
+  screenRow('charge', 'StoreMachineList', StoreMachineList, { storeId: 101, storeName: '桐湖汇 KTV' }, () =>
     screen.queryAllByText(/按摩椅 A1/),
   ),
   screenRow('revenue', 'IncomeDetail', IncomeDetail, {}, () => screen.queryAllByTestId('revenue-composite')),

@@ -8,10 +8,13 @@ import {
   AppNavigator,
   AppRouter,
   EDGE_BAND,
+  FLING_SPEED,
+  SWIPE_SLOP,
   isBackSwipe,
   preloadScreen,
   screenOf,
   screenProps,
+  swipeGoesBack,
   transitionFor,
   transitionStyleOf,
 } from './AppNavigator';
@@ -128,19 +131,30 @@ describe('screen loading', () => {
 });
 
 describe('the back swipe', () => {
-  // moveX is where the finger is now; the start is moveX - dx.
+  // moveX is where the finger is now; the start is moveX - dx. Speeds are px/ms.
   it.each([
-    ['starts at the edge and moves right', { moveX: 60, dx: 50, dy: 4 }, 0, true],
-    ["starts on the band's inner line", { moveX: EDGE_BAND + 30, dx: 30, dy: 0 }, 0, true],
-    ['starts just past the band', { moveX: EDGE_BAND + 31, dx: 30, dy: 0 }, 0, false],
-    ['starts in the middle of the screen', { moveX: 260, dx: 60, dy: 2 }, 0, false],
-    ['has barely moved yet', { moveX: 15, dx: 10, dy: 0 }, 0, false],
-    ['moves left', { moveX: 0, dx: -20, dy: 0 }, 0, false],
-    ['is mostly vertical', { moveX: 40, dx: 30, dy: 45 }, 0, false],
-    ['is diagonal at 45 degrees', { moveX: 40, dx: 30, dy: -30 }, 0, false],
-    ['starts at the edge of a stack drawn further right', { moveX: 175, dx: 40, dy: 0 }, 130, true],
-    ['starts left of a stack drawn further right', { moveX: 150, dx: 40, dy: 0 }, 130, false],
+    ['starts at the edge and moves right', { moveX: 60, dx: 50, dy: 4, vx: 0.2 }, 0, true],
+    ["starts on the band's inner line", { moveX: EDGE_BAND + 30, dx: 30, dy: 0, vx: 0.1 }, 0, true],
+    ['starts just past the band', { moveX: EDGE_BAND + 31, dx: 30, dy: 0, vx: 0.1 }, 0, false],
+    ['starts in the middle of the screen', { moveX: 260, dx: 60, dy: 2, vx: 1 }, 0, false],
+    ['has crept the slop in 3 px moves', { moveX: 14, dx: SWIPE_SLOP, dy: 1, vx: 0.02 }, 0, true],
+    ['has barely moved, slowly', { moveX: 10, dx: SWIPE_SLOP - 1, dy: 0, vx: 0.05 }, 0, false],
+    ['has barely moved, but fast', { moveX: 10, dx: SWIPE_SLOP / 2, dy: 0, vx: FLING_SPEED }, 0, true],
+    ['moves left', { moveX: 0, dx: -20, dy: 0, vx: -1 }, 0, false],
+    ['is mostly vertical', { moveX: 40, dx: 30, dy: 45, vx: 0.3 }, 0, false],
+    ['is diagonal at 45 degrees', { moveX: 40, dx: 30, dy: -30, vx: 0.3 }, 0, false],
+    ['starts at the edge of a stack drawn further right', { moveX: 175, dx: 40, dy: 0, vx: 0.2 }, 130, true],
+    ['starts left of a stack drawn further right', { moveX: 150, dx: 40, dy: 0, vx: 0.2 }, 130, false],
   ])('%s: %s', (_label, gesture, stackLeft, expected) => {
     expect(isBackSwipe(gesture, stackLeft)).toBe(expected);
+  });
+
+  it.each([
+    ['past a third of the width, slowly', { dx: 131, vx: 0.01 }, true],
+    ['short of a third, slowly', { dx: 129, vx: 0.1 }, false],
+    ['short, but flung rightwards', { dx: 40, vx: FLING_SPEED }, true],
+    ['past a third, but flung back leftwards', { dx: 140, vx: -FLING_SPEED }, false],
+  ])('a release %s: goes back %s', (_label, release, expected) => {
+    expect(swipeGoesBack(release, 390)).toBe(expected);
   });
 });

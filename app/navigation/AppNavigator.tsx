@@ -1,6 +1,6 @@
 import React, { Suspense, lazy, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ComponentType } from 'react';
-import { PanResponder, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, PanResponder, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { gColors, gScreen } from '../config/globals';
 import { MotionView } from '../platform/motion';
@@ -9,9 +9,13 @@ import { NavigationHelper } from './NavigationHelper';
 import type { NavigationHandle } from './navigationHandle';
 import { FocusEvents, createNavigationHandle } from './navigationHandle';
 import type { NavRoute, NavState, StackRouter } from './router';
-import { backAction, createStackRouter } from './router';
+import { createStackRouter } from './router';
 import { fadingRoutes, routeTable } from './routes';
-import { TRANSITION_MS } from '../config/motion';
+import { EDGE_BAND, TRANSITION_MS } from '../config/motion';
+import { leaveGuardHolds } from '../components/LeaveGuard';
+import { NavigationBar } from '../components/NavigationBar';
+import { backHandler } from '../platform/backHandler';
+import { holdEdgeSwipe } from '../platform/edgeSwipe';
 
 /** The stack router over the whole route table; the first route is `Login`. */
 export const AppRouter: StackRouter = createStackRouter(Object.keys(routeTable), 'Login');
@@ -54,23 +58,57 @@ export function screenProps(navigation: NavigationHandle, params: NavRoute['para
 
 /** Where a gesture stands when its responder is decided (React Native's gesture state). */
 export interface GestureStart {
-  /** The touch's latest page position and its travel since it went down. */
+  /** The touch's latest page position, its travel since it went down and its speed (px/ms). */
   moveX: number;
   dx: number;
   dy: number;
+  vx: number;
 }
 
-/** The width of the band along the left edge where a back swipe may start. */
-export const EDGE_BAND = 24;
+export { EDGE_BAND };
+
+/** Sideways travel after which a touch from the edge band is a back swipe, however slowly it came. */
+export const SWIPE_SLOP = 8;
+/** Rightward speed (px/ms) that makes a shorter move from the edge band a swipe, and a release a fling. */
+export const FLING_SPEED = 0.5;
 
 /**
  * Whether a moving touch is a back swipe: it went down within the edge band (its start is its
- * position less its travel, measured from the stack's left edge) and moves mostly rightwards.
- * Swipes that start elsewhere belong to what is under the finger.
+ * position less its travel, measured from the stack's left edge) and has travelled mostly
+ * rightwards, far enough or fast enough. The whole travel counts, not the latest move, so a slow
+ * finger is judged as a quick one. Swipes that start elsewhere belong to what is under the finger.
  */
 export function isBackSwipe(g: GestureStart, stackLeft = 0): boolean {
   const startX = g.moveX - g.dx - stackLeft;
-  return startX >= 0 && startX <= EDGE_BAND && g.dx > 12 && Math.abs(g.dy) < Math.abs(g.dx);
+  if (startX < 0 || startX > EDGE_BAND || g.dx <= 0 || Math.abs(g.dy) >= Math.abs(g.dx)) return false;
+  return g.dx >= SWIPE_SLOP || (g.dx >= SWIPE_SLOP / 2 && g.vx >= FLING_SPEED);
+}
+
+/** Whether a released back swipe goes back: past a third of the width, or flung rightwards; never flung back. */
+export function swipeGoesBack(g: Pick<GestureStart, 'dx' | 'vx'>, width: number): boolean {
+  if (g.vx <= -FLING_SPEED) return false;
+  return g.dx > width / 3 || (g.vx >= FLING_SPEED && g.dx > 0);
+}
+
+/**
+ * Goes one screen back as the back key does: the top screen's own back handling is asked first
+ * (a dialog it shows, unsaved edits it guards), else the top route leaves. The back swipe goes
+ * this way, so whatever stops the back key or the header arrow stops a swipe too.
+ */
+export function requestBack(goBack: () => void): void {
+  if (!backHandler.pressBack()) goBack();
+}
+
+/** What a screen shows while its code is still loading: a bare header to leave by, and a spinner. */
+function ScreenLoading() {
+  return (
+    <View style={styles.loading} testID="screen-loading">
+      <NavigationBar title="" />
+      <View style={styles.loadingBody}>
+        <ActivityIndicator color={gColors.themeColor} size="large" />
+      </View>
+    </View>
+  );
 }
 
 interface SceneProps {
@@ -89,32 +127,56 @@ interface SceneProps {
   onSwiping?: (swiping: boolean) => void;
 }
 
+const SPRING_BACK_MS = 150;
+
 const Scene = memo(function Scene(props: SceneProps) {
   const { route, navigation, index, visible, top, progress, initial, onTransitionEnd, stackLeft } = props;
   const { onSwipeBack, onSwiping } = props;
   const Screen = screenOf(route.routeName);
   const fade = transitionStyleOf(route.routeName) === 'fadeFromBottom';
   const motion = useRef<MotionHandle>(null);
+  // Whether this scene is on its way out: a swipe that asked for a back and was refused springs back.
+  const leaving = useRef(false);
+  leaving.current = progress === 0;
   const gesturesEnabled = route.params?.gesturesEnabled !== false;
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponderCapture: (_e, g) =>
-          Boolean(onSwipeBack) && gesturesEnabled && isBackSwipe(g, stackLeft.current ?? 0),
-        onPanResponderGrant: () => onSwiping?.(true),
-        onPanResponderMove: (_e, g) => motion.current?.setOffsetX(Math.max(0, g.dx)),
-        onPanResponderRelease: (_e, g) => {
-          if (g.dx > gScreen.width / 3 || g.vx > 0.5) onSwipeBack?.();
-          else motion.current?.moveOffsetX(0, 150, () => onSwiping?.(false));
-        },
-        onPanResponderTerminate: () => {
-          motion.current?.setOffsetX(0);
-          onSwiping?.(false);
-        },
-      }),
-    [gesturesEnabled, onSwipeBack, onSwiping, stackLeft],
-  );
+  const pan = useMemo(() => {
+    const springBack = () => motion.current?.moveOffsetX(0, SPRING_BACK_MS, () => onSwiping?.(false));
+    // The responder's travel restarts at its grant; the travel that made it a swipe comes first.
+    let judged = 0;
+    return PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_e, g) => {
+        const swipe = Boolean(onSwipeBack) && gesturesEnabled && isBackSwipe(g, stackLeft.current ?? 0);
+        if (swipe) judged = g.dx;
+        return swipe;
+      },
+      onPanResponderGrant: () => onSwiping?.(true),
+      onPanResponderMove: (_e, g) => motion.current?.setOffsetX(Math.max(0, judged + g.dx)),
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderRelease: (_e, g) => {
+        if (!swipeGoesBack({ dx: judged + g.dx, vx: g.vx }, gScreen.width)) {
+          springBack();
+          return;
+        }
+        onSwipeBack?.();
+        // A back that was taken has made this scene the leaving one by the next frame.
+        requestAnimationFrame(() => {
+          if (!leaving.current) springBack();
+        });
+      },
+      onPanResponderTerminate: springBack,
+    });
+  }, [gesturesEnabled, onSwipeBack, onSwiping, stackLeft]);
   const frames = fade ? riseFrames : slideFrames;
+  // The screen itself redraws only when its route or handle changes, not when the scene is
+  // covered, uncovered or moved.
+  const content = useMemo(
+    () => (
+      <Suspense fallback={<ScreenLoading />}>
+        <Screen {...screenProps(navigation, route.params)} />
+      </Suspense>
+    ),
+    [Screen, navigation, route.params],
+  );
 
   return (
     <MotionView
@@ -132,9 +194,7 @@ const Scene = memo(function Scene(props: SceneProps) {
       aria-hidden={!top}
       {...(index > 0 ? pan.panHandlers : {})}
     >
-      <Suspense fallback={<View style={styles.loading} />}>
-        <Screen {...screenProps(navigation, route.params)} />
-      </Suspense>
+      {content}
     </MotionView>
   );
 });
@@ -217,7 +277,17 @@ export function AppNavigator() {
     previousRoutes.current = nav.routes;
   }, [nav, top, events]);
 
-  const onSwipeBack = useMemo(() => () => dispatch(backAction(null)), [dispatch]);
+  const topHandle = useRef<NavigationHandle | null>(null);
+  // A swipe leaves as the header arrow does: a guarded screen asks first, then the back key's way.
+  const onSwipeBack = useCallback(() => {
+    const handle = topHandle.current;
+    if (leaveGuardHolds(handle?.state.key)) return;
+    requestBack(() => handle?.goBack());
+  }, []);
+  // Whether a swipe could go back now: a screen beneath, and the top route allows gestures.
+  const canSwipe = useRef(false);
+  canSwipe.current = nav.routes.length > 1 && top.params?.gesturesEnabled !== false;
+  useEffect(() => holdEdgeSwipe(container.current, EDGE_BAND, () => canSwipe.current), []);
   const onLayout = () =>
     container.current?.measureInWindow((x) => {
       stackLeft.current = x;
@@ -234,6 +304,7 @@ export function AppNavigator() {
     return handle;
   };
 
+  topHandle.current = handleOf(top);
   const scenes = nav.routes.map((route, index) => {
     const isTop = index === nav.routes.length - 1;
     const underTransition = index === nav.routes.length - 2 && (entering === top.key || closing !== null || swiping);
@@ -285,4 +356,5 @@ const styles = StyleSheet.create({
   scene: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: gColors.backgroundColor },
   hidden: { display: 'none' },
   loading: { flex: 1, backgroundColor: gColors.backgroundColor },
+  loadingBody: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

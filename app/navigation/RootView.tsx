@@ -30,6 +30,7 @@ import { backAction } from './router';
 import { UpdateLogModal } from './UpdateLogModal';
 import './shellTestHandle';
 import type { MapState } from '../state/hooks';
+import { SpeakerGlyph } from '../components/icons';
 
 export const SHOW_UPDATE_INFO_DIALOG = 'showUpdateInfoDialog';
 export const EXIT_WINDOW_MS = 2500;
@@ -174,7 +175,7 @@ export class RootViewBase extends React.Component<RootProps, RootState> {
         {this.state.showUpdateInfo ? (
           <View style={[styles.banner, styles.update]} testID="update-banner">
             <TouchableOpacity style={styles.updateTap} onPress={this.openUpdateLog} testID="update-banner-open">
-              <Text style={styles.speaker}>🔈</Text>
+              <SpeakerGlyph size={16} color="#fff" style={styles.speaker} />
               <Text style={styles.bannerText}>
                 版本已更新，<Text style={styles.underline}>点击查看更新日志</Text>
               </Text>
@@ -221,7 +222,7 @@ const styles = StyleSheet.create({
   bannerText: { color: '#fff', fontSize: gFont.size14 },
   underline: { textDecorationLine: 'underline' },
   updateTap: { flex: 1, flexDirection: 'row', alignItems: 'center', height: 50 },
-  speaker: { color: '#fff', fontSize: gFont.size16, marginRight: 8 },
+  speaker: { marginRight: 8 },
   bannerClose: { width: 40, height: 50, alignItems: 'center', justifyContent: 'center' },
 });
 

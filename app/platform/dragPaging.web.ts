@@ -16,6 +16,9 @@ const SETTLE_MS = 400;
 export function enableDragPaging(scroller: unknown, options: DragPagingOptions): () => void {
   const node = scroller as HTMLElement | null;
   if (!node || typeof node.addEventListener !== 'function') return () => undefined;
+  // The scroll view puts its own scrollTo({ x, y, animated }) on its element: scroll the element itself.
+  const ownScrollTo = Element.prototype.scrollTo as (this: Element, options: ScrollToOptions) => void;
+  const scrollTo = (left: number, behavior: ScrollBehavior) => ownScrollTo.call(node, { left, behavior });
   let drag: { x: number; left: number; moved: number } | null = null;
   /** The page a released drag is settling on, until it has (snapping stays off meanwhile). */
   let settling: { page: number; timer: ReturnType<typeof setTimeout> } | null = null;
@@ -36,14 +39,18 @@ export function enableDragPaging(scroller: unknown, options: DragPagingOptions):
     const from = Math.round(drag.left / width);
     const turn = Math.abs(dx) >= width * TURN_SHARE ? (dx < 0 ? 1 : -1) : 0;
     const page = Math.min(options.pageCount - 1, Math.max(0, from + turn));
-    if (drag.moved > CLICK_SLOP) {
-      // The click that ends a drag opens nothing.
-      const swallow = (click: Event) => click.stopPropagation();
-      node.addEventListener('click', swallow, { capture: true, once: true });
-      setTimeout(() => node.removeEventListener('click', swallow, { capture: true }), 0);
-    }
+    const moved = drag.moved;
     drag = null;
-    node.scrollTo({ left: page * width, behavior: 'smooth' });
+    if (moved <= CLICK_SLOP) {
+      // A click moves no page: the pages stay where they are.
+      node.style.scrollSnapType = '';
+      return;
+    }
+    // The click that ends a drag opens nothing.
+    const swallow = (click: Event) => click.stopPropagation();
+    node.addEventListener('click', swallow, { capture: true, once: true });
+    setTimeout(() => node.removeEventListener('click', swallow, { capture: true }), 0);
+    scrollTo(page * width, 'smooth');
     settling = {
       page,
       timer: setTimeout(() => {
@@ -60,7 +67,7 @@ export function enableDragPaging(scroller: unknown, options: DragPagingOptions):
     if (settling) {
       clearTimeout(settling.timer);
       left = settling.page * Math.max(1, options.pageWidth());
-      node.scrollTo({ left, behavior: 'instant' });
+      scrollTo(left, 'instant');
       settling = null;
     }
     drag = { x: e.clientX, left, moved: 0 };

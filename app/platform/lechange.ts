@@ -1,18 +1,23 @@
 import { NativeModules } from 'react-native';
-import type { LechangeClientFacility } from './lechange.types';
+import { lechangeClientOf } from './lechange.types';
+import type { LechangeClientFacility, LechangeOp } from './lechange.types';
 
-export type { LechangeClientFacility } from './lechange.types';
+export type { DeviceInitInfo, LechangeClientFacility, LechangeOp } from './lechange.types';
 export { cameraAbility } from './lechange.types';
 
-interface LechangeNative {
-  setToken?: (token: string) => void;
-}
+type NativeCall = (...values: unknown[]) => unknown;
 
-const native = NativeModules.ZVLechangeManager as LechangeNative | undefined;
+const native = NativeModules.ZVLechangeManager as Partial<Record<LechangeOp, NativeCall>> | undefined;
 
-// Without the camera-cloud module the calls do nothing.
-export const LechangeClient: LechangeClientFacility = {
+// Each call goes to the module unchanged; without it the calls do nothing.
+const forward =
+  (op: LechangeOp) =>
+  async (...values: unknown[]): Promise<never> =>
+    (native?.[op] ? await native[op]!(...values) : undefined) as never;
+
+export const LechangeClient: LechangeClientFacility = lechangeClientOf(forward, {
+  isPresent: () => Boolean(native),
   setToken(token) {
     native?.setToken?.(token);
   },
-};
+});

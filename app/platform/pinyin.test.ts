@@ -37,7 +37,7 @@ describe('name initials', () => {
     ['沈记', 'S'],
     ['翟记', 'Z'],
     // Plain readings and names that do not start with an ideograph.
-    ['天河城电玩店', 'T'],
+    ['桐湖汇电玩店', 'T'],
     ['爱尚乐园', 'A'],
     ['吕记', 'L'],
     ['女人街店', 'N'],

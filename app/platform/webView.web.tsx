@@ -2,6 +2,7 @@ import React, { useCallback } from 'react';
 import { View } from 'react-native';
 import type { SyntheticEvent } from 'react';
 import type { WebViewProps } from './webView.types';
+import { EDGE_BAND } from '../config/motion';
 
 // The browser's web view is an iframe. A script can be run only in a page of
 // the app's own origin; other pages show as they are.
@@ -19,6 +20,16 @@ function inject(frame: HTMLIFrameElement, script: string): void {
   (doc.head ?? doc.documentElement).appendChild(element);
   element.remove();
 }
+
+/**
+ * A frame keeps every touch that lands on it from the page around it. A strip along its left edge,
+ * as wide as the band where a back swipe starts, keeps those touches in the app, so a screen
+ * showing a page can be swiped back like any other.
+ */
+function EdgeStrip() {
+  return <View style={strip} testID="web-view-edge" />;
+}
+const strip = { position: 'absolute', left: 0, top: 0, bottom: 0, width: EDGE_BAND } as const;
 
 /** Links of an HTML text open in a new browsing context, outside the app. */
 const OUTSIDE_LINKS = '<base target="_blank">';
@@ -40,6 +51,7 @@ export function WebView({ uri, html, injectedJavaScript, style, testID }: WebVie
           title: 'html',
           style: { border: 0, width: '100%', height: '100%', flex: 1 },
         })}
+        <EdgeStrip />
       </View>
     );
   }
@@ -51,6 +63,7 @@ export function WebView({ uri, html, injectedJavaScript, style, testID }: WebVie
         title: uri,
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
       })}
+      <EdgeStrip />
     </View>
   );
 }

@@ -2,6 +2,10 @@ import type { SagaIterator } from 'redux-saga';
 import { watchApp } from './appTask';
 import { watchNav } from '../navigation/navTask';
 import { idleTask } from './sliceKit';
+import { watchShopIndex } from '../features/shop/task';
+import { watchRechargeIndex } from '../features/recharge/task';
+import { watchOrderIndex } from '../features/order/task';
+import { watchDataCardIndex } from '../features/dataCard/task';
 import { watchStoreCreate, watchStoreIndex } from '../features/store/task';
 import { watchStoreMachine } from '../features/store/machineTask';
 import { watchRoomIndex, watchRoomMac } from '../features/room/task';
@@ -14,6 +18,7 @@ import { watchMachineOffline } from '../features/machineOffline/task';
 import { watchChargeIndex } from '../features/charge/task';
 import { watchInformationIndex } from '../features/information/task';
 import { watchExternaldevicesIndex } from '../features/externalDevices/task';
+import { watchMachineCamera } from '../features/camera/task';
 import { watchAccountIndex, watchBillIndex } from '../features/income/task';
 import { withBillReport } from '../features/bills/task';
 import { watchBillreportIndex as watchJoinPayIndex } from '../features/settle/task';
@@ -25,10 +30,10 @@ import { watchChildmachineIndex, watchContactIndex } from '../features/clients/t
 export const rootTasks: (() => SagaIterator)[] = [
   watchSimIndex,
   withBillReport(watchJoinPayIndex),
-  idleTask('watchShopIndex'),
+  watchShopIndex,
   watchChargeIndex,
   watchContactIndex,
-  idleTask('watchOrderIndex'),
+  watchOrderIndex,
   watchMachineIndex,
   watchMachineDetail,
   watchStoreMachine,
@@ -37,7 +42,7 @@ export const rootTasks: (() => SagaIterator)[] = [
   watchBillIndex,
   watchIncomeIndex,
   watchMachineOffline,
-  idleTask('watchMachineCamera'),
+  watchMachineCamera,
   watchProfileSet,
   watchMachineBinding,
   idleTask('watchHistoryIndex'),
@@ -47,8 +52,8 @@ export const rootTasks: (() => SagaIterator)[] = [
   watchInformationIndex,
   watchLoginIndex,
   watchAccountIndex,
-  idleTask('watchRechargeIndex'),
-  idleTask('watchDataCardIndex'),
+  watchRechargeIndex,
+  watchDataCardIndex,
   watchRoomMac,
   watchRoomIndex,
   watchApp,

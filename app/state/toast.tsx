@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ReactNode } from 'react';
 import type { ToastPosition } from '../platform/toast';
 import { toastPlatform } from '../platform/toast';
+import { CloseGlyph, TickGlyph } from '../components/icons';
 
 export interface ToastOptions {
   duration?: number;
@@ -102,7 +103,7 @@ export function toastStatusElement(kind: 'SUCCESS' | 'ERROR', message: string): 
   return (
     <View style={styles.column} testID={kind === 'SUCCESS' ? 'toast-success' : 'toast-error'}>
       <View style={styles.circle}>
-        <Text style={styles.glyph}>{kind === 'SUCCESS' ? '✓' : '✕'}</Text>
+        {kind === 'SUCCESS' ? <TickGlyph size={32} color="#fff" /> : <CloseGlyph size={32} color="#fff" />}
       </View>
       <Text style={styles.message}>{message}</Text>
     </View>

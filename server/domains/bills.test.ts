@@ -61,11 +61,18 @@ describe('the bill stand-in', () => {
     const { post } = owner();
     const filter = { start: '20261201', end: '20261215', roleCode: 10, storeIds: '', payChannel: -1 };
     const totals = (await post(`${REV}/mac_refund`, filter)).data as { refundAmount: number; totalRefund: number };
-    expect(totals).toEqual({ refundAmount: 104, totalRefund: 110.5 });
-    const page2 = (await post(`${REV}/mac_refund_page`, { ...filter, page: 2, size: 10 })).data as unknown[];
-    expect(page2).toHaveLength(3);
+    // One refund of 60 a day (the demo's faulty massage chair), written off less the payment fee.
+    expect(totals).toEqual({ refundAmount: 894.6, totalRefund: 900 });
+    const page2 = (await post(`${REV}/mac_refund_page`, { ...filter, page: 2, size: 10 })).data as { date: string }[];
+    expect(page2.map((r) => r.date.slice(0, 10))).toEqual([
+      '2026-12-05',
+      '2026-12-04',
+      '2026-12-03',
+      '2026-12-02',
+      '2026-12-01',
+    ]);
     const operator = (await post(`${REV}/mac_refund`, { ...filter, roleCode: 20 })).data as { totalRefund: number };
-    expect(operator.totalRefund).toBe(10);
+    expect(operator.totalRefund).toBe(0);
     const noStore = (await post(`${REV}/mac_refund_page`, { ...filter, storeIds: '999', page: 1, size: 10 }))
       .data as unknown[];
     expect(noStore).toEqual([]);

@@ -2,9 +2,13 @@ import type { Router } from '../http';
 import type { GatewayState, Seed, SeedUser } from '../state';
 import { withUser } from '../auth';
 import { isRecord, ok, refuse } from '../envelope';
+import { chinaToday, daysOf } from './income';
+import { refundRecords } from './revenue';
+import type { RefundRecord } from './revenue';
 
 // Settlement-period bills of mobile payments: the bill history by page, a bill's summary, the
-// adjustments of a period, the mailing of a bill, and the refunds of a range by role and store.
+// adjustments of a period, the mailing of a bill, and the refunds of a range by role and store
+// (the refund trades of the machine income).
 
 export interface SeedBill {
   userId: string;
@@ -27,21 +31,6 @@ export interface SeedAdjustment {
   adjName: string;
   date: string;
   fee: number;
-}
-
-export interface SeedRefund {
-  userId: string;
-  orderNum: string;
-  date: string;
-  pType: number;
-  macName: string;
-  storeName: string;
-  storeManage: string;
-  storeId: number;
-  refund: number;
-  /** The part written off the user's earnings. */
-  writeOff: number;
-  roleCode: number;
 }
 
 const FIN = '/finav2/fin_app_v2/api/rev';
@@ -105,16 +94,39 @@ function refundQuery(body: unknown): RefundQuery | undefined {
   return { start, end, roleCode: Number(b.roleCode ?? -1), storeIds };
 }
 
-export function refundsOf(db: Seed, user: SeedUser, q: RefundQuery): SeedRefund[] {
-  return section<SeedRefund>(db, 'billRefunds')
-    .filter((r) => r.userId === user.id)
-    .filter((r) => r.date.slice(0, 10) >= q.start && r.date.slice(0, 10) <= q.end)
-    .filter((r) => q.roleCode === -1 || r.roleCode === q.roleCode)
-    .filter((r) => q.storeIds.length === 0 || q.storeIds.includes(String(r.storeId)))
-    .sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : 0));
+/** The refunds of a range: the refund trades of the user's machines, the same the revenue query counts. */
+export function refundsOf(db: Seed, user: SeedUser, q: RefundQuery, today: string): RefundRecord[] {
+  const stores = q.storeIds.length ? new Set(q.storeIds) : undefined;
+  return refundRecords(db, user, daysOf(q.start, q.end), today, q.roleCode, stores);
 }
 
 const sum = (values: number[]) => Math.round(values.reduce((a, b) => a + b, 0) * 100) / 100;
+
+/** Bill fields by role: the refund write-off of the role's refunds in the bill's range, and the payables. */
+const ROLE_FIELDS = [
+  { roleCode: 10, refund: 'invRefund' },
+  { roleCode: 20, refund: 'ageRefund', income: 'ageIncome', service: 'ageService', payables: 'agePayables' },
+  { roleCode: 30, refund: 'parRefund', income: 'parIncome', service: 'parService', payables: 'parPayables' },
+] as const;
+
+/**
+ * A bill's summary. Its refund write-offs are those of the refund records of its range, and each
+ * payable is its breakdown's sum (income, less the write-off, less the service fee), so the bill,
+ * its breakdown and the refund records it opens agree.
+ */
+export function billSummary(db: Seed, user: SeedUser, bill: SeedBill, today: string): Record<string, unknown> {
+  const days = daysOf(bill.start.slice(0, 10), bill.end.slice(0, 10));
+  const refunds = refundRecords(db, user, days, today);
+  const summary: Record<string, unknown> = { ...bill.summary };
+  const amount = (key: string) => Number(summary[key] ?? 0) || 0;
+  for (const role of ROLE_FIELDS) {
+    summary[role.refund] = 0 - sum(refunds.filter((r) => r.roleCode === role.roleCode).map((r) => r.writeOff));
+    if ('payables' in role) {
+      summary[role.payables] = sum([amount(role.income), amount(role.refund), -amount(role.service)]);
+    }
+  }
+  return summary;
+}
 
 export function registerBills(router: Router<GatewayState>): void {
   router.get(
@@ -136,7 +148,8 @@ export function registerBills(router: Router<GatewayState>): void {
       if (!bill) return refuse(NO_BILL, 'status');
       bill.isRead = true;
       const { accurateStart, accurateEnd, totalIncome } = bill;
-      return ok({ ...bill.summary, accurateStart, accurateEnd, totalIncome }, 'status');
+      const summary = billSummary(ctx.state.db, user, bill, chinaToday(ctx.state));
+      return ok({ ...summary, accurateStart, accurateEnd, totalIncome }, 'status');
     }, 'status'),
   );
 
@@ -171,7 +184,7 @@ export function registerBills(router: Router<GatewayState>): void {
     withUser((ctx, user) => {
       const q = refundQuery(ctx.body);
       if (!q) return refuse(BAD_RANGE, 'status');
-      const rows = refundsOf(ctx.state.db, user, q);
+      const rows = refundsOf(ctx.state.db, user, q, chinaToday(ctx.state));
       return ok(
         { refundAmount: sum(rows.map((r) => r.writeOff)), totalRefund: sum(rows.map((r) => r.refund)) },
         'status',
@@ -188,7 +201,7 @@ export function registerBills(router: Router<GatewayState>): void {
       const size = positive(body.size);
       if (!q) return refuse(BAD_RANGE, 'status');
       if (!page || !size) return refuse(BAD_PAGE, 'status');
-      const rows = refundsOf(ctx.state.db, user, q).slice((page - 1) * size, page * size);
+      const rows = refundsOf(ctx.state.db, user, q, chinaToday(ctx.state)).slice((page - 1) * size, page * size);
       return ok(
         rows.map(({ orderNum, date, pType, macName, storeName, storeManage, refund }) => ({
           orderNum,

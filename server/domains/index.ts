@@ -13,6 +13,7 @@ import { registerMpay } from './mpay';
 import { registerMachineDetail } from './machineDetail';
 import { registerMachineControl } from './machineControl';
 import { registerCamera } from './camera';
+import { registerCameraBinding } from './cameraBinding';
 import { registerCharge } from './charge';
 import { registerInformation } from './information';
 import { registerProfile } from './profile';
@@ -20,6 +21,9 @@ import { registerIncome } from './income';
 import { registerBills } from './bills';
 import { registerSettle } from './settle';
 import { registerRevenue } from './revenue';
+import { registerShop } from './shop';
+import { registerOrders } from './orders';
+import { registerFlow } from './flow';
 import { registerSim } from './sim';
 import { registerClients } from './clients';
 import { registerMine } from './mine';
@@ -41,6 +45,7 @@ const domains: Register[] = [
   registerMachineDetail,
   registerMachineControl,
   registerCamera,
+  registerCameraBinding,
   registerCharge,
   registerInformation,
   registerProfile,
@@ -48,6 +53,9 @@ const domains: Register[] = [
   registerBills,
   registerSettle,
   registerRevenue,
+  registerShop,
+  registerOrders,
+  registerFlow,
   registerSim,
   registerClients,
   registerMine,

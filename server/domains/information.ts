@@ -2,6 +2,7 @@ import type { Ctx, Reply, Router } from '../http';
 import type { GatewayState, Seed, SeedUser } from '../state';
 import { withUser } from '../auth';
 import { ok, refuse } from '../envelope';
+import { newsCover } from '../seed/pictures';
 
 // The news of the news service: list with read state, banners, unread count, detail and
 // view count. Reading a detail marks the item read for the account and counts a view.
@@ -55,19 +56,8 @@ function ownAccount(handler: (ctx: Ctx<GatewayState>, user: SeedUser) => Reply) 
   );
 }
 
-const COVER_COLOURS = ['#3565F5', '#ff9e4e', '#24d668', '#1CABB0', '#7b9ff4', '#d7a029'];
-
 function coverPicture(id: number): Reply {
-  const colour = COVER_COLOURS[Math.abs(id) % COVER_COLOURS.length];
-  return {
-    type: 'image/svg+xml',
-    body:
-      `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="420" viewBox="0 0 750 420">` +
-      `<rect width="750" height="420" fill="${colour}"/>` +
-      `<circle cx="600" cy="110" r="70" fill="#fff" fill-opacity="0.25"/>` +
-      `<path d="M0 420 L220 200 L380 340 L520 240 L750 420 Z" fill="#fff" fill-opacity="0.3"/>` +
-      `<text x="40" y="90" font-size="64" font-family="sans-serif" fill="#fff">${id}</text></svg>`,
-  };
+  return { type: 'image/svg+xml', body: newsCover(id) };
 }
 
 export function registerInformation(router: Router<GatewayState>): void {

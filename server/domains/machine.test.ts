@@ -50,7 +50,7 @@ describe('machine tabs and store lists', () => {
         userId: 'u1001',
         userName: '王老板',
         headImg: '',
-        storeItems: [{ storeId: 101, storeName: '天河城电玩店', macCount: 9, onlineMacCount: 4 }],
+        storeItems: [{ storeId: 101, storeName: '桐湖汇电玩店', macCount: 9, onlineMacCount: 5 }],
       },
     ]);
     expect(await call(gateway, tokens.owner, 'GET', `${M}/GetUserStoreList/0`)).toMatchObject({ success: false });

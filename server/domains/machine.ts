@@ -117,7 +117,11 @@ interface StoreGroup {
   storeItems: StoreItem[];
 }
 
-const isOnline = (m: SeedMachine) => m.activeStatus === 1 && m.isOnline === 1;
+/**
+ * Whether a machine is online. The machine service's record is the one truth: the store lists, the
+ * state query, the offline overview and the rooms service all read it here.
+ */
+export const isOnline = (m: SeedMachine) => m.activeStatus === 1 && m.isOnline === 1;
 
 function userName(db: Seed, id: string, store?: SeedStore): string {
   const user = db.users.find((u) => u.id === id);
@@ -358,7 +362,7 @@ export function registerMachine(router: Router<GatewayState>): void {
       for (const number of asked) {
         const machine = findMachine(db, number);
         if (!machine || !canSeeMachine(db, user, machine)) continue;
-        const online = machine.isOnline === 1 ? 1 : 0;
+        const online = isOnline(machine) ? 1 : 0;
         mid.push({
           // The number comes back in the form it was asked in.
           mid: number,

@@ -28,7 +28,7 @@ describe('machine record', () => {
     expect(mine.result).toMatchObject({
       machineNum: 10000101,
       storeId: 101,
-      storeName: '天河城电玩店',
+      storeName: '桐湖汇电玩店',
       canManaMac: 1,
       canChargeMac: 1,
       canDelMacFromStore: 1,
@@ -215,7 +215,7 @@ describe('offline monitoring', () => {
       machineNum: 80000102,
       productType: 8,
     });
-    expect(detail.result).toMatchObject({ offlineModel: { type: 4, comment: '屏幕被砸' }, storeName: '天河城电玩店' });
+    expect(detail.result).toMatchObject({ offlineModel: { type: 4, comment: '屏幕被砸' }, storeName: '桐湖汇电玩店' });
     const month = await call(owner, 'POST', `${MAC}/offline/GetMyOfflineList/2025/03`, {
       year: '2025',
       month: '03',

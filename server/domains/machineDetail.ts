@@ -2,7 +2,7 @@ import type { Ctx, Router } from '../http';
 import type { GatewayState, Seed, SeedUser } from '../state';
 import { withUser } from '../auth';
 import { isRecord, ok, refuse } from '../envelope';
-import { findMachine, sameId } from './machine';
+import { findMachine, isOnline, sameId } from './machine';
 import type { SeedMachine } from './machine';
 import { findStore, participantOf } from './store';
 import type { SeedStore } from './store';
@@ -55,7 +55,31 @@ function section<T>(db: Seed, name: string): T[] {
 
 const detailsOf = (db: Seed) => section<SeedMachineDetail>(db, 'machineDetails');
 const labelsOf = (db: Seed) => section<OfflineLabel>(db, 'offlineLabels');
-const offlineSinceOf = (db: Seed) => section<{ machineNum: number | string; offlineTime: string }>(db, 'offlineSince');
+interface OfflineSince {
+  machineNum: number | string;
+  /** How long ago the machine went offline, so the demo's machines have been offline for hours, not years. */
+  minutesAgo?: number;
+  /** A fixed time instead, "YYYY-MM-DD HH:mm:ss" in China time. */
+  offlineTime?: string;
+}
+const offlineSinceOf = (db: Seed) => section<OfflineSince>(db, 'offlineSince');
+
+const CHINA_OFFSET_S = 8 * 3600;
+
+/** Seconds since the epoch as "YYYY-MM-DD HH:mm:ss" in China time, whatever the stand-in's own zone. */
+function chinaStamp(seconds: number): string {
+  const d = new Date((seconds + CHINA_OFFSET_S) * 1000);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`;
+}
+
+/** When a machine went offline; empty when the seed does not say. */
+function offlineTimeOf(state: GatewayState, machine: SeedMachine): string {
+  const since = offlineSinceOf(state.db).find((o) => sameId(o.machineNum, machine.machineNum));
+  if (!since) return '';
+  if (typeof since.minutesAgo === 'number') return chinaStamp(state.now() - since.minutesAgo * 60);
+  return since.offlineTime ?? '';
+}
 const typesOf = (db: Seed) => section<{ type: number; tagName: string }>(db, 'offlineTypes');
 const ignoresOf = (db: Seed) => section<OfflineIgnore>(db, 'offlineIgnores');
 
@@ -70,7 +94,7 @@ export function detailOf(db: Seed, machineNum: unknown): SeedMachineDetail {
   let detail = details.find((d) => sameId(d.machineNum, machineNum));
   if (!detail) {
     const machine = findMachine(db, machineNum);
-    detail = { machineNum: machineNum as number | string, consumptionState: machine?.isOnline === 1 ? 2 : 0 };
+    detail = { machineNum: machineNum as number | string, consumptionState: machine && isOnline(machine) ? 2 : 0 };
     details.push(detail);
   }
   return detail;
@@ -197,14 +221,15 @@ function visibleMachines(db: Seed, user: SeedUser): SeedMachine[] {
 
 /** Offline machines that raise a warning now: not online, not set aside by an ignore. */
 function warningMachines(state: GatewayState, user: SeedUser): SeedMachine[] {
-  return visibleMachines(state.db, user).filter((m) => m.isOnline !== 1 && !ignored(state, m));
+  return visibleMachines(state.db, user).filter((m) => !isOnline(m) && !ignored(state, m));
 }
 
-function offlineItem(db: Seed, machine: SeedMachine) {
+function offlineItem(state: GatewayState, machine: SeedMachine) {
+  const db = state.db;
   return {
     mac: { machineNum: machine.machineNum, productType: machine.productType },
     macName: machine.machineName,
-    offlineTime: offlineSinceOf(db).find((o) => sameId(o.machineNum, machine.machineNum))?.offlineTime ?? '',
+    offlineTime: offlineTimeOf(state, machine),
     offlineType: lastLabel(db, machine.machineNum)?.type ?? 0,
     isBindSwitch: machine.hasSwitch,
     isBindCamera: machine.hasCamera,
@@ -231,10 +256,10 @@ function offlineList(state: GatewayState, user: SeedUser, offlineType: number) {
     storeList: [...stores.entries()].map(([storeId, machines]) => ({
       storeId,
       storeName: storeId < 0 ? '未分配门店' : (findStore(db, storeId)?.storeName ?? ''),
-      machineList: machines.map((m) => offlineItem(db, m)),
+      machineList: machines.map((m) => offlineItem(state, m)),
     })),
   }));
-  const online = all.filter((m) => m.isOnline === 1).length;
+  const online = all.filter(isOnline).length;
   return { count: all.length, offlineMacCount: all.length - online, onlineMacCount: online, items };
 }
 
@@ -347,7 +372,7 @@ export function registerMachineDetail(router: Router<GatewayState>): void {
         ? store.participants.map((p) => ({ userId: p.uid, userName: p.name, phone: p.phone, roleName: p.tagName }))
         : [{ userId: machine.ownerId, userName: userName(db, machine.ownerId), phone: '', roleName: '店主' }];
       const detail: Record<string, unknown> = {
-        ...offlineItem(db, machine),
+        ...offlineItem(ctx.state, machine),
         storeId: store?.id ?? -1,
         storeName: store?.storeName ?? '',
         address: storeAddressOf(store),

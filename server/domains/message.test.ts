@@ -88,14 +88,14 @@ describe('machines of a warning', () => {
         productType: 186,
         machineNum: 18600106,
         machineName: '体感主机 1',
-        storeName: '天河城电玩店',
+        storeName: '桐湖汇电玩店',
         creatorName: '王老板',
       },
       {
         productType: 2,
         machineNum: 20000104,
         machineName: '按摩椅 A1',
-        storeName: '天河城电玩店',
+        storeName: '桐湖汇电玩店',
         creatorName: '王老板',
       },
     ]);

@@ -130,6 +130,55 @@ function trend(db: Seed, user: SeedUser, filter: Filter, today: string) {
   return points;
 }
 
+export interface RefundRecord {
+  orderNum: string;
+  date: string;
+  pType: number;
+  macName: string;
+  storeName: string;
+  storeManage: string;
+  storeId: number;
+  /** What the buyer got back, and the part of it written off the user's earnings. */
+  refund: number;
+  writeOff: number;
+  roleCode: number;
+}
+
+/**
+ * The refunds of the user's machines on some days, newest first: the refund trades themselves, so
+ * the refund records, a bill's write-offs and the revenue query's refund figures are one set.
+ */
+export function refundRecords(
+  db: Seed,
+  user: SeedUser,
+  days: string[],
+  today: string,
+  roleCode = -1,
+  storeIds?: Set<string>,
+): RefundRecord[] {
+  const { machines, trades } = filtered(db, user, { days, roleCode, storeIds }, today);
+  const placed = new Map(machines.map((m) => [m.machine, m]));
+  return trades
+    .filter((t) => t.refundOf)
+    .map((t) => {
+      const m = placed.get(t.machine)!;
+      const refund = cents(-t.amount);
+      return {
+        orderNum: t.tradeNo,
+        date: t.time,
+        pType: t.machine.productType,
+        macName: t.machine.machineName,
+        storeName: m.store.storeName,
+        storeManage: userName(db, m.creatorId, m.store),
+        storeId: m.store.id,
+        refund,
+        writeOff: figuresOf([t]).writeOff,
+        roleCode: m.role,
+      };
+    })
+    .sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : 0));
+}
+
 function search(db: Seed, user: SeedUser, filter: Filter, today: string) {
   const { machines, trades } = filtered(db, user, { ...filter, roleCode: -1 }, today);
   const all = figuresOf(trades);

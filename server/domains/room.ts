@@ -4,7 +4,7 @@ import { withUser } from '../auth';
 import { isRecord, ok, refuse } from '../envelope';
 import { canSeeStore, findStore, FOREIGN_STORE, UNKNOWN_STORE } from './store';
 import type { SeedStore } from './store';
-import { findMachine, sameId } from './machine';
+import { findMachine, isOnline, sameId } from './machine';
 
 // The rooms service keeps its own copy of each reported machine (name, serial
 // number, owner, store) beside the rooms, and answers in the status/data envelope.
@@ -102,6 +102,13 @@ function canSeeCopy(db: Seed, user: SeedUser, copy: RoomMachine): boolean {
   return store ? canSeeStore(store, user) : false;
 }
 
+/** A copy's online state is the machine service's; only a machine it does not know keeps the copy's own. */
+function onlineOf(db: Seed, copy: RoomMachine): number {
+  const machine = findMachine(db, copy.mid);
+  if (!machine) return copy.onlineStatus;
+  return isOnline(machine) ? 1 : 0;
+}
+
 function roomOfMachine(db: Seed, mid: unknown): SeedRoom | undefined {
   return roomsOf(db).find((r) => r.mids.some((m) => sameId(m, mid)));
 }
@@ -116,7 +123,7 @@ function machineRow(db: Seed, mid: unknown) {
     mid,
     name: copy?.name ?? '',
     product_type: copy?.productType ?? 0,
-    online_status: copy?.onlineStatus ?? 0,
+    online_status: copy ? onlineOf(db, copy) : 0,
   };
 }
 
@@ -273,7 +280,7 @@ export function registerRoom(router: Router<GatewayState>): void {
       if (!copy || copy.shopId !== found.store.id || !ORSEN_TYPES.includes(copy.productType)) continue;
       if (roomOfMachine(db, mid)) continue;
       // A machine takes the room's settings when it joins, so an offline one cannot.
-      if (copy.onlineStatus !== 1) continue;
+      if (onlineOf(db, copy) !== 1) continue;
       found.room.mids.push(copy.mid);
       added.push(mid);
     }
@@ -389,7 +396,7 @@ export function registerRoom(router: Router<GatewayState>): void {
       const room = roomOfMachine(db, mid);
       rows.push({
         mid,
-        online_status: copy.onlineStatus,
+        online_status: onlineOf(db, copy),
         room_id: room?.roomId ?? 0,
         room_name: room?.roomName ?? '',
         mid_main: room?.midMain ?? 0,

@@ -95,7 +95,7 @@ describe('store domain: answers', () => {
     const { result } = await call(gateway, tokens.owner, 'GET', `${S}/get_store_detail/101`);
     expect(result).toMatchObject({
       id: 101,
-      storeName: '天河城电玩店',
+      storeName: '桐湖汇电玩店',
       tagCode: 1,
       canDel: 1,
       canManaMac: 1,
@@ -160,7 +160,7 @@ describe('store domain: answers', () => {
     });
     expect(saved.success).toBe(true);
     const { result } = await call(gateway, tokens.owner, 'GET', `${S}/get_store_detail/101`);
-    expect(result).toMatchObject({ storeOpeningTime: 930, storeClosingTime: 2330, storeName: '天河城电玩店' });
+    expect(result).toMatchObject({ storeOpeningTime: 930, storeClosingTime: 2330, storeName: '桐湖汇电玩店' });
     expect(await call(gateway, tokens.owner, 'POST', `${S}/ModifyStoreBaseInfo`, { store_id: 101 })).toMatchObject({
       success: false,
       msg: '没有需要修改的内容',
@@ -331,7 +331,7 @@ describe('store domain: pictures, lease and notices', () => {
     const { gateway, tokens } = setup();
     const lease = {
       storeId: 102,
-      company: '高德置地物业',
+      company: '岚峰置地物业',
       startTime: '2024-01-01T00:00:00',
       endTime: '2025-01-01T00:00:00',
       leaseFee: 20,
@@ -403,8 +403,8 @@ describe('store domain: scenes, brands, participants and the header figures', ()
     expect((await get('scence/sub')).result).toEqual(
       expect.arrayContaining([expect.objectContaining({ id: 1101, name: '室内乐园' })]),
     );
-    expect((await get('scence/brand/11')).result).toContainEqual({ id: 2001, name: '天河城' });
-    expect((await get('scence/brand/110101')).result).toContainEqual({ id: 200101, name: '天河城东座' });
+    expect((await get('scence/brand/11')).result).toContainEqual({ id: 2001, name: '桐湖汇' });
+    expect((await get('scence/brand/110101')).result).toContainEqual({ id: 200101, name: '桐湖汇东座' });
     expect((await get('scence/brand/99')).result).toEqual([]);
     expect(await get('scence/brand/x')).toMatchObject({ success: false, msg: '场景编号格式错误' });
     expect((await get('user_role/list')).result).toContainEqual({ ms_role_code: 3, ms_role_name: '合伙人' });

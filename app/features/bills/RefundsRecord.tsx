@@ -8,7 +8,7 @@ import { gImgLogo } from '../../config/user';
 import { getLimitStartDate } from '../../config/stringUtils';
 import { NavigationBar } from '../../components/NavigationBar';
 import { ResultStateView } from '../../components/ResultStateView';
-import { RightArrow } from '../../components/icons';
+import { CalendarGlyph, RightArrow } from '../../components/icons';
 import { yuan2, yuan2OrZero } from '../../components/money';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
@@ -161,8 +161,8 @@ class RefundsRecordScreen extends React.Component<Props, State> {
           ] as const
         ).map(([label, value, testID]) => (
           <View style={styles.total} key={testID}>
-            <Text style={styles.totalLabel}>{label}</Text>
-            <Text style={styles.totalValue} testID={testID}>
+            <Text style={[styles.totalLabel, fixed && styles.onTheme]}>{label}</Text>
+            <Text style={[styles.totalValue, fixed && styles.onTheme]} testID={testID}>
               {money(value)}
             </Text>
           </View>
@@ -231,7 +231,7 @@ class RefundsRecordScreen extends React.Component<Props, State> {
             testID="refund-range-bar"
           >
             <Text style={styles.rangeBarText}>{`对账日期: ${dotDate(s.beginDate)} - ${dotDate(s.endDate)}`}</Text>
-            <Text style={styles.rangeBarText}>📅</Text>
+            <CalendarGlyph size={14} color="#fff" />
           </TouchableOpacity>
         ) : null}
         <ResultStateView
@@ -284,7 +284,15 @@ const styles = StyleSheet.create({
   },
   rangeBarText: { color: '#fff', fontSize: gFont.size14 },
   headerState: { minHeight: 120 },
-  rangeLine: { paddingHorizontal: 15, paddingTop: 12, color: '#fff', fontSize: gFont.size13 },
+  // The range line and the totals of a bill's refunds share one theme-coloured band, in white.
+  rangeLine: {
+    paddingHorizontal: 15,
+    paddingTop: 12,
+    color: '#fff',
+    fontSize: gFont.size13,
+    backgroundColor: gColors.themeColor,
+  },
+  onTheme: { color: '#fff' },
   totalsFixed: { flexDirection: 'row', paddingVertical: 15, backgroundColor: gColors.themeColor },
   totals: { flexDirection: 'row', paddingVertical: 15, backgroundColor: '#fff' },
   total: { flex: 1, alignItems: 'center' },

@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../navigation/routeParams';
 import type { CalendarLocale, DayPress } from '../../platform/monthCalendar';
 import { CalendarList, LocaleConfig } from '../../platform/monthCalendar';
 import type { CalendarSelection } from './calendarSelection';
-import { confirmedPeriod, initialSelection, periodMarks, tapDay } from './calendarSelection';
+import { confirmedPeriod, initialSelection, openingDay, periodMarks, tapDay } from './calendarSelection';
 
 export const zhHansLocale: CalendarLocale = {
   monthNames: ['1月', '2月', '3月', '4月', '5月', '6月', '7月', '8月', '9月', '10月', '11月', '12月'],
@@ -28,7 +28,11 @@ export default class CalendarListPage extends Component<CalendarListPageProps, C
     LocaleConfig.locales['zh-Hans'] = zhHansLocale;
     LocaleConfig.defaultLocale = 'zh-Hans';
     this.state = initialSelection(props);
+    this.opening = openingDay(this.state, formatDay(new Date()));
   }
+
+  /** Fixed at opening: the list keeps its place while taps narrow and widen the tappable days. */
+  private readonly opening: string;
 
   private rules() {
     const { maxSelDay, banAcrossMonth, banAcrossYear } = this.props;
@@ -53,7 +57,7 @@ export default class CalendarListPage extends Component<CalendarListPageProps, C
         <NavigationBar title={pickerTitleText} rightTitle="确定" rightAction={this.onConfirm} />
         <CalendarList
           style={styles.list}
-          current={formatDay(new Date())}
+          current={this.opening}
           pastScrollRange={36}
           futureScrollRange={1}
           calendarHeight={390}

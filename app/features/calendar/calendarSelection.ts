@@ -129,3 +129,14 @@ export function confirmedPeriod(state: CalendarSelection): [Date, Date] | null {
   if (!state.fromDate) return null;
   return [state.fromDate, state.toDate ?? state.fromDate];
 }
+
+/**
+ * The day whose month the calendar opens on: the marked period's end (else its start), else
+ * today, moved inside the tappable days, so the first month shown holds days that can be picked.
+ */
+export function openingDay(selection: CalendarSelection, today: string): string {
+  let day = selection.toDay ?? selection.fromDay ?? today;
+  if (selection.maxDay && day > selection.maxDay) day = selection.maxDay;
+  if (selection.minDay && day < selection.minDay) day = selection.minDay;
+  return day;
+}

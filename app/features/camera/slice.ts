@@ -53,6 +53,23 @@ const handlers: Record<string, Handler> = {
   [actionTypes.CAMERA_CLEARDETAIL]: (draft) => {
     draft.cameraInfo = {};
   },
+  [actionTypes.CAMERA_BINDING_SUBMIT]: (draft, action) => {
+    draft.submitCameraBindingResult = actionToResult(action);
+  },
+  [actionTypes.CAMERA_UNBINDING_SUBMIT]: (draft, action) => {
+    draft.submitCameraUnbindingResult = actionToResult(action);
+  },
+  [actionTypes.CAMERA_DETAIL_MODIFYDETAIL]: (draft, action) => {
+    draft.modifyCameraInfoResult = actionToResult(action);
+  },
+  [actionTypes.CAMERA_DETAIL_SAVEDETAIL]: (draft, action) => {
+    draft.modifyCameraInfoResult = actionToResult(action);
+  },
+  // Nothing sends it; the field stays for the screens that read it.
+  [actionTypes.CAMERA_DETAIL_SNAPSHOT]: (draft, action) => {
+    const raw = action as unknown as { success?: boolean; msg?: unknown; result?: unknown };
+    draft.snapshotResult = { success: raw.success === true, msg: raw.msg, timestamp: Date.now(), value: raw.result };
+  },
 };
 
 export const cameraBindingReducer = handleActions<CameraBindingState>(

@@ -11,6 +11,7 @@ import { PAGE_SETS, fenToYuan } from './editBuffer';
 import type { ChargeInterval, ChargePriceSet } from './editBuffer';
 import type { PackagePriceRequest } from './EditPackagePriceModal';
 import { compareWithRegular, packageName, priceButtonText, regularOf, visiblePackages } from './priceModel';
+import { ClockGlyph, NoteGlyph } from '../../components/icons';
 
 interface OwnProps {
   chargePageType: ChargePageType;
@@ -91,7 +92,8 @@ class ChargeTabBase extends React.Component<Props> {
         </View>
         {enabled ? (
           <View style={styles.row}>
-            <Text style={styles.rowTitle}>⏱ 时间段设置</Text>
+            <ClockGlyph size={15} color={gColors.color333} style={styles.rowGlyph} />
+            <Text style={styles.rowTitle}>时间段设置</Text>
             <TouchableOpacity
               activeOpacity={activeOpacity}
               style={styles.rangeButton}
@@ -148,7 +150,8 @@ class ChargeTabBase extends React.Component<Props> {
       <View style={styles.block}>
         {intervals.length > 0 ? (
           <View style={styles.row}>
-            <Text style={styles.rowTitle}>♪ 单曲收费开关</Text>
+            <NoteGlyph size={15} color={gColors.color333} style={styles.rowGlyph} />
+            <Text style={styles.rowTitle}>单曲收费开关</Text>
             <Switch
               value={Boolean(intervals[0].pkg_enable)}
               onValueChange={(on) =>
@@ -255,6 +258,7 @@ const styles = StyleSheet.create({
     borderBottomColor: gColors.borderColor,
   },
   rowTitle: { flex: 1, fontSize: gFont.size15, color: gColors.color333 },
+  rowGlyph: { marginRight: 4 },
   heading: { fontSize: gFont.size15, fontWeight: 'bold', color: gColors.color333, padding: 15 },
   rangeButton: {
     flexDirection: 'row',

@@ -6,6 +6,7 @@ import type { ChargePageType } from '../../actions/home/charge/charge_actions';
 import type { ChargeInterval } from './editBuffer';
 import { moneyOfCoins, moneyText, openingCoinCount, packageName } from './priceModel';
 import { PriceInput, PriceModalFrame, priceModalStyles } from './PriceModal';
+import { CloseGlyph } from '../../components/icons';
 
 /** What a price tab hands over when a package is pressed. */
 export interface PackagePriceRequest {
@@ -101,7 +102,7 @@ export class EditPackagePriceModal extends React.Component<Props, State> {
             onPress={() => this.setState({ value: '', coinCount: '', isShowClearBtn: false })}
             testID="package-price-clear"
           >
-            <Text style={[priceModalStyles.grey, { color: gColors.colorc5 }]}>✕</Text>
+            <CloseGlyph size={13} color={gColors.colorc5} />
           </TouchableOpacity>
         ) : null}
         {coinMode ? (

@@ -4,6 +4,7 @@ import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { SlideModal } from '../../components/SlideModal';
 import type { SlideModalProps } from '../../components/SlideModal';
 import { STORE_SCOPES } from './listModel';
+import { TickGlyph } from '../../components/icons';
 
 interface Props extends SlideModalProps {
   selected: number;
@@ -40,7 +41,7 @@ export class StoreScopeMenu extends SlideModal<Props> {
             testID={`store-scope-${position}`}
           >
             <Text style={styles.name}>{name}</Text>
-            {position === this.props.selected ? <Text style={styles.check}>✓</Text> : null}
+            {position === this.props.selected ? <TickGlyph size={16} color={gColors.themeColor} /> : null}
           </TouchableOpacity>
         ))}
       </View>

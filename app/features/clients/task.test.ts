@@ -70,7 +70,7 @@ describe('the client list in its slice', () => {
     kit.refuseNext(`${M}/store/part_in/u1002`, '');
     kit.store.dispatch(contactActions.getUserStoreList({ AdminId: 'u1002' }));
     await kit.until(() => contact().getUserStoreListResult.state === 'error');
-    expect(storeNames(contact().userStoreList)).toEqual(['天河城电玩店']);
+    expect(storeNames(contact().userStoreList)).toEqual(['桐湖汇电玩店']);
 
     kit.store.dispatch(contactActions.getContactDetail({ AdminId: 'u1005' }));
     await kit.until(() => contact().getContactDetailResult.state === 'content');
@@ -102,7 +102,7 @@ describe('the client list in its slice', () => {
     await kit.until(() => contact().getMoreStoreListResult.state === 'content');
     first.release();
     await kit.settle();
-    expect(storeNames(contact().moreStoreList)).toEqual(['天河城电玩店', '珠江新城 KTV', 'Cinema 大学城']);
+    expect(storeNames(contact().moreStoreList)).toEqual(['桐湖汇电玩店', '珠江新城 KTV', 'Cinema 大学城']);
   });
 });
 

@@ -72,11 +72,13 @@ export function MessageButton({ count }: { count: number }) {
 
 export function MPayBanner({ onPress }: { onPress: () => void }) {
   return (
-    <TouchableOpacity activeOpacity={activeOpacity} style={styles.banner} onPress={onPress} testID="home-mpay-banner">
-      <Text style={styles.bannerText} numberOfLines={2}>
-        {MPAY_BANNER_TEXT}
-      </Text>
-      <Chevron size={12} color="#fff" direction="right" />
+    <TouchableOpacity activeOpacity={activeOpacity} style={BANNER_HIT} onPress={onPress} testID="home-mpay-banner">
+      <View style={styles.banner}>
+        <Text style={styles.bannerText} numberOfLines={2}>
+          {MPAY_BANNER_TEXT}
+        </Text>
+        <Chevron size={12} color="#fff" direction="right" />
+      </View>
     </TouchableOpacity>
   );
 }
@@ -232,6 +234,9 @@ export function EntryGrid({ entries, onOpen }: EntriesProps) {
     </View>
   );
 }
+
+/** The 40 px banner's target reaches a finger's 44 above and below it; the band stays 40. */
+const BANNER_HIT = { ...hitArea(0, 40), paddingHorizontal: 0, marginHorizontal: 0 };
 
 const styles = StyleSheet.create({
   messageButton: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },

@@ -2,11 +2,13 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import {
   activeOpacity,
+  gBanCameraFlag,
   gBaseConfig,
   gColors,
   gFont,
   gServerEnv,
   gServerList,
+  gSetBanCameraFlag,
   gSetServer,
   gSetServerEnv,
 } from '../../config/globals';
@@ -37,6 +39,7 @@ interface Props {
 
 interface State {
   selected: number | null;
+  camerasShown: boolean;
 }
 
 function rowOf(env: string): number | null {
@@ -46,7 +49,12 @@ function rowOf(env: string): number | null {
 
 /** The hidden screen that switches the server environment for the running process. */
 export class TestConfigure extends React.Component<Props, State> {
-  state: State = { selected: rowOf(gServerEnv) };
+  state: State = { selected: rowOf(gServerEnv), camerasShown: !gBanCameraFlag };
+
+  private toggleCameras = () => {
+    gSetBanCameraFlag(this.state.camerasShown);
+    this.setState({ camerasShown: !gBanCameraFlag });
+  };
 
   componentDidMount() {
     // Release builds carry no switch; a stray route to it leaves at once.
@@ -104,6 +112,15 @@ export class TestConfigure extends React.Component<Props, State> {
               </TouchableOpacity>
             );
           })}
+          <TouchableOpacity
+            activeOpacity={activeOpacity}
+            style={styles.row}
+            onPress={this.toggleCameras}
+            testID="camera-entries"
+          >
+            <Text style={[styles.name, styles.texts]}>显示摄像头功能</Text>
+            <CheckBox checked={this.state.camerasShown} onPress={this.toggleCameras} testID="camera-entries-check" />
+          </TouchableOpacity>
           {NOTES.map((note) => (
             <Text key={note} style={styles.note}>
               {note}

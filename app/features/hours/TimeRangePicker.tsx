@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { WheelPicker } from '../../platform/wheelPicker';
 import { isTimeValue, timeText } from './timeRules';
+import { CloseGlyph } from '../../components/icons';
 
 export interface TimeRangePickerProps {
   startHour1?: unknown;
@@ -149,7 +150,7 @@ export class TimeRangePicker extends React.Component<TimeRangePickerProps, State
           onPress={this.clear}
           testID="time-clear"
         >
-          <Text style={styles.clearText}>✕</Text>
+          <CloseGlyph size={15} color={gColors.color999} />
         </TouchableOpacity>
         {this.renderWheels()}
         <Text style={styles.error} testID="time-error">

@@ -5,6 +5,7 @@ import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont, gScreen } from '../../config/globals';
 import { LIMIT_START_DATE_TIP } from '../../config/stringUtils';
 import { accountCreationDay, formatDay } from '../../components/dateLimits';
+import { hitArea } from '../../components/hitArea';
 import { NavigationBar } from '../../components/NavigationBar';
 import { Chevron } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
@@ -148,7 +149,7 @@ class AccountsDayChoice extends React.Component<Props, State> {
         <View style={styles.head}>
           <View style={styles.arrow}>
             {page > 0 ? (
-              <TouchableOpacity onPress={this.showPrevious} testID="income-calendar-previous">
+              <TouchableOpacity onPress={this.showPrevious} style={ARROW_HIT} testID="income-calendar-previous">
                 <Chevron size={14} direction="left" color={gColors.color666} />
               </TouchableOpacity>
             ) : null}
@@ -158,7 +159,7 @@ class AccountsDayChoice extends React.Component<Props, State> {
           </Text>
           <View style={styles.arrow}>
             {page < showMonthCount - 1 ? (
-              <TouchableOpacity onPress={this.showNext} testID="income-calendar-next">
+              <TouchableOpacity onPress={this.showNext} style={ARROW_HIT} testID="income-calendar-next">
                 <Chevron size={14} direction="right" color={gColors.color666} />
               </TouchableOpacity>
             ) : null}
@@ -175,6 +176,9 @@ const mapState: MapState<StateProps, OwnProps> = (state) => ({
 });
 
 export default connect(mapState)(withHardwareBack(AccountsDayChoice));
+
+/** The month arrows are drawn 14 px wide; a finger gets the full 44. */
+const ARROW_HIT = hitArea(14);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },

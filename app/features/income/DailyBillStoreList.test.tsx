@@ -14,7 +14,7 @@ import { IncomeJointTab, IncomeSelfRunTab } from './DailyBillStoreList';
 import { stubNavigation } from '../../../test/navigationStub';
 
 const stores = [
-  { userId: 'u1', userName: '王老板', storeItems: [{ storeId: 101, storeName: '天河城电玩店', amount: 20 }] },
+  { userId: 'u1', userName: '王老板', storeItems: [{ storeId: 101, storeName: '桐湖汇电玩店', amount: 20 }] },
 ];
 const machines = [
   { machineNum: 5, machineName: '推币机A', pType: 1, amount: 20 },

@@ -18,8 +18,13 @@ export function newsDateText(createTime: string | null | undefined, now: Date = 
 const escapeHtml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
+/** The app's own type (the system sans-serif), so an article reads like the screens around it. */
+export const APP_FONT =
+  '-apple-system,BlinkMacSystemFont,"PingFang SC","Noto Sans CJK SC","Microsoft YaHei","Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+
 const STYLE = [
   '*{margin:0;padding:0}',
+  `body{font-family:${APP_FONT};color:#333}`,
   '.block{width:94%;max-width:750px;margin:0 auto}',
   '.title h2{padding-top:40px;line-height:1.4}',
   '.meta{display:flex;margin-top:20px;color:#999;font-size:14px}',

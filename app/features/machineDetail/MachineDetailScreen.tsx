@@ -12,7 +12,7 @@ import { deviceEvents, gDeviceEventNames } from '../../platform/deviceEvents';
 import type { DeviceEventSubscription } from '../../platform/deviceEvents';
 import { runAfterInteractions } from '../../platform/interactions';
 import type { Deferred } from '../../platform/interactions';
-import { fetchNetworkState } from '../../platform/appState';
+import { wifiInfo } from '../../platform/wifiInfo';
 import { BroadLinkBridge } from '../../platform/broadLink';
 import type { ReducerResult } from '../../state/protocol';
 import { showToast } from '../../state/appSlice';
@@ -239,7 +239,7 @@ export class MachineDetailScreen<P extends MachineDetailProps = MachineDetailPro
     }
     let type = '';
     try {
-      type = String((await fetchNetworkState()).type ?? '').toLowerCase();
+      type = String((await wifiInfo.fetchConnection()).type ?? '').toLowerCase();
     } catch {
       type = '';
     }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { actionTypes } from '../../state/actionTypes';
 import { addPendingSuffix } from '../../state/protocol';
 import { gModules, gString } from '../../config/globals';
@@ -10,6 +10,7 @@ import type { NavigatorAction, NavParams } from '../../navigation/router';
 import { NavActions } from '../../navigation/router';
 import { apiRegistry } from '../../network/apiRegistry';
 import { broadLinkStandIn } from '../../platform/broadLink.web';
+import { wifiStandIn } from '../../platform/wifiInfo.web';
 import MachineDetail from './MachineDetailScreen';
 import MachineEditName from './MachineEditName';
 import { MachineInfoTab } from './MachineInfoTab';
@@ -149,7 +150,7 @@ describe('information tab', () => {
     productKey: '1860',
     product_type: 186,
     store_id: 101,
-    store_name: '天河城电玩店',
+    store_name: '桐湖汇电玩店',
     property_owner: { id: 'u1001', name: '王老板' },
     manager: [{ name: '甲' }, { name: '乙' }, { name: '丙' }],
     activate_time: '2022-08-01 16:05:09',
@@ -418,6 +419,8 @@ describe('detail screen', () => {
   });
 
   it('off Wi-Fi asks to connect first; "去连接" opens the Wi-Fi settings through the socket bridge', async () => {
+    wifiStandIn.setType('cellular');
+    onTestFinished(() => wifiStandIn.reset());
     const nav = open();
     gModules.broadLink = true;
     broadLinkStandIn.calls.length = 0;

@@ -26,7 +26,7 @@ describe('the record load', () => {
     load(18200103, 182, { is_online: 0, online_status_str: '离线' });
     await kit.until(() => kit.ofType(actionTypes.MACHINE_DETAIL_CONSUMPION_STATE).length === 1);
     expect(kit.callsTo(`${MAC}/querystate`)).toHaveLength(0);
-    expect(detail().machineInfo).toMatchObject({ machine_num: 18200103, is_online: 0, store_name: '天河城电玩店' });
+    expect(detail().machineInfo).toMatchObject({ machine_num: 18200103, is_online: 0, store_name: '桐湖汇电玩店' });
     expect(detail().machineStateDesc).toBe('在线(正在消费)');
     expect(detail().machineState).toBe(1);
     // The flag was merged before the consumption state was asked.

@@ -6,7 +6,7 @@ const groups = [
     userId: 'u1',
     userName: '王老板',
     storeItems: [
-      { storeId: 101, storeName: '天河城电玩店', macCount: 10, onlineMacCount: 3 },
+      { storeId: 101, storeName: '桐湖汇电玩店', macCount: 10, onlineMacCount: 3 },
       { storeId: -1, storeName: '未分配门店的机器', macCount: 4, onlineMacCount: 2 },
     ],
   },

@@ -67,7 +67,7 @@ const selfList = [
     userId: 'u1001',
     userName: '王老板',
     storeItems: [
-      { storeId: 101, storeName: '天河城电玩店', macCount: 10, onlineMacCount: 3 },
+      { storeId: 101, storeName: '桐湖汇电玩店', macCount: 10, onlineMacCount: 3 },
       { storeId: -1, storeName: '未分配门店的机器', macCount: 4, onlineMacCount: 2 },
     ],
   },
@@ -128,7 +128,7 @@ describe('store list pages', () => {
     const seen: string[] = [];
     const sub = deviceEvents.addListener(gDeviceEventNames.showStoreManageInfo, () => seen.push('shown'));
     renderTab(kit, MachineSelfTab, 1);
-    expect(screen.getByTestId('machine-store-1-101').textContent).toBe('天河城电玩店3/10');
+    expect(screen.getByTestId('machine-store-1-101').textContent).toBe('桐湖汇电玩店3/10');
     expect(screen.queryByText('王老板 的机器')).toBeNull();
     fireEvent.click(screen.getByTestId('machine-group-alert'));
     expect(seen).toEqual(['shown']);
@@ -224,7 +224,7 @@ describe('tab container and index route', () => {
     expect(screen.getByTestId('machine-hint-3')).toBeTruthy();
 
     fireEvent.click(screen.getByTestId('machine-tab-cell-1'));
-    expect(screen.getByTestId('machine-store-3-101').textContent).toBe('天河城电玩店3/10');
+    expect(screen.getByTestId('machine-store-3-101').textContent).toBe('桐湖汇电玩店3/10');
     expect(screen.getByText('王老板 的机器')).toBeTruthy();
     fireEvent.click(screen.getByTestId('machine-tab-cell-0'));
     expect(screen.getByTestId('machine-store-3-101')).toBeTruthy();
@@ -342,7 +342,7 @@ describe('the opening of the tab container', () => {
     expect(requests(kit)).toEqual(['tabs', 'stores 1', 'stores 2']);
     expect(screen.getByTestId('machine-store-1-101').textContent).toBe('天河城电玩店3/10');
     endTransition();
-    expect(screen.getByTestId('machine-store-1-101').textContent).toBe('天河城电玩店3/10');
+    expect(screen.getByTestId('machine-store-1-101').textContent).toBe('桐湖汇电玩店3/10');
   });
 
   it('without a self-run tab, the visible page loads as the tab list lands, the others after it', () => {
@@ -364,15 +364,15 @@ describe('the opening of the tab container', () => {
     const again = setup();
     open(again);
     // Drawn under the opening transition already.
-    expect(screen.getByTestId('machine-store-1-101').textContent).toBe('天河城电玩店3/10');
+    expect(screen.getByTestId('machine-store-1-101').textContent).toBe('桐湖汇电玩店3/10');
     // With the tab list kept, the visible page's load and the tab list go out together.
     expect(requests(again)).toEqual(['tabs', 'stores 1']);
     const fresh = [
-      { ...selfList[0], storeItems: [{ storeId: 101, storeName: '天河城电玩店', macCount: 10, onlineMacCount: 9 }] },
+      { ...selfList[0], storeItems: [{ storeId: 101, storeName: '桐湖汇电玩店', macCount: 10, onlineMacCount: 9 }] },
     ];
     again.complete(actionTypes.MACHINE_GETMACHINEMANAGETABLIST, tabs(1));
     again.complete(actionTypes.MACHINE_GETUSERSTORELIST, fresh, { request: { tabType: 1 } });
-    expect(screen.getByTestId('machine-store-1-101').textContent).toBe('天河城电玩店9/10');
+    expect(screen.getByTestId('machine-store-1-101').textContent).toBe('桐湖汇电玩店9/10');
   });
 
   it('a failed answer replaces the kept rows with the error; another account sees none of them', () => {

@@ -50,14 +50,14 @@ describe('store lists, state query, no-store list and search', () => {
     await kit.until(() => [1, 2, 3].every((t) => slice()[`getMachineUserStoreListResult${t as 1 | 2 | 3}`].success));
     const names = (t: 1 | 2 | 3) =>
       slice()[`machineUserStoreList${t}`].flatMap((g) => (g.storeItems ?? []).map((s) => s.storeName));
-    expect(names(1)).toEqual(['天河城电玩店', '珠江新城 KTV', 'Cinema 大学城', '未分配门店的机器']);
-    expect(names(2)).toEqual(['天河城电玩店']);
+    expect(names(1)).toEqual(['桐湖汇电玩店', '珠江新城 KTV', 'Cinema 大学城', '未分配门店的机器']);
+    expect(names(2)).toEqual(['桐湖汇电玩店']);
     expect(names(3)).toEqual(['陈氏游乐场']);
     expect(slice().machineUserStoreList1[0].storeItems?.[0]).toEqual({
       storeId: 101,
-      storeName: '天河城电玩店',
+      storeName: '桐湖汇电玩店',
       macCount: 8,
-      onlineMacCount: 3,
+      onlineMacCount: 4,
     });
   });
 

@@ -9,7 +9,7 @@ import { NavigationBar } from '../../components/NavigationBar';
 import { ListRowItem } from '../../components/ListRowItem';
 import { ResultStateView } from '../../components/ResultStateView';
 import { call2Someone, showSimpleMsgModal } from '../../components/AppUtils';
-import { RightArrow } from '../../components/icons';
+import { InfoGlyph, RightArrow } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { deviceEvents, gDeviceEventNames } from '../../platform/deviceEvents';
@@ -224,7 +224,7 @@ class OfflineDetail extends React.Component<Props> {
           testID="offline-label-info"
         >
           <Text style={styles.rowTitle}>离线标签</Text>
-          <Text style={styles.info}> ⓘ</Text>
+          <InfoGlyph size={14} color={gColors.color999} style={styles.infoGlyph} />
         </TouchableOpacity>
         <View style={styles.labelValue}>
           <Text style={[styles.rowValue, coloured && { color: gColors.themeColor }]} testID="offline-label-value">
@@ -367,6 +367,7 @@ const styles = StyleSheet.create({
   rowTitle: { fontSize: gFont.size15, color: gColors.color333 },
   rowValue: { fontSize: gFont.size14, color: gColors.color666, marginRight: 4 },
   info: { fontSize: gFont.size14, color: gColors.color999 },
+  infoGlyph: { marginLeft: 4 },
   remarkRow: {
     flexDirection: 'row',
     alignItems: 'center',

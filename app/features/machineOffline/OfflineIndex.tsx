@@ -8,7 +8,7 @@ import { gImgLogo } from '../../config/user';
 import { NavigationBar } from '../../components/NavigationBar';
 import { ResultStateView } from '../../components/ResultStateView';
 import { showSimpleMsgModal } from '../../components/AppUtils';
-import { Chevron, RightArrow } from '../../components/icons';
+import { Chevron, InfoGlyph, RightArrow } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { runAfterInteractions } from '../../platform/interactions';
@@ -148,18 +148,22 @@ class OfflineIndex extends React.Component<Props, State> {
   private renderHeaderBlock() {
     const { macCount, offlineMacCount, getOfflineMachineListResult } = this.props;
     const { selectedOfflineType, selectedOfflineTypeName } = this.state;
+    // Until the first answer the figures stay blank (the list below shows the one spinner).
+    const known = Boolean(getOfflineMachineListResult?.state);
+    const count = (value: number | null | undefined) => (known ? `${countText(value)}台` : '');
     return (
       <View style={styles.headerBlock}>
         <View style={styles.ringBox}>
           <OfflineRing
             ratio={offlineRatio(macCount, offlineMacCount)}
             active={getOfflineMachineListResult?.state === 'content'}
+            known={known}
           />
           <Text style={styles.ringCaption}>离线比例</Text>
         </View>
         <View style={styles.countRow}>
           <Text style={styles.countHalf} testID="offline-count">
-            {`当前离线：${countText(offlineMacCount)}台`}
+            {`当前离线：${count(offlineMacCount)}`}
           </Text>
           <TouchableOpacity
             activeOpacity={activeOpacity}
@@ -168,8 +172,8 @@ class OfflineIndex extends React.Component<Props, State> {
             onPress={() => showSimpleMsgModal('机器总数不包含未激活机器', '确定')}
             testID="offline-total"
           >
-            <Text style={styles.info}>ⓘ</Text>
-            <Text style={styles.countText}>{`机器总数：${countText(macCount)}台`}</Text>
+            <InfoGlyph size={14} color={gColors.color999} style={styles.info} />
+            <Text style={styles.countText}>{`机器总数：${count(macCount)}`}</Text>
           </TouchableOpacity>
         </View>
         <View style={styles.caption}>
@@ -241,7 +245,6 @@ class OfflineIndex extends React.Component<Props, State> {
   render() {
     const { getOfflineMachineListResult, offlineTypeList } = this.props;
     const filtered = this.state.selectedOfflineType > 0;
-    const hasState = Boolean(getOfflineMachineListResult?.state);
     return (
       <View style={styles.page} testID="offline-index">
         <NavigationBar
@@ -252,24 +255,22 @@ class OfflineIndex extends React.Component<Props, State> {
         />
         <View style={styles.body}>
           {this.renderHeaderBlock()}
-          {hasState ? (
-            <ResultStateView
-              getResult={getOfflineMachineListResult}
-              placeholderTitle={filtered ? '尚无该标签类型机器' : '机器运行状态正常,无离线机器'}
-              placeholderImageRes={imageSource(machinePrompt)}
-              errorButtonAction={this.load}
-            >
-              <SectionList
-                sections={this.state.dataList}
-                keyExtractor={(item, index) => `${String(item.storeId)}-${index}`}
-                renderItem={this.renderStore}
-                renderSectionHeader={this.renderSectionHeader}
-                stickySectionHeadersEnabled
-                initialNumToRender={30}
-                testID="offline-list"
-              />
-            </ResultStateView>
-          ) : null}
+          <ResultStateView
+            getResult={getOfflineMachineListResult}
+            placeholderTitle={filtered ? '尚无该标签类型机器' : '机器运行状态正常,无离线机器'}
+            placeholderImageRes={imageSource(machinePrompt)}
+            errorButtonAction={this.load}
+          >
+            <SectionList
+              sections={this.state.dataList}
+              keyExtractor={(item, index) => `${String(item.storeId)}-${index}`}
+              renderItem={this.renderStore}
+              renderSectionHeader={this.renderSectionHeader}
+              stickySectionHeadersEnabled
+              initialNumToRender={30}
+              testID="offline-list"
+            />
+          </ResultStateView>
           <OfflineTypeDropdown
             ref={this.dropdown}
             data={offlineTypeList}
@@ -317,7 +318,7 @@ const styles = StyleSheet.create({
   countHalf: { flex: 1, textAlign: 'center', fontSize: gFont.size14, color: gColors.color333 },
   countHalfButton: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', height: 44 },
   countText: { fontSize: gFont.size14, color: gColors.color333 },
-  info: { fontSize: gFont.size14, color: gColors.color999, marginRight: 4 },
+  info: { marginRight: 4 },
   caption: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -11,12 +11,14 @@ interface Props {
   ratio: number;
   /** Grey centre text until the list has content. */
   active: boolean;
+  /** Before the first answer there is no share to show: the centre stays blank. */
+  known?: boolean;
   diameter?: number;
   width?: number;
 }
 
 /** The offline share as a ring filled clockwise from the top, its integer part in the centre. */
-export function OfflineRing({ ratio, active, diameter = 120, width = 23 }: Props) {
+export function OfflineRing({ ratio, active, known = true, diameter = 120, width = 23 }: Props) {
   const radius = (diameter - width) / 2;
   const length = 2 * Math.PI * radius;
   const share = Math.min(100, Math.max(0, ratio));
@@ -40,7 +42,7 @@ export function OfflineRing({ ratio, active, diameter = 120, width = 23 }: Props
       </Svg>
       <View style={[StyleSheet.absoluteFill, styles.centre]}>
         <Text style={[styles.ratio, { color: active ? RING_COLOR : gColors.color999 }]} testID="offline-ratio">
-          {`${Math.floor(share)}%`}
+          {known ? `${Math.floor(share)}%` : ''}
         </Text>
       </View>
     </View>

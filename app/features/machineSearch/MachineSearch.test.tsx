@@ -44,13 +44,13 @@ describe('machine search', () => {
     const t = open();
     t.type('天');
     t.answer('天', {
-      storeList: [{ storeId: 101, storeName: '天河城电玩店' }],
+      storeList: [{ storeId: 101, storeName: '桐湖汇电玩店' }],
       macList: [
         { machineNum: 10000101, machineName: '天天推币', productType: 1, productKey: '10', hasSwitch: 1, hasCamera: 0 },
       ],
     });
-    const texts = screen.getAllByText(/门店|机器|天河城电玩店|天天推币/).map((e) => e.textContent);
-    expect(texts).toEqual(['门店', '天河城电玩店', '机器', '天天推币']);
+    const texts = screen.getAllByText(/门店|机器|桐湖汇电玩店|天天推币/).map((e) => e.textContent);
+    expect(texts).toEqual(['门店', '桐湖汇电玩店', '机器', '天天推币']);
     fireEvent.click(screen.getByTestId('search-store-101'));
     expect(t.opened()[0]).toEqual({
       type: NavActions.NAVIGATE,

@@ -17,12 +17,12 @@ describe("a machine's store texts", () => {
         store_province_name: '广东省',
         store_city_name: '广州市',
         store_area_name: '天河区',
-        store_address: '天河路 208 号',
-        ground_name: '天河城',
+        store_address: '桐湖路 18 号',
+        ground_name: '桐湖汇',
       },
-      '广东省广州市天河区 天河路 208 号天河城',
+      '广东省广州市天河区 桐湖路 18 号桐湖汇',
     ],
-    [{ store_address: '天河路 208 号' }, ' 天河路 208 号'],
+    [{ store_address: '桐湖路 18 号' }, ' 桐湖路 18 号'],
   ])('address of %j', (record, text) => {
     expect(storeAddressText(record)).toBe(text);
   });

@@ -324,8 +324,8 @@ describe('the machine warning', () => {
       json: {
         success: true,
         result: [
-          { productType: 2, machineName: '按摩椅 A1', storeName: '天河城电玩店', creatorName: '王老板' },
-          { productType: 186, machineName: '体感主机 1', storeName: '天河城电玩店', creatorName: '王老板' },
+          { productType: 2, machineName: '按摩椅 A1', storeName: '桐湖汇电玩店', creatorName: '王老板' },
+          { productType: 186, machineName: '体感主机 1', storeName: '桐湖汇电玩店', creatorName: '王老板' },
         ],
       },
     });
@@ -337,7 +337,7 @@ describe('the machine warning', () => {
     ]);
     expect(screen.getByText('机器警报详情')).toBeTruthy();
     expect(screen.getByTestId('machine-warning-content').textContent).toBe('2台机器离线');
-    expect(screen.getByTestId('machine-warning-row-0').textContent).toContain('[天河城电玩店]  店主：王老板');
+    expect(screen.getByTestId('machine-warning-row-0').textContent).toContain('[桐湖汇电玩店]  店主：王老板');
   });
 
   it.each([

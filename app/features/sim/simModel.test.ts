@@ -22,7 +22,7 @@ const list = (): SimListGroup[] =>
       type: 1,
       groupName: '我的门店',
       storeItems: [
-        { storeId: 101, storeName: '天河城电玩店', items: [{ iccid: '8986001' }, { iccid: '8986002' }] },
+        { storeId: 101, storeName: '桐湖汇电玩店', items: [{ iccid: '8986001' }, { iccid: '8986002' }] },
         { storeId: 102, storeName: '珠江新城 KTV', items: [{ iccid: '8986103' }] },
       ],
     },

@@ -5,6 +5,7 @@ import { gIsNewBrivo } from '../../config/user';
 import { businessHoursParts } from '../../config/businessHours';
 import { getImagePreviewUrl } from '../../config/stringUtils';
 import { ActionButton } from '../../components/ActionButton';
+import { hitArea } from '../../components/hitArea';
 import { ListRowItem } from '../../components/ListRowItem';
 import { RightArrow } from '../../components/icons';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
@@ -118,7 +119,7 @@ export const StoreInfoTab = React.memo(function StoreInfoTab(props: StoreInfoTab
           <TouchableOpacity
             activeOpacity={activeOpacity}
             onPress={props.showOpeningHourRules}
-            style={styles.hoursTitle}
+            style={[styles.hoursTitle, HOURS_HIT]}
             testID="store-hours-rules"
           >
             <Text style={styles.rowTitle}>营业时间</Text>
@@ -148,17 +149,19 @@ export const StoreInfoTab = React.memo(function StoreInfoTab(props: StoreInfoTab
             <TouchableOpacity
               activeOpacity={activeOpacity}
               onPress={go('InvitePartner')}
-              style={[styles.avatar, styles.invite]}
+              style={INVITE_HIT}
               testID="store-invite-partner"
             >
-              <Text style={styles.inviteMark}>+</Text>
+              <View style={[styles.avatar, styles.invite]}>
+                <Text style={styles.inviteMark}>+</Text>
+              </View>
             </TouchableOpacity>
           ) : null}
         </ScrollView>
         <TouchableOpacity
           activeOpacity={activeOpacity}
           onPress={go('StoreDetailPartners', { editable: isShowParticipator })}
-          style={styles.count}
+          style={[styles.count, hitArea(41, 20)]}
           testID="store-partners-count"
         >
           <Text style={styles.countText}>{`${users.length} 人`}</Text>
@@ -178,6 +181,13 @@ export const StoreInfoTab = React.memo(function StoreInfoTab(props: StoreInfoTab
     </View>
   );
 });
+
+// Finger-sized targets around small drawn controls; the looks and the layout stay as drawn.
+const HOURS_SLOP = hitArea(110, 29).paddingVertical as number;
+/** The title row has its own 4 px padding: the target grows around it. */
+const HOURS_HIT = { paddingVertical: 4 + HOURS_SLOP, marginVertical: -HOURS_SLOP };
+/** The "+" is a 32 px bordered circle: the target grows around it, not the circle. */
+const INVITE_HIT = hitArea(32);
 
 const styles = StyleSheet.create({
   tab: { paddingBottom: 30 },

@@ -175,7 +175,7 @@ describe('storeMachine slice', () => {
 
 describe('store initials', () => {
   it.each([
-    ['天河城电玩店', 'T'],
+    ['桐湖汇电玩店', 'T'],
     ['珠江新城', 'Z'],
     ['陈氏游乐场', 'C'],
     ['爱尚乐园', 'A'],

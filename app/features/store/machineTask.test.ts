@@ -4,6 +4,7 @@ import { addPendingSuffix } from '../../state/protocol';
 import { deviceEvents, gDeviceEventNames } from '../../platform/deviceEvents';
 import { storeMachineActions } from '../../actions/home/store/store_machine_actions';
 import { json, makeKit } from '../../../test/storeKit';
+import { findMachine } from '../../../server/domains/machine';
 import type { Kit } from '../../../test/storeKit';
 import type { StoreMachineState } from './machineSlice';
 
@@ -42,6 +43,8 @@ const listStore = (storeId: number) =>
 describe('store machine list with its online state', () => {
   it('asks the state query for active non-Orsen machines and the rooms service for Orsen ones', async () => {
     kit = makeKit();
+    // A state whose text the service leaves empty.
+    findMachine(kit.gateway.state.db, 18200103)!.onlineStatusStr = '';
     kit.store.dispatch(listStore(101));
     await kit.until(() => kit.ofType(actionTypes.STORE_GETMACHINESTATUS_ORSEN).length === 1);
     await kit.settle();
@@ -60,8 +63,8 @@ describe('store machine list with its online state', () => {
     // An empty status text keeps the text the row had (none).
     expect(rows[18200103]).toMatchObject({ is_online: 1 });
     expect(rows[18200103].online_status_str).toBeUndefined();
-    // Orsen: the rooms service says online although the machine service does not know it so.
-    expect(rows[18600106]).toMatchObject({ is_online: 1, online_status_str: '在线', roomName: '一号厅', roomId: 5001 });
+    // Orsen: the state and the room come from the rooms service.
+    expect(rows[18600106]).toMatchObject({ is_online: 0, online_status_str: '离线', roomName: '一号厅', roomId: 5001 });
     expect(rows[18300108]).toMatchObject({ is_online: 1, roomId: 0, roomName: '' });
     expect(rows[10000109].is_online).toBeUndefined();
     // The list load shows no overlay; the rooms-service view does.

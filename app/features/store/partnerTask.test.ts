@@ -115,7 +115,7 @@ describe('scene and brand tasks', () => {
     );
     expect(typeSelect().typeList.find((t) => t.isSelected)?.name).toBe('影院');
     expect(typeSelect().subGroundList[0].name).toBe('未明确分类');
-    expect(typeSelect().subBrandList).toContainEqual({ id: 200101, name: '天河城东座' });
+    expect(typeSelect().subBrandList).toContainEqual({ id: 200101, name: '桐湖汇东座' });
     expect(typeSelect().brandList).toEqual([]);
 
     // A clear while the sub-type list loads cancels the load and empties the list.

@@ -19,19 +19,19 @@ describe('scene and brand texts of the information tab', () => {
         ...scene,
         sub_scence_code: '110101',
         sub_scence_name: '儿童乐园',
-        brand_name: '天河城',
+        brand_name: '桐湖汇',
         sub_brand_name: '东座',
       },
       true,
       '商场 购物中心 儿童乐园',
-      '天河城 东座',
+      '桐湖汇 东座',
     ],
     [
       'a sub-ground named as its sub-type ("未明确分类"): the brand name alone',
-      { ...scene, sub_scence_code: '11', sub_scence_name: '购物中心', brand_name: '天河城', sub_brand_name: '东座' },
+      { ...scene, sub_scence_code: '11', sub_scence_name: '购物中心', brand_name: '桐湖汇', sub_brand_name: '东座' },
       true,
       '商场 购物中心',
-      '天河城',
+      '桐湖汇',
     ],
     [
       'a sub-ground with only a sub-brand',
@@ -42,10 +42,10 @@ describe('scene and brand texts of the information tab', () => {
     ],
     [
       'a sub-ground with only a brand',
-      { ...scene, sub_scence_code: '110101', sub_scence_name: '儿童乐园', brand_name: '天河城' },
+      { ...scene, sub_scence_code: '110101', sub_scence_name: '儿童乐园', brand_name: '桐湖汇' },
       true,
       '商场 购物中心 儿童乐园',
-      '天河城  --',
+      '桐湖汇  --',
     ],
     [
       'a sub-ground without a name, no brands, editable',
@@ -56,7 +56,7 @@ describe('scene and brand texts of the information tab', () => {
     ],
     ['the same, read-only', { ...scene, sub_scence_code: '110101' }, false, '商场 购物中心 -', '--'],
     ['a sub-ground code without the scene names', { sub_scence_code: '1', brand_name: 'X' }, true, '', ''],
-    ['no sub-ground', { ...scene, brand_name: '天河城' }, true, '商场 购物中心', '天河城'],
+    ['no sub-ground', { ...scene, brand_name: '桐湖汇' }, true, '商场 购物中心', '桐湖汇'],
     ['no sub-ground, no brand, read-only', { ...scene }, false, '商场 购物中心', '--'],
     ['nothing at all', {}, true, '', ''],
   ])('%s', (_name, record, editable, sceneText, brandText) => {
@@ -71,10 +71,10 @@ describe('other texts of the store', () => {
         store_province_name: '广东省',
         store_city_name: '广州市',
         store_area_name: '天河区',
-        store_address: '天河路 208 号',
-        ground_name: '天河城',
+        store_address: '桐湖路 18 号',
+        ground_name: '桐湖汇',
       }),
-    ).toBe('广东省广州市天河区 天河路 208 号 天河城');
+    ).toBe('广东省广州市天河区 桐湖路 18 号 桐湖汇');
     expect(addressText({ store_province_name: '北京市' })).toBe('北京市  ');
   });
 

@@ -222,7 +222,7 @@ describe('modifications', () => {
           store_city_code: 440100,
           store_area_code: 440106,
           store_address: '新地址',
-          ground_name: '天河城',
+          ground_name: '桐湖汇',
         },
       }),
     );
@@ -297,7 +297,7 @@ describe('lease, notices and the own stores', () => {
     kit = makeKit();
     kit.store.dispatch(storeDetailActions.getStoreLease({ storeId: 101 }));
     await kit.until(() => kit.ofType(actionTypes.STORE_GETSTORELEASE).length === 1);
-    expect(storeCreate().StoreleaseDetail).toMatchObject({ company: '天河城物业管理有限公司' });
+    expect(storeCreate().StoreleaseDetail).toMatchObject({ company: '桐湖汇物业管理有限公司' });
     kit.store.dispatch(storeDetailActions.getStoreLease({ storeId: 999 }));
     await kit.until(() => kit.ofType(actionTypes.STORE_GETSTORELEASE).length === 2);
     expect(storeCreate().StoreleaseDetail).toEqual({});
@@ -331,7 +331,7 @@ describe('lease, notices and the own stores', () => {
     const list = (kit.state().storeMachine as { machineRelatedStoreList: { name: string; initial: string }[] })
       .machineRelatedStoreList;
     expect(list.map((s) => [s.name, s.initial])).toEqual([
-      ['天河城电玩店', 'T'],
+      ['桐湖汇电玩店', 'T'],
       ['珠江新城 KTV', 'Z'],
       ['Cinema 大学城', 'C'],
     ]);

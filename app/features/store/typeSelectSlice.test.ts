@@ -151,8 +151,8 @@ describe('sub-grounds: the "未明确分类" placeholder', () => {
 });
 
 describe('brands', () => {
-  const brands = [{ id: 2001, name: '天河城' }];
-  const subBrands = [{ id: 200101, name: '天河城东座' }];
+  const brands = [{ id: 2001, name: '桐湖汇' }];
+  const subBrands = [{ id: 200101, name: '桐湖汇东座' }];
 
   it.each([
     ['a brand load', ok(actionTypes.STORE_GET_BRANDLIST, brands), brands, []],

@@ -14,9 +14,9 @@ const store = {
   sub_scence_code: 110101,
   sub_scence_name: '儿童乐园',
   brand_code: 2001,
-  brand_name: '天河城',
+  brand_name: '桐湖汇',
   sub_brand_code: 200101,
-  sub_brand_name: '天河城东座',
+  sub_brand_name: '桐湖汇东座',
 };
 const mall = { id: 1, name: '商场' };
 
@@ -26,7 +26,7 @@ describe('scene saves of an existing store', () => {
       'its own sub-type keeps the brand, empties sub-ground and sub-brand',
       { id: 11, name: '购物中心' },
       '2001',
-      '天河城',
+      '桐湖汇',
     ],
     ['another sub-type empties the brand', { id: 12, name: '百货商场' }, '', ''],
   ])('%s', (_name, subType, brandCode, brandName) => {
@@ -42,8 +42,8 @@ describe('scene saves of an existing store', () => {
   });
 
   it.each([
-    ['the same sub-ground keeps both', 11, false, ['天河城', '天河城东座']],
-    ['another sub-ground keeps the brand only', 11, true, ['天河城', '']],
+    ['the same sub-ground keeps both', 11, false, ['桐湖汇', '桐湖汇东座']],
+    ['another sub-ground keeps the brand only', 11, true, ['桐湖汇', '']],
     ['another sub-type empties both', 21, false, ['', '']],
   ])('%s', (_name, subTypeId, groundChanged, [brand, subBrand]) => {
     const request = subGroundSaveRequest(
@@ -59,14 +59,14 @@ describe('scene saves of an existing store', () => {
   });
 
   it('a brand keeps the sub-brand and a sub-brand keeps the brand', () => {
-    expect(brandSaveRequest(store, 'brand', { id: 2002, name: '万达广场' })).toMatchObject({
+    expect(brandSaveRequest(store, 'brand', { id: 2002, name: '星澜广场' })).toMatchObject({
       brand_code: '2002',
-      brand_name: '万达广场',
-      sub_brand_name: '天河城东座',
+      brand_name: '星澜广场',
+      sub_brand_name: '桐湖汇东座',
       sub_scence_code: '110101',
     });
     expect(brandSaveRequest(store, 'subBrand', { id: '', name: '手写' })).toMatchObject({
-      brand_name: '天河城',
+      brand_name: '桐湖汇',
       sub_brand_code: '',
       sub_brand_name: '手写',
     });
@@ -74,7 +74,7 @@ describe('scene saves of an existing store', () => {
 
   it.each([
     ['subType', { brand_name: '', sub_brand_name: '' }],
-    ['subGround', { brand_name: '天河城', sub_brand_name: '' }],
+    ['subGround', { brand_name: '桐湖汇', sub_brand_name: '' }],
   ] as const)('the local reset for another %s', (level, fields) => {
     expect(withBrandReset(store, level)).toMatchObject(fields);
   });
@@ -105,32 +105,32 @@ describe('the new-store form', () => {
     [
       'a real sub-ground needs both brands',
       withGround({ id: 110101, name: '儿童乐园' }),
-      { brand_name: '天河城' },
+      { brand_name: '桐湖汇' },
       fields,
       ['请选择场地品牌'],
     ],
     [
       'the unclassified sub-ground needs the brand only',
       withGround({ id: 11, name: '购物中心' }),
-      { brand_name: '天河城' },
+      { brand_name: '桐湖汇' },
       fields,
       [],
     ],
     [
       'then the first name or address message',
       withGround(null),
-      { brand_name: '天河城' },
+      { brand_name: '桐湖汇' },
       { ...fields, storeName: '', storeAddress: ' ' },
       ['门店名称不能为空'],
     ],
     [
       'a street of blanks',
       withGround(null),
-      { brand_name: '天河城' },
+      { brand_name: '桐湖汇' },
       { ...fields, storeAddress: '  ' },
       ['请填写详细地址'],
     ],
-    ['no venue', withGround(null), { brand_name: '天河城' }, { ...fields, areaDetail: '' }, ['请填写场地名称']],
+    ['no venue', withGround(null), { brand_name: '桐湖汇' }, { ...fields, areaDetail: '' }, ['请填写场地名称']],
     ['no region', noScene, {}, { ...fields, selectedAddress: ['', '', ''] }, ['请选择投放场景', '请选择所在地区']],
   ])('%s', (_name, scene, record, form, errors) => {
     expect(formErrors(scene, record, form)).toEqual(errors);
@@ -138,8 +138,8 @@ describe('the new-store form', () => {
 
   it.each([
     [withGround(null), {}, '商场 购物中心', ''],
-    [withGround({ id: 11, name: '购物中心' }), { brand_name: '天河城' }, '商场 购物中心', '天河城'],
-    [withGround({ id: 110101, name: '儿童乐园' }), { brand_name: '天河城' }, '商场 购物中心 儿童乐园', '天河城  --'],
+    [withGround({ id: 11, name: '购物中心' }), { brand_name: '桐湖汇' }, '商场 购物中心', '桐湖汇'],
+    [withGround({ id: 110101, name: '儿童乐园' }), { brand_name: '桐湖汇' }, '商场 购物中心 儿童乐园', '桐湖汇  --'],
     [
       withGround({ id: 110101, name: '儿童乐园' }),
       { brand_name: 'A', sub_brand_name: 'A' },
@@ -155,7 +155,7 @@ describe('the new-store form', () => {
   it('sends the default hours, one Lumet period and empty sub-ground fields without a sub-ground', () => {
     const request = createRequest({
       scene: withGround(null),
-      store: { brand_code: 2101, brand_name: '广百百货' },
+      store: { brand_code: 2101, brand_name: '禾丰百货' },
       fields,
       codes: { provinceCode: 440000, cityCode: 440100, areaCode: 440106 },
       picRelativePath: '',
@@ -176,7 +176,7 @@ describe('the new-store form', () => {
   it('leaves the sub-brand out with a sub-ground when the record has none', () => {
     const request = createRequest({
       scene: withGround({ id: 11, name: '购物中心' }),
-      store: { brand_code: 2001, brand_name: '天河城' },
+      store: { brand_code: 2001, brand_name: '桐湖汇' },
       fields,
       codes: { provinceCode: 110000, cityCode: 0, areaCode: 110105 },
       picRelativePath: 'p.png',
@@ -195,7 +195,7 @@ describe('the new-store form', () => {
 });
 
 describe('the address form check', () => {
-  const start = { region: ['广东省', '广州市', '天河区'], storeAddress: '天河路 208 号', areaDetail: '天河城' };
+  const start = { region: ['广东省', '广州市', '天河区'], storeAddress: '桐湖路 18 号', areaDetail: '桐湖汇' };
   it.each([
     [
       'unchanged',
@@ -209,7 +209,7 @@ describe('the address form check', () => {
     ],
     [
       'a province alone passes the region check',
-      { selectedAddress: ['广东省', '', ''], storeAddress: '天河路 208 号', areaDetail: '天河城' },
+      { selectedAddress: ['广东省', '', ''], storeAddress: '桐湖路 18 号', areaDetail: '桐湖汇' },
       [],
     ],
   ])('%s', (_name, now, errors) => {

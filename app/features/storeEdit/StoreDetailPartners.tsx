@@ -8,7 +8,7 @@ import { AlertDialog } from '../../components/AlertDialog';
 import { gAutoDismissDecorator } from '../../components/autoDismiss';
 import type { DismissProps } from '../../components/autoDismiss';
 import { CheckBox } from '../../components/CheckBox';
-import { RightArrow } from '../../components/icons';
+import { PhoneGlyph, RightArrow } from '../../components/icons';
 import { NavigationBar } from '../../components/NavigationBar';
 import { ResultStateView } from '../../components/ResultStateView';
 import { withHardwareBack } from '../../components/withHardwareBack';
@@ -171,7 +171,7 @@ class StoreDetailPartners extends React.Component<Props, State> {
           onPress={() => this.callPartner(p.phone)}
           testID={`partner-call-${String(p.uid)}`}
         >
-          <Text style={styles.phoneText}>☏</Text>
+          <PhoneGlyph size={20} color={gColors.themeColor} />
         </TouchableOpacity>
         {removeMode ? null : <RightArrow />}
       </TouchableOpacity>

@@ -15,6 +15,7 @@ import { showSystemAlert } from '../../components/systemAlert';
 import { ImageViewerModal } from './ImageViewerModal';
 import { pageStyles, succeeded } from './kit';
 import { pickedUri } from './photos';
+import { TickGlyph } from '../../components/icons';
 
 type Id = number | string;
 
@@ -131,7 +132,7 @@ class StoreLeaseImg extends React.Component<Props, State> {
                     onPress={() => this.changeSelected(index)}
                     testID={`lease-photo-mark-${index}`}
                   >
-                    {photo.selected ? <Text style={styles.tick}>✓</Text> : null}
+                    {photo.selected ? <TickGlyph size={12} color="#fff" /> : null}
                   </TouchableOpacity>
                 ) : null}
               </TouchableOpacity>

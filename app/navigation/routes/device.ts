@@ -1,42 +1,50 @@
 import type { RouteTable } from './types';
 import { placeholder } from './types';
+import type {
+  BindingCameraParams,
+  BindingScannerParams,
+  BindingSocketParams,
+  BindingSocketSucceedParams,
+  EntrySecurityCodeParams,
+  UnbindingSocketParams,
+} from '../../features/camera/routeParams';
 
 // Cameras, smart sockets and external devices.
 // Screens still to come: each route's parameters are those its openers send.
 export interface DeviceRouteParams {
   AroundWifi: undefined;
-  BindingCamera: undefined;
-  BindingScanner: { machineInfo: object; onNavigateBack?: () => void };
-  BindingSocket: { machineInfo: object; deviceInfo: unknown };
-  BindingSocketSucceed: undefined;
+  BindingCamera: BindingCameraParams;
+  BindingScanner: BindingScannerParams;
+  BindingSocket: BindingSocketParams;
+  BindingSocketSucceed: BindingSocketSucceedParams;
   CameraDetail: { machineInfo: object; isFromMachineDetail?: boolean; onNavigateBack?: () => void };
   CameraVideo: undefined;
   ChangeWifi: undefined;
   DetailSDCard: undefined;
-  EntrySecurityCode: undefined;
+  EntrySecurityCode: EntrySecurityCodeParams;
   ExternaldevicesCameraList: undefined;
   ExternaldevicesIndex: undefined;
   ExternaldevicesSelectMachine: undefined;
   ExternaldevicesSwitchList: undefined;
   ModifyCameraName: undefined;
-  UnbindingSocket: { machineInfo: object; deviceInfo: unknown };
+  UnbindingSocket: UnbindingSocketParams;
 }
 
 export const deviceRoutes: RouteTable<DeviceRouteParams> = {
   AroundWifi: placeholder,
-  BindingCamera: placeholder,
-  BindingScanner: placeholder,
-  BindingSocket: placeholder,
-  BindingSocketSucceed: placeholder,
+  BindingCamera: () => import('../../features/camera/BindingCamera'),
+  BindingScanner: () => import('../../features/camera/BindingScanner'),
+  BindingSocket: () => import('../../features/camera/BindingSocket'),
+  BindingSocketSucceed: () => import('../../features/camera/BindingSocketSucceed'),
   CameraDetail: placeholder,
   CameraVideo: placeholder,
   ChangeWifi: placeholder,
   DetailSDCard: placeholder,
-  EntrySecurityCode: placeholder,
+  EntrySecurityCode: () => import('../../features/camera/EntrySecurityCode'),
   ExternaldevicesCameraList: placeholder,
   ExternaldevicesIndex: placeholder,
   ExternaldevicesSelectMachine: placeholder,
   ExternaldevicesSwitchList: placeholder,
   ModifyCameraName: placeholder,
-  UnbindingSocket: placeholder,
+  UnbindingSocket: () => import('../../features/camera/UnbindingSocket'),
 };

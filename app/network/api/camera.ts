@@ -1,2 +1,136 @@
 // Server domain: camera binding, Wi-Fi list, recordings, pan-tilt, picture flip, storage card, renaming.
-export const cameraApi = {};
+import { gServerPath } from '../../config/globals';
+import { actionTypes } from '../../state/actionTypes';
+import { apiCall, encodeSegment as segment } from '../call';
+import { photoFormData } from './photoPart';
+import type { CameraBindBody, CameraBindStatus, CameraControlBody, CameraUnbindBody } from './types/camera';
+
+type Id = number | string;
+
+/** The payload of a request action: parameters under `request`. */
+export interface CameraPayload<R> {
+  request?: R;
+  [field: string]: unknown;
+}
+
+type Payload<R> = CameraPayload<R> | undefined;
+
+const mac = (path: string) => `${gServerPath}/macapi/api/mac/${path}`;
+
+export const cameraApi = {
+  /** Whether a camera is bound already, to a machine or on the vendor's cloud. */
+  checkCameraBindStatus(payload: Payload<{ deviceId: string }>) {
+    return apiCall<CameraBindStatus>({
+      path: mac(`CheckCameraIsBind/${segment(payload?.request?.deviceId)}`),
+      errorMessage: '检查绑定状态失败',
+      data: payload,
+    });
+  },
+
+  getCameraWifiList(payload: Payload<{ deviceId: string; machineNum: Id; productType: Id }>) {
+    return apiCall<unknown[]>({
+      path: mac(`GetCameraWifiList/${segment(payload?.request?.deviceId)}`),
+      method: 'POST',
+      json: payload?.request,
+      errorMessage: '获取wifi列表失败',
+      data: payload,
+    });
+  },
+
+  queryCameraLocalVideo(payload: Payload<Record<string, unknown>>) {
+    return apiCall<unknown>({
+      path: mac('QueryCameraLocalVideo'),
+      method: 'POST',
+      json: payload?.request,
+      errorMessage: '获取视频列表失败',
+      data: payload,
+      actionType: actionTypes.CAMERA_GET_CAMERA_LOCAL_VIDEO,
+    });
+  },
+
+  submitCameraBinding(payload: Payload<CameraBindBody>) {
+    const r = payload?.request;
+    return apiCall<unknown>({
+      path: mac(`BindMachineCamera/${segment(r?.cameraId)}/${segment(r?.code)}`),
+      method: 'POST',
+      json: r,
+      errorMessage: '绑定智能摄像头失败',
+      data: payload,
+      actionType: actionTypes.CAMERA_BINDING_SUBMIT,
+    });
+  },
+
+  submitCameraUnbinding(payload: Payload<CameraUnbindBody>) {
+    return apiCall<unknown>({
+      path: mac(`UnbindMachineCamera/${segment(payload?.request?.cameraId)}`),
+      method: 'POST',
+      json: payload?.request,
+      errorMessage: '解绑智能摄像头失败',
+      data: payload,
+      actionType: actionTypes.CAMERA_UNBINDING_SUBMIT,
+    });
+  },
+
+  /** Removes a camera from the vendor's cloud. */
+  unbindCameraFromLechange(payload: Payload<{ cameraSN: string }>) {
+    return apiCall<unknown>({
+      path: mac(`UnBindCamera/${segment(payload?.request?.cameraSN)}`),
+      errorMessage: '解绑智能摄像头失败',
+      data: payload,
+      actionType: actionTypes.CAMERA_UNBINDING_FROMLECHANGE_SUBMIT,
+    });
+  },
+
+  controlCamera(payload: Payload<CameraControlBody>) {
+    return apiCall<unknown>({
+      path: mac('CameraControlDtoV2'),
+      method: 'POST',
+      json: payload?.request,
+      errorMessage: '操作失败',
+      data: payload,
+    });
+  },
+
+  uploadCameraPic(payload: Payload<{ uri: string; id: Id }>) {
+    return apiCall<unknown>({
+      path: `${gServerPath}/macfile/api/mac/UploadCameraPic/${segment(payload?.request?.id)}`,
+      method: 'POST',
+      form: () => photoFormData(payload?.request?.uri),
+      errorMessage: '上传图片失败，请重新尝试！',
+      data: payload,
+      actionType: actionTypes.CAMERA_DETAIL_MODIFYDETAIL,
+    });
+  },
+
+  /** `cameraId` is the record id; `isOpen` the new flip state. */
+  setFrameReverseStatus(payload: Payload<{ cameraId: Id; isOpen: boolean }>) {
+    const r = payload?.request;
+    return apiCall<unknown>({
+      path: mac(`SetCameraFrameReverse/${segment(r?.cameraId)}/${segment(r?.isOpen === true)}`),
+      method: 'POST',
+      errorMessage: '设置摄像头翻转画面失败！',
+      data: payload,
+    });
+  },
+
+  recoverSDCard(payload: Payload<CameraUnbindBody>) {
+    return apiCall<unknown>({
+      path: mac(`RecoverSDCard/${segment(payload?.request?.cameraId)}`),
+      method: 'POST',
+      json: payload?.request,
+      errorMessage: '格式化SD卡失败！',
+      data: payload,
+    });
+  },
+
+  SaveMachineCamera(payload: Payload<{ id: Id; cameraName: string }>) {
+    return apiCall<unknown>({
+      path: mac('SaveMachineCamera'),
+      method: 'POST',
+      json: payload?.request,
+      errorMessage: '保存机器摄像头明细失败！',
+      data: payload,
+      actionType: actionTypes.CAMERA_DETAIL_SAVEDETAIL,
+    });
+  },
+};

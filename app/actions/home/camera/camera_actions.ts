@@ -1,6 +1,7 @@
 import { actionTypes } from '../../../state/actionTypes';
 import { createSagaAction } from '../../../state/protocol';
 import type { PendingPayload } from '../../../state/protocol';
+import type { CameraBindBody, CameraUnbindBody } from '../../../network/api/types/camera';
 
 type Id = number | string;
 type P<R> = PendingPayload & { request: R };
@@ -14,4 +15,20 @@ export const cameraActions = {
     createSagaAction(actionTypes.CAMERA_GETDETAIL, payload),
 
   clearCameraInfo: () => ({ type: actionTypes.CAMERA_CLEARDETAIL, success: true }),
+
+  submitCameraBinding: (payload: P<CameraBindBody>) => createSagaAction(actionTypes.CAMERA_BINDING_SUBMIT, payload),
+
+  /** `isFromMachineDetail`: one screen closes after the unbinding, else two. */
+  submitCameraUnbinding: (payload: P<CameraUnbindBody> & { isFromMachineDetail?: boolean }) =>
+    createSagaAction(actionTypes.CAMERA_UNBINDING_SUBMIT, payload),
+
+  /** `fromBindingStep2`: the configuration step removes its own binding again, without alerts. */
+  unbindCameraFromLechange: (payload: P<{ cameraSN: string }> & { fromBindingStep2?: boolean }) =>
+    createSagaAction(actionTypes.CAMERA_UNBINDING_FROMLECHANGE_SUBMIT, payload),
+
+  modifyCameraInfo: (payload: P<{ id: Id; cameraName: string }>) =>
+    createSagaAction(actionTypes.CAMERA_DETAIL_SAVEDETAIL, payload),
+
+  uploadCameraImage: (payload: P<{ uri: string; id: Id }>) =>
+    createSagaAction(actionTypes.CAMERA_DETAIL_MODIFYDETAIL, payload),
 };

@@ -1,0 +1,38 @@
+import React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { activeOpacity, gColors, gFont } from '../../config/globals';
+
+interface Props {
+  title: string;
+  onPress: () => void;
+  /** Outlined in the theme colour instead of filled. */
+  outlined?: boolean;
+  /** Drawn pale; it can still be pressed (its screen says what is missing). */
+  pale?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The round button of the binding screens, 44 high. */
+export function DeviceButton({ title, onPress, outlined, pale, style, testID }: Props) {
+  return (
+    <TouchableOpacity
+      activeOpacity={activeOpacity}
+      style={[styles.button, outlined ? styles.outlined : styles.filled, pale && styles.pale, style]}
+      onPress={onPress}
+      testID={testID}
+    >
+      <Text style={outlined ? styles.outlinedText : styles.filledText}>{title}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  filled: { marginHorizontal: 15, backgroundColor: gColors.themeColor },
+  outlined: { minWidth: 140, borderWidth: 1, borderColor: gColors.themeColor },
+  pale: { opacity: 0.4 },
+  filledText: { color: '#fff', fontSize: gFont.size16 },
+  outlinedText: { color: gColors.themeColor, fontSize: gFont.size15 },
+});

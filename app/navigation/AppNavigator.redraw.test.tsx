@@ -1,0 +1,61 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { describe, expect, it, vi } from 'vitest';
+import { makeStore } from '../../test/storeHarness';
+import { AppNavigator } from './AppNavigator';
+import { backAction, navigateAction, resetAction } from './router';
+
+// Screens that count their own renders, behind a route table of five.
+const renders = vi.hoisted(() => new Map<string, number>());
+vi.mock('./routes', async () => {
+  const { Text: Label } = await import('react-native');
+  const counting = (name: string) =>
+    function Counted() {
+      renders.set(name, (renders.get(name) ?? 0) + 1);
+      return <Label testID={`screen-${name}`}>{name}</Label>;
+    };
+  const table: Record<string, () => Promise<{ default: React.ComponentType }>> = {};
+  for (const name of ['Login', 'A', 'B', 'C', 'D']) {
+    const screenOfRoute = counting(name);
+    table[name] = () => Promise.resolve({ default: screenOfRoute });
+  }
+  return { routeTable: table, fadingRoutes: [] };
+});
+
+describe('the stack under the top screen', () => {
+  it('does not redraw on a push or a back: only the screen that comes or goes draws', async () => {
+    const store = makeStore();
+    render(
+      <Provider store={store}>
+        <AppNavigator />
+      </Provider>,
+    );
+    act(() => {
+      store.dispatch(resetAction([{ routeName: 'A' }]));
+    });
+    await screen.findByTestId('screen-A');
+    for (const name of ['B', 'C']) {
+      act(() => {
+        store.dispatch(navigateAction(name));
+      });
+      await screen.findByTestId(`screen-${name}`);
+    }
+    const before = new Map(renders);
+
+    act(() => {
+      store.dispatch(navigateAction('D'));
+    });
+    await screen.findByTestId('screen-D');
+    act(() => {
+      store.dispatch(backAction(null));
+    });
+    act(() => {
+      store.dispatch(backAction(null));
+    });
+
+    for (const name of ['A', 'B', 'C']) expect([name, renders.get(name)]).toEqual([name, before.get(name)]);
+    expect(renders.get('D')).toBeGreaterThan(0);
+    expect(store.getState().nav.routes.map((r) => r.routeName)).toEqual(['A', 'B']);
+  });
+});

@@ -1,0 +1,98 @@
+import { describe, expect, it } from 'vitest';
+import type { Page, Route } from 'playwright-core';
+import type { Harness } from './harness';
+import { useHarness } from './harness';
+import { openRoute, visitAs } from './machineIndexSteps';
+import type { Visit } from './shellSteps';
+import { logIn, returningVisit, scene } from './shellSteps';
+
+// A slow network: each screen's answer is held until the test lets it go; until then nothing on
+// the screen may read as data (a zero, a share, a count, an empty list).
+
+/** Holds every request whose path matches until `release`. */
+async function hold(page: Page, match: (path: string) => boolean) {
+  const held: Route[] = [];
+  let holding = true;
+  let seen = 0;
+  const test = (url: URL) => match(url.pathname);
+  await page.route(test, (route) => {
+    seen += 1;
+    if (holding) held.push(route);
+    else void route.fallback();
+  });
+  return {
+    count: () => seen,
+    async release() {
+      holding = false;
+      for (const route of held.splice(0)) await route.fallback();
+    },
+  };
+}
+
+const digits = /\d/;
+
+describe('before the first answer', () => {
+  let h: Harness;
+  let v: Visit;
+  useHarness({ started: (harness) => (h = harness), visit: () => v });
+
+  it('the offline overview shows one spinner and blank figures, then the figures', async () => {
+    v = await visitAs(h, 'u1001');
+    const page = v.page;
+    const list = await hold(page, (p) => p.includes('/offline/GetOfflineMachineList/'));
+    await openRoute(page, 'OfflineIndex');
+    const index = scene(page, 'OfflineIndex');
+    await expect.poll(list.count).toBe(1);
+    await index.getByTestId('load-state-loading').waitFor();
+    expect(await index.getByTestId('offline-ratio').innerText()).not.toMatch(digits);
+    expect(await index.getByTestId('offline-count').innerText()).not.toMatch(/\d|--/);
+    expect(await index.getByTestId('offline-total').innerText()).not.toMatch(/\d|--/);
+    expect(await index.getByTestId(/^offline-machine-/).count()).toBe(0);
+    expect(await page.getByTestId('load-state-empty').count()).toBe(0);
+
+    await list.release();
+    await expect.poll(() => index.getByTestId('offline-ratio').innerText()).toMatch(/^\d+%$/);
+    await index
+      .getByTestId(/^offline-machine-/)
+      .first()
+      .waitFor();
+    expect(await index.getByTestId('load-state-loading').count()).toBe(0);
+  });
+
+  it('a screen whose code is still loading shows a header to leave by and a spinner, not a blank page', async () => {
+    v = await visitAs(h, 'u1001');
+    const page = v.page;
+    // The screens' code comes as separate files; hold every one asked from now on.
+    const code = await hold(page, (p) => p.endsWith('.js'));
+    await page.evaluate(() =>
+      (window as unknown as { __norvel: { store: { dispatch(a: unknown): void } } }).__norvel.store.dispatch({
+        type: 'Navigation/NAVIGATE',
+        routeName: 'OfflineTypeHistory',
+        params: {},
+      }),
+    );
+    const opened = scene(page, 'OfflineTypeHistory');
+    await opened.getByTestId('screen-loading').waitFor();
+    await opened.getByTestId('navigation-bar').waitFor();
+    expect(await opened.getByRole('progressbar').count()).toBe(1);
+    expect(code.count()).toBeGreaterThan(0);
+    await code.release();
+    await opened.getByTestId('screen-loading').waitFor({ state: 'detached' });
+  });
+
+  it('the dashboard after login: a waiting sign and no amount until the snapshot answers', async () => {
+    v = await returningVisit(h);
+    const page = v.page;
+    const snap = await hold(page, (p) => p.endsWith('/get_earnings_snap'));
+    await logIn(page);
+    await scene(page, 'ZVTabBarView').waitFor();
+    await expect.poll(snap.count).toBeGreaterThan(0);
+    await page.getByTestId('home-figures-waiting').waitFor();
+    for (const id of ['home-today-amount', 'home-yesterday-amount', 'home-average-amount']) {
+      expect([id, await page.getByTestId(id).innerText()]).toEqual([id, expect.not.stringMatching(digits)]);
+    }
+    await snap.release();
+    await expect.poll(() => page.getByTestId('home-today-amount').innerText()).toMatch(/^\d+\.\d\d$/);
+    await page.getByTestId('home-figures-waiting').waitFor({ state: 'detached' });
+  });
+});

@@ -21,7 +21,9 @@ import { SIM_ROADS } from './simFaultRoads';
 import { CLIENTS_ROADS } from './clientsFaultRoads';
 import type { HookWindow } from './pageHooks';
 import { MINE_ROADS } from './mineFaultRoads';
+import { PERSONAL_ROADS } from './personalFaultRoads';
 import { CAMERA_ROADS } from './cameraFaultRoads';
+import { RELIABILITY_ROADS } from './reliabilityFaultRoads';
 
 /** What a row's steps work with: the stand-in and the visit of the road. */
 export interface RoadRun {
@@ -400,5 +402,7 @@ export const FAULT_ROADS: FaultRoad[] = [
   ...SIM_ROADS,
   ...CLIENTS_ROADS,
   ...MINE_ROADS,
+  ...PERSONAL_ROADS,
   ...CAMERA_ROADS,
+  ...RELIABILITY_ROADS,
 ];

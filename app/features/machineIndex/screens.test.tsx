@@ -340,7 +340,7 @@ describe('the opening of the tab container', () => {
     kit.complete(actionTypes.MACHINE_GETUSERSTORELIST, selfList, { request: { tabType: 1 } });
     // Both answers are in and the hidden page has gone out: the rows draw before the transition ends.
     expect(requests(kit)).toEqual(['tabs', 'stores 1', 'stores 2']);
-    expect(screen.getByTestId('machine-store-1-101').textContent).toBe('天河城电玩店3/10');
+    expect(screen.getByTestId('machine-store-1-101').textContent).toBe('桐湖汇电玩店3/10');
     endTransition();
     expect(screen.getByTestId('machine-store-1-101').textContent).toBe('桐湖汇电玩店3/10');
   });

@@ -117,12 +117,10 @@ export const historyApi = {
   },
 
   getHistoryList(request: HistoryListRequest): Promise<OperationRecord[]> {
-    const start = encodeSegment(request.startTime);
-    const page = encodeSegment(request.pageIndex);
     const path =
       request.storeId !== undefined
-        ? `${RECORD()}/GetStoreList/${start}/${encodeSegment(request.storeId)}/${page}`
-        : `${RECORD()}/GetList/${start}/${encodeSegment(request.Type)}/${page}`;
+        ? `${RECORD()}/GetStoreList/${encodeSegment(request.startTime)}/${encodeSegment(request.storeId)}/${encodeSegment(request.pageIndex)}`
+        : `${RECORD()}/GetList/${encodeSegment(request.startTime)}/${encodeSegment(request.Type)}/${encodeSegment(request.pageIndex)}`;
     return apiCall<OperationRecord[]>({ path, errorMessage: '获取操作记录历史数据失败' });
   },
 

@@ -17,6 +17,8 @@ const NOT_PATHS: Record<string, string[]> = {
   'machine.ts': ['text'],
   // Query values after "?": a 0/1 flag, and the file list whose every file is encoded (the commas separate them).
   'profile.ts': ['payload?.isAgreeAgreement === true ? 1 : 0', 'files'],
+  // The detail call's name, looked up by record kind in a constant table.
+  'history.ts': ['DETAIL_PATH[request.status]'],
 };
 
 /** What a path may be built from besides encoded values: server roots, constant prefixes, prefix helpers. */

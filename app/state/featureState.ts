@@ -7,6 +7,10 @@ export function ensureFeatureState(): Promise<void> {
   loading ??= Promise.all([import('./slices'), import('./tasks')]).then(([{ featureSlices }, { rootTasks }]) => {
     joinFeatureParts({ slices: featureSlices, tasks: rootTasks });
   });
+  // A failed load (the network) is tried again by the next route that needs it.
+  loading.catch(() => {
+    loading = null;
+  });
   return loading;
 }
 

@@ -14,6 +14,11 @@ const keptOut: [string, RegExp][] = [
   ['push set-up and routing', /^app\/(features|services)\/push\/(pushSetup|routing)\.ts$/],
   ['the date library', /^node_modules\/dayjs\//],
   ['the signing code', /^(app\/network\/sign\.ts|node_modules\/js-md5\/)/],
+  // Joined to the store when their feature's first route loads; the login's stay.
+  [
+    'a feature slice or task',
+    /^app\/(features\/(?!login\/)[^/]+\/\w*([sS]lice|[tT]ask)\.ts|state\/(slices|tasks)\.ts)$/,
+  ],
 ];
 
 /** The offending modules with what imports them, so that a failure says why each is there. */

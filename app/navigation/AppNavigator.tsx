@@ -11,6 +11,7 @@ import { FocusEvents, createNavigationHandle } from './navigationHandle';
 import type { NavRoute, NavState, StackRouter } from './router';
 import { createStackRouter } from './router';
 import { fadingRoutes, routeTable } from './routes';
+import { ensureRouteState } from '../state/featureState';
 import { EDGE_BAND, TRANSITION_MS } from '../config/motion';
 import { leaveGuardHolds } from '../components/LeaveGuard';
 import { NavigationBar } from '../components/NavigationBar';
@@ -25,13 +26,19 @@ type Screen = ComponentType<any>;
 const screens = new Map<string, Screen>();
 const loaded = new Map<string, Screen>();
 
+/** A route's screen module, once the slices and tasks its screen uses have joined the store. */
+function loadScreen(routeName: string) {
+  return routeTable[routeName]().then((module) => ensureRouteState(routeName).then(() => module));
+}
+
 /**
  * Loads a route's screen ahead of its first opening. A screen loaded this way is drawn
  * at once, without a Suspense fallback and the reveal delay that comes with it.
  */
+
 export function preloadScreen(routeName: string): Promise<void> {
   if (loaded.has(routeName) || !routeTable[routeName]) return Promise.resolve();
-  return routeTable[routeName]().then((module) => {
+  return loadScreen(routeName).then((module) => {
     loaded.set(routeName, module.default);
   });
 }
@@ -40,7 +47,7 @@ export function preloadScreen(routeName: string): Promise<void> {
 export function screenOf(routeName: string): Screen {
   let screen = screens.get(routeName);
   if (!screen) {
-    screen = loaded.get(routeName) ?? lazy(routeTable[routeName]);
+    screen = loaded.get(routeName) ?? lazy(() => loadScreen(routeName));
     screens.set(routeName, screen);
   }
   return screen;

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeStore } from '../../test/storeHarness';
 import { analyticsRecord } from '../platform/analytics.web';
 import { navigateAction, replaceAction, backAction, resetAction } from '../navigation/router';
@@ -6,6 +6,13 @@ import { NavigationHelper } from '../navigation/NavigationHelper';
 import { actionTypes } from './actionTypes';
 import { featureSlices } from './slices';
 import { rootTasks } from './tasks';
+import { configureStore, joinFeatureParts } from './store';
+import { createNavReducer } from '../navigation/navReducer';
+import { AppRouter } from '../navigation/AppNavigator';
+import { allParts } from '../../test/storeHarness';
+import type { UnknownAction } from 'redux';
+import type { SagaIterator } from 'redux-saga';
+import { takeEvery } from 'redux-saga/effects';
 
 const routeNames = (store: ReturnType<typeof makeStore>) => store.getState().nav.routes.map((r) => r.routeName);
 
@@ -83,5 +90,52 @@ describe('the state store', () => {
       store.dispatch({ type: `${type}_UNHANDLED` });
     }
     expect(store.getState().nav).toBe(nav);
+  });
+});
+
+describe('a store whose features join later', () => {
+  // Runs last in this file: once joined, every store built afterwards holds the features at once.
+  it('starts with the login, takes the features in on joining, and resets them on logout', () => {
+    const seen = vi.fn();
+    const probe = (state: number | undefined, action: UnknownAction) =>
+      action.type === 'PROBE' ? (state ?? 0) + 1 : (state ?? 0);
+    const watchProbe = function* (): SagaIterator {
+      yield takeEvery('PROBE', seen);
+    };
+    const parts = { slices: { ...allParts.slices, probe }, tasks: [...allParts.tasks, watchProbe] };
+    const probed = (store: ReturnType<typeof makeStore>) => (store.getState() as unknown as { probe?: number }).probe;
+
+    const store = configureStore(createNavReducer(AppRouter));
+    expect(Object.keys(store.getState())).toEqual(['nav', 'app', 'login']);
+    store.dispatch({ type: 'PROBE' });
+    expect(seen).not.toHaveBeenCalled();
+    store.dispatch({ type: actionTypes.APP_UPDATE_NICK_NAME, payload: { nickName: '王老板' } });
+
+    joinFeatureParts(parts);
+    const eager = { ...makeStore().getState(), probe: 0 };
+    expect(Object.keys(store.getState()).sort()).toEqual(Object.keys(eager).sort());
+    // What the start-up slices held stays; the joined slices start from their initial state.
+    expect(store.getState().app.nickName).toBe('王老板');
+    expect(store.getState().messageIndex).toEqual(eager.messageIndex);
+    expect(probed(store)).toBe(0);
+
+    store.dispatch({ type: 'PROBE' });
+    expect(seen).toHaveBeenCalledTimes(1);
+    expect(probed(store)).toBe(1);
+
+    store.dispatch({ type: actionTypes.APP_USER_LOGINOUT });
+    expect(probed(store)).toBe(0);
+    expect(store.getState()).toEqual(eager);
+
+    // Joining again starts no second copy of a task.
+    joinFeatureParts(parts);
+    store.dispatch({ type: 'PROBE' });
+    expect(seen).toHaveBeenCalledTimes(2);
+
+    // A store built after the join holds the features from the start.
+    const later = configureStore(createNavReducer(AppRouter));
+    expect(probed(later)).toBe(0);
+    later.dispatch({ type: 'PROBE' });
+    expect(seen).toHaveBeenCalledTimes(3);
   });
 });

@@ -5,33 +5,99 @@ import createSagaMiddleware from 'redux-saga';
 import type { SagaIterator } from 'redux-saga';
 import { all, fork } from 'redux-saga/effects';
 import { actionTypes } from './actionTypes';
-import { featureSlices } from './slices';
-import { rootTasks } from './tasks';
+import { appReducer } from './appSlice';
+import { watchApp } from './appTask';
+import { loginReducer } from '../features/login/slice';
+import { watchLoginIndex } from '../features/login/loginTask';
+import { watchNav } from '../navigation/navTask';
 import type { SliceStates } from './slices';
 import type { NavState } from '../navigation/router';
 import type { AppDispatch } from './hooks';
 
+/** Every slice, typed whether or not its feature has joined the store yet. */
 export type RootState = { nav: NavState } & SliceStates;
 /** The store; its dispatch takes thunks as well as plain actions. */
 export type AppStore = Store<RootState, UnknownAction> & { dispatch: AppDispatch };
 
-/** Combines the slices; on logout every slice, `nav` included, returns to its initial state. */
-export function rootReducer(navReducer: Reducer<NavState, UnknownAction>): Reducer<RootState, UnknownAction> {
-  const combined = combineReducers({ nav: navReducer, ...featureSlices });
+type AnyReducer = (state: never, action: UnknownAction) => unknown;
+/** A set of slices and their background tasks, joined to the store together. */
+export interface FeatureParts {
+  slices: Readonly<Record<string, AnyReducer>>;
+  tasks: readonly (() => SagaIterator)[];
+}
+
+/** What the first screen (the login) needs; the features join on their first route. */
+export const startupParts: FeatureParts = {
+  slices: { app: appReducer, login: loginReducer },
+  tasks: [watchLoginIndex, watchApp, watchNav],
+};
+
+/**
+ * Combines the slices; on logout every slice that has joined, `nav` included, returns to its
+ * initial state.
+ */
+export function rootReducer(
+  navReducer: Reducer<NavState, UnknownAction>,
+  slices: FeatureParts['slices'] = startupParts.slices,
+): Reducer<RootState, UnknownAction> {
+  const combined = combineReducers({ nav: navReducer, ...slices } as Record<string, Reducer>) as unknown as Reducer<
+    RootState,
+    UnknownAction
+  >;
   return (state, action) => combined(action.type === actionTypes.APP_USER_LOGINOUT ? undefined : state, action);
 }
 
-export function* rootTask(): SagaIterator {
-  yield all(rootTasks.map((task) => fork(task)));
+function rootTask(tasks: FeatureParts['tasks']) {
+  return function* (): SagaIterator {
+    yield all(tasks.map((task) => fork(task)));
+  };
 }
 
-/** Builds the one store: function actions, background tasks, navigation, in that order. */
-export function configureStore(navReducer: Reducer<NavState, UnknownAction>, navMiddleware?: Middleware): AppStore {
+interface Joiner {
+  store: AppStore;
+  join(parts: FeatureParts): void;
+}
+const joiners: Joiner[] = [];
+let joinedParts: FeatureParts | null = null;
+
+/**
+ * Builds the one store: function actions, background tasks, navigation, in that order. With
+ * `parts` it holds those slices and tasks from the start; without, it starts with what the
+ * login needs and the rest joins through `joinFeatureParts`.
+ */
+export function configureStore(
+  navReducer: Reducer<NavState, UnknownAction>,
+  navMiddleware?: Middleware,
+  parts: FeatureParts = startupParts,
+): AppStore {
   const sagas = createSagaMiddleware();
   const enhancer = navMiddleware ? applyMiddleware(thunk, sagas, navMiddleware) : applyMiddleware(thunk, sagas);
-  const store: AppStore = createStore(rootReducer(navReducer), enhancer);
-  sagas.run(rootTask);
+  let slices = { ...parts.slices, ...startupParts.slices };
+  const running = new Set<() => SagaIterator>();
+  const startTasks = (tasks: FeatureParts['tasks']) => {
+    const fresh = [...new Set(tasks)].filter((task) => !running.has(task));
+    fresh.forEach((task) => running.add(task));
+    if (fresh.length > 0) sagas.run(rootTask(fresh));
+  };
+  const store: AppStore = createStore(rootReducer(navReducer, slices), enhancer);
+  startTasks([...parts.tasks, ...startupParts.tasks]);
+  const join = (more: FeatureParts) => {
+    const fresh = Object.keys(more.slices).filter((key) => slices[key] !== more.slices[key]);
+    if (fresh.length > 0) {
+      slices = { ...slices, ...more.slices };
+      store.replaceReducer(rootReducer(navReducer, slices));
+    }
+    startTasks(more.tasks);
+  };
+  if (joinedParts) join(joinedParts);
+  else joiners.push({ store, join });
   return store;
+}
+
+/** Joins the features' slices and tasks to every store built without them, now and later. */
+export function joinFeatureParts(parts: FeatureParts): void {
+  joinedParts = parts;
+  for (const joiner of joiners.splice(0)) joiner.join(parts);
 }
 
 /** The store, once the root module has built it. */

@@ -47,6 +47,7 @@ import { LazyUpdateDialog } from '../versionUpdate/LazyUpdateDialog';
 import { beginSession } from '../../services/session';
 import { checkForNewVersion } from '../../services/versionPrompt';
 import type { AppDispatch } from '../../state/hooks';
+import { ensureFeatureState } from '../../state/featureState';
 
 export const DEFAULT_TITLE = 'Quenby';
 export const TERMS_TOAST = '请阅读并同意《隐私政策和用户协议》';
@@ -315,6 +316,8 @@ export class LoginScreen extends React.Component<LoginProps, LoginState> {
       return;
     }
     beginSession();
+    // The session's slices and tasks join first: an opened notification dispatches to them at once.
+    await ensureFeatureState().catch(() => undefined);
     // Set up before the tab view opens, which registers the device with it.
     await import('../../services/push/pushSetup').then(
       ({ pushSetup }) => pushSetup.init(),

@@ -28,6 +28,7 @@ import { incomeIndexReducer } from '../features/revenue/selectionSlice';
 import { incomeQueryReducer } from '../features/revenue/querySlice';
 import { simBindReducer, simIndexReducer } from '../features/sim/slice';
 import { childmachineIndexReducer, contactFunctionReducer, contactIndexReducer } from '../features/clients/slice';
+import { externalDevicesReducer } from '../features/externalDevices/slice';
 import { idleSlice } from './sliceKit';
 
 const empty = () => ({});
@@ -65,7 +66,7 @@ export const featureSlices = {
   contactIndex: contactIndexReducer,
   contactFunction: contactFunctionReducer,
   profileSet: profileSetReducer,
-  externalDevicesReducer: idleSlice(empty),
+  externalDevicesReducer,
   childmachineIndex: childmachineIndexReducer,
   machineCamera: machineCameraReducer,
   accountIndex: accountIndexReducer,

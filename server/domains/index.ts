@@ -24,6 +24,7 @@ import { registerRevenue } from './revenue';
 import { registerSim } from './sim';
 import { registerClients } from './clients';
 import { registerMine } from './mine';
+import { registerExternaldevices } from './externaldevices';
 
 type Register = (router: Router<GatewayState>) => void;
 
@@ -53,6 +54,7 @@ const domains: Register[] = [
   registerSim,
   registerClients,
   registerMine,
+  registerExternaldevices,
 ];
 
 export function registerDomains(router: Router<GatewayState>): void {

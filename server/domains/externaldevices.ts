@@ -46,8 +46,7 @@ function hasDevice(db: Seed, machine: SeedMachine, type: number): boolean {
 
 const machinesIn = (db: Seed, store: SeedStore) => machinesOf(db).filter((m) => sameId(m.storeId, store.id));
 
-const visibleStores = (db: Seed, user: SeedUser) =>
-  storesOf(db).filter((s) => canSeeStore(s, user));
+const visibleStores = (db: Seed, user: SeedUser) => storesOf(db).filter((s) => canSeeStore(s, user));
 
 function deviceType(text: unknown): number | undefined {
   const type = Number(text);
@@ -60,7 +59,8 @@ export function storeCounts(db: Seed, user: SeedUser, type: number) {
   for (const store of visibleStores(db, user)) {
     const machines = machinesIn(db, store);
     const bound = machines.filter((m) => hasDevice(db, m, type)).length;
-    if (bound > 0) rows.push({ storeId: store.id, storeName: store.storeName, bindMacCount: bound, macCount: machines.length });
+    if (bound > 0)
+      rows.push({ storeId: store.id, storeName: store.storeName, bindMacCount: bound, macCount: machines.length });
   }
   return rows;
 }

@@ -1,11 +1,7 @@
 import { createReducerResult } from '../../state/protocol';
 import type { ReducerResult } from '../../state/protocol';
 import type { CameraRecord, SocketBinding } from '../../network/api/types/machineControl';
-import type {
-  CameraMachineWire,
-  ExStoreRow,
-  SocketMachineWire,
-} from '../../network/api/types/externaldevices';
+import type { CameraMachineWire, ExStoreRow, SocketMachineWire } from '../../network/api/types/externaldevices';
 import type { CameraDeviceInfo } from '../../services/cameraDevice';
 
 type Id = number | string;

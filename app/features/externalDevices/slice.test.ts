@@ -164,10 +164,7 @@ describe('per-row completions', () => {
 
   it('takes a socket binding by row, or by machine number after a panel command', () => {
     const binding = { device_id: 'BL1', current_status: 1 };
-    const s = run(
-      [ok(t.MACHINE_GETSWITCHBINDINGINFO, binding, { request: { macNum: 7, proType: 8 } })],
-      withRows(),
-    );
+    const s = run([ok(t.MACHINE_GETSWITCHBINDINGINFO, binding, { request: { macNum: 7, proType: 8 } })], withRows());
     expect(s.switchDetailList[0].switchBindingInfo).toEqual(binding);
     expect(s.switchDetailList[0].getSwitchBindingInfoResult.success).toBe(true);
     const none = run(

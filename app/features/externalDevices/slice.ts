@@ -104,7 +104,9 @@ const handlers: Record<string, Handler> = {
     }
     const answer = resultOf(action);
     const tabs = (Array.isArray(answer) ? answer : []) as ExDeviceTab[];
-    const shown = gBanCameraFlag ? tabs.filter((tab) => tab.type === DEVICE_SOCKET) : tabs.filter((tab) => tab.type !== 2);
+    const shown = gBanCameraFlag
+      ? tabs.filter((tab) => tab.type === DEVICE_SOCKET)
+      : tabs.filter((tab) => tab.type !== 2);
     draft.ExDevicesTabs = shown;
     draft.ExDevicesTabResult = actionToResult(action, undefined, shown);
   },

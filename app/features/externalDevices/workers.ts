@@ -150,7 +150,8 @@ export function* updateSelectedStore(completion: CompletionAction): SagaIterator
   if (type) yield put({ ...completion, type });
 }
 
-const reloadStores = (type: number) => fork(getExdevicesStoreList, createSagaAction(t.EXDEVICES_GETSTORELIST, { type }));
+const reloadStores = (type: number) =>
+  fork(getExdevicesStoreList, createSagaAction(t.EXDEVICES_GETSTORELIST, { type }));
 
 /**
  * After a store, machine or device binding changed anywhere: the store lists that loaded once
@@ -174,4 +175,3 @@ export function* afterMachineChange(completion: CompletionAction): SagaIterator 
       yield fork(getSwitchDetailList, createSagaAction(t.EXDEVICES_GETSWITCHDETAILLIST, { request: { storeId } }));
   }
 }
-

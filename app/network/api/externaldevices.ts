@@ -2,12 +2,7 @@
 import { gServerPath } from '../../config/globals';
 import { actionTypes } from '../../state/actionTypes';
 import { apiCall, encodeSegment as segment } from '../call';
-import type {
-  BindableStoreGroup,
-  CameraMachineWire,
-  ExDeviceTab,
-  SocketMachineWire,
-} from './types/externaldevices';
+import type { BindableStoreGroup, CameraMachineWire, ExDeviceTab, SocketMachineWire } from './types/externaldevices';
 
 type Id = number | string;
 

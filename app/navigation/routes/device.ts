@@ -47,7 +47,7 @@ export const deviceRoutes: RouteTable<DeviceRouteParams> = {
   EntrySecurityCode: () => import('../../features/camera/EntrySecurityCode'),
   ExternaldevicesCameraList: placeholder,
   ExternaldevicesIndex: () => import('../../features/externalDevices/ExternaldevicesIndex'),
-  ExternaldevicesSelectMachine: placeholder,
+  ExternaldevicesSelectMachine: () => import('../../features/externalDevices/ExternaldevicesSelectMachine'),
   ExternaldevicesSwitchList: placeholder,
   ModifyCameraName: placeholder,
   UnbindingSocket: () => import('../../features/camera/UnbindingSocket'),

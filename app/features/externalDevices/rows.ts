@@ -43,6 +43,7 @@ export interface SocketDeviceRow {
   getSwitchBindingInfoResult: ReducerResult;
   machineState?: unknown;
   machineStateDesc?: string;
+  [field: string]: unknown;
 }
 
 /** A business hour (hour × 100 + minute) as "HH:mm"; empty when it is not one. */

@@ -48,7 +48,7 @@ export const deviceRoutes: RouteTable<DeviceRouteParams> = {
   ExternaldevicesCameraList: placeholder,
   ExternaldevicesIndex: () => import('../../features/externalDevices/ExternaldevicesIndex'),
   ExternaldevicesSelectMachine: () => import('../../features/externalDevices/ExternaldevicesSelectMachine'),
-  ExternaldevicesSwitchList: placeholder,
+  ExternaldevicesSwitchList: () => import('../../features/externalDevices/ExternaldevicesSwitchList'),
   ModifyCameraName: placeholder,
   UnbindingSocket: () => import('../../features/camera/UnbindingSocket'),
 };

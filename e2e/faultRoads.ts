@@ -21,6 +21,7 @@ import { CLIENTS_ROADS } from './clientsFaultRoads';
 import type { HookWindow } from './pageHooks';
 import { MINE_ROADS } from './mineFaultRoads';
 import { CAMERA_ROADS } from './cameraFaultRoads';
+import { HUB_ROADS } from './hubFaultRoads';
 
 /** What a row's steps work with: the stand-in and the visit of the road. */
 export interface RoadRun {
@@ -399,4 +400,5 @@ export const FAULT_ROADS: FaultRoad[] = [
   ...CLIENTS_ROADS,
   ...MINE_ROADS,
   ...CAMERA_ROADS,
+  ...HUB_ROADS,
 ];

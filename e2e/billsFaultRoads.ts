@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { FaultRoad } from './faultRoads';
-import { navigate, scene } from './shellSteps';
+import { expectToast, navigate, scene } from './shellSteps';
 import type { HookWindow } from './pageHooks';
 
 const REV = '/finav2/fin_app_v2/api/rev';
@@ -63,7 +63,7 @@ export const BILLS_ROADS: FaultRoad[] = [
   ),
   {
     name: 'bill e-mail',
-    path: `${REV}/send_admin_bill/${BILL.accPeriod}/${BILL.accPeriodType}/${ADDRESS}`,
+    path: `${REV}/send_admin_bill/${BILL.accPeriod}/${BILL.accPeriodType}/${encodeURIComponent(ADDRESS)}`,
     errorMessage: '请求出错',
     session: 'logged-in',
     async reach({ page }) {
@@ -74,7 +74,9 @@ export const BILLS_ROADS: FaultRoad[] = [
       await detail.getByTestId('bill-email-input').fill(ADDRESS);
     },
     trigger: ({ page }) => scene(page, 'BillDetail').getByText('发送', { exact: true }).click(),
-    async usable({ page }) {
+    async usable({ page }, kind) {
+      // After a time-out the user is told the mail may have gone out before sending it again.
+      if (kind === 'timeout') await expectToast(page, '账单邮件可能已发出，请先查收邮箱，再决定是否重新发送');
       // The dialog stays open with the address typed.
       await expect(scene(page, 'BillDetail').getByTestId('bill-email-input').inputValue()).resolves.toBe(ADDRESS);
     },

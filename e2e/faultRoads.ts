@@ -16,12 +16,15 @@ import { SETTLE_ROADS } from './settleFaultRoads';
 import { REVENUE_ROADS } from './revenueFaultRoads';
 import { CHARGE_ROADS } from './chargeFaultRoads';
 import { INCOME_ROADS } from './incomeFaultRoads';
+import { SHOP_ROADS } from './shopFaultRoads';
 import { SIM_ROADS } from './simFaultRoads';
 import { CLIENTS_ROADS } from './clientsFaultRoads';
 import type { HookWindow } from './pageHooks';
 import { MINE_ROADS } from './mineFaultRoads';
+import { PERSONAL_ROADS } from './personalFaultRoads';
 import { CAMERA_ROADS } from './cameraFaultRoads';
 import { HUB_ROADS } from './hubFaultRoads';
+import { RELIABILITY_ROADS } from './reliabilityFaultRoads';
 
 /** What a row's steps work with: the stand-in and the visit of the road. */
 export interface RoadRun {
@@ -396,9 +399,12 @@ export const FAULT_ROADS: FaultRoad[] = [
   ...REVENUE_ROADS,
   ...CHARGE_ROADS,
   ...INCOME_ROADS,
+  ...SHOP_ROADS,
   ...SIM_ROADS,
   ...CLIENTS_ROADS,
   ...MINE_ROADS,
+  ...PERSONAL_ROADS,
   ...CAMERA_ROADS,
   ...HUB_ROADS,
+  ...RELIABILITY_ROADS,
 ];

@@ -134,8 +134,21 @@ describe('daily income', () => {
     const cell = v.page.getByTestId(`income-calendar-day-${picked.format('YYYY-MM-DD')}`);
     const expected = await dayTotal(h, picked.format('YYYY-MM-DD'));
     await expect.poll(async () => flat(await cell.innerText())).toBe(`${picked.date()}￥${Math.trunc(expected)}`);
+    const tabCalls: { path: string; day: string | null }[] = [];
+    v.page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.includes('/get_daily_bill/tab_')) {
+        tabCalls.push({ path: url.pathname, day: url.searchParams.get('bill_date') });
+      }
+    });
     await cell.click();
     await scene(v.page, 'AccountsDayChoice').waitFor({ state: 'detached' });
+    await v.page.getByTestId('income-store-1-101').waitFor();
+    await v.page.waitForLoadState('networkidle');
+    // Each tab asks for its stores once, for the picked day.
+    expect(tabCalls.length).toBeGreaterThan(0);
+    expect(new Set(tabCalls.map((c) => c.path)).size).toBe(tabCalls.length);
+    expect(tabCalls.every((c) => c.day?.startsWith(picked.format('YYYY-MM-DD')))).toBe(true);
     const weekday = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'][picked.day()];
     await expect.poll(() => text(v, 'income-day-label')).toBe(`${picked.format('MM-DD')} ${weekday}`);
     await expect.poll(() => text(v, 'income-total')).toBe(expected.toFixed(2));

@@ -76,10 +76,19 @@ describe('the request road in the browser', () => {
     });
   });
 
-  it('a token call without a valid token is refused and the refusal is toasted', async () => {
+  it('a token call without a valid token is refused, toasted, and takes the re-login road at once', async () => {
+    const refresh = h.page.waitForRequest(
+      (r) => new URL(r.url()).pathname === '/macapi/api/mac/user/UpdateAccessToken',
+    );
     await askSnapshot('tk_not_issued');
     await seeToast(TOKEN_REFUSAL);
-    await expect.poll(app).toMatchObject({ getEarningSnapResult: { state: 'error', msg: TOKEN_REFUSAL } });
+    // The same road as a return to the foreground: a refresh with the token, whose refusal ends the session.
+    expect((await refresh).headers().authorization).toBe('tk_not_issued');
+    await expect
+      .poll(() =>
+        h.page.evaluate(() => (window as HookWindow).__norvel!.store.getState().nav.routes.map((r) => r.routeName)),
+      )
+      .toEqual(['Login']);
   });
 
   it('without a network the browser fetch fails and the app toasts "网络连接错误"', async () => {

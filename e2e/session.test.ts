@@ -43,6 +43,35 @@ describe('keeping and ending a session in the browser', () => {
     await scene(v.page, 'ZVTabBarView').waitFor({ timeout: 10_000 });
   });
 
+  it('the first answer that says the session expired takes the road to Login at once, without a return to the foreground', async () => {
+    await loggedIn();
+    // Every stack the app shows from here on, in order.
+    await v.page.evaluate(() => {
+      const { store } = (window as HookWindow).__norvel!;
+      const seen: string[] = [];
+      (window as unknown as { stacks: string[] }).stacks = seen;
+      (store as unknown as { subscribe(listener: () => void): void }).subscribe(() => {
+        const stack = store
+          .getState()
+          .nav.routes.map((r) => r.routeName)
+          .join('>');
+        if (seen[seen.length - 1] !== stack) seen.push(stack);
+      });
+    });
+    // The stand-in forgets every token: the next call is refused as expired.
+    h.gateway.state.sessions.clear();
+    const refreshed = v.page.waitForRequest((r) => r.url().endsWith(REFRESH));
+    await v.page.getByTestId('tab-Information').click();
+    await v.page.getByTestId('tab-Home').click();
+    await expectToast(v.page, '登录已过期，请重新登录');
+    await refreshed;
+    // To Login at once, where the remembered user is logged in again by itself.
+    await expect
+      .poll(() => v.page.evaluate(() => (window as unknown as { stacks: string[] }).stacks))
+      .toEqual(['ZVTabBarView', 'Login', 'ZVTabBarView']);
+    await scene(v.page, 'ZVTabBarView').waitFor();
+  });
+
   it('shows the offline banner while the browser is offline', async () => {
     await loggedIn();
     await v.context.setOffline(true);

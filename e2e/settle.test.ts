@@ -91,6 +91,11 @@ describe('external settlement', () => {
     expect(await screen.getByTestId('settle-petty-cash').innerText()).toBe('¥ 300.00');
     expect(await screen.getByTestId('settle-petty-state').innerText()).toBe('(已冻结)');
     expect(await screen.innerText()).toContain('结算后营收');
+    // The reserve-fund help has its one button "确定", which closes it.
+    await screen.getByTestId('settle-petty-help').click();
+    const help = v.page.getByTestId('animated-modal').filter({ hasText: '备用金说明' });
+    await help.getByText('确定', { exact: true }).click();
+    await help.waitFor({ state: 'detached' });
 
     await screen.getByTestId('settle-withdraw').click();
     const input = v.page.getByTestId('withdraw-amount');
@@ -130,20 +135,25 @@ describe('external settlement', () => {
     await expectToast(v.page, '请输入提现金额');
   });
 
-  it('a failed balance read shows "--", never "¥0.00", and the screen stays usable', async () => {
+  it('a failed balance read shows "--", never "¥0.00" nor the last figures, and offers nothing that needs them', async () => {
+    ownerAccount(h).isCanApplyToUnFreeze = 1;
     v = await ownerOnDashboard(h);
-    h.fault(BALANCE_PATH, { kind: 'status', status: 500 });
     await openAccount(v.page);
     const screen = scene(v.page, ACCOUNT_ROUTE);
+    await expect.poll(() => screen.getByTestId('settle-balance').innerText()).not.toBe('¥ --');
+    await screen.getByTestId('settle-apply-unfreeze').waitFor();
+    await v.page.keyboard.press('Escape');
+    await screen.waitFor({ state: 'detached' });
+
+    // The next visit's read fails: the balance seen before is not shown as today's.
+    h.fault(BALANCE_PATH, { kind: 'status', status: 500 });
+    await openAccount(v.page);
     await expectToast(v.page, '获取汇聚账户余额失败(500)');
-    expect(await screen.getByTestId('settle-balance').innerText()).toBe('¥ --');
+    await expect.poll(() => screen.getByTestId('settle-balance').innerText()).toBe('¥ --');
     expect(await screen.getByTestId('settle-petty-cash').innerText()).toBe('¥ --');
     expect(await screen.innerText()).not.toContain('0.00');
-    await screen.getByTestId('settle-withdraw').click();
-    await v.page.getByTestId('withdraw-amount').fill('1');
-    await v.page.getByTestId('settle-modal-confirm').click();
-    // Nothing is known to be drawable, so nothing may be withdrawn.
-    await expectToast(v.page, '提现金额不能大于余额');
+    expect(await screen.getByTestId('settle-withdraw').getAttribute('aria-disabled')).toBe('true');
+    await expect(screen.getByTestId('settle-apply-unfreeze').count()).resolves.toBe(0);
   });
 
   it('the income, withdrawal and release records page to their ends', async () => {

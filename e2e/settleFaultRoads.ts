@@ -57,16 +57,24 @@ export const SETTLE_ROADS: FaultRoad[] = [
       await openAccount(page);
     },
     trigger: ({ page }) => withdrawOne(page),
-    async usable({ page }) {
-      // The dialog closed at once; the balance was read again all the same.
-      await expect(page.getByTestId('withdraw-amount').count()).resolves.toBe(0);
+    async usable({ page }, kind) {
       await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+      if (kind === 'timeout') {
+        // The stand-in carried the withdrawal out: the records read again show it, and the dialog closes.
+        await expectToast(page, '已查到本次提现，请勿重复提交');
+        await page.getByTestId('withdraw-amount').waitFor({ state: 'detached' });
+      } else {
+        // The dialog keeps the typed amount for another try.
+        await expect(page.getByTestId('withdraw-amount').inputValue()).resolves.toBe('1');
+      }
       await expect.poll(() => account(page).getByTestId('settle-balance').innerText()).toMatch(/^¥ \d+\.\d{2}$/);
     },
     async retry({ page }) {
       const reread = page.waitForResponse((r) => r.url().endsWith(BALANCE_PATH));
-      await withdrawOne(page);
+      if (await page.getByTestId('withdraw-amount').count()) await page.getByTestId('settle-modal-confirm').click();
+      else await withdrawOne(page);
       await expectToast(page, '提现发起成功');
+      await page.getByTestId('withdraw-amount').waitFor({ state: 'detached' });
       await reread;
     },
   },

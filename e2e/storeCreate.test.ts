@@ -54,7 +54,8 @@ describe('creating a store', () => {
     await address.getByTestId('import-shipping-address').click();
     await address.getByTestId('shipping-address-0').click();
     await address.getByTestId('shipping-confirm').click();
-    await expect.poll(() => address.innerText()).toContain('北京市 朝阳区');
+    // A municipality's region row names the province alone.
+    await address.getByText('北京市', { exact: true }).waitFor();
     await address.getByText('保存', { exact: true }).click();
     await address.waitFor({ state: 'detached' });
     await expect.poll(() => formText(v.page)).toContain('北京市 朝阳区 建国路 88 号 青禾中心 3 层');

@@ -141,12 +141,21 @@ export const STORE_ROOM_OFFLINE_ROADS: FaultRoad[] = [
       await address.waitFor({ state: 'detached' });
     },
     trigger: ({ page }) => scene(page, 'CreateStoreAdd').getByText('确认创建').click(),
-    async usable({ page }) {
+    async usable(run, kind) {
+      const { page } = run;
       const form = scene(page, 'CreateStoreAdd');
+      if (kind === 'timeout') {
+        // The late answer's store is found when the list is read again: back on the index, one store.
+        await expectToast(page, '已查到门店已创建，请勿重复提交');
+        await form.waitFor({ state: 'detached' });
+        expect(storesOf(run).filter((s) => s.storeName === STORE)).toHaveLength(1);
+        return;
+      }
       await expect(form.getByPlaceholder('请输入门店名称(最多12个字)').inputValue()).resolves.toBe(STORE);
       await expect(form.innerText()).resolves.toContain('影院 电影院');
     },
     async retry(run) {
+      if (!(await scene(run.page, 'CreateStoreAdd').count())) await this.reach(run);
       db(run).stores = storesOf(run).filter((s) => s.storeName !== STORE);
       await scene(run.page, 'CreateStoreAdd').getByText('确认创建').click();
       await expectToast(run.page, '创建门店成功');

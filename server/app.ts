@@ -1,11 +1,12 @@
 import { createServer } from 'node:http';
-import type { Server } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { Ctx, Reply } from './http';
-import { Router, parseBody, readBody, send } from './http';
+import { BodyTooLarge, Router, bodyLimit, declaredTooLarge, overlongText, parseBody, readBody, send } from './http';
+import { needsToken, sessionUser } from './auth';
 import type { Fault, GatewayState } from './state';
-import { armFault, createState, loadSeed } from './state';
+import { FAULT_KINDS, armFault, createState, loadSeed } from './state';
 import { refuse } from './envelope';
 import { registerDomains } from './domains';
 
@@ -80,8 +81,8 @@ function testControl(router: Router<GatewayState>): void {
   // Control surface for tests: only mounted in test mode.
   router.post('/__test__/fault', (ctx) => {
     const body = (ctx.body ?? {}) as Partial<Fault> & { path?: string };
-    if (!body.path || !body.kind || !['refuse', 'status', 'nonjson', 'wait'].includes(body.kind)) {
-      return { status: 400, json: { error: 'path and kind (refuse, status, nonjson, wait) are required' } };
+    if (!body.path || !body.kind || !FAULT_KINDS.includes(body.kind)) {
+      return { status: 400, json: { error: `path and kind (${FAULT_KINDS.join(', ')}) are required` } };
     }
     armFault(ctx.state, body.path, { kind: body.kind, status: body.status, message: body.message, ms: body.ms });
     return { json: { ok: true } };
@@ -100,6 +101,11 @@ function testControl(router: Router<GatewayState>): void {
   });
   router.get('/__test__/state', (ctx) => ({ json: { scratch: ctx.state.scratch, sessions: ctx.state.sessions.size } }));
 }
+
+/** A body above its limit (1 MB, an upload the picture limit). */
+export const TOO_LARGE_REPLY: Reply = { status: 413, json: { success: false, msg: '请求内容过大' } };
+/** A text field longer than any the services take. */
+export const TEXT_TOO_LONG = '输入内容过长';
 
 function takeFault(state: GatewayState, pathname: string): Fault | undefined {
   const list = state.faults.get(pathname);
@@ -167,6 +173,11 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
   if (state.testMode) testControl(router);
   registerDomains(router);
 
+  const tokenUser = (headers: Ctx['headers']) => {
+    const header = headers.authorization;
+    return sessionUser(state, Array.isArray(header) ? header[0] : header);
+  };
+
   async function dispatch(
     method: string,
     rawUrl: string,
@@ -180,6 +191,7 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
       const refusal = controlRefusal(method, headers);
       if (refusal) return { reply: refusal, delay: 0 };
     }
+    if (rawBody.length > bodyLimit(headers['content-type'])) return { reply: TOO_LARGE_REPLY, delay: 0 };
     const fault = control ? undefined : takeFault(state, pathname);
     let delay = 0;
     if (fault) {
@@ -196,6 +208,10 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
       }
       return { reply: { status: 404, json: { success: false, msg: `未知接口 ${pathname}` } }, delay };
     }
+    if (needsToken(match.handler) && !tokenUser(headers)) return { reply: match.handler.tokenRefusal, delay };
+    const body = parseBody(rawBody, headers['content-type'] as string | undefined);
+    const overlong = control ? undefined : overlongText(body);
+    if (overlong !== undefined) return { reply: refuse(TEXT_TOO_LONG, 'success', { field: overlong }), delay };
     const ctx: Ctx<GatewayState> = {
       method,
       path: pathname,
@@ -204,7 +220,7 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
       params: match.params,
       headers,
       rawBody,
-      body: parseBody(rawBody, headers['content-type'] as string | undefined),
+      body,
       state,
     };
     try {
@@ -214,14 +230,47 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
     }
   }
 
+  /**
+   * What is answered before a byte of the body is read: a declared body above its limit, and a
+   * token call without a valid token.
+   */
+  function refusedUnread(method: string, rawUrl: string, headers: Ctx['headers']): Reply | undefined {
+    if (declaredTooLarge(headers, bodyLimit(headers['content-type']))) return TOO_LARGE_REPLY;
+    const pathname = new URL(rawUrl, 'http://stand-in').pathname;
+    if (pathname.startsWith(CONTROL_PREFIX)) return undefined;
+    const match = router.match(method, pathname);
+    if (!match || !needsToken(match.handler)) return undefined;
+    return tokenUser(headers) ? undefined : match.handler.tokenRefusal;
+  }
+
+  /** Answers without reading the body; a body too large ends the connection with the answer. */
+  function answerUnread(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
+    const tooLarge = reply.status === 413;
+    send(res, tooLarge ? { ...reply, headers: { ...reply.headers, connection: 'close' } } : reply);
+    const socket = req.socket;
+    if (tooLarge) res.on('finish', () => socket?.destroySoon());
+    // A small body is let through unread (nothing of it is kept).
+    else req.resume();
+  }
+
   const server = createServer((req, res) => {
-    readBody(req)
+    const method = req.method ?? 'GET';
+    const early = refusedUnread(method, req.url ?? '/', req.headers);
+    if (early) {
+      answerUnread(req, res, early);
+      return;
+    }
+    readBody(req, bodyLimit(req.headers['content-type']))
       .then(async (raw) => {
-        const { reply, delay } = await dispatch(req.method ?? 'GET', req.url ?? '/', req.headers, raw);
+        const { reply, delay } = await dispatch(method, req.url ?? '/', req.headers, raw);
         if (delay) await new Promise((r) => setTimeout(r, delay));
         send(res, reply);
       })
       .catch((error: unknown) => {
+        if (error instanceof BodyTooLarge) {
+          answerUnread(req, res, TOO_LARGE_REPLY);
+          return;
+        }
         send(res, { status: 400, json: { success: false, msg: String(error) } });
       });
   });

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { Ctx, Handler, Reply } from './http';
 import type { GatewayState, SeedUser } from './state';
 import type { EnvelopeKind } from './envelope';
@@ -10,7 +11,10 @@ export function sessionUser(state: GatewayState, token: string | undefined): See
   if (!token) return undefined;
   const session = state.sessions.get(token);
   if (!session) return undefined;
-  if (state.now() - session.issuedAt >= state.sessionSeconds) {
+  if (
+    state.now() - session.issuedAt >= state.sessionSeconds ||
+    (session.endsAt !== undefined && state.now() >= session.endsAt)
+  ) {
     state.sessions.delete(token);
     return undefined;
   }
@@ -34,17 +38,71 @@ export function previewUserOf(ctx: Ctx<GatewayState>): SeedUser | undefined {
 
 export type UserHandler = (ctx: Ctx<GatewayState>, user: SeedUser) => Reply | Promise<Reply>;
 
-/** Wraps a token call: without a valid token it is refused, never answered with data. */
-export function withUser(handler: UserHandler, kind: EnvelopeKind = 'success'): Handler<GatewayState> {
-  return (ctx) => {
-    const user = userOf(ctx);
-    if (!user) return refuse(TOKEN_REFUSAL, kind, { code: 401 });
-    return handler(ctx, user);
-  };
+/** A handler that takes a token: the server refuses a call without a valid one before it reads the body. */
+export interface TokenHandler extends Handler<GatewayState> {
+  tokenRefusal: Reply;
 }
 
+export function needsToken(handler: Handler<GatewayState>): handler is TokenHandler {
+  return 'tokenRefusal' in handler;
+}
+
+/** Wraps a token call: without a valid token it is refused, never answered with data. */
+export function withUser(handler: UserHandler, kind: EnvelopeKind = 'success'): TokenHandler {
+  const tokenRefusal = refuse(TOKEN_REFUSAL, kind, { code: 401 });
+  const wrapped: Handler<GatewayState> = (ctx) => {
+    const user = userOf(ctx);
+    if (!user) return tokenRefusal;
+    return handler(ctx, user);
+  };
+  return Object.assign(wrapped, { tokenRefusal });
+}
+
+/** The refusal of a call the caller's rights do not cover; the app shows the same text. */
+export const NO_RIGHT_REFUSAL = '您无此权限';
+
+/** The rights of the permission list, by the keys it names them with. */
+export const RIGHTS = {
+  /** Revenue and income figures. */
+  accounts: 'mg.accounts',
+  machines: 'mg.man',
+  stores: 'mg.store',
+  personnel: 'mg.personne',
+  messages: 'mg.msg',
+  charges: 'mg.fee',
+} as const;
+
+/** Owners and every non-employee hold every right; an employee those its permission list names. */
+export function hasRight(user: SeedUser, key: string): boolean {
+  if (user.isEmplyoee !== true) return true;
+  return Array.isArray(user.premissionList) && user.premissionList.some((entry) => entry?.key === key);
+}
+
+/** A token call that needs a right besides: without it the call is refused. */
+export function withRight(key: string, handler: UserHandler, kind: EnvelopeKind = 'success'): TokenHandler {
+  return withUser(
+    (ctx, user) => (hasRight(user, key) ? handler(ctx, user) : refuse(NO_RIGHT_REFUSAL, kind, { code: 403 })),
+    kind,
+  );
+}
+
+/** A revenue or income call: it needs the accounts right. */
+export const withAccountsRight = (handler: UserHandler, kind?: EnvelopeKind) =>
+  withRight(RIGHTS.accounts, handler, kind);
+
+/** A token is 32 random bytes from the system's cryptographic source; it carries nothing about its user. */
 export function issueToken(state: GatewayState, userId: string): string {
-  const token = `tk_${userId}_${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
+  const token = randomBytes(32).toString('base64url');
   state.sessions.set(token, { userId, token, issuedAt: state.now() });
   return token;
+}
+
+/** How long a replaced token still answers: calls sent with it just before the refresh complete. */
+export const REPLACED_TOKEN_SECONDS = 30;
+
+/** A new token for the caller; the one it replaces ends `REPLACED_TOKEN_SECONDS` later. */
+export function replaceToken(state: GatewayState, oldToken: string, userId: string): string {
+  const old = state.sessions.get(oldToken);
+  if (old) old.endsAt = Math.min(old.endsAt ?? Infinity, state.now() + REPLACED_TOKEN_SECONDS);
+  return issueToken(state, userId);
 }

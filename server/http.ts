@@ -83,15 +83,64 @@ function safeDecode(text: string): string {
   }
 }
 
-export async function readBody(req: IncomingMessage, limit = 20 * 1024 * 1024): Promise<Buffer> {
+/** The largest JSON, form or text body a call may send. */
+export const JSON_BODY_LIMIT = 1024 * 1024;
+/** The largest picture an upload may carry (the store pictures' limit), and the room its multipart frame takes. */
+export const PICTURE_LIMIT = 10 * 1024 * 1024;
+export const UPLOAD_BODY_LIMIT = PICTURE_LIMIT + 64 * 1024;
+/** The longest text a field of a body may hold, in characters. */
+export const TEXT_FIELD_LIMIT = 2000;
+
+export class BodyTooLarge extends Error {
+  constructor() {
+    super('body too large');
+  }
+}
+
+/** The body limit of a call, by its content type: uploads may carry a picture, every other body 1 MB. */
+export function bodyLimit(contentType: unknown): number {
+  return String(contentType ?? '')
+    .toLowerCase()
+    .includes('multipart/form-data')
+    ? UPLOAD_BODY_LIMIT
+    : JSON_BODY_LIMIT;
+}
+
+/** A declared length above the limit is refused before a byte of the body is read. */
+export function declaredTooLarge(headers: IncomingMessage['headers'], limit: number): boolean {
+  const declared = Number(headers['content-length']);
+  return Number.isFinite(declared) && declared > limit;
+}
+
+/** Reads the body; one that grows past the limit (sent without a length) stops the reading. */
+export async function readBody(req: IncomingMessage, limit = JSON_BODY_LIMIT): Promise<Buffer> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
     size += (chunk as Buffer).length;
-    if (size > limit) throw new Error('body too large');
+    if (size > limit) throw new BodyTooLarge();
     chunks.push(chunk as Buffer);
   }
   return Buffer.concat(chunks);
+}
+
+/** The path of the first text in a body longer than the limit, if any ("" for the body itself). */
+export function overlongText(value: unknown, limit = TEXT_FIELD_LIMIT, at = ''): string | undefined {
+  if (typeof value === 'string') return value.length > limit ? at : undefined;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i += 1) {
+      const found = overlongText(value[i], limit, `${at}[${i}]`);
+      if (found !== undefined) return found;
+    }
+    return undefined;
+  }
+  if (typeof value === 'object' && value !== null) {
+    for (const [key, item] of Object.entries(value)) {
+      const found = overlongText(item, limit, at ? `${at}.${key}` : key);
+      if (found !== undefined) return found;
+    }
+  }
+  return undefined;
 }
 
 export function parseBody(raw: Buffer, contentType: string | undefined): unknown {

@@ -24,15 +24,24 @@ export interface Session {
   userId: string;
   token: string;
   issuedAt: number;
+  /** Set once a newer token replaced this one: seconds since the epoch after which it is refused. */
+  endsAt?: number;
 }
 
-export type FaultKind = 'refuse' | 'status' | 'nonjson' | 'wait';
+/**
+ * "refuse": a refusal in the envelope; "status": an HTTP error status; "nonjson": a page instead
+ * of JSON; "wait" and "late": the call is carried out at once and its answer held back `ms`
+ * ("late" names the case of a command whose answer comes after the app's time-out).
+ */
+export type FaultKind = 'refuse' | 'status' | 'nonjson' | 'wait' | 'late';
+
+export const FAULT_KINDS: readonly FaultKind[] = ['refuse', 'status', 'nonjson', 'wait', 'late'];
 
 export interface Fault {
   kind: FaultKind;
   status?: number;
   message?: string;
-  /** Milliseconds to hold the answer back ("wait"). */
+  /** Milliseconds to hold the answer back ("wait", "late"). */
   ms?: number;
 }
 

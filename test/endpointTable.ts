@@ -115,7 +115,9 @@ export function endpointTable(kit: EndpointKit, rows: EndpointRow[]): void {
 
     kit.toasts.mockClear();
     kit.answer({ status: 500, text: 'down' });
-    await expect(row.call()).rejects.toMatchObject({ code: -1, status: 500, message: `${row.failure}(500)` });
-    expect(kit.toasted()).toEqual([`${row.failure}(500)`]);
+    // Never a bare status: a call without its own text is told as a failed request.
+    const failed = `${row.failure || '网络请求失败'}(500)`;
+    await expect(row.call()).rejects.toMatchObject({ code: -1, status: 500, message: failed });
+    expect(kit.toasted()).toEqual([failed]);
   });
 }

@@ -11,6 +11,33 @@ import { watchRoomIndex, watchRoomMac } from '../app/features/room/task';
 import { makeSagaKit } from './sagaKit';
 
 export { json } from './sagaKit';
+
+/** A complete body of a store creation, as the new-store form sends it. */
+export const NEW_STORE_REQUEST = {
+  store_name: '新开的店',
+  tag_code: '1',
+  tag_name: '商场',
+  sub_tag_code: '11',
+  sub_tag_name: '购物中心',
+  sub_scence_cate_code: '',
+  sub_scence_cate_name: '',
+  sub_scence_code: '',
+  sub_scence_name: '',
+  brand_code: '',
+  brand_name: '手填',
+  sub_brand_code: '',
+  sub_brand_name: '',
+  store_pic: '',
+  store_province_code: 440000,
+  store_city_code: 440100,
+  store_area_code: 440106,
+  store_address: '体育西路 1 号',
+  ground_name: '体育中心',
+  store_opening_time: 1000,
+  store_closing_time: 2200,
+  lumet_mac_hours: [],
+};
+
 export type { RecordedCall, Script } from './sagaKit';
 
 /** The machine index slice as the store-list reload reads it. */

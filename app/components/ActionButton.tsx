@@ -11,6 +11,8 @@ export interface ActionButtonProps {
   /** The button's distance from the sides of its parent. */
   paddingHorizontal?: number;
   style?: StyleProp<ViewStyle>;
+  /** Greyed out, taps ignored (a command of the form is running). */
+  disabled?: boolean;
 }
 
 /** The full-width button that closes a form. */
@@ -21,13 +23,16 @@ export function ActionButton({
   onPress,
   paddingHorizontal = 15,
   style,
+  disabled = false,
 }: ActionButtonProps) {
   return (
     <View style={[{ paddingHorizontal }, style]}>
       <TouchableOpacity
         activeOpacity={activeOpacity}
         onPress={onPress}
-        style={[styles.button, { backgroundColor }]}
+        disabled={disabled}
+        accessibilityState={{ disabled }}
+        style={[styles.button, { backgroundColor }, disabled && styles.disabled]}
         accessibilityRole="button"
       >
         <Text style={[styles.title, { color: titleColor }]}>{title}</Text>
@@ -37,6 +42,7 @@ export function ActionButton({
 }
 
 const styles = StyleSheet.create({
+  disabled: { opacity: 0.5 },
   button: {
     height: 44,
     borderRadius: 4,

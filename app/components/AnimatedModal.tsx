@@ -23,8 +23,13 @@ export interface AnimatedModalProps {
   contentWrapperStyle?: StyleProp<ViewStyle>;
 }
 
+/** How long after a dialog closes taps on what lay behind it are ignored (a quick second tap). */
+export const CLOSING_MS = 300;
+
 interface AnimatedModalState {
   shown: boolean;
+  /** Just closed: a clear layer takes the taps meant for the dialog. */
+  closing: boolean;
   keyboardHeight: number;
 }
 
@@ -32,7 +37,8 @@ interface AnimatedModalState {
 export class AnimatedModal extends React.Component<AnimatedModalProps, AnimatedModalState> {
   static defaultProps = { closeWhenBackgroundClicked: true };
 
-  state: AnimatedModalState = { shown: false, keyboardHeight: 0 };
+  state: AnimatedModalState = { shown: false, closing: false, keyboardHeight: 0 };
+  private closingTimer: ReturnType<typeof setTimeout> | undefined;
 
   // Mirrors `state.shown` at once, so that isShow() is right between a call and the redraw.
   private shownNow = false;
@@ -58,17 +64,23 @@ export class AnimatedModal extends React.Component<AnimatedModalProps, AnimatedM
 
   componentWillUnmount() {
     backHandler.removeEventListener(this.onBackPress);
+    clearTimeout(this.closingTimer);
     for (const subscription of this.keyboardSubscriptions) subscription.remove();
   }
 
   show(): void {
     this.shownNow = true;
-    this.setState({ shown: true });
+    clearTimeout(this.closingTimer);
+    this.setState({ shown: true, closing: false });
   }
 
   _close(): void {
+    const wasShown = this.shownNow;
     this.shownNow = false;
-    this.setState({ shown: false });
+    this.setState({ shown: false, closing: wasShown });
+    if (!wasShown) return;
+    clearTimeout(this.closingTimer);
+    this.closingTimer = setTimeout(() => this.setState({ closing: false }), CLOSING_MS);
   }
 
   isShow(): boolean {
@@ -106,7 +118,11 @@ export class AnimatedModal extends React.Component<AnimatedModalProps, AnimatedM
   }
 
   render() {
-    if (!this.state.shown) return null;
+    if (!this.state.shown) {
+      return this.state.closing ? (
+        <View style={styles.layer} onStartShouldSetResponder={() => true} testID="animated-modal-closing" />
+      ) : null;
+    }
     const { header, content, bottom, contentStyle, contentWrapperStyle } = this.props;
     const lift = this.keyboardLift();
     return (

@@ -189,6 +189,8 @@ export function getFileName(path: string | null | undefined): string {
 export const phoneRegex = /^1[3456789]\d{9}$/;
 // eslint-disable-next-line no-useless-escape
 export const emailRegex = /^([\w-\.]+)@([\w-\.]+)(\.[a-zA-Z0-9]+)$/;
+/** A new login password: 6 to 18 characters, each a Latin letter, a digit or one of the 16 symbols. */
+export const newPasswordRegex = /^[A-Za-z0-9!@#$%^&*()_?<>{}]{6,18}$/;
 export const phoneAndLanlineRegex =
   /(^0?1[2-9]\d{9}$)|(^(\d{3,4})-(\d{7,8})$)|(^(\d{7,8})$)|(^(\d{3,4})-(\d{7,8})-(\d{1,4})$)|(^(\d{7,8})-(\d{1,4})$)/;
 export const idCardRegex =

@@ -95,14 +95,16 @@ function answerOf(c: Case): Answer {
 }
 
 function expectedOf(c: Case, errorMessage: string): Expected {
+  // A failed transfer is told in words: the call's text, else the general one.
+  const words = errorMessage.trim() === '' ? '网络请求失败' : errorMessage;
   switch (c.kind) {
     case 'json':
       // What reaches the app is the JSON text, not the generated value.
       return expectedFor(JSON.parse(JSON.stringify(c.body)), errorMessage);
     case 'text':
-      return { settles: 'reject', code: -1, message: `${errorMessage}(100)`, status: 100 };
+      return { settles: 'reject', code: -1, message: `${words}(100)`, status: 100 };
     case 'http':
-      return { settles: 'reject', code: -1, message: `${errorMessage}(${c.status})`, status: c.status };
+      return { settles: 'reject', code: -1, message: `${words}(${c.status})`, status: c.status };
     case 'offline':
       return { settles: 'reject', code: -1, message: '网络连接错误' };
   }

@@ -117,7 +117,27 @@ describe('answers and their outcome', () => {
       failed('获取4G卡列表失败(500)', 500),
       ['获取4G卡列表失败(500)'],
     ],
-    ['HTTP 500 of a call without text', { status: 500, json: {} }, '', failed('(500)', 500), ['(500)']],
+    [
+      'HTTP 500 of a call without text: told in words',
+      { status: 500, json: {} },
+      '',
+      failed('网络请求失败(500)', 500),
+      ['网络请求失败(500)'],
+    ],
+    [
+      'not JSON of a call without text: told in words',
+      { text: '<html>oops</html>' },
+      '',
+      failed('网络请求失败(100)', 100),
+      ['网络请求失败(100)'],
+    ],
+    [
+      'any other transfer failure of a call without text',
+      { reject: new Error('socket hang up') },
+      '',
+      failed('网络请求失败'),
+      ['网络请求失败'],
+    ],
     ['HTTP 204 with an empty body', { status: 204, text: '' }, 'x', failed('x(100)', 100), ['x(100)']],
     [
       'no network in a browser',

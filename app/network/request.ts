@@ -43,12 +43,46 @@ export interface RequestOptions {
 export const DEFAULT_TIMEOUT_SECONDS = 30;
 export const TIMEOUT_MESSAGE = '请求超时';
 export const NO_NETWORK_MESSAGE = '网络连接错误';
+/** What a failed transfer of a call without its own text is told as: never a bare status. */
+export const TRANSFER_FAILED_MESSAGE = '网络请求失败';
 /** The phone's HTTP client reports a missing network or an unreachable host with this text. */
 const PHONE_NETWORK_FAILURE = 'Network request failed';
 /** The status given to an answer whose body is not JSON. */
 export const NOT_JSON_STATUS = 100;
 
+/** The servers' word for a token they no longer take. */
+export const SESSION_EXPIRED_MESSAGE = '登录已过期，请重新登录';
+const SESSION_EXPIRED_CODE = 401;
+
 let timeoutCapSeconds: number | undefined;
+let sessionExpiredListener: ((token: string) => void) | undefined;
+/** The token whose expiry has been told: the other calls refused with it tell nothing more. */
+let expiredToken: string | undefined;
+
+/**
+ * Whom the request layer tells, once per token, that an answer said the session has expired
+ * (the app then takes its re-login road); it is handed the token. Returns the removal.
+ */
+export function gOnSessionExpired(listener: (token: string) => void): () => void {
+  sessionExpiredListener = listener;
+  expiredToken = undefined;
+  return () => {
+    if (sessionExpiredListener === listener) sessionExpiredListener = undefined;
+  };
+}
+
+function tellExpired(token: string): void {
+  try {
+    sessionExpiredListener?.(token);
+  } catch {
+    // The refusal is reported to the caller all the same.
+  }
+}
+
+/** A refusal that says the token is no longer valid. */
+function saysExpired(env: ResponseEnvelope): boolean {
+  return Number(env.code) === SESSION_EXPIRED_CODE || env.Msg === SESSION_EXPIRED_MESSAGE;
+}
 /** Counts the sessions: a call belongs to the one it was sent in. */
 let requestSession = 0;
 
@@ -248,7 +282,8 @@ async function transfer(url: string, init: TransferOptions, seconds: number, err
 }
 
 function transportError(failure: TransportFailure): RequestError {
-  const message = failure.status === undefined ? failure.message : `${failure.message}(${failure.status})`;
+  const words = failure.message.trim() === '' ? TRANSFER_FAILED_MESSAGE : failure.message;
+  const message = failure.status === undefined ? words : `${words}(${failure.status})`;
   return new RequestError({ message, code: -1, status: failure.status });
 }
 
@@ -267,6 +302,7 @@ export function requestWithTimeout2<T = unknown>(request: RequestOptions): Promi
   const { noTip, successAction, failedAction, completeAction } = request;
 
   const session = requestSession;
+  const sentToken = gUserData.accessToken;
   return new Promise<T>((resolve, reject) => {
     let settled = false;
     /** An answer of an ended session settles silently. */
@@ -307,6 +343,10 @@ export function requestWithTimeout2<T = unknown>(request: RequestOptions): Promi
             successAction?.(body);
           } else {
             const env = body as ResponseEnvelope;
+            if (saysExpired(env) && sentToken && sentToken !== expiredToken) {
+              expiredToken = sentToken;
+              tellExpired(sentToken);
+            }
             failedAction?.(env);
             const message = serverMessage(env) ?? errorMessage;
             if (!noTip) toastFailure(message);

@@ -26,6 +26,10 @@ import { withBillList } from '../features/bills/slice';
 import { joinPayReducer } from '../features/settle/slice';
 import { incomeIndexReducer } from '../features/revenue/selectionSlice';
 import { incomeQueryReducer } from '../features/revenue/querySlice';
+import { shopIndexReducer } from '../features/shop/slice';
+import { rechargeOrderReducer } from '../features/recharge/slice';
+import { orderDetailReducer, orderIndexReducer } from '../features/order/slice';
+import { dataCardIndexReducer, dataCardInfoReducer, dataCardOrderReducer } from '../features/dataCard/slice';
 import { simBindReducer, simIndexReducer } from '../features/sim/slice';
 import { childmachineIndexReducer, contactFunctionReducer, contactIndexReducer } from '../features/clients/slice';
 import { externalDevicesReducer } from '../features/externalDevices/slice';
@@ -36,14 +40,14 @@ const empty = () => ({});
 /** Every slice but `nav`, in the root reducer's order (`nav` comes first, from the navigator). */
 export const featureSlices = {
   app: appReducer,
-  shopIndex: idleSlice(empty),
+  shopIndex: shopIndexReducer,
   area: areaReducer,
   payInfo: payInfoReducer,
   messageIndex: messageIndexReducer,
   machineIndex: machineIndexReducer,
   machineDetail: machineDetailReducer,
-  orderIndex: idleSlice(empty),
-  orderDetail: idleSlice(empty),
+  orderIndex: orderIndexReducer,
+  orderDetail: orderDetailReducer,
   bindBankCard: bindBankCardReducer,
   certificate: certificateReducer,
   information: informationReducer,
@@ -71,12 +75,12 @@ export const featureSlices = {
   machineCamera: machineCameraReducer,
   accountIndex: accountIndexReducer,
   rechargeIndex: idleSlice(empty),
-  rechargeOrder: idleSlice(empty),
-  dataCardOrder: idleSlice(empty),
+  rechargeOrder: rechargeOrderReducer,
+  dataCardOrder: dataCardOrderReducer,
   roomIndex: roomIndexReducer,
   roomMacList: roomMacListReducer,
-  dataCardIndex: idleSlice(empty),
-  dataCardInfo: idleSlice(empty),
+  dataCardIndex: dataCardIndexReducer,
+  dataCardInfo: dataCardInfoReducer,
 } satisfies Record<string, (state: never, action: UnknownAction) => unknown>;
 
 export type FeatureSlices = typeof featureSlices;

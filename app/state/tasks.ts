@@ -2,6 +2,10 @@ import type { SagaIterator } from 'redux-saga';
 import { watchApp } from './appTask';
 import { watchNav } from '../navigation/navTask';
 import { idleTask } from './sliceKit';
+import { watchShopIndex } from '../features/shop/task';
+import { watchRechargeIndex } from '../features/recharge/task';
+import { watchOrderIndex } from '../features/order/task';
+import { watchDataCardIndex } from '../features/dataCard/task';
 import { watchStoreCreate, watchStoreIndex } from '../features/store/task';
 import { watchStoreMachine } from '../features/store/machineTask';
 import { watchRoomIndex, watchRoomMac } from '../features/room/task';
@@ -26,10 +30,10 @@ import { watchChildmachineIndex, watchContactIndex } from '../features/clients/t
 export const rootTasks: (() => SagaIterator)[] = [
   watchSimIndex,
   withBillReport(watchJoinPayIndex),
-  idleTask('watchShopIndex'),
+  watchShopIndex,
   watchChargeIndex,
   watchContactIndex,
-  idleTask('watchOrderIndex'),
+  watchOrderIndex,
   watchMachineIndex,
   watchMachineDetail,
   watchStoreMachine,
@@ -48,8 +52,8 @@ export const rootTasks: (() => SagaIterator)[] = [
   watchInformationIndex,
   watchLoginIndex,
   watchAccountIndex,
-  idleTask('watchRechargeIndex'),
-  idleTask('watchDataCardIndex'),
+  watchRechargeIndex,
+  watchDataCardIndex,
   watchRoomMac,
   watchRoomIndex,
   watchApp,

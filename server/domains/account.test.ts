@@ -4,6 +4,7 @@ import { buildSignedBody } from '../../app/network/sign';
 import { developmentSettings } from '../../scripts/settings';
 import { FREEZE_AFTER, LOGIN_MESSAGES, NO_NEWER_VERSION, PHONE_UNKNOWN, appVersions, registerAccount } from './account';
 import { call, gatewayWith } from './sessionTestGateway';
+import { REPLACED_TOKEN_SECONDS, TOKEN_REFUSAL } from '../auth';
 
 const keys = { appKey: developmentSettings.appKey, secretKey: developmentSettings.secretKey };
 const LOGIN = '/macapi/open/api/account/login?app_ver=2.6.1';
@@ -23,7 +24,9 @@ describe('signed login', () => {
       result: { id: 'u1001', nickName: '王老板', roleName: '投资人', isEmplyoee: false, premissionList: [] },
     });
     const token = res.body!.result.accessToken as string;
-    expect(token).toMatch(/^tk_u1001_/);
+    // A random that carries nothing about its user.
+    expect(token).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    expect(token).not.toContain('u1001');
     const refreshed = await call(g, 'POST', '/macapi/api/mac/user/UpdateAccessToken', { token });
     expect(refreshed.body).toMatchObject({ success: true });
     expect(typeof refreshed.body!.result).toBe('string');
@@ -77,7 +80,21 @@ describe('token refresh', () => {
     expect(res.body).toMatchObject({ success: false });
   });
 
-  it('keeps the old token valid, so two overlapping refreshes both succeed', async () => {
+  it('ends the old token shortly after: calls under way complete, later ones are refused', async () => {
+    const g = fresh();
+    const token = (await call(g, 'POST', LOGIN, { body: signed('13800138000', 'demo1234') })).body!.result
+      .accessToken as string;
+    const fresh2 = (await call(g, 'POST', '/macapi/api/mac/user/UpdateAccessToken', { token })).body!.result as string;
+    const start = g.state.now();
+    const refresh = (t: string) => call(g, 'POST', '/macapi/api/mac/user/UpdateAccessToken', { token: t });
+    g.state.now = () => start + REPLACED_TOKEN_SECONDS - 1;
+    expect((await refresh(token)).body).toMatchObject({ success: true });
+    g.state.now = () => start + REPLACED_TOKEN_SECONDS;
+    expect((await refresh(token)).body).toMatchObject({ success: false, msg: TOKEN_REFUSAL });
+    expect((await refresh(fresh2)).body).toMatchObject({ success: true });
+  });
+
+  it('keeps the old token valid a little, so two overlapping refreshes both succeed', async () => {
     const g = fresh();
     const token = (await call(g, 'POST', LOGIN, { body: signed('13800138000', 'demo1234') })).body!.result
       .accessToken as string;

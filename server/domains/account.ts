@@ -1,6 +1,6 @@
 import type { Reply, Router } from '../http';
 import type { GatewayState, Seed, SeedUser } from '../state';
-import { issueToken, withUser } from '../auth';
+import { issueToken, replaceToken, withUser } from '../auth';
 import { ok, refuse } from '../envelope';
 import { verifySigned } from '../signature';
 
@@ -104,10 +104,10 @@ function page(title: string, paragraphs: string[]): Reply {
 export function registerAccount(router: Router<GatewayState>): void {
   router.post('/macapi/open/api/account/login', (ctx) => login(ctx.state, ctx.query.get('app_ver'), ctx.body));
 
-  // A new token for the session's user; the old one stays valid, so overlapping refreshes both succeed.
+  // A new token for the session's user; the old one ends shortly after, once calls under way with it are done.
   router.post(
     '/macapi/api/mac/user/UpdateAccessToken',
-    withUser((ctx, user) => ok(issueToken(ctx.state, user.id))),
+    withUser((ctx, user) => ok(replaceToken(ctx.state, String(ctx.headers.authorization ?? ''), user.id))),
   );
 
   router.get('/macapi/open/api/account/version/:version/:platform', (ctx) => {

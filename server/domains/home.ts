@@ -4,6 +4,7 @@ import { isRecord, ok } from '../envelope';
 import { withUser } from '../auth';
 import { cents, chinaToday, dailyIncome } from './income';
 import { TAB_JOIN, TAB_SELF, TAB_STARE, storeGroups } from './machine';
+import { ordersWaitingForOwner } from './orders';
 
 // The dashboard's figures: the finance service answers in the status/data envelope,
 // the machine gateway in the success/result one.
@@ -73,7 +74,12 @@ export function incomeFigures(
 function earningSnap(state: GatewayState, user: SeedUser): EarningSnap {
   const snap = sectionOf(state, 'homeEarningSnaps', user, noEarnings);
   const daily = dailyIncome(state.db, user, chinaToday(state), AVERAGE_DAYS);
-  return { ...snap, ...incomeFigures(daily.map((amount, daysAgo) => ({ daysAgo, amount }))) };
+  return {
+    ...snap,
+    ...incomeFigures(daily.map((amount, daysAgo) => ({ daysAgo, amount }))),
+    // The order centre's own count, so the badge and the list agree.
+    orderTipsCount: ordersWaitingForOwner(state.db, user),
+  };
 }
 
 export function registerHome(router: Router<GatewayState>): void {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createGateway } from '../app';
-import { issueToken } from '../auth';
+import { NO_RIGHT_REFUSAL, RIGHTS, issueToken } from '../auth';
 import { addDays, chinaToday, readDay, RANGE_TOO_LONG, NO_TRADE } from './income';
 
 const REV = '/finav2/fin_app_v2/api/rev';
@@ -75,8 +75,21 @@ describe('income from the seeded trades', () => {
     expect(((await range('2026-12-30', '2026-12-31')).data as Record<string, number>).revAmount).toBe(a + b);
   });
 
+  it('an employee without the accounts right is refused the revenue and income calls', async () => {
+    const { get, post } = owner('u1002');
+    for (const answer of [
+      await get(`${REV}/get_daily_bill?billDate=`),
+      await get(`${REV}/get_daily_bill/tab_3?bill_date=2027-01-01`),
+      await post(`${REV}/rev_search`, {}),
+      await post(`${REV}/rev_store`, {}),
+    ]) {
+      expect(answer).toMatchObject({ msg: NO_RIGHT_REFUSAL, code: 403 });
+    }
+  });
+
   it('a staff member sees only the store taking part in, as watched, under its owner', async () => {
-    const { get } = owner('u1002');
+    const { gw, get } = owner('u1002');
+    gw.state.db.users.find((u) => u.id === 'u1002')!.premissionList.push({ key: RIGHTS.accounts });
     const day = (await get(`${REV}/get_daily_bill?billDate=`)).data as { billTabs: { type: number }[] };
     expect(day.billTabs.map((t) => t.type)).toEqual([3]);
     const groups = (await get(`${REV}/get_daily_bill/tab_3?bill_date=2027-01-01`)).data as {

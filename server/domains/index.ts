@@ -21,6 +21,9 @@ import { registerIncome } from './income';
 import { registerBills } from './bills';
 import { registerSettle } from './settle';
 import { registerRevenue } from './revenue';
+import { registerShop } from './shop';
+import { registerOrders } from './orders';
+import { registerFlow } from './flow';
 import { registerSim } from './sim';
 import { registerClients } from './clients';
 import { registerMine } from './mine';
@@ -51,6 +54,9 @@ const domains: Register[] = [
   registerBills,
   registerSettle,
   registerRevenue,
+  registerShop,
+  registerOrders,
+  registerFlow,
   registerSim,
   registerClients,
   registerMine,

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Ctx, Reply, Router } from '../http';
+import { PICTURE_LIMIT } from '../http';
 import type { GatewayState, Seed, SeedUser } from '../state';
 import { previewUserOf, withUser } from '../auth';
 import { isRecord, ok, refuse } from '../envelope';
@@ -45,6 +46,8 @@ interface SeedNotice {
 }
 
 interface StoredFile {
+  /** When it was uploaded, in seconds since the epoch. */
+  keptAt?: number;
   type: string;
   data: string;
   owner: string;
@@ -307,7 +310,18 @@ export function parseMultipart(raw: Buffer, contentType: string | undefined): Up
 }
 
 const PICTURE_TYPES: Record<string, string> = { 'image/jpeg': 'jpeg', 'image/jpg': 'jpeg', 'image/png': 'png' };
-const MAX_PICTURE = 10 * 1024 * 1024;
+const MAX_PICTURE = PICTURE_LIMIT;
+/** A picture no store shows is dropped this long after its upload (a form left without saving). */
+export const UNATTACHED_PICTURE_SECONDS = 24 * 60 * 60;
+
+/** Drops the pictures that no store has shown since their upload and that have outlived their time. */
+export function dropUnattachedPictures(state: GatewayState): void {
+  const files = filesOf(state.db);
+  for (const [path, file] of Object.entries(files)) {
+    const age = state.now() - (file.keptAt ?? state.now());
+    if (age >= UNATTACHED_PICTURE_SECONDS && storesShowing(state.db, path).length === 0) delete files[path];
+  }
+}
 
 /** Takes the `fileData` picture of an upload and keeps it; gives its relative path or a refusal. */
 function keepPicture(ctx: Ctx<GatewayState>, user: SeedUser): { path: string } | { refusal: Reply } {
@@ -318,8 +332,10 @@ function keepPicture(ctx: Ctx<GatewayState>, user: SeedUser): { path: string } |
   const extension = PICTURE_TYPES[file.type];
   if (!extension) return { refusal: refuse('图片格式不支持，请上传 JPEG 或 PNG 图片') };
   if (file.data.length > MAX_PICTURE) return { refusal: refuse('图片不能超过10MB') };
+  dropUnattachedPictures(ctx.state);
   const path = `/store/pic/${randomBytes(12).toString('hex')}.${extension}`;
   filesOf(ctx.state.db)[path] = {
+    keptAt: ctx.state.now(),
     type: file.type === 'image/jpg' ? 'image/jpeg' : file.type,
     data: file.data.toString('base64'),
     owner: user.id,
@@ -800,6 +816,7 @@ export function registerStore(router: Router<GatewayState>): void {
     const user = previewUserOf(ctx);
     if (!user) return { status: 401, body: 'unauthorized' };
     const path = `/store/pic/${ctx.params.name}`;
+    dropUnattachedPictures(ctx.state);
     const file = filesOf(ctx.state.db)[path];
     // A picture of a store the user may not see is answered as one that does not exist.
     if (!file || !maySeePicture(ctx.state.db, user, path, file)) return { status: 404, body: 'not found' };

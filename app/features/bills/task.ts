@@ -4,6 +4,8 @@ import { actionTypes } from '../../state/actionTypes';
 import { invokeCommonAPI, takeOrCancel } from '../../state/protocol';
 import type { PendingAction } from '../../state/protocol';
 import { apiRegistry } from '../../network/apiRegistry';
+import { COMMANDS, runGuardedCommand } from '../../state/guardedCommand';
+import type { Recheck } from '../../state/guardedCommand';
 
 type Method = keyof typeof apiRegistry.billreport;
 
@@ -13,13 +15,29 @@ const worker = (method: Method, showLoading = false) =>
     return yield call(invokeCommonAPI, { method: apiRegistry.billreport[method], action, showLoading });
   };
 
+export const MAIL_MAY_BE_SENT = '账单邮件可能已发出，请先查收邮箱，再决定是否重新发送';
+
+/**
+ * The bill e-mail once at a time. No call tells which mails went out: after a time-out the user is
+ * told the mail may have been sent.
+ */
+export function* sendBillEmail(action: PendingAction): SagaIterator {
+  return yield call(runGuardedCommand, {
+    key: COMMANDS.billEmail,
+    invoke: { method: apiRegistry.billreport.sendBillEmail_v1_new, action, showLoading: true },
+    *recheck(): SagaIterator {
+      return { text: MAIL_MAY_BE_SENT, carriedOut: false } satisfies Recheck;
+    },
+  });
+}
+
 /** Settlement bills, their summaries, adjustments, the bill e-mail, and the refund records. */
 export function* watchBillreportIndex(): SagaIterator {
   yield all([
     takeOrCancel(actionTypes.BILL_LIST_V2, actionTypes.BILL_CLEARLIST_V2, worker('getBillList_v2')),
     takeOrCancel(actionTypes.BILL_GETDETAIL_V2, actionTypes.BILL_CLEARDETAIL_V2, worker('getMobilPayDetails_v2')),
     takeOrCancel(actionTypes.BILL_GETPERIODADJLIST, '', worker('getPeriodAdjList')),
-    takeOrCancel(actionTypes.BILL_SENDEMAIL_V1_NEW, '', worker('sendBillEmail_v1_new', true)),
+    takeOrCancel(actionTypes.BILL_SENDEMAIL_V1_NEW, '', sendBillEmail),
     takeOrCancel(
       actionTypes.BILL_REFUNDSGROUPS_NEW,
       actionTypes.BILL_CLEARREFUNDSGROUPS,

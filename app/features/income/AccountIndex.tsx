@@ -13,7 +13,7 @@ import type { BillTab, NeighbourDay } from '../../network/api/types/income';
 import { billIndexActions } from '../../actions/home/income/bill_index_actions';
 import { accountIndexActions } from '../../actions/home/income/account_index_actions';
 import { DaySwitcherBar } from './DaySwitcher';
-import { IncomeResultView, SwitchButton, incomePageStyles, mapIncomeDetail } from './IncomeTabsView';
+import { IncomeResultView, SwitchButton, answerFigures, incomePageStyles, mapIncomeDetail } from './IncomeTabsView';
 import type { IncomeDetailProps } from './IncomeTabsView';
 import { beforeQueryLimit, datePart, dayLabel, dayRequest, localDay } from './incomeDates';
 
@@ -57,10 +57,6 @@ class AccountIndex extends React.Component<Props, State> {
       after_date: answer.afterDate,
       is_today: answer.isToday ?? 0,
       current_date: answer.currentDate ?? this.state.current_date,
-      machineManageTabList: answer.billTabs,
-      revAmount: answer.revAmount,
-      cPayAmount: answer.cPayAmount,
-      mPayAmount: answer.mPayAmount,
     } as State);
     if (answer.isToday === 1 && answer.currentDate) {
       const today = datePart(answer.currentDate);
@@ -147,7 +143,7 @@ class AccountIndex extends React.Component<Props, State> {
         <IncomeResultView
           getResult={this.props.getAccountsDetailResult}
           retry={this.retry}
-          figures={s}
+          figures={answerFigures(this.props.accountsDetail)}
           navigation={this.props.navigation}
           billDate={s.current_date}
         >

@@ -9,9 +9,8 @@ import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { runAfterInteractions } from '../../platform/interactions';
 import type { Deferred } from '../../platform/interactions';
-import type { BillTab } from '../../network/api/types/income';
 import { billIndexActions } from '../../actions/home/income/bill_index_actions';
-import { IncomeResultView, SwitchButton, incomePageStyles, mapIncomeDetail } from './IncomeTabsView';
+import { IncomeResultView, SwitchButton, answerFigures, incomePageStyles, mapIncomeDetail } from './IncomeTabsView';
 import type { IncomeDetailProps } from './IncomeTabsView';
 import { rangeLabel, rangeRequest, yesterday } from './incomeDates';
 
@@ -26,10 +25,6 @@ type Props = IncomeDetailProps & {
 interface State {
   beginDate: string;
   endDate: string;
-  machineManageTabList?: BillTab[];
-  revAmount?: number;
-  cPayAmount?: number;
-  mPayAmount?: number;
 }
 
 /** The machine income of a range of days that ends yesterday at the latest. */
@@ -54,10 +49,6 @@ class AccountIndexMult extends React.Component<Props, State> {
     this.setState((s) => ({
       beginDate: a.beginDate ?? s.beginDate,
       endDate: a.endDate ?? s.endDate,
-      revAmount: a.revAmount,
-      cPayAmount: a.cPayAmount,
-      mPayAmount: a.mPayAmount,
-      machineManageTabList: a.billTabs,
     }));
   }
 
@@ -112,7 +103,7 @@ class AccountIndexMult extends React.Component<Props, State> {
         <IncomeResultView
           getResult={this.props.getAccountsDetailResult}
           retry={this.load}
-          figures={s}
+          figures={answerFigures(this.props.accountsDetail)}
           navigation={this.props.navigation}
           billDate={{ beginDate: s.beginDate, endDate: s.endDate }}
           isFromMult

@@ -143,6 +143,20 @@ export interface IncomeFigures {
   mPayAmount?: number;
 }
 
+/**
+ * The figures and tabs of the answer in the slice. Screens draw them straight from it, so the tabs
+ * meet a new day's tab list in the same render as its answer (never a render late, which would
+ * ask every tab's stores twice and could draw one day's amounts under the next day's label).
+ */
+export function answerFigures(detail: DailyAccountDetail | undefined): IncomeFigures {
+  return {
+    machineManageTabList: detail?.billTabs,
+    revAmount: detail?.revAmount,
+    cPayAmount: detail?.cPayAmount,
+    mPayAmount: detail?.mPayAmount,
+  };
+}
+
 /** The content-state view of a day or range answer: the summary above the tabs, with what the screen adds. */
 export function IncomeResultView(
   props: Omit<IncomeTabsViewProps, 'collapsableBar' | 'machineManageTabList'> & {

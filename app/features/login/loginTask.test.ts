@@ -16,6 +16,7 @@ import { actionTypes } from '../../state/actionTypes';
 import { Toast } from '../../state/toast';
 import { startUpdateUserToken, stopUpdateUserToken, updateUserToken } from '../../actions/shell/login/login_actions';
 import { REFRESH_INTERVAL_MS, watchLoginIndex } from './loginTask';
+import { requestWithTimeout2 } from '../../network/request';
 
 const REFRESH_PATH = '/macapi/api/mac/user/UpdateAccessToken';
 const MINUTE = 60_000;
@@ -58,6 +59,45 @@ beforeEach(() => {
 afterEach(() => {
   fetch.restore();
   vi.useRealTimers();
+});
+
+describe('an answer that says the session has expired', () => {
+  const EXPIRED = { json: { success: false, msg: '登录已过期，请重新登录', code: 401 } };
+  const STORE = '/macapi/api/mac/store/get_store_detail/101';
+
+  it('takes the re-login road at once, once for all the calls refused with the token', async () => {
+    fetch.on(STORE, EXPIRED, EXPIRED);
+    fetch.on(REFRESH_PATH, refused);
+    h.store.dispatch(navigateAction('MachineDetail'));
+    await Promise.allSettled([
+      requestWithTimeout2({ URL: STORE, errorMessage: 'x' }),
+      requestWithTimeout2({ URL: STORE, errorMessage: 'x' }),
+    ]);
+    await advance(0);
+    expect(refreshes()).toBe(1);
+    expect(fetch.calls.find((c) => c.url.endsWith(REFRESH_PATH))?.headers?.Authorization).toBe('tk_old');
+    expect(h.nav().routes.map((r) => r.routeName)).toEqual(['Login']);
+  });
+
+  it('a refresh that succeeds keeps the user where he is; another refusal is told for the new token', async () => {
+    fetch.on(STORE, EXPIRED, EXPIRED);
+    fetch.on(REFRESH_PATH, ok('tk_new'), refused);
+    h.store.dispatch(navigateAction('MachineDetail'));
+    await requestWithTimeout2({ URL: STORE, errorMessage: 'x' }).catch(() => undefined);
+    await advance(0);
+    expect(gUserData.accessToken).toBe('tk_new');
+    expect(h.nav().routes.map((r) => r.routeName)).toEqual(['ZVTabBarView', 'MachineDetail']);
+    await requestWithTimeout2({ URL: STORE, errorMessage: 'x' }).catch(() => undefined);
+    await advance(0);
+    expect(refreshes()).toBe(2);
+  });
+
+  it('another refusal takes no road', async () => {
+    fetch.on(STORE, { json: { success: false, msg: '门店不存在' } });
+    await requestWithTimeout2({ URL: STORE, errorMessage: 'x' }).catch(() => undefined);
+    await advance(0);
+    expect(refreshes()).toBe(0);
+  });
 });
 
 describe('requested refresh', () => {

@@ -1,9 +1,10 @@
-import { buffers } from 'redux-saga';
+import { buffers, eventChannel } from 'redux-saga';
 import type { Channel, SagaIterator } from 'redux-saga';
 import { actionChannel, all, call, delay, flush, put, race, take } from 'redux-saga/effects';
-import { gResetUserData, gWriteUserField } from '../../config/user';
+import { gResetUserData, gUserData, gWriteUserField } from '../../config/user';
 import { resetTo } from '../../actions/navigation/nav_actions';
 import { apiRegistry } from '../../network/apiRegistry';
+import { gOnSessionExpired } from '../../network/request';
 import { actionTypes } from '../../state/actionTypes';
 import type { CompletionAction, PendingAction } from '../../state/protocol';
 import { addPendingSuffix, createSagaAction, invokeCommonAPI, takeOrCancel } from '../../state/protocol';
@@ -22,18 +23,26 @@ export function* endSession(): SagaIterator {
   yield put(resetTo({ routeName: 'Login' }));
 }
 
+/** The token a refresh runs with: its own refusal is the refresh's to handle. */
+let refreshing: string | undefined;
+
 /** One refresh: a new token on success; any failure ends the session. */
 export function* refreshWorker(action: PendingAction): SagaIterator {
-  const completion: CompletionAction<string> = yield call(invokeCommonAPI, {
-    method: apiRegistry.login.updateUserToken,
-    action,
-    showLoading: false,
-  });
-  if (completion.error) {
-    yield call(endSession);
-    return;
+  refreshing = gUserData.accessToken;
+  try {
+    const completion: CompletionAction<string> = yield call(invokeCommonAPI, {
+      method: apiRegistry.login.updateUserToken,
+      action,
+      showLoading: false,
+    });
+    if (completion.error) {
+      yield call(endSession);
+      return;
+    }
+    gWriteUserField('accessToken', String(completion.payload.result ?? ''));
+  } finally {
+    refreshing = undefined;
   }
-  gWriteUserField('accessToken', String(completion.payload.result ?? ''));
 }
 
 const START = addPendingSuffix(actionTypes.APP_UPDATE_USER_TOKEN_START);
@@ -78,6 +87,25 @@ export function* refreshLoop(): SagaIterator {
   }
 }
 
+/**
+ * The first answer that says the session has expired takes the road of a return to the
+ * foreground at once: a refresh, which ends the session when it is refused (and the login
+ * screen logs the remembered user in again).
+ */
+export function* expiryWatch(): SagaIterator {
+  const expiries = eventChannel<string>((emit) => gOnSessionExpired((token) => emit(token)));
+  try {
+    while (true) {
+      const token: string = yield take(expiries);
+      // A refusal of the refresh itself, or of a session already ended, takes no second road.
+      if (token === refreshing || token !== gUserData.accessToken) continue;
+      yield put(createSagaAction(actionTypes.APP_UPDATE_USER_TOKEN, {}));
+    }
+  } finally {
+    expiries.close();
+  }
+}
+
 export function* watchLoginIndex(): SagaIterator {
-  yield all([takeOrCancel(actionTypes.APP_UPDATE_USER_TOKEN, '', refreshWorker), call(refreshLoop)]);
+  yield all([takeOrCancel(actionTypes.APP_UPDATE_USER_TOKEN, '', refreshWorker), call(refreshLoop), call(expiryWatch)]);
 }

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { gColors, gFont, gMachineTabType } from '../../config/globals';
-import { businessHoursToText } from '../../config/businessHours';
+import { openingHoursText } from '../../config/businessHours';
 import { getImagePreviewUrl } from '../../config/stringUtils';
 import { ActionButton } from '../../components/ActionButton';
 import { ListRowItem } from '../../components/ListRowItem';
@@ -58,11 +58,9 @@ export function storeAddressText(record: Partial<StoreRecord>): string {
   return `${region} ${text(record.store_address)}${text(record.ground_name)}`;
 }
 
-/** Opening and closing as "HH:mm-HH:mm", with no next-day mark. */
+/** The store's hours through the one hours formatter: a closing past midnight reads "次日". */
 export function storeHoursText(record: Partial<StoreRecord>): string {
-  const open = businessHoursToText(record.store_opening_time);
-  const close = businessHoursToText(record.store_closing_time);
-  return open && close ? `${open}-${close}` : '';
+  return openingHoursText(record.store_opening_time, record.store_closing_time);
 }
 
 /** Whether a store detail of this store is still in the stack. */

@@ -4,10 +4,11 @@ import { storeAddressText, storeHoursText } from './MachineStoreDetail';
 describe("a machine's store texts", () => {
   it.each([
     [{ store_opening_time: 1000, store_closing_time: 2200 }, '10:00-22:00'],
-    [{ store_opening_time: 2200, store_closing_time: 200 }, '22:00-02:00'],
-    [{ store_opening_time: 900, store_closing_time: 30 }, '09:00-00:30'],
+    [{ store_opening_time: 2200, store_closing_time: 200 }, '22:00-次日02:00'],
+    [{ store_opening_time: 900, store_closing_time: 30 }, '09:00-次日00:30'],
+    [{ store_opening_time: 1000, store_closing_time: 1000 }, '10:00-次日10:00'],
     [{}, ''],
-  ])('hours %j read %j, with no next-day mark', (record, text) => {
+  ])('hours %j read %j, a closing past midnight marked "次日"', (record, text) => {
     expect(storeHoursText(record)).toBe(text);
   });
 

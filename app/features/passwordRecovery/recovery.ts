@@ -1,5 +1,6 @@
 import { buildSignedBody } from '../../network/sign';
 import type { SignOptions } from '../../network/sign';
+import { newPasswordRegex } from '../../config/stringUtils';
 
 /** Letters and digits of the picture code: no g, l, o, q, u, v and only the digits 2 to 8. */
 export const PICTURE_CODE_CHARS = 'abcdefhijkmnprstwxyz2345678';
@@ -25,8 +26,7 @@ export function drawPictureCode(random: RandomSource = cryptoRandom): string {
   return code;
 }
 
-/** 6 to 18 characters, each a Latin letter, a digit or one of the 16 symbols. */
-export const PASSWORD_RULE = /^[A-Za-z0-9!@#$%^&*()_?<>{}]{6,18}$/;
+export const PASSWORD_RULE = newPasswordRegex;
 
 export function isValidNewPassword(password: string): boolean {
   return PASSWORD_RULE.test(password);

@@ -101,6 +101,19 @@ describe('store selection: loading the lists', () => {
     expect([...ids(s)].sort()).toEqual([11, 12, 21]);
   });
 
+  it('a first load that comes after a failure keeps the choice made in the other lists', () => {
+    // The investor list fails; the user unticks store 11 in list 0; the investor list loads at last.
+    const s = run([
+      loaded(-1, ALL),
+      failed(10),
+      change(0, 2, { userId: 1, storeId: 11, isSelected: true }),
+      loaded(10, [[1, [11, 13]]]),
+    ]);
+    expect(ticked(s, 1)).toEqual([13]);
+    expect(ids(s)).not.toContain(11);
+    expect(ids(s)).toContain(13);
+  });
+
   it('a later load ticks only the stores already chosen and leaves the choice as it was', () => {
     const first = run([...LISTS, change(0, 2, { userId: 1, storeId: 12, isSelected: true })]);
     expect(ids(first)).toEqual([11, 21]);

@@ -122,6 +122,13 @@ function loadList(draft: IncomeIndexState, action: CompletionAction<unknown, { r
   const first = draft.firstLoadPending.includes(k);
   const tickAll = first && !draft.reverseMode;
   const chosen = new Set(draft.selectedStoreList.map((s) => String(s.storeId)));
+  // A store another list loaded since the reset shows keeps the choice made there: a first load
+  // that comes late (after a failure, say) ticks only the stores not seen before.
+  const seen = new Set(
+    LIST_INDEXES.filter((i) => i !== k && !draft.firstLoadPending.includes(i)).flatMap((i) =>
+      draft[listKey(i)].flatMap((section) => section.data.map((e) => String(e.storeId))),
+    ),
+  );
   const selected = [...draft.selectedStoreList];
   const sections: CreatorSection[] = (answer.storeManageList ?? []).map((group, g) => {
     const userId = group.createrId;
@@ -137,9 +144,9 @@ function loadList(draft: IncomeIndexState, action: CompletionAction<unknown, { r
         type: k,
         key: String(store.storeId),
         isUser: false,
-        isSelected: tickAll || chosen.has(String(store.storeId)),
+        isSelected: chosen.has(String(store.storeId)) || (tickAll && !seen.has(String(store.storeId))),
       };
-      if (tickAll && !chosen.has(String(store.storeId))) {
+      if (tickAll && !seen.has(String(store.storeId)) && !chosen.has(String(store.storeId))) {
         chosen.add(String(store.storeId));
         selected.push({ ...element });
       }

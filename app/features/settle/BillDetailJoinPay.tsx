@@ -15,6 +15,7 @@ import { runAfterInteractions } from '../../platform/interactions';
 import type { Deferred } from '../../platform/interactions';
 import type { MapState } from '../../state/hooks';
 import { showToast } from '../../state/appSlice';
+import { COMMANDS, CommandGate } from '../../state/guardedCommand';
 import type { JoinPayState } from './slice';
 import {
   clearMobilPayDetails_joinPay,
@@ -98,9 +99,9 @@ class BillDetailJoinPay extends React.Component<Props, State> {
     });
   };
 
+  /** The dialog closes once the withdrawal is carried out; after a failure it keeps the amount. */
   private onWithdraw = (amount: string) => {
-    this.props.dispatch(joinpayCash(amount));
-    this.withdraw.current?.close();
+    this.props.dispatch(joinpayCash(amount, { successAction: () => this.withdraw.current?.close() }));
   };
 
   private onApply = (reason: string) => {
@@ -108,8 +109,7 @@ class BillDetailJoinPay extends React.Component<Props, State> {
       this.props.dispatch(showToast(EMPTY_REASON));
       return;
     }
-    this.props.dispatch(joinpayBalUnfreezeApply(reason));
-    this.reason.current?.close();
+    this.props.dispatch(joinpayBalUnfreezeApply(reason, { successAction: () => this.reason.current?.close() }));
   };
 
   private renderPettyState() {
@@ -216,41 +216,69 @@ class BillDetailJoinPay extends React.Component<Props, State> {
             {this.renderAccount()}
             {this.renderDetail()}
             {this.props.isCanApplyToUnFreeze_joinPay === 1 && (
-              <TouchableOpacity
-                activeOpacity={activeOpacity}
-                style={styles.applyButton}
-                onPress={() => this.reason.current?.show()}
-                testID="settle-apply-unfreeze"
-              >
-                <Text style={styles.applyText}>申请撤销备用金</Text>
-              </TouchableOpacity>
+              <CommandGate command={COMMANDS.unfreezeApply}>
+                {(busy) => (
+                  <TouchableOpacity
+                    activeOpacity={activeOpacity}
+                    style={styles.applyButton}
+                    disabled={busy}
+                    accessibilityState={{ disabled: busy }}
+                    onPress={() => this.reason.current?.show()}
+                    testID="settle-apply-unfreeze"
+                  >
+                    <Text style={styles.applyText}>申请撤销备用金</Text>
+                  </TouchableOpacity>
+                )}
+              </CommandGate>
             )}
           </ScrollView>
         </ResultStateView>
-        <TouchableOpacity
-          activeOpacity={activeOpacity}
-          style={styles.withdrawButton}
-          onPress={() => this.withdraw.current?.show()}
-          testID="settle-withdraw"
-        >
-          <Text style={styles.withdrawText}>提现</Text>
-        </TouchableOpacity>
-        <WithdrawModal ref={this.withdraw} balance={this.props.drawableBalance_joinPay} positiveCb={this.onWithdraw} />
-        <TextInputModal
-          ref={this.reason}
-          title="申请原因"
-          tips="请输入申请原因"
-          isMultiline
-          inputStyle={styles.reasonInput}
-          positiveCb={this.onApply}
-        />
+        <CommandGate command={COMMANDS.withdrawal}>
+          {(busy) => {
+            // Without a balance read there is nothing to withdraw from.
+            const disabled = busy || this.props.drawableBalance_joinPay === undefined;
+            return (
+              <>
+                <TouchableOpacity
+                  activeOpacity={activeOpacity}
+                  style={[styles.withdrawButton, disabled && styles.withdrawOff]}
+                  disabled={disabled}
+                  accessibilityState={{ disabled }}
+                  onPress={() => this.withdraw.current?.show()}
+                  testID="settle-withdraw"
+                >
+                  <Text style={styles.withdrawText}>提现</Text>
+                </TouchableOpacity>
+                <WithdrawModal
+                  ref={this.withdraw}
+                  balance={this.props.drawableBalance_joinPay}
+                  positiveCb={this.onWithdraw}
+                  busy={busy}
+                />
+              </>
+            );
+          }}
+        </CommandGate>
+        <CommandGate command={COMMANDS.unfreezeApply}>
+          {(busy) => (
+            <TextInputModal
+              ref={this.reason}
+              title="申请原因"
+              tips="请输入申请原因"
+              isMultiline
+              inputStyle={styles.reasonInput}
+              positiveCb={this.onApply}
+              busy={busy}
+            />
+          )}
+        </CommandGate>
         <AlertDialog
           ref={this.pettyHelp}
           title="备用金说明"
           message={'1、初始备用金100元/台\n2、商户委托退款\n3、4G流量费等业务资费'}
           showCancelButton={false}
-          confirmText="确定"
-          onConfirmPressed={() => this.pettyHelp.current?.close()}
+          // The dialog's single button is its cancel button: it closes the dialog.
+          cancelText="确定"
         />
       </View>
     );
@@ -306,5 +334,6 @@ const styles = StyleSheet.create({
   applyText: { fontSize: gFont.size16, color: gColors.themeColor },
   withdrawButton: { height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: gColors.themeColor },
   withdrawText: { fontSize: gFont.size17, color: '#fff' },
+  withdrawOff: { opacity: 0.5 },
   reasonInput: { height: 100 },
 });

@@ -7,6 +7,8 @@ import { gColors } from '../../config/globals';
 import { NavigationBar } from '../../components/NavigationBar';
 import { PagedFlatList } from '../../components/PagedFlatList';
 import { withHardwareBack } from '../../components/withHardwareBack';
+import { ResultStateView } from '../../components/ResultStateView';
+import { loadingMode } from '../../components/contentState';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { UnfreezeApplication } from '../../network/api/types/joinPay';
 import type { MapState } from '../../state/hooks';
@@ -22,9 +24,11 @@ type StateProps = Pick<
   JoinPayState,
   'joinpayUnfreezeApplyList' | 'getJoinpayUnfreezeApplyListResult' | 'isLoadToEnd_joinpayUnfreezeApplyList'
 >;
+export const NO_APPLIES = '暂无数据';
+
 type Props = OwnProps & StateProps & { dispatch: Dispatch<UnknownAction> };
 
-/** "备用金撤销记录": the applications for the release of the reserve fund; failures only toast. */
+/** "备用金撤销记录": the applications for the release of the reserve fund; a failed load shows the error state. */
 class JoinPayApplyList extends PagedRecords<Props> {
   protected clearAction() {
     return clearJoinpayUnfreezeApplyList();
@@ -40,16 +44,23 @@ class JoinPayApplyList extends PagedRecords<Props> {
     return (
       <View style={styles.page}>
         <NavigationBar title="备用金撤销记录" />
-        <PagedFlatList<UnfreezeApplication>
-          data={this.props.joinpayUnfreezeApplyList}
-          renderItem={this.renderItem}
-          ItemSeparatorComponent={Separator}
-          loadData={this.loadData}
-          loadDataResult={this.props.getJoinpayUnfreezeApplyListResult}
-          noMore={this.props.isLoadToEnd_joinpayUnfreezeApplyList}
-          onPageIndexChange={this.onPageIndexChange}
-          testID="settle-apply-list"
-        />
+        <ResultStateView
+          getResult={this.props.getJoinpayUnfreezeApplyListResult}
+          placeholderTitle={NO_APPLIES}
+          loadingMode={loadingMode.none}
+          errorButtonAction={this.loadData}
+        >
+          <PagedFlatList<UnfreezeApplication>
+            data={this.props.joinpayUnfreezeApplyList}
+            renderItem={this.renderItem}
+            ItemSeparatorComponent={Separator}
+            loadData={this.loadData}
+            loadDataResult={this.props.getJoinpayUnfreezeApplyListResult}
+            noMore={this.props.isLoadToEnd_joinpayUnfreezeApplyList}
+            onPageIndexChange={this.onPageIndexChange}
+            testID="settle-apply-list"
+          />
+        </ResultStateView>
       </View>
     );
   }

@@ -8,6 +8,8 @@ import { DateRangePickerSheet } from '../../components/DateRangePickerSheet';
 import { NavigationBar } from '../../components/NavigationBar';
 import { ListPaging } from '../../components/pageCounter';
 import { withHardwareBack } from '../../components/withHardwareBack';
+import { ResultStateView } from '../../components/ResultStateView';
+import { loadingMode } from '../../components/contentState';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { WithdrawalRecord } from '../../network/api/types/joinPay';
 import type { MapState } from '../../state/hooks';
@@ -89,6 +91,8 @@ class JoinPayWithdrawalList extends React.Component<Props, State> {
     this.setState(range, () => this.paging.restart());
   };
 
+  private retry = () => this.paging.reload();
+
   private renderItem = ({ item }: { item: WithdrawalRecord }) => <WithdrawalRow item={item} />;
 
   private renderEmpty = () =>
@@ -110,19 +114,29 @@ class JoinPayWithdrawalList extends React.Component<Props, State> {
           testID="settle-withdrawal-pick"
         />
         <RangeLine text={rangeLine('提现日期：', startDate, endDate)} testID="settle-withdrawal-range" />
-        <FlatList<WithdrawalRecord>
-          style={styles.list}
-          data={this.props.withdrawalRecordList}
-          renderItem={this.renderItem}
-          keyExtractor={(_item, index) => String(index)}
-          ItemSeparatorComponent={Separator}
-          ListEmptyComponent={this.renderEmpty}
-          onEndReached={this.onEndReached}
-          onEndReachedThreshold={0.1}
-          onScroll={this.onScroll}
-          scrollEventThrottle={100}
-          testID="settle-withdrawal-list"
-        />
+        {this.props.getWithdrawalRecordListResult.state === 'error' && this.props.withdrawalRecordList.length === 0 ? (
+          // A failed load never reads as "no records".
+          <ResultStateView
+            getResult={this.props.getWithdrawalRecordListResult}
+            placeholderTitle={NO_DATA}
+            loadingMode={loadingMode.none}
+            errorButtonAction={this.retry}
+          />
+        ) : (
+          <FlatList<WithdrawalRecord>
+            style={styles.list}
+            data={this.props.withdrawalRecordList}
+            renderItem={this.renderItem}
+            keyExtractor={(_item, index) => String(index)}
+            ItemSeparatorComponent={Separator}
+            ListEmptyComponent={this.renderEmpty}
+            onEndReached={this.onEndReached}
+            onEndReachedThreshold={0.1}
+            onScroll={this.onScroll}
+            scrollEventThrottle={100}
+            testID="settle-withdrawal-list"
+          />
+        )}
         <DateRangePickerSheet
           ref={this.sheet}
           pickerTitleText="提现日期"

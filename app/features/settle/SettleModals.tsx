@@ -16,7 +16,8 @@ interface InputState {
 }
 
 /** A one-field dialog: the typed text is trimmed at every change and emptied at every opening. */
-abstract class InputModal<P> extends ModalHost<P, InputState> {
+/** `busy`: the command the dialog sends is running; "确定" is greyed out and ignores taps. */
+abstract class InputModal<P extends { busy?: boolean }> extends ModalHost<P, InputState> {
   state: InputState = { text: '' };
 
   show(): void {
@@ -37,6 +38,7 @@ abstract class InputModal<P> extends ModalHost<P, InputState> {
         confirmText="确定"
         onCancel={() => this.close()}
         onConfirm={this.onConfirm}
+        confirmDisabled={Boolean(this.props.busy)}
         confirmTestID="settle-modal-confirm"
       />
     );
@@ -59,6 +61,7 @@ interface WithdrawProps {
   /** The amount that may be withdrawn; absent counts as 0. */
   balance?: number;
   positiveCb: (amount: string) => void;
+  busy?: boolean;
 }
 
 /** "提现": the amount, checked against the drawable balance before it is handed on unchanged. */
@@ -104,6 +107,7 @@ export class WithdrawModal extends InputModal<WithdrawProps> {
 
 interface TextInputModalProps {
   positiveCb: (text: string) => void;
+  busy?: boolean;
   title?: string;
   tips?: string;
   inputStyle?: StyleProp<TextStyle>;

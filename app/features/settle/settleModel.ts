@@ -1,5 +1,7 @@
 import { firstFailure, rule } from '../../config/formCheck';
 import { RMB } from '../../config/globals';
+import { moneyProblem, moneyValue } from '../../components/moneyInput';
+import type { MoneyRule } from '../../components/moneyInput';
 
 // Texts, amount rule and date forms of the external settlement screens.
 
@@ -7,8 +9,8 @@ export const ENTER_AMOUNT = '请输入提现金额';
 export const BAD_AMOUNT = '请输入正确的金额';
 export const ABOVE_BALANCE = '提现金额不能大于余额';
 
-/** A plain positive decimal with at most two places. */
-const AMOUNT_FORM = /^\d+(\.\d{1,2})?$/;
+/** A plain positive amount with at most two decimal places. */
+const WITHDRAWAL_RULE: MoneyRule = { decimals: 2, min: 0.01, message: BAD_AMOUNT };
 
 interface TypedAmount {
   text: string;
@@ -17,9 +19,8 @@ interface TypedAmount {
 
 const withdrawalRule = firstFailure<TypedAmount>([
   rule(({ text }) => !text, ENTER_AMOUNT),
-  rule(({ text }) => !AMOUNT_FORM.test(text), BAD_AMOUNT),
-  rule(({ text }) => amountCents(text) === 0, BAD_AMOUNT),
-  rule(({ text, balance }) => amountCents(text) > Math.round((balance ?? 0) * 100), ABOVE_BALANCE),
+  rule(({ text }) => moneyProblem(text, WITHDRAWAL_RULE) !== undefined, BAD_AMOUNT),
+  rule(({ text, balance }) => Math.round(moneyValue(text) * 100) > Math.round((balance ?? 0) * 100), ABOVE_BALANCE),
 ]);
 
 /**
@@ -28,12 +29,6 @@ const withdrawalRule = firstFailure<TypedAmount>([
  */
 export function withdrawalRefusal(text: string, balance: number | undefined): string | undefined {
   return withdrawalRule({ text, balance });
-}
-
-/** Whole cents of a text of the amount form, without floating-point rounding. */
-function amountCents(text: string): number {
-  const [whole, part = ''] = text.split('.');
-  return Number(whole) * 100 + Number(part.padEnd(2, '0'));
 }
 
 /** "¥ " and two decimals, "¥ --" when the value is missing. */

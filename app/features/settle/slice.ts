@@ -14,7 +14,10 @@ import type {
 export const PETTY_CASH_NONE = -1;
 
 export interface JoinPayState {
-  /** The balance figures stay unset ("--") until a read succeeds; a failed read keeps them. */
+  /**
+   * The balance figures stay unset ("--") until a read succeeds; a failed read unsets them again,
+   * so the last figures never stand as current (and what depends on them is not offered).
+   */
   balance_joinPay?: number;
   pettyCash_joinPay?: number;
   pettyCashStatus_joinPay: number;
@@ -106,7 +109,14 @@ function takePage<T>(
 export const joinPayHandlers: Record<string, DraftHandler<JoinPayState, Completion>> = {
   [actionTypes.BILL_GETJOINPAYBALANCE]: (draft, action) => {
     const answer = answerOf<JoinPayBalance>(action);
-    if (action.error || !answer || typeof answer !== 'object') return;
+    if (action.error || !answer || typeof answer !== 'object') {
+      draft.balance_joinPay = undefined;
+      draft.pettyCash_joinPay = undefined;
+      draft.pettyCashStatus_joinPay = PETTY_CASH_NONE;
+      draft.isCanApplyToUnFreeze_joinPay = 0;
+      draft.drawableBalance_joinPay = undefined;
+      return;
+    }
     draft.balance_joinPay = num(answer.balance);
     draft.pettyCash_joinPay = num(answer.pettyCash);
     draft.pettyCashStatus_joinPay = num(answer.pettyCashStatus) ?? PETTY_CASH_NONE;

@@ -94,7 +94,7 @@ describe('external settlement data', () => {
     expect(slice().isLoadToEnd_joinpayUnfreezeApplyList).toBe(false);
   });
 
-  it('a failed balance read keeps the figures; a withdrawal sends its text and the balance is read once it completes', async () => {
+  it('a failed balance read unsets the figures and the release; a withdrawal sends its text and the balance is read once it completes', async () => {
     make();
     kit.store.dispatch(getBalance_joinPay());
     await kit.until(() => slice().balance_joinPay !== undefined);
@@ -103,11 +103,19 @@ describe('external settlement data', () => {
     kit.store.dispatch(getBalance_joinPay());
     await kit.until(() => kit.callsTo(BALANCE).length === 2);
     await kit.settle();
-    expect(slice().balance_joinPay).toBe(read);
+    // The last figures never stand as current after a failed read.
+    expect(slice()).toMatchObject({
+      balance_joinPay: undefined,
+      drawableBalance_joinPay: undefined,
+      pettyCash_joinPay: undefined,
+      isCanApplyToUnFreeze_joinPay: 0,
+    });
 
+    kit.store.dispatch(getBalance_joinPay());
+    await kit.until(() => slice().balance_joinPay === read);
     kit.store.dispatch(joinpayCash('10.50'));
     kit.store.dispatch(joinpayCash('10.50'));
-    await kit.until(() => kit.callsTo(BALANCE).length === 3);
+    await kit.until(() => kit.callsTo(BALANCE).length === 4);
     expect(kit.callsTo(`${REV}/joinpay_cash`).map((c) => c.body)).toEqual([{ amount: '10.50' }]);
     await kit.until(() => slice().balance_joinPay === Math.round((read - 10.5) * 100) / 100);
     expect(kit.toastTexts).toContain('提现发起成功');

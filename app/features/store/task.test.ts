@@ -5,7 +5,7 @@ import { actionTypes } from '../../state/actionTypes';
 import { toastPlatformDurations } from '../../platform/toast';
 import { storeDetailActions } from '../../actions/home/store/store_detail_actions';
 import { storeCreateActions } from '../../actions/home/store/store_create_actions';
-import { json, makeKit } from '../../../test/storeKit';
+import { NEW_STORE_REQUEST as newStore, json, makeKit } from '../../../test/storeKit';
 import type { Kit } from '../../../test/storeKit';
 import type { StoreCreateState } from './slice';
 
@@ -89,31 +89,6 @@ describe('store detail load', () => {
     });
   });
 });
-
-const newStore = {
-  store_name: '新开的店',
-  tag_code: '1',
-  tag_name: '商场',
-  sub_tag_code: '11',
-  sub_tag_name: '购物中心',
-  sub_scence_cate_code: '',
-  sub_scence_cate_name: '',
-  sub_scence_code: '',
-  sub_scence_name: '',
-  brand_code: '',
-  brand_name: '手填',
-  sub_brand_code: '',
-  sub_brand_name: '',
-  store_pic: '',
-  store_province_code: 440000,
-  store_city_code: 440100,
-  store_area_code: 440106,
-  store_address: '体育西路 1 号',
-  ground_name: '体育中心',
-  store_opening_time: 1000,
-  store_closing_time: 2200,
-  lumet_mac_hours: [],
-};
 
 describe('creation and deletion', () => {
   it('creates: overlay, toast in the middle, the index and counts reload, back to the index', async () => {

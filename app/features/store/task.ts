@@ -4,6 +4,8 @@ import { actionTypes } from '../../state/actionTypes';
 import { addPendingSuffix, createSagaAction, invokeCommonAPI, takeOneUntil, takeOrCancel } from '../../state/protocol';
 import type { PendingAction, PendingPayload } from '../../state/protocol';
 import { Toast } from '../../state/toast';
+import { COMMANDS, runGuardedCommand } from '../../state/guardedCommand';
+import type { Recheck } from '../../state/guardedCommand';
 import { apiRegistry } from '../../network/apiRegistry';
 import type { BrivoHoursRequest, UploadedPicture } from '../../network/api/types/store';
 import { popToRoute } from '../../actions/navigation/nav_actions';
@@ -33,16 +35,37 @@ export const getStoreDetail = apiWorker(apiRegistry.store.getStoreDetail, { show
 /** Store lists that watch the tick load again (the store picker, the charge store list). */
 const bumpStoreListTick = () => put(storeDetailActions.reloadStoreList());
 
+export const STORE_CREATED = '创建门店成功';
+export const STORE_FOUND = '已查到门店已创建，请勿重复提交';
+export const STORE_NOT_FOUND = '未查到新门店，可重新提交';
+
+function* storeCreated(): SagaIterator {
+  yield fork(reloadStoreList);
+  yield bumpStoreListTick();
+  yield put(popToRoute(MACHINE_INDEX_ROUTE));
+}
+
+/** After a time-out: the own store list, searched for the name sent. */
+export function* recheckStoreCreated(payload: PendingPayload): SagaIterator {
+  const name = (payload.request as { store_name?: unknown } | undefined)?.store_name;
+  const stores: { name?: unknown }[] = yield call(apiRegistry.store.getMachineRelatedStoreList);
+  const carriedOut = Array.isArray(stores) && stores.some((s) => s.name === name);
+  if (carriedOut) yield call(storeCreated);
+  return { text: carriedOut ? STORE_FOUND : STORE_NOT_FOUND, carriedOut } satisfies Recheck;
+}
+
 export function* createStoreSubmit(action: PendingAction): SagaIterator {
-  return yield call(invokeCommonAPI, {
-    method: apiRegistry.store.createStoreSubmit,
-    action,
-    *successAction() {
-      Toast.show('创建门店成功', { position: Toast.CENTER });
-      yield fork(reloadStoreList);
-      yield bumpStoreListTick();
-      yield put(popToRoute(MACHINE_INDEX_ROUTE));
+  return yield call(runGuardedCommand, {
+    key: COMMANDS.createStore,
+    invoke: {
+      method: apiRegistry.store.createStoreSubmit,
+      action,
+      *successAction() {
+        Toast.show(STORE_CREATED, { position: Toast.CENTER });
+        yield call(storeCreated);
+      },
     },
+    recheck: recheckStoreCreated,
   });
 }
 

@@ -27,6 +27,7 @@ import type { StoreSceneRecord } from './sceneRequests';
 import type { AddressRecord, FormFields, SceneSelection, StoreAddressResult } from './storeForm';
 import { brandSummary, createRequest, formAddressSummary, formErrors, sceneSummary } from './storeForm';
 import type { MapState } from '../../state/hooks';
+import { COMMANDS, CommandGate } from '../../state/guardedCommand';
 
 interface StateProps extends SceneSelection {
   storeDetail: StoreSceneRecord & AddressRecord;
@@ -254,12 +255,17 @@ class CreateStoreAdd extends React.Component<Props, State> {
             </TouchableOpacity>
           </ScrollView>
         </KeyboardAvoidingView>
-        <ActionButton
-          title="确认创建"
-          backgroundColor={canSubmit ? gColors.themeColor : gColors.colorc5}
-          onPress={this.create}
-          style={styles.bottom}
-        />
+        <CommandGate command={COMMANDS.createStore}>
+          {(busy) => (
+            <ActionButton
+              title="确认创建"
+              backgroundColor={canSubmit ? gColors.themeColor : gColors.colorc5}
+              onPress={this.create}
+              disabled={busy}
+              style={styles.bottom}
+            />
+          )}
+        </CommandGate>
         <OpeningHourRulesModal ref={this.rules} />
         <ImagePickerSheet ref={this.pictureSheet} onLaunchImage={this.onPicture} />
         <LeaveGuard

@@ -11,7 +11,7 @@ import { gAutoDismissDecorator } from '../../components/autoDismiss';
 import type { DismissProps } from '../../components/autoDismiss';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { RegionSelection, RegionTree } from '../../components/regionSelection';
-import { regionCodes, regionText } from '../../components/regionSelection';
+import { regionCodes } from '../../components/regionSelection';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { actionTypes } from '../../state/actionTypes';
 import type { ReducerResult } from '../../state/protocol';
@@ -22,7 +22,7 @@ import type { ShippingAddress } from '../../network/api/types/profile';
 import type { ProfileSetState } from '../profile/addressSlice';
 import { ShippingAddressSheet, addressSheetHeight } from './ShippingAddressSheet';
 import { StoreRegionPicker } from './StoreRegionPicker';
-import { addressErrors } from './storeForm';
+import { addressErrors, addressFormRegionText } from './storeForm';
 import type { AddressRecord, StoreAddressResult } from './storeForm';
 import type { MapState } from '../../state/hooks';
 
@@ -211,7 +211,7 @@ class ModifyStoreAddress extends React.Component<Props, State> {
         <ListRowItem
           type="text"
           title="所在地区"
-          subTitle={regionText(selectedAddress)}
+          subTitle={addressFormRegionText(selectedAddress)}
           placeholder="省、市、区"
           showRightIcon
           onPress={() => this.picker.current?.show()}

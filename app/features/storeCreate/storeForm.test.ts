@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { brandSaveRequest, subGroundSaveRequest, subTypeSaveRequest, withBrandReset } from './sceneRequests';
-import { addressErrors, brandSummary, createRequest, formErrors, sceneSummary } from './storeForm';
+import {
+  addressErrors,
+  addressFormRegionText,
+  brandSummary,
+  createRequest,
+  formErrors,
+  sceneSummary,
+} from './storeForm';
 import type { SceneSelection } from './storeForm';
 
 const store = {
@@ -214,5 +221,17 @@ describe('the address form check', () => {
     ],
   ])('%s', (_name, now, errors) => {
     expect(addressErrors(now, start)).toEqual(errors);
+  });
+});
+
+describe('the region row of the store address form', () => {
+  it.each([
+    [['北京市', '北京市', '东城区'], '北京市'],
+    [['北京市', '北京市', ''], '北京市'],
+    [['广东省', '广州市', '天河区'], '广东省 广州市 天河区'],
+    [['广东省', '', ''], '广东省'],
+    [['', '', ''], ''],
+  ])('%j reads %j', (selection, text) => {
+    expect(addressFormRegionText(selection as [string, string, string])).toBe(text);
   });
 });

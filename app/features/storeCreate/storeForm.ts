@@ -87,6 +87,15 @@ export interface FormFields {
   areaDetail: string;
 }
 
+/**
+ * The region row of the store address form: the three names; for a municipality (province and
+ * city of one name) the province name alone, whatever area is chosen.
+ */
+export function addressFormRegionText(selection: RegionSelection): string {
+  const [province = '', city = ''] = selection;
+  return province && province === city ? province : regionText(selection);
+}
+
 /** The address row of the new-store form. */
 export function formAddressSummary(f: FormFields): string {
   const [province = '', city = ''] = f.selectedAddress;

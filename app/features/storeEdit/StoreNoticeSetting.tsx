@@ -92,7 +92,9 @@ class StoreNoticeSetting extends React.Component<Props, State> {
     return (Object.keys(this.saved) as Field[]).some((field) => this.saved[field] !== this.state[field]);
   }
 
+  /** Nothing is saved over settings that were not read: the form stands only once they have been. */
   private save = () => {
+    if (!this.props.getStoreNoticeRes.success) return;
     const s = this.state;
     const sent = { ...s };
     this.props.dispatch(
@@ -137,12 +139,16 @@ class StoreNoticeSetting extends React.Component<Props, State> {
   render() {
     return (
       <View style={pageStyles.page} testID="store-notice-setting">
-        <NavigationBar
-          title="推送设置"
-          rightTitle="保存"
-          rightTitleColor={gColors.themeColor}
-          rightAction={this.save}
-        />
+        {this.props.getStoreNoticeRes.success ? (
+          <NavigationBar
+            title="推送设置"
+            rightTitle="保存"
+            rightTitleColor={gColors.themeColor}
+            rightAction={this.save}
+          />
+        ) : (
+          <NavigationBar title="推送设置" />
+        )}
         <ResultStateView
           getResult={this.props.getStoreNoticeRes}
           loadingMode={ResultStateView.loadingMode.none}

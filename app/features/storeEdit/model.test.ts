@@ -138,6 +138,21 @@ describe('lease checks', () => {
     expect(problem).toBe(passes ? undefined : '请填写门店收益分成比例 比例区间1%-99%');
   });
 
+  // The rent and the fees are whole yuan: anything else is refused with the field's message, never cut.
+  it.each([
+    ['leaseFee', '12.345', '每月租金请填写整数金额(单位:元)'],
+    ['leaseFee', '12.5', '每月租金请填写整数金额(单位:元)'],
+    ['leaseFee', '1e3', '每月租金请填写整数金额(单位:元)'],
+    ['leaseFee', '0x10', '每月租金请填写整数金额(单位:元)'],
+    ['leaseFee', '3000', undefined],
+    ['electricFee', '-5', '每月电费请填写整数金额(单位:元)'],
+    ['electricFee', '20.1', '每月电费请填写整数金额(单位:元)'],
+    ['networkFee', '1e2', '每月网费请填写整数金额(单位:元)'],
+    ['networkFee', '100', undefined],
+  ])('a %s of %s: %s', (field, typed, message) => {
+    expect(leaseProblem({ ...complete, mode: 1, [field]: typed })).toBe(message);
+  });
+
   it('a missing share in mode 2 gives the share message', () => {
     expect(leaseProblem({ ...complete, mode: 2, leaseFee: '' })).toBe('请填写门店收益分成比例 比例区间1%-99%');
   });

@@ -2,6 +2,8 @@
 import { PARTNER_BASE, PARTNER_MANAGE_MACHINES, PARTNER_SET_CHARGES } from '../store/partnerSlice';
 import type { StorePartner } from '../store/partnerSlice';
 import { firstFailure, rule } from '../../config/formCheck';
+import { moneyProblem } from '../../components/moneyInput';
+import type { MoneyRule } from '../../components/moneyInput';
 
 type Id = number | string;
 
@@ -75,6 +77,11 @@ export const integerOf = (value: unknown) => parseInt(String(value ?? ''), 10);
 
 export const SHARE_TEXT = '请填写门店收益分成比例 比例区间1%-99%';
 
+/** The server keeps the rent and the fees in whole yuan: a fraction is refused, never cut. */
+export const RENT_RULE: MoneyRule = { decimals: 0, message: '每月租金请填写整数金额(单位:元)' };
+export const ELECTRIC_RULE: MoneyRule = { decimals: 0, message: '每月电费请填写整数金额(单位:元)' };
+export const NETWORK_RULE: MoneyRule = { decimals: 0, message: '每月网费请填写整数金额(单位:元)' };
+
 /** A share out of 1 to 99; one that reads as no number at all is as wrong as one out of range. */
 function badShare(form: LeaseForm): boolean {
   const share = integerOf(form.leaseFee);
@@ -86,9 +93,12 @@ export const leaseProblem = firstFailure<LeaseForm>([
   rule((f) => isMissing(f.company), '请填写租赁公司名称'),
   rule((f) => f.mode === 0, '请选择租金模式'),
   rule((f) => f.mode === 1 && isMissing(f.leaseFee), '请填写每月租金'),
+  rule((f) => f.mode === 1 && moneyProblem(f.leaseFee, RENT_RULE) !== undefined, RENT_RULE.message),
   rule((f) => f.mode === 2 && (isMissing(f.leaseFee) || badShare(f)), SHARE_TEXT),
   rule((f) => isMissing(f.electricFee), '请填写每月电费'),
+  rule((f) => moneyProblem(f.electricFee, ELECTRIC_RULE) !== undefined, ELECTRIC_RULE.message),
   rule((f) => isMissing(f.networkFee), '请填写每月网费'),
+  rule((f) => moneyProblem(f.networkFee, NETWORK_RULE) !== undefined, NETWORK_RULE.message),
   rule((f) => !f.endDate, '请选择租赁时间'),
   rule((f) => isMissing(f.leaseDay), '请选择交租日期'),
 ]);

@@ -19,10 +19,15 @@ export interface TabPageEntry {
   page: ComponentType<TabPageProps>;
 }
 
-const placeholder = (title: string, label: string) =>
-  function PlaceholderPage() {
-    return <TabPlaceholder title={title} label={label} />;
-  };
+// The shop's code loads when its tab is first shown; its header stands in meanwhile.
+const LazyShop = lazy(() => import('../shop/ShopIndex'));
+function ShopPage(props: TabPageProps) {
+  return (
+    <Suspense fallback={<TabPlaceholder title="商店" label="Shop" />}>
+      <LazyShop {...props} />
+    </Suspense>
+  );
+}
 
 // The Mine tab's page comes with its own code on first showing; until then its header stands.
 const ProfileIndex = lazy(() => import('../profile/ProfileIndex'));
@@ -45,6 +50,6 @@ export const tabPages: readonly TabPageEntry[] = [
     selectedIcon: 'information2',
     page: InformationIndex,
   },
-  { name: '商店', label: 'Shop', icon: 'Shop', selectedIcon: 'Shop2', page: placeholder('商店', 'Shop') },
+  { name: '商店', label: 'Shop', icon: 'Shop', selectedIcon: 'Shop2', page: ShopPage },
   { name: '我的', label: 'Mine', icon: 'Mine', selectedIcon: 'Mine2', page: MineTab },
 ];

@@ -9,7 +9,7 @@ export interface ProfileRouteParams {
   BankCard: undefined;
   BindingBankCard: undefined;
   CertificateInformation: undefined;
-  Email: undefined;
+  Email: { title: string; info: string; updateInfo?: (text: string) => void };
   HistoryChargeDetail: undefined;
   HistoryDetail: undefined;
   HistoryList: { Type: number; storeId?: number | string };
@@ -21,7 +21,7 @@ export interface ProfileRouteParams {
   MPayInfo: undefined;
   PerfectMPayInfo: { reason?: string | null } | undefined;
   PersonalData: undefined;
-  PhoneNumber: undefined;
+  PhoneNumber: { phoneNumber: string; onUpdatePhoneNumber?: (phoneNumber: string) => void };
   ProfileSet: undefined;
   UploadAvatar: undefined;
 }
@@ -32,7 +32,7 @@ export const profileRoutes: RouteTable<ProfileRouteParams> = {
   BankCard: placeholder,
   BindingBankCard: placeholder,
   CertificateInformation: placeholder,
-  Email: placeholder,
+  Email: () => import('../../features/personal/Email'),
   HistoryChargeDetail: placeholder,
   HistoryDetail: placeholder,
   HistoryList: placeholder,
@@ -40,11 +40,11 @@ export const profileRoutes: RouteTable<ProfileRouteParams> = {
   InvoiceIndex: placeholder,
   ModifyAddress_1: placeholder,
   ModifyInvoice: placeholder,
-  ModifyPassword: placeholder,
+  ModifyPassword: () => import('../../features/personal/ModifyPassword'),
   MPayInfo: placeholder,
   PerfectMPayInfo: placeholder,
-  PersonalData: placeholder,
-  PhoneNumber: placeholder,
+  PersonalData: () => import('../../features/personal/PersonalData'),
+  PhoneNumber: () => import('../../features/personal/PhoneNumber'),
   ProfileSet: () => import('../../features/profile/ProfileSet'),
-  UploadAvatar: placeholder,
+  UploadAvatar: () => import('../../features/personal/UploadAvatar'),
 };

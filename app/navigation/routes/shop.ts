@@ -1,4 +1,5 @@
 import type { RouteTable } from './types';
+import type { ChargeOrder } from '../../network/api/types/order';
 import { placeholder } from './types';
 
 // Shop, orders, recharge and payment.
@@ -7,7 +8,7 @@ export interface ShopRouteParams {
   ChargeOrderMachines: undefined;
   OnlineFailed: undefined;
   OrderChargeAgreement: undefined;
-  OrderChargeDetail: undefined;
+  OrderChargeDetail: { order: ChargeOrder; fromStore?: boolean };
   OrderChargeIndex: undefined;
   OrderConfirmReceipt: undefined;
   OrderDataCardDetail: { orderNo: unknown };
@@ -17,15 +18,21 @@ export interface ShopRouteParams {
   OrderLogisticsInfo: undefined;
   OrderOrderInvoiceDetail: undefined;
   PaymentPictureViewPager: undefined;
-  RechargeIndex: undefined;
-  RechargeIntroduction: undefined;
-  RechargeList: undefined;
+  RechargeIndex: { id: number; title?: string };
+  RechargeIntroduction: { id: number; title?: string };
+  RechargeList: { rechargeProductId: number };
   RechargePackageList: undefined;
   RechargePay: undefined;
   RechargeProtocal: undefined;
   RechargePSubmitUnion: undefined;
   RechargeSubmitInvoice: undefined;
-  RechargeUploadPayment: undefined;
+  RechargeUploadPayment: {
+    order: ChargeOrder;
+    paymentId: number;
+    orderNo: string;
+    headTitle: string;
+    backToOrderDetail?: boolean;
+  };
   ShopOnlineSubmit: undefined;
   UploadPaymentNew: undefined;
 }
@@ -44,8 +51,8 @@ export const shopRoutes: RouteTable<ShopRouteParams> = {
   OrderLogisticsInfo: placeholder,
   OrderOrderInvoiceDetail: placeholder,
   PaymentPictureViewPager: placeholder,
-  RechargeIndex: placeholder,
-  RechargeIntroduction: placeholder,
+  RechargeIndex: () => import('../../features/shop/RechargeIndex'),
+  RechargeIntroduction: () => import('../../features/shop/RechargeIntroduction'),
   RechargeList: placeholder,
   RechargePackageList: placeholder,
   RechargePay: placeholder,

@@ -1,4 +1,4 @@
-import { apiCall } from '../call';
+import { apiCall, encodeSegment } from '../call';
 import { joinPayApi } from './joinPay';
 import type {
   BillEmailRequest,
@@ -26,9 +26,6 @@ interface Payload<R> {
 
 /** The period pair of a request, as it came. */
 const period = (r: Partial<BillPeriod> | undefined) => ({ accPeriod: r?.accPeriod, accPeriodType: r?.accPeriodType });
-
-/** A path segment of a checked value: the e-mail check admits nothing that needs escaping. */
-const segment = (value: unknown) => String(value ?? '');
 
 export const billreportApi = {
   ...joinPayApi,
@@ -60,7 +57,7 @@ export const billreportApi = {
   sendBillEmail_v1_new(payload?: Payload<BillEmailRequest>) {
     const r = payload?.request;
     return apiCall<unknown>({
-      path: `${REV}/send_admin_bill/${[r?.accPeriod, r?.accPeriodType, r?.email].map(segment).join('/')}`,
+      path: `${REV}/send_admin_bill/${[r?.accPeriod, r?.accPeriodType, r?.email].map(encodeSegment).join('/')}`,
       errorMessage: '请求出错',
     });
   },

@@ -46,7 +46,7 @@ export const openApi = {
   /** Resolves with the newer version's record; a refusal (no newer version) is never toasted. */
   checkVersion(platform: 1 | 2): Promise<AppVersionRecord> {
     return apiCall<AppVersionRecord>({
-      path: `${gServerPath}/macapi/open/api/account/version/${encodeSegment(gBaseConfig.BuildVersion)}/${platform}`,
+      path: `${gServerPath}/macapi/open/api/account/version/${encodeSegment(gBaseConfig.BuildVersion)}/${encodeSegment(platform)}`,
       errorMessage: '检查更新失败',
       noTip: true,
     });

@@ -2,6 +2,17 @@
 import { gServerPath } from '../../config/globals';
 import { apiCall, encodeSegment } from '../call';
 import type { RequestOptions } from '../request';
+import { TimeoutPromiseWrapper } from '../request';
+import { gUserData } from '../../config/user';
+import type {
+  ChargeOrder,
+  ChargeOrderSubmit,
+  InvoiceLog,
+  OrderFile,
+  OrderInvoiceStatus,
+  ProductPackage,
+  RechargeOwner,
+} from './types/order';
 
 /** What a pay sign is asked with, sent as it is. */
 export interface PaySignRequest {
@@ -21,7 +32,43 @@ export interface ServiceOrder {
 
 export const ORDER_PAID = 100;
 
+interface Of<R> {
+  request: R;
+  [field: string]: unknown;
+}
+
+// Read at call time: the server base can change while the app runs.
+const ORDER = () => `${gServerPath}/charge_app/api/order`;
+const PROVIDER = () => `${gServerPath}/charge_app/api/dataprovider`;
+const INVOICE = () => `${gServerPath}/macapi/api/invoice`;
+
 export const rechargeApi = {
+  getRechargeList(action: Of<{ filterType: number; rechargeProductId: number }>) {
+    return apiCall<RechargeOwner[]>({
+      path: `${PROVIDER()}/get_recharge_store_list`,
+      method: 'POST',
+      json: action.request,
+      errorMessage: '获取收费列表失败!',
+    });
+  },
+
+  getProductPackageList(action: Of<{ rechargeProductId: unknown }>) {
+    return apiCall<ProductPackage[]>({
+      path: `${PROVIDER()}/getProductPackageList`,
+      query: { productId: action.request.rechargeProductId, packageStatus: 1 },
+      errorMessage: '获取套餐列表失败!',
+    });
+  },
+
+  submitOrder(action: Of<ChargeOrderSubmit>) {
+    return apiCall<ChargeOrder>({
+      path: `${ORDER()}/submitOrder`,
+      method: 'POST',
+      json: action.request,
+      errorMessage: '提交订单失败!',
+    });
+  },
+
   /**
    * The pay sign of an order: the Alipay order string for 10, the WeChat Pay JSON text for 20.
    * `failedAction` receives the refused body.
@@ -37,11 +84,110 @@ export const rechargeApi = {
     });
   },
 
+  getInvoiceListByInvoiceType(
+    action: Of<{ CustomerId: unknown; PageIndex: unknown; PageSize: unknown; searchTxt: unknown }>,
+  ) {
+    const r = action.request;
+    return apiCall<{ items?: OrderInvoiceInfoRow[] }>({
+      path: `${INVOICE()}/page`,
+      query: {
+        CustomerId: r.CustomerId,
+        PageIndex: r.PageIndex,
+        PageSize: r.PageSize,
+        SearchType: 'InvoiceType',
+        SearchTxt: r.searchTxt,
+      },
+      errorMessage: '获取发票信息失败！',
+    });
+  },
+
+  /** Closes a charge order or a data-card order. */
+  closeOrder(action: Of<{ orderNum: unknown }>) {
+    return apiCall<unknown>({
+      path: `${ORDER()}/closeOrder`,
+      query: { orderNum: action.request.orderNum },
+      errorMessage: '关闭订单失败!',
+    });
+  },
+
   getOrderDetail(action: { request: { orderNum: unknown; [field: string]: unknown } }) {
-    return apiCall<ServiceOrder>({
-      path: `${gServerPath}/charge_app/api/order/getOrderDetail`,
+    return apiCall<ChargeOrder>({
+      path: `${ORDER()}/getOrderDetail`,
       query: { orderNum: action.request.orderNum },
       errorMessage: '获取订单详情失败!',
     });
   },
+
+  getOrderInvoiceDetail(action: Of<{ invoiceSysId: unknown }>) {
+    return apiCall<OrderInvoiceStatus>({
+      path: `${INVOICE()}/invoiceStatus/${encodeSegment(action.request.invoiceSysId)}`,
+      query: { all: true },
+      errorMessage: '获取订单开票详情失败!',
+    });
+  },
+
+  getOrderInvoiceLogs(action: Of<{ invoiceSysId: unknown }>) {
+    return apiCall<InvoiceLog[] | undefined>({
+      path: `${INVOICE()}/OrderInvoiceLog/${encodeSegment(action.request.invoiceSysId)}`,
+      errorMessage: '获取订单开票日志失败!',
+    });
+  },
+
+  sendInvoiceEmail(action: Of<{ invoiceSysId: unknown; email: unknown }>) {
+    const { invoiceSysId, email } = action.request;
+    return apiCall<unknown>({
+      path: `${INVOICE()}/emailSend/${encodeSegment(invoiceSysId)}/${encodeSegment(email)}`,
+      errorMessage: '开票附件邮件失败!',
+    });
+  },
+
+  /** Answers the new files' ids in the order of the body. */
+  addOrderFiles(action: Of<OrderFile[]>) {
+    return apiCall<number[]>({
+      path: `${ORDER()}/addOrderFiles`,
+      method: 'POST',
+      json: action.request,
+      errorMessage: '添加订单文件失败!',
+    });
+  },
+
+  removeOrderFiles(action: Of<{ id: unknown }[]>) {
+    return apiCall<unknown>({
+      path: `${ORDER()}/removeOrderFiles`,
+      method: 'POST',
+      json: action.request,
+      errorMessage: '移除订单文件失败!',
+    });
+  },
+
+  changePaymentType_charge(action: Of<{ orderId: unknown; paymentType: unknown }>) {
+    return apiCall<unknown>({
+      path: `${ORDER()}/changeOrderPaymentType`,
+      query: { orderId: action.request.orderId, paymentType: action.request.paymentType },
+      errorMessage: '更改支付方式失败!',
+    });
+  },
+
+  sendOrderEmail(action: Of<{ orderId: unknown; email: unknown }>) {
+    const { orderId, email } = action.request;
+    return apiCall<unknown>({
+      path: `${PROVIDER()}/send_order_email/${encodeSegment(orderId)}/${encodeSegment(email)}`,
+      errorMessage: '账单发送失败!',
+    });
+  },
+
+  /** The agreement page as text: sent directly, 15 s, no envelope and no toast. */
+  async getRechargeAgreement(action: Of<{ orderId: unknown }>): Promise<string> {
+    const url = `${ORDER()}/purchaseAgreement.html?orderId=${encodeSegment(action.request.orderId)}`;
+    const response: Response = await TimeoutPromiseWrapper(
+      fetch(url, {
+        headers: { 'Content-Type': 'application/json', Authorization: gUserData.accessToken },
+      }),
+      15,
+    );
+    if (!response.ok) throw Object.assign(new Error(String(response.status)), { status: response.status });
+    return response.text();
+  },
 };
+
+type OrderInvoiceInfoRow = { id?: number; title?: string; isSelected?: boolean; [field: string]: unknown };

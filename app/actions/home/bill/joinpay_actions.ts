@@ -24,8 +24,19 @@ export const getJoinpayUnfreezeApplyList = (payload: { pageIndex: number }) =>
 export const clearJoinpayUnfreezeApplyList = () =>
   createSagaAction(actionTypes.BILL_CLEARLIST_JOINPAYUNFREEZEAPPLYLIST, {});
 
-/** `amount` is the validated text, sent unchanged; the balance is read again once it has completed. */
-export const joinpayCash = (amount: string) => createSagaAction(actionTypes.BILL_JOINPAYCASH, amount);
+/** The screen's own callbacks of a command: called once it has been carried out or has failed. */
+interface CommandCallbacks {
+  successAction?: (result: unknown) => void;
+  failAction?: (error: unknown) => void;
+}
 
-export const joinpayBalUnfreezeApply = (reason: string) =>
-  createSagaAction(actionTypes.JOINPAY_BAL_UNFREEZE_APPLY, reason);
+/** `amount` is the validated text, sent unchanged. */
+export type CashRequest = CommandCallbacks & { amount: string };
+export type UnfreezeRequest = CommandCallbacks & { reason: string };
+
+/** The balance is read again once the withdrawal has completed. */
+export const joinpayCash = (amount: string, callbacks: CommandCallbacks = {}) =>
+  createSagaAction<CashRequest>(actionTypes.BILL_JOINPAYCASH, { amount, ...callbacks });
+
+export const joinpayBalUnfreezeApply = (reason: string, callbacks: CommandCallbacks = {}) =>
+  createSagaAction<UnfreezeRequest>(actionTypes.JOINPAY_BAL_UNFREEZE_APPLY, { reason, ...callbacks });

@@ -1,0 +1,234 @@
+import { actionTypes } from '../../state/actionTypes';
+import { actionToResult, createReducerResult, handleActions } from '../../state/protocol';
+import type { DraftHandler, ReducerResult } from '../../state/protocol';
+import type { FlowRecord, IotCard, IotCardProduct } from '../../network/api/dataCard';
+import type { ChargeOrder } from '../../network/api/types/order';
+import { resolveActionList_charge } from '../../services/orderHelper';
+
+interface Completion {
+  type: string;
+  payload?: Record<string, unknown> & { result?: unknown };
+  error?: boolean;
+  meta?: { parData?: Record<string, unknown> };
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+const answerOf = (action: Completion) => (action.error ? undefined : action.payload?.result);
+const byRows = (count: number) => () => (count === 0 ? ('empty' as const) : ('content' as const));
+const requestOf = (action: Completion) => (action.meta?.parData?.request ?? {}) as Record<string, unknown>;
+
+// ---- dataCardInfo ------------------------------------------------------------------------------
+
+export interface DataCardInfoState {
+  iotCardProductList: IotCardProduct[];
+  getIotCardProductListResult: ReducerResult;
+}
+
+export const dataCardInfoInitialState = (): DataCardInfoState => ({
+  iotCardProductList: [],
+  getIotCardProductListResult: createReducerResult(),
+});
+
+export const dataCardInfoReducer = handleActions<DataCardInfoState>(
+  {
+    [actionTypes.DATACARD_GET_TYPE]: (draft, action: Completion) => {
+      if (!action.error) draft.iotCardProductList = listOf<IotCardProduct>(action.payload?.result);
+      draft.getIotCardProductListResult = actionToResult(action);
+    },
+  },
+  dataCardInfoInitialState(),
+);
+
+// ---- dataCardIndex -----------------------------------------------------------------------------
+
+export interface DataCardIndexState {
+  cardList: IotCard[];
+  cardCount: number;
+  isLoadToEnd: boolean;
+  getCardListResult: ReducerResult;
+  usedFlow: number;
+  cardUseDetailList: FlowRecord[];
+  getCardUseDetailListResult: ReducerResult;
+  cardMonthlyFlowList: FlowRecord[];
+  getCardMonthlyFlowListResult: ReducerResult;
+  cardMonthFlowDetail: FlowRecord;
+  cardDailyFlowList: FlowRecord[];
+  getCardDailyFlowListResult: ReducerResult;
+  dailyUsedFlow: number;
+  everyCardDailyFlowList: FlowRecord[];
+  isLoadToEnd_day: boolean;
+  getEveryCardDailyFlowListResult: ReducerResult;
+  basicPackageRechargeList: FlowRecord[];
+  getBasicPackageRechargeListResult: ReducerResult;
+}
+
+export const dataCardIndexInitialState = (): DataCardIndexState => ({
+  cardList: [],
+  cardCount: 0,
+  isLoadToEnd: false,
+  getCardListResult: createReducerResult(),
+  usedFlow: 0,
+  cardUseDetailList: [],
+  getCardUseDetailListResult: createReducerResult(),
+  cardMonthlyFlowList: [],
+  getCardMonthlyFlowListResult: createReducerResult(),
+  cardMonthFlowDetail: {},
+  cardDailyFlowList: [],
+  getCardDailyFlowListResult: createReducerResult(),
+  dailyUsedFlow: 0,
+  everyCardDailyFlowList: [],
+  isLoadToEnd_day: false,
+  getEveryCardDailyFlowListResult: createReducerResult(),
+  basicPackageRechargeList: [],
+  getBasicPackageRechargeListResult: createReducerResult(),
+});
+
+/** A card page merged into the rows held: a page other than exactly `pageSize` rows is the last. */
+export function mergeCardPage<T>(held: T[], request: { curPage?: unknown; pageSize?: unknown }, items: T[]) {
+  const list = Number(request.curPage) > 1 ? [...held, ...items] : items;
+  return { list, end: items.length !== Number(request.pageSize) };
+}
+
+type IndexHandler = DraftHandler<DataCardIndexState, Completion>;
+type Key = keyof DataCardIndexState;
+
+/** A load whose answer is one list, and its clear. */
+const listLoad = (list: Key, result: Key): [IndexHandler, IndexHandler] => [
+  (draft, action) => {
+    if (!action.error) (draft[list] as unknown) = listOf(action.payload?.result);
+    (draft[result] as unknown) = actionToResult(action);
+  },
+  (draft) => {
+    const initial = dataCardIndexInitialState();
+    (draft[list] as unknown) = initial[list];
+    (draft[result] as unknown) = initial[result];
+  },
+];
+
+const [monthlyGet, monthlyClear] = listLoad('cardMonthlyFlowList', 'getCardMonthlyFlowListResult');
+const [basicGet, basicClear] = listLoad('basicPackageRechargeList', 'getBasicPackageRechargeListResult');
+
+const resetKeys =
+  (...keys: Key[]): IndexHandler =>
+  (draft) => {
+    const initial = dataCardIndexInitialState();
+    for (const key of keys) (draft[key] as unknown) = initial[key];
+  };
+
+export const dataCardIndexReducer = handleActions<DataCardIndexState>(
+  {
+    [actionTypes.DATACARD_CARDLIST_GET]: (draft, action: Completion) => {
+      if (!action.error) {
+        const answer = isRecord(action.payload?.result) ? action.payload.result : {};
+        const merged = mergeCardPage(draft.cardList, requestOf(action), listOf<IotCard>(answer.items));
+        draft.cardList = merged.list;
+        draft.isLoadToEnd = merged.end;
+        draft.cardCount = Number(answer.total ?? 0);
+      }
+      draft.getCardListResult = actionToResult(action, undefined, undefined, byRows(draft.cardList.length));
+    },
+    [actionTypes.DATACARD_CARDLIST_CLEAR]: resetKeys('cardList', 'cardCount', 'isLoadToEnd', 'getCardListResult'),
+    [actionTypes.DATACARD_DAILYFLOW_GET]: (draft, action: Completion) => {
+      const answer = answerOf(action);
+      if (!action.error) {
+        const record = isRecord(answer) ? answer : {};
+        draft.usedFlow = Number(record.usedFlow ?? 0);
+        draft.cardUseDetailList = listOf(record.dailyUsedFlows);
+      }
+      draft.getCardUseDetailListResult = actionToResult(
+        action,
+        undefined,
+        action.error ? undefined : draft.cardUseDetailList,
+      );
+    },
+    [actionTypes.DATACARD_DAILYFLOW_CLEAR]: resetKeys('usedFlow', 'cardUseDetailList', 'getCardUseDetailListResult'),
+    [actionTypes.DATACARD_MONTHLYFLOW_GET]: monthlyGet,
+    [actionTypes.DATACARD_MONTHLYFLOW_CLEAR]: monthlyClear,
+    [actionTypes.DATACARD_DYILYFLOW_GET]: (draft, action: Completion) => {
+      const answer = answerOf(action);
+      if (!action.error) {
+        const record = isRecord(answer) ? answer : {};
+        draft.cardMonthFlowDetail = {
+          totalFlow: record.totalFlow,
+          usedFlow: record.usedFlow,
+          usableFlow: record.usableFlow,
+        };
+        draft.cardDailyFlowList = listOf(record.dailyUsedFlows);
+      }
+      // A month without day rows still shows its three figures.
+      draft.getCardDailyFlowListResult = actionToResult(action, undefined, undefined, () =>
+        answer === undefined || answer === null ? 'empty' : 'content',
+      );
+    },
+    [actionTypes.DATACARD_DYILYFLOW_CLEAR]: resetKeys(
+      'cardMonthFlowDetail',
+      'cardDailyFlowList',
+      'getCardDailyFlowListResult',
+    ),
+    [actionTypes.DATACARD_EVERYCARDDYILYFLOW_GET]: (draft, action: Completion) => {
+      if (!action.error) {
+        const answer = isRecord(action.payload?.result) ? action.payload.result : {};
+        const merged = mergeCardPage(draft.everyCardDailyFlowList, requestOf(action), listOf<FlowRecord>(answer.items));
+        draft.everyCardDailyFlowList = merged.list;
+        draft.isLoadToEnd_day = merged.end;
+        draft.dailyUsedFlow = Number(answer.total_used_flow ?? 0);
+      }
+      draft.getEveryCardDailyFlowListResult = actionToResult(
+        action,
+        undefined,
+        undefined,
+        byRows(draft.everyCardDailyFlowList.length),
+      );
+    },
+    [actionTypes.DATACARD_EVERYCARDDYILYFLOW_CLEAR]: resetKeys(
+      'everyCardDailyFlowList',
+      'dailyUsedFlow',
+      'isLoadToEnd_day',
+      'getEveryCardDailyFlowListResult',
+    ),
+    [actionTypes.DATACARD_BASICPACKAGE_RECHARGELIST_GET]: basicGet,
+    [actionTypes.DATACARD_BASICPACKAGE_RECHARGELIST_CLEAR]: basicClear,
+  },
+  dataCardIndexInitialState(),
+);
+
+// ---- dataCardOrder -----------------------------------------------------------------------------
+
+export interface DataCardOrderState {
+  dataCardOrderDetail: Partial<ChargeOrder>;
+  getDataCardOrderDetailResult: ReducerResult;
+  dataCardRechargeList: FlowRecord[];
+  getDataCardRechargeListResult: ReducerResult;
+}
+
+export const dataCardOrderInitialState = (): DataCardOrderState => ({
+  dataCardOrderDetail: {},
+  getDataCardOrderDetailResult: createReducerResult(),
+  dataCardRechargeList: [],
+  getDataCardRechargeListResult: createReducerResult(),
+});
+
+export const dataCardOrderReducer = handleActions<DataCardOrderState>(
+  {
+    [actionTypes.DATACARD_ORDER_GET_DETAIL]: (draft, action: Completion) => {
+      const order = answerOf(action);
+      draft.dataCardOrderDetail = isRecord(order) ? resolveActionList_charge([order as unknown as ChargeOrder])[0] : {};
+      draft.getDataCardOrderDetailResult = actionToResult(action);
+    },
+    [actionTypes.DATACARD_ORDER_CLEAR_DETAIL]: (draft) => {
+      draft.dataCardOrderDetail = {};
+      draft.getDataCardOrderDetailResult = createReducerResult();
+    },
+    [actionTypes.GET_DATACARDRECHARGE_LIST]: (draft, action: Completion) => {
+      if (!action.error) draft.dataCardRechargeList = listOf(action.payload?.result);
+      draft.getDataCardRechargeListResult = actionToResult(action);
+    },
+    [actionTypes.CLEAR_DATACARDRECHARGE_LIST]: (draft) => {
+      draft.dataCardRechargeList = [];
+      draft.getDataCardRechargeListResult = createReducerResult();
+    },
+  },
+  dataCardOrderInitialState(),
+);

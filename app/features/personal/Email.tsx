@@ -1,0 +1,90 @@
+import React from 'react';
+import { Keyboard, StyleSheet, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import { connect } from 'react-redux';
+import { gColors, gFont } from '../../config/globals';
+import { gUserData, gWriteUserField } from '../../config/user';
+import { NavigationBar } from '../../components/NavigationBar';
+import { apiRegistry } from '../../network/apiRegistry';
+import type { ScreenProps } from '../../navigation/routeParams';
+import { showToast } from '../../state/appSlice';
+import type { AppDispatch } from '../../state/hooks';
+import { NOT_FILLED, isEmail } from './personalRules';
+
+export const BAD_EMAIL = '邮箱格式不正确！';
+
+type Props = ScreenProps<'Email'> & { dispatch: AppDispatch };
+
+interface State {
+  info: string;
+  saving: boolean;
+}
+
+/** Edits the account's e-mail address. */
+export class Email extends React.Component<Props, State> {
+  state: State = { info: this.props.info === NOT_FILLED ? '' : (this.props.info ?? ''), saving: false };
+  private alive = true;
+
+  componentWillUnmount() {
+    this.alive = false;
+  }
+
+  save = async () => {
+    Keyboard.dismiss();
+    const { info, saving } = this.state;
+    if (saving) return;
+    if (!isEmail(info)) {
+      this.props.dispatch(showToast(BAD_EMAIL));
+      return;
+    }
+    this.setState({ saving: true });
+    try {
+      await apiRegistry.profile.updateUserBasicInfo({ request: { Id: gUserData.id, Email: info } });
+    } catch {
+      // Shown by the request layer; the typed text stays.
+      if (this.alive) this.setState({ saving: false });
+      return;
+    }
+    this.props.updateInfo?.(info);
+    gWriteUserField('email', info);
+    if (this.alive) this.setState({ saving: false });
+    this.props.navigation.goBack();
+  };
+
+  render() {
+    const { title } = this.props;
+    return (
+      <View style={styles.page} testID="email-edit">
+        <NavigationBar title={title} rightTitle="确定" rightAction={() => void this.save()} />
+        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+          <View style={styles.fill}>
+            <TextInput
+              style={styles.input}
+              autoFocus
+              placeholder={`请输入您的${title}`}
+              value={this.state.info}
+              onChangeText={(info) => this.setState({ info })}
+              autoCapitalize="none"
+              keyboardType="email-address"
+              testID="email-input"
+            />
+          </View>
+        </TouchableWithoutFeedback>
+      </View>
+    );
+  }
+}
+
+export default connect(null, (dispatch: AppDispatch) => ({ dispatch }))(Email);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: gColors.backgroundColor },
+  fill: { flex: 1 },
+  input: {
+    marginTop: 10,
+    height: 50,
+    paddingHorizontal: 15,
+    backgroundColor: gColors.bgColorF,
+    fontSize: gFont.size15,
+    color: gColors.color333,
+  },
+});

@@ -1,0 +1,120 @@
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { gColors, gFont, gScreen } from '../../config/globals';
+import { gSetUserData, gUserData } from '../../config/user';
+import { getImagePreviewUrl } from '../../config/stringUtils';
+import { ActionButton } from '../../components/ActionButton';
+import { cacheAvatar } from '../../components/avatarCache';
+import { ImagePickerSheet } from '../../components/ImagePickerSheet';
+import type { ImagePickerResponse } from '../../components/ImagePickerSheet';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { NavigationBar } from '../../components/NavigationBar';
+import { StatePicture } from '../../components/icons';
+import { apiRegistry } from '../../network/apiRegistry';
+import { photoFormData } from '../../network/api/photoPart';
+import type { ScreenProps } from '../../navigation/routeParams';
+import { showToast, updateAvatar } from '../../state/appSlice';
+import type { AppDispatch, MapState } from '../../state/hooks';
+import { updateRememberedLogin } from '../../actions/mine/personal/personal_actions';
+import { pickedPhoto } from './personalRules';
+
+export const UPLOADING = '正在上传…';
+export const UPLOADED = '上传头像成功';
+const OPTIONS = { mediaType: 'photo', maxWidth: 500, maxHeight: 500, includeBase64: false } as const;
+
+interface StateProps {
+  avatar: string;
+}
+
+type Props = ScreenProps<'UploadAvatar'> & StateProps & { dispatch: AppDispatch };
+
+interface State {
+  isUploadingAvatar: boolean;
+}
+
+/** The avatar as large as the screen, and a new one from the camera or the album. */
+export class UploadAvatar extends React.Component<Props, State> {
+  state: State = { isUploadingAvatar: false };
+  private alive = true;
+
+  componentWillUnmount() {
+    this.alive = false;
+  }
+
+  private done = () => {
+    if (this.alive) this.setState({ isUploadingAvatar: false });
+  };
+
+  onPicked = async (response: ImagePickerResponse) => {
+    const uri = pickedPhoto(response);
+    if (uri === undefined || this.state.isUploadingAvatar) return;
+    this.setState({ isUploadingAvatar: true });
+    let answer;
+    try {
+      answer = await apiRegistry.user.uploadAvatar(() => photoFormData(uri, 'avatar.jpeg'));
+    } catch {
+      // The request layer has shown the failure; the old avatar stays.
+      this.done();
+      return;
+    }
+    const path = answer.relativePath;
+    gSetUserData({ headerUrl: path });
+    updateRememberedLogin({ avatar: path }).catch(() => undefined);
+    const { dispatch } = this.props;
+    dispatch(showToast(UPLOADED));
+    dispatch(updateAvatar(path));
+    const thumb = Array.isArray(answer.thumbs) ? answer.thumbs[1]?.relativePath : undefined;
+    if (thumb) cacheAvatar(gUserData.phoneNumber, thumb).catch(() => undefined);
+    this.done();
+  };
+
+  render() {
+    const { avatar } = this.props;
+    const side = gScreen.width;
+    return (
+      <View style={styles.page} testID="upload-avatar">
+        <NavigationBar title="头像" />
+        {avatar ? (
+          <Image
+            source={{ uri: getImagePreviewUrl(avatar) }}
+            resizeMode="cover"
+            style={{ width: side, height: side }}
+            testID="upload-avatar-picture"
+          />
+        ) : (
+          <View style={[styles.blank, { width: side, height: side }]} testID="upload-avatar-blank">
+            <StatePicture kind="noContent" />
+            <Text style={styles.blankText}>设置你的头像吧~</Text>
+          </View>
+        )}
+        <ActionButton
+          title="拍一张照片"
+          titleColor={gColors.color333}
+          backgroundColor="#fff"
+          style={styles.button}
+          onPress={() => void ImagePickerSheet.launchCamera(OPTIONS, (r) => void this.onPicked(r))}
+        />
+        <ActionButton
+          title="从相册中选择一张"
+          titleColor={gColors.color333}
+          backgroundColor="#fff"
+          style={styles.button}
+          onPress={() => void ImagePickerSheet.launchImageLibrary(OPTIONS, (r) => void this.onPicked(r))}
+        />
+        <LoadingOverlay isShow={this.state.isUploadingAvatar} title={UPLOADING} />
+      </View>
+    );
+  }
+}
+
+export const mapState: MapState<StateProps> = (state) => ({ avatar: state.app.avatar });
+
+export default connect(mapState, (dispatch: AppDispatch) => ({ dispatch }))(UploadAvatar);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: gColors.backgroundColor },
+  blank: { alignItems: 'center', justifyContent: 'center', backgroundColor: gColors.bgColorF },
+  blankText: { marginTop: 12, fontSize: gFont.size14, color: gColors.color999 },
+  button: { marginTop: 15 },
+});

@@ -1,0 +1,87 @@
+import { actionTypes } from '../../state/actionTypes';
+import { actionToResult, createReducerResult, handleActions } from '../../state/protocol';
+import type { DraftHandler, ReducerResult } from '../../state/protocol';
+import type { BasicPackageMonth } from '../../network/api/dataCard';
+import type { DataCardPackage, ShopItem, ShopProduct } from '../../network/api/shop';
+
+export interface ShopIndexState {
+  shopItemList: ShopItem[];
+  getShopItemListResult: ReducerResult;
+  rechargeTypeList: ShopProduct[];
+  getRechargeTypeListResult: ReducerResult;
+  dataCardPackageList: DataCardPackage[];
+  getDataCardPackageListResult: ReducerResult;
+  previewBasicPkgInfo: BasicPackageMonth[];
+}
+
+export const shopIndexInitialState = (): ShopIndexState => ({
+  shopItemList: [],
+  getShopItemListResult: createReducerResult(),
+  rechargeTypeList: [],
+  getRechargeTypeListResult: createReducerResult(),
+  dataCardPackageList: [],
+  getDataCardPackageListResult: createReducerResult(),
+  previewBasicPkgInfo: [],
+});
+
+/** "3个月 ¥30.00": months, then the price in yuan with two decimals. */
+export const durationLabel = (month: number, priceFen: number): string =>
+  `${month}个月 ¥${(Number(priceFen) / 100).toFixed(2)}`;
+
+/** The groups that have `items` (an empty list stays), each duration labelled. */
+export function labelledGroups(groups: unknown): DataCardPackage[] {
+  if (!Array.isArray(groups)) return [];
+  return (groups as DataCardPackage[])
+    .filter((group) => group && group.items !== undefined && group.items !== null)
+    .map((group) => ({
+      ...group,
+      items: (group.items ?? []).map((item) => ({ ...item, des: durationLabel(item.month, item.price) })),
+    }));
+}
+
+interface Completion {
+  type: string;
+  payload?: { result?: unknown; index?: unknown; isCheck?: unknown } & Record<string, unknown>;
+  error?: boolean;
+  meta?: { parData?: unknown };
+}
+type Handler = DraftHandler<ShopIndexState, Completion>;
+
+const listOr = <T>(value: unknown, fallback: T[]): T[] => (Array.isArray(value) ? (value as T[]) : fallback);
+
+const handlers: Record<string, Handler> = {
+  [actionTypes.SHOP_INDEX_LIST_GET]: (draft, action) => {
+    if (!action.error) draft.shopItemList = listOr<ShopItem>(action.payload?.result, []);
+    draft.getShopItemListResult = actionToResult(action);
+  },
+  [actionTypes.SHOP_GET_PRODUCT_LIST]: (draft, action) => {
+    if (!action.error) draft.rechargeTypeList = listOr<ShopProduct>(action.payload?.result, []);
+    draft.getRechargeTypeListResult = actionToResult(action);
+  },
+  [actionTypes.SHOP_CLEAR_PRODUCT_LIST]: (draft) => {
+    draft.rechargeTypeList = [];
+    draft.getRechargeTypeListResult = createReducerResult();
+  },
+  [actionTypes.SHOP_GET_DATACARDPACKAGE]: (draft, action) => {
+    if (!action.error) draft.dataCardPackageList = labelledGroups(action.payload?.result);
+    // The record follows the answer as it came, before the filter.
+    draft.getDataCardPackageListResult = actionToResult(action);
+  },
+  [actionTypes.SHOP_CLEAR_DATACARDPACKAGE]: (draft) => {
+    draft.dataCardPackageList = [];
+    draft.getDataCardPackageListResult = createReducerResult();
+  },
+  [actionTypes.SHOP_GET_PREVIEWBASICPKGINFO]: (draft, action) => {
+    if (!action.error) draft.previewBasicPkgInfo = listOr<BasicPackageMonth>(action.payload?.result, []);
+  },
+  [actionTypes.SHOP_PREVIEWBASICPKGINFO_CHECK]: (draft, action) => {
+    const index = Number(action.payload?.index);
+    const entry = Number.isInteger(index) ? draft.previewBasicPkgInfo[index] : undefined;
+    if (entry) entry.isCheck = Boolean(action.payload?.isCheck);
+  },
+  [actionTypes.SHOP_CLEAR_PREVIEWBASICPKGINFO]: (draft) => {
+    draft.previewBasicPkgInfo = [];
+  },
+};
+
+export const shopIndexReducer = handleActions<ShopIndexState>(handlers, shopIndexInitialState());

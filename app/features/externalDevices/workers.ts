@@ -44,41 +44,45 @@ const stateRequest = (row: { machine_num?: Id; product_type?: Id }, index: numbe
     requestType,
   });
 
-function* cameraInfo(row: CameraDeviceRow, index: number): SagaIterator {
-  yield call(invokeCommonAPI, {
-    method: apiRegistry.machineControl.getCameraInfo,
-    action: createSagaAction(t.EXDEVICES_CAMERA_GETDETAIL, {
-      request: { machineId: row.machine_num, productType: row.product_type },
-      item: row,
-      index,
-    }),
-    ...quiet,
-  });
+type RowCall = (payload: unknown) => Promise<unknown>;
+
+/** One machine-data request for one row, its completion naming the row and its place. */
+function* rowRequest(
+  method: RowCall,
+  type: string,
+  request: Record<string, unknown>,
+  row: object,
+  index: number,
+): SagaIterator {
+  yield call(invokeCommonAPI, { method, action: createSagaAction(type, { request, item: row, index }), ...quiet });
 }
 
-function* cameraDeviceInfo(row: CameraDeviceRow, index: number): SagaIterator {
-  yield call(invokeCommonAPI, {
-    method: apiRegistry.machineControl.getCameraDeviceInfo,
-    action: createSagaAction(t.MACHINE_CONTROL_CAMERA_GETDEVICEINFO, {
-      request: { cameraId: row.cameraId, machineNum: row.machine_num, productType: row.product_type },
-      item: row,
-      index,
-    }),
-    ...quiet,
-  });
-}
+const cameraInfo = (row: CameraDeviceRow, index: number) =>
+  rowRequest(
+    apiRegistry.machineControl.getCameraInfo as RowCall,
+    t.EXDEVICES_CAMERA_GETDETAIL,
+    { machineId: row.machine_num, productType: row.product_type },
+    row,
+    index,
+  );
 
-function* socketBinding(row: SocketDeviceRow, index: number): SagaIterator {
-  yield call(invokeCommonAPI, {
-    method: apiRegistry.machineControl.getSwitchBindingInfo,
-    action: createSagaAction(t.MACHINE_GETSWITCHBINDINGINFO, {
-      request: { macNum: row.machine_num, proType: row.product_type },
-      item: row,
-      index,
-    }),
-    ...quiet,
-  });
-}
+const cameraDeviceInfo = (row: CameraDeviceRow, index: number) =>
+  rowRequest(
+    apiRegistry.machineControl.getCameraDeviceInfo as RowCall,
+    t.MACHINE_CONTROL_CAMERA_GETDEVICEINFO,
+    { cameraId: row.cameraId, machineNum: row.machine_num, productType: row.product_type },
+    row,
+    index,
+  );
+
+const socketBinding = (row: SocketDeviceRow, index: number) =>
+  rowRequest(
+    apiRegistry.machineControl.getSwitchBindingInfo as RowCall,
+    t.MACHINE_GETSWITCHBINDINGINFO,
+    { macNum: row.machine_num, proType: row.product_type },
+    row,
+    index,
+  );
 
 // Device-info requests go one after another; each row's other requests start on its turn.
 function* walkCameraRows(rows: CameraDeviceRow[]): SagaIterator {

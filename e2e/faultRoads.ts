@@ -25,6 +25,7 @@ import { PERSONAL_ROADS } from './personalFaultRoads';
 import { CAMERA_ROADS } from './cameraFaultRoads';
 import { HUB_ROADS } from './hubFaultRoads';
 import { RELIABILITY_ROADS } from './reliabilityFaultRoads';
+import { RECORDS_ROADS } from './recordsFaultRoads';
 
 /** What a row's steps work with: the stand-in and the visit of the road. */
 export interface RoadRun {
@@ -407,4 +408,5 @@ export const FAULT_ROADS: FaultRoad[] = [
   ...CAMERA_ROADS,
   ...HUB_ROADS,
   ...RELIABILITY_ROADS,
+  ...RECORDS_ROADS,
 ];

@@ -33,6 +33,7 @@ import { dataCardIndexReducer, dataCardInfoReducer, dataCardOrderReducer } from 
 import { simBindReducer, simIndexReducer } from '../features/sim/slice';
 import { childmachineIndexReducer, contactFunctionReducer, contactIndexReducer } from '../features/clients/slice';
 import { externalDevicesReducer } from '../features/externalDevices/slice';
+import { historyListReducer } from '../features/history/slice';
 import { idleSlice } from './sliceKit';
 
 const empty = () => ({});
@@ -61,7 +62,7 @@ export const featureSlices = {
   login: loginReducer,
   machineBinding: machineBindingReducer,
   billListReducer: withBillList(joinPayReducer),
-  historyListReducer: idleSlice(empty),
+  historyListReducer: historyListReducer,
   storeCreateTypeSelect: storeCreateTypeSelectReducer,
   machineOffline: machineOfflineReducer,
   cameraBinding: cameraBindingReducer,

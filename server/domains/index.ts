@@ -28,6 +28,7 @@ import { registerSim } from './sim';
 import { registerClients } from './clients';
 import { registerMine } from './mine';
 import { registerExternaldevices } from './externaldevices';
+import { registerHistory } from './history';
 
 type Register = (router: Router<GatewayState>) => void;
 
@@ -61,6 +62,7 @@ const domains: Register[] = [
   registerClients,
   registerMine,
   registerExternaldevices,
+  registerHistory,
 ];
 
 export function registerDomains(router: Router<GatewayState>): void {

@@ -23,6 +23,7 @@ import type { HookWindow } from './pageHooks';
 import { MINE_ROADS } from './mineFaultRoads';
 import { PERSONAL_ROADS } from './personalFaultRoads';
 import { CAMERA_ROADS } from './cameraFaultRoads';
+import { HUB_ROADS } from './hubFaultRoads';
 import { RELIABILITY_ROADS } from './reliabilityFaultRoads';
 import { RECORDS_ROADS } from './recordsFaultRoads';
 
@@ -405,6 +406,7 @@ export const FAULT_ROADS: FaultRoad[] = [
   ...MINE_ROADS,
   ...PERSONAL_ROADS,
   ...CAMERA_ROADS,
+  ...HUB_ROADS,
   ...RELIABILITY_ROADS,
   ...RECORDS_ROADS,
 ];

@@ -32,6 +32,7 @@ import { orderDetailReducer, orderIndexReducer } from '../features/order/slice';
 import { dataCardIndexReducer, dataCardInfoReducer, dataCardOrderReducer } from '../features/dataCard/slice';
 import { simBindReducer, simIndexReducer } from '../features/sim/slice';
 import { childmachineIndexReducer, contactFunctionReducer, contactIndexReducer } from '../features/clients/slice';
+import { externalDevicesReducer } from '../features/externalDevices/slice';
 import { historyListReducer } from '../features/history/slice';
 import { idleSlice } from './sliceKit';
 
@@ -70,7 +71,7 @@ export const featureSlices = {
   contactIndex: contactIndexReducer,
   contactFunction: contactFunctionReducer,
   profileSet: profileSetReducer,
-  externalDevicesReducer: idleSlice(empty),
+  externalDevicesReducer,
   childmachineIndex: childmachineIndexReducer,
   machineCamera: machineCameraReducer,
   accountIndex: accountIndexReducer,

@@ -27,6 +27,7 @@ import { registerFlow } from './flow';
 import { registerSim } from './sim';
 import { registerClients } from './clients';
 import { registerMine } from './mine';
+import { registerExternaldevices } from './externaldevices';
 import { registerHistory } from './history';
 
 type Register = (router: Router<GatewayState>) => void;
@@ -60,6 +61,7 @@ const domains: Register[] = [
   registerSim,
   registerClients,
   registerMine,
+  registerExternaldevices,
   registerHistory,
 ];
 

@@ -8,6 +8,10 @@ import type {
   EntrySecurityCodeParams,
   UnbindingSocketParams,
 } from '../../features/camera/routeParams';
+import type {
+  ExternaldevicesSelectMachineParams,
+  ExternaldevicesStoreListParams,
+} from '../../features/externalDevices/routeParams';
 
 // Cameras, smart sockets and external devices.
 // Screens still to come: each route's parameters are those its openers send.
@@ -22,10 +26,10 @@ export interface DeviceRouteParams {
   ChangeWifi: undefined;
   DetailSDCard: undefined;
   EntrySecurityCode: EntrySecurityCodeParams;
-  ExternaldevicesCameraList: undefined;
+  ExternaldevicesCameraList: ExternaldevicesStoreListParams;
   ExternaldevicesIndex: undefined;
-  ExternaldevicesSelectMachine: undefined;
-  ExternaldevicesSwitchList: undefined;
+  ExternaldevicesSelectMachine: ExternaldevicesSelectMachineParams;
+  ExternaldevicesSwitchList: ExternaldevicesStoreListParams;
   ModifyCameraName: undefined;
   UnbindingSocket: UnbindingSocketParams;
 }
@@ -42,9 +46,9 @@ export const deviceRoutes: RouteTable<DeviceRouteParams> = {
   DetailSDCard: placeholder,
   EntrySecurityCode: () => import('../../features/camera/EntrySecurityCode'),
   ExternaldevicesCameraList: placeholder,
-  ExternaldevicesIndex: placeholder,
-  ExternaldevicesSelectMachine: placeholder,
-  ExternaldevicesSwitchList: placeholder,
+  ExternaldevicesIndex: () => import('../../features/externalDevices/ExternaldevicesIndex'),
+  ExternaldevicesSelectMachine: () => import('../../features/externalDevices/ExternaldevicesSelectMachine'),
+  ExternaldevicesSwitchList: () => import('../../features/externalDevices/ExternaldevicesSwitchList'),
   ModifyCameraName: placeholder,
   UnbindingSocket: () => import('../../features/camera/UnbindingSocket'),
 };

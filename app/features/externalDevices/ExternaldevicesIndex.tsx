@@ -1,0 +1,123 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import { gBanCameraFlag, gColors, gModules } from '../../config/globals';
+import { NavigationBar } from '../../components/NavigationBar';
+import { ResultStateView } from '../../components/ResultStateView';
+import { CollapsibleTabView } from '../../components/CollapsibleTabView';
+import type { TabBarProps } from '../../components/CollapsibleTabView';
+import { withHardwareBack } from '../../components/withHardwareBack';
+import { deviceEvents } from '../../platform/deviceEvents';
+import type { DeviceEventSubscription } from '../../platform/deviceEvents';
+import type { ScreenProps } from '../../navigation/routeParams';
+import type { AppDispatch, MapState } from '../../state/hooks';
+import type { ReducerResult } from '../../state/protocol';
+import { showToast } from '../../state/appSlice';
+import { externalDevicesActions as hub } from '../../actions/home/externalDevices/externaldevices_actions';
+import type { ExDeviceTab } from '../../network/api/types/externaldevices';
+import { ExternaldevicesBindMenu } from './ExternaldevicesBindMenu';
+import { ExternaldevicesTabBar } from './ExternaldevicesTabBar';
+import { CAMERA_PAGE, ExternaldevicesStoreTab, SOCKET_PAGE } from './ExternaldevicesStoreTab';
+import type { StorePageSettings } from './ExternaldevicesStoreTab';
+import { DEVICE_CAMERA, DEVICE_SOCKET } from './rows';
+
+/** Raised by the camera binding and unbinding. */
+const RELOAD_EVENT = 'reloadExternaldevices';
+export const NO_SOCKET_MODULE = '当前版本不支持智能插座，请升级到最新版本后重试!';
+
+interface StateProps {
+  tabs: ExDeviceTab[];
+  tabResult: ReducerResult;
+}
+
+type Props = ScreenProps<'ExternaldevicesIndex'> & StateProps & { dispatch: AppDispatch };
+
+/** The pages that apply, cameras first. */
+export function hubPages(tabs: readonly ExDeviceTab[], banCamera: boolean): StorePageSettings[] {
+  const pages: StorePageSettings[] = [];
+  if (!banCamera && tabs.some((tab) => tab.type === DEVICE_CAMERA)) pages.push(CAMERA_PAGE);
+  if (tabs.some((tab) => tab.type === DEVICE_SOCKET)) pages.push(SOCKET_PAGE);
+  return pages;
+}
+
+/** The hub of the devices attached to machines: one page of stores per device kind. */
+class ExternaldevicesIndex extends React.Component<Props> {
+  private menu = React.createRef<ExternaldevicesBindMenu>();
+  private reload: DeviceEventSubscription | null = null;
+
+  componentDidMount() {
+    this.load();
+    this.reload = deviceEvents.addListener(RELOAD_EVENT, this.load);
+  }
+
+  componentWillUnmount() {
+    this.reload?.remove();
+    this.reload = null;
+    this.props.dispatch(hub.clearExDevicesTab());
+  }
+
+  private load = () => this.props.dispatch(hub.fetchExDevicesTab());
+
+  /** The back arrow and the back key: an open menu closes first. */
+  onBack = () => {
+    const menu = this.menu.current;
+    if (menu?.isShow()) menu.close();
+    else this.props.navigation.goBack();
+    return true;
+  };
+
+  private bindCamera = () => {
+    this.props.navigation.navigate('ExternaldevicesSelectMachine', { type: 1, name: '监控摄像' });
+    this.menu.current?.close();
+  };
+
+  private bindSocket = () => {
+    if (!gModules.broadLink) {
+      this.props.dispatch(showToast(NO_SOCKET_MODULE));
+      return;
+    }
+    this.props.navigation.navigate('ExternaldevicesSelectMachine', { type: 3, name: '智能插座' });
+    this.menu.current?.close();
+  };
+
+  private renderTabBar = (bar: TabBarProps) => <ExternaldevicesTabBar {...bar} records={this.props.tabs} />;
+
+  render() {
+    const { tabs, tabResult, navigation } = this.props;
+    const pages = hubPages(tabs, gBanCameraFlag);
+    return (
+      <View style={styles.page} testID="exdevices-index">
+        <NavigationBar
+          title="外接设备"
+          backAction={this.onBack}
+          rightTitle="绑定"
+          rightAction={() => this.menu.current?.show()}
+        />
+        <ResultStateView getResult={tabResult} placeholderTitle="暂无外接设备" errorButtonAction={this.load}>
+          {pages.length > 0 ? (
+            <CollapsibleTabView
+              tabs={pages.map((p) => p.title)}
+              renderTabBar={this.renderTabBar}
+              lazy
+              renderPage={(index) => (
+                <ExternaldevicesStoreTab key={pages[index].kind} page={pages[index]} navigation={navigation} />
+              )}
+            />
+          ) : null}
+        </ResultStateView>
+        <ExternaldevicesBindMenu ref={this.menu} onBindCamera={this.bindCamera} onBindSocket={this.bindSocket} />
+      </View>
+    );
+  }
+}
+
+const mapState: MapState<StateProps> = (state) => ({
+  tabs: state.externalDevicesReducer.ExDevicesTabs,
+  tabResult: state.externalDevicesReducer.ExDevicesTabResult,
+});
+
+export default connect(mapState)(withHardwareBack(ExternaldevicesIndex));
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: gColors.backgroundColor },
+});

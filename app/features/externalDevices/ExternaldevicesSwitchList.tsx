@@ -1,0 +1,93 @@
+import React from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import { gColors } from '../../config/globals';
+import { NavigationBar } from '../../components/NavigationBar';
+import { ResultStateView } from '../../components/ResultStateView';
+import { withHardwareBack } from '../../components/withHardwareBack';
+import type { ScreenProps } from '../../navigation/routeParams';
+import type { AppDispatch, MapState } from '../../state/hooks';
+import type { ReducerResult } from '../../state/protocol';
+import { externalDevicesActions as hub } from '../../actions/home/externalDevices/externaldevices_actions';
+import type { ExStoreRow } from '../../network/api/types/externaldevices';
+import { MachineControlPanel } from '../machineDetail/MachineControlPanel';
+// The store socket list shows the same rule dialog as the machine detail, without a machine.
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports
+import { TimingSwitchRuleModal } from '../machineDetail/TimingSwitchRuleModal';
+import { DeviceRowLine, openStoreDetail } from './DeviceRowLine';
+import type { SocketDeviceRow } from './rows';
+
+interface StateProps {
+  store: ExStoreRow;
+  rows: SocketDeviceRow[];
+  result: ReducerResult;
+}
+
+type Props = ScreenProps<'ExternaldevicesSwitchList'> & StateProps & { dispatch: AppDispatch };
+
+/** The machines of a store that have a smart socket, each with its remote controls. */
+class ExternaldevicesSwitchList extends React.Component<Props> {
+  private rule = React.createRef<TimingSwitchRuleModal>();
+
+  componentDidMount() {
+    this.load();
+  }
+
+  componentWillUnmount() {
+    this.props.dispatch(hub.clearSelectedStore());
+  }
+
+  private load = () => this.props.dispatch(hub.getSwitchDetailList({ request: { storeId: this.props.storeId } }));
+
+  private renderRow = ({ item, index }: { item: SocketDeviceRow; index: number }) => (
+    <View style={styles.row} testID={`exdevices-switch-row-${index}`}>
+      <DeviceRowLine row={item} />
+      <MachineControlPanel
+        navigation={this.props.navigation}
+        machineInfo={item}
+        switchBindingInfo={item.switchBindingInfo}
+        getSwitchBindingInfoResult={item.getSwitchBindingInfoResult}
+        machineState={item.machineState as number | undefined}
+        showHourInfoModal={() => this.rule.current?.show()}
+      />
+    </View>
+  );
+
+  render() {
+    const { store, rows, result, navigation } = this.props;
+    return (
+      <View style={styles.page} testID="exdevices-switch-list">
+        <NavigationBar
+          title={store.StoreName ?? ''}
+          rightTitle="门店机器"
+          rightAction={() => openStoreDetail(navigation, store.StoreId ?? this.props.storeId)}
+        />
+        {result.state === 'content' ? (
+          <FlatList
+            data={rows}
+            keyExtractor={(row, index) => `${String(row.machine_num)}-${index}`}
+            renderItem={this.renderRow}
+            initialNumToRender={4}
+            windowSize={5}
+          />
+        ) : (
+          <ResultStateView getResult={result} placeholderTitle="暂无绑定智能插座" errorButtonAction={this.load} />
+        )}
+        <TimingSwitchRuleModal ref={this.rule} navigation={navigation} machineInfo={{}} />
+      </View>
+    );
+  }
+}
+
+const mapState: MapState<StateProps> = (state) => ({
+  store: state.externalDevicesReducer.selectedExStore,
+  rows: state.externalDevicesReducer.switchDetailList,
+  result: state.externalDevicesReducer.getSwitchDetailListResult,
+});
+
+export default connect(mapState)(withHardwareBack(ExternaldevicesSwitchList));
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: gColors.backgroundColor },
+  row: { marginTop: 10, backgroundColor: '#fff' },
+});

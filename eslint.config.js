@@ -19,13 +19,14 @@ const otherFeature = (reusable = []) => ({
 
 // Components that other features draw as well: the update dialog (login and tab view; the login
 // screen holds it through its lazy holder, with the download action beside it), the
-// socket control panel (offline detail, store socket list), the rooms tab of the store detail and
-// the opening-hour rules of the store forms.
+// socket control panel and its timing rules (offline detail, store socket list), the rooms tab of
+// the store detail and the opening-hour rules of the store forms.
 const REUSED = [
   'versionUpdate/UpdateDialog',
   'versionUpdate/LazyUpdateDialog',
   'versionUpdate/appDownload',
   'machineDetail/MachineControlPanel',
+  'machineDetail/TimingSwitchRuleModal',
   'room/StoreRoomTab',
   'store/OpeningHourRulesModal',
 ];

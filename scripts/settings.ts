@@ -73,6 +73,7 @@ export const RELEASE_REQUIRED: readonly string[] = [
   'NORVEL_DOWNLOAD_ANDROID',
   'NORVEL_DOWNLOAD_IOS',
   'NORVEL_SERVICE_TEL',
+  'NORVEL_CAMERA_DEVICE_PASSWORD',
 ];
 
 /** The form the camera firmware takes for its device password. */

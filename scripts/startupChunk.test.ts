@@ -15,6 +15,9 @@ const keptOut: [string, RegExp][] = [
   ['the date library', /^node_modules\/dayjs\//],
   ['the signing code', /^(app\/network\/sign\.ts|node_modules\/js-md5\/)/],
   // Joined to the store when their feature's first route loads; the login's stay.
+  // Loaded with the screens and purchases that use them.
+  ['the payment and cache modules', /^app\/platform\/(payment|cacheService)(\.web)?\.ts$/],
+  ['a feature worker', /^app\/features\/[^/]+\/workers\.ts$/],
   [
     'a feature slice or task',
     /^app\/(features\/(?!login\/)[^/]+\/\w*([sS]lice|[tT]ask)\.ts|state\/(slices|tasks)\.ts)$/,

@@ -21,6 +21,7 @@ export const releaseBuildEnv: Record<string, string> = {
   NORVEL_DOWNLOAD_ANDROID: 'https://release.invalid/android',
   NORVEL_DOWNLOAD_IOS: 'https://release.invalid/ios',
   NORVEL_SERVICE_TEL: '400-000-0000',
+  NORVEL_CAMERA_DEVICE_PASSWORD: 'relz0000',
 };
 
 /** Runs a build with these build settings over the environment's, then puts the environment back. */

@@ -12,7 +12,6 @@ import { externalDevicesActions as hub } from '../../actions/home/externalDevice
 import type { ExStoreRow } from '../../network/api/types/externaldevices';
 import { MachineControlPanel } from '../machineDetail/MachineControlPanel';
 // The store socket list shows the same rule dialog as the machine detail, without a machine.
-// eslint-disable-next-line @typescript-eslint/no-restricted-imports
 import { TimingSwitchRuleModal } from '../machineDetail/TimingSwitchRuleModal';
 import { DeviceRowLine, openStoreDetail } from './DeviceRowLine';
 import type { SocketDeviceRow } from './rows';

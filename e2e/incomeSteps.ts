@@ -4,14 +4,17 @@ import { OWNER, logIn, openApp, scene } from './shellSteps';
 import type { Visit } from './shellSteps';
 import { newVisit, pastConsentAndGuide } from './shellSteps';
 
-/** A new user on a fresh profile, logged in as the demo owner, on the dashboard. */
-export async function ownerOnDashboard(h: Harness): Promise<Visit> {
+/**
+ * A new user on a fresh profile, logged in as the demo owner, on the dashboard. `covered`: a
+ * screen the dashboard opens by itself (an offer, a prompt) may already lie over it.
+ */
+export async function ownerOnDashboard(h: Harness, options: { covered?: boolean } = {}): Promise<Visit> {
   const v = await newVisit(h.browser, h.baseUrl);
   await pastConsentAndGuide(v);
   await openApp(v.page);
   await logIn(v.page, OWNER);
   await scene(v.page, 'ZVTabBarView').waitFor();
-  await v.page.getByTestId('home-index').waitFor();
+  await v.page.getByTestId('home-index').waitFor({ state: options.covered ? 'attached' : 'visible' });
   return v;
 }
 

@@ -45,7 +45,7 @@ describe('external settlement', () => {
 
   it('the dashboard offers the agreement; "同意" waits for its text, signs, and the offer stays away for the run', async () => {
     h.fault(SIGN_CONTENT, { kind: 'wait', ms: 1500 });
-    v = await ownerOnDashboard(h);
+    v = await ownerOnDashboard(h, { covered: true });
     const screen = scene(v.page, AGREEMENT);
     await screen.waitFor();
     const agree = screen.getByTestId('joinpay-agreement-agree');

@@ -8,6 +8,8 @@ import { withUpdateClient } from './platform/updates';
 import './features/login/LoginScreen';
 
 const FIRST_SCREEN_WAIT_MS = 5000;
+/** The first moments on the first screen belong to the user's first input: no fetching and compiling of later code. */
+const QUIET_AFTER_FIRST_SCREEN_MS = 1500;
 
 /** The browser entry: registers the root component and runs it into the page. */
 export const appName = 'NorvelManager';
@@ -17,9 +19,10 @@ preloadScreen('Login')
   .catch(() => undefined)
   .then(() => {
     AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
-    // After the first screen is up (or a few seconds at most), so that it never waits for the preload.
+    // After the first screen is up (or a few seconds at most) and a quiet moment on it, so that
+    // neither the screen nor the user's first input waits for the preload.
     Promise.race([firstScreenReady, new Promise((resolve) => setTimeout(resolve, FIRST_SCREEN_WAIT_MS))]).then(() =>
-      whenIdle(preloadLikelyCode),
+      setTimeout(() => whenIdle(preloadLikelyCode), QUIET_AFTER_FIRST_SCREEN_MS),
     );
   });
 

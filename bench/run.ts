@@ -17,8 +17,9 @@ import type { Gateway } from '../server/app';
 import { issueToken } from '../server/auth';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { releaseBuildEnv, withBuildEnv } from '../scripts/startupChunk';
-import { MACHINE_NAME_MARK, STORE_NAME_MARK, generateBenchSeed } from './seed';
-import type { BenchMachine, BenchSeed } from './seed';
+import { addStoreMachines } from '../server/storeGrowth';
+import { BILL_COUNT, MACHINE_NAME_MARK, OLDEST_BILL_TOTAL, STORE_NAME_MARK, generateBenchSeed } from './seed';
+import type { BenchMachine, BenchSeed, BenchStore } from './seed';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const resultsDir = path.join(root, 'bench', 'results');
@@ -31,12 +32,15 @@ const int = (name: string, fallback: number) => {
 
 /** Runs of the start-up, list, navigation and request figures. */
 const RUNS = int('BENCH_RUNS', 5);
-/** Open-and-close series of the memory figure, run side by side in their own browser. */
+/** Open-and-close series of the memory figure, run side by side in their own browser after the timed runs. */
 const MEMORY_SERIES = int('BENCH_MEMORY_SERIES', 3);
 const MEMORY_CYCLES = int('BENCH_MEMORY_CYCLES', 300);
 /** Growth is counted from the end of this cycle: by then the code the cycles run has been compiled. */
 const MEMORY_WARM = Math.min(int('BENCH_MEMORY_WARM', 20), MEMORY_CYCLES - 1);
-const NAV_SAMPLES = int('BENCH_NAV_SAMPLES', 6);
+/** Push-and-back samples a run: at least 20 a side over all runs. */
+const NAV_SAMPLES = Math.max(int('BENCH_NAV_SAMPLES', 6), Math.ceil(20 / RUNS));
+/** The machines of the big store, the second figure of the store detail. */
+const BIG_STORE_MACHINES = 3000;
 const ROAD_SAMPLES = int('BENCH_ROAD_SAMPLES', 30);
 const CPU_SLOWDOWN = 4;
 /** A comma list of startup, road, list, nav, memory: measure only those and write no result files. */
@@ -48,7 +52,7 @@ const ONLY = new Set(
 );
 const measures = (name: string) => ONLY.size === 0 || ONLY.has(name);
 /** The whole run stops here whatever happens. */
-const HARD_LIMIT_MS = 15 * 60 * 1000;
+const HARD_LIMIT_MS = 25 * 60 * 1000;
 /** The throttled network of the start-up figure over a slow link. */
 const SLOW_NETWORK = {
   offline: false,
@@ -66,6 +70,10 @@ const RELEASE_BASE = '/__release/';
 // Routes the figures open, by name: whatever screen the route table binds is what is measured.
 const INDEX_ROUTE = 'MachineIndexInvestor';
 const STORE_ROUTE = 'StoreDetail';
+const BILLS_ROUTE = 'BillReportList';
+const DASHBOARD_ROUTE = 'ZVTabBarView';
+/** A text of every bill row: its period line. */
+const BILL_MARK = '日 - ';
 const DETAIL_ROUTE = 'MachineDetail';
 const PUSHED_ROUTE = 'ScannerHelp';
 /** Nine real screens (no placeholders) over the first one: ten mounted. */
@@ -280,13 +288,29 @@ function baselineRows(gateway: Gateway, seed: BenchSeed): Rows {
   };
 }
 
-/** Serves a built page and its assets under a path of the stand-in. */
+const compressedCache = new Map<string, Buffer>();
+/** A file's bytes gzipped at level 6, as a web server sends them to a browser that accepts gzip. */
+function compressed(file: string): Buffer {
+  let bytes = compressedCache.get(file);
+  if (!bytes) {
+    bytes = gzipSync(readFileSync(file), { level: 6 });
+    compressedCache.set(file, bytes);
+  }
+  return bytes;
+}
+
+/** Serves a built page and its assets under a path of the stand-in, compressed for a browser that accepts it. */
 function serveBuild(gateway: Gateway, prefix: string, dir: string): void {
-  const file = (name: string, type: string) => ({
-    body: readFileSync(path.join(dir, name)),
-    type,
-    headers: { 'cache-control': name.startsWith('assets') ? 'public, max-age=31536000, immutable' : 'no-cache' },
-  });
+  const file = (name: string, type: string, accepts: unknown) => {
+    const full = path.join(dir, name);
+    const gzip = /\bgzip\b/.test(String(accepts ?? ''));
+    const headers: Record<string, string> = {
+      'cache-control': name.startsWith('assets') ? 'public, max-age=31536000, immutable' : 'no-cache',
+      vary: 'accept-encoding',
+    };
+    if (gzip) headers['content-encoding'] = 'gzip';
+    return { body: gzip ? compressed(full) : readFileSync(full), type, headers };
+  };
   const typeOf = (name: string) =>
     name.endsWith('.js')
       ? 'text/javascript; charset=utf-8'
@@ -295,12 +319,14 @@ function serveBuild(gateway: Gateway, prefix: string, dir: string): void {
         : name.endsWith('.png')
           ? 'image/png'
           : 'application/octet-stream';
-  gateway.router.get(prefix, () => file('index.html', 'text/html; charset=utf-8'));
-  gateway.router.get(`${prefix}/index.html`, () => file('index.html', 'text/html; charset=utf-8'));
+  const page = (ctx: { headers: Record<string, unknown> }) =>
+    file('index.html', 'text/html; charset=utf-8', ctx.headers['accept-encoding']);
+  gateway.router.get(prefix, page);
+  gateway.router.get(`${prefix}/index.html`, page);
   gateway.router.get(`${prefix}/assets/:name`, (ctx) => {
     const name = path.basename(ctx.params.name);
     if (!existsSync(path.join(dir, 'assets', name))) return { status: 404, body: 'not found' };
-    return file(`assets/${name}`, typeOf(name));
+    return file(`assets/${name}`, typeOf(name), ctx.headers['accept-encoding']);
   });
 }
 
@@ -366,11 +392,36 @@ function pageHelpers(init: { buildVersion: string }): void {
       return input && shown(input) ? 'screen' : null;
     },
     rows: ({ route, mark }) => {
-      // The top scene is the one opened: no visibility check, which would force a layout.
+      // The top scene is the one opened; a row counts once its text is on the screen, not just in the page.
       const scene = lastScene(route);
       if (!scene) return null;
       if (placeholder(scene, route)) return 'placeholder';
-      return (scene.textContent ?? '').includes(mark) ? 'rows' : null;
+      if (!(scene.textContent ?? '').includes(mark)) return null;
+      const texts = document.createTreeWalker(scene, NodeFilter.SHOW_TEXT);
+      for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+        if (!(node.nodeValue ?? '').includes(mark) || !node.parentElement) continue;
+        const box = node.parentElement.getBoundingClientRect();
+        const onScreen =
+          box.width > 0 &&
+          box.height > 0 &&
+          box.bottom > 0 &&
+          box.right > 0 &&
+          box.top < innerHeight &&
+          box.left < innerWidth;
+        if (onScreen && getComputedStyle(node.parentElement).visibility !== 'hidden') return 'rows';
+      }
+      return null;
+    },
+    figures: ({ route }) => {
+      // The dashboard's figures are in: today's amount on the screen, no figure still waiting.
+      const scene = lastScene(route);
+      if (!scene) return null;
+      if (placeholder(scene, route)) return 'placeholder';
+      const today = scene.querySelector('[data-testid="home-today-amount"]');
+      if (!today || !/\d/.test(today.textContent ?? '') || scene.querySelector('[data-testid="home-figures-waiting"]'))
+        return null;
+      const box = today.getBoundingClientRect();
+      return box.width > 0 && box.right > 0 && box.left < innerWidth && box.top < innerHeight ? 'figures' : null;
     },
     painted: ({ route }) => {
       const scene = lastScene(route);
@@ -479,31 +530,38 @@ async function newPage(
 // ---------------------------------------------------------------------------------------------
 // Figures, one page at a time
 
+/** Code fetched this soon after the first screen is ready counts as start-up code: the user waits on it too. */
+const AFTER_READY_MS = 1000;
+
 interface Startup {
   ms: number;
   kind: string;
-  /** Script files requested before the screen was ready. */
+  /** Script files requested before the screen was ready or within a second after. */
   scripts: string[];
+  /** How many of them were requested after the screen was ready. */
+  lateScripts: number;
   /** Each of them as "file start→end" in ms since navigation start. */
   waterfall: string[];
 }
 
 async function startup(page: Page, url: string): Promise<Startup> {
   await page.goto(url, { waitUntil: 'commit' });
-  const result = await page.evaluate(async () => {
+  const result = await page.evaluate(async (afterReady) => {
     const r = await (window as any).__bench.startup;
+    await new Promise((resolve) => setTimeout(resolve, afterReady));
     const entries = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
-      (e) => /\.m?js(\?|$)/.test(e.name) && e.startTime <= r.paint,
+      (e) => /\.m?js(\?|$)/.test(e.name) && e.startTime <= r.paint + afterReady,
     );
     return {
       ms: r.paint as number,
       kind: r.kind as string,
       scripts: entries.map((e) => new URL(e.name).pathname),
+      lateScripts: entries.filter((e) => e.startTime > r.paint).length,
       waterfall: entries.map(
         (e) => `${new URL(e.name).pathname.split('/').pop()} ${e.startTime.toFixed(0)}→${e.responseEnd.toFixed(0)}`,
       ),
     };
-  });
+  }, AFTER_READY_MS);
   if (result.kind === 'timeout') throw new Error(`${url}: the first screen was not ready within 60 s`);
   return result;
 }
@@ -615,6 +673,10 @@ async function requestRoad(page: Page, token: string): Promise<Road> {
 
 interface ListRun {
   firstRows: number;
+  /** From the opening to the frame with the list's end on the screen and its last row drawn. */
+  allRows: number;
+  /** JSHeapUsedSize once scrolled to the end, after full collections (when measured). */
+  heap: number;
   kind: string;
   longestTask: number;
   longTasks: number;
@@ -624,9 +686,20 @@ interface ListRun {
   requests?: string[];
 }
 
+interface ListOpening {
+  route: string;
+  /** A text of every row. */
+  mark: string;
+  /** A text of the list's last row only. */
+  last?: string;
+}
+
+/** The longest a list is scrolled towards its end: a screen a frame through 3,000 rows takes about 20 s here. */
+const SCROLL_LIMIT_MS = 45_000;
+
 /** Opens a list, waits for its first rows, then scrolls it to the end a screen per frame. */
-async function listRun(page: Page, open: { route: string; mark: string }, trigger: Trigger): Promise<ListRun> {
-  const first = await act(page, { type: 'rows', ...open }, trigger, 30000);
+async function listRun(page: Page, open: ListOpening, trigger: Trigger, cdp?: CDPSession): Promise<ListRun> {
+  const first = await act(page, { type: 'rows', route: open.route, mark: open.mark }, trigger, 30000);
   if (first.kind === 'timeout') throw new Error(`no row of ${open.route} was drawn within 30 s`);
   const firstRows = first.ms;
   const requests = await page.evaluate((until) => {
@@ -639,74 +712,94 @@ async function listRun(page: Page, open: { route: string; mark: string }, trigge
       );
   }, firstRows);
   if (first.kind === 'placeholder')
-    return { firstRows, kind: 'placeholder', longestTask: NaN, longTasks: 0, reachedEnd: false };
-  const scroll = await page.evaluate(async ({ route, mark }) => {
-    const tasks: number[] = [];
-    const observer = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) tasks.push(entry.duration);
-    });
-    observer.observe({ type: 'longtask', buffered: false });
-    const findScroller = () => {
-      const all = document.querySelectorAll(`[data-testid="scene-${route}"]`);
-      const scene = all[all.length - 1];
-      const scrollers = Array.from(scene?.querySelectorAll('*') ?? []).filter((el) => {
-        const style = getComputedStyle(el);
-        return (
-          el.scrollHeight > el.clientHeight + 4 &&
-          /(auto|scroll)/.test(style.overflowY) &&
-          (el.textContent ?? '').includes(mark)
-        );
-      });
-      scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight);
-      return scrollers[0] as HTMLElement | undefined;
+    return {
+      firstRows,
+      allRows: NaN,
+      heap: NaN,
+      kind: 'placeholder',
+      longestTask: NaN,
+      longTasks: 0,
+      reachedEnd: false,
     };
-    // A list becomes scrollable once it has measured its first rows and sized the rest.
-    let el: HTMLElement | undefined;
-    for (const until = performance.now() + 3000; !el && performance.now() < until;) {
-      el = findScroller();
-      if (!el) await new Promise((r) => setTimeout(r, 50));
-    }
-    if (!el) {
+  const scroll = await page.evaluate(
+    async ({ route, mark, last, limit }) => {
+      const t0 = (window as any).__bench.lastT0 as number;
+      let allRows = NaN;
+      const tasks: number[] = [];
+      const observer = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) tasks.push(entry.duration);
+      });
+      observer.observe({ type: 'longtask', buffered: false });
+      const findScroller = () => {
+        const all = document.querySelectorAll(`[data-testid="scene-${route}"]`);
+        const scene = all[all.length - 1];
+        const scrollers = Array.from(scene?.querySelectorAll('*') ?? []).filter((el) => {
+          const style = getComputedStyle(el);
+          return (
+            el.scrollHeight > el.clientHeight + 4 &&
+            /(auto|scroll)/.test(style.overflowY) &&
+            (el.textContent ?? '').includes(mark)
+          );
+        });
+        scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight);
+        return scrollers[0] as HTMLElement | undefined;
+      };
+      // A list becomes scrollable once it has measured its first rows and sized the rest.
+      let el: HTMLElement | undefined;
+      for (const until = performance.now() + 3000; !el && performance.now() < until;) {
+        el = findScroller();
+        if (!el) await new Promise((r) => setTimeout(r, 50));
+      }
+      if (!el) {
+        observer.disconnect();
+        return {
+          longest: NaN,
+          count: 0,
+          reachedEnd: false,
+          allRows: NaN,
+          note: 'no scrolling list found (the rows fit or are not in a scroll view)',
+        };
+      }
+      const list = el;
+      const started = performance.now();
+      let atEnd = 0;
+      await new Promise<void>((resolve) => {
+        const step = () => {
+          if (list.scrollTop + list.clientHeight >= list.scrollHeight - 2) atEnd += 1;
+          else atEnd = 0;
+          if (atEnd > 0 && Number.isNaN(allRows) && (!last || (list.textContent ?? '').includes(last)))
+            allRows = performance.now() - t0;
+          // At the end for a while with its last row drawn: the list has drawn its tail and grown no further.
+          const lastSeen = !last || (list.textContent ?? '').includes(last);
+          if ((atEnd >= 15 && lastSeen) || performance.now() - started > limit) return resolve();
+          list.scrollTop += list.clientHeight;
+          requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      });
+      await new Promise((r) => setTimeout(r, 300));
+      for (const entry of observer.takeRecords()) tasks.push(entry.duration);
       observer.disconnect();
       return {
-        longest: NaN,
-        count: 0,
-        reachedEnd: false,
-        note: 'no scrolling list found (the rows fit or are not in a scroll view)',
+        longest: tasks.length ? Math.max(...tasks) : 0,
+        count: tasks.length,
+        reachedEnd: atEnd >= 15,
+        allRows,
+        note: '',
       };
-    }
-    const list = el;
-    const started = performance.now();
-    let atEnd = 0;
-    await new Promise<void>((resolve) => {
-      const step = () => {
-        if (list.scrollTop + list.clientHeight >= list.scrollHeight - 2) atEnd += 1;
-        else atEnd = 0;
-        // At the end for a while: the list has drawn its tail and grown no further.
-        if (atEnd >= 15 || performance.now() - started > 20000) return resolve();
-        list.scrollTop += list.clientHeight;
-        requestAnimationFrame(step);
-      };
-      requestAnimationFrame(step);
-    });
-    await new Promise((r) => setTimeout(r, 300));
-    for (const entry of observer.takeRecords()) tasks.push(entry.duration);
-    observer.disconnect();
-    return {
-      longest: tasks.length ? Math.max(...tasks) : 0,
-      count: tasks.length,
-      reachedEnd: atEnd >= 15,
-      note: '',
-    };
-  }, open);
+    },
+    { ...open, limit: SCROLL_LIMIT_MS },
+  );
   return {
     firstRows,
+    allRows: scroll.allRows,
+    heap: cdp ? await heapUsed(cdp) : NaN,
     requests,
     kind: first.kind,
     longestTask: scroll.longest,
     longTasks: scroll.count,
     reachedEnd: scroll.reachedEnd,
-    note: scroll.note || (scroll.reachedEnd ? undefined : 'did not reach the end within 20 s'),
+    note: scroll.note || (scroll.reachedEnd ? undefined : `did not reach the end within ${SCROLL_LIMIT_MS / 1000} s`),
   };
 }
 
@@ -806,14 +899,40 @@ async function barePushBack(page: Page, samples: number): Promise<NavSamples> {
   return out;
 }
 
-function storeParams(seed: BenchSeed): Record<string, unknown> {
-  const { largestStore, user } = seed.facts;
-  const machines = (seed.data.machines as BenchMachine[]).filter((m) => m.storeId === largestStore.id);
+/** A store the figures open: its list is the machines of the store in the stand-in's order. */
+interface OpenedStore {
+  id: number;
+  storeName: string;
+  macCount: number;
+  /** The name of its list's last machine. */
+  lastName: string;
+}
+
+function openedStore(seed: BenchSeed, id: number): OpenedStore {
+  const store = (seed.data.stores as BenchStore[]).find((s) => s.id === id)!;
+  const machines = (seed.data.machines as BenchMachine[]).filter((m) => m.storeId === id);
+  return { id, storeName: store.storeName, macCount: machines.length, lastName: machines.at(-1)?.machineName ?? '' };
+}
+
+/** Fills the bench user's second store up to the big store's size; the largest store keeps its machines. */
+function growBigStore(seed: BenchSeed): OpenedStore {
+  const second = (seed.data.stores as BenchStore[]).find(
+    (s) => s.ownerId === seed.facts.user.id && s.id !== seed.facts.largestStore.id,
+  );
+  if (!second) throw new Error('bench seed: the bench user has a single store');
+  const has = (seed.data.machines as BenchMachine[]).filter((m) => m.storeId === second.id).length;
+  addStoreMachines(seed.data, second.id, BIG_STORE_MACHINES - has);
+  return openedStore(seed, second.id);
+}
+
+function storeParams(seed: BenchSeed, store: OpenedStore): Record<string, unknown> {
+  const { user } = seed.facts;
+  const machines = (seed.data.machines as BenchMachine[]).filter((m) => m.storeId === store.id);
   const row = {
-    storeId: largestStore.id,
-    store_id: largestStore.id,
-    storeName: largestStore.storeName,
-    group_name: largestStore.storeName,
+    storeId: store.id,
+    store_id: store.id,
+    storeName: store.storeName,
+    group_name: store.storeName,
     macCount: machines.length,
     onlineMacCount: machines.filter((m) => m.isOnline === 1).length,
     userId: user.id,
@@ -1036,6 +1155,8 @@ async function main(): Promise<number> {
 
     log('generating the benchmark seed');
     const seed = generateBenchSeed();
+    const largest = openedStore(seed, seed.facts.largestStore.id);
+    const bigStore = growBigStore(seed);
     gateway = createGateway({ distDir: app.dir });
     gateway.state.db = seed.data;
     gateway.state.seedName = 'bench';
@@ -1053,14 +1174,6 @@ async function main(): Promise<number> {
     browsers.push(main, memoryBrowser);
     const version = main.version();
 
-    if (measures('memory'))
-      log(`memory: ${MEMORY_SERIES} series of ${MEMORY_CYCLES} open/close cycles, beside the timed runs`);
-    const memory = Promise.allSettled(
-      Array.from({ length: measures('memory') ? MEMORY_SERIES : 0 }, () =>
-        memorySeries(memoryBrowser, appUrl, g, seed, buildVersion),
-      ),
-    );
-
     const appFile = (p: string) => path.join(app.dir, p);
     const baselineFile = (p: string) => path.join(baselineDist, p.replace(/^\/__baseline\//, ''));
     const releaseFile = (p: string) => path.join(release.dir, p.slice(RELEASE_BASE.length));
@@ -1072,6 +1185,8 @@ async function main(): Promise<number> {
       bytesBase: [] as number[],
       minifiedApp: [] as number[],
       minifiedBase: [] as number[],
+      lateScripts: [] as number[],
+      lateScriptsRelease: [] as number[],
       startRelease: [] as number[],
       bytesRelease: [] as number[],
       minifiedRelease: [] as number[],
@@ -1086,6 +1201,10 @@ async function main(): Promise<number> {
       lists: {
         index: [] as ListRun[],
         store: [] as ListRun[],
+        bigStore: [] as ListRun[],
+        bills: [] as ListRun[],
+        dashboard: [] as number[],
+        dashboardKind: [] as string[],
         bareStores: [] as ListRun[],
         bareMachines: [] as ListRun[],
       },
@@ -1136,6 +1255,7 @@ async function main(): Promise<number> {
               const bytes = scriptBytes(s.scripts, appFile);
               m.bytesApp.push(bytes.gzip);
               m.minifiedApp.push(bytes.raw);
+              m.lateScripts.push(s.lateScripts);
               m.scriptsApp = new Set(s.scripts).size;
               if (!m.waterfall.length) m.waterfall = s.waterfall;
             } else if (which === 'release') {
@@ -1144,6 +1264,7 @@ async function main(): Promise<number> {
               const bytes = scriptBytes(s.scripts, releaseFile);
               m.bytesRelease.push(bytes.gzip);
               m.minifiedRelease.push(bytes.raw);
+              m.lateScriptsRelease.push(s.lateScripts);
             } else {
               const s = await startup(basePage.page, baselineUrl);
               m.startBase.push(s.ms);
@@ -1173,6 +1294,7 @@ async function main(): Promise<number> {
           }
         }
         const page = appPage.page;
+        await appPage.cdp.send('Performance.enable');
         let token = '';
         await attempt('log-in', async () => {
           token = await logIn(page, g, seed);
@@ -1193,37 +1315,62 @@ async function main(): Promise<number> {
             );
             await backTo(page, 1);
           });
+        for (const [name, store, into] of [
+          ['largest store', largest, m.lists.store],
+          ['big store', bigStore, m.lists.bigStore],
+        ] as const) {
+          if (token && measures('list'))
+            await attempt(`long list (${name})`, async () => {
+              into.push(
+                await listRun(
+                  page,
+                  { route: STORE_ROUTE, mark: MACHINE_NAME_MARK, last: store.lastName },
+                  navigateTo(STORE_ROUTE, storeParams(seed, store)),
+                  appPage.cdp,
+                ),
+              );
+              await backTo(page, 1);
+            });
+        }
         if (token && measures('list'))
-          await attempt('long list (largest store)', async () => {
-            m.lists.store.push(
+          await attempt('dashboard figures', async () => {
+            const shown = await act(
+              page,
+              { type: 'figures', route: DASHBOARD_ROUTE },
+              navigateTo(DASHBOARD_ROUTE),
+              30000,
+            );
+            if (shown.kind === 'timeout') throw new Error('the dashboard figures were not drawn within 30 s');
+            m.lists.dashboard.push(shown.ms);
+            m.lists.dashboardKind.push(shown.kind);
+            await backTo(page, 1);
+          });
+        if (token && measures('list'))
+          await attempt('paged list (bills)', async () => {
+            m.lists.bills.push(
               await listRun(
                 page,
-                { route: STORE_ROUTE, mark: MACHINE_NAME_MARK },
-                navigateTo(STORE_ROUTE, storeParams(seed)),
+                { route: BILLS_ROUTE, mark: BILL_MARK, last: String(OLDEST_BILL_TOTAL) },
+                navigateTo(BILLS_ROUTE),
+                appPage.cdp,
               ),
             );
             await backTo(page, 1);
           });
         const bp = basePage.page;
         const bareBack = () => fire(bp, { call: 'back' });
-        if (measures('list'))
-          await attempt('bare list (stores)', async () => {
-            m.lists.bareStores.push(
-              await listRun(bp, { route: 'BaselineList', mark: STORE_NAME_MARK }, { call: 'openList', arg: 'stores' }),
-            );
-            await bareBack();
-          });
-        if (measures('list'))
-          await attempt('bare list (machines)', async () => {
-            m.lists.bareMachines.push(
-              await listRun(
-                bp,
-                { route: 'BaselineList', mark: MACHINE_NAME_MARK },
-                { call: 'openList', arg: 'machines' },
-              ),
-            );
-            await bareBack();
-          });
+        const bareLists = [
+          ['stores', STORE_NAME_MARK, m.lists.bareStores, undefined],
+          ['machines', MACHINE_NAME_MARK, m.lists.bareMachines, largest.lastName],
+        ] as const;
+        // Which bare list opens first turns between runs, so neither always runs on a warmer page.
+        for (const [arg, mark, into, last] of run % 2 ? [...bareLists].reverse() : bareLists) {
+          if (measures('list'))
+            await attempt(`bare list (${arg})`, async () => {
+              into.push(await listRun(bp, { route: 'BaselineList', mark, last }, { call: 'openList', arg }));
+              await bareBack();
+            });
+        }
 
         if (token && measures('nav'))
           await attempt('navigation', async () => {
@@ -1275,8 +1422,14 @@ async function main(): Promise<number> {
       }
     }
 
-    log('waiting for the memory series');
-    const memoryResults = await memory;
+    // After the timed runs, so that the series do not slow them down.
+    if (measures('memory'))
+      log(`memory: ${MEMORY_SERIES} series of ${MEMORY_CYCLES} open/close cycles, after the timed runs`);
+    const memoryResults = await Promise.allSettled(
+      Array.from({ length: measures('memory') ? MEMORY_SERIES : 0 }, () =>
+        memorySeries(memoryBrowser, appUrl, g, seed, buildVersion),
+      ),
+    );
     const series: MemorySeries[] = [];
     for (const r of memoryResults) {
       if (r.status === 'fulfilled') series.push(r.value);
@@ -1338,7 +1491,7 @@ async function main(): Promise<number> {
         compare: sc,
         target: 'reported',
         meets: null,
-        note: `The release build against the form-only baseline over ${SLOW_NETWORK_TEXT} (Chromium's network emulation), cold profile each run: what the start-up bytes cost on a slow link.`,
+        note: `The release build against the form-only baseline over ${SLOW_NETWORK_TEXT} (Chromium's network emulation), cold profile each run, both pages served gzip-compressed as a web server sends them: what the start-up bytes cost on a slow link.`,
       });
     }
     {
@@ -1361,7 +1514,7 @@ async function main(): Promise<number> {
       const c = ratio(a, b);
       figures.push({
         id: '2',
-        name: 'Start-up bundle: JS loaded before the login screen is ready, gzip',
+        name: 'Start-up bundle: JS loaded before the login screen is ready or within a second after, gzip',
         unit: 'KB',
         app: a,
         baseline: b,
@@ -1369,14 +1522,14 @@ async function main(): Promise<number> {
         target: 'reported (release: 2r)',
         meets: null,
         note:
-          `Debug build: ${m.scriptsApp} script file(s) before ready, ${minifiedKb(m.minifiedApp)} KB minified against the baseline's ${minifiedKb(m.minifiedBase)} KB (gzip level 6 of the served files). ` +
+          `Debug build: ${m.scriptsApp} script file(s) before ready or within ${AFTER_READY_MS} ms after (${fmt(median(m.lateScripts), 0)} of them after), ${minifiedKb(m.minifiedApp)} KB minified against the baseline's ${minifiedKb(m.minifiedBase)} KB (gzip level 6 of the served files). ` +
           `The entry file over the baseline's, minified: ${over(app)}.`,
       });
       const r = kb(m.bytesRelease);
       const rc = ratio(r, b);
       figures.push({
         id: '2r',
-        name: 'Start-up bundle: JS loaded before the login screen is ready, release build, gzip',
+        name: 'Start-up bundle: JS loaded before the login screen is ready or within a second after, release build, gzip',
         unit: 'KB',
         app: r,
         baseline: b,
@@ -1384,7 +1537,7 @@ async function main(): Promise<number> {
         target: '≤ 1.4×',
         meets: rc ? rc.value <= 1.4 : null,
         note:
-          `Release build: ${minifiedKb(m.minifiedRelease)} KB minified against the baseline's ${minifiedKb(m.minifiedBase)} KB. ` +
+          `Release build: ${fmt(median(m.lateScriptsRelease), 0)} file(s) fetched within ${AFTER_READY_MS} ms after ready; ${minifiedKb(m.minifiedRelease)} KB minified against the baseline's ${minifiedKb(m.minifiedBase)} KB. ` +
           `The entry file over the baseline's, minified: ${over(release)}. ` +
           `Budget: the remaining features together add less than ${START_UP_BUDGET_KB} KB gzip to these files, ` +
           `about ${FEATURE_BUDGET_KB} KB each (a slice, its action types and a watcher); their screens, API code, workers and dialogs load when needed.`,
@@ -1408,6 +1561,7 @@ async function main(): Promise<number> {
       runs: ListRun[],
       bare: ListRun[],
       firstRowsTarget: number,
+      withRowsAndHeap = false,
     ) => {
       const a = some(runs.map((r) => r.firstRows));
       const b = some(bare.map((r) => r.firstRows));
@@ -1447,19 +1601,102 @@ async function main(): Promise<number> {
           'Long tasks are reported from 50 ms up; 0 means none. A screen per frame, 15 frames at the end.' +
           (extra ? ` ${extra}` : ''),
       });
+      if (!withRowsAndHeap) return;
+      const aa = some(runs.map((r) => r.allRows));
+      const ab = some(bare.map((r) => r.allRows));
+      figures.push({
+        id: `${id}c`,
+        name: `${label}: opening to all rows drawn`,
+        unit: 'ms',
+        app: aa,
+        baseline: ab,
+        compare: ratio(aa, ab),
+        target: 'reported',
+        meets: null,
+        note: "Dispatch of the route to the frame in which, scrolled a screen per frame, the list's end is on the screen with its last row drawn; the same on the bare list of the largest store.",
+      });
+      figures.push({
+        id: `${id}d`,
+        name: `${label}: JS heap once scrolled to the end`,
+        unit: 'MB',
+        app: some(runs.map((r) => r.heap / 1048576)),
+        baseline: null,
+        compare: null,
+        target: 'reported',
+        meets: null,
+        note: 'JSHeapUsedSize after two full collections, the screen still open at the end of its list.',
+      });
     };
     listFigures('3.1', 'Store-machine index', INDEX_ROUTE, m.lists.index, m.lists.bareStores, 2);
     listFigures(
       '3.2',
-      `Largest store's machine list (${seed.facts.largestStore.macCount} machines)`,
+      `Largest store's machine list (${largest.macCount} machines)`,
       STORE_ROUTE,
       m.lists.store,
       m.lists.bareMachines,
       1.5,
+      true,
+    );
+    listFigures(
+      '3.3',
+      `Big store's machine list (${bigStore.macCount} machines)`,
+      STORE_ROUTE,
+      m.lists.bigStore,
+      m.lists.bareMachines,
+      1.6,
+      true,
     );
     {
-      const perRun = (lists: number[][], p: number) => lists.map((l) => percentile(l, p));
+      const a = some(m.lists.dashboard);
+      const b = some(m.lists.bareStores.map((r) => r.firstRows));
+      const c = ratio(a, b);
+      figures.push({
+        id: '3.6',
+        name: 'Dashboard: opening to its figures drawn',
+        unit: 'ms',
+        app: a,
+        baseline: b,
+        compare: c,
+        target: 'reported',
+        meets: null,
+        note:
+          placeholderNote(m.lists.dashboardKind, DASHBOARD_ROUTE) +
+          "Dispatch of the tab view, logged in, to the paint with today's amount on the screen and no figure still waiting; baseline: the bare list's first rows (one request and a drawing).",
+      });
+    }
+    listFigures(
+      '3.5',
+      `Bills, a paged list of ${BILL_COUNT}`,
+      BILLS_ROUTE,
+      m.lists.bills,
+      m.lists.bareMachines,
+      2,
+      true,
+    );
+    {
+      const small = some(m.lists.store.map((r) => r.heap / 1048576));
+      const big = some(m.lists.bigStore.map((r) => r.heap / 1048576));
+      const c = ratio(big, small);
+      figures.push({
+        id: '3.4',
+        name: `JS heap of the store detail at ${bigStore.macCount} machines against ${largest.macCount}`,
+        unit: 'MB',
+        app: big,
+        baseline: small,
+        compare: c,
+        target: '≤ 2×',
+        meets: c ? c.value <= 2 : null,
+        note: 'The heaps of 3.3d and 3.2d: a list that draws only the rows near the screen keeps the heap of the store records alone growing with the store.',
+      });
+    }
+    {
       const all = (lists: number[][]) => lists.flat();
+      const pooled = (lists: number[][]): Spread | null => {
+        const values = all(lists);
+        return values.length
+          ? { median: percentile(values, 95), min: Math.min(...values), max: Math.max(...values), n: values.length }
+          : null;
+      };
       for (const [key, label] of [
         ['Push', 'push'],
         ['Back', 'back'],
@@ -1467,9 +1704,10 @@ async function main(): Promise<number> {
         const deep = key === 'Push' ? m.nav.deepPush : m.nav.deepBack;
         const one = key === 'Push' ? m.nav.onePush : m.nav.oneBack;
         const bare = key === 'Push' ? m.bare.push : m.bare.back;
-        const a = some(perRun(deep, 95));
-        const b = some(perRun(one, 95));
+        const a = pooled(deep);
+        const b = pooled(bare);
         const c = ratio(a, b);
+        const o = pooled(one);
         figures.push({
           id: key === 'Push' ? '4a' : '4b',
           name: `${key} with ten screens mounted, 95th percentile`,
@@ -1482,14 +1720,13 @@ async function main(): Promise<number> {
           note:
             placeholderNote([m.navKind], PUSHED_ROUTE) +
             `${label} of ${PUSHED_ROUTE} to its first paint${key === 'Back' ? ' (of the screen below)' : ''}; ` +
-            `baseline: the same ${label} on a stack of one, measured first in every other run. ` +
+            `baseline: the same ${label} on the bare page's stack. The 95th percentile of all samples of all runs (the "median" column), with their min–max. ` +
             `The nine screens below: ${FILLER_ROUTES.join(', ')}` +
             (m.fillerPlaceholders.length
               ? ` (placeholders among them: ${m.fillerPlaceholders.join(', ')}). `
               : ' (all real screens). ') +
-            `Medians: ${fmt(median(all(deep)))} vs ${fmt(median(all(one)))} ms; ` +
-            `all samples p95 ${fmt(percentile(all(deep), 95))} vs ${fmt(percentile(all(one), 95))} ms; ` +
-            `bare page stack of one: median ${fmt(median(all(bare)))}, p95 ${fmt(percentile(all(bare), 95))} ms.`,
+            `Medians: ten mounted ${fmt(median(all(deep)))}, bare page ${fmt(median(all(bare)))} ms; ` +
+            `the app with one screen mounted: p95 ${fmt(o?.median)} ms, median ${fmt(median(all(one)))} ms (ten against one: ${fmt(o && a ? a.median / o.median : NaN, 2)}×).`,
         });
       }
     }

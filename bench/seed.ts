@@ -19,6 +19,9 @@ export const UNPLACED_MACHINES = 40;
 /** Stores of other owners in which the operator takes part (the watched tab). */
 export const WATCHED_STORES = 20;
 export const INCOME_DAYS = 365;
+/** Half-month settlement bills of the bench user, newest first: a paged list of several pages. */
+export const BILL_COUNT = 96;
+export const OLDEST_BILL_TOTAL = 1001;
 
 /** Text that only list rows carry, so a test can tell rows from headers and parameters. */
 export const STORE_NAME_MARK = '星海';
@@ -342,6 +345,38 @@ function fileOf(files: Record<string, string[]>, section: string, fallback: stri
   return Object.keys(files).find((f) => files[f].includes(section)) ?? fallback;
 }
 
+/**
+ * The bench user's half-month bills, copies of the first demo bill under their own periods, the
+ * newest ending on the last day of 2026; the totals count down to the oldest's, four digits each, so
+ * the oldest row is told apart by its total.
+ */
+function makeBills(demoBills: unknown): Record<string, unknown>[] {
+  const model = (Array.isArray(demoBills) ? demoBills[0] : undefined) as Record<string, unknown> | undefined;
+  if (!model) return [];
+  return Array.from({ length: BILL_COUNT }, (_, i) => {
+    const month = 11 - Math.floor(i / 2) + 12 * 2026;
+    const year = Math.floor(month / 12);
+    const mm = pad((month % 12) + 1, 2);
+    const second = i % 2 === 0;
+    const last = new Date(Date.UTC(year, (month % 12) + 1, 0)).getUTCDate();
+    const start = `${year}-${mm}-${second ? '16' : '01'} 00:00:00`;
+    const end = `${year}-${mm}-${second ? last : 15} 23:59:59`;
+    const accPeriod = `${year}${mm}${second ? 2 : 1}`;
+    return {
+      ...model,
+      userId: benchUser.id,
+      accPeriod,
+      start,
+      end,
+      accurateStart: start,
+      accurateEnd: end,
+      totalIncome: OLDEST_BILL_TOTAL + BILL_COUNT - 1 - i,
+      isRead: true,
+      summary: { ...(model.summary as Record<string, unknown>), id: `bench${accPeriod}` },
+    };
+  });
+}
+
 export function generateBenchSeed(): BenchSeed {
   const draw = random(20260101);
   const demo = readDemo();
@@ -396,6 +431,7 @@ export function generateBenchSeed(): BenchSeed {
       [benchUser.id]: { storeCount: STORE_COUNT, macCount: MACHINE_COUNT },
     },
     dailyEarnings: { ...record(demo.data.dailyEarnings), ...income },
+    settlementBills: [...((demo.data.settlementBills as unknown[]) ?? []), ...makeBills(demo.data.settlementBills)],
   };
 
   const files: Record<string, string[]> = {};
@@ -414,6 +450,7 @@ export function generateBenchSeed(): BenchSeed {
     dailyEarnings: 'earnings.json',
     machineDetails: 'machineDetail.json',
     offlineSince: 'offline.json',
+    settlementBills: 'bills.json',
   };
   for (const section of Object.keys(generated)) {
     const file = fileOf(demo.files, section, layout[section]);

@@ -5,6 +5,7 @@ import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { gColors, gFont, gScreen } from '../config/globals';
 import { CountTabBar } from './CountTabBar';
 import type { CountTabBarProps, TabData } from './CountTabBar';
+import { ScrollWindow, ScrollWindowContext } from './scrollWindow';
 
 /** What a tab bar is given: the `CountTabBar` properties. */
 export type TabBarProps = Pick<CountTabBarProps, 'tabs' | 'activeTab' | 'goToPage' | 'scrollValue' | 'containerWidth'>;
@@ -53,6 +54,8 @@ export class CollapsibleTabView extends React.Component<CollapsibleTabViewProps,
 
   private scrollValue = new Animated.Value(this.props.initialIndex ?? 0);
   private pager = React.createRef<ScrollView>();
+  /** Where the shared scroll stands, for the long lists of the pages. */
+  private scrollWindow = new ScrollWindow();
 
   componentDidUpdate(prev: CollapsibleTabViewProps) {
     // A page that went away (fewer tabs) leaves the view on the last one left.
@@ -88,8 +91,17 @@ export class CollapsibleTabView extends React.Component<CollapsibleTabViewProps,
     if (Math.abs(position - index) < 0.01) this.changeIndex(index);
   };
 
+  private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    this.scrollWindow.update({ offset: contentOffset.y, viewport: layoutMeasurement?.height || undefined });
+  };
+
+  private onPagerLayout = (event: LayoutChangeEvent) =>
+    this.scrollWindow.update({ contentTop: event.nativeEvent.layout.y });
+
   private onLayout = (event: LayoutChangeEvent) => {
     const width = event.nativeEvent.layout.width;
+    if (event.nativeEvent.layout.height > 0) this.scrollWindow.update({ viewport: event.nativeEvent.layout.height });
     if (width > 0 && width !== this.state.width) {
       this.setState({ width }, () =>
         this.pager.current?.scrollTo({ x: this.state.index * width, y: 0, animated: false }),
@@ -119,6 +131,8 @@ export class CollapsibleTabView extends React.Component<CollapsibleTabViewProps,
         style={[styles.fill, style]}
         stickyHeaderIndices={[1]}
         onLayout={this.onLayout}
+        onScroll={this.onScroll}
+        scrollEventThrottle={16}
         testID={testID}
         showsVerticalScrollIndicator={false}
       >
@@ -131,13 +145,16 @@ export class CollapsibleTabView extends React.Component<CollapsibleTabViewProps,
           scrollEnabled={!lockSwipe && tabs.length > 1}
           showsHorizontalScrollIndicator={false}
           onScroll={this.onPagerScroll}
+          onLayout={this.onPagerLayout}
           scrollEventThrottle={16}
           style={heights[index] !== undefined ? { height: heights[index] } : undefined}
         >
           {tabs.map((name, page) => (
             <View key={name} style={[styles.page, { width }]} testID={`tab-page-${page}`}>
               <View onLayout={(e) => this.onPageLayout(page, e)}>
-                {!lazy || visited.includes(page) ? renderPage(page) : null}
+                <ScrollWindowContext.Provider value={this.scrollWindow}>
+                  {!lazy || visited.includes(page) ? renderPage(page) : null}
+                </ScrollWindowContext.Provider>
               </View>
             </View>
           ))}

@@ -64,11 +64,11 @@ const STICKY_BAR = [1];
 /**
  * Loads the machine tabs and shows one store-list page per tab type present. The tab list and
  * the visible page's stores are asked for at the opening, side by side; the other pages load
- * once the visible one has its answer. The transition only holds back the drawing.
+ * once the visible one has its answer. The transition holds back the drawing only until the answers are in.
  */
 export class MachineTabContainer extends React.Component<Props, State> {
   // Rows kept from the last opening are drawn from the first frame (the pages draw a screenful);
-  // anything else waits for the end of the opening transition.
+  // anything else waits for its answer or the end of the opening transition, whichever comes first.
   state: State = {
     activeTab: 0,
     seen: [],
@@ -90,6 +90,13 @@ export class MachineTabContainer extends React.Component<Props, State> {
     const result = this.props.getMachineManageTabListResult;
     if (result !== prev.getMachineManageTabListResult && result?.success) rememberTabs(this.props.machineManageTabList);
     this.loadPages();
+    // Rows that are in draw at once, under the opening transition if it still runs.
+    if (!this.state.settled && isAnswered(result) && this.visibleAnswered()) this.setState({ settled: true });
+  }
+
+  private visibleAnswered(): boolean {
+    const visible = this.pages()[this.state.activeTab];
+    return visible === undefined || this.hasAnswer(visible);
   }
 
   componentWillUnmount() {

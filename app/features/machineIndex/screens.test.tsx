@@ -328,17 +328,19 @@ describe('the opening of the tab container', () => {
     view.unmount();
   }
 
-  it('asks for the tab list and the visible stores at once; the transition holds back only the drawing', () => {
+  it('asks for the tab list and the visible stores at once and draws them as they land, under the transition', () => {
     transition.hold = true;
     const kit = setup();
     open(kit);
     expect(requests(kit)).toEqual(['tabs', 'stores 1']);
     kit.complete(actionTypes.MACHINE_GETMACHINEMANAGETABLIST, tabs(1, 2));
-    kit.complete(actionTypes.MACHINE_GETUSERSTORELIST, selfList, { request: { tabType: 1 } });
-    // Both answers are in and the hidden page has gone out, but under the transition only the header shows.
-    expect(requests(kit)).toEqual(['tabs', 'stores 1', 'stores 2']);
+    // The tab list alone draws nothing yet: only the header shows.
     expect(screen.getByText('menu')).toBeTruthy();
-    expect(screen.queryByTestId('machine-store-1-101')).toBeNull();
+    expect(screen.queryByRole('tab')).toBeNull();
+    kit.complete(actionTypes.MACHINE_GETUSERSTORELIST, selfList, { request: { tabType: 1 } });
+    // Both answers are in and the hidden page has gone out: the rows draw before the transition ends.
+    expect(requests(kit)).toEqual(['tabs', 'stores 1', 'stores 2']);
+    expect(screen.getByTestId('machine-store-1-101').textContent).toBe('桐湖汇电玩店3/10');
     endTransition();
     expect(screen.getByTestId('machine-store-1-101').textContent).toBe('桐湖汇电玩店3/10');
   });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
@@ -68,6 +68,12 @@ const LOAD = [
 ];
 
 describe('StoreDetail follows the changes made to its store', () => {
+  it('asks for the store and its machine list together as it opens, without waiting for the transition', () => {
+    const kit = setup();
+    expect(kit.types()).toEqual(expect.arrayContaining([...LOAD, `${actionTypes.STORE_GETSTOREMACHINELIST}_PENDING`]));
+    expect(kit.types().filter((t) => t === `${actionTypes.STORE_GETSTOREMACHINELIST}_PENDING`)).toHaveLength(1);
+  });
+
   it('a reload tick loads the store, its revenue count and the participator flag again', () => {
     const kit = setup();
     kit.clear();
@@ -98,6 +104,22 @@ describe('StoreDetail follows the changes made to its store', () => {
     expect(seeded).toMatchObject({
       payload: { parData: { type: { id: 3, name: '影院' }, subType: { id: -1 }, subGround: { id: -1 } } },
     });
+  });
+
+  it('draws the page shown first and the pages beside it once that has been painted', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
+    try {
+      setup();
+      expect(screen.getByTestId('store-machine-tab')).toBeTruthy();
+      expect(screen.queryByTestId('store-info-tab')).toBeNull();
+      act(() => {
+        vi.advanceTimersToNextFrame();
+        vi.runOnlyPendingTimers();
+      });
+      expect(screen.getByTestId('store-info-tab')).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('today is the local date', () => {

@@ -9,8 +9,6 @@ import { CollapsibleTabView, NameTabBar } from '../../components/CollapsibleTabV
 import { NavigationBar } from '../../components/NavigationBar';
 import { ResultStateView } from '../../components/ResultStateView';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
-import { runAfterInteractions } from '../../platform/interactions';
-import type { Deferred } from '../../platform/interactions';
 import { apiRegistry } from '../../network/apiRegistry';
 import { showLoading, showToast } from '../../state/appSlice';
 import type { AppDispatch, MapState } from '../../state/hooks';
@@ -19,12 +17,14 @@ import type { ReducerResult } from '../../state/protocol';
 import { actionTypes } from '../../state/actionTypes';
 import { storeDetailActions } from '../../actions/home/store/store_detail_actions';
 import { storeCreateActions } from '../../actions/home/store/store_create_actions';
+import { storeMachineActions } from '../../actions/home/store/store_machine_actions';
 import type { StoreMachineRecord } from './machineSlice';
 import type { StoreRecord } from './storeRecord';
 import { headerFigures, sceneSelectionOf } from './storeTexts';
 import type { HeaderFigures } from './storeTexts';
 import { StoreDetailHeader } from './StoreDetailHeader';
-import StoreMachineTab from './StoreMachineTab';
+import { afterPaint } from '../../components/afterPaint';
+import StoreMachineTab, { storeMachineActionFor } from './StoreMachineTab';
 import type { StoreDetailParData } from './StoreMachineTab';
 import { StoreInfoTab } from './StoreInfoTab';
 import { OpeningHourRulesModal } from './OpeningHourRulesModal';
@@ -61,6 +61,8 @@ type Props = OwnProps & StateProps & { dispatch: AppDispatch };
 interface State {
   page: number;
   deleteMessage: string;
+  /** The pages not shown are drawn once the store's first screen has been painted. */
+  allPages: boolean;
 }
 
 /** Today as "YYYY-MM-DD", local time. */
@@ -71,16 +73,30 @@ export function todayText(now = new Date()): string {
 
 /** "门店详情": one store's header, its machines and information, and the deletion after the income check. */
 export class StoreDetailScreen extends React.Component<Props, State> {
-  state: State = { page: 0, deleteMessage: DELETE_MESSAGE };
+  state: State = { page: 0, deleteMessage: DELETE_MESSAGE, allPages: false };
+  private cancelPages: (() => void) | undefined;
 
   private mounted = false;
-  private deferred: Deferred | undefined;
   private rulesModal = React.createRef<OpeningHourRulesModal>();
   private deleteDialog = React.createRef<AlertDialog>();
 
   componentDidMount() {
     this.mounted = true;
-    this.deferred = runAfterInteractions(() => this.load());
+    // The store and its machines are asked together, at once: the rows draw under the sliding screen.
+    this.loadAll();
+    this.drawAllPagesSoon();
+  }
+
+  /** The store and its machine list; the tab asks for the list again only on its own reloads. */
+  private loadAll = () => {
+    this.load();
+    this.props.dispatch(storeMachineActionFor(this.props.parData ?? {}, this.props.tabType));
+  };
+
+  /** Once the store's page shown is on the screen, the pages beside it are drawn too. */
+  private drawAllPagesSoon() {
+    if (this.state.allPages || this.cancelPages || !this.props.getStoreDetailResult?.success) return;
+    this.cancelPages = afterPaint(() => this.setState({ allPages: true }));
   }
 
   componentDidUpdate(prev: Props) {
@@ -88,6 +104,7 @@ export class StoreDetailScreen extends React.Component<Props, State> {
     if (p.getStoreDetailResult !== prev.getStoreDetailResult && p.getStoreDetailResult?.success) {
       p.dispatch(storeCreateActions.selectAllTypesDone(sceneSelectionOf(p.storeDetail)));
     }
+    this.drawAllPagesSoon();
     if (p.reloadStoreDetail !== prev.reloadStoreDetail) this.load();
     if (p.modifyResult_detail !== prev.modifyResult_detail) {
       p.dispatch(showLoading({ isFetching: false }));
@@ -98,8 +115,9 @@ export class StoreDetailScreen extends React.Component<Props, State> {
 
   componentWillUnmount() {
     this.mounted = false;
-    this.deferred?.cancel();
+    this.cancelPages?.();
     this.props.dispatch(storeDetailActions.clearStoreDetail());
+    this.props.dispatch(storeMachineActions.clearStoreMachineList());
     this.props.dispatch(createSagaAction(actionTypes.PROFILE_SET_CLEARSHIPPINGADDRESSLIST));
   }
 
@@ -189,6 +207,7 @@ export class StoreDetailScreen extends React.Component<Props, State> {
   }
 
   private renderPage = (index: number) => {
+    if (index !== this.state.page && !this.state.allPages) return null;
     const p = this.props;
     const record = p.storeDetail;
     const editable = this.editable();
@@ -200,6 +219,7 @@ export class StoreDetailScreen extends React.Component<Props, State> {
           tabType={p.tabType}
           isShowRoomManage={this.hasRooms()}
           canManaMac={Number(record.can_mana_mac) === 1}
+          listAskedByScreen
         />
       );
     }
@@ -251,7 +271,7 @@ export class StoreDetailScreen extends React.Component<Props, State> {
     return (
       <View style={styles.page} testID="store-detail">
         <NavigationBar title="门店详情" />
-        <ResultStateView getResult={p.getStoreDetailResult} placeholderTitle="" errorButtonAction={this.load}>
+        <ResultStateView getResult={p.getStoreDetailResult} placeholderTitle="" errorButtonAction={this.loadAll}>
           <CollapsibleTabView
             tabs={tabs}
             renderHeader={() => (

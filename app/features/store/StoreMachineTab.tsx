@@ -1,9 +1,13 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 import { connect } from 'react-redux';
 import { activeOpacity, gColors, gFont, gOpeType } from '../../config/globals';
 import { gImgLogo, gIsOrsen, gUserData } from '../../config/user';
 import { RightArrow } from '../../components/icons';
+import { ScrollWindowContext, restingView, rowRange } from '../../components/scrollWindow';
+import { afterPaint } from '../../components/afterPaint';
+import type { RowRange } from '../../components/scrollWindow';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { RouteParams } from '../../navigation/routeParams';
 import { deviceEvents, gDeviceEventNames } from '../../platform/deviceEvents';
@@ -32,6 +36,8 @@ interface OwnProps {
   tabType?: number;
   canManaMac: boolean;
   isShowRoomManage: boolean;
+  /** The screen asked for the list as it opened and clears it as it closes; the tab asks again only on a reload. */
+  listAskedByScreen?: boolean;
 }
 
 interface StateProps {
@@ -42,12 +48,13 @@ interface StateProps {
 type Props = OwnProps & StateProps & { dispatch: AppDispatch };
 
 interface State {
-  /** How many rows are drawn: a long list is drawn in steps, one per frame, so the first rows show at once. */
-  drawn: number;
+  /** The rows drawn: those near the screen. */
+  range: RowRange;
 }
 
-const FIRST_ROWS = 15;
-const ROWS_PER_FRAME = 15;
+/** Every row has this height, so the list knows where each row lies without drawing it. */
+export const ROW_HEIGHT = 64;
+const LIST_PADDING = 80;
 
 const hasNumber = (row: StoreMachineRecord) =>
   row.machine_num !== undefined && row.machine_num !== null && row.machine_num !== '' && Number(row.machine_num) !== 0;
@@ -62,15 +69,65 @@ export function machineTags(row: StoreMachineRecord): string[] {
   return tags;
 }
 
+interface RowProps {
+  row: StoreMachineRecord;
+  top: number;
+  onOpen: (row: StoreMachineRecord) => void;
+}
+
+/** One machine; drawn again only when its record, its place or the handler changes. */
+export const StoreMachineRow = React.memo(function StoreMachineRow({ row, top, onOpen }: RowProps) {
+  const online = Number(row.is_online) === 1;
+  const activated = Number(row.active_status) !== 0;
+  return (
+    <TouchableOpacity
+      activeOpacity={activeOpacity}
+      style={[styles.row, { top }]}
+      onPress={() => onOpen(row)}
+      testID={`store-machine-${row.machine_num}`}
+    >
+      <Image source={gImgLogo(row.product_type as Id, online)} style={styles.logo} />
+      <View style={styles.texts}>
+        <Text style={[styles.name, online ? null : styles.grey]} numberOfLines={1}>
+          {row.machine_name ?? ''}
+        </Text>
+        {activated ? (
+          <View style={styles.second}>
+            <Text style={styles.state}>{`[${row.online_status_str || '暂无'}]`}</Text>
+            {machineTags(row).map((tag) => (
+              <Text key={tag} style={styles.tag}>
+                {tag}
+              </Text>
+            ))}
+            {row.roomName ? <Text style={styles.state}>{`（${row.roomName}）`}</Text> : null}
+          </View>
+        ) : (
+          <Text style={styles.state} numberOfLines={1}>{`收货人：${row.consignee ?? ''}`}</Text>
+        )}
+      </View>
+      <RightArrow />
+    </TouchableOpacity>
+  );
+});
+
 /** "机器列表": every machine of the store with its state and tags; a row opens the machine as the user may. */
 export class StoreMachineTab extends React.Component<Props, State> {
-  state: State = { drawn: FIRST_ROWS };
+  static contextType = ScrollWindowContext;
+  declare context: React.ContextType<typeof ScrollWindowContext>;
+
+  state: State = { range: rowRange(restingView(), 0, ROW_HEIGHT, true) };
 
   /** Whether the rooms service said the user holds the store's room right; read when a row is tapped. */
   private roomRight = false;
   private mounted = false;
   private reloadEvent: DeviceEventSubscription;
-  private frame: ReturnType<typeof requestAnimationFrame> | undefined;
+  private unsubscribe: (() => void) | undefined;
+  /** Where the list begins on its page. */
+  private listTop = 0;
+  private shown: { from?: StoreMachineRecord[]; rows: StoreMachineRecord[] } = { rows: [] };
+  /** Until the first rows are on the screen, only the screen's rows are drawn; the margins come a frame later. */
+  private tight = true;
+  private cancelWiden: (() => void) | undefined;
 
   constructor(props: Props) {
     super(props);
@@ -79,8 +136,10 @@ export class StoreMachineTab extends React.Component<Props, State> {
 
   componentDidMount() {
     this.mounted = true;
-    this.drawMore();
-    this.load();
+    this.unsubscribe = this.context?.subscribe(this.place);
+    this.place();
+    this.widenSoon();
+    if (!this.props.listAskedByScreen) this.load();
     if (this.props.isShowRoomManage) {
       this.props.dispatch(
         roomActions.getUserRoomPower({
@@ -97,35 +156,52 @@ export class StoreMachineTab extends React.Component<Props, State> {
   componentDidUpdate(prev: Props) {
     const removal = this.props.deleteMachineResult;
     if (removal !== prev.deleteMachineResult && removal?.success) this.load();
-    this.drawMore();
+    this.widenSoon();
   }
 
-  /** Asks for the next step on the next frame while rows are left to draw. */
-  private drawMore() {
-    if (this.props.storeMachineList.length <= this.state.drawn || this.frame !== undefined) return;
-    this.frame = requestAnimationFrame(() => {
-      this.frame = undefined;
-      if (this.mounted) this.setState((s) => ({ drawn: s.drawn + ROWS_PER_FRAME }));
+  /** Once rows are on the screen, the margins above and below them follow after the paint. */
+  private widenSoon() {
+    if (!this.tight || this.cancelWiden !== undefined || this.rows().length === 0) return;
+    this.cancelWiden = afterPaint(() => {
+      this.tight = false;
+      this.place();
     });
   }
 
   componentWillUnmount() {
-    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
     this.mounted = false;
+    this.cancelWiden?.();
+    this.unsubscribe?.();
     this.reloadEvent.remove();
-    this.props.dispatch(storeMachineActions.clearStoreMachineList());
+    if (!this.props.listAskedByScreen) this.props.dispatch(storeMachineActions.clearStoreMachineList());
   }
 
   load() {
     const { parData, tabType } = this.props;
-    this.props.dispatch(
-      storeMachineActions.getStoreMachineList({
-        request: { storeId: parData.storeId as Id, userId: parData.userId, tabType },
-      }),
-    );
+    this.props.dispatch(storeMachineActionFor(parData, tabType));
   }
 
-  private open(row: StoreMachineRecord) {
+  /** The rows with a machine number, worked out again only for a new list. */
+  private rows(): StoreMachineRecord[] {
+    const list = this.props.storeMachineList;
+    if (this.shown.from !== list) this.shown = { from: list, rows: list.filter(hasNumber) };
+    return this.shown.rows;
+  }
+
+  /** Draws the rows near the screen; nothing is drawn again while the same blocks stay in view. */
+  private place = () => {
+    if (!this.mounted) return;
+    const range = rowRange(this.context?.current() ?? restingView(), this.listTop, ROW_HEIGHT, this.tight);
+    const now = this.state.range;
+    if (range.first !== now.first || range.end !== now.end) this.setState({ range });
+  };
+
+  private onLayout = (event: LayoutChangeEvent) => {
+    this.listTop = event.nativeEvent.layout.y;
+    this.place();
+  };
+
+  private open = (row: StoreMachineRecord) => {
     const { navigation, canManaMac, parData, tabType } = this.props;
     if (canManaMac) {
       navigation.navigate('MachineDetail', {
@@ -140,53 +216,33 @@ export class StoreMachineTab extends React.Component<Props, State> {
     } else {
       this.props.dispatch(showToast(NO_RIGHT));
     }
-  }
-
-  private renderRow(row: StoreMachineRecord) {
-    const online = Number(row.is_online) === 1;
-    const activated = Number(row.active_status) !== 0;
-    return (
-      <TouchableOpacity
-        key={String(row.machine_num)}
-        activeOpacity={activeOpacity}
-        style={styles.row}
-        onPress={() => this.open(row)}
-        testID={`store-machine-${row.machine_num}`}
-      >
-        <Image source={gImgLogo(row.product_type as Id, online)} style={styles.logo} />
-        <View style={styles.texts}>
-          <Text style={[styles.name, online ? null : styles.grey]} numberOfLines={1}>
-            {row.machine_name ?? ''}
-          </Text>
-          {activated ? (
-            <View style={styles.second}>
-              <Text style={styles.state}>{`[${row.online_status_str || '暂无'}]`}</Text>
-              {machineTags(row).map((tag) => (
-                <Text key={tag} style={styles.tag}>
-                  {tag}
-                </Text>
-              ))}
-              {row.roomName ? <Text style={styles.state}>{`（${row.roomName}）`}</Text> : null}
-            </View>
-          ) : (
-            <Text style={styles.state}>{`收货人：${row.consignee ?? ''}`}</Text>
-          )}
-        </View>
-        <RightArrow />
-      </TouchableOpacity>
-    );
-  }
+  };
 
   render() {
+    const rows = this.rows();
+    const { first, end } = this.state.range;
+    const drawn: React.ReactNode[] = [];
+    for (let i = first; i < Math.min(end, rows.length); i += 1) {
+      const row = rows[i];
+      drawn.push(<StoreMachineRow key={String(row.machine_num)} row={row} top={i * ROW_HEIGHT} onOpen={this.open} />);
+    }
     return (
-      <View style={styles.list} testID="store-machine-tab">
-        {this.props.storeMachineList
-          .slice(0, this.state.drawn)
-          .filter(hasNumber)
-          .map((row) => this.renderRow(row))}
+      <View
+        style={[styles.list, { height: rows.length * ROW_HEIGHT + LIST_PADDING }]}
+        onLayout={this.onLayout}
+        testID="store-machine-tab"
+      >
+        {drawn}
       </View>
     );
   }
+}
+
+/** The request for a store's machine list, as the screen and the tab both ask it. */
+export function storeMachineActionFor(parData: StoreDetailParData, tabType?: number) {
+  return storeMachineActions.getStoreMachineList({
+    request: { storeId: parData.storeId as Id, userId: parData.userId, tabType },
+  });
 }
 
 const mapState: MapState<StateProps, OwnProps> = (state) => ({
@@ -197,8 +253,13 @@ const mapState: MapState<StateProps, OwnProps> = (state) => ({
 export default connect(mapState, (dispatch: AppDispatch) => ({ dispatch }))(StoreMachineTab);
 
 const styles = StyleSheet.create({
-  list: { backgroundColor: '#fff', paddingBottom: 80 },
+  list: { backgroundColor: '#fff' },
   row: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: ROW_HEIGHT,
+    overflow: 'hidden',
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
@@ -210,7 +271,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   name: { fontSize: gFont.size15, color: gColors.color333 },
   grey: { color: gColors.color999 },
-  second: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 6 },
+  second: { flexDirection: 'row', flexWrap: 'nowrap', overflow: 'hidden', alignItems: 'center', marginTop: 6 },
   state: { fontSize: gFont.size12, color: gColors.color999, marginRight: 6 },
   tag: {
     fontSize: gFont.size12,

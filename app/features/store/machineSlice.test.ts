@@ -41,6 +41,41 @@ describe('status merges', () => {
     expect(merged[2]).toBe(rows[2]);
   });
 
+  it('through the slice, a status that changes nothing keeps the row object, so that row is not drawn again', () => {
+    const listed = run([
+      ok(actionTypes.STORE_GETSTOREMACHINELIST, [
+        { machineNum: 1, machineName: 'a' },
+        { machineNum: 2, machineName: 'b' },
+        { machineNum: 3, machineName: 'c' },
+      ]),
+      ok(actionTypes.STORE_GETMACHINESTATUS, {
+        mid: [
+          { mid: 1, is_online: 1, online_status_str: '在线' },
+          { mid: 2, is_online: 0, online_status_str: '离线' },
+        ],
+      }),
+    ]);
+    const before = listed.storeMachineList;
+    const after = run(
+      [
+        ok(actionTypes.STORE_GETMACHINESTATUS, {
+          mid: [
+            { mid: 1, is_online: 1, online_status_str: '在线' },
+            { mid: 2, is_online: 1, online_status_str: '在线' },
+          ],
+        }),
+      ],
+      listed,
+    ).storeMachineList;
+    expect(after[0]).toBe(before[0]);
+    expect(after[1]).not.toBe(before[1]);
+    expect(after[1]).toMatchObject({ machine_num: 2, is_online: 1, online_status_str: '在线' });
+    expect(after[2]).toBe(before[2]);
+    const rooms = run([{ type: actionTypes.STORE_GETMACHINESTATUS_ORSEN, payload: { result: [] } }], listed);
+    expect(rooms.storeMachineList).toEqual(before);
+    expect(rooms.storeMachineList.every((row, i) => row === before[i])).toBe(true);
+  });
+
   it('takes online state, its text and the room from the rooms service', () => {
     expect(
       mergeRoomMachineInfo(rows, [

@@ -1,3 +1,4 @@
+import { isDraft, original } from 'immer';
 import { renameFields } from '../../state/sliceKit';
 import { actionTypes } from '../../state/actionTypes';
 import { actionToResult, createReducerResult, handleActions } from '../../state/protocol';
@@ -95,33 +96,46 @@ export function toStoreMachineRecord(row: unknown): StoreMachineRecord {
 
 const isBlank = (text: unknown) => text === undefined || text === null || text === '';
 
+/** The first entry of each machine number, by exact number. */
+function firstByMid<T extends { mid?: unknown }>(entries: unknown): Map<unknown, T> {
+  const byMid = new Map<unknown, T>();
+  for (const entry of Array.isArray(entries) ? (entries as T[]) : []) {
+    if (entry && !byMid.has(entry.mid)) byMid.set(entry.mid, entry);
+  }
+  return byMid;
+}
+
+/** The row with the given fields, or the row itself when none of them changes: an unchanged row is not drawn again. */
+function withFields(row: StoreMachineRecord, fields: Partial<StoreMachineRecord>): StoreMachineRecord {
+  const keys = Object.keys(fields) as (keyof StoreMachineRecord)[];
+  return keys.every((key) => row[key] === fields[key]) ? row : { ...row, ...fields };
+}
+
 /** Rows take the state of the first status with exactly their machine number; the list keeps its length and order. */
 export function mergeMachineStatus(rows: StoreMachineRecord[], statuses: unknown): StoreMachineRecord[] {
-  const list = Array.isArray(statuses) ? (statuses as MachineOnlineStatus[]) : [];
+  const byMid = firstByMid<MachineOnlineStatus>(statuses);
   return rows.map((row) => {
-    const status = list.find((s) => s && s.mid === row.machine_num);
+    const status = byMid.get(row.machine_num);
     if (!status) return row;
-    return {
-      ...row,
+    return withFields(row, {
       is_online: status.is_online,
       online_status_str: isBlank(status.online_status_str) ? row.online_status_str : status.online_status_str,
-    };
+    });
   });
 }
 
 /** The rooms service's view of Orsen machines: online state, its text and the room. */
 export function mergeRoomMachineInfo(rows: StoreMachineRecord[], infos: unknown): StoreMachineRecord[] {
-  const list = Array.isArray(infos) ? (infos as RoomMachineInfo[]) : [];
+  const byMid = firstByMid<RoomMachineInfo>(infos);
   return rows.map((row) => {
-    const info = list.find((i) => i && i.mid === row.machine_num);
+    const info = byMid.get(row.machine_num);
     if (!info) return row;
-    return {
-      ...row,
+    return withFields(row, {
       is_online: info.online_status,
       online_status_str: info.online_status === 1 ? '在线' : '离线',
       roomName: info.room_name,
       roomId: info.room_id,
-    };
+    });
   });
 }
 
@@ -138,11 +152,21 @@ export function storeInitial(name: unknown): string {
 
 type Handler = DraftHandler<StoreMachineState, CompletionAction>;
 
+/**
+ * A new list for the slice, sealed: the working copy takes it as it is instead of walking
+ * thousands of new rows (the rows themselves stay plain records).
+ */
+const sealed = (rows: StoreMachineRecord[]): StoreMachineRecord[] => Object.freeze(rows) as StoreMachineRecord[];
+
+/** The list as it stood before this action: merging over it touches no row of the working copy. */
+const shownList = (draft: { storeMachineList: StoreMachineRecord[] }): StoreMachineRecord[] =>
+  (isDraft(draft.storeMachineList) ? original(draft.storeMachineList) : undefined) ?? draft.storeMachineList;
+
 const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 const handlers: Record<string, Handler> = {
   [actionTypes.STORE_GETSTOREMACHINELIST]: (draft, action) => {
-    draft.storeMachineList = action.error ? [] : asList(action.payload?.result).map(toStoreMachineRecord);
+    draft.storeMachineList = action.error ? [] : sealed(asList(action.payload?.result).map(toStoreMachineRecord));
     draft.getStoreMachineListResult = actionToResult(action);
   },
   [actionTypes.STORE_CLEARSTOREMACHINELIST]: (draft) => {
@@ -152,12 +176,14 @@ const handlers: Record<string, Handler> = {
   [actionTypes.STORE_GETMACHINESTATUS]: (draft, action) => {
     if (action.error) return;
     const result = action.payload?.result as { mid?: unknown } | undefined;
-    draft.storeMachineList = mergeMachineStatus(draft.storeMachineList as StoreMachineRecord[], result?.mid);
+    draft.storeMachineList = sealed(mergeMachineStatus(shownList(draft as StoreMachineState), result?.mid));
   },
   [actionTypes.STORE_GETMACHINESTATUS_ORSEN]: (draft, action: PlainAction) => {
-    draft.storeMachineList = mergeRoomMachineInfo(
-      draft.storeMachineList as StoreMachineRecord[],
-      (action.payload as { result?: unknown } | undefined)?.result,
+    draft.storeMachineList = sealed(
+      mergeRoomMachineInfo(
+        shownList(draft as StoreMachineState),
+        (action.payload as { result?: unknown } | undefined)?.result,
+      ),
     );
   },
   [actionTypes.MACHINE_DETAIL_UPDATE_MACHINE_NAME]: (draft, action) => {

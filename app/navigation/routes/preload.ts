@@ -20,6 +20,7 @@ export const likelyNextScreens: readonly string[] = [
   'ContactList',
   'InformationDetail',
   'MachineSearch',
+  'StoreDetail',
   // The date picker that the income and bill screens open.
   'CalendarListPage',
 ];

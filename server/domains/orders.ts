@@ -18,7 +18,8 @@ interface OrderSeed {
 
 const seedOf = (db: Seed) => db as unknown as OrderSeed;
 const own = (rows: Row[] | undefined, user: SeedUser) => (rows ?? []).filter((row) => row.userId === user.id);
-const publicRow = ({ userId: _owner, ...row }: Row) => row;
+/** A record as every answer shows it: without its owner. */
+export const publicRow = <T extends { userId: string }>({ userId: _owner, ...row }: T) => row;
 const positive = (value: unknown, fallback: number) => {
   const n = Number(value);
   return Number.isInteger(n) && n > 0 ? n : fallback;

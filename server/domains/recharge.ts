@@ -3,27 +3,30 @@ import type { Router } from '../http';
 import type { GatewayState, Seed } from '../state';
 import { withUser } from '../auth';
 import { isRecord, ok, refuse } from '../envelope';
+import { publicRow } from './orders';
 
-// Service orders and their payment. A pay sign is what the paying app is started with; the
+// Service orders (the order centre's records) and their payment. A pay sign is what the paying app is started with; the
 // provider then tells the server (`Pay/notify`) that the order is paid, proving it with the
 // token of the sign it was given, and the order reads paid (status 100) from then on.
 
 const PAY = '/charge_app/api/Pay';
-export const AWAITING = 10;
 export const PAID = 100;
+const PAID_TEXT = '已完成';
+const CLOSED = -10;
 export const ALIPAY_APP_ID = '2021000000000000';
 export const WECHAT_APP_ID = 'wx0000000000000000';
 export const WECHAT_MCH_ID = '1600000000';
 
 export interface SeedChargeOrder {
   id: number;
-  order_id: number;
-  orderNum: string;
+  orderNo: string;
   userId: string;
-  productName: string;
-  machineCount: number;
-  amount: number;
+  rechargeProductName?: string;
+  productPackageName?: string;
+  /** Fen. */
+  actualAmount: number;
   status: number;
+  statusDesc?: string;
   paymentType: number;
   [field: string]: unknown;
 }
@@ -35,8 +38,11 @@ interface PaySign {
   prepayId?: string;
 }
 
-export const chargeOrdersOf = (db: Seed): SeedChargeOrder[] =>
-  Array.isArray(db.chargeOrders) ? (db.chargeOrders as SeedChargeOrder[]) : [];
+/** The service orders: the order centre lists the same records. */
+export function chargeOrdersOf(db: Seed): SeedChargeOrder[] {
+  if (!Array.isArray(db.serviceOrders)) db.serviceOrders = [];
+  return db.serviceOrders as SeedChargeOrder[];
+}
 
 function signsOf(state: GatewayState): PaySign[] {
   const kept = state.scratch.paySigns;
@@ -45,8 +51,6 @@ function signsOf(state: GatewayState): PaySign[] {
   state.scratch.paySigns = fresh;
   return fresh;
 }
-
-const publicOrder = ({ userId: _owner, ...order }: SeedChargeOrder) => ({ ...order });
 
 export function registerRecharge(router: Router<GatewayState>): void {
   router.post(
@@ -57,19 +61,20 @@ export function registerRecharge(router: Router<GatewayState>): void {
       );
       if (!order) return refuse('订单不存在');
       if (order.status === PAID) return refuse('订单已支付');
+      if (order.status === CLOSED) return refuse('订单已关闭');
       const paymentType = Number(ctx.params.paymentType);
       const token = randomBytes(12).toString('hex');
-      const amount = order.amount.toFixed(2);
+      const amount = (order.actualAmount / 100).toFixed(2);
       if (paymentType === 10) {
-        signsOf(ctx.state).push({ orderNum: order.orderNum, paymentType, token });
+        signsOf(ctx.state).push({ orderNum: order.orderNo, paymentType, token });
         return ok(
-          `app_id=${ALIPAY_APP_ID}&out_trade_no=${order.orderNum}&total_amount=${amount}` +
-            `&subject=${encodeURIComponent(order.productName)}&sign=${token}`,
+          `app_id=${ALIPAY_APP_ID}&out_trade_no=${order.orderNo}&total_amount=${amount}` +
+            `&subject=${encodeURIComponent(String(order.productPackageName ?? order.rechargeProductName ?? ''))}&sign=${token}`,
         );
       }
       if (paymentType === 20) {
         const prepayId = `wx${randomBytes(10).toString('hex')}`;
-        signsOf(ctx.state).push({ orderNum: order.orderNum, paymentType, token, prepayId });
+        signsOf(ctx.state).push({ orderNum: order.orderNo, paymentType, token, prepayId });
         return ok(
           JSON.stringify({
             appid: WECHAT_APP_ID,
@@ -84,7 +89,7 @@ export function registerRecharge(router: Router<GatewayState>): void {
       }
       if (paymentType === 1) {
         order.paymentType = 1;
-        return ok({ orderId: order.id, orderNum: order.orderNum, paymentType: 1, amount: order.amount });
+        return ok({ orderId: order.id, orderNum: order.orderNo, paymentType: 1, amount: order.actualAmount / 100 });
       }
       return refuse('不支持的支付方式');
     }),
@@ -105,9 +110,10 @@ export function registerRecharge(router: Router<GatewayState>): void {
               b.sign.includes(`out_trade_no=${s.orderNum}&`),
           );
     if (!sign) return refuse('签名无效');
-    const order = chargeOrdersOf(ctx.state.db).find((o) => o.orderNum === sign.orderNum);
+    const order = chargeOrdersOf(ctx.state.db).find((o) => o.orderNo === sign.orderNum);
     if (!order) return refuse('订单不存在');
     order.status = PAID;
+    order.statusDesc = PAID_TEXT;
     order.paymentType = sign.paymentType;
     ctx.state.scratch.paySigns = signs.filter((s) => s.orderNum !== sign.orderNum);
     return ok(null);
@@ -117,10 +123,10 @@ export function registerRecharge(router: Router<GatewayState>): void {
     '/charge_app/api/order/getOrderDetail',
     withUser((ctx, user) => {
       const order = chargeOrdersOf(ctx.state.db).find(
-        (o) => o.orderNum === ctx.query.get('orderNum') && o.userId === user.id,
+        (o) => o.orderNo === ctx.query.get('orderNum') && o.userId === user.id,
       );
       if (!order) return refuse('订单不存在');
-      return ok(publicOrder(order));
+      return ok(publicRow(order));
     }),
   );
 }

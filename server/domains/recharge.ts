@@ -1,15 +1,21 @@
 import { randomBytes } from 'node:crypto';
-import type { Router } from '../http';
+import type { Reply, Router } from '../http';
 import type { GatewayState, Seed } from '../state';
 import { withUser } from '../auth';
 import { isRecord, ok, refuse } from '../envelope';
-import { publicRow } from './orders';
+import { EMAIL, publicRow } from './orders';
+import { machinesOf, sameId } from './machine';
+import { storesOf } from './store';
 
 // Service orders (the order centre's records) and their payment. A pay sign is what the paying app is started with; the
 // provider then tells the server (`Pay/notify`) that the order is paid, proving it with the
 // token of the sign it was given, and the order reads paid (status 100) from then on.
 
 const PAY = '/charge_app/api/Pay';
+const ORDER = '/charge_app/api/order';
+const PROVIDER = '/charge_app/api/dataprovider';
+/** A machine is due when its service ends within this many days (or has ended, or never began). */
+const DUE_DAYS = 30;
 export const PAID = 100;
 const PAID_TEXT = '已完成';
 const CLOSED = -10;
@@ -42,6 +48,58 @@ interface PaySign {
 export function chargeOrdersOf(db: Seed): SeedChargeOrder[] {
   if (!Array.isArray(db.serviceOrders)) db.serviceOrders = [];
   return db.serviceOrders as SeedChargeOrder[];
+}
+
+interface OrderFileRecord {
+  id: number;
+  fileName?: unknown;
+  fileLength?: unknown;
+  filePath?: unknown;
+  resType?: unknown;
+  resId?: unknown;
+}
+
+const ownOrder = (db: Seed, userId: string, id: unknown) =>
+  chargeOrdersOf(db).find((o) => sameId(o.id, id) && o.userId === userId);
+const filesOf = (order: SeedChargeOrder): OrderFileRecord[] => {
+  if (!Array.isArray(order.orderFiles)) order.orderFiles = [];
+  return order.orderFiles as OrderFileRecord[];
+};
+
+/** The machines of the stores the user takes part in, by the stores' owners, with their service end. */
+function rechargeOwners(db: Seed, userId: string, filterType: number, nowSeconds: number) {
+  const validity = (isRecord(db.serviceValidity) ? db.serviceValidity : {}) as Record<string, string>;
+  const dueBefore = new Date((nowSeconds + DUE_DAYS * 86400) * 1000).toISOString().slice(0, 10);
+  const owners = new Map<string, { userId: string; userName: string; storeList: unknown[] }>();
+  for (const store of storesOf(db)) {
+    if (!store.participants.some((p) => p.uid === userId)) continue;
+    const macList = machinesOf(db)
+      .filter((m) => sameId(m.storeId, store.id))
+      .map((m) => ({
+        mid: m.machineNum,
+        productType: m.productType,
+        machineName: m.machineName,
+        ...(validity[String(m.machineNum)] ? { validityTime: validity[String(m.machineNum)] } : {}),
+      }));
+    const due = (m: { validityTime?: string }) => !m.validityTime || m.validityTime < dueBefore;
+    const shown = macList.filter((m) => filterType === 0 || (filterType === 1 ? due(m) : !due(m)));
+    if (!shown.length) continue;
+    const owner = store.participants.find((p) => p.uid === store.ownerId);
+    const group = owners.get(store.ownerId) ?? {
+      userId: store.ownerId,
+      userName: owner?.name ?? '',
+      storeList: [],
+    };
+    owners.set(store.ownerId, group);
+    group.storeList.push({
+      storeId: store.id,
+      storeName: store.storeName,
+      payedMacCount: macList.filter((m) => !due(m)).length,
+      totalMacCount: macList.length,
+      macList: shown,
+    });
+  }
+  return [...owners.values()];
 }
 
 function signsOf(state: GatewayState): PaySign[] {
@@ -127,6 +185,93 @@ export function registerRecharge(router: Router<GatewayState>): void {
       );
       if (!order) return refuse('订单不存在');
       return ok(publicRow(order));
+    }),
+  );
+
+  router.post(
+    `${PROVIDER}/get_recharge_store_list`,
+    withUser((ctx, user) => {
+      const b = isRecord(ctx.body) ? ctx.body : {};
+      const filterType = Number(b.filterType ?? 0);
+      if (![0, 1, 2].includes(filterType)) return refuse('筛选类型无效');
+      return ok(rechargeOwners(ctx.state.db, user.id, filterType, ctx.state.now()));
+    }),
+  );
+
+  router.post(
+    `${ORDER}/addOrderFiles`,
+    withUser((ctx, user) => {
+      const entries = Array.isArray(ctx.body) ? (ctx.body as unknown[]).filter(isRecord) : [];
+      if (!entries.length) return refuse('请选择文件');
+      const orders = entries.map((e) => ownOrder(ctx.state.db, user.id, e.resId));
+      if (orders.some((o) => !o)) return refuse('订单不存在');
+      const all = chargeOrdersOf(ctx.state.db).flatMap(filesOf);
+      let next = Math.max(8000, ...all.map((f) => f.id)) + 1;
+      const ids = entries.map((e, i) => {
+        const file: OrderFileRecord = {
+          id: next++,
+          fileName: e.fileName,
+          fileLength: e.fileLength,
+          filePath: e.filePath,
+          resType: e.resType,
+          resId: orders[i]!.id,
+        };
+        filesOf(orders[i]!).push(file);
+        return file.id;
+      });
+      return ok(ids);
+    }),
+  );
+
+  router.post(
+    `${ORDER}/removeOrderFiles`,
+    withUser((ctx, user) => {
+      const ids = Array.isArray(ctx.body) ? (ctx.body as unknown[]).filter(isRecord).map((e) => e.id) : [];
+      if (!ids.length) return refuse('请选择文件');
+      const own = chargeOrdersOf(ctx.state.db).filter((o) => o.userId === user.id);
+      if (!ids.every((id) => own.some((o) => filesOf(o).some((f) => sameId(f.id, id))))) return refuse('文件不存在');
+      for (const order of own) order.orderFiles = filesOf(order).filter((f) => !ids.some((id) => sameId(f.id, id)));
+      return ok(null);
+    }),
+  );
+
+  router.get(
+    `${ORDER}/changeOrderPaymentType`,
+    withUser((ctx, user) => {
+      const order = ownOrder(ctx.state.db, user.id, ctx.query.get('orderId'));
+      if (!order) return refuse('订单不存在');
+      const paymentType = Number(ctx.query.get('paymentType'));
+      if (![1, 10, 20].includes(paymentType)) return refuse('不支持的支付方式');
+      if (order.status === PAID || order.status === CLOSED) return refuse('当前订单不能更改支付方式');
+      order.paymentType = paymentType;
+      return ok(null);
+    }),
+  );
+
+  router.get(
+    `${PROVIDER}/send_order_email/:orderId/:email`,
+    withUser((ctx, user) => {
+      if (!ownOrder(ctx.state.db, user.id, ctx.params.orderId)) return refuse('订单不存在');
+      if (!EMAIL.test(ctx.params.email)) return refuse('邮箱格式不正确');
+      return ok(null);
+    }),
+  );
+
+  // The agreement page: plain HTML, no envelope.
+  router.get(
+    `${ORDER}/purchaseAgreement.html`,
+    withUser((ctx, user): Reply => {
+      const order = ownOrder(ctx.state.db, user.id, ctx.query.get('orderId'));
+      if (!order) return { status: 404, body: '订单不存在' };
+      const text = (v: unknown) => String(v ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+      return {
+        status: 200,
+        type: 'text/html; charset=utf-8',
+        body:
+          `<html><body><h3>服务购买协议</h3><p>订单编号：${text(order.orderNo)}</p>` +
+          `<p>套餐：${text(order.productPackageName)}</p><p>机器数量：${text(order.macCount)}台</p>` +
+          `<p>合计：${(order.actualAmount / 100).toFixed(2)}元</p></body></html>`,
+      };
     }),
   );
 }

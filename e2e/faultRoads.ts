@@ -24,6 +24,7 @@ import { MINE_ROADS } from './mineFaultRoads';
 import { PERSONAL_ROADS } from './personalFaultRoads';
 import { CAMERA_ROADS } from './cameraFaultRoads';
 import { RELIABILITY_ROADS } from './reliabilityFaultRoads';
+import { RECORDS_ROADS } from './recordsFaultRoads';
 
 /** What a row's steps work with: the stand-in and the visit of the road. */
 export interface RoadRun {
@@ -405,4 +406,5 @@ export const FAULT_ROADS: FaultRoad[] = [
   ...PERSONAL_ROADS,
   ...CAMERA_ROADS,
   ...RELIABILITY_ROADS,
+  ...RECORDS_ROADS,
 ];

@@ -32,6 +32,7 @@ import { orderDetailReducer, orderIndexReducer } from '../features/order/slice';
 import { dataCardIndexReducer, dataCardInfoReducer, dataCardOrderReducer } from '../features/dataCard/slice';
 import { simBindReducer, simIndexReducer } from '../features/sim/slice';
 import { childmachineIndexReducer, contactFunctionReducer, contactIndexReducer } from '../features/clients/slice';
+import { historyListReducer } from '../features/history/slice';
 import { idleSlice } from './sliceKit';
 
 const empty = () => ({});
@@ -60,7 +61,7 @@ export const featureSlices = {
   login: loginReducer,
   machineBinding: machineBindingReducer,
   billListReducer: withBillList(joinPayReducer),
-  historyListReducer: idleSlice(empty),
+  historyListReducer: historyListReducer,
   storeCreateTypeSelect: storeCreateTypeSelectReducer,
   machineOffline: machineOfflineReducer,
   cameraBinding: cameraBindingReducer,

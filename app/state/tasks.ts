@@ -1,7 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { watchApp } from './appTask';
 import { watchNav } from '../navigation/navTask';
-import { idleTask } from './sliceKit';
 import { watchShopIndex } from '../features/shop/task';
 import { watchRechargeIndex } from '../features/recharge/task';
 import { watchOrderIndex } from '../features/order/task';
@@ -25,6 +24,7 @@ import { watchBillreportIndex as watchJoinPayIndex } from '../features/settle/ta
 import { watchIncomeIndex } from '../features/revenue/task';
 import { watchSimIndex } from '../features/sim/task';
 import { watchChildmachineIndex, watchContactIndex } from '../features/clients/task';
+import { watchHistoryIndex } from '../features/history/task';
 
 /** The background tasks of the features, started together in this order. */
 export const rootTasks: (() => SagaIterator)[] = [
@@ -45,7 +45,7 @@ export const rootTasks: (() => SagaIterator)[] = [
   watchMachineCamera,
   watchProfileSet,
   watchMachineBinding,
-  idleTask('watchHistoryIndex'),
+  watchHistoryIndex,
   watchExternaldevicesIndex,
   watchChildmachineIndex,
   watchMachineControl,

@@ -3,6 +3,7 @@ import type { GatewayState, Seed, SeedUser } from '../state';
 import { withUser } from '../auth';
 import { isRecord, ok, refuse } from '../envelope';
 import { findMachine, machinesOf, sameId } from './machine';
+import { recordChargeChange } from './history';
 import type { SeedMachine } from './machine';
 import { participantOf, storesOf } from './store';
 import type { SeedStore } from './store';
@@ -269,6 +270,12 @@ export function registerChargeSaves(router: Router<GatewayState>): void {
           holiday_config: cleanPackages(config.holiday_config as Day),
         };
       }
+      recordChargeChange(
+        ctx.state,
+        user,
+        machines,
+        entries.find((c) => sameId(c.machineNum, machines[0].machineNum))?.config,
+      );
       return ok(null);
     }),
   );

@@ -27,6 +27,7 @@ import { registerFlow } from './flow';
 import { registerSim } from './sim';
 import { registerClients } from './clients';
 import { registerMine } from './mine';
+import { registerHistory } from './history';
 
 type Register = (router: Router<GatewayState>) => void;
 
@@ -59,6 +60,7 @@ const domains: Register[] = [
   registerSim,
   registerClients,
   registerMine,
+  registerHistory,
 ];
 
 export function registerDomains(router: Router<GatewayState>): void {

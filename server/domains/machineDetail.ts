@@ -1,6 +1,7 @@
 import type { Ctx, Router } from '../http';
 import type { GatewayState, Seed, SeedUser } from '../state';
 import { withUser } from '../auth';
+import { recordMachineRename } from './history';
 import { isRecord, ok, refuse } from '../envelope';
 import { findMachine, isOnline, sameId } from './machine';
 import type { SeedMachine } from './machine';
@@ -326,6 +327,7 @@ export function registerMachineDetail(router: Router<GatewayState>): void {
       const name = body.macName;
       if (typeof name !== 'string' || name.trim() === '') return refuse('机器名称不能为空');
       if (name.length > 16) return refuse('机器名称不能超过16个字');
+      recordMachineRename(ctx.state, user, found.machine, name);
       found.machine.machineName = name;
       return ok(null);
     }),

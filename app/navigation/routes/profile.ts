@@ -1,5 +1,10 @@
 import type { RouteTable } from './types';
 import { placeholder } from './types';
+import type {
+  HistoryChargeDetailParams,
+  HistoryDetailParams,
+  HistoryListParams,
+} from '../../features/history/routeParams';
 
 // Profile, mobile-pay profile and operation records.
 // Screens still to come: each route's parameters are those its openers send.
@@ -10,9 +15,9 @@ export interface ProfileRouteParams {
   BindingBankCard: undefined;
   CertificateInformation: undefined;
   Email: { title: string; info: string; updateInfo?: (text: string) => void };
-  HistoryChargeDetail: undefined;
-  HistoryDetail: undefined;
-  HistoryList: { Type: number; storeId?: number | string };
+  HistoryChargeDetail: HistoryChargeDetailParams;
+  HistoryDetail: HistoryDetailParams;
+  HistoryList: HistoryListParams;
   InformationPushSet: undefined;
   InvoiceIndex: undefined;
   ModifyAddress_1: undefined;
@@ -27,16 +32,16 @@ export interface ProfileRouteParams {
 }
 
 export const profileRoutes: RouteTable<ProfileRouteParams> = {
-  AboutNorvel: placeholder,
+  AboutNorvel: () => import('../../features/about/AboutNorvel'),
   Address: placeholder,
   BankCard: placeholder,
   BindingBankCard: placeholder,
   CertificateInformation: placeholder,
   Email: () => import('../../features/personal/Email'),
-  HistoryChargeDetail: placeholder,
-  HistoryDetail: placeholder,
-  HistoryList: placeholder,
-  InformationPushSet: placeholder,
+  HistoryChargeDetail: () => import('../../features/history/HistoryChargeDetail'),
+  HistoryDetail: () => import('../../features/history/HistoryDetail'),
+  HistoryList: () => import('../../features/history/HistoryList'),
+  InformationPushSet: () => import('../../features/about/InformationPushSet'),
   InvoiceIndex: placeholder,
   ModifyAddress_1: placeholder,
   ModifyInvoice: placeholder,

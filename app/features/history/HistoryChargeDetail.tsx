@@ -1,0 +1,94 @@
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { Dispatch, UnknownAction } from 'redux';
+import { gColors, gFont } from '../../config/globals';
+import { gImgLogo } from '../../config/user';
+import { NavigationBar } from '../../components/NavigationBar';
+import { PagedFlatList } from '../../components/PagedFlatList';
+import { ResultStateView } from '../../components/ResultStateView';
+import { withHardwareBack } from '../../components/withHardwareBack';
+import type { ScreenProps } from '../../navigation/routeParams';
+import type { ChargeChangeRecord } from '../../network/api/history';
+import type { MapState } from '../../state/hooks';
+import { historyActions } from '../../actions/mine/history/history_actions';
+import { ChargeRecordView } from './ChargeRecordView';
+import type { HistoryListState } from './slice';
+
+type OwnProps = ScreenProps<'HistoryChargeDetail'>;
+type StateProps = Pick<HistoryListState, 'ChargeList' | 'getHistoryChargeDetailResult' | 'isChargeLoadToEnd'>;
+type Props = OwnProps & StateProps & { dispatch: Dispatch<UnknownAction> };
+
+/** "收费设置修改记录": the charge changes of one machine, newest first. */
+class HistoryChargeDetail extends React.Component<Props> {
+  private pageIndex = 1;
+
+  componentDidMount() {
+    // Page 1 of this machine, even over another machine's list kept in the slice.
+    this.load();
+  }
+
+  private load = () => {
+    const { macNumber, productType } = this.props.data;
+    this.props.dispatch(
+      historyActions.getHistoryChargeDetailList({ pageIndex: this.pageIndex, MacNumber: macNumber, type: productType }),
+    );
+  };
+
+  private onPageIndexChange = (page: number) => {
+    this.pageIndex = page;
+  };
+
+  private renderItem = ({ item }: { item: ChargeChangeRecord }) => (
+    <ChargeRecordView Charge={item.charge} PosterTime={item.posterTime} UserName={item.userName} />
+  );
+
+  render() {
+    const { data, ChargeList, getHistoryChargeDetailResult, isChargeLoadToEnd } = this.props;
+    return (
+      <View style={styles.page} testID="history-charge-detail">
+        <NavigationBar title="收费设置修改记录" />
+        <ResultStateView
+          getResult={getHistoryChargeDetailResult}
+          placeholderTitle="暂无操作记录详情"
+          errorButtonAction={this.load}
+        >
+          <View style={styles.machine}>
+            <Image source={gImgLogo(data.productType)} style={styles.logo} />
+            <Text style={styles.name}>{data.macName}</Text>
+          </View>
+          <PagedFlatList<ChargeChangeRecord>
+            data={ChargeList}
+            renderItem={this.renderItem}
+            loadData={this.load}
+            loadDataResult={getHistoryChargeDetailResult}
+            isLoadToEnd={isChargeLoadToEnd}
+            onPageIndexChange={this.onPageIndexChange}
+            ItemSeparatorComponent={Separator}
+            initialNumToRender={4}
+            windowSize={5}
+            testID="history-charge-list"
+          />
+        </ResultStateView>
+      </View>
+    );
+  }
+}
+
+const Separator = () => <View style={styles.separator} />;
+
+const mapState: MapState<StateProps> = (state) => ({
+  ChargeList: state.historyListReducer.ChargeList,
+  getHistoryChargeDetailResult: state.historyListReducer.getHistoryChargeDetailResult,
+  isChargeLoadToEnd: state.historyListReducer.isChargeLoadToEnd,
+});
+
+export default connect(mapState)(withHardwareBack(HistoryChargeDetail));
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: gColors.backgroundColor },
+  machine: { flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: '#fff' },
+  logo: { width: 36, height: 36, marginRight: 10 },
+  name: { fontSize: gFont.size15, color: gColors.color333 },
+  separator: { height: 8 },
+});

@@ -1,22 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createGateway } from '../app';
-import { issueToken } from '../auth';
+import { signedIn } from './signedInGateway';
 import { profileOf } from './mpayProfile';
 import { chargeOrdersOf } from './recharge';
-
-function signedIn(userId = 'u1001') {
-  const gateway = createGateway({ testMode: true });
-  const token = issueToken(gateway.state, userId);
-  const send = async (method: string, url: string, body?: unknown) =>
-    (
-      await gateway.handle(method, url, {
-        headers: { Authorization: token, 'Content-Type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      })
-    ).json() as { success: boolean; msg: string; result: unknown };
-  return { gateway, send };
-}
 
 const U = '/macapi/api/mac/user';
 const bits = async (send: ReturnType<typeof signedIn>['send']) =>

@@ -1,20 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createGateway } from '../app';
 import { issueToken } from '../auth';
-
-function signedIn(userId = 'u1001') {
-  const gateway = createGateway({ testMode: true });
-  const token = issueToken(gateway.state, userId);
-  const send = async (method: string, url: string, body?: unknown) =>
-    (
-      await gateway.handle(method, url, {
-        headers: { Authorization: token, 'Content-Type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      })
-    ).json() as { success: boolean; msg: string; result: unknown };
-  return { gateway, send };
-}
+import { signedIn } from './signedInGateway';
 
 type Listed = { id: number; orderNo: string; status: number; statusDesc: string; actualAmount: number };
 const LIST = '/charge_app/api/order/getOrderList';

@@ -62,10 +62,13 @@ describe('clients and machine allocation', () => {
       const page = v.page;
       await openRoute(page, 'ContactList');
       await client(page, 'u1002').click();
-      await scene(page, 'ContactDetail').getByTestId('detail-stores').click();
+      const detail = scene(page, 'ContactDetail');
+      await expect(detail.getByTestId('detail-stores').innerText()).resolves.toContain('2家');
+      await detail.getByTestId('detail-stores').click();
       const stores = scene(page, 'ChildAccountStore');
-      await stores.getByText('参与的门店: 1家', { exact: true }).waitFor();
+      await stores.getByText('参与的门店: 2家', { exact: true }).waitFor();
       await expect(stores.getByTestId('client-store-101').innerText()).resolves.toMatch(/桐湖汇电玩店[\s\S]*店员/);
+      await expect(stores.getByTestId('client-store-103').innerText()).resolves.toMatch(/Cinema 大学城[\s\S]*店员/);
     });
 
     it('creates a client in a municipality; he shows in the list, the allocation and the invitation', async () => {
@@ -158,7 +161,8 @@ describe('clients and machine allocation', () => {
       await detail.waitFor({ state: 'detached' });
       await expect.poll(() => scene(page, 'ContactList').getByTestId('client-count').innerText()).toBe('客户人数: 2个');
       await expect(client(page, 'u1002').count()).resolves.toBe(0);
-      expect(findStore(h.gateway.state.db, 101)!.participants.some((p) => p.uid === 'u1002')).toBe(false);
+      for (const store of [101, 103])
+        expect(findStore(h.gateway.state.db, store)!.participants.some((p) => p.uid === 'u1002')).toBe(false);
     });
 
     it('a failed dissolve is toasted once and keeps the client', async () => {

@@ -41,7 +41,7 @@ describe('the store-machine index', () => {
   it('an employee sees only the watched tab, without allocation', async () => {
     v = await visitAs(h, 'u1002');
     await navigate(v.page, 'MachineIndexInvestor');
-    await expect.poll(cells).toEqual(['关注\n1家门店  9台机器']);
+    await expect.poll(cells).toEqual(['关注\n2家门店  10台机器']);
     const index = scene(v.page, 'MachineIndexInvestor');
     await expect(index.getByTestId(/^machine-menu-/).allInnerTexts()).resolves.toEqual(['激活机器', '创建门店']);
   });

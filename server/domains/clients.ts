@@ -9,7 +9,7 @@ import type { SeedStore } from './store';
 
 // Client accounts of an owner and the machines he has handed to them. The clients are the
 // owner's entries of `ownerClients` (the store invitations read the same list); the seed's own
-// file adds accounts of this domain and the allocations.
+// file adds the registered accounts of this domain and the allocations.
 
 interface OwnerClient {
   ownerId: string;
@@ -24,10 +24,7 @@ interface OwnerClient {
 type Account = Omit<OwnerClient, 'ownerId'>;
 
 interface ClientAccounts {
-  moreOwnerClients?: OwnerClient[];
   registeredAccounts?: Account[];
-  /** Set once the seed's own clients stand in `ownerClients`. */
-  merged?: boolean;
 }
 
 interface Allocation {
@@ -59,17 +56,9 @@ function accountsOf(db: Seed): ClientAccounts {
   return db.clientAccounts as ClientAccounts;
 }
 
-/** Every owner's clients, the seed's own ones merged in on first use. */
+/** Every owner's clients. */
 function allClients(db: Seed): OwnerClient[] {
-  const clients = list<OwnerClient>(db, 'ownerClients');
-  const own = accountsOf(db);
-  if (!own.merged) {
-    own.merged = true;
-    for (const extra of own.moreOwnerClients ?? []) {
-      if (!clients.some((c) => c.ownerId === extra.ownerId && c.uid === extra.uid)) clients.push({ ...extra });
-    }
-  }
-  return clients;
+  return list<OwnerClient>(db, 'ownerClients');
 }
 
 const clientsOf = (db: Seed, user: SeedUser) => allClients(db).filter((c) => c.ownerId === user.id);

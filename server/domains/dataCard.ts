@@ -4,7 +4,15 @@ import { withUser } from '../auth';
 import { ok } from '../envelope';
 
 interface DataCardSeed {
-  iotCardProducts?: { productNum: number; name: string; basePackageType?: number }[];
+  iotCardProducts?: {
+    productNum: number;
+    name: string;
+    basePackageType?: number;
+    /** Fen per card and month. */
+    price?: number;
+    /** G per card and month. */
+    cardFlow?: number;
+  }[];
 }
 
 /** The data-card shop: products on sale. */

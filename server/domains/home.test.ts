@@ -43,7 +43,7 @@ describe('home domain', () => {
   it('gives each user their own figures, and zeros to a user without any', async () => {
     const gw = gateway();
     const staff = await gw.handle('GET', PREVIEW, { headers: { Authorization: issueToken(gw.state, 'u1002') } });
-    expect(staff.json()).toMatchObject({ result: { storeCount: 1, macCount: 9 } });
+    expect(staff.json()).toMatchObject({ result: { storeCount: 2, macCount: 10 } });
     const nobody = await gw.handle('GET', PREVIEW, { headers: { Authorization: issueToken(gw.state, 'u1003') } });
     expect(nobody.json()).toMatchObject({ result: { storeCount: 0, macCount: 0 } });
     const none = await gw.handle('GET', SNAP, { headers: { Authorization: issueToken(gw.state, 'u1003') } });

@@ -96,7 +96,7 @@ describe('income from the seeded trades', () => {
       userName: string;
       storeItems: { storeId: number }[];
     }[];
-    expect(groups.map((g) => [g.userName, g.storeItems.map((s) => s.storeId)])).toEqual([['王老板', [101]]]);
+    expect(groups.map((g) => [g.userName, g.storeItems.map((s) => s.storeId)])).toEqual([['王老板', [101, 103]]]);
   });
 
   it('orders, refunds and write-offs are found by number within their own month; others are refused', async () => {

@@ -50,7 +50,10 @@ describe('machine tabs and store lists', () => {
         userId: 'u1001',
         userName: '王老板',
         headImg: '',
-        storeItems: [{ storeId: 101, storeName: '桐湖汇电玩店', macCount: 9, onlineMacCount: 5 }],
+        storeItems: [
+          { storeId: 101, storeName: '桐湖汇电玩店', macCount: 9, onlineMacCount: 5 },
+          { storeId: 103, storeName: 'Cinema 大学城', macCount: 1, onlineMacCount: 1 },
+        ],
       },
     ]);
     expect(await call(gateway, tokens.owner, 'GET', `${M}/GetUserStoreList/0`)).toMatchObject({ success: false });

@@ -52,7 +52,7 @@ describe('machine record', () => {
   });
 
   it.each([
-    ['a machine of a store he takes no part in', 'staff', '80000301-8'],
+    ['a machine of a store he takes no part in', 'staff', '17700201-177'],
     ['a wrong product type', 'owner', '10000101-2'],
     ['an unknown machine', 'owner', '99999999-1'],
     ['a key without a type', 'owner', '10000101'],
@@ -155,7 +155,7 @@ describe('smart sockets', () => {
 
   it('refuses commands on a socket the user cannot see', async () => {
     const { gateway, call } = setup();
-    const stranger = issueToken(gateway.state, 'u1002');
+    const stranger = issueToken(gateway.state, 'u1003');
     expect(await call(stranger, 'POST', `${MAC}/switch/status/BL000003C1/1`)).toMatchObject({
       success: false,
       msg: '智能插座不存在',

@@ -1,22 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createGateway } from '../app';
-import { issueToken } from '../auth';
+import { signedIn } from './signedInGateway';
 import { profileOf } from './mpayProfile';
 import { chargeOrdersOf } from './recharge';
-
-function signedIn(userId = 'u1001') {
-  const gateway = createGateway({ testMode: true });
-  const token = issueToken(gateway.state, userId);
-  const send = async (method: string, url: string, body?: unknown) =>
-    (
-      await gateway.handle(method, url, {
-        headers: { Authorization: token, 'Content-Type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      })
-    ).json() as { success: boolean; msg: string; result: unknown };
-  return { gateway, send };
-}
 
 const U = '/macapi/api/mac/user';
 const bits = async (send: ReturnType<typeof signedIn>['send']) =>
@@ -59,22 +45,22 @@ describe('paying a service order', () => {
 
   it('a paid order needs the provider notice with the sign it was given', async () => {
     const { gateway, send } = signedIn();
-    const sign = (await send('POST', `${PAY}/OrderPay/5001/10`, { orderId: 5001, paymentType: 10 })).result as string;
-    expect(sign).toContain('out_trade_no=CO202612010001&');
+    const sign = (await send('POST', `${PAY}/OrderPay/6002/10`, { orderId: 6002, paymentType: 10 })).result as string;
+    expect(sign).toContain('out_trade_no=CO20261210003&');
     const forged = sign.replace(/sign=\w+$/, 'sign=forged');
     expect(await send('POST', `${PAY}/notify`, { paymentType: 10, sign: forged })).toMatchObject({ success: false });
-    const detail = () => send('GET', '/charge_app/api/order/getOrderDetail?orderNum=CO202612010001');
-    expect(((await detail()).result as { status: number }).status).toBe(10);
+    const detail = () => send('GET', '/charge_app/api/order/getOrderDetail?orderNum=CO20261210003');
+    expect(((await detail()).result as { status: number }).status).toBe(1);
     expect(await send('POST', `${PAY}/notify`, { paymentType: 10, sign })).toMatchObject({ success: true });
-    expect((await detail()).result).toMatchObject({ status: 100, paymentType: 10 });
+    expect((await detail()).result).toMatchObject({ status: 100, statusDesc: '已完成', paymentType: 10 });
     // A paid order gets no new sign.
-    expect(await send('POST', `${PAY}/OrderPay/5001/20`, {})).toMatchObject({ success: false, msg: '订单已支付' });
-    expect(chargeOrdersOf(gateway.state.db).find((o) => o.id === 5002)!.status).toBe(10);
+    expect(await send('POST', `${PAY}/OrderPay/6002/20`, {})).toMatchObject({ success: false, msg: '订单已支付' });
+    expect(chargeOrdersOf(gateway.state.db).find((o) => o.id === 6001)!.status).toBe(-5);
   });
 
   it("WeChat signs are JSON text; another user's order is refused", async () => {
     const { send } = signedIn();
-    const text = (await send('POST', `${PAY}/OrderPay/5002/20`, {})).result as string;
+    const text = (await send('POST', `${PAY}/OrderPay/6001/20`, {})).result as string;
     const sign = JSON.parse(text) as Record<string, string>;
     expect(Object.keys(sign)).toEqual(
       expect.arrayContaining(['appid', 'mch_id', 'prepayid', 'noncestr', 'timestamp', 'sign']),
@@ -83,7 +69,7 @@ describe('paying a service order', () => {
       await send('POST', `${PAY}/notify`, { paymentType: 20, prepay_id: sign.prepayid, sign: sign.sign }),
     ).toMatchObject({ success: true });
     const employee = signedIn('u1002');
-    expect(await employee.send('POST', `${PAY}/OrderPay/5001/10`, {})).toMatchObject({ success: false });
+    expect(await employee.send('POST', `${PAY}/OrderPay/6002/10`, {})).toMatchObject({ success: false });
   });
 });
 

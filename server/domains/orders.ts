@@ -14,11 +14,15 @@ interface OrderSeed {
   dataCardOrders?: Row[];
   rechargePackages?: ({ productId: number; packageStatus: number } & Record<string, unknown>)[];
   iotCards?: (Row & { type: number; cardNo: string })[];
+  invoiceInfos?: (Record<string, unknown> & { customerId: string; invoiceType: number })[];
 }
 
 const seedOf = (db: Seed) => db as unknown as OrderSeed;
+/** A mail address: one @, a dotted domain, no blanks or slashes. */
+export const EMAIL = /^[^\s@/]+@[^\s@/]+\.[^\s@/]+$/;
 const own = (rows: Row[] | undefined, user: SeedUser) => (rows ?? []).filter((row) => row.userId === user.id);
-const publicRow = ({ userId: _owner, ...row }: Row) => row;
+/** A record as every answer shows it: without its owner. */
+export const publicRow = <T extends { userId: string }>({ userId: _owner, ...row }: T) => row;
 const positive = (value: unknown, fallback: number) => {
   const n = Number(value);
   return Number.isInteger(n) && n > 0 ? n : fallback;
@@ -152,7 +156,7 @@ export function registerOrders(router: Router<GatewayState>): void {
         invoiceType: Number(body.invoiceType ?? 0),
         askPayer: body.invoiceUserName ?? '',
         customerRemark: body.remark ?? '',
-        createTime: new Date(ctx.state.now()).toISOString(),
+        createTime: new Date(ctx.state.now() * 1000).toISOString(),
         orderItems: [],
         orderFiles: [],
       };
@@ -161,6 +165,26 @@ export function registerOrders(router: Router<GatewayState>): void {
     }),
   );
 
+  router.get(
+    '/macapi/api/invoice/page',
+    withUser((ctx, user) => {
+      const q = ctx.query;
+      if (q.get('CustomerId') !== null && q.get('CustomerId') !== user.id) return refuse('无权查看该客户的发票信息');
+      const byType = q.get('SearchType') === 'InvoiceType' && (q.get('SearchTxt') ?? '') !== '';
+      const rows = (seedOf(ctx.state.db).invoiceInfos ?? []).filter(
+        (i) => i.customerId === user.id && (!byType || String(i.invoiceType) === q.get('SearchTxt')),
+      );
+      return ok(pageOf(rows, positive(q.get('PageIndex'), 1), positive(q.get('PageSize'), 10)));
+    }),
+  );
+  router.get(
+    '/macapi/api/invoice/emailSend/:id/:email',
+    withUser((ctx, user) => {
+      if (!invoiceOf(ctx.state.db, user, ctx.params.id)) return refuse('开票记录不存在');
+      if (!EMAIL.test(ctx.params.email)) return refuse('邮箱格式不正确');
+      return ok(null);
+    }),
+  );
   router.get(
     '/macapi/api/invoice/invoiceStatus/:id',
     withUser((ctx, user) => {
@@ -230,7 +254,7 @@ export function registerOrders(router: Router<GatewayState>): void {
         statusDesc: '待付款',
         productNum: Number(body.productNum),
         cardCount,
-        createTime: new Date(ctx.state.now()).toISOString(),
+        createTime: new Date(ctx.state.now() * 1000).toISOString(),
       };
       db.dataCardOrders.unshift(order);
       return ok({ id: order.id, orderNo: order.orderNo });

@@ -1,29 +1,38 @@
 import { randomBytes } from 'node:crypto';
-import type { Router } from '../http';
+import type { Reply, Router } from '../http';
 import type { GatewayState, Seed } from '../state';
 import { withUser } from '../auth';
 import { isRecord, ok, refuse } from '../envelope';
+import { EMAIL, publicRow } from './orders';
+import { machinesOf, sameId } from './machine';
+import { storesOf } from './store';
 
-// Service orders and their payment. A pay sign is what the paying app is started with; the
+// Service orders (the order centre's records) and their payment. A pay sign is what the paying app is started with; the
 // provider then tells the server (`Pay/notify`) that the order is paid, proving it with the
 // token of the sign it was given, and the order reads paid (status 100) from then on.
 
 const PAY = '/charge_app/api/Pay';
-export const AWAITING = 10;
+const ORDER = '/charge_app/api/order';
+const PROVIDER = '/charge_app/api/dataprovider';
+/** A machine is due when its service ends within this many days (or has ended, or never began). */
+const DUE_DAYS = 30;
 export const PAID = 100;
+const PAID_TEXT = '已完成';
+const CLOSED = -10;
 export const ALIPAY_APP_ID = '2021000000000000';
 export const WECHAT_APP_ID = 'wx0000000000000000';
 export const WECHAT_MCH_ID = '1600000000';
 
 export interface SeedChargeOrder {
   id: number;
-  order_id: number;
-  orderNum: string;
+  orderNo: string;
   userId: string;
-  productName: string;
-  machineCount: number;
-  amount: number;
+  rechargeProductName?: string;
+  productPackageName?: string;
+  /** Fen. */
+  actualAmount: number;
   status: number;
+  statusDesc?: string;
   paymentType: number;
   [field: string]: unknown;
 }
@@ -35,8 +44,63 @@ interface PaySign {
   prepayId?: string;
 }
 
-export const chargeOrdersOf = (db: Seed): SeedChargeOrder[] =>
-  Array.isArray(db.chargeOrders) ? (db.chargeOrders as SeedChargeOrder[]) : [];
+/** The service orders: the order centre lists the same records. */
+export function chargeOrdersOf(db: Seed): SeedChargeOrder[] {
+  if (!Array.isArray(db.serviceOrders)) db.serviceOrders = [];
+  return db.serviceOrders as SeedChargeOrder[];
+}
+
+interface OrderFileRecord {
+  id: number;
+  fileName?: unknown;
+  fileLength?: unknown;
+  filePath?: unknown;
+  resType?: unknown;
+  resId?: unknown;
+}
+
+const ownOrder = (db: Seed, userId: string, id: unknown) =>
+  chargeOrdersOf(db).find((o) => sameId(o.id, id) && o.userId === userId);
+const filesOf = (order: SeedChargeOrder): OrderFileRecord[] => {
+  if (!Array.isArray(order.orderFiles)) order.orderFiles = [];
+  return order.orderFiles as OrderFileRecord[];
+};
+
+/** The machines of the stores the user takes part in, by the stores' owners, with their service end. */
+function rechargeOwners(db: Seed, userId: string, filterType: number, nowSeconds: number) {
+  const validity = (isRecord(db.serviceValidity) ? db.serviceValidity : {}) as Record<string, string>;
+  const dueBefore = new Date((nowSeconds + DUE_DAYS * 86400) * 1000).toISOString().slice(0, 10);
+  const owners = new Map<string, { userId: string; userName: string; storeList: unknown[] }>();
+  for (const store of storesOf(db)) {
+    if (!store.participants.some((p) => p.uid === userId)) continue;
+    const macList = machinesOf(db)
+      .filter((m) => sameId(m.storeId, store.id))
+      .map((m) => ({
+        mid: m.machineNum,
+        productType: m.productType,
+        machineName: m.machineName,
+        ...(validity[String(m.machineNum)] ? { validityTime: validity[String(m.machineNum)] } : {}),
+      }));
+    const due = (m: { validityTime?: string }) => !m.validityTime || m.validityTime < dueBefore;
+    const shown = macList.filter((m) => filterType === 0 || (filterType === 1 ? due(m) : !due(m)));
+    if (!shown.length) continue;
+    const owner = store.participants.find((p) => p.uid === store.ownerId);
+    const group = owners.get(store.ownerId) ?? {
+      userId: store.ownerId,
+      userName: owner?.name ?? '',
+      storeList: [],
+    };
+    owners.set(store.ownerId, group);
+    group.storeList.push({
+      storeId: store.id,
+      storeName: store.storeName,
+      payedMacCount: macList.filter((m) => !due(m)).length,
+      totalMacCount: macList.length,
+      macList: shown,
+    });
+  }
+  return [...owners.values()];
+}
 
 function signsOf(state: GatewayState): PaySign[] {
   const kept = state.scratch.paySigns;
@@ -45,8 +109,6 @@ function signsOf(state: GatewayState): PaySign[] {
   state.scratch.paySigns = fresh;
   return fresh;
 }
-
-const publicOrder = ({ userId: _owner, ...order }: SeedChargeOrder) => ({ ...order });
 
 export function registerRecharge(router: Router<GatewayState>): void {
   router.post(
@@ -57,19 +119,20 @@ export function registerRecharge(router: Router<GatewayState>): void {
       );
       if (!order) return refuse('订单不存在');
       if (order.status === PAID) return refuse('订单已支付');
+      if (order.status === CLOSED) return refuse('订单已关闭');
       const paymentType = Number(ctx.params.paymentType);
       const token = randomBytes(12).toString('hex');
-      const amount = order.amount.toFixed(2);
+      const amount = (order.actualAmount / 100).toFixed(2);
       if (paymentType === 10) {
-        signsOf(ctx.state).push({ orderNum: order.orderNum, paymentType, token });
+        signsOf(ctx.state).push({ orderNum: order.orderNo, paymentType, token });
         return ok(
-          `app_id=${ALIPAY_APP_ID}&out_trade_no=${order.orderNum}&total_amount=${amount}` +
-            `&subject=${encodeURIComponent(order.productName)}&sign=${token}`,
+          `app_id=${ALIPAY_APP_ID}&out_trade_no=${order.orderNo}&total_amount=${amount}` +
+            `&subject=${encodeURIComponent(String(order.productPackageName ?? order.rechargeProductName ?? ''))}&sign=${token}`,
         );
       }
       if (paymentType === 20) {
         const prepayId = `wx${randomBytes(10).toString('hex')}`;
-        signsOf(ctx.state).push({ orderNum: order.orderNum, paymentType, token, prepayId });
+        signsOf(ctx.state).push({ orderNum: order.orderNo, paymentType, token, prepayId });
         return ok(
           JSON.stringify({
             appid: WECHAT_APP_ID,
@@ -84,7 +147,7 @@ export function registerRecharge(router: Router<GatewayState>): void {
       }
       if (paymentType === 1) {
         order.paymentType = 1;
-        return ok({ orderId: order.id, orderNum: order.orderNum, paymentType: 1, amount: order.amount });
+        return ok({ orderId: order.id, orderNum: order.orderNo, paymentType: 1, amount: order.actualAmount / 100 });
       }
       return refuse('不支持的支付方式');
     }),
@@ -105,9 +168,10 @@ export function registerRecharge(router: Router<GatewayState>): void {
               b.sign.includes(`out_trade_no=${s.orderNum}&`),
           );
     if (!sign) return refuse('签名无效');
-    const order = chargeOrdersOf(ctx.state.db).find((o) => o.orderNum === sign.orderNum);
+    const order = chargeOrdersOf(ctx.state.db).find((o) => o.orderNo === sign.orderNum);
     if (!order) return refuse('订单不存在');
     order.status = PAID;
+    order.statusDesc = PAID_TEXT;
     order.paymentType = sign.paymentType;
     ctx.state.scratch.paySigns = signs.filter((s) => s.orderNum !== sign.orderNum);
     return ok(null);
@@ -117,10 +181,97 @@ export function registerRecharge(router: Router<GatewayState>): void {
     '/charge_app/api/order/getOrderDetail',
     withUser((ctx, user) => {
       const order = chargeOrdersOf(ctx.state.db).find(
-        (o) => o.orderNum === ctx.query.get('orderNum') && o.userId === user.id,
+        (o) => o.orderNo === ctx.query.get('orderNum') && o.userId === user.id,
       );
       if (!order) return refuse('订单不存在');
-      return ok(publicOrder(order));
+      return ok(publicRow(order));
+    }),
+  );
+
+  router.post(
+    `${PROVIDER}/get_recharge_store_list`,
+    withUser((ctx, user) => {
+      const b = isRecord(ctx.body) ? ctx.body : {};
+      const filterType = Number(b.filterType ?? 0);
+      if (![0, 1, 2].includes(filterType)) return refuse('筛选类型无效');
+      return ok(rechargeOwners(ctx.state.db, user.id, filterType, ctx.state.now()));
+    }),
+  );
+
+  router.post(
+    `${ORDER}/addOrderFiles`,
+    withUser((ctx, user) => {
+      const entries = Array.isArray(ctx.body) ? (ctx.body as unknown[]).filter(isRecord) : [];
+      if (!entries.length) return refuse('请选择文件');
+      const orders = entries.map((e) => ownOrder(ctx.state.db, user.id, e.resId));
+      if (orders.some((o) => !o)) return refuse('订单不存在');
+      const all = chargeOrdersOf(ctx.state.db).flatMap(filesOf);
+      let next = Math.max(8000, ...all.map((f) => f.id)) + 1;
+      const ids = entries.map((e, i) => {
+        const file: OrderFileRecord = {
+          id: next++,
+          fileName: e.fileName,
+          fileLength: e.fileLength,
+          filePath: e.filePath,
+          resType: e.resType,
+          resId: orders[i]!.id,
+        };
+        filesOf(orders[i]!).push(file);
+        return file.id;
+      });
+      return ok(ids);
+    }),
+  );
+
+  router.post(
+    `${ORDER}/removeOrderFiles`,
+    withUser((ctx, user) => {
+      const ids = Array.isArray(ctx.body) ? (ctx.body as unknown[]).filter(isRecord).map((e) => e.id) : [];
+      if (!ids.length) return refuse('请选择文件');
+      const own = chargeOrdersOf(ctx.state.db).filter((o) => o.userId === user.id);
+      if (!ids.every((id) => own.some((o) => filesOf(o).some((f) => sameId(f.id, id))))) return refuse('文件不存在');
+      for (const order of own) order.orderFiles = filesOf(order).filter((f) => !ids.some((id) => sameId(f.id, id)));
+      return ok(null);
+    }),
+  );
+
+  router.get(
+    `${ORDER}/changeOrderPaymentType`,
+    withUser((ctx, user) => {
+      const order = ownOrder(ctx.state.db, user.id, ctx.query.get('orderId'));
+      if (!order) return refuse('订单不存在');
+      const paymentType = Number(ctx.query.get('paymentType'));
+      if (![1, 10, 20].includes(paymentType)) return refuse('不支持的支付方式');
+      if (order.status === PAID || order.status === CLOSED) return refuse('当前订单不能更改支付方式');
+      order.paymentType = paymentType;
+      return ok(null);
+    }),
+  );
+
+  router.get(
+    `${PROVIDER}/send_order_email/:orderId/:email`,
+    withUser((ctx, user) => {
+      if (!ownOrder(ctx.state.db, user.id, ctx.params.orderId)) return refuse('订单不存在');
+      if (!EMAIL.test(ctx.params.email)) return refuse('邮箱格式不正确');
+      return ok(null);
+    }),
+  );
+
+  // The agreement page: plain HTML, no envelope.
+  router.get(
+    `${ORDER}/purchaseAgreement.html`,
+    withUser((ctx, user): Reply => {
+      const order = ownOrder(ctx.state.db, user.id, ctx.query.get('orderId'));
+      if (!order) return { status: 404, body: '订单不存在' };
+      const text = (v: unknown) => String(v ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+      return {
+        status: 200,
+        type: 'text/html; charset=utf-8',
+        body:
+          `<html><body><h3>服务购买协议</h3><p>订单编号：${text(order.orderNo)}</p>` +
+          `<p>套餐：${text(order.productPackageName)}</p><p>机器数量：${text(order.macCount)}台</p>` +
+          `<p>合计：${(order.actualAmount / 100).toFixed(2)}元</p></body></html>`,
+      };
     }),
   );
 }

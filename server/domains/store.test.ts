@@ -26,7 +26,7 @@ async function call(gateway: Gateway, token: string, method: string, url: string
 const S = '/macapi/api/mac/store';
 
 describe('store domain: refusals of stores that do not exist or are foreign', () => {
-  // Store 999 does not exist; u1002 takes no part in 102 (it is only in 101).
+  // Store 999 does not exist; u1002 takes no part in 102 (he is in 101 and 103).
   const cases: [string, string, string, unknown?][] = [
     ['detail', 'GET', `${S}/get_store_detail/{id}`],
     ['modify', 'POST', `${S}/ModifyStoreBaseInfo`, { store_id: '{id}', store_name: '新名字' }],
@@ -239,7 +239,7 @@ describe('store domain: machines in and out of stores', () => {
       17700201,
       424242,
     ]);
-    // u1002 takes part in 101 only: 17700201 (store 102) and an unknown number stay out.
+    // u1002 takes part in 101 and 103: 17700201 (store 102) and an unknown number stay out.
     expect(answer.result).toEqual({
       mid: [
         { mid: 10000101, is_online: 1, online_status_str: '在线' },
@@ -300,7 +300,7 @@ describe('store domain: pictures, lease and notices', () => {
       ).result.relativePath;
     const status = async (path: string, token: string) =>
       (await gateway.handle('GET', `/macfile${path}?Authorization=${token}`)).status;
-    // u1002 takes part in store 101 only.
+    // u1002 takes no part in store 102.
     const lease = await send('/macfile/api/mac/store/UploadStoreLeasePic/102');
     expect([await status(lease, tokens.owner), await status(lease, tokens.staff)]).toEqual([200, 404]);
 
@@ -416,9 +416,9 @@ describe('store domain: scenes, brands, participants and the header figures', ()
     expect((await call(gateway, tokens.owner, 'GET', `${S}/storeParticipator/201`)).result).toBe(false);
     expect((await call(gateway, tokens.staff, 'GET', `${S}/storeParticipator/101`)).result).toBe(false);
     const uninvited = await call(gateway, tokens.owner, 'GET', `${S}/101/user/un_vited`);
-    expect((uninvited.result as { uid: string }[]).map((c) => c.uid)).toEqual(['u1005']);
+    expect((uninvited.result as { uid: string }[]).map((c) => c.uid)).toEqual(['u1005', 'u1006']);
     const all = await call(gateway, tokens.owner, 'GET', `${S}/102/user/un_vited`);
-    expect((all.result as { uid: string }[]).map((c) => c.uid)).toEqual(['u1002', 'u1005']);
+    expect((all.result as { uid: string }[]).map((c) => c.uid)).toEqual(['u1002', 'u1005', 'u1006']);
     expect(await call(gateway, tokens.staff, 'GET', `${S}/101/user/un_vited`)).toMatchObject({ success: false });
   });
 

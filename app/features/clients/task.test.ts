@@ -70,7 +70,7 @@ describe('the client list in its slice', () => {
     kit.refuseNext(`${M}/store/part_in/u1002`, '');
     kit.store.dispatch(contactActions.getUserStoreList({ AdminId: 'u1002' }));
     await kit.until(() => contact().getUserStoreListResult.state === 'error');
-    expect(storeNames(contact().userStoreList)).toEqual(['桐湖汇电玩店']);
+    expect(storeNames(contact().userStoreList)).toEqual(['桐湖汇电玩店', 'Cinema 大学城']);
 
     kit.store.dispatch(contactActions.getContactDetail({ AdminId: 'u1005' }));
     await kit.until(() => contact().getContactDetailResult.state === 'content');

@@ -2,30 +2,26 @@ import type { SagaIterator } from 'redux-saga';
 import { all } from 'redux-saga/effects';
 import { actionTypes as t } from '../../state/actionTypes';
 import { takeOrCancel } from '../../state/protocol';
-import { apiWorker } from '../../state/appTask';
-import { apiRegistry } from '../../network/apiRegistry';
+import { lazyWorkersOf } from '../../state/lazyWorker';
+import type * as Workers from './workers';
 
-const dc = apiRegistry.dataCard;
-const quiet = { showLoading: false };
+// The workers come with their own code, on their first request.
+const worker = lazyWorkersOf<typeof Workers>(() => import('./workers'));
 
 export function* watchDataCardIndex(): SagaIterator {
   yield all([
-    takeOrCancel(t.DATACARD_GET_TYPE, '', apiWorker(dc.getIotCardProduct, quiet)),
-    takeOrCancel(t.DATACARD_CARDLIST_GET, t.DATACARD_CARDLIST_CLEAR, apiWorker(dc.getCardPage, quiet)),
-    takeOrCancel(t.DATACARD_DAILYFLOW_GET, t.DATACARD_DAILYFLOW_CLEAR, apiWorker(dc.getDailyFlowOfCard, quiet)),
-    takeOrCancel(t.DATACARD_MONTHLYFLOW_GET, t.DATACARD_MONTHLYFLOW_CLEAR, apiWorker(dc.getMonthlyFlowByYear, quiet)),
-    takeOrCancel(t.DATACARD_DYILYFLOW_GET, t.DATACARD_DYILYFLOW_CLEAR, apiWorker(dc.getDailyFlowByMonth, quiet)),
-    takeOrCancel(
-      t.DATACARD_EVERYCARDDYILYFLOW_GET,
-      t.DATACARD_EVERYCARDDYILYFLOW_CLEAR,
-      apiWorker(dc.getCardFlowByDate, quiet),
-    ),
+    takeOrCancel(t.DATACARD_GET_TYPE, '', worker('getIotCardProduct')),
+    takeOrCancel(t.DATACARD_CARDLIST_GET, t.DATACARD_CARDLIST_CLEAR, worker('getCardPage')),
+    takeOrCancel(t.DATACARD_DAILYFLOW_GET, t.DATACARD_DAILYFLOW_CLEAR, worker('getDailyFlowOfCard')),
+    takeOrCancel(t.DATACARD_MONTHLYFLOW_GET, t.DATACARD_MONTHLYFLOW_CLEAR, worker('getMonthlyFlowByYear')),
+    takeOrCancel(t.DATACARD_DYILYFLOW_GET, t.DATACARD_DYILYFLOW_CLEAR, worker('getDailyFlowByMonth')),
+    takeOrCancel(t.DATACARD_EVERYCARDDYILYFLOW_GET, t.DATACARD_EVERYCARDDYILYFLOW_CLEAR, worker('getCardFlowByDate')),
     takeOrCancel(
       t.DATACARD_BASICPACKAGE_RECHARGELIST_GET,
       t.DATACARD_BASICPACKAGE_RECHARGELIST_CLEAR,
-      apiWorker(dc.listBasicPackage, quiet),
+      worker('listBasicPackage'),
     ),
-    takeOrCancel(t.DATACARD_ORDER_GET_DETAIL, t.DATACARD_ORDER_CLEAR_DETAIL, apiWorker(dc.getOrderDetail, quiet)),
-    takeOrCancel(t.GET_DATACARDRECHARGE_LIST, t.CLEAR_DATACARDRECHARGE_LIST, apiWorker(dc.getRechargeList, quiet)),
+    takeOrCancel(t.DATACARD_ORDER_GET_DETAIL, t.DATACARD_ORDER_CLEAR_DETAIL, worker('getOrderDetail')),
+    takeOrCancel(t.GET_DATACARDRECHARGE_LIST, t.CLEAR_DATACARDRECHARGE_LIST, worker('getRechargeList')),
   ]);
 }

@@ -18,8 +18,8 @@ import { certificateReducer } from './certificateSlice';
 import { payInfoReducer } from './slice';
 
 const PAY = '/charge_app/api/Pay/OrderPay';
-const ALIPAY_ORDER = { orderId: 5001, paymentType: 10, payType: 'alipay' as const };
-const WECHAT_ORDER = { orderId: 5002, paymentType: 20, payType: 'wxpay' as const };
+const ALIPAY_ORDER = { orderId: 6002, paymentType: 10, payType: 'alipay' as const };
+const WECHAT_ORDER = { orderId: 6001, paymentType: 20, payType: 'wxpay' as const };
 
 let kit: SagaKit;
 beforeEach(() => {
@@ -85,7 +85,8 @@ describe('paying an order', () => {
     expect(kit.ofType('APP_HIDE_LOADING_REQUESTED')).toHaveLength(1);
     // Only a paid order is told to the server by the provider.
     await kit.settle();
-    expect(orderStatus(request.orderId)).toBe(outcome === 'paid' ? 100 : 10);
+    // The seeded states: 6002 awaits payment, 6001's remittance proof was refused.
+    expect(orderStatus(request.orderId)).toBe(outcome === 'paid' ? 100 : { 6002: 1, 6001: -5 }[request.orderId]);
   });
 
   it('WeChat is started with exactly the six renamed fields of the sign', async () => {
@@ -116,7 +117,7 @@ describe('paying an order', () => {
   });
 
   it('a refused sign writes the refusal, then a sign record without pay type and null; nothing is paid', async () => {
-    kit.refuseNext(`${PAY}/5001/10`, '订单已关闭');
+    kit.refuseNext(`${PAY}/6002/10`, '订单已关闭');
     await dispatch(getPaySignCommon({ request: ALIPAY_ORDER }));
     expect(records()).toEqual([
       ['pay', { result: null }],
@@ -130,7 +131,7 @@ describe('paying an order', () => {
 
   it('an unreadable WeChat sign writes no payment and shows nothing', async () => {
     kit.scripts.push((call) =>
-      call.path === `${PAY}/5002/20` ? Response.json({ success: true, result: 'not json' }) : undefined,
+      call.path === `${PAY}/6001/20` ? Response.json({ success: true, result: 'not json' }) : undefined,
     );
     await dispatch(getPaySignCommon({ request: WECHAT_ORDER }));
     expect(records()).toEqual([
@@ -143,17 +144,17 @@ describe('paying an order', () => {
 
   it('the offline type hands the sign to its continuation once and writes no record', async () => {
     const next = vi.fn();
-    await dispatch(getPaySignCommon({ request: { orderId: 5001, paymentType: 1 }, successAction: next }));
+    await dispatch(getPaySignCommon({ request: { orderId: 6002, paymentType: 1 }, successAction: next }));
     expect(next).toHaveBeenCalledTimes(1);
-    expect(next.mock.calls[0][0]).toMatchObject({ orderId: 5001, paymentType: 1 });
+    expect(next.mock.calls[0][0]).toMatchObject({ orderId: 6002, paymentType: 1 });
     expect(records()).toEqual([]);
-    await dispatch(getPaySignCommon({ request: { orderId: 5001, paymentType: 1 } }));
+    await dispatch(getPaySignCommon({ request: { orderId: 6002, paymentType: 1 } }));
     expect(records()).toEqual([]);
   });
 
   it('after an unanswered sign the order is read again first: a paid order is not paid twice', async () => {
     // The sign's answer never comes back: the server may have taken it.
-    const lost = kit.hold(`${PAY}/5001/10`);
+    const lost = kit.hold(`${PAY}/6002/10`);
     const readPaid = vi.fn(async () => true);
     const first = dispatch(getPaySignCommon({ request: ALIPAY_ORDER, readPaid }));
     await kit.until(lost.reached);
@@ -166,13 +167,13 @@ describe('paying an order', () => {
     ]);
     await dispatch(getPaySignCommon({ request: ALIPAY_ORDER, readPaid }));
     expect(readPaid).toHaveBeenCalledTimes(1);
-    expect(kit.callsTo(`${PAY}/5001/10`)).toHaveLength(1);
+    expect(kit.callsTo(`${PAY}/6002/10`)).toHaveLength(1);
     expect(records().at(-1)).toEqual(['check', { result: true }]);
     expect(payStandIn.calls).toEqual([]);
   });
 
   it('a second tap while the sign is under way starts nothing', async () => {
-    const held = kit.hold(`${PAY}/5001/10`);
+    const held = kit.hold(`${PAY}/6002/10`);
     payStandIn.setNext('cancelled');
     const first = dispatch(getPaySignCommon({ request: ALIPAY_ORDER }));
     await kit.until(held.reached);
@@ -180,7 +181,7 @@ describe('paying an order', () => {
     held.release();
     await first;
     await kit.until(() => records().length === 2);
-    expect(kit.callsTo(`${PAY}/5001/10`)).toHaveLength(1);
+    expect(kit.callsTo(`${PAY}/6002/10`)).toHaveLength(1);
   });
 });
 
@@ -189,14 +190,14 @@ describe('checking a service order', () => {
     ['paid on the server', 100, true],
     ['still awaiting payment', 20, false],
   ])('%s reads %s', async (_name, status, paid) => {
-    chargeOrdersOf(kit.gateway.state.db)[0].status = status;
-    await dispatch(checkMobilePayResult_charge({ request: { orderNum: 'CO202612010001', paymentType: 10 } }));
+    chargeOrdersOf(kit.gateway.state.db).find((o) => o.orderNo === 'CO20261210003')!.status = status;
+    await dispatch(checkMobilePayResult_charge({ request: { orderNum: 'CO20261210003', paymentType: 10 } }));
     expect(records()).toEqual([['check', { result: paid }]]);
   });
 
   it('a failed load counts as not paid, after its toast', async () => {
     kit.scripts.push((call) => (call.path.endsWith('/getOrderDetail') ? Response.json({ success: false }) : undefined));
-    await dispatch(checkMobilePayResult_charge({ request: { orderNum: 'CO202612010001', paymentType: 10 } }));
+    await dispatch(checkMobilePayResult_charge({ request: { orderNum: 'CO20261210003', paymentType: 10 } }));
     expect(kit.toastTexts).toContain('获取订单详情失败!');
     expect(records()).toEqual([['check', { result: false }]]);
   });

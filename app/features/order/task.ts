@@ -1,94 +1,28 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, call, put, select } from 'redux-saga/effects';
+import { all } from 'redux-saga/effects';
 import { actionTypes } from '../../state/actionTypes';
-import { invokeCommonAPI, takeEveryOrCancel, takeOrCancel } from '../../state/protocol';
-import type { CompletionAction, PendingAction } from '../../state/protocol';
-import { apiWorker, textToast } from '../../state/appTask';
-import { apiRegistry } from '../../network/apiRegistry';
-import type { GoodsOrder, OrderInvoiceStatus } from '../../network/api/types/order';
-import { getOrderInvoiceDetail, invoiceDetailRequest, withAddresses } from '../../services/orderSteps';
-import type { RootState } from '../../state/store';
+import { takeEveryOrCancel, takeOrCancel } from '../../state/protocol';
+import { lazyWorkersOf } from '../../state/lazyWorker';
+import type * as Workers from './workers';
 
-const od = apiRegistry.order;
-const quiet = { showLoading: false };
-
-interface WithCallback {
-  request?: Record<string, unknown>;
-  cb?: () => void;
-}
-
-const runCallback = (action: PendingAction) => () => (action.payload as WithCallback).cb?.();
-
-/**
- * A goods page is asked only right after the page that came last: page 1 always, page n once
- * page n-1 has arrived. Anything else (a page after a failed one, a page skipped) is not sent.
- */
-export function* fetchOrderList(action: PendingAction): SagaIterator {
-  const page = Number((action.payload as WithCallback).request?.pageNum ?? 1);
-  if (page > 1) {
-    const state: RootState = yield select();
-    const last = state.orderIndex.getOrderListResult;
-    const lastPage = Number((last.parData?.request as { pageNum?: unknown } | undefined)?.pageNum ?? 0);
-    if (!last.success || lastPage !== page - 1) {
-      yield put({ type: actionTypes.SEND_ORDER_LIST, payload: { dropped: true }, meta: { dropped: true } });
-      return undefined;
-    }
-  }
-  return yield call(invokeCommonAPI, { method: od.fetchOrderList, action, showLoading: false });
-}
-
-/** After a goods detail: its invoice status, then the addresses of the title's attachments. */
-function* invoiceOf(order: GoodsOrder | undefined): SagaIterator {
-  const invoiceSysId = order?.orderInvoiceId;
-  if (!invoiceSysId || Number(invoiceSysId) === 0) return;
-  const done: CompletionAction = yield call(getOrderInvoiceDetail, invoiceDetailRequest(invoiceSysId));
-  if (!done || done.error) return;
-  const status = (done.payload as { result?: OrderInvoiceStatus }).result;
-  const attachments = status?.invoiceInfo?.attachmentList;
-  if (!status || !Array.isArray(attachments) || !attachments.length) return;
-  const withUrls = yield call(withAddresses, attachments);
-  const result = { ...status, invoiceInfo: { ...status.invoiceInfo, attachmentList: withUrls } };
-  yield put({ ...done, payload: { ...(done.payload as object), result } });
-}
-
-function* fetchOrderDetail(action: PendingAction): SagaIterator {
-  return yield call(invokeCommonAPI, {
-    method: od.fetchOrderDetail,
-    action,
-    showLoading: false,
-    *successAction(order: GoodsOrder) {
-      yield call(runCallback(action));
-      yield call(invoiceOf, order);
-    },
-  });
-}
-
-/** A command on a goods order: overlay, call, then its toast and the caller's callback. */
-const command = (method: (action: never) => Promise<unknown>, done: string) => (action: PendingAction) =>
-  call(invokeCommonAPI, {
-    method,
-    action,
-    *successAction() {
-      yield call(textToast, done);
-      yield call(runCallback(action));
-    },
-  });
+// The workers come with their own code, on their first request.
+const worker = lazyWorkersOf<typeof Workers>(() => import('./workers'));
 
 export function* watchOrderIndex(): SagaIterator {
   yield all([
-    takeOrCancel(actionTypes.SEND_ORDER_LIST, actionTypes.CLEAR_ORDER_LIST, fetchOrderList),
-    takeOrCancel(actionTypes.SEND_ORDER_DETAIL, actionTypes.PROFILE_ORDER_CLEARORDERDETAIL, fetchOrderDetail),
-    takeOrCancel(actionTypes.SEND_ORDER_CANCE, '', command(od.cancelOrder, '关闭订单成功!')),
-    takeEveryOrCancel(actionTypes.PROFILE_ORDER_CONFIRMORDER, '', command(od.confirmOrder, '收货成功!')),
+    takeOrCancel(actionTypes.SEND_ORDER_LIST, actionTypes.CLEAR_ORDER_LIST, worker('fetchOrderList')),
+    takeOrCancel(actionTypes.SEND_ORDER_DETAIL, actionTypes.PROFILE_ORDER_CLEARORDERDETAIL, worker('fetchOrderDetail')),
+    takeOrCancel(actionTypes.SEND_ORDER_CANCE, '', worker('cancelOrder')),
+    takeEveryOrCancel(actionTypes.PROFILE_ORDER_CONFIRMORDER, '', worker('confirmOrder')),
     takeOrCancel(
       actionTypes.PROFILE_ORDER_GET_CHARGE_ORDER_LIST,
       actionTypes.PROFILE_ORDER_CLEAR_CHARGE_ORDER_LIST,
-      apiWorker(od.getChargeOrderList, quiet),
+      worker('getChargeOrderList'),
     ),
     takeOrCancel(
       actionTypes.GET_DATACARD_ORDER_LIST,
       actionTypes.CLEAR_DATACARD_ORDER_LIST,
-      apiWorker(od.getDataOrderList, quiet),
+      worker('getDataOrderList'),
     ),
   ]);
 }

@@ -1,0 +1,169 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
+import { actionTypes } from '../../state/actionTypes';
+import { createSagaAction, invokeCommonAPI } from '../../state/protocol';
+import type { PendingAction } from '../../state/protocol';
+import { apiWorker, textToast, toastWorker } from '../../state/appTask';
+import { Toast } from '../../state/toast';
+import { apiRegistry } from '../../network/apiRegistry';
+import type { ChargeOrder, InvoiceLog } from '../../network/api/types/order';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
+import { deviceEvents } from '../../platform/deviceEvents';
+import { orderEvents, resolveActionList_charge } from '../../services/orderHelper';
+import { fileAddresses, getOrderInvoiceDetail, withAddresses } from '../../services/orderSteps';
+import type { RootState } from '../../state/store';
+
+const rc = apiRegistry.recharge;
+const quiet = { showLoading: false };
+
+function* successToast(message: string): SagaIterator {
+  yield call(toastWorker, { type: actionTypes.APP_SHOW_TOAST_REQUESTED, payload: { message, type: Toast.success } });
+}
+
+// ---- steps after a completion --------------------------------------------------------------
+
+function* afterSubmit(order: ChargeOrder): SagaIterator {
+  yield call(textToast, '提交成功!');
+  const [resolved] = resolveActionList_charge([order]);
+  NavigationHelper.navigation?.replace('OrderChargeDetail', { order: resolved, fromStore: true });
+}
+
+function* afterClose(): SagaIterator {
+  yield call(textToast, '关闭成功!');
+  deviceEvents.emit(orderEvents.reloadChargeOrderList);
+  deviceEvents.emit(orderEvents.reloadDataCardOrderList);
+  deviceEvents.emit(orderEvents.reloadChargeDetail);
+  deviceEvents.emit(orderEvents.reloadDataCardDetail);
+}
+
+function* afterDetail(order: ChargeOrder | undefined): SagaIterator {
+  const list = Array.isArray(order?.orderFiles) ? order.orderFiles : [];
+  if (!list.length) return;
+  yield call(
+    fileAddresses,
+    actionTypes.RECHARGE_ORDER_GET_IMG_URL,
+    list.map((f) => String(f.filePath ?? '')),
+    { ids: list.map((f) => f.id) },
+  );
+}
+
+/** Only the titles of the owner whose machines are chosen. */
+function* ownersTitles(answer: { items?: { title?: string }[] } | undefined): SagaIterator {
+  const state: RootState = yield select();
+  const chosen = (state.rechargeIndex as { selectedMachineList?: { mac_userName?: string }[] } | undefined)
+    ?.selectedMachineList;
+  if (!answer || !Array.isArray(answer.items) || !Array.isArray(chosen) || !chosen.length) return answer;
+  const owner = chosen[0].mac_userName;
+  return { ...answer, items: answer.items.filter((t) => t.title === owner) };
+}
+
+/** Each record with its attachment addresses and PDF mark; a one-file record keeps no attachments. */
+export function* completeInvoiceLogs(logs: InvoiceLog[] | undefined): SagaIterator {
+  const list = Array.isArray(logs) ? logs.map((log) => ({ ...log })) : [];
+  for (const log of list) {
+    const attachments = Array.isArray(log.attachmentList) ? log.attachmentList : [];
+    if (log.filePath || !attachments.length) {
+      log.attachmentList = [];
+      continue;
+    }
+    const completed: InvoiceLog['attachmentList'] & object = yield call(withAddresses, attachments);
+    log.attachmentList = completed;
+    log.hasPdf = completed.some((a) => /\.pdf$/.test(String(a.filePath ?? '').toLowerCase()));
+  }
+  return list;
+}
+
+// ---- workers -------------------------------------------------------------------------------
+
+export function* submitOrder(action: PendingAction): SagaIterator {
+  return yield call(invokeCommonAPI, {
+    method: rc.submitOrder,
+    action,
+    loadingTitle: '正在提交...',
+    successAction: afterSubmit,
+  });
+}
+
+export function* uploadRechargePayment(action: PendingAction): SagaIterator {
+  const payload = (action.payload ?? {}) as { fileName?: string; orderId?: unknown };
+  return yield call(invokeCommonAPI, {
+    method: apiRegistry.profile.uploadImage,
+    action,
+    *successAction(record: { file_url?: string; file_path?: string; file_size?: number }) {
+      const file = { ...record, url: record?.file_url };
+      yield call(addOrderFiles, {
+        ...createSagaAction(actionTypes.RECHARGE_ORDER_ADD_FILES, {
+          request: [
+            {
+              fileName: payload.fileName,
+              fileLength: record?.file_size,
+              filePath: record?.file_path,
+              resType: 1,
+              resId: payload.orderId,
+            },
+          ],
+          file,
+        }),
+      });
+    },
+  });
+}
+
+export function* addOrderFiles(action: PendingAction): SagaIterator {
+  return yield call(invokeCommonAPI, {
+    method: rc.addOrderFiles,
+    action,
+    successAction: () => textToast('添加成功!'),
+  });
+}
+
+export function* orderPay(action: PendingAction): SagaIterator {
+  return yield call(invokeCommonAPI, {
+    method: rc.orderPay,
+    action,
+    showLoading: false,
+    *successAction() {
+      // The order's id and pay type, which the order list applies.
+      const { request } = (action.payload ?? {}) as { request?: unknown };
+      yield put({ type: actionTypes.RECHARGE_ORDER_CHANGEDETAILPAYMENTTYPE, payload: request });
+    },
+  });
+}
+
+export function* changePaymentType(action: PendingAction): SagaIterator {
+  const payload = (action.payload ?? {}) as { order?: ChargeOrder };
+  return yield call(invokeCommonAPI, {
+    method: rc.changePaymentType_charge,
+    action,
+    loadingTitle: '更改支付方式',
+    *successAction() {
+      const order = payload.order;
+      if (order)
+        NavigationHelper.navigation?.navigate('RechargeUploadPayment', {
+          order,
+          paymentId: 0,
+          orderNo: order.orderNo,
+          headTitle: '上传汇款凭证',
+          backToOrderDetail: true,
+        });
+      yield put({ type: actionTypes.RECHARGE_ORDER_CHANGEDETAILPAYMENTTYPE, payload });
+    },
+  });
+}
+
+// ---- the plain calls -----------------------------------------------------------------------
+
+export const getRechargeList = apiWorker(rc.getRechargeList, quiet);
+export const getProductPackageList = apiWorker(rc.getProductPackageList, quiet);
+export const getInvoiceListByInvoiceType = apiWorker(rc.getInvoiceListByInvoiceType, {
+  ...quiet,
+  resolveResult: ownersTitles,
+});
+export const closeOrder = apiWorker(rc.closeOrder, { loadingTitle: '正在关闭订单...', successAction: afterClose });
+export const getOrderDetail = apiWorker(rc.getOrderDetail, { ...quiet, successAction: afterDetail });
+export const removeOrderFiles = apiWorker(rc.removeOrderFiles, { successAction: () => textToast('删除成功!') });
+export { getOrderInvoiceDetail };
+export const getOrderInvoiceLogs = apiWorker(rc.getOrderInvoiceLogs, { ...quiet, resolveResult: completeInvoiceLogs });
+export const sendInvoiceEmail = apiWorker(rc.sendInvoiceEmail, { successAction: () => successToast('发送成功!') });
+export const sendOrderEmail = apiWorker(rc.sendOrderEmail);
+export const getRechargeAgreement = apiWorker(rc.getRechargeAgreement, quiet);

@@ -45,7 +45,7 @@ describe('participant tasks', () => {
     expect(detailAt).toBeGreaterThan(-1);
     expect(detailAt).toBeLessThan(partnersAt);
     expect(partner().storePartnerList.map((p) => p.uid)).toContain('u1005');
-    expect(partner().uninvitedList.map((c) => c.uid)).toEqual(['u1002']);
+    expect(partner().uninvitedList.map((c) => c.uid)).toEqual(['u1002', 'u1006']);
   });
 
   it('an invitation from the client screens does not reload the participants; a refused one runs no step', async () => {

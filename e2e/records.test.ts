@@ -31,6 +31,8 @@ describe('operation records', () => {
     await input.fill('推币机A二号');
     await scene(page, 'MachineEditName').getByTestId('nav-right').click();
     await expect.poll(() => findMachine(h.gateway.state.db, PAVEX.num)?.machineName).toBe('推币机A二号');
+    // The rename screen goes back by itself once saved: open the records after it has gone.
+    await scene(page, 'MachineEditName').waitFor({ state: 'detached' });
     await navigate(page, 'HistoryList', { Type: 0 });
     const first = list(page).locator('[data-testid^="history-record-"]').first();
     await expect.poll(() => first.innerText()).toContain('修改机器名称');

@@ -33,6 +33,8 @@ function seedClients(run: RoadRun): void {
   Object.assign(db, JSON.parse(seeded));
 }
 
+/** The machine the allocation row picked. */
+let allocated = '';
 const held = (run: RoadRun) => (run.h.gateway.state.db.machineAllocations ?? []) as Held[];
 const clientsWithPhone = (run: RoadRun, phone: string) =>
   ((run.h.gateway.state.db.ownerClients ?? []) as { phone: string }[]).filter((c) => c.phone === phone).length;
@@ -146,7 +148,12 @@ export const CLIENTS_ROADS: FaultRoad[] = [
       const { page } = run;
       await openClientMachines(page);
       await scene(page, 'ChildMachineShareList').getByTestId('share-more').click();
-      await scene(page, 'ChildMachineList').getByTestId('machine-check-10000501').click();
+      // Rows before this one in the same stand-in may have put machines into stores: take the
+      // first machine still free.
+      const free = scene(page, 'ChildMachineList').locator('[data-testid^="machine-check-"]').filter({ visible: true });
+      const first = free.first();
+      allocated = (await first.getAttribute('data-testid'))!.replace('machine-check-', '');
+      await first.click();
     },
     trigger: ({ page }) => confirmAllocation(page),
     async usable(run, kind) {
@@ -164,7 +171,7 @@ export const CLIENTS_ROADS: FaultRoad[] = [
       const { page } = run;
       if (await scene(page, 'ChildMachineList').isVisible()) await confirmAllocation(page);
       await finishAllocation(page);
-      expect(held(run).filter((a) => String(a.machineNum) === '10000501')).toHaveLength(1);
+      expect(held(run).filter((a) => String(a.machineNum) === allocated)).toHaveLength(1);
     },
   },
   {

@@ -2,6 +2,7 @@ import type { Router } from '../http';
 import type { GatewayState, SeedUser } from '../state';
 import { withUser } from '../auth';
 import { isRecord, ok } from '../envelope';
+import { INTERNAL_FIELDS } from './mpayProfile';
 
 // The mobile-pay profile and the company completion state, as the user service answers them.
 
@@ -28,7 +29,11 @@ function entryOf(state: GatewayState, section: string, user: SeedUser): Record<s
 export function registerMpay(router: Router<GatewayState>): void {
   router.get(
     `${USER}/get_user_mpay_info`,
-    withUser((ctx, user) => ok({ ...blankProfile(), ...entryOf(ctx.state, 'mpayProfiles', user) })),
+    withUser((ctx, user) => {
+      const profile: Record<string, unknown> = { ...blankProfile(), ...entryOf(ctx.state, 'mpayProfiles', user) };
+      for (const field of INTERNAL_FIELDS) delete profile[field];
+      return ok(profile);
+    }),
   );
   router.get(
     `${USER}/com_improve_info_status`,

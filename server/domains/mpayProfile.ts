@@ -77,6 +77,94 @@ function keepPicture(ctx: Ctx<GatewayState>, user: SeedUser): { path: string } |
   return { path };
 }
 
+export const BANK_UNDER_REVIEW = '银行卡信息正在审核中';
+
+interface SeedArea {
+  provinceName: string;
+  provinceCode: string;
+  citys?: { cityName: string; cityCode: string; areas?: { areaName: string; areaCode: string }[] }[];
+}
+
+const sameCode = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+
+/**
+ * The bank account of a change as the profile keeps it, from the form's fields. The region comes as
+ * codes checked against the region tree: city code 0 is a municipality (the province's own city),
+ * area code 0 no area.
+ */
+function bankAccountOf(db: Seed, b: Record<string, unknown>): { fields: Profile } | { refusal: Reply } {
+  const required: [string, string][] = [
+    ['accountName', '请填写开户名'],
+    ['bankCardNo', '请填写银行卡号'],
+    ['bankName', '请填写银行名称'],
+    ['bankBranchName', '请填写支行名称'],
+    ['bankPic', '请上传银行卡照片'],
+  ];
+  for (const [key, message] of required) if (!text(b[key])) return { refusal: refuse(message) };
+  if (!/^\d{8,30}$/.test(text(b.bankCardNo))) return { refusal: refuse('银行卡号格式不正确') };
+  const areas = (Array.isArray(db.areas) ? db.areas : []) as SeedArea[];
+  const province = areas.find((p) => sameCode(p.provinceCode, b.bProvCode));
+  if (!province) return { refusal: refuse('请选择开户城市') };
+  const cities = province.citys ?? [];
+  const city =
+    Number(b.bCityCode) === 0
+      ? cities.find((c) => c.cityName === province.provinceName)
+      : cities.find((c) => sameCode(c.cityCode, b.bCityCode));
+  if (!city && Number(b.bCityCode) !== 0) return { refusal: refuse('开户城市不正确') };
+  const area = Number(b.bAeraCode) === 0 ? undefined : city?.areas?.find((a) => sameCode(a.areaCode, b.bAeraCode));
+  if (!area && Number(b.bAeraCode) !== 0) return { refusal: refuse('开户城市不正确') };
+  return {
+    fields: {
+      bankUserName: text(b.accountName),
+      bankCardNo: text(b.bankCardNo),
+      bankName: text(b.bankName),
+      bankBranchName: text(b.bankBranchName),
+      bankPic: text(b.bankPic),
+      bankChannelNo: text(b.bankChannelNo),
+      bankProvinceCode: province.provinceCode,
+      bankProvinceName: province.provinceName,
+      bankCityCode: city?.cityCode ?? 0,
+      bankCityName: city?.cityName ?? province.provinceName,
+      bankAreaCode: area?.areaCode ?? 0,
+      bankAreaName: area?.areaName ?? '',
+    },
+  };
+}
+
+/** Fields the stand-in keeps beside the profile that the profile answer leaves out. */
+export const INTERNAL_FIELDS = ['review', 'pendingBank'] as const;
+
+/**
+ * The review desk of the stand-in (tests): passes or rejects a profile under review, with a
+ * reason for a rejection. Returns false when the profile is not under review.
+ */
+export function reviewMPayProfile(db: Seed, userId: string, verdict: 'pass' | 'reject', reason = ''): boolean {
+  const profile = profileOf(db, userId);
+  if (!profile || profile.review !== REVIEW.checking) return false;
+  profile.review = verdict === 'pass' ? REVIEW.passed : REVIEW.rejected;
+  profile.rejectReason = verdict === 'pass' ? '' : reason;
+  return true;
+}
+
+/** Passes (the new account replaces the old) or rejects (the old one stays) a bank change under review. */
+export function reviewBankChange(db: Seed, userId: string, verdict: 'pass' | 'reject'): boolean {
+  const profile = profileOf(db, userId);
+  if (!profile || Number(profile.bankAuditStatus) !== 1) return false;
+  if (verdict === 'pass' && isRecord(profile.pendingBank)) Object.assign(profile, profile.pendingBank);
+  delete profile.pendingBank;
+  profile.bankAuditStatus = 0;
+  return true;
+}
+
+/** Passes or rejects a company's completion, with a reason for a rejection. */
+export function reviewUnitCompletion(db: Seed, userId: string, verdict: 'pass' | 'reject', reason = ''): void {
+  const status = isRecord(db.mpayUnitStatus) ? db.mpayUnitStatus : (db.mpayUnitStatus = {});
+  (status as Record<string, unknown>)[userId] =
+    verdict === 'pass'
+      ? { improveStatus: 10, auditStatus: 10, reason: '' }
+      : { improveStatus: 0, auditStatus: -10, reason };
+}
+
 export function registerMpayProfile(router: Router<GatewayState>): void {
   router.post(
     `${USER}/m_pay_basic_info/modify`,
@@ -155,28 +243,18 @@ export function registerMpayProfile(router: Router<GatewayState>): void {
   router.post(
     `${USER}/change_bank`,
     withUser((ctx, user) => {
-      const b = body(ctx);
-      if (!text(b.bankCardNo)) return refuse('请填写银行卡号');
-      if (!text(b.bankUserName)) return refuse('请填写开户人');
+      const account = bankAccountOf(ctx.state.db, body(ctx));
+      if ('refusal' in account) return account.refusal;
       const profile = profileOf(ctx.state.db, user.id, true)!;
-      for (const key of [
-        'bankName',
-        'bankBranchName',
-        'bankUserName',
-        'bankCardNo',
-        'bankProvinceCode',
-        'bankProvinceName',
-        'bankCityCode',
-        'bankCityName',
-        'bankAreaCode',
-        'bankAreaName',
-        'bankPic',
-        'bankChannelNo',
-      ]) {
-        if (b[key] !== undefined) profile[key] = b[key];
+      if (Number(profile.bankAuditStatus) === 1) return refuse(BANK_UNDER_REVIEW);
+      // Once the profile is under review or passed, a bank change is reviewed on its own and the
+      // old account stays until then.
+      if (profile.review === REVIEW.checking || profile.review === REVIEW.passed) {
+        profile.pendingBank = account.fields;
+        profile.bankAuditStatus = 1;
+      } else {
+        Object.assign(profile, account.fields);
       }
-      // After the review passed, a bank change is reviewed on its own.
-      if (profile.review === REVIEW.passed) profile.bankAuditStatus = 1;
       return ok(mpayStateOf(ctx.state.db, user.id));
     }),
   );

@@ -18,6 +18,7 @@ import type { AppDispatch, MapState } from '../../state/hooks';
 import { profileSetActions } from '../../actions/mine/profile/profile_actions';
 import { MALE, maskEmail, maskPhone, sexText } from './personalRules';
 import { SexPickerSheet } from './SexPickerSheet';
+import type { ChoiceWheelSheet } from '../../components/ChoiceWheelSheet';
 
 interface StateProps {
   avatar: string;
@@ -40,7 +41,7 @@ export const REGION_UNSET = '请选择';
 
 /** The signed-in user's personal data: avatar, name, sex, business region, phone and e-mail. */
 export class PersonalData extends React.Component<Props, State> {
-  private sexSheet = React.createRef<SexPickerSheet>();
+  private sexSheet = React.createRef<ChoiceWheelSheet>();
   private regionPicker = React.createRef<RegionPicker>();
 
   constructor(props: Props) {

@@ -1,6 +1,5 @@
-import { __IOS__ } from '../../config/globals';
 import { emailRegex, gEncryptString, newPasswordRegex } from '../../config/stringUtils';
-import type { ImagePickerResponse } from '../../components/ImagePickerSheet';
+export { pickedPhoto } from '../../components/pickedPhoto';
 
 export const UNBOUND = '未绑定';
 export const NOT_FILLED = '未填写';
@@ -29,9 +28,3 @@ export const isEmail = (text: string) => emailRegex.test(text);
 export const isNewPassword = (text: string) => newPasswordRegex.test(text);
 
 export const sexText = (sex: unknown) => (sex === 1 ? MALE : FEMALE);
-
-/** The picked photo's location to upload, or nothing for a cancel, an error or a custom button. */
-export function pickedPhoto(response: ImagePickerResponse): string | undefined {
-  if (response.didCancel || response.error || response.customButton || !response.uri) return undefined;
-  return __IOS__ ? response.uri.replace(/^file:\/\//, '') : response.uri;
-}

@@ -12,8 +12,8 @@ export interface ProfileRouteParams {
   AboutNorvel: undefined;
   Address: undefined;
   BankCard: undefined;
-  BindingBankCard: undefined;
-  CertificateInformation: undefined;
+  BindingBankCard: { isFrom_Perfect_mPayInfo?: boolean } | undefined;
+  CertificateInformation: { showDefault?: boolean; isFrom_Perfect_mPayInfo?: boolean } | undefined;
   Email: { title: string; info: string; updateInfo?: (text: string) => void };
   HistoryChargeDetail: HistoryChargeDetailParams;
   HistoryDetail: HistoryDetailParams;
@@ -34,9 +34,9 @@ export interface ProfileRouteParams {
 export const profileRoutes: RouteTable<ProfileRouteParams> = {
   AboutNorvel: () => import('../../features/about/AboutNorvel'),
   Address: placeholder,
-  BankCard: placeholder,
-  BindingBankCard: placeholder,
-  CertificateInformation: placeholder,
+  BankCard: () => import('../../features/mpay/BankCard'),
+  BindingBankCard: () => import('../../features/mpay/BindingBankCard'),
+  CertificateInformation: () => import('../../features/mpay/CertificateInformation'),
   Email: () => import('../../features/personal/Email'),
   HistoryChargeDetail: () => import('../../features/history/HistoryChargeDetail'),
   HistoryDetail: () => import('../../features/history/HistoryDetail'),
@@ -46,8 +46,8 @@ export const profileRoutes: RouteTable<ProfileRouteParams> = {
   ModifyAddress_1: placeholder,
   ModifyInvoice: placeholder,
   ModifyPassword: () => import('../../features/personal/ModifyPassword'),
-  MPayInfo: placeholder,
-  PerfectMPayInfo: placeholder,
+  MPayInfo: () => import('../../features/mpay/MPayInfo'),
+  PerfectMPayInfo: () => import('../../features/mpay/PerfectMPayInfo'),
   PersonalData: () => import('../../features/personal/PersonalData'),
   PhoneNumber: () => import('../../features/personal/PhoneNumber'),
   ProfileSet: () => import('../../features/profile/ProfileSet'),

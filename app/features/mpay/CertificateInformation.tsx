@@ -1,0 +1,260 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { gColors, gFont, gScreen } from '../../config/globals';
+import { getImagePreviewUrl } from '../../config/stringUtils';
+import { ActionButton } from '../../components/ActionButton';
+import { ChoiceWheelSheet } from '../../components/ChoiceWheelSheet';
+import { ImagePickerSheet } from '../../components/ImagePickerSheet';
+import type { ImagePickerResponse } from '../../components/ImagePickerSheet';
+import { ListRowItem } from '../../components/ListRowItem';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { NavigationBar } from '../../components/NavigationBar';
+import { pickedPhoto } from '../../components/pickedPhoto';
+import { withHardwareBack } from '../../components/withHardwareBack';
+import type { ScreenProps } from '../../navigation/routeParams';
+import { CommandGate } from '../../state/guardedCommand';
+import type { AppDispatch, MapState } from '../../state/hooks';
+import { CERT_TYPE_NONE, MAN_PROP_UNIT } from '../../config/mpayTexts';
+import type { CertRecord } from '../../network/api/types/profile';
+import {
+  onChangeCertNo,
+  onChangeName,
+  onSelectConfirmCertType,
+  onSubmitUserCertInfo,
+  onUploadCartPic,
+  resetUserCertState,
+  saveLocalCert,
+  setupExistCertificateInfo,
+} from '../../actions/mine/mpay/mpayProfile_actions';
+import type { CertPicType } from '../../actions/mine/mpay/mpayProfile_actions';
+import { certPageMode } from './certPageMode';
+import type { CertificateState } from './certificateSlice';
+import type { PayInfoState } from './slice';
+import { MPAY_COMMANDS } from './commands';
+import { certReady } from './mpayRules';
+import { ExamplePicture } from './samplePictures';
+import type { ExampleKind } from './samplePictures';
+import { PhotoTile } from './PhotoTile';
+
+export const CERT_TYPES = ['身份证', '军官证', '护照', '港澳台居民往来通行证', '其他'];
+export const LICENCE_TYPE = '企业执照';
+export const UPLOADING = '上传中……';
+const EXAMPLES: [ExampleKind, string][] = [
+  ['standard', '标准'],
+  ['incomplete', '证件不完整'],
+  ['blurred', '图像模糊'],
+  ['flash', '闪光强烈'],
+];
+
+interface StateProps {
+  certificate: CertificateState;
+  payInfo: PayInfoState;
+  nickName: string;
+}
+
+type Props = ScreenProps<'CertificateInformation'> & StateProps & { dispatch: AppDispatch };
+
+/** One certificate of the mobile-pay profile: the personal one or a company's licence, with both photos. */
+export class CertificateInformation extends React.Component<Props> {
+  private typePicker = React.createRef<ChoiceWheelSheet>();
+  private photoSheet = React.createRef<ImagePickerSheet>();
+  private side: CertPicType = 'positive';
+  /** Chosen once at opening; the page mode outside the store follows it. */
+  private personal = !(this.props.payInfo.man_prop === MAN_PROP_UNIT && this.props.showDefault !== true);
+
+  componentDidMount() {
+    certPageMode.set(this.personal);
+    this.props.dispatch(setupExistCertificateInfo(this.props.payInfo));
+  }
+
+  componentWillUnmount() {
+    this.props.dispatch(resetUserCertState());
+  }
+
+  onBack = (): boolean => {
+    if (this.typePicker.current?.isShow()) this.typePicker.current.close();
+    else if (this.photoSheet.current?.isShow()) this.photoSheet.current.hide();
+    else this.props.navigation.goBack();
+    return true;
+  };
+
+  private get cert(): CertRecord {
+    const { certificate } = this.props;
+    return this.personal ? certificate.user_cert : certificate.business_cert;
+  }
+
+  private pickFor(side: CertPicType) {
+    this.side = side;
+    this.photoSheet.current?.show();
+  }
+
+  private onPicked = (response: ImagePickerResponse) => {
+    const uri = pickedPhoto(response);
+    if (uri === undefined) return;
+    this.props.dispatch(onUploadCartPic(uri, this.side));
+  };
+
+  private confirm = () => {
+    const cert = this.cert;
+    if (!certReady(cert, this.personal)) return;
+    const { dispatch, navigation, isFrom_Perfect_mPayInfo } = this.props;
+    if (!this.personal) {
+      dispatch(onSubmitUserCertInfo({ ...cert, cert_type: LICENCE_TYPE }));
+    } else if (isFrom_Perfect_mPayInfo) {
+      dispatch(saveLocalCert({ ...cert }));
+      navigation.goBack();
+    } else {
+      dispatch(onSubmitUserCertInfo({ ...cert }));
+    }
+  };
+
+  private renderPersonal(cert: CertRecord) {
+    const { dispatch, nickName } = this.props;
+    const typeChosen = cert.cert_type !== CERT_TYPE_NONE && cert.cert_type !== '';
+    return (
+      <>
+        <View testID="cert-type">
+          <ListRowItem
+            title="*证件类型"
+            subTitle={String(cert.cert_type)}
+            subTitleColor={typeChosen ? gColors.color333 : gColors.color999}
+            onPress={() => this.typePicker.current?.show()}
+          />
+        </View>
+        <View testID="cert-name">
+          <ListRowItem
+            type="input"
+            title="*姓名"
+            subTitle={cert.cert_name}
+            placeholder="请填写"
+            onChangeText={(text) => dispatch(onChangeName(text))}
+          />
+        </View>
+        <View testID="cert-no">
+          <ListRowItem
+            type="input"
+            title="*证件号码"
+            subTitle={cert.cert_no}
+            placeholder="请填写"
+            onChangeText={(text) => dispatch(onChangeCertNo(text))}
+          />
+        </View>
+        <Text style={styles.prompt}>
+          *上传<Text style={styles.highlight}>{nickName}</Text>有效的相关证件
+        </Text>
+      </>
+    );
+  }
+
+  render() {
+    const { certificate, dispatch } = this.props;
+    const personal = this.personal;
+    const cert = this.cert;
+    const ready = certReady(cert, personal);
+    const tileWidth = (gScreen.width - 45) / 2;
+    const tileHeight = tileWidth * 0.63;
+    const exampleWidth = (gScreen.width - 30 - 36) / 4;
+    return (
+      <View style={styles.page} testID="certificate-information">
+        <NavigationBar title="证件信息" backAction={this.onBack} />
+        <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+          {personal ? (
+            this.renderPersonal(cert)
+          ) : (
+            <>
+              <View testID="cert-no">
+                <ListRowItem
+                  type="input"
+                  title="*执照注册号"
+                  subTitle={cert.cert_no}
+                  placeholder="请填写"
+                  onChangeText={(text) => dispatch(onChangeCertNo(text))}
+                />
+              </View>
+              <Text style={styles.prompt}>上传有效的相关证件</Text>
+            </>
+          )}
+          <View style={styles.tiles}>
+            <PhotoTile
+              uri={cert.cert_pic1 ? getImagePreviewUrl(cert.cert_pic1) : undefined}
+              sample={personal ? 'idFront' : 'licence'}
+              caption={personal ? '上传证件正面照片' : '个体工商户执照正本'}
+              width={tileWidth}
+              height={tileHeight}
+              onPress={() => this.pickFor('positive')}
+              testID="cert-pic-positive"
+            />
+            <PhotoTile
+              uri={cert.cert_pic2 ? getImagePreviewUrl(cert.cert_pic2) : undefined}
+              sample={personal ? 'idBack' : 'permit'}
+              caption={personal ? '上传证件背面照片' : '银行开户许可证'}
+              width={tileWidth}
+              height={tileHeight}
+              onPress={() => this.pickFor('behind')}
+              testID="cert-pic-behind"
+            />
+          </View>
+          <View style={styles.examples}>
+            <Text style={styles.examplesTitle}>照片示例</Text>
+            <View style={styles.exampleRow}>
+              {EXAMPLES.map(([kind, caption]) => (
+                <View key={kind} style={styles.example}>
+                  <ExamplePicture kind={kind} company={!personal} width={exampleWidth} height={exampleWidth * 0.7} />
+                  <Text style={styles.exampleCaption}>{caption}</Text>
+                </View>
+              ))}
+            </View>
+          </View>
+          <View style={styles.confirm} testID="cert-confirm">
+            <CommandGate command={MPAY_COMMANDS.certificate}>
+              {(busy) => (
+                <ActionButton
+                  title="确定"
+                  backgroundColor={ready ? gColors.themeColor : gColors.colorc5}
+                  disabled={busy}
+                  onPress={this.confirm}
+                />
+              )}
+            </CommandGate>
+          </View>
+        </ScrollView>
+        {personal ? (
+          <ChoiceWheelSheet
+            ref={this.typePicker}
+            name="cert-type"
+            testID="cert-type-picker"
+            title="选择证件类型"
+            choices={CERT_TYPES}
+            current={CERT_TYPES.includes(String(cert.cert_type)) ? String(cert.cert_type) : CERT_TYPES[0]}
+            onConfirm={(type) => dispatch(onSelectConfirmCertType(type))}
+          />
+        ) : null}
+        <ImagePickerSheet ref={this.photoSheet} onLaunchImage={this.onPicked} />
+        <LoadingOverlay isShow={certificate.isUploadingPic} title={UPLOADING} />
+      </View>
+    );
+  }
+}
+
+export const mapState: MapState<StateProps> = (state) => ({
+  certificate: state.certificate,
+  payInfo: state.payInfo,
+  nickName: state.app.nickName,
+});
+
+export default connect(mapState, (dispatch: AppDispatch) => ({ dispatch }))(withHardwareBack(CertificateInformation));
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: gColors.backgroundColor },
+  scroll: { flex: 1 },
+  prompt: { marginTop: 15, marginHorizontal: 15, fontSize: gFont.size14, color: gColors.color666 },
+  highlight: { color: gColors.themeColor },
+  tiles: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 15, marginTop: 15 },
+  examples: { marginTop: 20, marginHorizontal: 15, padding: 10, backgroundColor: '#fff', borderRadius: 4 },
+  examplesTitle: { fontSize: gFont.size14, color: gColors.color333, marginBottom: 10 },
+  exampleRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  example: { alignItems: 'center' },
+  exampleCaption: { marginTop: 6, fontSize: gFont.size12, color: gColors.color999 },
+  confirm: { marginTop: 30, marginBottom: 30 },
+});

@@ -1,0 +1,139 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { gColors, gFont } from '../../config/globals';
+import { MAN_PROP_UNIT } from '../../config/mpayTexts';
+import { ActionButton } from '../../components/ActionButton';
+import { ListRowItem } from '../../components/ListRowItem';
+import { NavigationBar } from '../../components/NavigationBar';
+import { withHardwareBack } from '../../components/withHardwareBack';
+import type { ScreenProps } from '../../navigation/routeParams';
+import { CommandGate } from '../../state/guardedCommand';
+import { showToast } from '../../state/appSlice';
+import type { AppDispatch, MapState } from '../../state/hooks';
+import { onSubmitPerfectInfo, onSubmitPerfectInfo_unit } from '../../actions/mine/mpay/mpayProfile_actions';
+import type { PayInfoState } from './slice';
+import { MPAY_COMMANDS } from './commands';
+import { MPayInfoPrompt } from './MPayInfoPrompt';
+import { FILLED, NOT_FILLED, maskCardNo, personCompletionProblem, unitCompletionProblem } from './mpayRules';
+
+interface StateProps {
+  payInfo: PayInfoState;
+}
+
+type Props = ScreenProps<'PerfectMPayInfo'> & StateProps & { dispatch: AppDispatch };
+
+interface State {
+  email: string;
+  /** No control changes it: the completion carries no consent of its own. */
+  isAgreeAgreement: boolean;
+}
+
+/** What settlement needs after the review passed: the e-mail, and a company's certificate and bank account. */
+export class PerfectMPayInfo extends React.Component<Props, State> {
+  state: State = { email: this.props.payInfo.email ?? '', isAgreeAgreement: false };
+
+  componentDidMount() {
+    this.props.navigation.setParams({ gesturesEnabled: false });
+  }
+
+  onBack = (): boolean => {
+    this.props.navigation.goBack();
+    return true;
+  };
+
+  private get company() {
+    return this.props.payInfo.man_prop === MAN_PROP_UNIT;
+  }
+
+  private submit = () => {
+    const { dispatch, payInfo } = this.props;
+    const email = this.state.email.trim();
+    this.setState({ email });
+    const problem = this.company ? unitCompletionProblem({ email, payInfo }) : personCompletionProblem({ email });
+    if (problem) {
+      dispatch(showToast(problem));
+      return;
+    }
+    const { isAgreeAgreement } = this.state;
+    if (this.company) {
+      const { bankRestSeconds: _seconds, ...record } = payInfo;
+      dispatch(onSubmitPerfectInfo_unit({ ...record, email, isAgreeAgreement }));
+    } else {
+      dispatch(onSubmitPerfectInfo({ email, isAgreeAgreement }));
+    }
+  };
+
+  render() {
+    const { payInfo, navigation, reason } = this.props;
+    const company = this.company;
+    const { email } = this.state;
+    const looksEnabled =
+      email !== '' &&
+      (!company ||
+        (Boolean(payInfo.user_cert?.cert_name) && Boolean(payInfo.bank_card_no) && Boolean(payInfo.lineNumber)));
+    return (
+      <View style={styles.page} testID="perfect-mpay-info">
+        <NavigationBar title="完善信息" backAction={this.onBack} />
+        {reason ? <MPayInfoPrompt title={reason} /> : null}
+        <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+          <ListRowItem title="经营属性" subTitle={payInfo.man_prop} disabled />
+          <View testID="perfect-email">
+            <ListRowItem
+              type="input"
+              title="*邮箱账号"
+              subTitle={email}
+              placeholder="请填写"
+              keyboardType="email-address"
+              onChangeText={(text) => this.setState({ email: text })}
+            />
+          </View>
+          {company ? (
+            <>
+              <View testID="perfect-user-cert">
+                <ListRowItem
+                  title="*个人/单位法人证件信息"
+                  subTitle={payInfo.user_cert?.cert_name ? FILLED : NOT_FILLED}
+                  onPress={() =>
+                    navigation.navigate('CertificateInformation', { showDefault: true, isFrom_Perfect_mPayInfo: true })
+                  }
+                />
+              </View>
+              <View testID="perfect-bank">
+                <ListRowItem
+                  title="*银行卡信息"
+                  subTitle={maskCardNo(payInfo.bank_card_no)}
+                  onPress={() => navigation.navigate('BindingBankCard', { isFrom_Perfect_mPayInfo: true })}
+                />
+              </View>
+            </>
+          ) : null}
+          <Text style={styles.tip}>为了给您提供更好的结算服务，需要您完善相关信息。</Text>
+          <View style={styles.submit} testID="perfect-submit">
+            <CommandGate command={company ? MPAY_COMMANDS.unitCompletion : MPAY_COMMANDS.personCompletion}>
+              {(busy) => (
+                <ActionButton
+                  title="确认提交"
+                  backgroundColor={looksEnabled ? gColors.themeColor : gColors.colorc5}
+                  disabled={busy}
+                  onPress={this.submit}
+                />
+              )}
+            </CommandGate>
+          </View>
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+export const mapState: MapState<StateProps> = (state) => ({ payInfo: state.payInfo });
+
+export default connect(mapState, (dispatch: AppDispatch) => ({ dispatch }))(withHardwareBack(PerfectMPayInfo));
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: gColors.backgroundColor },
+  scroll: { flex: 1 },
+  tip: { marginTop: 15, marginHorizontal: 15, fontSize: gFont.size13, color: gColors.color999 },
+  submit: { marginTop: 30, marginBottom: 30 },
+});

@@ -16,7 +16,17 @@ describe('the review bits follow the stored profile', () => {
     const profile = profileOf(gateway.state.db, 'u1001')!;
     profile.bankCardNo = '';
     expect(await bits(send)).toBe(3);
-    const changed = await send('POST', `${U}/change_bank`, { bankCardNo: '6222', bankUserName: '王老板' });
+    const changed = await send('POST', `${U}/change_bank`, {
+      accountName: '王老板',
+      bankCardNo: '6222020200112233445',
+      bankName: '中国工商银行',
+      bankBranchName: '天河支行',
+      bProvCode: '440000',
+      bCityCode: '440100',
+      bAeraCode: '440106',
+      bankPic: '/user/cert/card.jpeg',
+      bankChannelNo: '',
+    });
     expect(changed.result).toBe(7);
     const applied = await send('GET', `${U}/user_mpay_apply?isAgree=1`);
     expect(applied.result).toBe(15);

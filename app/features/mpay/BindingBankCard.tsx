@@ -82,6 +82,15 @@ export class BindingBankCard extends React.Component<Props, State> {
     this.props.dispatch(resetBankInfoState());
   }
 
+  private selection: RegionSelection = [];
+
+  /** The form's region for the picker, the same array while the names stay (a new one resets the picker). */
+  private pickerSelection(): RegionSelection {
+    const next = bankSelection(asForm(this.props.form));
+    if (next.some((name, i) => name !== this.selection[i])) this.selection = next;
+    return this.selection;
+  }
+
   private get problems(): string[] {
     return bankProblems(
       asForm(this.props.form),
@@ -239,7 +248,7 @@ export class BindingBankCard extends React.Component<Props, State> {
           ref={this.regionPicker}
           type="area"
           regionData={this.props.areas}
-          selectedValue={bankSelection(asForm(form))}
+          selectedValue={this.pickerSelection()}
           onSelectedAddress={(selection: RegionSelection) =>
             dispatch(onChangeBankAddress([selection[0] ?? '', selection[1] ?? '', selection[2] ?? '']))
           }

@@ -3,6 +3,8 @@ import { handleActions } from '../../state/protocol';
 import type { CompletionAction, DraftHandler, PlainAction } from '../../state/protocol';
 import { gMPayStateType } from '../../config/globals';
 import { gMPayInfoStatePrompt } from '../../config/stringUtils';
+import { gUserData } from '../../config/user';
+import type { UnknownAction } from 'redux';
 import type { MPayCertWire, MPayProfile, UnitPerfectInfoStatus } from '../../network/api/types/profile';
 
 import {
@@ -251,4 +253,16 @@ function takeStateBits(draft: PayInfoState, action: CompletionAction): void {
   if (prompt) draft.payInfoStatus = prompt;
 }
 
-export const payInfoReducer = handleActions<PayInfoState>(handlers, payInfoInitialState());
+const reduce = handleActions<PayInfoState>(handlers, payInfoInitialState());
+
+/**
+ * The slice joins the store after the login has read the account's review bits; a slice made
+ * then starts from those bits, so the Mine tab and the dashboard read the account's real state.
+ */
+export const payInfoReducer = (state: PayInfoState | undefined, action: UnknownAction): PayInfoState => {
+  if (state !== undefined) return reduce(state, action);
+  const joined = payInfoInitialState();
+  const prompt = gUserData.accessToken ? gMPayInfoStatePrompt(gUserData.mPayInfoState) : undefined;
+  if (prompt) joined.payInfoStatus = prompt;
+  return reduce(joined, action);
+};

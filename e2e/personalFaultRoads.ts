@@ -1,10 +1,13 @@
-// Fault-suite rows of the personal data and the password change (see e2e/faultRoads.ts for the row shape).
+// Fault-suite rows of the personal data, the password change and the mobile-pay profile (see e2e/faultRoads.ts for the row shape).
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import type { FaultRoad } from './faultRoads';
+import type { FaultRoad, RoadRun } from './faultRoads';
 import { toBottom } from './faultRoads';
+import type { HookWindow } from './pageHooks';
 import { OWNER, expectToast, navigate, scene } from './shellSteps';
 import { pickPhoto } from './storeEditSteps';
+import { FOUND_SENT } from '../app/features/mpay/commands';
+import { MPAY_PATHS, mpayScreen, pickWheel, saveBankForm, storedProfile } from './mpaySteps';
 
 const USER = '/macapi/api/mac/user';
 const NEXT_PASSWORD = 'demo{5678}?';
@@ -24,6 +27,242 @@ async function changePassword(page: Page, from: string, to: string): Promise<voi
 
 const pickAvatar = (page: Page) =>
   pickPhoto(page, () => scene(page, 'UploadAvatar').getByText('从相册中选择一张', { exact: true }).click());
+
+const OWNER_ID = 'u1001';
+
+/** The owner's profile as seeded: an individual, complete and not yet sent, editable. */
+function resetOwner({ h }: RoadRun): Record<string, unknown> {
+  const profile = storedProfile(h, OWNER_ID);
+  delete profile.review;
+  delete profile.pendingBank;
+  Object.assign(profile, { manProp: 1, bankAuditStatus: 0 });
+  return profile;
+}
+
+async function openProfile(run: RoadRun): Promise<void> {
+  resetOwner(run);
+  await toBottom(run.page);
+  // What the next login would read of the reset profile.
+  await run.page.evaluate(() =>
+    (window as HookWindow).__norvel!.store.dispatch({
+      type: 'PROFILE_SETUP_MPAY_INFO_STATUS',
+      payload: { status: '可提交' },
+    }),
+  );
+  await navigate(run.page, 'MPayInfo');
+  await expect.poll(() => mpayScreen(run.page).getByTestId('mpay-man-prop').innerText()).toContain('个体经营');
+}
+
+const dispatch = (page: Page, type: string) =>
+  page.evaluate((t) => (window as HookWindow).__norvel!.store.dispatch({ type: t }), type);
+
+async function upload(page: Page, route: string, tile: string): Promise<void> {
+  await pickPhoto(page, async () => {
+    await scene(page, route).getByTestId(tile).click();
+    await page.getByTestId('image-picker-sheet').getByText('相册', { exact: true }).click();
+  });
+}
+
+async function openCertificate(run: RoadRun): Promise<void> {
+  await openProfile(run);
+  await mpayScreen(run.page).getByTestId('mpay-user-cert').getByText('*个人/单位法人证件信息').click();
+  await scene(run.page, 'CertificateInformation').waitFor();
+}
+
+/** A command that timed out was carried out all the same: the read after it says so and the screen closes. */
+async function leftAfterTimeout(page: Page, route: string): Promise<void> {
+  await expectToast(page, FOUND_SENT);
+  await scene(page, route).waitFor({ state: 'detached' });
+}
+
+let branch = 0;
+
+/** The mobile-pay profile's roads. */
+const MPAY_ROADS: FaultRoad[] = [
+  {
+    name: 'mobile-pay profile load',
+    path: MPAY_PATHS.profile,
+    errorMessage: '请求移动支付资料出错！',
+    session: 'logged-in',
+    async reach(run) {
+      resetOwner(run);
+      await toBottom(run.page);
+    },
+    trigger: ({ page }) => navigate(page, 'MPayInfo'),
+    async usable({ page }) {
+      // The values loaded before stay; the screen works.
+      await mpayScreen(page).getByTestId('mpay-bank').getByText('6222 **** **** **** 445').waitFor();
+      await mpayScreen(page).getByTestId('mpay-submit').waitFor();
+    },
+    async retry(run) {
+      storedProfile(run.h, OWNER_ID).emailUnique = 'again@example.com';
+      await mpayScreen(run.page).getByTestId('nav-back').click();
+      await navigate(run.page, 'MPayInfo');
+      const email = mpayScreen(run.page).getByTestId('mpay-email').locator('input');
+      await expect.poll(() => email.inputValue()).toBe('again@example.com');
+      storedProfile(run.h, OWNER_ID).emailUnique = 'owner@example.com';
+    },
+  },
+  {
+    name: 'business-type change',
+    path: MPAY_PATHS.field,
+    errorMessage: '修改移动支付资料失败！',
+    session: 'logged-in',
+    reach: openProfile,
+    async trigger({ page }) {
+      await mpayScreen(page).getByTestId('mpay-man-prop').getByText('经营属性').click();
+      await pickWheel(page, 'man-prop', 1);
+    },
+    async usable({ page }) {
+      // The old type stays, and so does the screen.
+      await expect.poll(() => mpayScreen(page).getByTestId('mpay-man-prop').innerText()).toContain('个体经营');
+      await expect(mpayScreen(page).getByTestId('mpay-business-cert').count()).resolves.toBe(0);
+    },
+    async retry(run) {
+      await mpayScreen(run.page).getByTestId('mpay-man-prop').getByText('经营属性').click();
+      await pickWheel(run.page, 'man-prop', 1);
+      await expect.poll(() => mpayScreen(run.page).getByTestId('mpay-man-prop').innerText()).toContain('单位经营');
+      await mpayScreen(run.page).getByTestId('mpay-business-cert').waitFor();
+      expect(storedProfile(run.h, OWNER_ID).manProp).toBe(2);
+    },
+  },
+  {
+    name: 'certificate picture upload',
+    path: MPAY_PATHS.upload,
+    errorMessage: '上传失败',
+    session: 'logged-in',
+    async reach(run) {
+      Object.assign((storedProfile(run.h, OWNER_ID).userCert as Record<string, unknown>[])[0], { certPic1: '' });
+      await openCertificate(run);
+      await expect(
+        scene(run.page, 'CertificateInformation').getByTestId('cert-pic-positive-picture').count(),
+      ).resolves.toBe(0);
+    },
+    trigger: ({ page }) => upload(page, 'CertificateInformation', 'cert-pic-positive'),
+    async usable({ page }) {
+      const screen = scene(page, 'CertificateInformation');
+      await page.getByText('上传中……').waitFor({ state: 'detached' });
+      await expect(screen.getByTestId('cert-pic-positive-picture').count()).resolves.toBe(0);
+      await expect(screen.getByTestId('cert-no').locator('input').inputValue()).resolves.toBe('440106198001011234');
+    },
+    async retry({ page }) {
+      await upload(page, 'CertificateInformation', 'cert-pic-positive');
+      await scene(page, 'CertificateInformation').getByTestId('cert-pic-positive-picture').waitFor();
+    },
+  },
+  {
+    name: 'certificate submit',
+    path: MPAY_PATHS.certificate,
+    errorMessage: '提交失败',
+    session: 'logged-in',
+    async reach(run) {
+      await openCertificate(run);
+      const screen = scene(run.page, 'CertificateInformation');
+      for (const side of ['positive', 'behind']) {
+        if ((await screen.getByTestId(`cert-pic-${side}-picture`).count()) === 0) {
+          await upload(run.page, 'CertificateInformation', `cert-pic-${side}`);
+          await screen.getByTestId(`cert-pic-${side}-picture`).waitFor();
+        }
+      }
+      await screen.getByTestId('cert-no').locator('input').fill('440106198001019999');
+    },
+    trigger: ({ page }) =>
+      scene(page, 'CertificateInformation').getByTestId('cert-confirm').getByText('确定', { exact: true }).click(),
+    async usable({ page }, kind) {
+      if (kind === 'timeout') return leftAfterTimeout(page, 'CertificateInformation');
+      const screen = scene(page, 'CertificateInformation');
+      await expect(screen.getByTestId('cert-no').locator('input').inputValue()).resolves.toBe('440106198001019999');
+    },
+    async retry(run) {
+      const screen = scene(run.page, 'CertificateInformation');
+      if (await screen.count()) {
+        await screen.getByTestId('cert-confirm').getByText('确定', { exact: true }).click();
+        await screen.waitFor({ state: 'detached' });
+      }
+      const [cert] = storedProfile(run.h, OWNER_ID).userCert as Record<string, unknown>[];
+      expect(cert).toMatchObject({ certType: 3, certNo: '440106198001019999' });
+      cert.certNo = '440106198001011234';
+    },
+  },
+  {
+    name: 'mobile-pay application',
+    path: MPAY_PATHS.apply,
+    errorMessage: '请求出错！',
+    session: 'logged-in',
+    reach: openProfile,
+    trigger: ({ page }) => mpayScreen(page).getByTestId('mpay-submit').getByText('确认无误，提交').click(),
+    async usable({ page }, kind) {
+      if (kind === 'timeout') return leftAfterTimeout(page, 'MPayInfo');
+      await mpayScreen(page).getByTestId('mpay-submit').getByText('确认无误，提交').waitFor();
+    },
+    async retry(run) {
+      if (await mpayScreen(run.page).count()) {
+        await mpayScreen(run.page).getByTestId('mpay-submit').getByText('确认无误，提交').click();
+        await mpayScreen(run.page).waitFor({ state: 'detached' });
+      }
+      expect(storedProfile(run.h, OWNER_ID).review).toBe('checking');
+      resetOwner(run);
+    },
+  },
+  {
+    name: 'bank-change SMS request',
+    path: MPAY_PATHS.sms,
+    errorMessage: '验证码发送失败，请重试！',
+    session: 'logged-in',
+    async reach(run) {
+      resetOwner(run);
+      await toBottom(run.page);
+      await dispatch(run.page, 'PROFILE_ON_BANK_STOP_COUNTER');
+      await navigate(run.page, 'BankCard');
+    },
+    trigger: ({ page }) => scene(page, 'BankCard').getByText('修改绑定', { exact: true }).click(),
+    async usable({ page }) {
+      // No code was sent: no dialog and no counter.
+      await expect(page.getByTestId('verify-code-modal').count()).resolves.toBe(0);
+      await scene(page, 'BankCard').getByText('修改绑定', { exact: true }).waitFor();
+    },
+    async retry({ page }) {
+      await scene(page, 'BankCard').getByText('修改绑定', { exact: true }).click();
+      await expectToast(page, '验证码发送成功,请留意手机短信！');
+      await page.getByTestId('verify-code-count').waitFor();
+      await page.getByTestId('verify-code-cancel').click();
+      await page.getByTestId('verify-code-modal').waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: 'bank change submit',
+    path: MPAY_PATHS.bank,
+    errorMessage: '提交失败！',
+    session: 'logged-in',
+    async reach(run) {
+      resetOwner(run);
+      await toBottom(run.page);
+      await navigate(run.page, 'BindingBankCard');
+      const form = scene(run.page, 'BindingBankCard');
+      if ((await form.getByTestId('bank-pic-picture').count()) === 0) {
+        await upload(run.page, 'BindingBankCard', 'bank-pic');
+        await form.getByTestId('bank-pic-picture').waitFor();
+      }
+      branch += 1;
+      await form.getByTestId('bank-branch').locator('input').fill(`天河第${branch}支行`);
+    },
+    trigger: ({ page }) => saveBankForm(page),
+    async usable({ page }, kind) {
+      if (kind === 'timeout') return leftAfterTimeout(page, 'BindingBankCard');
+      const form = scene(page, 'BindingBankCard');
+      await expect(form.getByTestId('bank-branch').locator('input').inputValue()).resolves.toBe(`天河第${branch}支行`);
+    },
+    async retry(run) {
+      const form = scene(run.page, 'BindingBankCard');
+      if (await form.count()) {
+        await saveBankForm(run.page);
+        await expectToast(run.page, '提交成功!');
+        await form.waitFor({ state: 'detached' });
+      }
+      expect(storedProfile(run.h, OWNER_ID).bankBranchName).toBe(`天河第${branch}支行`);
+    },
+  },
+];
 
 export const PERSONAL_ROADS: FaultRoad[] = [
   {
@@ -68,4 +307,5 @@ export const PERSONAL_ROADS: FaultRoad[] = [
       owner.password = OWNER.password;
     },
   },
+  ...MPAY_ROADS,
 ];

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Ctx, Reply, Router } from '../http';
 import type { GatewayState, Seed, SeedUser } from '../state';
-import { withUser } from '../auth';
+import { previewUserOf, withUser } from '../auth';
 import { isRecord, ok, refuse } from '../envelope';
 import { parseMultipart } from './store';
 
@@ -73,7 +73,12 @@ function keepPicture(ctx: Ctx<GatewayState>, user: SeedUser): { path: string } |
   if (file.data.length > MAX_PICTURE) return { refusal: refuse('图片不能超过10MB') };
   const path = `/user/cert/${randomBytes(12).toString('hex')}.jpeg`;
   const files = isRecord(ctx.state.db.userFiles) ? ctx.state.db.userFiles : (ctx.state.db.userFiles = {});
-  (files as Record<string, unknown>)[path] = { owner: user.id, size: file.data.length };
+  (files as Record<string, unknown>)[path] = {
+    owner: user.id,
+    size: file.data.length,
+    type: file.type,
+    data: file.data.toString('base64'),
+  };
   return { path };
 }
 
@@ -230,6 +235,18 @@ export function registerMpayProfile(router: Router<GatewayState>): void {
       return ok(mpayStateOf(ctx.state.db, user.id));
     }),
   );
+
+  // A certificate or card picture, shown through the preview address to its owner only.
+  router.get('/macfile/user/cert/:name', (ctx) => {
+    const user = previewUserOf(ctx);
+    if (!user) return { status: 401, body: 'unauthorized' };
+    const files = isRecord(ctx.state.db.userFiles) ? ctx.state.db.userFiles : {};
+    const file = (files as Record<string, { owner?: string; type?: string; data?: string }>)[
+      `/user/cert/${ctx.params.name}`
+    ];
+    if (!file || file.owner !== user.id || !file.data) return { status: 404, body: 'not found' };
+    return { body: Buffer.from(file.data, 'base64'), type: file.type ?? 'image/jpeg' };
+  });
 
   router.post(
     '/macfile/api/mac/user/upload_cert_pic',

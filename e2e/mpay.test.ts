@@ -4,6 +4,7 @@ import { useHarness } from './harness';
 import type { Visit } from './shellSteps';
 import { expectToast, scene } from './shellSteps';
 import { onMineTab } from './mineSteps';
+import type { HookWindow } from './pageHooks';
 import { reviewMPayProfile, reviewUnitCompletion } from '../server/domains/mpayProfile';
 import { sentCodes } from '../server/domains/open';
 import { OWNER, logIn, newVisit, openApp, pastConsentAndGuide } from './shellSteps';
@@ -256,5 +257,43 @@ describe('the mobile-pay profile', () => {
       pendingBank: expect.objectContaining({ bankBranchName: '珠江新城支行' }),
     });
     await expect(page.getByTestId('verify-code-count').count()).resolves.toBe(0);
+  });
+
+  it('an individual passed without an e-mail is asked for one by the dashboard; blanks are no e-mail', async () => {
+    const user = newUser(h, {
+      manProp: 1,
+      review: 'passed',
+      joinPayStatus: 0,
+      jpSignStatus: 100,
+      bankCardNo: '6222021234567890567',
+      userCert: [{ certType: 3, certUserName: '陈新', certNo: '110108199001011234', certPic1: 'a', certPic2: 'b' }],
+    });
+    v = await loggedIn(h, user);
+    const { page } = v;
+    const form = scene(page, 'PerfectMPayInfo');
+    await form.waitFor();
+    await expect(form.getByTestId('perfect-bank').count()).resolves.toBe(0);
+    const sent: unknown[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/personal_ext_info')) sent.push(r.postDataJSON());
+    });
+    await form.getByTestId('perfect-email').locator('input').fill('   ');
+    await form.getByTestId('perfect-submit').getByText('确认提交', { exact: true }).click();
+    await expectToast(page, '请填写邮箱');
+    await form.getByTestId('perfect-email').locator('input').fill('chen@example.cn');
+    await form.getByTestId('perfect-submit').getByText('确认提交', { exact: true }).click();
+    await expectToast(page, '提交成功!');
+    await form.waitFor({ state: 'detached' });
+    expect(sent).toEqual([{ email: 'chen@example.cn', isAgree: false }]);
+    expect(storedProfile(h, user.id).emailUnique).toBe('chen@example.cn');
+    // The settlement-account state stays the server's.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            (window as HookWindow).__norvel!.store.getState().payInfo as { isAgreeAgreement: boolean; email: string },
+        ),
+      )
+      .toMatchObject({ isAgreeAgreement: true, email: 'chen@example.cn' });
   });
 });

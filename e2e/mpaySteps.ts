@@ -77,12 +77,19 @@ async function fill(page: Page, route: string, testId: string, text: string): Pr
   await scene(page, route).getByTestId(testId).locator('input').fill(text);
 }
 
-async function uploadTo(page: Page, route: string, tileId: string, pictureId: string): Promise<void> {
+/** Picks a photo from the album for the tile; the upload runs. */
+export async function uploadPhoto(page: Page, route: string, tileId: string): Promise<void> {
   await pickPhoto(page, async () => {
     await scene(page, route).getByTestId(tileId).click();
     await page.getByTestId('image-picker-sheet').getByText('相册', { exact: true }).click();
   });
-  await scene(page, route).getByTestId(pictureId).waitFor();
+}
+
+/** Uploads a photo for the tile unless it shows one already, and waits for the picture. */
+export async function ensurePhoto(page: Page, route: string, tileId: string): Promise<void> {
+  const picture = scene(page, route).getByTestId(`${tileId}-picture`);
+  if ((await picture.count()) === 0) await uploadPhoto(page, route, tileId);
+  await picture.waitFor();
 }
 
 /** Fills the personal certificate: type by wheel position, name, number and both photos. */
@@ -92,8 +99,8 @@ export async function fillPersonalCertificate(page: Page, name: string, certNo: 
   await pickWheel(page, 'cert-type', 0);
   await fill(page, route, 'cert-name', name);
   await fill(page, route, 'cert-no', certNo);
-  await uploadTo(page, route, 'cert-pic-positive', 'cert-pic-positive-picture');
-  await uploadTo(page, route, 'cert-pic-behind', 'cert-pic-behind-picture');
+  await ensurePhoto(page, route, 'cert-pic-positive');
+  await ensurePhoto(page, route, 'cert-pic-behind');
 }
 
 export interface BankEntry {
@@ -119,7 +126,7 @@ export async function fillBankForm(page: Page, entry: BankEntry): Promise<void> 
   await page.getByTestId(`region-area-${area}`).click();
   await page.getByTestId('region-picker').waitFor({ state: 'detached' });
   await fill(page, route, 'bank-branch', entry.branch);
-  await uploadTo(page, route, 'bank-pic', 'bank-pic-picture');
+  await ensurePhoto(page, route, 'bank-pic');
 }
 
 /** "保存", then "确定修改" in the question. */

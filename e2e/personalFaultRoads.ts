@@ -7,7 +7,7 @@ import type { HookWindow } from './pageHooks';
 import { OWNER, expectToast, navigate, scene } from './shellSteps';
 import { pickPhoto } from './storeEditSteps';
 import { FOUND_SENT } from '../app/features/mpay/commands';
-import { MPAY_PATHS, mpayScreen, pickWheel, saveBankForm, storedProfile } from './mpaySteps';
+import { MPAY_PATHS, ensurePhoto, mpayScreen, pickWheel, saveBankForm, storedProfile, uploadPhoto } from './mpaySteps';
 
 const USER = '/macapi/api/mac/user';
 const NEXT_PASSWORD = 'demo{5678}?';
@@ -56,11 +56,11 @@ async function openProfile(run: RoadRun): Promise<void> {
 const dispatch = (page: Page, type: string) =>
   page.evaluate((t) => (window as HookWindow).__norvel!.store.dispatch({ type: t }), type);
 
-async function upload(page: Page, route: string, tile: string): Promise<void> {
-  await pickPhoto(page, async () => {
-    await scene(page, route).getByTestId(tile).click();
-    await page.getByTestId('image-picker-sheet').getByText('相册', { exact: true }).click();
-  });
+/** After a time-out the screen may have closed already (the command was carried out); else it is sent again. */
+async function sendAgainIfOpen(page: Page, route: string, send: () => Promise<void>): Promise<void> {
+  if ((await scene(page, route).count()) === 0) return;
+  await send();
+  await scene(page, route).waitFor({ state: 'detached' });
 }
 
 async function openCertificate(run: RoadRun): Promise<void> {
@@ -138,7 +138,7 @@ const MPAY_ROADS: FaultRoad[] = [
         scene(run.page, 'CertificateInformation').getByTestId('cert-pic-positive-picture').count(),
       ).resolves.toBe(0);
     },
-    trigger: ({ page }) => upload(page, 'CertificateInformation', 'cert-pic-positive'),
+    trigger: ({ page }) => uploadPhoto(page, 'CertificateInformation', 'cert-pic-positive'),
     async usable({ page }) {
       const screen = scene(page, 'CertificateInformation');
       await page.getByText('上传中……').waitFor({ state: 'detached' });
@@ -146,7 +146,7 @@ const MPAY_ROADS: FaultRoad[] = [
       await expect(screen.getByTestId('cert-no').locator('input').inputValue()).resolves.toBe('440106198001011234');
     },
     async retry({ page }) {
-      await upload(page, 'CertificateInformation', 'cert-pic-positive');
+      await uploadPhoto(page, 'CertificateInformation', 'cert-pic-positive');
       await scene(page, 'CertificateInformation').getByTestId('cert-pic-positive-picture').waitFor();
     },
   },
@@ -158,12 +158,8 @@ const MPAY_ROADS: FaultRoad[] = [
     async reach(run) {
       await openCertificate(run);
       const screen = scene(run.page, 'CertificateInformation');
-      for (const side of ['positive', 'behind']) {
-        if ((await screen.getByTestId(`cert-pic-${side}-picture`).count()) === 0) {
-          await upload(run.page, 'CertificateInformation', `cert-pic-${side}`);
-          await screen.getByTestId(`cert-pic-${side}-picture`).waitFor();
-        }
-      }
+      for (const side of ['positive', 'behind'])
+        await ensurePhoto(run.page, 'CertificateInformation', `cert-pic-${side}`);
       await screen.getByTestId('cert-no').locator('input').fill('440106198001019999');
     },
     trigger: ({ page }) =>
@@ -175,10 +171,9 @@ const MPAY_ROADS: FaultRoad[] = [
     },
     async retry(run) {
       const screen = scene(run.page, 'CertificateInformation');
-      if (await screen.count()) {
-        await screen.getByTestId('cert-confirm').getByText('确定', { exact: true }).click();
-        await screen.waitFor({ state: 'detached' });
-      }
+      await sendAgainIfOpen(run.page, 'CertificateInformation', () =>
+        screen.getByTestId('cert-confirm').getByText('确定', { exact: true }).click(),
+      );
       const [cert] = storedProfile(run.h, OWNER_ID).userCert as Record<string, unknown>[];
       expect(cert).toMatchObject({ certType: 3, certNo: '440106198001019999' });
       cert.certNo = '440106198001011234';
@@ -196,10 +191,9 @@ const MPAY_ROADS: FaultRoad[] = [
       await mpayScreen(page).getByTestId('mpay-submit').getByText('确认无误，提交').waitFor();
     },
     async retry(run) {
-      if (await mpayScreen(run.page).count()) {
-        await mpayScreen(run.page).getByTestId('mpay-submit').getByText('确认无误，提交').click();
-        await mpayScreen(run.page).waitFor({ state: 'detached' });
-      }
+      await sendAgainIfOpen(run.page, 'MPayInfo', () =>
+        mpayScreen(run.page).getByTestId('mpay-submit').getByText('确认无误，提交').click(),
+      );
       expect(storedProfile(run.h, OWNER_ID).review).toBe('checking');
       resetOwner(run);
     },
@@ -239,10 +233,7 @@ const MPAY_ROADS: FaultRoad[] = [
       await toBottom(run.page);
       await navigate(run.page, 'BindingBankCard');
       const form = scene(run.page, 'BindingBankCard');
-      if ((await form.getByTestId('bank-pic-picture').count()) === 0) {
-        await upload(run.page, 'BindingBankCard', 'bank-pic');
-        await form.getByTestId('bank-pic-picture').waitFor();
-      }
+      await ensurePhoto(run.page, 'BindingBankCard', 'bank-pic');
       branch += 1;
       await form.getByTestId('bank-branch').locator('input').fill(`天河第${branch}支行`);
     },
@@ -253,12 +244,10 @@ const MPAY_ROADS: FaultRoad[] = [
       await expect(form.getByTestId('bank-branch').locator('input').inputValue()).resolves.toBe(`天河第${branch}支行`);
     },
     async retry(run) {
-      const form = scene(run.page, 'BindingBankCard');
-      if (await form.count()) {
+      await sendAgainIfOpen(run.page, 'BindingBankCard', async () => {
         await saveBankForm(run.page);
         await expectToast(run.page, '提交成功!');
-        await form.waitFor({ state: 'detached' });
-      }
+      });
       expect(storedProfile(run.h, OWNER_ID).bankBranchName).toBe(`天河第${branch}支行`);
     },
   },

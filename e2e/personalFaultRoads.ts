@@ -124,6 +124,8 @@ const MPAY_ROADS: FaultRoad[] = [
       await expect.poll(() => mpayScreen(run.page).getByTestId('mpay-man-prop').innerText()).toContain('单位经营');
       await mpayScreen(run.page).getByTestId('mpay-business-cert').waitFor();
       expect(storedProfile(run.h, OWNER_ID).manProp).toBe(2);
+      // The owner is an individual again for the rows that follow.
+      storedProfile(run.h, OWNER_ID).manProp = 1;
     },
   },
   {

@@ -34,6 +34,7 @@ import {
 } from '../../actions/mine/mpay/mpayProfile_actions';
 import type { BindBankCardState } from './bankCardSlice';
 import type { PayInfoState } from './slice';
+import { formStyles } from './formStyles';
 import { MPAY_COMMANDS } from './commands';
 import { bankChangeRequest, bankProblems, bankRegionCodes, bankRegionText, bankSelection } from './mpayRules';
 import type { BankForm } from './mpayRules';
@@ -159,6 +160,7 @@ export class BindingBankCard extends React.Component<Props, State> {
           <View testID="bank-user-name">
             <ListRowItem
               type="input"
+              inputStyle={formStyles.input}
               title={privateAccount ? '*开户名' : '*单位开户名'}
               subTitle={form.bank_user_name}
               placeholder={privateAccount ? '请输入开户名' : '请输入单位开户名'}
@@ -168,6 +170,7 @@ export class BindingBankCard extends React.Component<Props, State> {
           <View testID="bank-card-no">
             <ListRowItem
               type="input"
+              inputStyle={formStyles.input}
               title="*银行卡号"
               subTitle={form.bank_card_no}
               keyboardType="number-pad"
@@ -179,6 +182,7 @@ export class BindingBankCard extends React.Component<Props, State> {
             <View testID="bank-line-number">
               <ListRowItem
                 type="input"
+                inputStyle={formStyles.input}
                 title="*联行号"
                 subTitle={form.lineNumber}
                 keyboardType="number-pad"
@@ -190,6 +194,7 @@ export class BindingBankCard extends React.Component<Props, State> {
           <View testID="bank-name">
             <ListRowItem
               type="input"
+              inputStyle={formStyles.input}
               title="*银行名称"
               subTitle={form.bank_name}
               placeholder="请输入开户银行名称"
@@ -207,6 +212,7 @@ export class BindingBankCard extends React.Component<Props, State> {
           <View testID="bank-branch">
             <ListRowItem
               type="input"
+              inputStyle={formStyles.input}
               title="*支行名称"
               subTitle={form.bank_branch_name}
               placeholder="请输入开户支行名称"

@@ -31,6 +31,7 @@ import type { CertPicType } from '../../actions/mine/mpay/mpayProfile_actions';
 import { certPageMode } from './certPageMode';
 import type { CertificateState } from './certificateSlice';
 import type { PayInfoState } from './slice';
+import { formStyles } from './formStyles';
 import { MPAY_COMMANDS } from './commands';
 import { certReady } from './mpayRules';
 import { ExamplePicture } from './samplePictures';
@@ -125,6 +126,7 @@ export class CertificateInformation extends React.Component<Props> {
         <View testID="cert-name">
           <ListRowItem
             type="input"
+            inputStyle={formStyles.input}
             title="*姓名"
             subTitle={cert.cert_name}
             placeholder="请填写"
@@ -134,6 +136,7 @@ export class CertificateInformation extends React.Component<Props> {
         <View testID="cert-no">
           <ListRowItem
             type="input"
+            inputStyle={formStyles.input}
             title="*证件号码"
             subTitle={cert.cert_no}
             placeholder="请填写"
@@ -166,6 +169,7 @@ export class CertificateInformation extends React.Component<Props> {
               <View testID="cert-no">
                 <ListRowItem
                   type="input"
+                  inputStyle={formStyles.input}
                   title="*执照注册号"
                   subTitle={cert.cert_no}
                   placeholder="请填写"

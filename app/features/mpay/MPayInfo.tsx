@@ -19,6 +19,7 @@ import { onChangeEmail, onChangeTrueName, onSubmitMPayInfo } from '../../actions
 import { modifyMPayInfo } from '../../actions/mine/mpay/payInfo_actions';
 import { gMPayStateType } from '../../config/globals';
 import type { PayInfoState } from './slice';
+import { formStyles } from './formStyles';
 import { MPayInfoPrompt } from './MPayInfoPrompt';
 import { MPAY_COMMANDS } from './commands';
 import {
@@ -181,6 +182,7 @@ export class MPayInfo extends React.Component<Props> {
           <View testID="mpay-email">
             <ListRowItem
               type="input"
+              inputStyle={formStyles.input}
               title="*邮箱账号"
               subTitle={payInfo.email}
               placeholder="请填写"

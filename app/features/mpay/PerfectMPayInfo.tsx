@@ -13,6 +13,7 @@ import { showToast } from '../../state/appSlice';
 import type { AppDispatch, MapState } from '../../state/hooks';
 import { onSubmitPerfectInfo, onSubmitPerfectInfo_unit } from '../../actions/mine/mpay/mpayProfile_actions';
 import type { PayInfoState } from './slice';
+import { formStyles } from './formStyles';
 import { MPAY_COMMANDS } from './commands';
 import { MPayInfoPrompt } from './MPayInfoPrompt';
 import { FILLED, NOT_FILLED, maskCardNo, personCompletionProblem, unitCompletionProblem } from './mpayRules';
@@ -81,6 +82,7 @@ export class PerfectMPayInfo extends React.Component<Props, State> {
           <View testID="perfect-email">
             <ListRowItem
               type="input"
+              inputStyle={formStyles.input}
               title="*邮箱账号"
               subTitle={email}
               placeholder="请填写"

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { signedIn } from './signedInGateway';
-import { profileOf, reviewBankChange, reviewMPayProfile } from './mpayProfile';
+import { profileOf, reviewBankChange, reviewMPayProfile, reviewUnitCompletion } from './mpayProfile';
 
 const U = '/macapi/api/mac/user';
 
@@ -83,5 +83,45 @@ describe('the review desk', () => {
     expect((await send('GET', `${U}/user_mpay_apply?isAgree=0`)).result).toBe(15);
     expect(reviewMPayProfile(db, 'u1001', 'pass')).toBe(true);
     expect(await profile(send)).toMatchObject({ rejectReason: '' });
+  });
+});
+
+describe("a company's completion", () => {
+  const completion = (over: Record<string, unknown> = {}) => ({
+    emailUnique: 'f@x.cn',
+    certUserName: '周法人',
+    certNo: '110108198001011234',
+    certPic1: '/user/cert/f.jpeg',
+    certPic2: '/user/cert/b.jpeg',
+    bankName: '中国建设银行',
+    bankUserName: '新城娱乐有限公司',
+    bankCardNo: '1100123456789012345',
+    bankChannelNo: '102100099996',
+    isAgree: false,
+    ...over,
+  });
+
+  it.each([
+    ['no card number', { bankCardNo: '' }, '请填写银行卡信息'],
+    ['no line number', { bankChannelNo: '' }, '请填写联行号'],
+    ['no certificate name', { certUserName: '' }, '请填写证件信息'],
+  ])('is refused with %s', async (_name, over, msg) => {
+    const { send } = signedIn();
+    expect(await send('POST', `${U}/com_ext_info`, completion(over))).toMatchObject({ success: false, msg });
+  });
+
+  it('waits for its review: passed, its account and certificate join the profile', async () => {
+    const { gateway, send } = signedIn();
+    expect(await send('POST', `${U}/com_ext_info`, completion())).toMatchObject({ success: true });
+    expect((await send('GET', `${U}/com_improve_info_status`)).result).toMatchObject({ improveStatus: 1 });
+    expect(await profile(send)).toMatchObject({ bankCardNo: '6222020200112233445' });
+    expect(await profile(send)).not.toHaveProperty('pendingCompletion');
+    reviewUnitCompletion(gateway.state.db, 'u1001', 'pass');
+    expect(await profile(send)).toMatchObject({
+      bankCardNo: '1100123456789012345',
+      bankChannelNo: '102100099996',
+      userCert: [expect.objectContaining({ certType: 3, certUserName: '周法人' })],
+    });
+    expect((await send('GET', `${U}/com_improve_info_status`)).result).toMatchObject({ improveStatus: 10 });
   });
 });

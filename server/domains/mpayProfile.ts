@@ -137,7 +137,19 @@ function bankAccountOf(db: Seed, b: Record<string, unknown>): { fields: Profile 
 }
 
 /** Fields the stand-in keeps beside the profile that the profile answer leaves out. */
-export const INTERNAL_FIELDS = ['review', 'pendingBank'] as const;
+export const INTERNAL_FIELDS = ['review', 'pendingBank', 'pendingCompletion'] as const;
+
+const COMPLETION_BANK_FIELDS = [
+  'bankName',
+  'bankBranchName',
+  'bankUserName',
+  'bankCardNo',
+  'bankProvinceCode',
+  'bankCityCode',
+  'bankAreaCode',
+  'bankChannelNo',
+  'bankPic',
+] as const;
 
 /**
  * The review desk of the stand-in (tests): passes or rejects a profile under review, with a
@@ -161,8 +173,23 @@ export function reviewBankChange(db: Seed, userId: string, verdict: 'pass' | 're
   return true;
 }
 
-/** Passes or rejects a company's completion, with a reason for a rejection. */
+/**
+ * Passes (the completion's certificate and account join the profile) or rejects a company's
+ * completion, with a reason for a rejection.
+ */
 export function reviewUnitCompletion(db: Seed, userId: string, verdict: 'pass' | 'reject', reason = ''): void {
+  const profile = profileOf(db, userId);
+  const sent = profile?.pendingCompletion as { cert?: Profile; bank?: Profile } | undefined;
+  if (profile && sent) {
+    if (verdict === 'pass') {
+      Object.assign(profile, sent.bank);
+      const list = (Array.isArray(profile.userCert) ? profile.userCert : []) as Profile[];
+      const others = list.filter((c) => Number(c.certType) === 10);
+      const kept = list.find((c) => Number(c.certType) !== 10);
+      profile.userCert = [{ certType: kept?.certType ?? 3, ...sent.cert }, ...others];
+    }
+    delete profile.pendingCompletion;
+  }
   const status = isRecord(db.mpayUnitStatus) ? db.mpayUnitStatus : (db.mpayUnitStatus = {});
   (status as Record<string, unknown>)[userId] =
     verdict === 'pass'
@@ -293,9 +320,16 @@ export function registerMpayProfile(router: Router<GatewayState>): void {
     withUser((ctx, user) => {
       const b = body(ctx);
       if (!EMAIL.test(text(b.emailUnique))) return refuse('邮箱格式错误');
+      if (!text(b.certUserName)) return refuse('请填写证件信息');
       if (!text(b.bankCardNo)) return refuse('请填写银行卡信息');
+      if (!text(b.bankChannelNo)) return refuse('请填写联行号');
       const profile = profileOf(ctx.state.db, user.id, true)!;
       profile.emailUnique = text(b.emailUnique);
+      // The certificate and the account wait for the completion's own review.
+      profile.pendingCompletion = {
+        cert: { certUserName: b.certUserName, certNo: b.certNo, certPic1: b.certPic1, certPic2: b.certPic2 },
+        bank: Object.fromEntries(COMPLETION_BANK_FIELDS.map((key) => [key, b[key]])),
+      };
       const status = isRecord(ctx.state.db.mpayUnitStatus)
         ? ctx.state.db.mpayUnitStatus
         : (ctx.state.db.mpayUnitStatus = {});

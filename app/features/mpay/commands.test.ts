@@ -93,7 +93,13 @@ const CASES: CommandCase[] = [
     key: MPAY_COMMANDS.unitCompletion,
     path: `${U}/com_ext_info`,
     reread: `${U}/com_improve_info_status`,
-    send: () => onSubmitPerfectInfo_unit({ email: 'f@x.cn', bank_card_no: '1100123456789012345' }),
+    send: () =>
+      onSubmitPerfectInfo_unit({
+        email: 'f@x.cn',
+        user_cert: { cert_name: '周法人' },
+        bank_card_no: '1100123456789012345',
+        lineNumber: '102100099996',
+      }),
     done: (state) => (state.db.mpayUnitStatus as Record<string, { improveStatus: number }>)?.u1001?.improveStatus === 1,
   },
 ];

@@ -212,7 +212,10 @@ describe('the mobile-pay profile', () => {
       .waitFor();
 
     // Back to the profile and in again: the same code, the counter still running.
-    await page.getByTestId('verify-code-cancel').click();
+    // The back key closes the dialog first; the card screen stays.
+    await page.keyboard.press('Escape');
+    await modal.waitFor({ state: 'detached' });
+    await card.getByText('修改绑定', { exact: true }).waitFor();
     await card.getByTestId('nav-back').click();
     await mpayScreen(page).getByTestId('mpay-bank').getByText('6222 **** **** **** 445').click();
     await scene(page, 'BankCard').getByText('修改绑定', { exact: true }).click();

@@ -15,7 +15,7 @@ import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { CommandGate } from '../../state/guardedCommand';
 import type { AppDispatch, MapState } from '../../state/hooks';
-import { CERT_TYPE_NONE, MAN_PROP_UNIT } from '../../config/mpayTexts';
+import { BUSINESS_CERT_TYPE, CERT_TYPE_NONE, MAN_PROP_UNIT, certTypeTexts } from '../../config/mpayTexts';
 import type { CertRecord } from '../../network/api/types/profile';
 import {
   onChangeCertNo,
@@ -39,7 +39,8 @@ import type { ExampleKind } from './samplePictures';
 import { PhotoTile } from './PhotoTile';
 
 export const CERT_TYPES = ['身份证', '军官证', '护照', '港澳台居民往来通行证', '其他'];
-export const LICENCE_TYPE = '企业执照';
+/** The type a licence is sent with. */
+export const LICENCE_TYPE = certTypeTexts[BUSINESS_CERT_TYPE];
 export const UPLOADING = '上传中……';
 const EXAMPLES: [ExampleKind, string][] = [
   ['standard', '标准'],

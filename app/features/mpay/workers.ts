@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, fork, put } from 'redux-saga/effects';
 import { actionTypes } from '../../state/actionTypes';
 import { createSagaAction, invokeCommonAPI } from '../../state/protocol';
-import { BUSINESS_CERT_TYPE } from '../../config/mpayTexts';
+import { BUSINESS_CERT_TYPE, certTypeCode } from '../../config/mpayTexts';
 import type { PendingAction, PendingPayload } from '../../state/protocol';
 import { apiRegistry } from '../../network/apiRegistry';
 import { textToast } from '../../state/appTask';
@@ -110,8 +110,7 @@ export function* submitUserCertInfo(
       const sent = (payload.request ?? {}) as Partial<CertRecord>;
       const profile: MPayProfile = yield call(readProfile);
       const { user_cert, business_cert } = pickCertificates(profile.userCert);
-      const stored =
-        Number(sent.cert_type) === BUSINESS_CERT_TYPE || sent.cert_type === '企业执照' ? business_cert : user_cert;
+      const stored = certTypeCode(sent.cert_type) === BUSINESS_CERT_TYPE ? business_cert : user_cert;
       const carriedOut = text(sent.cert_no) !== '' && stored.cert_no === text(sent.cert_no);
       if (carriedOut) {
         yield call(reloadProfile);

@@ -37,7 +37,6 @@ import type { PayInfoState } from './slice';
 import { formStyles } from './formStyles';
 import { MPAY_COMMANDS } from './commands';
 import { bankChangeRequest, bankProblems, bankRegionCodes, bankRegionText, bankSelection } from './mpayRules';
-import type { BankForm } from './mpayRules';
 import { SamplePicture } from './samplePictures';
 
 interface StateProps {
@@ -53,8 +52,6 @@ interface State {
   /** The picture in the tile: the loaded card's preview, then the photo just taken or chosen. */
   shownPicture: string;
 }
-
-const asForm = (form: BindBankCardState) => form as unknown as BankForm;
 
 /** The bank account into which mobile-pay income is settled; a change goes for review. */
 export class BindingBankCard extends React.Component<Props, State> {
@@ -87,17 +84,13 @@ export class BindingBankCard extends React.Component<Props, State> {
 
   /** The form's region for the picker, the same array while the names stay (a new one resets the picker). */
   private pickerSelection(): RegionSelection {
-    const next = bankSelection(asForm(this.props.form));
+    const next = bankSelection(this.props.form);
     if (next.some((name, i) => name !== this.selection[i])) this.selection = next;
     return this.selection;
   }
 
   private get problems(): string[] {
-    return bankProblems(
-      asForm(this.props.form),
-      this.props.payInfo.man_prop,
-      this.props.payInfo as unknown as BankForm,
-    );
+    return bankProblems(this.props.form, this.props.payInfo.man_prop, this.props.payInfo);
   }
 
   onBack = (): boolean => {
@@ -128,7 +121,7 @@ export class BindingBankCard extends React.Component<Props, State> {
     if (this.problems.length > 0) return;
     const { dispatch, navigation, form, areas, areaCodeMap, isFrom_Perfect_mPayInfo } = this.props;
     if (isFrom_Perfect_mPayInfo) {
-      const { provinceCode, cityCode, areaCode } = bankRegionCodes(asForm(form), areas, areaCodeMap);
+      const { provinceCode, cityCode, areaCode } = bankRegionCodes(form, areas, areaCodeMap);
       const { uploadBankPicResult: _result, ...fields } = form;
       dispatch(
         saveLocalBankCard({
@@ -141,14 +134,14 @@ export class BindingBankCard extends React.Component<Props, State> {
       navigation.goBack();
       return;
     }
-    dispatch(onSubmitBankInfo({ ...bankChangeRequest(asForm(form), areas, areaCodeMap) }));
+    dispatch(onSubmitBankInfo({ ...bankChangeRequest(form, areas, areaCodeMap) }));
   };
 
   render() {
     const { form, payInfo, dispatch, navigation } = this.props;
     const privateAccount = payInfo.man_prop === MAN_PROP_PERSON;
     const canSubmit = this.problems.length === 0;
-    const region = bankRegionText(asForm(form));
+    const region = bankRegionText(form);
     const tileWidth = gScreen.width - 30;
     return (
       <View style={styles.page} testID="binding-bank-card">

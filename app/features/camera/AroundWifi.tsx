@@ -3,6 +3,9 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { connect } from 'react-redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { LoadStateView } from '../../components/LoadStateView';
+import type { StateError } from '../../components/LoadStateView';
+import { stateErrorOf } from './failure';
 import { NavigationBar } from '../../components/NavigationBar';
 import { showSystemAlert } from '../../components/systemAlert';
 import { withHardwareBack } from '../../components/withHardwareBack';
@@ -27,6 +30,8 @@ type Props = ScreenProps<'AroundWifi'> & StateProps;
 
 interface AroundState {
   list: CameraNetwork[];
+  /** The last load failed over an empty list: shown as a failure, not as no networks. */
+  failure?: StateError;
   loading: boolean;
   refreshing: boolean;
 }
@@ -48,6 +53,7 @@ export class AroundWifi extends React.Component<Props, AroundState> {
     const { cameraRecord, machineInfo } = this.props;
     this.setState({ loading: !refreshing, refreshing });
     let list: CameraNetwork[] | undefined;
+    let failure: StateError | undefined;
     try {
       const answer = await apiRegistry.camera.getCameraWifiList({
         request: {
@@ -58,11 +64,12 @@ export class AroundWifi extends React.Component<Props, AroundState> {
       });
       const wLan = (answer as { wLan?: unknown } | null)?.wLan;
       list = Array.isArray(wLan) ? (wLan as CameraNetwork[]) : [];
-    } catch {
+    } catch (error) {
       // Told by the request layer; the list stays.
+      failure = stateErrorOf(error);
     }
     if (!this.mounted) return;
-    this.setState((state) => ({ list: list ?? state.list, loading: false, refreshing: false }));
+    this.setState((state) => ({ list: list ?? state.list, failure, loading: false, refreshing: false }));
   };
 
   private open(network: CameraNetwork) {
@@ -111,6 +118,14 @@ export class AroundWifi extends React.Component<Props, AroundState> {
     return (
       <View style={styles.page} testID="around-wifi">
         <NavigationBar title={WIFI_TITLE} backAction={() => this.props.navigation.goBack()} />
+        {this.state.list.length === 0 && this.state.failure ? (
+          <LoadStateView
+            state="error"
+            error={this.state.failure}
+            errorButtonAction={() => void this.load()}
+            placeholderTitle=""
+          />
+        ) : null}
         <FlatList
           data={this.state.list}
           keyExtractor={(item, index) => `${item.bssid}-${index}`}

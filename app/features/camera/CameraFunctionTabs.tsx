@@ -4,6 +4,9 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { activeOpacity, gColors, gFont, gScreen } from '../../config/globals';
 import { hitArea } from '../../components/hitArea';
+import { LoadStateView } from '../../components/LoadStateView';
+import type { StateError } from '../../components/LoadStateView';
+import { stateErrorOf } from './failure';
 import { PageCounter } from '../../components/pageCounter';
 import { RefreshControl } from '../../platform/refreshControl';
 import { apiRegistry } from '../../network/apiRegistry';
@@ -195,6 +198,10 @@ export class CameraControlPanel extends React.Component<CameraFunctionProps> {
 interface RecordListState {
   day: Date;
   list: Recording[];
+  /** The first page of the day failed and nothing is shown: a failure, not an empty day. */
+  failure?: StateError;
+  /** The first page of the day is on its way. */
+  loadingFirst: boolean;
   /** More pages may follow. */
   more: boolean;
   refreshing: boolean;
@@ -209,6 +216,7 @@ export class CameraRecordList extends React.Component<CameraFunctionProps, Recor
     list: [],
     more: true,
     refreshing: false,
+    loadingFirst: true,
   };
   private counter = new PageCounter();
   /** A restart makes the answers of earlier loads stale. */
@@ -233,7 +241,7 @@ export class CameraRecordList extends React.Component<CameraFunctionProps, Recor
   private restart(day: Date, refreshing = false) {
     this.generation += 1;
     this.counter = new PageCounter();
-    this.setState({ day, more: true, refreshing });
+    this.setState({ day, more: true, refreshing, loadingFirst: true });
     void this.load(day, this.counter.reload() ?? 1, true);
   }
 
@@ -243,6 +251,7 @@ export class CameraRecordList extends React.Component<CameraFunctionProps, Recor
     if (overlay) this.props.showLoading(true);
     let answer: unknown;
     let ok = false;
+    let failure: StateError | undefined;
     try {
       answer = await apiRegistry.camera.queryCameraLocalVideo({
         request: {
@@ -253,19 +262,22 @@ export class CameraRecordList extends React.Component<CameraFunctionProps, Recor
         },
       });
       ok = true;
-    } catch {
+    } catch (error) {
       // The request layer has told the failure; the list stays as it was.
+      failure = stateErrorOf(error);
     }
     if (overlay) this.props.showLoading(false);
     if (!this.mounted || generation !== this.generation) return;
     this.counter.completed(ok, page);
     const rows = ok && Array.isArray(answer) ? (answer as Record<string, unknown>[]).map(recordingOf) : undefined;
     if (!rows) {
-      this.setState({ refreshing: false });
+      this.setState({ refreshing: false, loadingFirst: false, ...(page === 1 ? { failure } : {}) });
       return;
     }
     this.setState((state) => ({
       refreshing: false,
+      loadingFirst: false,
+      failure: undefined,
       list: page === 1 ? rows : [...state.list, ...rows],
       more: rows.length >= RECORD_PAGE_SIZE ? state.more : false,
     }));
@@ -325,8 +337,17 @@ export class CameraRecordList extends React.Component<CameraFunctionProps, Recor
             <Text style={[styles.dayArrowText, styles.turned]}>ㄍ</Text>
           </TouchableOpacity>
         </View>
-        {list.length === 0 ? (
-          <Text style={styles.none}>{FUNCTION_TEXTS.noRecordings}</Text>
+        {list.length === 0 && this.state.failure ? (
+          <LoadStateView
+            state="error"
+            error={this.state.failure}
+            errorButtonAction={() => this.restart(this.state.day)}
+            placeholderTitle={FUNCTION_TEXTS.noRecordings}
+          />
+        ) : list.length === 0 ? (
+          this.state.loadingFirst ? null : (
+            <Text style={styles.none}>{FUNCTION_TEXTS.noRecordings}</Text>
+          )
         ) : (
           <FlatList
             data={list}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { DeviceEventEmitter, requireNativeComponent } from 'react-native';
+import { DeviceEventEmitter, UIManager, View, requireNativeComponent } from 'react-native';
 import type { NativeSyntheticEvent } from 'react-native';
 import type { LechangeViewProps, OrientationListener, PlayerChange } from './lechangePlayer.types';
 
@@ -10,9 +10,12 @@ type NativeProps = Omit<LechangeViewProps, 'onChange'> & {
   onChange: (event: NativeSyntheticEvent<PlayerChange>) => void;
 };
 
-const NativeView = requireNativeComponent<NativeProps>('ZVLechange');
+// A build without the maker's SDK has no such view: the picture area stays black.
+const registered = UIManager.hasViewManagerConfig?.('ZVLechange') === true;
+const NativeView = registered ? requireNativeComponent<NativeProps>('ZVLechange') : undefined;
 
 export function LechangeView({ onChange, ...rest }: LechangeViewProps) {
+  if (!NativeView) return <View style={[{ backgroundColor: '#000' }, rest.style]} />;
   return <NativeView {...rest} onChange={(event) => onChange(event.nativeEvent)} />;
 }
 

@@ -47,29 +47,15 @@ export class ModifyCameraName extends React.Component<Props, NameState> {
   state: NameState = { text: this.props.cameraInfo.cameraName ?? '', saving: false };
   private guard = React.createRef<LeaveGuard>();
   private sent = false;
-  private savable = false;
   private closed = false;
 
-  componentDidMount() {
-    this.syncGesture();
-  }
-
   componentDidUpdate(prev: Props) {
-    this.syncGesture();
     if (prev.modifyCameraInfoResult === this.props.modifyCameraInfoResult || !this.sent) return;
     this.sent = false;
     this.setState({ saving: false });
   }
 
   private canSave = () => canSaveName(this.state.text, this.props.cameraInfo.cameraName);
-
-  // The back swipe is off while a change can be saved (the leave question guards the other roads).
-  private syncGesture() {
-    const savable = this.canSave();
-    if (savable === this.savable) return;
-    this.savable = savable;
-    this.props.navigation.setParams({ gesturesEnabled: !savable });
-  }
 
   // The command's own success (or a late answer the record shows carried out) closes the screen.
   private saved = () => {
@@ -130,6 +116,7 @@ export class ModifyCameraName extends React.Component<Props, NameState> {
           <Text style={styles.hint}>{RENAME_TEXTS.hint}</Text>
           <Text style={styles.hint} testID="camera-name-count">{`${nameLength(text)}/${NAME_LIMIT}`}</Text>
         </View>
+        {/* Every road back (key, header arrow, swipe) asks while a change can be saved. */}
         <LeaveGuard ref={this.guard} navigation={this.props.navigation} unsaved={savable} />
         <LoadingOverlay isShow={this.state.saving} title={RENAME_TEXTS.saving} />
       </View>

@@ -68,6 +68,10 @@ describe('the camera screens of the device hub, as a new user over the stand-in'
     await expect(video.getByTestId('talk-button').count()).resolves.toBe(0);
 
     await video.getByTestId('camera-tab-1').click();
+    const today = dayText(new Date()).replaceAll('-', '.');
+    await video.getByText(today, { exact: true }).waitFor();
+    await video.getByTestId('record-day-after').click();
+    await video.getByText(today, { exact: true }).waitFor();
     const back = daysBackWithRecordings(CINEMA.serial);
     for (let i = 0; i < back; i += 1) await video.getByTestId('record-day-before').click();
     const day = new Date();
@@ -92,7 +96,27 @@ describe('the camera screens of the device hub, as a new user over the stand-in'
     await player(page, 'turn', 'landscape');
     await expect(video.getByTestId('video-area').count()).resolves.toBe(1);
 
-    // The right arrow never passes today.
+    // A day from the picker: the wheels move a provisional date, "确定" makes it the list's day.
+    const lastYear = new Date().getFullYear() - 1;
+    await video.getByTestId('record-day').click();
+    const picker = video.getByTestId('record-date-picker');
+    await picker.getByText('选择查询日期', { exact: true }).waitFor();
+    await picker.getByTestId(`record-date-wheels-year-item-${lastYear}`).click();
+    await picker.getByTestId('record-date-ok').click();
+    await picker.waitFor({ state: 'detached' });
+    const picked = new Date(lastYear, new Date().getMonth(), 1);
+    await video.getByText(dayText(picked).replaceAll('-', '.'), { exact: true }).waitFor();
+    const pickedRecordings = recordingsOf(CINEMA.serial, dayText(picked));
+    await (
+      pickedRecordings.length > 0
+        ? video.getByTestId('recording-0').getByText(pickedRecordings[0].beginTime.slice(11), { exact: true })
+        : video.getByText('暂无历史录像', { exact: true })
+    ).waitFor();
+    // From a past day the right arrow moves on.
+    await video.getByTestId('record-day-after').click();
+    picked.setDate(picked.getDate() + 1);
+    await video.getByText(dayText(picked).replaceAll('-', '.'), { exact: true }).waitFor();
+
     await pressBack(page);
     await video.waitFor({ state: 'detached' });
     const destroyed = (await player<{ command: string }[]>(page, 'commands')).map((c) => c.command);

@@ -3,20 +3,16 @@ import { describe, expect, it } from 'vitest';
 import { createGateway } from '../app';
 import { issueToken } from '../auth';
 import { PAGE_SIZE, recordingsOf } from './cameraMedia';
+import { call } from './sessionTestGateway';
 
 type Answer = { success?: boolean; msg?: string; result?: unknown };
 
 function setup(user = 'u1001') {
   const gateway = createGateway({ testMode: true });
   const token = issueToken(gateway.state, user);
-  const call = async (method: string, url: string, body?: unknown): Promise<Answer> => {
-    const res = await gateway.handle(method, url, {
-      headers: { authorization: token, 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return res.json() as Answer;
-  };
-  return { gateway, call };
+  const ask = async (method: string, url: string, body?: unknown): Promise<Answer> =>
+    (await call(gateway, method, url, { token, body })).body as Answer;
+  return { gateway, call: ask };
 }
 
 const MAC = '/macapi/api/mac';

@@ -381,7 +381,7 @@ export class CameraVideo extends React.Component<Props, VideoState> {
           />
         )}
         {this.state.talkStatus !== audioTalkStatus.talk_close ? (
-          <View style={styles.hintLayer} pointerEvents="box-none">
+          <View style={styles.centre} pointerEvents="box-none">
             <View style={styles.hint} testID="talk-hint">
               <MicGlyph size={28} />
               <Text style={styles.hintText}>{this.state.talkHint}</Text>
@@ -456,15 +456,6 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   talkButton: { minHeight: 44, paddingHorizontal: 12, justifyContent: 'center' },
   talkText: { color: '#fff', fontSize: gFont.size14 },
-  hintLayer: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   hint: {
     width: 160,
     paddingVertical: 16,

@@ -13,28 +13,26 @@ export interface LechangePlayerViewProps extends Omit<LechangeViewProps, 'onChan
   orientationChange?: Callback;
 }
 
+const CALLBACKS = [
+  'onPlayingStatusChange',
+  'onTalkingStatusChange',
+  'onAudioStatusChange',
+  'onWindowClick',
+  'onWindowDoubleClick',
+  'orientationChange',
+] as const;
+
+type CallbackName = (typeof CALLBACKS)[number];
+
+const isCallback = (type: string): type is CallbackName => (CALLBACKS as readonly string[]).includes(type);
+
 /** The camera-cloud video view: every change it reports goes to the callback it names, if one is given. */
 export function LechangePlayerView(props: LechangePlayerViewProps) {
-  const {
-    onPlayingStatusChange,
-    onTalkingStatusChange,
-    onAudioStatusChange,
-    onWindowClick,
-    onWindowDoubleClick,
-    orientationChange,
-    ...view
-  } = props;
-  const callbacks: Record<string, Callback | undefined> = {
-    onPlayingStatusChange,
-    onTalkingStatusChange,
-    onAudioStatusChange,
-    onWindowClick,
-    onWindowDoubleClick,
-    orientationChange,
-  };
+  const view: Partial<LechangePlayerViewProps> = { ...props };
+  for (const name of CALLBACKS) delete view[name];
   const onChange = (change: PlayerChange) => {
-    const handler = Object.prototype.hasOwnProperty.call(callbacks, change.type) ? callbacks[change.type] : undefined;
+    const handler = isCallback(change.type) ? props[change.type] : undefined;
     if (typeof handler === 'function') handler(change.params ?? {});
   };
-  return <LechangeView {...view} onChange={onChange} />;
+  return <LechangeView {...(view as Omit<LechangePlayerViewProps, CallbackName>)} onChange={onChange} />;
 }

@@ -18,6 +18,7 @@ interface SeedCamera {
   pan?: number;
   tilt?: number;
   formattedAt?: number;
+  perviewImg?: string;
   machineNum: number;
 }
 

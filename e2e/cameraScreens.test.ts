@@ -5,7 +5,7 @@ import { answerAlert, expectToast, openAsOwner, pressBack, scene } from './machi
 import { resetDevices } from './cameraSteps';
 import { CINEMA, VR, cloudCalls, frameNumber, openCameraList, player, seedCamera } from './cameraScreenSteps';
 import { recordingsOf } from '../server/domains/cameraMedia';
-import { alertButton } from './storeEditSteps';
+import { alertButton, pickPhoto } from './storeEditSteps';
 
 const dayText = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
@@ -182,6 +182,13 @@ describe('the camera screens of the device hub, as a new user over the stand-in'
     await settings.getByText('影院入口', { exact: true }).waitFor();
     // The current network shows once the record has come again.
     await settings.getByText('Norvel-Store', { exact: true }).waitFor();
+
+    // A new preview picture from the album is shown once the record has come again.
+    await settings.getByText('预览图设置', { exact: true }).click();
+    await pickPhoto(page, () => page.getByText('相册', { exact: true }).click());
+    await expectToast(page, '设置成功');
+    await settings.getByTestId('camera-detail-preview').waitFor();
+    expect(seedCamera(h, CINEMA.serial)!.perviewImg).toMatch(/^\/camera\/pic\/[0-9a-f]+\.(png|jpg)$/);
 
     await settings.getByTestId('camera-flip').click();
     await expect.poll(() => seedCamera(h, CINEMA.serial)!.isFrameReverse).toBe(false);

@@ -3,6 +3,7 @@ import type { Harness } from './harness';
 import { useHarness } from './harness';
 import { answerAlert, expectToast, openAsOwner, pressBack, scene } from './machineSteps';
 import { resetDevices } from './cameraSteps';
+import type { DevicesWindow } from './cameraSteps';
 import { CINEMA, VR, cloudCalls, frameNumber, openCameraList, player, seedCamera } from './cameraScreenSteps';
 import { recordingsOf } from '../server/domains/cameraMedia';
 import { alertButton, pickPhoto } from './storeEditSteps';
@@ -217,11 +218,23 @@ describe('the camera screens of the device hub, as a new user over the stand-in'
     await change.getByTestId('change-wifi-connect').click();
     await expectToast(page, '请输入WIFI密码');
     await change.getByTestId('change-wifi-password').fill('back-pass-1');
+    // A refusal of the camera cloud keeps the screen and the password for another try.
+    await page.evaluate(async () =>
+      (await (window as DevicesWindow).__norvelDevices!.cameras()).script('controlDeviceWifi', {
+        kind: 'reject',
+        value: '设备连接WiFi失败',
+        times: 1,
+      }),
+    );
+    await change.getByTestId('change-wifi-connect').click();
+    await expectToast(page, '设备连接WiFi失败');
+    await expect(change.getByTestId('change-wifi-password').inputValue()).resolves.toBe('back-pass-1');
     await change.getByTestId('change-wifi-connect').click();
     await expectToast(page, '修改成功!');
     await change.waitFor({ state: 'detached' });
     const switches = await cloudCalls(page, 'controlDeviceWifi');
     expect(switches.map((c) => c.args[0])).toEqual([
+      { deviceId: CINEMA.serial, ssid: 'Norvel-Back', bssid: expect.any(String), linkEnable: true, password: '***' },
       { deviceId: CINEMA.serial, ssid: 'Norvel-Back', bssid: expect.any(String), linkEnable: true, password: '***' },
     ]);
     await pressBack(page);

@@ -1,5 +1,5 @@
 // Fault-suite rows of the device hub (see e2e/faultRoads.ts for the row shape).
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { FaultRoad } from './faultRoads';
 import { leaves, reload, showsErrorState, toBottom } from './faultRoads';
@@ -31,6 +31,41 @@ const openSettings = (page: Page) =>
   navigate(page, 'CameraDetail', { machineInfo: machine, isFromMachineDetail: true });
 const records = (page: Page) => scene(page, VIDEO).getByTestId('camera-records');
 
+/** A store's device list opened from the hub: a failure shows the error state, a retry the rows. */
+function storeListRoad(road: {
+  name: string;
+  path: string;
+  store: (page: Page) => Locator;
+  route: string;
+  firstRow: string;
+  loaded: (page: Page) => Locator;
+  /** The camera entries shown (the camera switch off for the run). */
+  cameras?: boolean;
+}): FaultRoad {
+  return {
+    name: road.name,
+    path: road.path,
+    errorMessage: '',
+    session: 'logged-in',
+    async reach({ page }) {
+      await toBottom(page);
+      if (road.cameras) await resetDevices(page);
+      await openHub(page);
+      await road.store(page).waitFor();
+    },
+    trigger: ({ page }) => road.store(page).click(),
+    async usable({ page }) {
+      await showsErrorState(page, road.route);
+      await expect(scene(page, road.route).getByTestId(road.firstRow).count()).resolves.toBe(0);
+    },
+    async retry({ page }) {
+      await reload(page, road.route, () => road.store(page).click());
+      await road.loaded(page).waitFor();
+      await toBottom(page);
+    },
+  };
+}
+
 export const HUB_ROADS: FaultRoad[] = [
   {
     name: 'device hub tabs',
@@ -49,27 +84,14 @@ export const HUB_ROADS: FaultRoad[] = [
       await leaves(page, HUB);
     },
   },
-  {
+  storeListRoad({
     name: 'a store’s socket list',
     path: `${P}/GetStoreSwitchList/101`,
-    errorMessage: '',
-    session: 'logged-in',
-    async reach({ page }) {
-      await toBottom(page);
-      await openHub(page);
-      await socketStores(page).waitFor();
-    },
-    trigger: ({ page }) => socketStores(page).click(),
-    async usable({ page }) {
-      await showsErrorState(page, SOCKETS);
-      await expect(scene(page, SOCKETS).getByTestId('exdevices-switch-row-0').count()).resolves.toBe(0);
-    },
-    async retry({ page }) {
-      await reload(page, SOCKETS, () => socketStores(page).click());
-      await scene(page, SOCKETS).getByTestId('exdevices-switch-row-0').waitFor();
-      await toBottom(page);
-    },
-  },
+    store: socketStores,
+    route: SOCKETS,
+    firstRow: 'exdevices-switch-row-0',
+    loaded: (page) => scene(page, SOCKETS).getByTestId('exdevices-switch-row-0'),
+  }),
   {
     name: 'machine choice',
     path: `${P}/GetBindStoreList/3`,
@@ -87,28 +109,15 @@ export const HUB_ROADS: FaultRoad[] = [
       await leaves(page, CHOICE);
     },
   },
-  {
+  storeListRoad({
     name: 'a store’s camera list',
     path: `${P}/GetStoreCameraList/${CINEMA.store}`,
-    errorMessage: '',
-    session: 'logged-in',
-    async reach({ page }) {
-      await toBottom(page);
-      await resetDevices(page);
-      await openHub(page);
-      await cameraStores(page).waitFor();
-    },
-    trigger: ({ page }) => cameraStores(page).click(),
-    async usable({ page }) {
-      await showsErrorState(page, CAMERAS);
-      await expect(scene(page, CAMERAS).getByTestId('exdevices-camera-row-0').count()).resolves.toBe(0);
-    },
-    async retry({ page }) {
-      await reload(page, CAMERAS, () => cameraStores(page).click());
-      await scene(page, CAMERAS).getByTestId('camera-preview-play').waitFor();
-      await toBottom(page);
-    },
-  },
+    store: cameraStores,
+    route: CAMERAS,
+    firstRow: 'exdevices-camera-row-0',
+    loaded: (page) => scene(page, CAMERAS).getByTestId('camera-preview-play'),
+    cameras: true,
+  }),
   {
     name: 'the live picture’s camera record',
     path: `${MAC}/GetMachineCamera/${CINEMA.num}-${CINEMA.type}`,

@@ -23,12 +23,24 @@ describe('the invoice-title checks, first failure first', () => {
     ['nothing chosen', { ...emptyTexts(), titleType: 0, attachments: [] }, '请选择抬头类型'],
     ['no title', { ...person, title: '' }, '请填写发票抬头'],
     ['a complete personal title', person, undefined],
-    ['a company without tax number nor licence names the tax number', { ...company, taxNumber: '', attachments: [] }, '请填写税务登记号'],
-    ['a company with a tax number but no licence', { ...company, attachments: [{ attachmentType: 3 }] }, '请上传营业执照'],
+    [
+      'a company without tax number nor licence names the tax number',
+      { ...company, taxNumber: '', attachments: [] },
+      '请填写税务登记号',
+    ],
+    [
+      'a company with a tax number but no licence',
+      { ...company, attachments: [{ attachmentType: 3 }] },
+      '请上传营业执照',
+    ],
     ['a company code with letters is accepted', company, undefined],
     ['a company is asked its mailing contact too', { ...company, contactPerson: '' }, '请填写联系人'],
     ['a public body without tax number', { ...person, titleType: PUBLIC_BODY }, undefined],
-    ['a public body tax number with a letter', { ...person, titleType: PUBLIC_BODY, taxNumber: '1244A' }, '税务登记号格式不正确'],
+    [
+      'a public body tax number with a letter',
+      { ...person, titleType: PUBLIC_BODY, taxNumber: '1244A' },
+      '税务登记号格式不正确',
+    ],
     ['a tax number kept from another type is still checked', { ...person, taxNumber: '9144X' }, '税务登记号格式不正确'],
     ['a company phone that is no number', { ...person, companyTel: '12-34' }, '公司电话格式不正确'],
     ['a landline with its area code', { ...person, companyTel: '0755-88881234' }, undefined],
@@ -49,7 +61,17 @@ describe('the title sent', () => {
   it('carries every text, hidden rows included, and every picture under the current user', () => {
     const body = invoiceBody(
       { ...company, titleType: PERSON },
-      [{ url: 'u', attachmentType: 1, filePath: 'p', fileName: 'n', fileExtension: 'jpeg', createrId: 'x', createrName: 'x' }],
+      [
+        {
+          url: 'u',
+          attachmentType: 1,
+          filePath: 'p',
+          fileName: 'n',
+          fileExtension: 'jpeg',
+          createrId: 'x',
+          createrName: 'x',
+        },
+      ],
       { id: 'u1001', nickName: '王老板' },
       7201,
     );

@@ -42,8 +42,7 @@ export interface InvoiceFields extends InvoiceTexts {
   attachments: readonly Pick<InvoiceAttachment, 'attachmentType'>[];
 }
 
-export const emptyTexts = (): InvoiceTexts =>
-  Object.fromEntries(TEXT_KEYS.map((key) => [key, ''])) as InvoiceTexts;
+export const emptyTexts = (): InvoiceTexts => Object.fromEntries(TEXT_KEYS.map((key) => [key, ''])) as InvoiceTexts;
 
 /** The texts of a loaded title. */
 export const textsOf = (detail: InvoiceInfo): InvoiceTexts =>

@@ -71,7 +71,11 @@ function picturesOf(db: Seed): Record<string, StoredPicture> {
   return db.invoicePictures as Record<string, StoredPicture>;
 }
 
-const origin = (ctx: Ctx<GatewayState>) => ctx.url.origin;
+/** The address the caller reached the stand-in at, so the pictures' addresses work from its side. */
+const origin = (ctx: Ctx<GatewayState>) => {
+  const host = ctx.headers.host;
+  return typeof host === 'string' && /^[\w.-]+(:\d+)?$/.test(host) ? `http://${host}` : ctx.url.origin;
+};
 const pictureUrl = (ctx: Ctx<GatewayState>, path: string) => `${origin(ctx)}${PICTURES}/${path.split('/').pop()}`;
 const positive = (value: string | null, fallback: number) => {
   const n = Number(value);

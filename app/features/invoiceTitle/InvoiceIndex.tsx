@@ -57,6 +57,8 @@ class InvoiceIndex extends React.Component<Props, State> {
   }
 
   private load = () => {
+    // Between the clear and the fresh first page, the emptied list asks for nothing.
+    if (this.reloadTimer !== undefined) return;
     this.props.dispatch(
       profileSetActions.getInvoiceList({ CustomerId: gUserData.id, PageIndex: this.pageIndex, PageSize: PAGE_SIZE }),
     );

@@ -169,7 +169,9 @@ class ModifyInvoice extends React.Component<Props, State> {
   };
 
   private unsaved() {
-    return !sameForm(this.state, this.start) || this.props.attachmentList !== this.startPictures;
+    // A refreshed display address is no edit: the pictures count by their stored paths.
+    const paths = (list: InvoiceAttachment[]) => list.map((a) => a.filePath).join('|');
+    return !sameForm(this.state, this.start) || paths(this.props.attachmentList) !== paths(this.startPictures);
   }
 
   private renderText(key: TextKey, title: string, options: { placeholder?: string; numeric?: boolean } = {}) {

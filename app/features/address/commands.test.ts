@@ -10,12 +10,20 @@ import { gSetRequestTimeoutCap } from '../../network/request';
 import { isCommandRunning } from '../../state/guardedCommand';
 import { watchProfileSet } from '../../state/profileTask';
 import { profileSetReducer } from '../profile/slice';
-import { ADDRESS_SAVE_COMMAND, addressBookActions } from '../../actions/mine/address/address_book_actions';
-import { INVOICE_ADD_COMMAND, invoiceTitleActions } from '../../actions/mine/invoiceTitle/invoice_title_actions';
+import type { ProfileSetState } from '../profile/slice';
+import {
+  ADDRESS_FOUND,
+  ADDRESS_NOT_FOUND,
+  ADDRESS_SAVE_COMMAND,
+  addressBookActions,
+} from '../../actions/mine/address/address_book_actions';
+import {
+  INVOICE_ADD_COMMAND,
+  TITLE_FOUND,
+  invoiceTitleActions,
+} from '../../actions/mine/invoiceTitle/invoice_title_actions';
 import { watchAddressBook } from './task';
-import { ADDRESS_FOUND, ADDRESS_NOT_FOUND } from './workers';
 import { watchInvoiceTitles } from '../invoiceTitle/task';
-import { TITLE_FOUND } from '../invoiceTitle/workers';
 
 const TIMEOUT_CAP = 0.2;
 const LATE_MS = 600;
@@ -128,6 +136,7 @@ describe('a save whose answer comes after its time-out', () => {
     kit.store.dispatch(addressBookActions.saveAddress(NEW_ADDRESS, tell));
     await kit.until(() => told === 1);
     expect(addressesOf(kit.gateway.state.db).filter((a) => a.name === NEW_ADDRESS.Name)).toHaveLength(1);
-    await kit.until(() => kit.store.getState().profileSet.addressList.some((a) => a.name === NEW_ADDRESS.Name));
+    const listed = () => (kit.store.getState() as unknown as { profileSet: ProfileSetState }).profileSet.addressList;
+    await kit.until(() => listed().some((a) => a.name === NEW_ADDRESS.Name));
   });
 });

@@ -7,10 +7,11 @@ import { runGuardedCommand } from '../../state/guardedCommand';
 import type { Recheck } from '../../state/guardedCommand';
 import { textToast } from '../../state/appTask';
 import { shippingAddressActions } from '../../actions/mine/profile/address_actions';
-import { ADDRESS_SAVE_COMMAND } from '../../actions/mine/address/address_book_actions';
-
-export const ADDRESS_FOUND = '地址已保存';
-export const ADDRESS_NOT_FOUND = '地址未保存，请重新保存';
+import {
+  ADDRESS_FOUND,
+  ADDRESS_NOT_FOUND,
+  ADDRESS_SAVE_COMMAND,
+} from '../../actions/mine/address/address_book_actions';
 
 type SavePayload = PendingPayload & { request: ShippingAddressSave };
 

@@ -8,10 +8,12 @@ import type { Recheck } from '../../state/guardedCommand';
 import { textToast } from '../../state/appTask';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { profileEvents } from '../../actions/mine/profile/profileEvents';
-import { INVOICE_ADD_COMMAND } from '../../actions/mine/invoiceTitle/invoice_title_actions';
+import {
+  INVOICE_ADD_COMMAND,
+  TITLE_FOUND,
+  TITLE_NOT_FOUND,
+} from '../../actions/mine/invoiceTitle/invoice_title_actions';
 
-export const TITLE_FOUND = '开票信息已添加';
-export const TITLE_NOT_FOUND = '开票信息未添加，请重新保存';
 /** As many titles as one read of the whole list asks for. */
 const WHOLE_LIST = 1000;
 

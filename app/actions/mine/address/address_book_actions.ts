@@ -10,3 +10,6 @@ export const addressBookActions = {
   saveAddress: (request: ShippingAddressSave, successAction?: () => void) =>
     createSagaAction(actionTypes.ADDRESS_BOOK_SAVE, { request, successAction }),
 };
+
+export const ADDRESS_FOUND = '地址已保存';
+export const ADDRESS_NOT_FOUND = '地址未保存，请重新保存';

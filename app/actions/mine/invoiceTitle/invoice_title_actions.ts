@@ -10,3 +10,6 @@ export const invoiceTitleActions = {
   addInvoiceTitle: (request: InvoiceInfo, successAction?: () => void) =>
     createSagaAction(actionTypes.INVOICE_TITLE_ADD, { request, successAction }),
 };
+
+export const TITLE_FOUND = '开票信息已添加';
+export const TITLE_NOT_FOUND = '开票信息未添加，请重新保存';

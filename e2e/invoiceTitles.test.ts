@@ -76,6 +76,11 @@ describe('invoice titles', () => {
     await list(page).getByText('编辑', { exact: true }).click();
     await list(page).getByText('删除发票信息', { exact: true }).click();
     await expectToast(page, '请至少选择一项');
+    // The back key leaves the remove mode and drops its choice, staying on the list.
+    await list(page).getByTestId('invoice-row-7201').click();
+    await page.keyboard.press('Escape');
+    await list(page).getByText('添加发票信息', { exact: true }).waitFor();
+    await list(page).getByText('编辑', { exact: true }).click();
     await list(page).getByTestId('invoice-row-7201').click();
     await list(page).getByTestId('invoice-check-7203').click();
     await list(page).getByText('删除发票信息', { exact: true }).click();

@@ -3,20 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { signedIn } from './signedInGateway';
 import { addressesOf } from './addressBook';
 import { titlesOf } from './invoiceTitles';
+import { NEW_ADDRESS_BODY } from '../../test/addressBookKit';
 
 const SAVE = '/macapi/api/mac/user/RecAddress/Save';
-const body = {
-  Id: 0,
-  Name: '李四',
-  PhoneNumber: '13912345678',
-  Address: '中关村大街 1 号',
-  GroundName: '2 层',
-  ProvinceCode: '110000',
-  CityCode: 0,
-  AeraCode: '110108',
-  Adminid: 'u1001',
-  IsDefault: false,
-};
+const body = NEW_ADDRESS_BODY;
 
 describe('receiving addresses in the stand-in', () => {
   it.each<[string, Record<string, unknown>, Record<string, unknown> | string]>([

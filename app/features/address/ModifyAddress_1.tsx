@@ -5,7 +5,7 @@ import type { Dispatch, UnknownAction } from 'redux';
 import { gColors, gFont } from '../../config/globals';
 import { gUserData } from '../../config/user';
 import { ActionButton } from '../../components/ActionButton';
-import { AlertDialog } from '../../components/AlertDialog';
+import { DeleteDialog } from '../../components/DeleteDialog';
 import { LeaveGuard } from '../../components/LeaveGuard';
 import { ListRowItem } from '../../components/ListRowItem';
 import { NavigationBar } from '../../components/NavigationBar';
@@ -53,7 +53,7 @@ class ModifyAddress_1 extends React.Component<Props, State> {
   private readonly start: State = { ...fieldsOf(this.address), is_default: this.address?.isDefault === true };
   state: State = this.start;
   private picker = React.createRef<AddressRegionPicker>();
-  private deleteDialog = React.createRef<AlertDialog>();
+  private deleteDialog = React.createRef<DeleteDialog>();
   private leaveGuard = React.createRef<LeaveGuard>();
   private mounted = false;
 
@@ -205,14 +205,7 @@ class ModifyAddress_1 extends React.Component<Props, State> {
           selectedValue={selectedAddress}
           onSelectedAddress={(value: RegionSelection) => this.update({ selectedAddress: value })}
         />
-        <AlertDialog
-          ref={this.deleteDialog}
-          message="是否删除地址？"
-          cancelText="取消"
-          confirmText="删除"
-          confirmButtonColor={gColors.colorRed}
-          onConfirmPressed={this.remove}
-        />
+        <DeleteDialog ref={this.deleteDialog} message="是否删除地址？" onConfirmPressed={this.remove} />
         <LeaveGuard ref={this.leaveGuard} navigation={navigation} unsaved={!sameFields(this.state, this.start)} />
       </View>
     );

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { UnknownAction } from 'redux';
 import { makeSagaKit } from '../../../test/sagaKit';
+import { NEW_ADDRESS_BODY } from '../../../test/addressBookKit';
 import type { SagaKit } from '../../../test/sagaKit';
 import { armFault } from '../../../server/state';
 import type { GatewayState } from '../../../server/state';
@@ -30,18 +31,7 @@ const LATE_MS = 600;
 const SAVE = '/macapi/api/mac/user/RecAddress/Save';
 const ADD = '/macapi/api/invoice/add';
 
-const NEW_ADDRESS = {
-  Id: 0,
-  PhoneNumber: '13912345678',
-  Name: '晚到收货人',
-  Address: '中关村大街 1 号',
-  GroundName: '2 层',
-  ProvinceCode: '110000',
-  CityCode: 0,
-  AeraCode: '110108',
-  Adminid: 'u1001',
-  IsDefault: false,
-};
+const NEW_ADDRESS = { ...NEW_ADDRESS_BODY, Name: '晚到收货人' };
 const NEW_TITLE = {
   sysCode: '10003',
   customerId: 'u1001',

@@ -5,7 +5,7 @@ import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { gUserData } from '../../config/user';
 import { ActionButton } from '../../components/ActionButton';
-import { AlertDialog } from '../../components/AlertDialog';
+import { DeleteDialog } from '../../components/DeleteDialog';
 import { CheckBox } from '../../components/CheckBox';
 import { NavigationBar } from '../../components/NavigationBar';
 import { PagedFlatList } from '../../components/PagedFlatList';
@@ -44,7 +44,7 @@ class InvoiceIndex extends React.Component<Props, State> {
   private pageIndex = 1;
   private reload: DeviceEventSubscription | undefined;
   private reloadTimer: ReturnType<typeof setTimeout> | undefined;
-  private deleteDialog = React.createRef<AlertDialog>();
+  private deleteDialog = React.createRef<DeleteDialog>();
 
   componentDidMount() {
     this.reload = deviceEvents.addListener(profileEvents.invoice_index_reload, this.onReload);
@@ -189,14 +189,7 @@ class InvoiceIndex extends React.Component<Props, State> {
           />
         </ResultStateView>
         {this.renderButton()}
-        <AlertDialog
-          ref={this.deleteDialog}
-          message="是否删除?"
-          cancelText="取消"
-          confirmText="删除"
-          confirmButtonColor={gColors.colorRed}
-          onConfirmPressed={this.remove}
-        />
+        <DeleteDialog ref={this.deleteDialog} message="是否删除?" onConfirmPressed={this.remove} />
       </View>
     );
   }

@@ -7,6 +7,7 @@ import { __IOS__, activeOpacity, gColors, gFont, gServiceTel } from '../../confi
 import { gUserData } from '../../config/user';
 import { ActionButton } from '../../components/ActionButton';
 import { AlertDialog } from '../../components/AlertDialog';
+import { DeleteDialog } from '../../components/DeleteDialog';
 import { call2Someone } from '../../components/AppUtils';
 import { CheckBox } from '../../components/CheckBox';
 import { ImagePickerSheet } from '../../components/ImagePickerSheet';
@@ -72,7 +73,7 @@ class ModifyInvoice extends React.Component<Props, State> {
   /** The attachment kind whose add tile was tapped last. */
   private kind = LICENCE;
   private picker = React.createRef<ImagePickerSheet>();
-  private deleteDialog = React.createRef<AlertDialog>();
+  private deleteDialog = React.createRef<DeleteDialog>();
   private callDialog = React.createRef<AlertDialog>();
   private leaveGuard = React.createRef<LeaveGuard>();
   private mounted = false;
@@ -330,14 +331,7 @@ class ModifyInvoice extends React.Component<Props, State> {
           </ScrollView>
         </KeyboardAvoidingView>
         <ImagePickerSheet ref={this.picker} onLaunchImage={this.onPicture} />
-        <AlertDialog
-          ref={this.deleteDialog}
-          message="是否删除?"
-          cancelText="取消"
-          confirmText="删除"
-          confirmButtonColor={gColors.colorRed}
-          onConfirmPressed={this.removePicture}
-        />
+        <DeleteDialog ref={this.deleteDialog} message="是否删除?" onConfirmPressed={this.removePicture} />
         <AlertDialog
           ref={this.callDialog}
           message={gServiceTel}

@@ -168,8 +168,17 @@ describe('invoice titles', () => {
     v = await enterAsOwner(h);
     const { page } = v;
     await navigate(page, 'InvoiceIndex');
+    // A title that failed to load is not saved over: the save asks for it again.
+    h.fault('/macapi/api/invoice/7210', { kind: 'refuse', message: '获取发票详情失败！' });
     await list(page).getByTestId('invoice-row-7210').click();
+    await expectToast(page, '获取发票详情失败！');
+    await form(page).getByTestId('invoice-type-1').click();
+    await fill(page, { title: '空白覆盖', ...MAILING });
+    const edits = await holdCalls(page, 'POST', '/macapi/api/invoice/edit');
+    await edits.release();
+    await form(page).getByText('保存信息', { exact: true }).click();
     await expect.poll(() => input(page, 'title').inputValue()).toBe('赵先生');
+    expect(edits.count()).toBe(0);
     await input(page, 'title').fill('赵先生（个人）');
     h.fault('/macapi/api/invoice/edit', { kind: 'refuse', message: '修改发票信息失败！' });
     await form(page).getByText('保存信息', { exact: true }).click();

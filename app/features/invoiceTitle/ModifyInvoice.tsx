@@ -125,6 +125,12 @@ class ModifyInvoice extends React.Component<Props, State> {
   };
 
   private save = () => {
+    const id = this.props.navigation.getParam('invoiceId');
+    if (this.modifying() && !this.props.getInvoiceInfoDetailResult?.success) {
+      // Nothing is saved over a title that failed to load: it is asked for again instead.
+      if (id !== undefined) this.props.dispatch(profileSetActions.getInvoiceInfoDetail({ id }));
+      return;
+    }
     const problem = this.problem();
     if (problem) {
       this.props.dispatch(showToast(problem));
@@ -132,9 +138,9 @@ class ModifyInvoice extends React.Component<Props, State> {
     }
     const user = { id: gUserData.id, nickName: gUserData.nickName };
     if (this.modifying()) {
-      const id = this.props.invoiceInfoDetail?.id;
+      const loaded = this.props.invoiceInfoDetail?.id;
       this.props.dispatch(
-        profileSetActions.modifyInvoiceInfo(invoiceBody(this.state, this.props.attachmentList, user, id)),
+        profileSetActions.modifyInvoiceInfo(invoiceBody(this.state, this.props.attachmentList, user, loaded)),
       );
     } else {
       const body = invoiceBody(this.state, this.props.attachmentList, user);

@@ -57,6 +57,16 @@ const FRESH: State = { ...emptyTexts(), titleType: 0 };
 
 const sameForm = (a: State, b: State) => a.titleType === b.titleType && TEXT_KEYS.every((k) => a[k] === b[k]);
 
+/** A row title, with the red mark of a required row. */
+function label(text: string, required = false) {
+  return (
+    <Text style={styles.label}>
+      {required ? <Text style={styles.star}>*</Text> : null}
+      {text}
+    </Text>
+  );
+}
+
 function PlusGlyph() {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24">
@@ -182,11 +192,12 @@ class ModifyInvoice extends React.Component<Props, State> {
   }
 
   private renderText(key: TextKey, title: string, options: { placeholder?: string; numeric?: boolean } = {}) {
+    const required = title.startsWith('*');
     return (
       <View testID={`invoice-${key}`}>
         <ListRowItem
           type="input"
-          title={title}
+          title={label(required ? title.slice(1) : title, required)}
           subTitle={this.state[key]}
           placeholder={options.placeholder}
           keyboardType={options.numeric ? 'numeric' : undefined}
@@ -234,18 +245,13 @@ class ModifyInvoice extends React.Component<Props, State> {
 
   private renderCompany() {
     const company = this.state.titleType === COMPANY;
-    const label = (text: string, required: boolean) => (
-      <Text style={styles.label}>
-        {required ? <Text style={styles.star}>*</Text> : null}
-        {text}
-      </Text>
-    );
     return (
       <>
         <View testID="invoice-taxNumber">
           <ListRowItem
             type="input"
             title={label('统一社会信用代码/税务登记号', company)}
+            inputStyle={styles.taxInput}
             subTitle={this.state.taxNumber}
             placeholder={this.state.titleType === PUBLIC_BODY ? '选填，如需开专用发票，必须填写' : '请输入'}
             keyboardType="numeric"
@@ -375,7 +381,8 @@ const styles = StyleSheet.create({
   },
   type: { flexDirection: 'row', alignItems: 'center', marginLeft: 8, minHeight: 44 },
   typeText: { marginLeft: 2, fontSize: gFont.size14, color: gColors.color333 },
-  label: { fontSize: gFont.size15, color: gColors.color333 },
+  label: { flexShrink: 1, fontSize: gFont.size15, color: gColors.color333 },
+  taxInput: { minWidth: 120 },
   star: { color: gColors.colorRed },
   note: { fontSize: gFont.size12, color: gColors.color999 },
   pictureRow: {

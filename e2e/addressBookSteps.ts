@@ -27,6 +27,7 @@ export async function holdCalls(page: Page, method: string, pathEnd: string) {
   );
   return {
     count: () => sent.length,
+    urls: () => sent.map((r) => r.url()),
     body: (i = 0) => sent[i]?.postDataJSON() as Record<string, unknown>,
     async release() {
       holding = false;

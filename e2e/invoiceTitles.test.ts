@@ -70,7 +70,9 @@ describe('invoice titles', () => {
     await expect.poll(() => list(page).getByTestId('paged-list-footer').innerText()).toBe('--没有更多内容了--');
     const ids = await rowIds(page);
     expect(ids).toEqual(titles().map((t) => t.id));
-    expect(pages.count()).toBe(2);
+    // Page 2 once, nothing beyond (page 1 may be asked again before any row is drawn).
+    const asked = pages.urls().map((u) => new URL(u).searchParams.get('PageIndex'));
+    expect(asked.filter((p) => p !== '1')).toEqual(['2']);
 
     await list(page).getByText('删除发票信息', { exact: true }).waitFor({ state: 'detached' });
     await list(page).getByText('编辑', { exact: true }).click();

@@ -40,7 +40,11 @@ const cardCountOf = (db: Seed, user: SeedUser, type: number) =>
   (seedOf(db).iotCards ?? []).filter((c) => c.userId === user.id && c.type === type).length;
 
 /** The order a submission asks for, or the refusal's text. */
-export function dataCardOrderOf(db: Seed, user: SeedUser, body: Record<string, unknown>): Record<string, unknown> | string {
+export function dataCardOrderOf(
+  db: Seed,
+  user: SeedUser,
+  body: Record<string, unknown>,
+): Record<string, unknown> | string {
   const productNum = Number(body.prouctNum);
   const product = (seedOf(db).iotCardProducts ?? []).find((p) => p.productNum === productNum);
   if (!product) return '产品不存在';

@@ -74,7 +74,8 @@ const positive = (value: string | null, fallback: number) => {
   const n = Number(value);
   return Number.isInteger(n) && n > 0 ? n : fallback;
 };
-const thisMonth = (state: GatewayState) => new Date(state.now()).toISOString().slice(0, 7);
+/** The month of the stand-in's clock (seconds), China time. */
+const thisMonth = (state: GatewayState) => new Date((state.now() + 8 * 3600) * 1000).toISOString().slice(0, 7);
 
 export function registerFlow(router: Router<GatewayState>): void {
   const FLOW = '/iotcard_wap/api/flow';
@@ -214,7 +215,9 @@ export function registerFlow(router: Router<GatewayState>): void {
           monthStr: monthText(month),
           totalCount: count,
           needRechargeCount:
-            month > thisMonth(ctx.state) ? Math.max(0, count - paidBasicCards(ctx.state.db, user, typeOf(ctx.query), month)) : 0,
+            month > thisMonth(ctx.state)
+              ? Math.max(0, count - paidBasicCards(ctx.state.db, user, typeOf(ctx.query), month))
+              : 0,
         })),
       );
     }),
@@ -235,7 +238,7 @@ export function registerFlow(router: Router<GatewayState>): void {
       const flowSize = Number(ctx.query.get('flowSize'));
       const months = positive(ctx.query.get('months'), 0);
       const start = ctx.query.get('startMonth') ?? '';
-      const all = monthsBetween(start, `${Number(start.slice(0, 4)) + 3}-12`).slice(0, months);
+      const all = monthsBetween(start, `${Number(start.slice(0, 4)) + 2}-12`).slice(0, months);
       if (!all.length || !Number.isFinite(flowSize)) return refuse('充值参数不正确');
       const count = cardsOf(ctx.state.db, user, type).length;
       return ok({

@@ -33,7 +33,9 @@ class BasicPackageQuery extends React.Component<Props, { year: number }> {
   }
 
   private load = () =>
-    this.props.dispatch(dataCardActions.getBasicPackageRechargeList({ year: this.state.year, type: this.props.productNum }));
+    this.props.dispatch(
+      dataCardActions.getBasicPackageRechargeList({ year: this.state.year, type: this.props.productNum }),
+    );
 
   private onPicked = (label: string) => {
     this.props.dispatch(dataCardActions.clearBasicPackageRechargeList());

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { NavigationBar } from '../../components/NavigationBar';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
@@ -48,6 +48,12 @@ class CardDetail extends React.Component<Props, State> {
     }
   }
 
+  /** A tap beside the field closes the keyboard. */
+  private dismissKeyboard = () => {
+    Keyboard.dismiss();
+    return false;
+  };
+
   private save = async () => {
     this.setState({ loading: true });
     try {
@@ -67,75 +73,73 @@ class CardDetail extends React.Component<Props, State> {
     const { card, editing, text, loading } = this.state;
     const remark = card.remark ? String(card.remark) : '/';
     return (
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <View style={partStyles.page} testID="dc-card-detail">
-          <NavigationBar
-            title="卡详情"
-            rightTitle={editing ? undefined : '卡使用流量'}
-            rightAction={
-              editing
-                ? undefined
-                : () => this.props.navigation.navigate('DataCardUseDetail', { productNum: this.props.productNum, cardNo })
-            }
-          />
-          <View style={styles.box}>
-            <Text style={partStyles.line}>{`卡号：${cardNo}`}</Text>
-            <View style={partStyles.divider} />
-            <Text style={partStyles.line} testID="dc-bind-time">{`分配时间：${bindDayText(card.bindTime)}`}</Text>
-            <View style={partStyles.divider} />
-            {editing ? (
-              <View>
-                <Text style={partStyles.line}>备注：</Text>
-                <TextInput
-                  style={styles.input}
-                  value={text}
-                  onChangeText={(value) => this.setState({ text: value.replace(/\n/g, '') })}
-                  placeholder="请输入备注"
-                  maxLength={REMARK_MAX}
-                  autoFocus
-                  multiline
-                  returnKeyType="done"
-                  blurOnSubmit
-                  testID="dc-remark-input"
-                />
-              </View>
-            ) : (
-              <Text style={partStyles.line} testID="dc-remark">{`备注：${remark}`}</Text>
-            )}
-          </View>
+      <View style={partStyles.page} onStartShouldSetResponder={this.dismissKeyboard} testID="dc-card-detail">
+        <NavigationBar
+          title="卡详情"
+          rightTitle={editing ? undefined : '卡使用流量'}
+          rightAction={
+            editing
+              ? undefined
+              : () => this.props.navigation.navigate('DataCardUseDetail', { productNum: this.props.productNum, cardNo })
+          }
+        />
+        <View style={styles.box}>
+          <Text style={partStyles.line}>{`卡号：${cardNo}`}</Text>
+          <View style={partStyles.divider} />
+          <Text style={partStyles.line} testID="dc-bind-time">{`分配时间：${bindDayText(card.bindTime)}`}</Text>
+          <View style={partStyles.divider} />
           {editing ? (
-            <View style={styles.buttons}>
-              <TouchableOpacity
-                activeOpacity={activeOpacity}
-                style={[styles.button, styles.cancel]}
-                onPress={() => this.setState({ editing: false })}
-                testID="dc-remark-cancel"
-              >
-                <Text style={styles.cancelText}>取消</Text>
-              </TouchableOpacity>
-              <TouchableOpacity
-                activeOpacity={activeOpacity}
-                style={styles.button}
-                onPress={() => void this.save()}
-                testID="dc-remark-save"
-              >
-                <Text style={styles.buttonText}>保存</Text>
-              </TouchableOpacity>
+            <View>
+              <Text style={partStyles.line}>备注：</Text>
+              <TextInput
+                style={styles.input}
+                value={text}
+                onChangeText={(value) => this.setState({ text: value.replace(/\n/g, '') })}
+                placeholder="请输入备注"
+                maxLength={REMARK_MAX}
+                autoFocus
+                multiline
+                returnKeyType="done"
+                blurOnSubmit
+                testID="dc-remark-input"
+              />
             </View>
           ) : (
+            <Text style={partStyles.line} testID="dc-remark">{`备注：${remark}`}</Text>
+          )}
+        </View>
+        {editing ? (
+          <View style={styles.buttons}>
             <TouchableOpacity
               activeOpacity={activeOpacity}
-              style={[styles.button, styles.single]}
-              onPress={() => this.setState({ editing: true, text: String(card.remark ?? '') })}
-              testID="dc-remark-edit"
+              style={[styles.button, styles.cancel]}
+              onPress={() => this.setState({ editing: false })}
+              testID="dc-remark-cancel"
             >
-              <Text style={styles.buttonText}>编辑备注</Text>
+              <Text style={styles.cancelText}>取消</Text>
             </TouchableOpacity>
-          )}
-          <LeaveGuard navigation={this.props.navigation} unsaved={editing && text.trim() !== String(card.remark ?? '')} />
-          <LoadingOverlay isShow={loading} title="正在加载中…" />
-        </View>
-      </TouchableWithoutFeedback>
+            <TouchableOpacity
+              activeOpacity={activeOpacity}
+              style={styles.button}
+              onPress={() => void this.save()}
+              testID="dc-remark-save"
+            >
+              <Text style={styles.buttonText}>保存</Text>
+            </TouchableOpacity>
+          </View>
+        ) : (
+          <TouchableOpacity
+            activeOpacity={activeOpacity}
+            style={[styles.button, styles.single]}
+            onPress={() => this.setState({ editing: true, text: String(card.remark ?? '') })}
+            testID="dc-remark-edit"
+          >
+            <Text style={styles.buttonText}>编辑备注</Text>
+          </TouchableOpacity>
+        )}
+        <LeaveGuard navigation={this.props.navigation} unsaved={editing && text.trim() !== String(card.remark ?? '')} />
+        <LoadingOverlay isShow={loading} title="正在加载中…" />
+      </View>
     );
   }
 }

@@ -14,7 +14,15 @@ import { dataCardActions } from '../../actions/shop/dataCard/dataCard_actions';
 import type { DataCardIndexState } from './slice';
 import { ChoiceBar, partStyles } from './dataCardParts';
 import { MonthRangePicker } from './pickers';
-import { PICKER_FIRST_MONTH, bindDayText, monthKey, monthOfLabels, monthStart, monthTitle, pickerLastMonth } from './dataCardModel';
+import {
+  PICKER_FIRST_MONTH,
+  bindDayText,
+  monthKey,
+  monthOfLabels,
+  monthStart,
+  monthTitle,
+  pickerLastMonth,
+} from './dataCardModel';
 
 type StateProps = Pick<DataCardIndexState, 'usedFlow' | 'cardUseDetailList' | 'getCardUseDetailListResult'>;
 type Props = ScreenProps<'DataCardUseDetail'> & StateProps & { dispatch: Dispatch<UnknownAction> };
@@ -48,7 +56,9 @@ class CardUseDetail extends React.Component<Props, State> {
         () => undefined,
       );
     }
-    this.props.dispatch(dataCardActions.getDailyFlowOfCard({ billMonth: monthKey(this.state.month), cardNo, type: productNum }));
+    this.props.dispatch(
+      dataCardActions.getDailyFlowOfCard({ billMonth: monthKey(this.state.month), cardNo, type: productNum }),
+    );
   };
 
   private onPicked = (labels: [string, string]) => {

@@ -86,7 +86,8 @@ export class DataCardProductCard extends React.Component<CardProps, CardState> {
     if (entry === '卡管理') nav.navigate('DataCardCardManager', { productNum });
     else if (entry === '流量查询') nav.navigate('DataCardFlowQueryYear', { productNum });
     else if (entry === '套餐购买') nav.navigate('RechargeDataCardBasic', { productNum, productName: name });
-    else if (entry === '流量包充值') nav.navigate('RechargeDataCard', { productNum, productName: name, basePackageType });
+    else if (entry === '流量包充值')
+      nav.navigate('RechargeDataCard', { productNum, productName: name, basePackageType });
     else if (entry === '订单查询') {
       if (!hasPermission(gPermissions.stOrder)) {
         Toast.show(NO_PERMISSION_TEXT);
@@ -221,7 +222,9 @@ class DataCardIndex extends React.Component<Props, State> {
           placeholderTitle="暂无数据"
           errorButtonAction={this.load}
         >
-          <ScrollView contentContainerStyle={styles.list}>{this.props.iotCardProductList.map(this.renderCard)}</ScrollView>
+          <ScrollView contentContainerStyle={styles.list}>
+            {this.props.iotCardProductList.map(this.renderCard)}
+          </ScrollView>
         </ResultStateView>
         <MonthRangePicker
           ref={this.picker}

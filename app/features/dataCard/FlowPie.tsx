@@ -12,7 +12,10 @@ export interface PieSlice {
 const HEIGHT = 200;
 const R = 62;
 
-const point = (cx: number, cy: number, r: number, angle: number) => [cx + r * Math.sin(angle), cy - r * Math.cos(angle)];
+const point = (cx: number, cy: number, r: number, angle: number) => [
+  cx + r * Math.sin(angle),
+  cy - r * Math.cos(angle),
+];
 
 /** A full pie: each slice's share outside it on a leader line, the legend at the bottom right. */
 export default function FlowPie({ slices, width = 320 }: { slices: PieSlice[]; width?: number }) {
@@ -55,7 +58,9 @@ export default function FlowPie({ slices, width = 320 }: { slices: PieSlice[]; w
   });
   return (
     <View style={styles.box} testID="flow-pie">
-      <Svg width={width} height={HEIGHT}>{drawn}</Svg>
+      <Svg width={width} height={HEIGHT}>
+        {drawn}
+      </Svg>
       <View style={styles.legend}>
         {slices.map((slice, i) => (
           <View key={slice.label} style={styles.legendRow}>

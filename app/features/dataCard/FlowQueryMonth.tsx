@@ -14,7 +14,15 @@ import { dataCardActions } from '../../actions/shop/dataCard/dataCard_actions';
 import type { DataCardIndexState } from './slice';
 import { ChoiceBar, partStyles } from './dataCardParts';
 import { MonthRangePicker } from './pickers';
-import { PICKER_FIRST_MONTH, monthKey, monthOfLabels, monthStart, monthTitle, parseDay, pickerLastMonth } from './dataCardModel';
+import {
+  PICKER_FIRST_MONTH,
+  monthKey,
+  monthOfLabels,
+  monthStart,
+  monthTitle,
+  parseDay,
+  pickerLastMonth,
+} from './dataCardModel';
 
 type StateProps = Pick<DataCardIndexState, 'cardMonthFlowDetail' | 'cardDailyFlowList' | 'getCardDailyFlowListResult'>;
 type Props = ScreenProps<'DataCardFlowQueryMonth'> & StateProps & { dispatch: Dispatch<UnknownAction> };
@@ -36,7 +44,9 @@ class FlowQueryMonth extends React.Component<Props, { month: Date }> {
   }
 
   private load = () =>
-    this.props.dispatch(dataCardActions.getDailyFlow({ billMonth: monthKey(this.state.month), type: this.props.productNum }));
+    this.props.dispatch(
+      dataCardActions.getDailyFlow({ billMonth: monthKey(this.state.month), type: this.props.productNum }),
+    );
 
   private onPicked = (labels: [string, string]) => {
     const month = monthOfLabels(labels);
@@ -53,7 +63,8 @@ class FlowQueryMonth extends React.Component<Props, { month: Date }> {
         style={partStyles.row}
         disabled={!day}
         onPress={() =>
-          day && this.props.navigation.navigate('DataCardFlowQueryDay', { productNum: this.props.productNum, billDate: day })
+          day &&
+          this.props.navigation.navigate('DataCardFlowQueryDay', { productNum: this.props.productNum, billDate: day })
         }
         testID={`dc-day-row-${String(item.date)}`}
       >
@@ -77,7 +88,11 @@ class FlowQueryMonth extends React.Component<Props, { month: Date }> {
     return (
       <View style={partStyles.page} testID="dc-flow-month">
         <NavigationBar title="流量明细" />
-        <ChoiceBar text={monthTitle(this.state.month)} onPress={() => this.picker.current?.show()} testID="dc-month-bar" />
+        <ChoiceBar
+          text={monthTitle(this.state.month)}
+          onPress={() => this.picker.current?.show()}
+          testID="dc-month-bar"
+        />
         <ResultStateView
           getResult={this.props.getCardDailyFlowListResult}
           placeholderTitle="暂无数据"
@@ -130,7 +145,12 @@ export default connect(mapState)(withHardwareBack(FlowQueryMonth));
 
 const styles = StyleSheet.create({
   figures: { flexDirection: 'row', backgroundColor: '#fff', paddingVertical: 12 },
-  cell: { flex: 1, alignItems: 'center', borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: gColors.borderColor },
+  cell: {
+    flex: 1,
+    alignItems: 'center',
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderRightColor: gColors.borderColor,
+  },
   cellTitle: { fontSize: gFont.size12, color: gColors.color666 },
   cellValue: { marginTop: 6, fontSize: gFont.size16, color: gColors.themeColor },
   caption: { paddingHorizontal: 15, paddingVertical: 10, fontSize: gFont.size14, color: gColors.color666 },

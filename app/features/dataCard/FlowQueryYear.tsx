@@ -2,7 +2,7 @@ import React from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
-import { activeOpacity, gColors } from '../../config/globals';
+import { activeOpacity } from '../../config/globals';
 import { NavigationBar } from '../../components/NavigationBar';
 import { ResultStateView } from '../../components/ResultStateView';
 import { withHardwareBack } from '../../components/withHardwareBack';
@@ -53,7 +53,8 @@ class FlowQueryYear extends React.Component<Props, { year: number }> {
           style={styles.link}
           disabled={!date}
           onPress={() =>
-            date && this.props.navigation.navigate('DataCardRechargeDetail', { date, productNum: this.props.productNum })
+            date &&
+            this.props.navigation.navigate('DataCardRechargeDetail', { date, productNum: this.props.productNum })
           }
           testID={`dc-year-detail-${String(item.billMonth)}`}
         >

@@ -210,7 +210,11 @@ class OrderDataCardDetail extends React.Component<Props, State> {
           {items.map((item, i) => (
             <ValueRow
               key={i}
-              valueList={[String(item.startTime ?? ''), String(item.buyCount ?? ''), `${fenText(Number(item.buyCount ?? 0) * unit)}元`]}
+              valueList={[
+                String(item.startTime ?? ''),
+                String(item.buyCount ?? ''),
+                `${fenText(Number(item.buyCount ?? 0) * unit)}元`,
+              ]}
               testID={`dc-order-item-${i}`}
             />
           ))}
@@ -379,9 +383,23 @@ const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: '#fff' },
   sheetHead: { height: 48, alignItems: 'center', justifyContent: 'center' },
   sheetTitle: { fontSize: gFont.size16, color: gColors.color333 },
-  sheetClose: { position: 'absolute', right: 0, height: 48, minWidth: 60, alignItems: 'center', justifyContent: 'center' },
+  sheetClose: {
+    position: 'absolute',
+    right: 0,
+    height: 48,
+    minWidth: 60,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   sheetCloseText: { fontSize: gFont.size14, color: gColors.color666 },
-  confirm: { margin: 15, height: 44, borderRadius: 4, alignItems: 'center', justifyContent: 'center', backgroundColor: gColors.themeColor },
+  confirm: {
+    margin: 15,
+    height: 44,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: gColors.themeColor,
+  },
   confirmText: { color: '#fff', fontSize: gFont.size16 },
   band: { flexDirection: 'row', alignItems: 'center', padding: 15, backgroundColor: gColors.themeColor },
   bandText: { marginLeft: 8, color: '#fff', fontSize: gFont.size16 },

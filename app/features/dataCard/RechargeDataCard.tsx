@@ -16,6 +16,7 @@ import type { DataCardPackage, DataCardPackageAttr } from '../../network/api/sho
 import { runAfterInteractions } from '../../platform/interactions';
 import type { Deferred } from '../../platform/interactions';
 import type { MapState } from '../../state/hooks';
+import type { ReducerResult } from '../../state/protocol';
 import { shopActions } from '../../actions/shop/shop/shop_actions';
 import { HEADER_TINT, PayBar, ValueRow, partStyles } from './dataCardParts';
 import { LabelPickerSheet, MonthRangePicker } from './pickers';
@@ -26,7 +27,7 @@ export const TIP_NEVER_KEY = 'recharge_dataCard_tip_never_ask_again';
 
 interface StateProps {
   dataCardPackageList: DataCardPackage[];
-  getDataCardPackageListResult: import('../../state/protocol').ReducerResult;
+  getDataCardPackageListResult: ReducerResult;
 }
 type Props = ScreenProps<'RechargeDataCard'> & StateProps & { dispatch: Dispatch<UnknownAction> };
 
@@ -51,6 +52,7 @@ class RechargeDataCard extends React.Component<Props, State> {
   private attrSheet = React.createRef<LabelPickerSheet>();
   private monthSheet = React.createRef<MonthRangePicker>();
   private reminded = false;
+  private tipShowing = false;
   private deferred: Deferred | undefined;
   private alive = true;
   /** Only the latest choice's preview is shown. */
@@ -78,12 +80,13 @@ class RechargeDataCard extends React.Component<Props, State> {
   private async reminders() {
     const never = await gStorage.load(TIP_NEVER_KEY);
     if (!this.alive) return;
-    if (never !== true) this.tip.current?.show();
+    if (never !== true) this.showTip(true);
     void this.checkBasic();
   }
 
   private checkBasic = async () => {
-    if (!Number(this.props.basePackageType ?? 0) || this.reminded || this.tip.current?.isShow()) return;
+    // While the tip shows the check waits: the tip's close runs it again.
+    if (!Number(this.props.basePackageType ?? 0) || this.reminded || this.tipShowing) return;
     let tips: unknown;
     try {
       tips = await apiRegistry.dataCard.getBasicPackageTip(this.props.productNum);
@@ -94,6 +97,17 @@ class RechargeDataCard extends React.Component<Props, State> {
     if (!this.alive || !lines || this.reminded) return;
     this.reminded = true;
     this.setState({ reminder: lines }, () => this.remind.current?.show());
+  };
+
+  private showTip(withNeverRow: boolean) {
+    if (!withNeverRow) this.tip.current?.setNeverTip(false);
+    this.tipShowing = true;
+    this.tip.current?.show();
+  }
+
+  private onTipClosed = () => {
+    this.tipShowing = false;
+    void this.checkBasic();
   };
 
   private onTipButton = () => {
@@ -171,7 +185,9 @@ class RechargeDataCard extends React.Component<Props, State> {
         <NavigationBar
           title={productName ?? ''}
           rightTitle="流量查询"
-          rightAction={() => this.props.navigation.navigate('DataCardFlowQueryYear', { productNum: this.props.productNum })}
+          rightAction={() =>
+            this.props.navigation.navigate('DataCardFlowQueryYear', { productNum: this.props.productNum })
+          }
         />
         <ResultStateView
           getResult={this.props.getDataCardPackageListResult}
@@ -186,10 +202,7 @@ class RechargeDataCard extends React.Component<Props, State> {
                 <TouchableOpacity
                   activeOpacity={activeOpacity}
                   style={styles.question}
-                  onPress={() => {
-                    this.tip.current?.setNeverTip(false);
-                    this.tip.current?.show();
-                  }}
+                  onPress={() => this.showTip(false)}
                   testID="dc-tip-question"
                 >
                   <QuestionGlyph />
@@ -237,7 +250,9 @@ class RechargeDataCard extends React.Component<Props, State> {
             ) : null}
             {preview ? (
               <View style={partStyles.section} testID="dc-preview">
-                <Text style={partStyles.line}>{`生效时间 ${String(preview.startMonth ?? '')}~${String(preview.endMonth ?? '')}`}</Text>
+                <Text
+                  style={partStyles.line}
+                >{`生效时间 ${String(preview.startMonth ?? '')}~${String(preview.endMonth ?? '')}`}</Text>
                 <ValueRow valueList={['时间', '充值前可用流量', '充值后可用流量']} bgColor={HEADER_TINT} />
                 {rows.map((row, i) => (
                   <ValueRow
@@ -293,7 +308,7 @@ class RechargeDataCard extends React.Component<Props, State> {
           cancelText="我知道了"
           cancelButtonColor={gColors.themeColor}
           onCancelPressed={this.onTipButton}
-          onClose={() => void this.checkBasic()}
+          onClose={this.onTipClosed}
         />
         <AlertDialog
           ref={this.remind}

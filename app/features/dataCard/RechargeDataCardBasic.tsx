@@ -82,7 +82,9 @@ class RechargeDataCardBasic extends React.Component<Props, { product?: IotCardPr
           title="基础套餐购买"
           rightTitle="充值查询"
           rightAction={() =>
-            this.props.navigation.navigate('DataCardBasicPackageRechargeQuery', { productNum: Number(this.props.productNum) })
+            this.props.navigation.navigate('DataCardBasicPackageRechargeQuery', {
+              productNum: Number(this.props.productNum),
+            })
           }
         />
         <ResultStateView

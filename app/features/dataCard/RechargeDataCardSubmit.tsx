@@ -108,10 +108,14 @@ class RechargeDataCardSubmit extends React.Component<Props, State> {
   /** After a time-out: the newest order of the product, when it came since the submission. */
   private async findSent(): Promise<Ordered | undefined> {
     try {
-      const page = await apiRegistry.order.getDataOrderList({ request: { pageIndex: 1, pageSize: 1, productNum: this.props.prouctNum } });
+      const page = await apiRegistry.order.getDataOrderList({
+        request: { pageIndex: 1, pageSize: 1, productNum: this.props.prouctNum },
+      });
       const first = page?.items?.[0] as { id?: unknown; orderNo?: unknown; createTime?: unknown } | undefined;
       const time = new Date(String(first?.createTime ?? '').replace(' ', 'T')).getTime();
-      return first && time >= this.startedAt - 1000 ? { id: Number(first.id), orderNo: String(first.orderNo) } : undefined;
+      return first && time >= this.startedAt - 1000
+        ? { id: Number(first.id), orderNo: String(first.orderNo) }
+        : undefined;
     } catch {
       return undefined;
     }

@@ -35,7 +35,12 @@ export class RechargeTipDialog extends AlertDialog<AlertDialogProps> {
         <Text style={alertStyles.title}>{this.props.title}</Text>
         <Text style={styles.message}>{this.props.message}</Text>
         {this.neverTip ? (
-          <TouchableOpacity activeOpacity={activeOpacity} style={styles.row} onPress={this.toggle} testID="recharge-tip-never">
+          <TouchableOpacity
+            activeOpacity={activeOpacity}
+            style={styles.row}
+            onPress={this.toggle}
+            testID="recharge-tip-never"
+          >
             <CheckBox checked={this.checked} boxIcon size={18} onPress={this.toggle} testID="recharge-tip-never-box" />
             <Text style={styles.rowText}>不再提醒</Text>
           </TouchableOpacity>

@@ -150,7 +150,8 @@ export function pieShares(values: readonly number[]): string[] {
 }
 
 /** Whether the month's pie is drawn: some flow and no overdraft. */
-export const pieShown = (total: unknown, usable: unknown): boolean => Number(total ?? 0) !== 0 && Number(usable ?? 0) >= 0;
+export const pieShown = (total: unknown, usable: unknown): boolean =>
+  Number(total ?? 0) !== 0 && Number(usable ?? 0) >= 0;
 
 /** A flow figure as the overview shows it: an absent value is 0. */
 export const flowOr0 = (value: unknown): string =>

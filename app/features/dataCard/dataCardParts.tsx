@@ -27,7 +27,16 @@ interface ValueRowProps {
 }
 
 /** A row of a small table: each value centred in its column, a check box last in check mode. */
-export function ValueRow({ valueList, bgColor, flexList, isCheckMode, isCheck, onPress, disabled, testID }: ValueRowProps) {
+export function ValueRow({
+  valueList,
+  bgColor,
+  flexList,
+  isCheckMode,
+  isCheck,
+  onPress,
+  disabled,
+  testID,
+}: ValueRowProps) {
   const cells = valueList.map((value, i) => (
     <Text key={i} style={[styles.cell, { flex: flexList?.[i] ?? 1 }]} numberOfLines={1}>
       {value === undefined || value === null ? '' : String(value)}
@@ -120,7 +129,11 @@ export function ServiceTelFooter({ tip }: { tip?: string }) {
       {tip ? <Text style={styles.footerText}>{tip}</Text> : null}
       <View style={styles.footerLine}>
         <Text style={styles.footerText}>Tarvin客服电话：</Text>
-        <TouchableOpacity activeOpacity={activeOpacity} style={hitArea(120, 20)} onPress={() => void call2Someone(gServiceTel)}>
+        <TouchableOpacity
+          activeOpacity={activeOpacity}
+          style={hitArea(120, 20)}
+          onPress={() => void call2Someone(gServiceTel)}
+        >
           <Text style={styles.tel}>{gServiceTel}</Text>
         </TouchableOpacity>
       </View>
@@ -169,7 +182,13 @@ class ProductImage extends React.Component<ImageOwnProps & ImageStateProps & { d
     const { productNum, size = 40, style } = this.props;
     const product = this.props.iotCardProductList.find((p) => Number(p.productNum) === Number(productNum));
     if (!product?.imageUrl) return <DataCardGlyph size={size} />;
-    return <Image source={{ uri: product.imageUrl }} style={[{ width: size, height: size }, style]} testID="data-card-image" />;
+    return (
+      <Image
+        source={{ uri: product.imageUrl }}
+        style={[{ width: size, height: size }, style]}
+        testID="data-card-image"
+      />
+    );
   }
 }
 
@@ -252,7 +271,13 @@ const styles = StyleSheet.create({
   payBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingLeft: 15, backgroundColor: '#fff' },
   payLabel: { fontSize: gFont.size14, color: gColors.color333 },
   payAmount: { flex: 1, marginLeft: 4, fontSize: gFont.size16, color: '#F5222D', fontWeight: 'bold' },
-  payButton: { width: 120, height: 56, alignItems: 'center', justifyContent: 'center', backgroundColor: gColors.themeColor },
+  payButton: {
+    width: 120,
+    height: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: gColors.themeColor,
+  },
   payButtonOff: { backgroundColor: gColors.color999 },
   payButtonText: { color: '#fff', fontSize: gFont.size16 },
 });

@@ -8,7 +8,11 @@ import { labelsOfMonth, monthColumns, monthStart } from './dataCardModel';
 import type { YearMonths } from './dataCardModel';
 
 const SHEET_HEIGHT = 260;
-const sheetDefaults: SlideModalProps = { position: 'bottom', closeWhenBackgroundClicked: true, contentHeight: SHEET_HEIGHT };
+const sheetDefaults: SlideModalProps = {
+  position: 'bottom',
+  closeWhenBackgroundClicked: true,
+  contentHeight: SHEET_HEIGHT,
+};
 
 interface MonthRangeProps extends SlideModalProps {
   beginDate: Date;
@@ -50,7 +54,10 @@ export class MonthRangePicker extends SlideModal<MonthRangeProps, MonthRangeStat
   onShow() {
     const [year, month] = labelsOfMonth(monthStart(this.props.selectedValue ?? new Date()));
     const years = this.years();
-    const yearIndex = Math.max(0, years.findIndex((y) => y.year === year));
+    const yearIndex = Math.max(
+      0,
+      years.findIndex((y) => y.year === year),
+    );
     const monthIndex = Math.max(0, years[yearIndex]?.months.indexOf(month) ?? 0);
     this.setState({ yearIndex, monthIndex });
   }

@@ -1,0 +1,207 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { Harness } from './harness';
+import { useHarness } from './harness';
+import type { Visit } from './shellSteps';
+import { expectToast, navigate, scene } from './shellSteps';
+import { PRODUCT, enterDataCards, openOverview, pickLabel, pickMonth, setClocks } from './dataCardSteps';
+
+type Db = Record<string, unknown> & {
+  iotCards: { userId: string; type: number; cardNo: string; remark?: string }[];
+  dataCardOrders: Record<string, unknown>[];
+  iotCardProducts: { productNum: number; price?: number }[];
+};
+const dbOf = (h: Harness) => h.gateway.state.db as unknown as Db;
+const text = (page: Page, route: string, id: string) => scene(page, route).getByTestId(id).innerText();
+/** "30G >" as the number the month query shows. */
+const figure = (shown: string) => shown.replace(/G >$/, '');
+
+describe('data cards', () => {
+  let h: Harness;
+  let v: Visit;
+  useHarness({ started: (harness) => (h = harness), visit: () => v });
+
+  it("shows the overview's month figures as the month query does, for this month and a picked one", async () => {
+    v = await enterDataCards(h);
+    const page = v.page;
+    await openOverview(page);
+    const card = scene(page, 'DataCardIndex').getByTestId('dc-card-1');
+    // A product with a basic package has five entries, "套餐购买" third; the other four.
+    await expect(card.locator('[data-testid^="dc-menu-1-"]').allInnerTexts()).resolves.toEqual([
+      '卡\n卡管理',
+      '流\n流量查询',
+      '套\n套餐购买',
+      '流\n流量包充值',
+      '订\n订单查询',
+    ]);
+    await expect(scene(page, 'DataCardIndex').locator('[data-testid^="dc-menu-2-"]').count()).resolves.toBe(4);
+
+    const agree = async () => {
+      await expect.poll(() => text(page, 'DataCardIndex', 'dc-total-1')).not.toBe('0G >');
+      const shown = await Promise.all(['total', 'used', 'usable'].map((k) => text(page, 'DataCardIndex', `dc-${k}-1`)));
+      const month = await text(page, 'DataCardIndex', 'dc-month-text-1');
+      await scene(page, 'DataCardIndex').getByTestId('dc-figures-1').click();
+      const query = scene(page, 'DataCardFlowQueryMonth');
+      await expect.poll(() => query.getByTestId('dc-month-total').innerText()).not.toBe('');
+      const queried = await Promise.all(
+        ['total', 'used', 'usable'].map((k) => query.getByTestId(`dc-month-${k}`).innerText()),
+      );
+      expect(queried).toEqual(shown.map(figure));
+      // "2022年7月" on the card, "2022年07月" on the query's bar.
+      const [y, m] = month.match(/\d+/g)!;
+      await expect(query.getByTestId('dc-month-bar-text').innerText()).resolves.toBe(`${y}年${m.padStart(2, '0')}月`);
+      await query.getByTestId('nav-back').click();
+      await scene(page, 'DataCardFlowQueryMonth').waitFor({ state: 'detached' });
+    };
+    await agree();
+
+    // July 2022 on the first card: the second keeps its month.
+    const before2 = await text(page, 'DataCardIndex', 'dc-month-text-2');
+    await scene(page, 'DataCardIndex').getByTestId('dc-month-1').click();
+    await pickMonth(page, 'dc-month-picker', 0, 3);
+    await expect.poll(() => text(page, 'DataCardIndex', 'dc-month-text-1')).toBe('2022年7月');
+    await expect(text(page, 'DataCardIndex', 'dc-month-text-2')).resolves.toBe(before2);
+    await agree();
+    await expect(scene(page, 'DataCardIndex').getByTestId('flow-pie').first().isVisible()).resolves.toBe(true);
+  });
+
+  it('lists the cards with their count and saves a remark without its blanks', async () => {
+    v = await enterDataCards(h);
+    const page = v.page;
+    await openOverview(page);
+    const own = dbOf(h).iotCards.filter((c) => c.userId === 'u1001' && c.type === 1);
+    await scene(page, 'DataCardIndex').getByTestId('dc-menu-1-卡管理').click();
+    const manager = scene(page, 'DataCardCardManager');
+    await expect.poll(() => manager.getByTestId('dc-card-count').innerText()).toBe(`拥有的卡数：${own.length} 张`);
+    await manager.getByTestId(`dc-card-row-${own[0].cardNo}`).click();
+    const detail = scene(page, 'DataCardCardDetail');
+    await expect.poll(() => detail.getByTestId('dc-remark').innerText()).toBe('备注：/');
+    await detail.getByTestId('dc-remark-edit').click();
+    await detail.getByTestId('dc-remark-input').fill('  前台收银 ');
+    await detail.getByTestId('dc-remark-save').click();
+    await expectToast(page, '保存成功');
+    await expect.poll(() => detail.getByTestId('dc-remark').innerText()).toBe('备注：前台收银');
+    expect(own[0].remark).toBe('前台收银');
+
+    // Editing again starts from the stored remark, a cancel keeps it.
+    await detail.getByTestId('dc-remark-edit').click();
+    await expect(detail.getByTestId('dc-remark-input').inputValue()).resolves.toBe('前台收银');
+    await detail.getByTestId('dc-remark-input').fill('别的');
+    await detail.getByTestId('dc-remark-cancel').click();
+    await expect(detail.getByTestId('dc-remark').innerText()).resolves.toBe('备注：前台收银');
+  });
+});
+
+describe('buying flow for data cards in July 2022', () => {
+  let h: Harness;
+  let v: Visit;
+  let restore: () => void = () => undefined;
+  useHarness({ started: (harness) => (h = harness), visit: () => v });
+  afterEach(() => restore());
+
+  const pay = (page: Page, outcome: string) =>
+    page.evaluate(
+      (o) => (window as unknown as { __norvelPay: { setNext(o: string): void } }).__norvelPay.setNext(o),
+      outcome,
+    );
+
+  it('submits a flow pack of three months from July, pays it and finds it in the recharges', async () => {
+    v = await enterDataCards(h);
+    const page = v.page;
+    restore = await setClocks(h, page, '2022-07-10T10:00');
+    await navigate(page, 'RechargeDataCard', PRODUCT);
+    const screen = scene(page, 'RechargeDataCard');
+    // The tip first, then the reminder of the months without basic package.
+    await page.getByText('充值提醒').waitFor();
+    await page.getByTestId('recharge-tip-never').click();
+    await page.getByText('我知道了').click();
+    await page.getByText(/您2022年08月还有12张卡未购买基础套餐, 不购买这12张卡2022年08月将不能正常使用；/).waitFor();
+    await page.getByText('请前往购买', { exact: false }).waitFor();
+    await page.getByText('暂不购买').click();
+
+    await screen.getByTestId('dc-pack-101').click();
+    await screen.getByTestId('dc-attr-row').click();
+    await expect(page.getByTestId('dc-attr-picker').getByText('3个月 ¥30.00').count()).resolves.toBe(1);
+    await pickLabel(page, 'dc-attr-picker', 0);
+    await screen.getByTestId('dc-start-row').click();
+    const picker = page.getByTestId('dc-start-picker');
+    await expect(picker.getByText('选择开始生效时间').count()).resolves.toBe(1);
+    await expect(picker.locator('[data-testid^="dc-start-picker-months-item-"]').allInnerTexts()).resolves.toEqual([
+      '7月',
+      '8月',
+      '9月',
+    ]);
+    await pickMonth(page, 'dc-start-picker', 0, 0);
+    await screen.getByTestId('dc-preview').waitFor();
+    await expect(screen.getByText('充值前可用流量').count()).resolves.toBe(1);
+    await expect(screen.locator('[data-testid^="dc-preview-row-"]').count()).resolves.toBe(3);
+    await expect(screen.getByTestId('pay-amount').innerText()).resolves.toBe('¥30.00');
+    await screen.getByTestId('pay-bar-button').click();
+
+    const submit = scene(page, 'RechargeDataCardSubmit');
+    await expect(submit.getByTestId('dc-submit-period').innerText()).resolves.toBe('生效时间：2022年07月~2022年09月');
+    await submit.getByTestId('pay-bar-button').click();
+    await expectToast(page, '请填写付款人名称');
+    await submit.getByTestId('dc-submit-payer').locator('input').fill('乐游城娱乐公');
+    await submit.getByTestId('pay-bar-button').click();
+    await expectToast(page, '付款人/发票抬头名称不得超过5位');
+    await submit.getByTestId('dc-submit-payer').locator('input').fill('乐游城');
+    await submit.getByTestId('pay-mode-alipay').click();
+    await pay(page, 'paid');
+    await submit.getByTestId('pay-bar-button').click();
+
+    const detail = scene(page, 'OrderDataCardDetail');
+    await detail.waitFor();
+    await expectToast(page, '订单支付成功');
+    await expect.poll(() => detail.getByTestId('dc-order-status').innerText()).toBe('已完成');
+    await expect(detail.getByTestId('dc-order-period').innerText()).resolves.toBe('生效时间：2022年07月~2022年09月');
+    const order = dbOf(h).dataCardOrders[0];
+    expect(order).toMatchObject({ status: 100, askPayer: '乐游城', paymentType: 10, actualAmount: 3000 });
+    expect(order.items).toBeUndefined();
+
+    // The year query's July lists the pack.
+    await navigate(page, 'DataCardFlowQueryYear', { productNum: 1 });
+    await scene(page, 'DataCardFlowQueryYear').getByTestId('dc-year-detail-2022-07').click();
+    const records = scene(page, 'DataCardRechargeDetail');
+    await records.getByText(String(order.orderNo)).waitFor();
+    await expect(records.getByText('流量包').count()).resolves.toBeGreaterThan(0);
+  });
+
+  it('buys basic packages for two months and previews a 125-fen price as 1.25', async () => {
+    v = await enterDataCards(h);
+    const page = v.page;
+    restore = await setClocks(h, page, '2022-07-10T10:00');
+    dbOf(h).iotCardProducts.find((p) => p.productNum === 1)!.price = 125;
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('previewBasicPackage')) asked.push(r.url());
+    });
+    await navigate(page, 'RechargeDataCardBasic', { productNum: 1, productName: PRODUCT.productName });
+    const screen = scene(page, 'RechargeDataCardBasic');
+    await screen.getByTestId('dc-basic-month-2022-08').waitFor();
+    expect(asked[0]).toContain('price=1.25');
+    expect(asked[0]).toContain('startMonth=2022-07');
+    expect(asked[0]).toContain('endMonth=2023-06');
+    await expect(screen.getByTestId('pay-amount').innerText()).resolves.toBe('¥0.00');
+    await screen.getByTestId('dc-basic-month-2022-08').click();
+    await screen.getByTestId('dc-basic-month-2022-10').click();
+    await expect.poll(() => screen.getByTestId('pay-amount').innerText()).toBe('¥30.00');
+    await screen.getByTestId('pay-bar-button').click();
+
+    const submit = scene(page, 'RechargeDataCardSubmit');
+    await expect(submit.getByTestId('dc-submit-cards').innerText()).resolves.toBe('充值总卡数：24');
+    await submit.getByTestId('dc-submit-payer').locator('input').fill('乐游城');
+    await pay(page, 'paid');
+    await submit.getByTestId('pay-bar-button').click();
+    const detail = scene(page, 'OrderDataCardDetail');
+    await expectToast(page, '订单支付成功');
+    await expect.poll(() => detail.getByTestId('dc-order-status').innerText()).toBe('已完成');
+    const order = dbOf(h).dataCardOrders[0];
+    expect(order).toMatchObject({ basePackageType: 1, buyCount: 24, actualAmount: 3000, paymentType: 20 });
+    expect(order.items).toEqual([
+      { startTime: '2022-08', buyCount: 12 },
+      { startTime: '2022-10', buyCount: 12 },
+    ]);
+    await expect(detail.getByTestId('dc-order-item-1').innerText()).resolves.toContain('15.00元');
+  });
+});

@@ -112,7 +112,7 @@ class CardDetail extends React.Component<Props, State> {
           <View style={styles.buttons}>
             <TouchableOpacity
               activeOpacity={activeOpacity}
-              style={[styles.button, styles.cancel]}
+              style={[styles.button, styles.half, styles.cancel]}
               onPress={() => this.setState({ editing: false })}
               testID="dc-remark-cancel"
             >
@@ -160,14 +160,14 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', margin: 15 },
   button: {
-    flex: 1,
     height: 44,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: gColors.themeColor,
   },
-  single: { flex: 0, margin: 15 },
+  single: { margin: 15 },
+  half: { flex: 1 },
   cancel: { marginRight: 10, backgroundColor: '#fff', borderWidth: 1, borderColor: gColors.borderColor },
   cancelText: { color: gColors.color333, fontSize: gFont.size16 },
   buttonText: { color: '#fff', fontSize: gFont.size16 },

@@ -84,7 +84,10 @@ class RechargeDataCardSubmit extends React.Component<Props, State> {
   private months = this.props.preview.filter((m) => m.isCheck);
   private invoiceSheet = React.createRef<LabelPickerSheet>();
   private ordered: Ordered | undefined;
-  private startedAt = 0;
+  /** The product's newest order before the first submission (null: none; undefined: not known). */
+  private before: Ordered | null | undefined;
+  /** The last submission got no answer: the server may have made the order. */
+  private unsure = false;
 
   componentDidUpdate(prev: Props) {
     if (!this.ordered || prev.getPaySignResult === this.props.getPaySignResult) return;
@@ -105,20 +108,24 @@ class RechargeDataCardSubmit extends React.Component<Props, State> {
     return this.basic() ? tickedTotal(this.months) : Number(this.props.selPackageAttr?.price ?? 0) / 100;
   }
 
-  /** After a time-out: the newest order of the product, when it came since the submission. */
-  private async findSent(): Promise<Ordered | undefined> {
+  /** The newest order of the product, or undefined when the list cannot be read. */
+  private async newestOrder(): Promise<Ordered | null | undefined> {
     try {
       const page = await apiRegistry.order.getDataOrderList({
         request: { pageIndex: 1, pageSize: 1, productNum: this.props.prouctNum },
       });
-      const first = page?.items?.[0] as { id?: unknown; orderNo?: unknown; createTime?: unknown } | undefined;
-      const time = new Date(String(first?.createTime ?? '').replace(' ', 'T')).getTime();
-      return first && time >= this.startedAt - 1000
-        ? { id: Number(first.id), orderNo: String(first.orderNo) }
-        : undefined;
+      const first = page?.items?.[0] as { id?: unknown; orderNo?: unknown } | undefined;
+      return first ? { id: Number(first.id), orderNo: String(first.orderNo) } : null;
     } catch {
       return undefined;
     }
+  }
+
+  /** After a submission without answer: the order it made, when the newest one is not the one seen before. */
+  private async findSent(): Promise<Ordered | undefined> {
+    const newest = await this.newestOrder();
+    if (!newest || this.before === undefined) return undefined;
+    return newest.orderNo !== this.before?.orderNo ? newest : undefined;
   }
 
   private submit = async () => {
@@ -129,13 +136,16 @@ class RechargeDataCardSubmit extends React.Component<Props, State> {
       return;
     }
     this.setState({ submitting: true });
-    this.startedAt = Date.now();
-    let answer: Ordered | undefined;
-    try {
-      answer = await apiRegistry.order.submitDataCardRechargeOrder(orderRequest(this.props, this.months, this.state));
-    } catch (error) {
-      const unanswered = error instanceof RequestError && error.code === -1 && error.status === undefined;
-      answer = unanswered ? await this.findSent() : undefined;
+    // After a submission without answer, the order it may have made is looked for before a new one.
+    let answer = this.unsure ? await this.findSent() : undefined;
+    if (!answer) {
+      if (!this.unsure) this.before = await this.newestOrder();
+      try {
+        answer = await apiRegistry.order.submitDataCardRechargeOrder(orderRequest(this.props, this.months, this.state));
+        this.unsure = false;
+      } catch (error) {
+        this.unsure = error instanceof RequestError && error.code === -1 && error.status === undefined;
+      }
     }
     this.setState({ submitting: false });
     if (!answer) return;
@@ -212,6 +222,7 @@ class RechargeDataCardSubmit extends React.Component<Props, State> {
                 type="input"
                 title="*付款人/发票抬头名称"
                 placeholder="请输入"
+                subTitle={this.state.payer}
                 onChangeText={(payer: string) => this.setState({ payer })}
               />
             </View>
@@ -220,6 +231,7 @@ class RechargeDataCardSubmit extends React.Component<Props, State> {
                 type="input"
                 title="备注信息"
                 placeholder="选填"
+                subTitle={this.state.remark}
                 onChangeText={(remark: string) => this.setState({ remark })}
               />
             </View>

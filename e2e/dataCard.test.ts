@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { Harness } from './harness';
 import { useHarness } from './harness';
 import type { Visit } from './shellSteps';
-import { expectToast, navigate, scene } from './shellSteps';
+import { expectToast, navigate, routes, scene } from './shellSteps';
 import { PRODUCT, enterDataCards, openOverview, pickLabel, pickMonth, setClocks } from './dataCardSteps';
 
 type Db = Record<string, unknown> & {
@@ -203,5 +203,144 @@ describe('buying flow for data cards in July 2022', () => {
       { startTime: '2022-10', buyCount: 12 },
     ]);
     await expect(detail.getByTestId('dc-order-item-1').innerText()).resolves.toContain('15.00元');
+  });
+});
+
+type PayHandle = { setNext(o: string): void; withholdNotice(w: boolean): void };
+const payHandle = (page: Page, call: (pay: PayHandle) => void) =>
+  page.evaluate(
+    (fn) => new Function('pay', `(${fn})(pay)`)((window as unknown as { __norvelPay: PayHandle }).__norvelPay),
+    call.toString(),
+  );
+
+describe('paying a data-card order on its detail', () => {
+  let h: Harness;
+  let v: Visit;
+  useHarness({ started: (harness) => (h = harness), visit: () => v });
+  const UNPAID = 'DC20261220001';
+  const unpaid = () => dbOf(h).dataCardOrders.find((o) => o.orderNo === UNPAID)!;
+
+  async function payFromDetail(page: Page) {
+    const detail = scene(page, 'OrderDataCardDetail');
+    await detail.getByTestId('dc-order-pay').click();
+    await page.getByTestId('pay-mode-sheet').getByTestId('pay-mode-confirm').click();
+  }
+
+  it('counts an outcome only after its own pay sign and checks the order until it reads paid', async () => {
+    v = await enterDataCards(h);
+    const page = v.page;
+    await navigate(page, 'OrderDataCardDetail', { orderNo: UNPAID });
+    const detail = scene(page, 'OrderDataCardDetail');
+    await detail.getByTestId('dc-order-pay').waitFor();
+
+    // An outcome that no pay sign of this screen led to starts no check.
+    await page.evaluate(async () => {
+      const hook = (
+        window as unknown as {
+          __norvel: { store: { dispatch(a: unknown): void }; actionTypes: Record<string, string> };
+        }
+      ).__norvel;
+      hook.store.dispatch({ type: hook.actionTypes.PROFILE_ORDER_MOBILEPAY, payload: { success: true, result: 0 } });
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    });
+    await expect(page.getByText('检查支付结果').count()).resolves.toBe(0);
+
+    // Paid in the app, but the provider's notice has not reached the server: the order reads unpaid.
+    await payHandle(page, (pay) => {
+      pay.withholdNotice(true);
+      pay.setNext('paid');
+    });
+    await payFromDetail(page);
+    await page.getByText('订单状态刷新失败，请点击刷新按钮重试，如果一直失败，请联系客服处理').waitFor();
+    expect(unpaid().status).toBe(1);
+    // The notice comes late; "刷新" checks again and finds the order paid.
+    unpaid().status = 100;
+    await page.getByText('刷新', { exact: true }).click();
+    await expectToast(page, '订单支付成功');
+    await expect.poll(() => detail.getByTestId('dc-order-status').innerText()).toBe('已完成');
+    await expect(detail.getByTestId('dc-order-pay').count()).resolves.toBe(0);
+  });
+
+  it('ends a failing check in "出错", whose "重试" reads the result', async () => {
+    v = await enterDataCards(h);
+    const page = v.page;
+    unpaid().status = 1;
+    await navigate(page, 'OrderDataCardDetail', { orderNo: UNPAID });
+    await scene(page, 'OrderDataCardDetail').getByTestId('dc-order-pay').waitFor();
+    await payHandle(page, (pay) => pay.setNext('paid'));
+    // The reload after the pay sign and the check both fail.
+    h.fault('/charge_app/api/CardOrder/GetAppOrderDetail', { kind: 'status', status: 500 });
+    h.fault('/charge_app/api/CardOrder/GetAppOrderDetail', { kind: 'status', status: 500 });
+    await payFromDetail(page);
+    await page.getByText('检查支付结果失败').waitFor();
+    await expect(page.getByText('出错', { exact: true }).count()).resolves.toBe(1);
+    await page.getByText('重试', { exact: true }).click();
+    await expectToast(page, '订单支付成功');
+  });
+
+  it('shows a cancelled payment as such and leaves the order unpaid', async () => {
+    v = await enterDataCards(h);
+    const page = v.page;
+    unpaid().status = 1;
+    await navigate(page, 'OrderDataCardDetail', { orderNo: UNPAID });
+    await scene(page, 'OrderDataCardDetail').getByTestId('dc-order-pay').waitFor();
+    await payHandle(page, (pay) => pay.setNext('cancelled'));
+    await payFromDetail(page);
+    await expectToast(page, '支付已取消');
+    expect(unpaid().status).toBe(1);
+  });
+});
+
+describe('data cards: the latest month wins, and the order centre needs its right', () => {
+  let h: Harness;
+  let v: Visit;
+  useHarness({ started: (harness) => (h = harness), visit: () => v });
+
+  it("keeps the card on the last picked month when an earlier month's answer comes late", async () => {
+    v = await enterDataCards(h);
+    const page = v.page;
+    await openOverview(page);
+    let releaseJuly: () => void = () => undefined;
+    const julyHeld = new Promise<void>((resolve) => (releaseJuly = resolve));
+    await page.route(
+      (url) => url.pathname.endsWith('/flow/customerFlow') && url.searchParams.get('billMonth') === '2022-07',
+      async (route) => {
+        await julyHeld;
+        await route.continue();
+      },
+    );
+    const index = scene(page, 'DataCardIndex');
+    await index.getByTestId('dc-month-1').click();
+    await pickMonth(page, 'dc-month-picker', 0, 3);
+    await index.getByTestId('dc-month-1').click();
+    await pickMonth(page, 'dc-month-picker', 0, 4);
+    await expect.poll(() => text(page, 'DataCardIndex', 'dc-month-text-1')).toBe('2022年8月');
+    const august = await text(page, 'DataCardIndex', 'dc-used-1');
+    const julyAnswer = page.waitForResponse((r) => r.url().includes('billMonth=2022-07'));
+    releaseJuly();
+    await julyAnswer;
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await expect(text(page, 'DataCardIndex', 'dc-month-text-1')).resolves.toBe('2022年8月');
+    await expect(text(page, 'DataCardIndex', 'dc-used-1')).resolves.toBe(august);
+  });
+
+  it('ends an employee without "st.order" on the tab view after a submission', async () => {
+    const db = dbOf(h);
+    db.iotCards.push({ userId: 'u1002', id: 990, type: 1, cardNo: '8986000000009901', bindTime: 1764547200 } as never);
+    v = await enterDataCards(h, { phone: '13900139000', password: 'staff1234' });
+    const page = v.page;
+    const now = new Date();
+    await navigate(page, 'RechargeDataCardSubmit', {
+      prouctNum: 1,
+      productName: PRODUCT.productName,
+      selPackage: { id: 101, cardFlow: 10, packageNum: 'P10G' },
+      selPackageAttr: { id: 1011, month: 3, price: 3000, des: '3个月 ¥30.00' },
+      startTime: new Date(now.getFullYear(), now.getMonth(), 1),
+    });
+    const submit = scene(page, 'RechargeDataCardSubmit');
+    await submit.getByTestId('dc-submit-payer').locator('input').fill('李店员');
+    await submit.getByTestId('pay-bar-button').click();
+    await expect.poll(() => routes(page)).toEqual(['ZVTabBarView']);
+    expect(db.dataCardOrders[0]).toMatchObject({ userId: 'u1002', askPayer: '李店员', status: 1 });
   });
 });

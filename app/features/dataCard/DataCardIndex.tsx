@@ -143,29 +143,32 @@ export class DataCardProductCard extends React.Component<CardProps, CardState> {
           </Text>
           <Chevron direction="down" size={16} />
         </TouchableOpacity>
-        <TouchableOpacity
-          activeOpacity={activeOpacity}
-          style={styles.figures}
-          onPress={() => NavigationHelper.navigation?.navigate('DataCardFlowQueryMonth', { productNum, month })}
-          testID={`dc-figures-${productNum}`}
-        >
-          {cell('总流量', figures.totalFlow, 'total')}
-          <View style={styles.split} />
-          {cell('已用流量', figures.usedFlow, 'used')}
-          <View style={styles.split} />
-          {cell('剩余流量', figures.usableFlow, 'usable')}
-        </TouchableOpacity>
-        {pieShown(figures.totalFlow, figures.usableFlow) ? (
-          <Suspense fallback={<View style={styles.pieSpace} />}>
-            <FlowPie
-              slices={[
-                { label: '剩余流量', value: Number(figures.usableFlow ?? 0), color: '#00D7B1' },
-                { label: '已用流量', value: Number(figures.usedFlow ?? 0), color: '#5D84F7' },
-              ]}
-            />
-          </Suspense>
-        ) : null}
-        <LoadingOverlay isShow={loading} title="正在加载中…" />
+        {/* The month button stays free: a new month may be picked while one loads. */}
+        <View>
+          <TouchableOpacity
+            activeOpacity={activeOpacity}
+            style={styles.figures}
+            onPress={() => NavigationHelper.navigation?.navigate('DataCardFlowQueryMonth', { productNum, month })}
+            testID={`dc-figures-${productNum}`}
+          >
+            {cell('总流量', figures.totalFlow, 'total')}
+            <View style={styles.split} />
+            {cell('已用流量', figures.usedFlow, 'used')}
+            <View style={styles.split} />
+            {cell('剩余流量', figures.usableFlow, 'usable')}
+          </TouchableOpacity>
+          {pieShown(figures.totalFlow, figures.usableFlow) ? (
+            <Suspense fallback={<View style={styles.pieSpace} />}>
+              <FlowPie
+                slices={[
+                  { label: '剩余流量', value: Number(figures.usableFlow ?? 0), color: '#00D7B1' },
+                  { label: '已用流量', value: Number(figures.usedFlow ?? 0), color: '#5D84F7' },
+                ]}
+              />
+            </Suspense>
+          ) : null}
+          <LoadingOverlay isShow={loading} title="正在加载中…" />
+        </View>
       </View>
     );
   }

@@ -344,3 +344,65 @@ describe('data cards: the latest month wins, and the order centre needs its righ
     expect(db.dataCardOrders[0]).toMatchObject({ userId: 'u1002', askPayer: '李店员', status: 1 });
   });
 });
+
+describe('the flow-pack reminders in April 2022', () => {
+  let h: Harness;
+  let v: Visit;
+  let restore: () => void = () => undefined;
+  useHarness({ started: (harness) => (h = harness), visit: () => v });
+  afterEach(() => restore());
+
+  /** Opens the flow-pack screen and waits until its basic-package check has had its answer. */
+  async function open(page: Page) {
+    const tipAnswer = page.waitForResponse((r) => r.url().includes('/flow/tipBasicPackage'));
+    await navigate(page, 'RechargeDataCard', PRODUCT);
+    return tipAnswer;
+  }
+  const paint = (page: Page) =>
+    page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+
+  it('shows the tip until "不再提醒" is ticked, and never reminds of May 2022', async () => {
+    v = await enterDataCards(h);
+    const page = v.page;
+    restore = await setClocks(h, page, '2022-04-20T10:00');
+    let tipAnswer = open(page);
+    const tip = page.getByTestId('recharge-tip');
+    await tip.waitFor();
+    await expect(tip.innerText()).resolves.toContain(
+      '1.一台机器平均每个月消耗的流量为10G, 数据仅提供参考,您可根据实际运营需要选择套餐充值',
+    );
+    await expect(tip.innerText()).resolves.toContain('3.一经充值成功后不得申请退款');
+    await page.getByText('我知道了').click();
+    // The month without basic packages is May 2022, which is never named.
+    const tips = await (await tipAnswer).json();
+    expect(JSON.stringify(tips)).toContain('2022年05月');
+    await paint(page);
+    await expect(page.getByText(/请前往购买/).count()).resolves.toBe(0);
+    await expect(page.getByText(/2022年05月/).count()).resolves.toBe(0);
+    // Before June 2022 only the current month can start a pack.
+    const screen = scene(page, 'RechargeDataCard');
+    await screen.getByTestId('dc-pack-101').click();
+    await screen.getByTestId('dc-start-row').click();
+    await expect(
+      page.getByTestId('dc-start-picker').locator('[data-testid^="dc-start-picker-months-item-"]').allInnerTexts(),
+    ).resolves.toEqual(['4月']);
+    await page.getByTestId('dc-start-picker').getByText('取消').click();
+
+    // Not ticked: the tip comes again; ticked and closed with "我知道了": never again.
+    await screen.getByTestId('nav-back').click();
+    tipAnswer = open(page);
+    await tip.waitFor();
+    await page.getByTestId('recharge-tip-never').click();
+    await page.getByText('我知道了').click();
+    await tipAnswer;
+    await scene(page, 'RechargeDataCard').getByTestId('nav-back').click();
+    await scene(page, 'RechargeDataCard').waitFor({ state: 'detached' });
+    await (await open(page)).finished();
+    await paint(page);
+    await expect(page.getByTestId('recharge-tip').isVisible()).resolves.toBe(false);
+    // The question mark shows the tip without its "不再提醒" row.
+    await scene(page, 'RechargeDataCard').getByTestId('dc-tip-question').click();
+    await tip.waitFor();
+    await expect(page.getByTestId('recharge-tip-never').count()).resolves.toBe(0);
+  });
+});

@@ -99,6 +99,8 @@ class OrderDataCardDetail extends React.Component<Props, State> {
   private check = 0;
 
   componentDidMount() {
+    // An invoice record of an order seen before never shows here.
+    this.props.dispatch(rechargeActions.clearOrderInvoiceDetail());
     this.subscription = deviceEvents.addListener(orderEvents.reloadDataCardDetail, this.load);
     const before = payAttempts.take(String(this.props.orderNo));
     if (before) {

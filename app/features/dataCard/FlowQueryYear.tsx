@@ -1,19 +1,14 @@
 import React from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
-import { activeOpacity } from '../../config/globals';
-import { NavigationBar } from '../../components/NavigationBar';
-import { ResultStateView } from '../../components/ResultStateView';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
 import type { FlowRecord } from '../../network/api/dataCard';
 import type { MapState } from '../../state/hooks';
 import { dataCardActions } from '../../actions/shop/dataCard/dataCard_actions';
 import type { DataCardIndexState } from './slice';
-import { ChoiceBar, partStyles } from './dataCardParts';
-import { LabelPickerSheet } from './pickers';
-import { parseMonth, pickerYears } from './dataCardModel';
+import { YearTable } from './YearTable';
+import { parseMonth } from './dataCardModel';
 
 type StateProps = Pick<DataCardIndexState, 'cardMonthlyFlowList' | 'getCardMonthlyFlowListResult'>;
 type Props = ScreenProps<'DataCardFlowQueryYear'> & StateProps & { dispatch: Dispatch<UnknownAction> };
@@ -21,8 +16,6 @@ type Props = ScreenProps<'DataCardFlowQueryYear'> & StateProps & { dispatch: Dis
 /** "流量查询": the months of a year, flow recharged and left (G). */
 class FlowQueryYear extends React.Component<Props, { year: number }> {
   state = { year: this.props.year ?? new Date().getFullYear() };
-  private picker = React.createRef<LabelPickerSheet>();
-  private years = pickerYears(new Date()).map((y) => `${y}年`);
 
   componentDidMount() {
     this.load();
@@ -35,68 +28,38 @@ class FlowQueryYear extends React.Component<Props, { year: number }> {
   private load = () =>
     this.props.dispatch(dataCardActions.getMonthlyFlow({ billYear: this.state.year, type: this.props.productNum }));
 
-  private onPicked = (label: string) => {
+  private onYear = (year: number) => {
     // The chosen year wins over a load still running for the one before.
     this.props.dispatch(dataCardActions.clearMonthlyFlow());
-    this.setState({ year: Number.parseInt(label, 10) }, this.load);
+    this.setState({ year }, this.load);
   };
 
-  private renderItem = ({ item }: { item: FlowRecord }) => {
-    const date = parseMonth(item.billMonth);
-    return (
-      <View style={partStyles.row}>
-        <Text style={partStyles.cellText}>{String(item.billMonthStr ?? '')}</Text>
-        <Text style={partStyles.cellText}>{`${String(item.totalFlow ?? '')}G`}</Text>
-        <Text style={partStyles.cellText}>{`${String(item.usableFlow ?? '')}G`}</Text>
-        <TouchableOpacity
-          activeOpacity={activeOpacity}
-          style={styles.link}
-          disabled={!date}
-          onPress={() =>
-            date &&
-            this.props.navigation.navigate('DataCardRechargeDetail', { date, productNum: this.props.productNum })
-          }
-          testID={`dc-year-detail-${String(item.billMonth)}`}
-        >
-          <Text style={partStyles.link}>充值详情</Text>
-        </TouchableOpacity>
-      </View>
-    );
+  private onDetail = (row: FlowRecord) => {
+    const date = parseMonth(row.billMonth);
+    return date
+      ? () => this.props.navigation.navigate('DataCardRechargeDetail', { date, productNum: this.props.productNum })
+      : undefined;
   };
 
   render() {
     return (
-      <View style={partStyles.page} testID="dc-flow-year">
-        <NavigationBar title="流量查询" />
-        <ChoiceBar text={`${this.state.year}年`} onPress={() => this.picker.current?.show()} testID="dc-year-bar" />
-        <ResultStateView
-          getResult={this.props.getCardMonthlyFlowListResult}
-          placeholderTitle="暂无数据"
-          errorButtonAction={this.load}
-        >
-          <View style={[partStyles.row, styles.head]}>
-            {['时间', '充值流量', '剩余流量', '操作'].map((t) => (
-              <Text key={t} style={partStyles.cellText}>
-                {t}
-              </Text>
-            ))}
-          </View>
-          <FlatList
-            data={this.props.cardMonthlyFlowList}
-            renderItem={this.renderItem}
-            keyExtractor={(row, i) => `${String(row.billMonth)}-${i}`}
-            testID="dc-year-rows"
-          />
-        </ResultStateView>
-        <LabelPickerSheet
-          ref={this.picker}
-          title="选择时间"
-          labels={this.years}
-          selected={`${this.state.year}年`}
-          onConfirm={this.onPicked}
-          testID="dc-year-picker"
-        />
-      </View>
+      <YearTable
+        title="流量查询"
+        year={this.state.year}
+        onYear={this.onYear}
+        result={this.props.getCardMonthlyFlowListResult}
+        reload={this.load}
+        head={['时间', '充值流量', '剩余流量', '操作']}
+        rows={this.props.cardMonthlyFlowList}
+        cells={(row) => [
+          String(row.billMonthStr ?? ''),
+          `${String(row.totalFlow ?? '')}G`,
+          `${String(row.usableFlow ?? '')}G`,
+        ]}
+        onDetail={this.onDetail}
+        rowKey={(row) => String(row.billMonth)}
+        testID="dc-year"
+      />
     );
   }
 }
@@ -107,8 +70,3 @@ const mapState: MapState<StateProps> = (state) => ({
 });
 
 export default connect(mapState)(withHardwareBack(FlowQueryYear));
-
-const styles = StyleSheet.create({
-  head: { backgroundColor: '#F0F3FA' },
-  link: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 44 },
-});

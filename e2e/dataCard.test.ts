@@ -90,6 +90,26 @@ describe('data cards', () => {
     await detail.getByTestId('dc-remark-cancel').click();
     await expect(detail.getByTestId('dc-remark').innerText()).resolves.toBe('备注：前台收银');
   });
+  it("opens a day's cards in M under the day's total in G, and a card's month day by day", async () => {
+    v = await enterDataCards(h);
+    const page = v.page;
+    await navigate(page, 'DataCardFlowQueryMonth', { productNum: 1 });
+    const month = scene(page, 'DataCardFlowQueryMonth');
+    const firstDay = month.locator('[data-testid^="dc-day-row-"]').first();
+    await expect(firstDay.innerText()).resolves.toMatch(/ G$/);
+    await firstDay.click();
+    const day = scene(page, 'DataCardFlowQueryDay');
+    await expect.poll(() => day.getByTestId('dc-day-total').innerText()).toMatch(/^本日使用总流量：[\d.]+G$/);
+    await expect.poll(() => day.getByText(/^\d+ M$/).count()).toBeGreaterThanOrEqual(10);
+    await expect(day.getByTestId('dc-day-bar-text').innerText()).resolves.toMatch(/^\d{4}年\d{2}月01日$/);
+
+    const card = dbOf(h).iotCards.find((c) => c.userId === 'u1001' && c.type === 1)!;
+    await navigate(page, 'DataCardUseDetail', { productNum: 1, cardNo: card.cardNo });
+    const use = scene(page, 'DataCardUseDetail');
+    await expect.poll(() => use.getByTestId('dc-use-total').innerText()).toMatch(/^本月使用总流量：[\d.]+G$/);
+    await use.getByText(`卡号：${card.cardNo}`).waitFor();
+    await expect(use.getByText(/^\d+ M$/).count()).resolves.toBeGreaterThan(0);
+  });
 });
 
 describe('buying flow for data cards in July 2022', () => {

@@ -344,6 +344,39 @@ describe('data cards: the latest month wins, and the order centre needs its righ
     await expect(text(page, 'DataCardIndex', 'dc-used-1')).resolves.toBe(august);
   });
 
+  it("shows the preview of the last choice when an earlier choice's answer comes late", async () => {
+    v = await enterDataCards(h);
+    const page = v.page;
+    await page.evaluate(() => localStorage.setItem('recharge_dataCard_tip_never_ask_again', 'true'));
+    let releaseFirst: () => void = () => undefined;
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+    await page.route(
+      (url) => url.pathname.endsWith('/flow/countFlowWhenRecharge') && url.searchParams.get('months') === '1',
+      async (route) => {
+        await firstHeld;
+        await route.continue();
+      },
+    );
+    await navigate(page, 'RechargeDataCard', { productNum: 2, productName: '4G流量卡 加油包 5G', basePackageType: 0 });
+    const screen = scene(page, 'RechargeDataCard');
+    await screen.getByTestId('dc-pack-201').click();
+    await screen.getByTestId('dc-start-row').click();
+    await page.getByTestId('dc-start-picker').getByTestId('dc-start-picker-confirm').click();
+    await screen.getByTestId('dc-attr-row').click();
+    await pickLabel(page, 'dc-attr-picker', 0);
+    // One month asked and held; then three months.
+    await screen.getByTestId('dc-attr-row').click();
+    await pickLabel(page, 'dc-attr-picker', 1);
+    await expect.poll(() => screen.locator('[data-testid^="dc-preview-row-"]').count()).toBe(3);
+    const late = page.waitForResponse((r) => r.url().includes('countFlowWhenRecharge') && r.url().includes('months=1'));
+    releaseFirst();
+    await late;
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await expect(screen.locator('[data-testid^="dc-preview-row-"]').count()).resolves.toBe(3);
+    await expect(screen.getByTestId('dc-attr-value').innerText()).resolves.toBe('3个月');
+    await expect(screen.getByTestId('pay-amount').innerText()).resolves.toBe('¥40.00');
+  });
+
   it('ends an employee without "st.order" on the tab view after a submission', async () => {
     const db = dbOf(h);
     db.iotCards.push({ userId: 'u1002', id: 990, type: 1, cardNo: '8986000000009901', bindTime: 1764547200 } as never);

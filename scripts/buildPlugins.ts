@@ -1,3 +1,4 @@
+import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
 import { actionTypes } from '../app/state/actionTypes';
@@ -5,6 +6,7 @@ import { actionTypes } from '../app/state/actionTypes';
 const root = path.resolve(import.meta.dirname, '..');
 const actionTypesModule = path.join(root, 'app/state/actionTypes');
 /** Pictures drawn in lists after the login, not by the first screen: served as files, never inlined in code. */
+const routePartsDir = path.join(root, 'app/state/routeParts');
 const fileOnlyPictures = path.join(root, 'app/resources/model') + path.sep;
 
 interface Node {
@@ -89,6 +91,7 @@ export function inlineActionTypes(program: Node, code: string, importer: string)
 
 /** The production build's start-up trims: action types written in, list pictures kept as files. */
 export function startupTrims(): Plugin {
+  const quiet = new Set<string>();
   return {
     name: 'startup-trims',
     apply: 'build',
@@ -97,10 +100,27 @@ export function startupTrims(): Plugin {
         assetsInlineLimit: (file: string) => (path.resolve(file).startsWith(fileOnlyPictures) ? false : undefined),
       },
     }),
+    // The complete lists of slices and tasks (for types and tests) name the route groups' parts;
+    // naming them must not load them: they load with their routes. Those modules declare and
+    // run nothing when they load.
+    buildStart() {
+      quiet.clear();
+      for (const file of readdirSync(routePartsDir)) {
+        const module = path.join(routePartsDir, file);
+        quiet.add(module);
+        for (const [, spec] of readFileSync(module, 'utf8').matchAll(/from '(\.[^']+)'/g))
+          quiet.add(path.resolve(routePartsDir, spec) + '.ts');
+      }
+    },
     transform(code, id) {
-      if (id.includes('/node_modules/') || !id.startsWith(root) || !code.includes('actionTypes')) return null;
-      const rewritten = inlineActionTypes(this.parse(code) as unknown as Node, code, id.replace(/\?.*$/, ''));
-      return rewritten === null ? null : { code: rewritten, map: null };
+      if (id.includes('/node_modules/') || !id.startsWith(root)) return null;
+      const file = id.replace(/\?.*$/, '');
+      const rewritten = code.includes('actionTypes')
+        ? inlineActionTypes(this.parse(code) as unknown as Node, code, file)
+        : null;
+      const sideEffects = quiet.has(file) ? { moduleSideEffects: false } : {};
+      if (rewritten === null) return quiet.has(file) ? sideEffects : null;
+      return { code: rewritten, map: null, ...sideEffects };
     },
   };
 }

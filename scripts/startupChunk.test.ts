@@ -66,6 +66,25 @@ describe('the start-up chunk', () => {
     expect(startup.modules).toContain('app/resources/model/brivo.png');
   });
 
+  it("loads no route group's state with the session's", () => {
+    const holds = (chunk: { modules: object }, pattern: RegExp) =>
+      Object.keys(chunk.modules).some((id) => pattern.test(relative(id)));
+    const reached = new Set<string>();
+    const walk = (name: string) => {
+      const chunk = startup.chunks.get(name);
+      if (!chunk || reached.has(name)) return;
+      reached.add(name);
+      chunk.imports.forEach(walk);
+    };
+    const session = [...startup.chunks.values()].filter((chunk) => holds(chunk, /^app\/state\/(slices|tasks)\.ts$/));
+    expect(session.length).toBeGreaterThan(0);
+    session.forEach((chunk) => walk(chunk.fileName));
+    const grouped = [...reached].filter((name) => holds(startup.chunks.get(name)!, /^app\/state\/routeParts\//));
+    expect(grouped).toEqual([]);
+    const groupChunks = [...startup.chunks.values()].filter((chunk) => holds(chunk, /^app\/state\/routeParts\//));
+    expect(groupChunks.some((chunk) => holds(chunk, /^app\/features\/sim\/slice\.ts$/))).toBe(true);
+  });
+
   it('is one file: the login screen travels in the entry', () => {
     expect(startup.startupChunks.map((chunk) => chunk.isEntry)).toEqual([true]);
   });

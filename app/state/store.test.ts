@@ -30,8 +30,8 @@ describe('the state store', () => {
     expect(Object.keys(featureSlices)).toEqual(keys.slice(1));
   });
 
-  it('starts the 30 background tasks, the session tasks ending with app and navigation', () => {
-    expect(rootTasks).toHaveLength(30);
+  it('starts the 32 background tasks, the session tasks ending with app and navigation', () => {
+    expect(rootTasks).toHaveLength(32);
     expect(rootTasks.slice(0, 2).map((t) => t.name)).toEqual(['watchBillreportIndex', 'watchShopIndex']);
     expect(sessionTasks.slice(-2).map((t) => t.name)).toEqual(['watchApp', 'watchNav']);
   });

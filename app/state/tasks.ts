@@ -21,6 +21,8 @@ import { withBillReport } from '../features/bills/task';
 import { watchBillreportIndex as watchJoinPayIndex } from '../features/settle/task';
 import { watchIncomeIndex } from '../features/revenue/task';
 import { watchChildmachineIndex, watchContactIndex } from '../features/clients/task';
+import { watchAddressBook } from '../features/address/task';
+import { watchInvoiceTitles } from '../features/invoiceTitle/task';
 
 import { accountTasks } from './routeParts/accounts';
 import { historyTasks } from './routeParts/history';
@@ -47,6 +49,8 @@ export const sessionTasks: (() => SagaIterator)[] = [
   watchMachineCamera,
   watchProfileSet,
   watchMachineBinding,
+  watchAddressBook,
+  watchInvoiceTitles,
   watchExternaldevicesIndex,
   watchChildmachineIndex,
   watchMachineControl,

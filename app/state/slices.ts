@@ -28,6 +28,7 @@ import { incomeIndexReducer } from '../features/revenue/selectionSlice';
 import { incomeQueryReducer } from '../features/revenue/querySlice';
 import { shopIndexReducer } from '../features/shop/slice';
 import { rechargeOrderReducer } from '../features/recharge/slice';
+import { rechargeIndexReducer } from '../features/recharge/indexSlice';
 import { orderDetailReducer, orderIndexReducer } from '../features/order/slice';
 import { dataCardIndexReducer, dataCardInfoReducer, dataCardOrderReducer } from '../features/dataCard/slice';
 import { simBindReducer, simIndexReducer } from '../features/sim/slice';
@@ -36,7 +37,6 @@ import { externalDevicesReducer } from '../features/externalDevices/slice';
 import { historyListReducer } from '../features/history/slice';
 import { idleSlice } from './sliceKit';
 
-const empty = () => ({});
 
 /** Every slice but `nav`, in the root reducer's order (`nav` comes first, from the navigator). */
 export const featureSlices = {
@@ -75,7 +75,7 @@ export const featureSlices = {
   childmachineIndex: childmachineIndexReducer,
   machineCamera: machineCameraReducer,
   accountIndex: accountIndexReducer,
-  rechargeIndex: idleSlice(empty),
+  rechargeIndex: rechargeIndexReducer,
   rechargeOrder: rechargeOrderReducer,
   dataCardOrder: dataCardOrderReducer,
   roomIndex: roomIndexReducer,

@@ -23,6 +23,7 @@ import { registerSettle } from './settle';
 import { registerRevenue } from './revenue';
 import { registerShop } from './shop';
 import { registerOrders } from './orders';
+import { registerRechargeOrders } from './recharge';
 import { registerFlow } from './flow';
 import { registerSim } from './sim';
 import { registerClients } from './clients';
@@ -56,6 +57,7 @@ const domains: Register[] = [
   registerSettle,
   registerRevenue,
   registerShop,
+  registerRechargeOrders,
   registerOrders,
   registerFlow,
   registerSim,

@@ -33,7 +33,10 @@ describe('the recharge road on the stand-in', () => {
     ];
     const body = { product_id: 11, product_package_id: 1103, buy_count: 1, invoiceType: 0, machines };
     expect(
-      await send('POST', `${O}/submitOrder`, { ...body, machines: [...machines, { machineNum: 20000401, productType: 2 }] }),
+      await send('POST', `${O}/submitOrder`, {
+        ...body,
+        machines: [...machines, { machineNum: 20000401, productType: 2 }],
+      }),
     ).toMatchObject({ success: false, msg: '请选择同一产权人下的机器进行充值' });
     expect(await send('POST', `${O}/submitOrder`, { ...body, product_id: 12 })).toMatchObject({ success: false });
 

@@ -92,7 +92,8 @@ function extendService(db: Seed, order: SeedChargeOrder, nowSeconds: number): vo
   const today = dateOf(nowSeconds);
   for (const item of items) {
     const before = validityOf(db, item.mid, nowSeconds);
-    const from = before && before > today ? Date.parse(`${before}T00:00:00Z`) / 1000 : Date.parse(`${today}T00:00:00Z`) / 1000;
+    const from =
+      before && before > today ? Date.parse(`${before}T00:00:00Z`) / 1000 : Date.parse(`${today}T00:00:00Z`) / 1000;
     const startTime = dateOf(from);
     const endTime = dateOf(from + days * DAY);
     validity[String(item.mid)] = endTime;
@@ -366,9 +367,14 @@ export function registerRechargeOrders(router: Router<GatewayState>): void {
       const owners = rechargeOwners(db, user.id, 0, ctx.state.now());
       const found = asked.map((a) => {
         for (const owner of owners)
-          for (const store of owner.storeList as { macList: { mid: unknown; productType: unknown; machineName: unknown }[] }[])
+          for (const store of owner.storeList as {
+            macList: { mid: unknown; productType: unknown; machineName: unknown }[];
+          }[])
             for (const m of store.macList)
-              if (sameId(m.mid, a.machineNum ?? a.mid) && (a.productType === undefined || sameId(m.productType, a.productType)))
+              if (
+                sameId(m.mid, a.machineNum ?? a.mid) &&
+                (a.productType === undefined || sameId(m.productType, a.productType))
+              )
                 return { owner: owner.userId, machine: m };
         return undefined;
       });

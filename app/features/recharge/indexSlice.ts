@@ -78,7 +78,10 @@ const handlers: Record<string, Handler> = {
     draft.selectedMachineList = selectedOf(draft.rechargeStoreList);
   },
   [actionTypes.RECHARGE_SEARCH_INFO]: (draft, action) => {
-    draft.rechargeStoreList = searchTree(draft.rechargeStoreList as TreeOwner[], String(action.payload?.searchText ?? ''));
+    draft.rechargeStoreList = searchTree(
+      draft.rechargeStoreList as TreeOwner[],
+      String(action.payload?.searchText ?? ''),
+    );
   },
   [actionTypes.RECHARGE_SEARCH_INFO_END]: (draft) => {
     const chosen = new Set(draft.selectedMachineList.map((m) => String(m.mid)));

@@ -413,7 +413,8 @@ export function registerRechargeOrders(router: Router<GatewayState>): void {
         invoiceUserId: text(body.invoiceUserId),
         invoiceUserAddress: text(body.invoiceUserAddress),
         customerRemark: text(body.remark),
-        createTime: new Date(ctx.state.now() * 1000).toISOString().slice(0, 19).replace('T', ' '),
+        // The servers write China time.
+        createTime: new Date((ctx.state.now() + 8 * 3600) * 1000).toISOString().slice(0, 19).replace('T', ' '),
         orderItems: found.map((f, i) => ({
           id: id * 100 + i + 1,
           mid: f!.machine.mid,

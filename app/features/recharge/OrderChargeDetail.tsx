@@ -309,6 +309,7 @@ export class OrderChargeDetail extends React.Component<Props, State> {
           >
             <CheckBox
               size={24}
+              testID="charge-detail-consent-box"
               checked={this.state.agreeProtocal}
               onPress={() => this.setState({ agreeProtocal: !this.state.agreeProtocal })}
             />

@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest';
+import type { Harness } from './harness';
+import { useHarness } from './harness';
+import { enterAsOwner } from './messageSteps';
+import type { Visit } from './shellSteps';
+import { expectToast, routes, scene } from './shellSteps';
+import { alertButton } from './storeEditSteps';
+import {
+  OWN_MACHINES,
+  PARTNER_MACHINE,
+  detail,
+  fillPayer,
+  list,
+  openMachineList,
+  packages,
+  pay,
+  payWith,
+  submit,
+  tick,
+  toConsentedDetail,
+  toSubmission,
+} from './rechargeSteps';
+import { validityOf } from '../server/domains/recharge';
+
+describe('recharging machines in the browser', () => {
+  let h: Harness;
+  let v: Visit;
+  useHarness({ started: (harness) => (h = harness), visit: () => v });
+
+  it('three machines of one owner, one package of ¥199.00, paid by Alipay: "交易成功！" and their due dates moved', async () => {
+    v = await enterAsOwner(h);
+    const page = v.page;
+    const before = OWN_MACHINES.map((m) => validityOf(h.gateway.state.db, m, h.gateway.state.now()));
+    await openMachineList(page);
+    // Red when 30 days or fewer are left (or missing), black with 40.
+    await expect.poll(() => list(page).getByTestId('recharge-due-80000102').innerText()).toBe('无');
+    const colour = (mid: number) =>
+      list(page).getByTestId(`recharge-due-${mid}`).evaluate((e) => getComputedStyle(e).color);
+    expect(await colour(10000101)).toBe('rgb(0, 0, 0)');
+    expect(await colour(20000104)).toBe('rgb(255, 65, 65)');
+    await tick(page, OWN_MACHINES);
+    await expect.poll(() => list(page).getByTestId('recharge-go').innerText()).toContain('已选机器3台');
+    await list(page).getByTestId('recharge-go').click();
+
+    await packages(page).getByTestId('recharge-package-1103').click();
+    await expect.poll(() => packages(page).getByTestId('recharge-package-total').innerText()).toBe('合计:  ¥ 597');
+    await packages(page).getByTestId('recharge-package-settle').click();
+
+    await expect.poll(() => submit(page).getByTestId('recharge-submit-total').innerText()).toBe('合计： 597.00元');
+    await fillPayer(page);
+    await submit(page).getByTestId('recharge-submit-send').click();
+    await expectToast(page, '提交成功!');
+    await expect
+      .poll(() => routes(page))
+      .toEqual(['ZVTabBarView', 'RechargeIndex', 'RechargeList', 'RechargePackageList', 'OrderChargeDetail']);
+    await expect.poll(() => detail(page).getByTestId('charge-detail-total').innerText()).toBe('合计:597.00元');
+
+    // Paying before the consent is refused.
+    await detail(page).getByTestId('charge-detail-pay').click();
+    await expectToast(page, '请先查看合同和协议，同意后再试');
+    expect((await routes(page)).at(-1)).toBe('OrderChargeDetail');
+    await detail(page).getByTestId('charge-detail-consent-box').click();
+    await payWith(page, 10, 'paid');
+    await expect.poll(() => pay(page).getByTestId('recharge-pay-confirm').innerText()).toBe('确认支付 ￥597.00');
+    await scene(page, 'ShopOnlineSubmit').getByText('交易成功！', { exact: true }).waitFor();
+
+    const now = h.gateway.state.now();
+    const after = OWN_MACHINES.map((m) => validityOf(h.gateway.state.db, m, now));
+    const day = (s: number) => new Date(s * 1000).toISOString().slice(0, 10);
+    expect(after).toEqual([day(Date.parse(`${before[0]}T00:00:00Z`) / 1000 + 90 * 86400), day(now + 90 * 86400), day(now + 90 * 86400)]);
+
+    // "查看订单" returns to the detail, which reads paid.
+    await scene(page, 'ShopOnlineSubmit').getByTestId('shop-online-view-order').click();
+    await expect.poll(() => routes(page)).toEqual(['ZVTabBarView', 'RechargeIndex', 'RechargeList', 'RechargePackageList', 'OrderChargeDetail']);
+    await detail(page).getByText('已完成').first().waitFor();
+    // Back from a fresh detail: the product list in one step.
+    await page.keyboard.press('Escape');
+    await expect.poll(() => routes(page)).toEqual(['ZVTabBarView', 'RechargeIndex']);
+  });
+
+  it('machines of two owners are refused; nothing opens', async () => {
+    v = await enterAsOwner(h);
+    const page = v.page;
+    await openMachineList(page);
+    await tick(page, [OWN_MACHINES[0], PARTNER_MACHINE]);
+    await list(page).getByTestId('recharge-go').click();
+    await page.getByText('请选择同一产权人下的机器进行充值', { exact: true }).waitFor();
+    await alertButton(page, '确定').click();
+    expect((await routes(page)).at(-1)).toBe('RechargeList');
+  });
+});

@@ -19,6 +19,8 @@ import {
   tick,
   toConsentedDetail,
   toSubmission,
+  payNext,
+  withholdNotice,
 } from './rechargeSteps';
 import { validityOf } from '../server/domains/recharge';
 
@@ -87,5 +89,81 @@ describe('recharging machines in the browser', () => {
     await page.getByText('请选择同一产权人下的机器进行充值', { exact: true }).waitFor();
     await alertButton(page, '确定').click();
     expect((await routes(page)).at(-1)).toBe('RechargeList');
+  });
+
+  it.each([
+    { way: 10 as const, outcome: 'cancelled', toast: '支付已取消' },
+    { way: 20 as const, outcome: 'cancelledWithMessage', toast: '用户取消' },
+  ])('a payment cancelled in the paying app ($way) is told, and the payment screen stays', async ({ way, outcome, toast }) => {
+    v = await enterAsOwner(h);
+    const page = v.page;
+    await toConsentedDetail(page);
+    await payWith(page, way, outcome);
+    await expectToast(page, toast);
+    expect((await routes(page)).at(-1)).toBe('RechargePay');
+  });
+
+  it('a failed payment opens the failure page, whose "重新支付" returns to the payment', async () => {
+    v = await enterAsOwner(h);
+    const page = v.page;
+    await toConsentedDetail(page);
+    await payWith(page, 20, 'failed');
+    const failed = scene(page, 'OnlineFailed');
+    await failed.getByText('支付失败，请重新支付！', { exact: true }).waitFor();
+    // Opened from the order detail: no "查看订单".
+    expect(await failed.getByText('查看订单', { exact: true }).count()).toBe(0);
+    await failed.getByTestId('online-failed-retry').click();
+    await expect.poll(async () => (await routes(page)).at(-1)).toBe('RechargePay');
+    // The chosen way is kept.
+    await expect.poll(() => pay(page).getByTestId('recharge-pay-way-20').getAttribute('aria-checked')).toBe('true');
+  });
+
+  it('paid but never notified: checked twice, then "检查支付结果失败"', async () => {
+    v = await enterAsOwner(h);
+    const page = v.page;
+    await toConsentedDetail(page);
+    await detail(page).getByTestId('charge-detail-pay').click();
+    await pay(page).getByTestId('recharge-pay-way-10').click();
+    await page.waitForFunction(() => '__norvelPay' in window);
+    await withholdNotice(page);
+    await payNext(page, 'paid');
+    await pay(page).getByTestId('recharge-pay-confirm').click();
+    await expectToast(page, '检查支付结果失败');
+    expect((await routes(page)).at(-1)).toBe('RechargePay');
+  });
+
+  it('the submission sends the payer as the electronic invoice title; a six-character name is refused first', async () => {
+    v = await enterAsOwner(h);
+    const page = v.page;
+    await toSubmission(page);
+    await fillPayer(page, { name: '王老板王老板', phone: '', id: '', address: '' });
+    await submit(page).getByTestId('recharge-submit-send').click();
+    await expectToast(page, '发票抬头/收款人字符不得超过5位');
+    await fillPayer(page);
+    await submit(page).getByTestId('recharge-submit-invoice').click();
+    const invoice = scene(page, 'RechargeSubmitInvoice');
+    // The recharge road offers no invoice and the electronic invoice only.
+    expect(await invoice.getByTestId('recharge-invoice-type-1').count()).toBe(0);
+    await invoice.getByTestId('recharge-invoice-type-2').click();
+    await invoice.getByText('保存', { exact: true }).click();
+    await expect.poll(() => submit(page).getByTestId('recharge-submit-invoice').innerText()).toContain('增值税电子发票');
+    await submit(page).getByTestId('recharge-submit-send').click();
+    await detail(page).waitFor();
+    const [order] = h.gateway.state.db.serviceOrders as Record<string, unknown>[];
+    expect(order).toMatchObject({ invoiceType: 2, invoiceTitleId: 2, invoiceTitle: '王老板', askPayer: '王老板' });
+  });
+
+  it('a slow submission answer, pressed again meanwhile, yields one order', async () => {
+    v = await enterAsOwner(h);
+    const page = v.page;
+    await toSubmission(page);
+    await fillPayer(page);
+    const before = (h.gateway.state.db.serviceOrders as unknown[]).length;
+    h.fault('/charge_app/api/order/submitOrder', { kind: 'late', ms: 2500 });
+    const send = submit(page).getByTestId('recharge-submit-send');
+    await send.click();
+    await send.click({ force: true });
+    await detail(page).waitFor();
+    expect((h.gateway.state.db.serviceOrders as unknown[]).length).toBe(before + 1);
   });
 });

@@ -4,7 +4,7 @@ import { useHarness } from './harness';
 import { enterAsOwner } from './messageSteps';
 import type { Visit } from './shellSteps';
 import { expectToast, routes, scene } from './shellSteps';
-import { alertButton } from './storeEditSteps';
+import { alertButton, pickPhoto } from './storeEditSteps';
 import {
   OWN_MACHINES,
   PARTNER_MACHINE,
@@ -165,5 +165,69 @@ describe('recharging machines in the browser', () => {
     await send.click({ force: true });
     await detail(page).waitFor();
     expect((h.gateway.state.db.serviceOrders as unknown[]).length).toBe(before + 1);
+  });
+
+  it('a remittance with two proofs, one deleted, is saved back on the fresh detail', async () => {
+    v = await enterAsOwner(h);
+    const page = v.page;
+    await toConsentedDetail(page);
+    await detail(page).getByTestId('charge-detail-pay').click();
+    await pay(page).getByTestId('recharge-pay-way-1').click();
+    await pay(page).getByTestId('recharge-pay-confirm').click();
+    const proofs = scene(page, 'RechargeUploadPayment');
+    await proofs.getByText('上传汇款凭证', { exact: true }).waitFor();
+    // Nothing held yet: the save reads "保存" and does nothing.
+    await proofs.getByTestId('recharge-proof-save').click();
+    expect((await routes(page)).at(-1)).toBe('RechargeUploadPayment');
+    for (const n of [1, 2]) {
+      await pickPhoto(page, async () => {
+        await proofs.getByTestId('recharge-proof-add').click();
+        await page.getByText('相册', { exact: true }).click();
+      });
+      await proofs.getByTestId(`recharge-proof-${n - 1}`).waitFor();
+      await expectToast(page, '添加成功!');
+    }
+    const files = () =>
+      ((h.gateway.state.db.serviceOrders as { orderFiles: unknown[] }[])[0].orderFiles ?? []).length;
+    expect(files()).toBe(2);
+    await proofs.getByTestId('recharge-proof-delete-1').click();
+    await page.getByText('是否删除汇款凭证?', { exact: true }).waitFor();
+    await alertButton(page, '删除').click();
+    await expectToast(page, '删除成功!');
+    await expect.poll(() => proofs.getByTestId('recharge-proof-1').count()).toBe(0);
+    expect(files()).toBe(1);
+    await proofs.getByTestId('recharge-proof-save').click();
+    await expectToast(page, '保存成功!');
+    await expect
+      .poll(() => routes(page))
+      .toEqual(['ZVTabBarView', 'RechargeIndex', 'RechargeList', 'RechargePackageList', 'OrderChargeDetail']);
+    await detail(page).getByTestId('charge-detail-offline').getByText('已上传', { exact: true }).waitFor();
+  });
+
+  it('the agreement pages: the template from the submission, the order\'s agreement and schedule from the detail', async () => {
+    v = await enterAsOwner(h);
+    const page = v.page;
+    await toSubmission(page);
+    await submit(page).getByTestId('recharge-submit-template').click();
+    const protocol = scene(page, 'RechargeProtocal');
+    // Shown in a frame without scripts.
+    expect(await protocol.locator('iframe').getAttribute('sandbox')).not.toContain('allow-scripts');
+    const inFrame = (text: string) => protocol.frameLocator('iframe').getByText(text).waitFor();
+    await inFrame('服务购买协议（模板）');
+    await page.keyboard.press('Escape');
+    await fillPayer(page);
+    await submit(page).getByTestId('recharge-submit-send').click();
+    await detail(page).getByTestId('charge-detail-agreements').click();
+    const agreements = scene(page, 'OrderChargeAgreement');
+    await agreements.getByText('协议和条款', { exact: true }).waitFor();
+    for (const [row, text] of [
+      ['服务协议', '乙方：王老板'],
+      ['缴费明细表', '合计：597.00元'],
+    ]) {
+      await agreements.getByText(row, { exact: true }).click();
+      await inFrame(text);
+      await page.keyboard.press('Escape');
+      await expect.poll(async () => (await routes(page)).at(-1)).toBe('OrderChargeAgreement');
+    }
   });
 });

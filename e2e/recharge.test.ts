@@ -37,7 +37,9 @@ describe('recharging machines in the browser', () => {
     // Red when 30 days or fewer are left (or missing), black with 40.
     await expect.poll(() => list(page).getByTestId('recharge-due-80000102').innerText()).toBe('无');
     const colour = (mid: number) =>
-      list(page).getByTestId(`recharge-due-${mid}`).evaluate((e) => getComputedStyle(e).color);
+      list(page)
+        .getByTestId(`recharge-due-${mid}`)
+        .evaluate((e) => getComputedStyle(e).color);
     expect(await colour(10000101)).toBe('rgb(0, 0, 0)');
     expect(await colour(20000104)).toBe('rgb(255, 65, 65)');
     await tick(page, OWN_MACHINES);
@@ -69,11 +71,17 @@ describe('recharging machines in the browser', () => {
     const now = h.gateway.state.now();
     const after = OWN_MACHINES.map((m) => validityOf(h.gateway.state.db, m, now));
     const day = (s: number) => new Date(s * 1000).toISOString().slice(0, 10);
-    expect(after).toEqual([day(Date.parse(`${before[0]}T00:00:00Z`) / 1000 + 90 * 86400), day(now + 90 * 86400), day(now + 90 * 86400)]);
+    expect(after).toEqual([
+      day(Date.parse(`${before[0]}T00:00:00Z`) / 1000 + 90 * 86400),
+      day(now + 90 * 86400),
+      day(now + 90 * 86400),
+    ]);
 
     // "查看订单" returns to the detail, which reads paid.
     await scene(page, 'ShopOnlineSubmit').getByTestId('shop-online-view-order').click();
-    await expect.poll(() => routes(page)).toEqual(['ZVTabBarView', 'RechargeIndex', 'RechargeList', 'RechargePackageList', 'OrderChargeDetail']);
+    await expect
+      .poll(() => routes(page))
+      .toEqual(['ZVTabBarView', 'RechargeIndex', 'RechargeList', 'RechargePackageList', 'OrderChargeDetail']);
     await detail(page).getByText('已完成').first().waitFor();
     // Back from a fresh detail: the product list in one step.
     await page.keyboard.press('Escape');
@@ -94,14 +102,17 @@ describe('recharging machines in the browser', () => {
   it.each([
     { way: 10 as const, outcome: 'cancelled', toast: '支付已取消' },
     { way: 20 as const, outcome: 'cancelledWithMessage', toast: '用户取消' },
-  ])('a payment cancelled in the paying app ($way) is told, and the payment screen stays', async ({ way, outcome, toast }) => {
-    v = await enterAsOwner(h);
-    const page = v.page;
-    await toConsentedDetail(page);
-    await payWith(page, way, outcome);
-    await expectToast(page, toast);
-    expect((await routes(page)).at(-1)).toBe('RechargePay');
-  });
+  ])(
+    'a payment cancelled in the paying app ($way) is told, and the payment screen stays',
+    async ({ way, outcome, toast }) => {
+      v = await enterAsOwner(h);
+      const page = v.page;
+      await toConsentedDetail(page);
+      await payWith(page, way, outcome);
+      await expectToast(page, toast);
+      expect((await routes(page)).at(-1)).toBe('RechargePay');
+    },
+  );
 
   it('a failed payment opens the failure page, whose "重新支付" returns to the payment', async () => {
     v = await enterAsOwner(h);
@@ -146,7 +157,9 @@ describe('recharging machines in the browser', () => {
     expect(await invoice.getByTestId('recharge-invoice-type-1').count()).toBe(0);
     await invoice.getByTestId('recharge-invoice-type-2').click();
     await invoice.getByText('保存', { exact: true }).click();
-    await expect.poll(() => submit(page).getByTestId('recharge-submit-invoice').innerText()).toContain('增值税电子发票');
+    await expect
+      .poll(() => submit(page).getByTestId('recharge-submit-invoice').innerText())
+      .toContain('增值税电子发票');
     await submit(page).getByTestId('recharge-submit-send').click();
     await detail(page).waitFor();
     const [order] = h.gateway.state.db.serviceOrders as Record<string, unknown>[];
@@ -187,8 +200,7 @@ describe('recharging machines in the browser', () => {
       await proofs.getByTestId(`recharge-proof-${n - 1}`).waitFor();
       await expectToast(page, '添加成功!');
     }
-    const files = () =>
-      ((h.gateway.state.db.serviceOrders as { orderFiles: unknown[] }[])[0].orderFiles ?? []).length;
+    const files = () => ((h.gateway.state.db.serviceOrders as { orderFiles: unknown[] }[])[0].orderFiles ?? []).length;
     expect(files()).toBe(2);
     await proofs.getByTestId('recharge-proof-delete-1').click();
     await page.getByText('是否删除汇款凭证?', { exact: true }).waitFor();
@@ -204,7 +216,7 @@ describe('recharging machines in the browser', () => {
     await detail(page).getByTestId('charge-detail-offline').getByText('已上传', { exact: true }).waitFor();
   });
 
-  it('the agreement pages: the template from the submission, the order\'s agreement and schedule from the detail', async () => {
+  it("the agreement pages: the template from the submission, the order's agreement and schedule from the detail", async () => {
     v = await enterAsOwner(h);
     const page = v.page;
     await toSubmission(page);

@@ -1,0 +1,130 @@
+import React from 'react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { stubNavigation } from '../../../test/navigationStub';
+import { createReducerResult } from '../../state/protocol';
+import type { ChargeOrder } from '../../network/api/types/order';
+import { resolveActionList_charge } from '../../services/orderHelper';
+import { OrderChargeDetail, payOrderOf } from './OrderChargeDetail';
+import { RechargePackageList } from './RechargePackageList';
+import { savePops } from './RechargeUploadPayment';
+import { agreementRows } from './OrderChargeAgreement';
+
+afterEach(cleanup);
+
+const content = { ...createReducerResult(), state: 'content' as const, success: true };
+const paidOrder = resolveActionList_charge([
+  {
+    id: 6007,
+    orderNo: 'CO7',
+    status: 100,
+    statusDesc: '已完成',
+    invoiceType: 2,
+    invoiceSysId: 50007,
+    actualAmount: 12345,
+  },
+] as ChargeOrder[])[0];
+
+function openDetail(invoice: Record<string, unknown>, order: ChargeOrder = paidOrder) {
+  const navigation = stubNavigation({ navigate: vi.fn(), goBack: vi.fn() });
+  const dispatch = vi.fn();
+  render(
+    <OrderChargeDetail
+      navigation={navigation as never}
+      order={order}
+      rechargeOrderDetail={order}
+      getRechargeOrderDetailResult={content}
+      orderInvoiceDetail={invoice}
+      orderInvoiceInfo={{}}
+      dispatch={dispatch}
+    />,
+  );
+  return { navigation, dispatch };
+}
+
+describe('the charge-order detail', () => {
+  it.each([
+    [{ invoiceType: 2, invoiceSysId: 50007 }, 1],
+    [{ invoiceType: 2, invoiceSysId: 50001 }, 0],
+    [{ invoiceType: 2 }, 0],
+  ])('an invoice status %j shows "查看发票" %d times: only the order’s own', (invoice, count) => {
+    openDetail(invoice);
+    expect(screen.queryAllByText('查看发票')).toHaveLength(count);
+  });
+
+  it('opening clears the invoice status held before it asks for its own', () => {
+    const { dispatch } = openDetail({});
+    const types = dispatch.mock.calls.map(([a]) => (a as { type: string }).type);
+    expect(types.indexOf('RECHARGE_ORDER_CLEAR_INVOICEDETAIL')).toBeLessThan(
+      types.indexOf('RECHARGE_ORDER_GET_INVOICEDETAIL_PENDING'),
+    );
+  });
+
+  it('pays with the amount in yuan, only after the consent', () => {
+    const open = resolveActionList_charge([{ ...paidOrder, status: 1 }])[0];
+    const { navigation } = openDetail({}, open);
+    fireEvent.click(screen.getByTestId('charge-detail-pay'));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('charge-detail-consent-box'));
+    fireEvent.click(screen.getByTestId('charge-detail-pay'));
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'RechargePay',
+      expect.objectContaining({ commodity_type: 3000, orderIn: true }),
+    );
+    expect(payOrderOf(open).order_amount).toBe(123.45);
+  });
+});
+
+describe('the package choice', () => {
+  const packs = [
+    { id: 1, name: '季度服务', duration: 90, packPrice: 19900, isSelected: false },
+    { id: 2, name: '月度服务', duration: 30, packPrice: 9990, isSelected: false },
+  ];
+  function open(list: typeof packs, selected: Record<string, unknown>) {
+    const navigation = stubNavigation({ navigate: vi.fn(), goBack: vi.fn() });
+    render(
+      <RechargePackageList
+        navigation={navigation as never}
+        rechargeProductId={11}
+        productPackageList={list}
+        getProductPackageListResult={content}
+        selectedProductPackage={selected}
+        selectedMachineList={[{ mid: '1', productType: 1, machineName: 'a' }]}
+        dispatch={vi.fn()}
+        loadDataFn={vi.fn()}
+        clearDataFn={vi.fn()}
+      />,
+    );
+    return navigation;
+  }
+
+  it('"去结算" goes on only from a package ticked in the list shown, never from an earlier choice', () => {
+    const navigation = open(packs, packs[0]);
+    fireEvent.click(screen.getByTestId('recharge-package-settle'));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.getByTestId('recharge-package-total').textContent).toBe('合计:请选择套餐');
+    cleanup();
+    const again = open([{ ...packs[0], isSelected: true }, packs[1]], packs[0]);
+    expect(screen.getByTestId('recharge-package-total').textContent).toBe('合计:  ¥ 199');
+    fireEvent.click(screen.getByTestId('recharge-package-settle'));
+    expect(again.navigate).toHaveBeenCalledWith('RechargePSubmitUnion', { rechargeProductId: 11 });
+  });
+});
+
+describe('leaving the proofs and the agreement rows', () => {
+  it.each([
+    [[{ routeName: 'OrderChargeDetail', params: { fromStore: true } }, { routeName: 'RechargePay' }], 2],
+    [[{ routeName: 'OrderChargeDetail', params: { fromStore: true } }], 1],
+    [[{ routeName: 'OrderChargeIndex' }, { routeName: 'OrderChargeDetail', params: {} }], 2],
+  ])('a save over %j closes %d screens', (below, count) => {
+    expect(savePops([{ routeName: 'ZVTabBarView' }, ...below, { routeName: 'RechargeUploadPayment' }])).toBe(count);
+  });
+
+  it('an order without an id offers its agreement only', () => {
+    expect(agreementRows(0, 'CO1').map((r) => r.title)).toEqual(['服务协议']);
+    expect(agreementRows(7, 'CO 1').map((r) => r.uri.replace(/^.*charge_app/, ''))).toEqual([
+      '/purchaseagreement/CO%201',
+      '/purchaseagreement/excel/CO%201',
+    ]);
+  });
+});

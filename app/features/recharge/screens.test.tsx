@@ -9,6 +9,8 @@ import { OrderChargeDetail, payOrderOf } from './OrderChargeDetail';
 import { RechargePackageList } from './RechargePackageList';
 import { savePops } from './RechargeUploadPayment';
 import { agreementRows } from './OrderChargeAgreement';
+import { indexAfterRemoval } from './PaymentPictureViewPager';
+import { RechargeSubmitInvoice } from './RechargeSubmitInvoice';
 
 afterEach(cleanup);
 
@@ -127,4 +129,60 @@ describe('leaving the proofs and the agreement rows', () => {
       '/purchaseagreement/excel/CO%201',
     ]);
   });
+});
+
+describe('the invoice choice', () => {
+  function open(invoiceType: { id: number; title: string }, isRechargeOrder: boolean, chosen = true) {
+    const navigation = stubNavigation({ navigate: vi.fn(), goBack: vi.fn() });
+    const onSelect = vi.fn();
+    const dispatch = vi.fn();
+    render(
+      <RechargeSubmitInvoice
+        navigation={navigation as never}
+        invoiceType={invoiceType}
+        isRechargeOrder={isRechargeOrder}
+        onSelect={onSelect}
+        invoiceInfoList={[{ id: 7103, title: '王老板', isSelected: chosen }]}
+        getInvoiceInfoListResult={content}
+        dispatch={dispatch}
+      />,
+    );
+    return { navigation, onSelect, dispatch };
+  }
+
+  it('in the recharge mode hands back the type and an empty title when none was handed in', () => {
+    const { onSelect, navigation } = open({ id: 0, title: '无需开票' }, true, false);
+    fireEvent.click(screen.getByTestId('recharge-invoice-type-2'));
+    fireEvent.click(screen.getByText('保存'));
+    expect(onSelect).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 2, title: '增值税电子发票' }),
+      {},
+    );
+    expect(navigation.goBack).toHaveBeenCalled();
+    expect(screen.queryByText('增值税普通发票')).toBeNull();
+  });
+
+  it('an unknown type selects nothing: saving asks for a type and stays', () => {
+    const { onSelect, dispatch, navigation } = open({ id: 3, title: '' }, false);
+    fireEvent.click(screen.getByText('保存'));
+    expect(onSelect).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ payload: expect.objectContaining({ message: '请选择发票类型' }) }),
+    );
+  });
+
+  it('in the general mode a chosen title is handed back with its type', () => {
+    const { onSelect } = open({ id: 2, title: '增值税电子发票' }, false);
+    fireEvent.click(screen.getByText('保存'));
+    expect(onSelect).toHaveBeenCalledWith(expect.objectContaining({ id: 2 }), expect.objectContaining({ id: 7103 }));
+  });
+});
+
+describe('the picture pager', () => {
+  it.each([
+    [2, 3, 1, 'the last of three: the new last'],
+    [0, 3, 0, 'the first stays first'],
+    [0, 1, 0, 'the only one: nothing left'],
+  ])('removing at %d of %d shows %d (%s)', (index, count, next) => expect(indexAfterRemoval(index, count)).toBe(next));
 });

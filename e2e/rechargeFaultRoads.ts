@@ -10,8 +10,7 @@ import { chargeOrdersOf } from '../server/domains/recharge';
 /** An unpaid order of the seed. */
 const OPEN_ORDER = { id: 6002, orderNo: 'CO20261210003', status: 1 };
 
-const openDetail = (page: Parameters<typeof toBottom>[0]) =>
-  navigate(page, 'OrderChargeDetail', { order: OPEN_ORDER });
+const openDetail = (page: Parameters<typeof toBottom>[0]) => navigate(page, 'OrderChargeDetail', { order: OPEN_ORDER });
 const openProofs = (page: Parameters<typeof toBottom>[0]) =>
   navigate(page, 'RechargeUploadPayment', { orderNo: OPEN_ORDER.orderNo, headTitle: '汇款凭证', editable: true });
 const addPicture = (page: Parameters<typeof toBottom>[0]) =>
@@ -50,9 +49,7 @@ export const RECHARGE_ROADS: FaultRoad[] = [
       await expect(packages(page).getByTestId('recharge-package-settle').isDisabled()).resolves.toBe(true);
     },
     async retry({ page }) {
-      await reload(page, 'RechargePackageList', () =>
-        navigate(page, 'RechargePackageList', { rechargeProductId: 11 }),
-      );
+      await reload(page, 'RechargePackageList', () => navigate(page, 'RechargePackageList', { rechargeProductId: 11 }));
       await packages(page).getByTestId('recharge-package-1103').waitFor();
       await leaves(page, 'RechargePackageList');
     },

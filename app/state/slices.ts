@@ -35,8 +35,6 @@ import { simBindReducer, simIndexReducer } from '../features/sim/slice';
 import { childmachineIndexReducer, contactFunctionReducer, contactIndexReducer } from '../features/clients/slice';
 import { externalDevicesReducer } from '../features/externalDevices/slice';
 import { historyListReducer } from '../features/history/slice';
-import { idleSlice } from './sliceKit';
-
 
 /** Every slice but `nav`, in the root reducer's order (`nav` comes first, from the navigator). */
 export const featureSlices = {

@@ -242,4 +242,26 @@ describe('recharging machines in the browser', () => {
       await expect.poll(async () => (await routes(page)).at(-1)).toBe('OrderChargeAgreement');
     }
   });
+
+  it('the payer checks tell the first failure in order, and nothing is sent', async () => {
+    v = await enterAsOwner(h);
+    const page = v.page;
+    await toSubmission(page);
+    const before = (h.gateway.state.db.serviceOrders as unknown[]).length;
+    const send = submit(page).getByTestId('recharge-submit-send');
+    const good = { name: '王老板', phone: '13800138000', id: '11010519491231002X', address: '广州' };
+    for (const [payer, message] of [
+      [{ name: '', phone: '', id: '', address: '' }, '请输入付款人名称'],
+      [{ ...good, phone: '', id: '', address: '' }, '请输入联系方式'],
+      [{ ...good, phone: ' 13800138000' }, '联系方式格式不正确'],
+      [{ ...good, id: '' }, '请输入付款人身份证号'],
+      [{ ...good, id: '1101051949' }, '身份证号格式不正确'],
+      [{ ...good, address: ' ' }, '请输入住址'],
+    ] as const) {
+      await fillPayer(page, payer);
+      await send.click();
+      await expectToast(page, message);
+    }
+    expect((h.gateway.state.db.serviceOrders as unknown[]).length).toBe(before);
+  });
 });

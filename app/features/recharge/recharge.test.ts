@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { getAgreementPage, onMainGateway } from '../../network/api/recharge';
+import { gSetUserData } from '../../config/user';
 import type { UnknownAction } from 'redux';
 import { actionTypes as t } from '../../state/actionTypes';
 import type { RechargeOwner } from '../../network/api/types/order';
@@ -254,5 +256,34 @@ describe('reading a timed-out submission back', () => {
   ])('%j is the submitted order: %s', (o, found) => {
     const request = { machines: [1, 2, 3] };
     expect(!!findSubmitted([o], request, '季度服务', sentAt)).toBe(found);
+  });
+});
+
+describe('the agreement pages carry the token to the main gateway only', () => {
+  it.each([
+    ['https://gw.example.com/charge_app/purchaseagreement', 'https://gw.example.com', true],
+    ['https://gw.example.com/charge_app/purchaseagreement/CO1', 'https://gw.example.com/', true],
+    ['https://gw.example.com.evil.cn/charge_app/purchaseagreement', 'https://gw.example.com', false],
+    ['http://gw.example.com/charge_app/purchaseagreement', 'https://gw.example.com', false],
+    ['https://evil.cn/?next=https://gw.example.com', 'https://gw.example.com', false],
+    ['https://gw.example.com/other/page', 'https://gw.example.com/api', false],
+    ['https://gw.example.com/api/page', 'https://gw.example.com/api', true],
+    ['/charge_app/purchaseagreement', '', true],
+    ['//evil.cn/charge_app/purchaseagreement', '', false],
+    ['not a url at all', 'https://gw.example.com', false],
+  ])('%s on %s: %s', (uri, gateway, sent) => expect(onMainGateway(uri, gateway)).toBe(sent));
+
+  it('a page elsewhere is fetched without the header', async () => {
+    const fetch = vi.fn(async () => new Response('<p>x</p>'));
+    vi.stubGlobal('fetch', fetch);
+    try {
+      gSetUserData({ accessToken: 'secret-token' });
+      expect(await getAgreementPage({ uri: 'https://evil.cn/page' })).toBe('<p>x</p>');
+      expect(await getAgreementPage({ uri: `${location.origin}/charge_app/purchaseagreement` })).toBe('<p>x</p>');
+      const headers = fetch.mock.calls.map((c) => ((c as unknown[])[1] as { headers: Record<string, string> }).headers);
+      expect(headers).toEqual([{}, { Authorization: 'secret-token' }]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

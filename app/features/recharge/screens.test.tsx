@@ -154,10 +154,7 @@ describe('the invoice choice', () => {
     const { onSelect, navigation } = open({ id: 0, title: '无需开票' }, true, false);
     fireEvent.click(screen.getByTestId('recharge-invoice-type-2'));
     fireEvent.click(screen.getByText('保存'));
-    expect(onSelect).toHaveBeenCalledWith(
-      expect.objectContaining({ id: 2, title: '增值税电子发票' }),
-      {},
-    );
+    expect(onSelect).toHaveBeenCalledWith(expect.objectContaining({ id: 2, title: '增值税电子发票' }), {});
     expect(navigation.goBack).toHaveBeenCalled();
     expect(screen.queryByText('增值税普通发票')).toBeNull();
   });

@@ -1,12 +1,11 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import { activeOpacity, gColors, gFont, gServiceTel } from '../../config/globals';
+import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { NavigationBar } from '../../components/NavigationBar';
 import { ResultStateView } from '../../components/ResultStateView';
 import { CheckBox } from '../../components/CheckBox';
 import { ClockGlyph, InfoGlyph, RightArrow } from '../../components/icons';
-import { call2Someone } from '../../components/AppUtils';
 import { Popup } from '../../components/popupLayer';
 import { PopupAlert } from '../../components/PopupAlert';
 import { withHardwareBack } from '../../components/withHardwareBack';
@@ -23,6 +22,7 @@ import type { AppDispatch } from '../../state/hooks';
 import type { RootState } from '../../state/store';
 import type { RechargeOrderState } from './slice';
 import { PayeeInfoModal } from './PayeeInfoModal';
+import { OrderHelpFooter } from './ServiceHotline';
 import { AlertGlyph, DoneGlyph } from './glyphs';
 
 export const CONSENT_FIRST = '请先查看合同和协议，同意后再试';
@@ -328,15 +328,7 @@ export class OrderChargeDetail extends React.Component<Props, State> {
             </Text>
           </TouchableOpacity>
         ) : null}
-        <View style={styles.footer}>
-          <Text style={styles.grey}>如果对订单有疑问，请拨打</Text>
-          <Text style={styles.grey}>
-            Tarvin客服电话：
-            <Text style={styles.tel} onPress={() => void call2Someone(gServiceTel)}>
-              {gServiceTel}
-            </Text>
-          </Text>
-        </View>
+        <OrderHelpFooter />
       </>
     );
   }
@@ -404,8 +396,6 @@ const styles = StyleSheet.create({
   red: { color: '#ff4141', fontSize: gFont.size13 },
   invoiceButton: { minHeight: 44, minWidth: 80, alignItems: 'center', justifyContent: 'center' },
   consent: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  footer: { padding: 15, alignItems: 'center' },
-  tel: { color: gColors.themeColor, textDecorationLine: 'underline' },
   bar: { flexDirection: 'row', justifyContent: 'flex-end', backgroundColor: '#fff', padding: 8 },
   action: {
     minWidth: 100,

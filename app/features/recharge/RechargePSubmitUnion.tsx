@@ -1,11 +1,10 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import { activeOpacity, gColors, gFont, gServerEnv, gServerPath, gServiceTel } from '../../config/globals';
+import { activeOpacity, gColors, gFont, gServerEnv, gServerPath } from '../../config/globals';
 import { gUserData } from '../../config/user';
 import { NavigationBar } from '../../components/NavigationBar';
 import { RightArrow } from '../../components/icons';
-import { call2Someone } from '../../components/AppUtils';
 import { CommandGate } from '../../state/guardedCommand';
 import type { ScreenProps } from '../../navigation/routeParams';
 import type { InvoiceTypeChoice } from '../../network/api/recharge';
@@ -20,6 +19,7 @@ import type { Payer } from './payerChecks';
 import { submitRefusal } from './payerChecks';
 import { orderTotal } from './pricing';
 import { RECHARGE_SUBMIT } from './submitKey';
+import { OrderHelpFooter } from './ServiceHotline';
 
 type Props = ScreenProps<'RechargePSubmitUnion'> & {
   selectedMachineList: TreeMachine[];
@@ -187,15 +187,7 @@ export class RechargePSubmitUnion extends React.Component<Props, State> {
               testID="recharge-submit-remark"
             />
           </View>
-          <View style={styles.help}>
-            <Text style={styles.noticeText}>如果对订单有疑问，请拨打</Text>
-            <Text style={styles.noticeText}>
-              Tarvin客服电话：
-              <Text style={styles.tel} onPress={() => void call2Someone(gServiceTel)}>
-                {gServiceTel}
-              </Text>
-            </Text>
-          </View>
+          <OrderHelpFooter style={styles.help} />
         </ScrollView>
         <View style={styles.bar}>
           <Text style={styles.pay}>
@@ -247,7 +239,6 @@ const styles = StyleSheet.create({
   link: { minHeight: 44, justifyContent: 'center' },
   linkText: { fontSize: gFont.size13, color: gColors.themeColor },
   help: { padding: 15 },
-  tel: { color: gColors.themeColor, textDecorationLine: 'underline' },
   bar: { flexDirection: 'row', alignItems: 'center', height: 50, backgroundColor: '#fff', paddingLeft: 15 },
   pay: { flex: 1, fontSize: gFont.size14, color: gColors.color333 },
   payAmount: { fontWeight: 'bold', color: gColors.colorRed },

@@ -1,13 +1,12 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import { __IOS__, activeOpacity, gColors, gFont, gScreen, gServiceTel } from '../../config/globals';
+import { __IOS__, activeOpacity, gColors, gFont, gScreen } from '../../config/globals';
 import { NavigationBar } from '../../components/NavigationBar';
 import { ImagePickerSheet } from '../../components/ImagePickerSheet';
 import type { ImagePickerResponse } from '../../components/ImagePickerSheet';
 import { CloseGlyph } from '../../components/icons';
 import { hitArea } from '../../components/hitArea';
-import { call2Someone } from '../../components/AppUtils';
 import { showSystemAlert } from '../../components/systemAlert';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import { deviceEvents } from '../../platform/deviceEvents';
@@ -20,6 +19,7 @@ import { showToast } from '../../state/appSlice';
 import type { AppDispatch } from '../../state/hooks';
 import type { RootState } from '../../state/store';
 import { PlusGlyph } from './glyphs';
+import { HotlineLine } from './ServiceHotline';
 
 export const MAX_PROOFS = 3;
 export const DELETE_PROOF = '是否删除汇款凭证?';
@@ -159,12 +159,7 @@ export class RechargeUploadPayment extends React.Component<Props, State> {
           <Text style={styles.note}>
             请保证以上信息具有真实性，并且支付凭证截图可清晰查看收付方账号信息，提交后如需咨询请联系Tarvin客服。
           </Text>
-          <Text style={styles.note}>
-            Tarvin客服电话：
-            <Text style={styles.tel} onPress={() => void call2Someone(gServiceTel)}>
-              {gServiceTel}
-            </Text>
-          </Text>
+          <HotlineLine style={styles.note} />
         </ScrollView>
         {editable ? (
           <TouchableOpacity
@@ -199,7 +194,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   note: { paddingHorizontal: 15, paddingTop: 12, fontSize: gFont.size13, color: gColors.color666, lineHeight: 20 },
-  tel: { color: gColors.themeColor, textDecorationLine: 'underline' },
   save: { height: 50, alignItems: 'center', justifyContent: 'center' },
   saveText: { color: '#fff', fontSize: gFont.size16 },
 });

@@ -228,7 +228,7 @@ export function onMainGateway(uri: string, gateway: string = gServerPath): boole
     const base = typeof location !== 'undefined' && location.href ? location.href : 'http://app.invalid/';
     const target = new URL(uri, base);
     const home = new URL(gateway || '/', base);
-    const root = home.pathname.endsWith('/') ? home.pathname : `${home.pathname}/`;
+    const root = home.pathname.endsWith('/') ? home.pathname : home.pathname + '/';
     return target.origin === home.origin && (target.pathname === home.pathname || target.pathname.startsWith(root));
   } catch {
     return false;

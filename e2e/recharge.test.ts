@@ -264,4 +264,41 @@ describe('recharging machines in the browser', () => {
     }
     expect((h.gateway.state.db.serviceOrders as unknown[]).length).toBe(before);
   });
+
+  it('a search narrows the tree and "取消" brings it back; a filter switch asks, then reloads empty of ticks', async () => {
+    v = await enterAsOwner(h);
+    const page = v.page;
+    await openMachineList(page);
+    await tick(page, [OWN_MACHINES[0]]);
+    const search = list(page).getByPlaceholder('搜索');
+    if (!(await search.count())) await list(page).getByText('搜索', { exact: true }).click();
+    await list(page).getByPlaceholder('搜索').fill('按摩椅 A1');
+    await list(page).getByPlaceholder('搜索').press('Enter');
+    await expect
+      .poll(() =>
+        list(page)
+          .getByTestId(/^recharge-machine-\d+$/)
+          .count(),
+      )
+      .toBe(1);
+    await list(page).getByText('取消', { exact: true }).click();
+    await list(page).getByTestId(`recharge-machine-${OWN_MACHINES[1]}`).waitFor();
+    // The machine ticked before the search is ticked again.
+    await expect.poll(() => list(page).getByTestId('recharge-go').innerText()).toContain('已选机器1台');
+
+    await list(page).getByTestId('recharge-filter').click();
+    await list(page).getByText('未到有效期', { exact: true }).click();
+    await page.getByText('切换搜索模式将会清空选择的机器，是否继续?', { exact: true }).waitFor();
+    await alertButton(page, '继续').click();
+    // Only the machine paid for 40 more days is not yet due; the tick is gone.
+    await expect
+      .poll(() =>
+        list(page)
+          .getByTestId(/^recharge-machine-\d+$/)
+          .count(),
+      )
+      .toBe(1);
+    await list(page).getByTestId(`recharge-machine-${OWN_MACHINES[0]}`).waitFor();
+    await expect.poll(() => list(page).getByTestId('recharge-go').innerText()).toContain('已选机器0台');
+  });
 });

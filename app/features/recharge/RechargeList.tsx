@@ -210,7 +210,6 @@ export class RechargeList extends React.Component<Props, State> {
             value={searchText}
             onChangeText={this.onSearchText}
             onSearchButtonPress={this.submitSearch}
-            onBlur={this.submitSearch}
             onCancelButtonPress={this.cancelSearch}
           />
           <View style={styles.heading}>

@@ -20,6 +20,7 @@ import {
   checkMobilePayResult_charge,
   getPaySignCommon,
 } from '../../actions/mine/mpay/payInfo_actions';
+import { resetUserCertState } from '../../actions/mine/mpay/mpayProfile_actions';
 import { showToast } from '../../state/appSlice';
 import type { AppDispatch } from '../../state/hooks';
 import type { RootState } from '../../state/store';
@@ -59,6 +60,11 @@ export class RechargePay extends React.Component<Props, State> {
     const paymentType = Number(this.props.detailPaymentType ?? 0);
     this.props.dispatch(changeSelectedPaymentType({ paymentType }));
     this.setState({ canSubmit: paymentType > 0 });
+  }
+
+  componentWillUnmount() {
+    // The next payment starts from fresh records.
+    this.props.dispatch(resetUserCertState());
   }
 
   componentDidUpdate(prev: Props) {

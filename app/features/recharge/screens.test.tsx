@@ -11,6 +11,8 @@ import { savePops } from './RechargeUploadPayment';
 import { agreementRows } from './OrderChargeAgreement';
 import { indexAfterRemoval } from './PaymentPictureViewPager';
 import { RechargeSubmitInvoice } from './RechargeSubmitInvoice';
+import { RechargePay } from './RechargePay';
+import ChargeOrderMachines from './ChargeOrderMachines';
 
 afterEach(cleanup);
 
@@ -182,4 +184,97 @@ describe('the picture pager', () => {
     [0, 3, 0, 'the first stays first'],
     [0, 1, 0, 'the only one: nothing left'],
   ])('removing at %d of %d shows %d (%s)', (index, count, next) => expect(indexAfterRemoval(index, count)).toBe(next));
+});
+
+describe('the detail by order state', () => {
+  const order = (extra: Record<string, unknown>) =>
+    resolveActionList_charge([
+      { id: 6010, orderNo: 'CO10', status: 0, statusDesc: '状态', invoiceType: 0, actualAmount: 59700, ...extra },
+    ] as ChargeOrder[])[0];
+  it.each([
+    [1, '订单将在48小时后自动关闭，请尽快付款！', true],
+    [-5, '订单审核未通过！请重新上传汇款凭证', true],
+    [5, '您已提交订单成功！订单审核中！', false],
+    [30, '您有一笔尾款还未上传汇款凭证，请尽快上传！', false],
+  ])('status %d prompts "%s"; consent and actions: %s', (status, prompt, actions) => {
+    openDetail({}, order({ status }));
+    expect(screen.getByText(prompt)).toBeTruthy();
+    expect(screen.queryAllByTestId('charge-detail-consent')).toHaveLength(actions ? 1 : 0);
+    expect(screen.queryAllByTestId('charge-detail-close')).toHaveLength(actions ? 1 : 0);
+  });
+
+  it('a remittance order shows its proof row and how to remit; a secret amount reads "保密"', () => {
+    openDetail({}, order({ status: 1, paymentType: 1, encryptAmount: true, orderFiles: [] }));
+    expect(screen.getByText('一次性付款：¥ 保密')).toBeTruthy();
+    expect(screen.getByText('(未上传)')).toBeTruthy();
+    expect(screen.getByTestId('charge-detail-total').textContent).toBe('合计:保密');
+    fireEvent.click(screen.getByTestId('charge-detail-how'));
+    expect(screen.getByTestId('payee-info')).toBeTruthy();
+  });
+
+  it('an order paid online has no remittance block; an empty remark says so', () => {
+    openDetail({}, order({ status: 100, paymentType: 10 }));
+    expect(screen.queryAllByTestId('charge-detail-offline')).toHaveLength(0);
+    expect(screen.getByText('暂无备注信息')).toBeTruthy();
+  });
+});
+
+describe('the payment screen', () => {
+  const record = () => ({ success: false });
+  function open(order: Record<string, unknown>, selectedPaymentType: number) {
+    const dispatch = vi.fn();
+    const navigation = stubNavigation({ navigate: vi.fn(), goBack: vi.fn(), setParams: vi.fn() });
+    render(
+      <RechargePay
+        navigation={navigation as never}
+        commodity_type={3000}
+        orderIn
+        orderInType="orderDetail"
+        order={{ order_id: 1, order_no: 'CO1', order_amount: 123.45, can_m_payment: 1, mac_payments: [], ...order }}
+        getPaySignResult={record()}
+        mobilePayResult={record()}
+        checkMobilePayResult={record()}
+        selectedPaymentType={selectedPaymentType}
+        detailPaymentType={selectedPaymentType}
+        dispatch={dispatch}
+      />,
+    );
+    return dispatch;
+  }
+  const toasts = (dispatch: ReturnType<typeof vi.fn>) =>
+    dispatch.mock.calls.map(([a]) => (a as { payload?: { message?: unknown } }).payload?.message).filter(Boolean);
+
+  it('nothing chosen: "请先选择支付方式", and the amount on the button', () => {
+    const dispatch = open({}, 0);
+    expect(screen.getByTestId('recharge-pay-confirm').textContent).toBe('确认支付 ￥123.45');
+    fireEvent.click(screen.getByTestId('recharge-pay-confirm'));
+    expect(toasts(dispatch)).toEqual(['请先选择支付方式']);
+  });
+
+  it('without mobile payment only the remittance is offered; without a pay action it is a logic error', () => {
+    const dispatch = open({ can_m_payment: 0, actionList: [{ id: 'CANCEL' }] }, 1);
+    expect(screen.queryAllByTestId(/^recharge-pay-way-/).map((e) => e.getAttribute('data-testid'))).toEqual([
+      'recharge-pay-way-1',
+    ]);
+    fireEvent.click(screen.getByTestId('recharge-pay-confirm'));
+    expect(toasts(dispatch)).toEqual(['逻辑错误，请联系管理员']);
+  });
+});
+
+describe('the machines of an order', () => {
+  it('shows the package time only for entries that have one', () => {
+    const navigation = stubNavigation({ goBack: vi.fn() });
+    render(
+      <ChargeOrderMachines
+        navigation={navigation as never}
+        dataList={[
+          { id: 1, mid: 10000101, machineName: '推币机A', startTime: '2027-02-10', endTime: '2027-05-11' },
+          { mid: 80000102, machineName: 'VR 飞行舱' },
+        ]}
+      />,
+    );
+    expect(screen.getByText('2027-02-10~2027-05-11')).toBeTruthy();
+    expect(screen.getAllByText('套餐生效时间')).toHaveLength(1);
+    expect(screen.getByText('机器ID:80000102')).toBeTruthy();
+  });
 });

@@ -60,7 +60,7 @@ describe('the recharge road on the stand-in', () => {
     expect(detail.orderItems[0]).toMatchObject({ endTime: dayOf(now + 130 * 86400) });
   });
 
-  it('the agreement pages need the token; proofs upload and resolve to a shown address', async () => {
+  it('the agreement pages need the token; a proof uploaded resolves to its shown address', async () => {
     const { gateway, send } = signedIn();
     const made = (
       await send('POST', `${O}/submitOrder`, {
@@ -87,6 +87,6 @@ describe('the recharge road on the stand-in', () => {
     expect(upload.result.file_size).toBe(5);
     const urls = (await send('GET', `/macfile/api/invoice/upload/urls?files=${upload.result.file_path}`)).result;
     expect(urls).toEqual([upload.result.file_url]);
-    expect((await gateway.handle('GET', upload.result.file_url, {})).status).toBe(200);
+    expect((await gateway.handle('GET', new URL(upload.result.file_url, 'http://x').pathname, {})).status).toBe(200);
   });
 });

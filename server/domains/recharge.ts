@@ -5,7 +5,7 @@ import { withUser } from '../auth';
 import { isRecord, ok, refuse } from '../envelope';
 import { EMAIL, publicRow } from './orders';
 import { machinesOf, sameId } from './machine';
-import { parseMultipart, storesOf } from './store';
+import { storesOf } from './store';
 
 // Service orders (the order centre's records) and their payment. A pay sign is what the paying app is started with; the
 // provider then tells the server (`Pay/notify`) that the order is paid, proving it with the
@@ -326,22 +326,8 @@ const packagesOf = (db: Seed) => (Array.isArray(db.rechargePackages) ? (db.recha
 const productsOf = (db: Seed) =>
   Array.isArray(db.shopProducts) ? (db.shopProducts as { id: number; name?: string }[]) : [];
 
-const FILE_HOME = '/macfile/api/invoice';
-const FILE_PAGES = '/macfile/invoice/file';
-const PROOF_TYPES: Record<string, string> = { 'image/jpeg': 'jpeg', 'image/jpg': 'jpeg', 'image/png': 'png' };
-const MAX_PROOF = 10 * 1024 * 1024;
 /** Invoice ids of new orders: their invoice status is read under this number. */
 const INVOICE_BASE = 50000;
-
-interface KeptFile {
-  type: string;
-  data: string;
-  owner: string;
-}
-function proofFilesOf(db: Seed): Record<string, KeptFile> {
-  if (!isRecord(db.invoiceFiles)) db.invoiceFiles = {};
-  return db.invoiceFiles as Record<string, KeptFile>;
-}
 
 const escapeHtml = (v: unknown) => String(v ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 const page = (body: string): Reply => ({
@@ -461,32 +447,4 @@ export function registerRechargeOrders(router: Router<GatewayState>): void {
       );
     }),
   );
-
-  // Remittance proofs: kept under an unguessable name, shown by that address.
-  router.post(
-    `${FILE_HOME}/upload`,
-    withUser((ctx, user) => {
-      const parts = parseMultipart(ctx.rawBody, ctx.headers['content-type'] as string | undefined);
-      const file = parts?.find((p) => p.name === 'fileData');
-      if (!file || file.data.length === 0) return refuse('没有收到文件');
-      const extension = PROOF_TYPES[file.type];
-      if (!extension) return refuse('图片格式不支持，请上传 JPEG 或 PNG 图片');
-      if (file.data.length > MAX_PROOF) return refuse('图片不能超过10MB');
-      const name = `${randomBytes(12).toString('hex')}.${extension}`;
-      proofFilesOf(ctx.state.db)[name] = { type: file.type, data: file.data.toString('base64'), owner: user.id };
-      return ok({ file_path: `invoice/${name}`, file_url: `${FILE_PAGES}/${name}`, file_size: file.data.length });
-    }),
-  );
-  router.get(
-    `${FILE_HOME}/upload/urls`,
-    withUser((ctx) => {
-      const files = (ctx.query.get('files') ?? '').split(',').filter(Boolean);
-      return ok(files.map((f) => `${FILE_PAGES}/${f.replace(/^invoice\//, '')}`));
-    }),
-  );
-  router.get(`${FILE_PAGES}/:name`, (ctx): Reply => {
-    const file = proofFilesOf(ctx.state.db)[ctx.params.name];
-    if (!file) return { status: 404, body: 'not found' };
-    return { body: Buffer.from(file.data, 'base64'), type: file.type };
-  });
 }

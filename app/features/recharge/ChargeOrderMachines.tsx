@@ -4,6 +4,7 @@ import { gColors, gFont } from '../../config/globals';
 import { NavigationBar } from '../../components/NavigationBar';
 import type { ScreenProps } from '../../navigation/routeParams';
 import type { ChargeMachineEntry } from '../../network/api/recharge';
+import { whiteRow } from './rowStyle';
 
 type Props = ScreenProps<'ChargeOrderMachines'>;
 
@@ -40,15 +41,7 @@ export default function ChargeOrderMachines({ dataList, navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: gColors.backgroundColor },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 60,
-    paddingHorizontal: 15,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: gColors.borderColor,
-  },
+  row: whiteRow(60),
   left: { flex: 1 },
   right: { alignItems: 'flex-end' },
   name: { fontSize: gFont.size15, color: gColors.color0 },

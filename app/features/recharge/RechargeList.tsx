@@ -20,6 +20,7 @@ import type { RechargeIndexState } from './indexSlice';
 import type { RechargeStore, TreeMachine, TreeOwner } from './machineTree';
 import { dueDay, isDueSoon, oneOwner, ownerTitle } from './machineTree';
 import { MoreGlyph } from './glyphs';
+import { whiteRow } from './rowStyle';
 
 export const FILTERS = [
   { type: 0, title: '全部' },
@@ -265,26 +266,9 @@ const styles = StyleSheet.create({
     backgroundColor: gColors.backgroundColor,
     color: gColors.color666,
   },
-  store: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 50,
-    paddingHorizontal: 15,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: gColors.borderColor,
-  },
+  store: whiteRow(50),
   storeName: { flex: 1, marginLeft: 10 },
-  machine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 60,
-    paddingLeft: 40,
-    paddingRight: 15,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: gColors.borderColor,
-  },
+  machine: { ...whiteRow(60), paddingLeft: 40, paddingRight: 15 },
   machineText: { flex: 1, marginLeft: 10 },
   name: { fontSize: gFont.size15, color: gColors.color0 },
   sub: { fontSize: gFont.size12, color: gColors.color999, marginTop: 2 },

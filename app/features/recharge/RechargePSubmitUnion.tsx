@@ -20,6 +20,7 @@ import { submitRefusal } from './payerChecks';
 import { orderTotal } from './pricing';
 import { RECHARGE_SUBMIT } from './submitKey';
 import { OrderHelpFooter } from './ServiceHotline';
+import { whiteRow } from './rowStyle';
 
 type Props = ScreenProps<'RechargePSubmitUnion'> & {
   selectedMachineList: TreeMachine[];
@@ -221,15 +222,7 @@ const styles = StyleSheet.create({
   line: { fontSize: gFont.size14, color: gColors.color333, marginTop: 4 },
   pair: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   sum: { textAlign: 'right', fontWeight: 'bold', fontSize: gFont.size15, marginTop: 8, color: gColors.color0 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 50,
-    paddingHorizontal: 15,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: gColors.borderColor,
-  },
+  row: whiteRow(50),
   rowTitle: { flex: 1, fontSize: gFont.size15, color: gColors.color0 },
   fieldTitle: { width: 120, fontSize: gFont.size14, color: gColors.color333 },
   input: { flex: 1, minHeight: 44, fontSize: gFont.size14, color: gColors.color0 },

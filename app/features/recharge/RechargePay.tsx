@@ -27,6 +27,7 @@ import type { RootState } from '../../state/store';
 import type { Attempt, PayRecords, PayStep } from './payRecords';
 import { payStepsOf } from './payRecords';
 import { PayWayGlyph } from './glyphs';
+import { whiteRow } from './rowStyle';
 
 export const WAYS = [
   { type: 20, name: '微信支付', hint: '推荐安装微信5.0及以上版本的用户使用', mark: 'wx', mobile: true },
@@ -258,15 +259,7 @@ const styles = StyleSheet.create({
   value: { fontSize: gFont.size14, color: gColors.color0 },
   red: { color: gColors.colorRed },
   caption: { padding: 15, fontSize: gFont.size13, color: gColors.color666 },
-  way: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 64,
-    paddingHorizontal: 15,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: gColors.borderColor,
-  },
+  way: whiteRow(64),
   wayText: { flex: 1, marginLeft: 12 },
   wayName: { fontSize: gFont.size15, color: gColors.color0 },
   hint: { fontSize: gFont.size12, color: gColors.color999, marginTop: 2 },

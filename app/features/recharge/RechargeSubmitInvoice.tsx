@@ -19,6 +19,7 @@ import { showToast } from '../../state/appSlice';
 import type { AppDispatch } from '../../state/hooks';
 import type { RootState } from '../../state/store';
 import type { InvoiceTitle, RechargeOrderState } from './slice';
+import { whiteRow } from './rowStyle';
 
 export const INVOICE_TYPES: InvoiceTypeChoice[] = [
   { id: 0, title: '无需开票' },
@@ -185,15 +186,7 @@ const styles = StyleSheet.create({
   typeText: { marginLeft: 8, fontSize: gFont.size14, color: gColors.color333 },
   note: { padding: 15, fontSize: gFont.size13, color: gColors.colorRed, lineHeight: 20 },
   tel: { color: gColors.themeColor },
-  title: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 48,
-    paddingHorizontal: 15,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: gColors.borderColor,
-  },
+  title: whiteRow(48),
   titleText: { flex: 1, fontSize: gFont.size14, color: gColors.color0 },
 });
 

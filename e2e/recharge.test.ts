@@ -270,17 +270,15 @@ describe('recharging machines in the browser', () => {
     const page = v.page;
     await openMachineList(page);
     await tick(page, [OWN_MACHINES[0]]);
+    const shownMachines = () =>
+      list(page)
+        .getByTestId(/^recharge-machine-\d+$/)
+        .count();
     const search = list(page).getByPlaceholder('搜索');
     if (!(await search.count())) await list(page).getByText('搜索', { exact: true }).click();
     await list(page).getByPlaceholder('搜索').fill('按摩椅 A1');
     await list(page).getByPlaceholder('搜索').press('Enter');
-    await expect
-      .poll(() =>
-        list(page)
-          .getByTestId(/^recharge-machine-\d+$/)
-          .count(),
-      )
-      .toBe(1);
+    await expect.poll(shownMachines).toBe(1);
     await list(page).getByText('取消', { exact: true }).click();
     await list(page).getByTestId(`recharge-machine-${OWN_MACHINES[1]}`).waitFor();
     // The machine ticked before the search is ticked again.
@@ -291,13 +289,7 @@ describe('recharging machines in the browser', () => {
     await page.getByText('切换搜索模式将会清空选择的机器，是否继续?', { exact: true }).waitFor();
     await alertButton(page, '继续').click();
     // Only the machine paid for 40 more days is not yet due; the tick is gone.
-    await expect
-      .poll(() =>
-        list(page)
-          .getByTestId(/^recharge-machine-\d+$/)
-          .count(),
-      )
-      .toBe(1);
+    await expect.poll(shownMachines).toBe(1);
     await list(page).getByTestId(`recharge-machine-${OWN_MACHINES[0]}`).waitFor();
     await expect.poll(() => list(page).getByTestId('recharge-go').innerText()).toContain('已选机器0台');
   });

@@ -56,7 +56,7 @@ export const shopRoutes: RouteTable<ShopRouteParams> = {
   OrderChargeDetail: () => import('../../features/recharge/OrderChargeDetail'),
   OrderChargeIndex: placeholder,
   OrderConfirmReceipt: placeholder,
-  OrderDataCardDetail: placeholder,
+  OrderDataCardDetail: () => import('../../features/dataCard/OrderDataCardDetail'),
   OrderDetail: placeholder,
   OrderIndex: placeholder,
   OrderInvoiceDetail: placeholder,

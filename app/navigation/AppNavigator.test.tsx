@@ -79,9 +79,9 @@ describe('AppNavigator', () => {
     });
     await screen.findByTestId('placeholder-OrderLogisticsInfo');
     act(() => {
-      store.dispatch(navigateAction('OnlineFailed', { opeType: 'QUERY', parData: { storeId: 's1' } }));
+      store.dispatch(navigateAction('UploadPaymentNew', { opeType: 'QUERY', parData: { storeId: 's1' } }));
     });
-    await screen.findByTestId('placeholder-OnlineFailed');
+    await screen.findByTestId('placeholder-UploadPaymentNew');
     expect(screen.getByTestId('placeholder-OrderLogisticsInfo')).toBeTruthy();
     const params = screen.getAllByTestId('placeholder-params').at(-1)!.textContent ?? '';
     expect(JSON.parse(params)).toEqual({ opeType: 'QUERY', parData: { storeId: 's1' } });

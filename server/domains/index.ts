@@ -14,6 +14,7 @@ import { registerMachineDetail } from './machineDetail';
 import { registerMachineControl } from './machineControl';
 import { registerCamera } from './camera';
 import { registerCameraBinding } from './cameraBinding';
+import { registerCameraMedia } from './cameraMedia';
 import { registerCharge } from './charge';
 import { registerInformation } from './information';
 import { registerProfile } from './profile';
@@ -23,12 +24,15 @@ import { registerSettle } from './settle';
 import { registerRevenue } from './revenue';
 import { registerShop } from './shop';
 import { registerOrders } from './orders';
+import { registerRechargeOrders } from './recharge';
 import { registerFlow } from './flow';
 import { registerSim } from './sim';
 import { registerClients } from './clients';
 import { registerMine } from './mine';
 import { registerExternaldevices } from './externaldevices';
 import { registerHistory } from './history';
+import { registerAddressBook } from './addressBook';
+import { registerInvoiceTitles } from './invoiceTitles';
 
 type Register = (router: Router<GatewayState>) => void;
 
@@ -48,6 +52,7 @@ const domains: Register[] = [
   registerMachineControl,
   registerCamera,
   registerCameraBinding,
+  registerCameraMedia,
   registerCharge,
   registerInformation,
   registerProfile,
@@ -56,6 +61,9 @@ const domains: Register[] = [
   registerSettle,
   registerRevenue,
   registerShop,
+  registerAddressBook,
+  registerInvoiceTitles,
+  registerRechargeOrders,
   registerOrders,
   registerFlow,
   registerSim,

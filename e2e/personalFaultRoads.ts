@@ -7,7 +7,16 @@ import type { HookWindow } from './pageHooks';
 import { OWNER, expectToast, navigate, scene } from './shellSteps';
 import { pickPhoto } from './storeEditSteps';
 import { FOUND_SENT } from '../app/features/mpay/commands';
-import { MPAY_PATHS, ensurePhoto, mpayScreen, pickWheel, saveBankForm, storedProfile, uploadPhoto } from './mpaySteps';
+import {
+  MPAY_PATHS,
+  bankCode,
+  ensurePhoto,
+  mpayScreen,
+  pickWheel,
+  saveBankForm,
+  storedProfile,
+  uploadPhoto,
+} from './mpaySteps';
 
 const USER = '/macapi/api/mac/user';
 const NEXT_PASSWORD = 'demo{5678}?';
@@ -223,6 +232,35 @@ const MPAY_ROADS: FaultRoad[] = [
       await page.getByTestId('verify-code-count').waitFor();
       await page.getByTestId('verify-code-cancel').click();
       await page.getByTestId('verify-code-modal').waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: 'bank-change code check',
+    path: MPAY_PATHS.code,
+    errorMessage: '验证出错，请重新获取验证码',
+    session: 'logged-in',
+    async reach(run) {
+      resetOwner(run);
+      await toBottom(run.page);
+      await dispatch(run.page, 'PROFILE_ON_BANK_STOP_COUNTER');
+      await navigate(run.page, 'BankCard');
+      await scene(run.page, 'BankCard').getByText('修改绑定', { exact: true }).click();
+      await run.page.getByTestId('verify-code-count').waitFor();
+      await run.page.getByTestId('verify-code-input').fill(bankCode(run.h, '13800138000'));
+    },
+    trigger: ({ page }) => page.getByTestId('verify-code-confirm').click(),
+    async usable({ page }) {
+      // The dialog stays with the typed code for another try.
+      await expect(page.getByTestId('verify-code-input').inputValue()).resolves.toHaveLength(4);
+      await expect(scene(page, 'BindingBankCard').count()).resolves.toBe(0);
+    },
+    async retry({ page }) {
+      await page.getByTestId('verify-code-confirm').click();
+      const form = scene(page, 'BindingBankCard');
+      await form.waitFor();
+      // Nothing changed yet: the form closes without a question.
+      await form.getByTestId('nav-back').click();
+      await form.waitFor({ state: 'detached' });
     },
   },
   {

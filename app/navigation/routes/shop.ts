@@ -1,5 +1,5 @@
 import type { RouteTable } from './types';
-import type { ChargeOrder } from '../../network/api/types/order';
+import type { ChargeOrder, OrderInvoiceParams } from '../../network/api/types/order';
 import { placeholder } from './types';
 
 // Shop, orders, recharge and payment.
@@ -10,13 +10,13 @@ export interface ShopRouteParams {
   OrderChargeAgreement: undefined;
   OrderChargeDetail: { order: ChargeOrder; fromStore?: boolean };
   OrderChargeIndex: undefined;
-  OrderConfirmReceipt: undefined;
+  OrderConfirmReceipt: { orderNo: string };
   OrderDataCardDetail: { orderNo: unknown };
   OrderDetail: { order: { orderNo: unknown } };
-  OrderIndex: { initialPageIndex?: number } | undefined;
+  OrderIndex: { initialPageIndex?: number; productNum?: number | string } | undefined;
   OrderInvoiceDetail: undefined;
-  OrderLogisticsInfo: undefined;
-  OrderOrderInvoiceDetail: undefined;
+  OrderLogisticsInfo: { orderNo: string };
+  OrderOrderInvoiceDetail: OrderInvoiceParams;
   PaymentPictureViewPager: undefined;
   RechargeIndex: { id: number; title?: string };
   RechargeIntroduction: { id: number; title?: string };
@@ -34,7 +34,7 @@ export interface ShopRouteParams {
     backToOrderDetail?: boolean;
   };
   ShopOnlineSubmit: undefined;
-  UploadPaymentNew: undefined;
+  UploadPaymentNew: { orderNo: string };
 }
 
 export const shopRoutes: RouteTable<ShopRouteParams> = {
@@ -42,14 +42,14 @@ export const shopRoutes: RouteTable<ShopRouteParams> = {
   OnlineFailed: placeholder,
   OrderChargeAgreement: placeholder,
   OrderChargeDetail: placeholder,
-  OrderChargeIndex: placeholder,
-  OrderConfirmReceipt: placeholder,
+  OrderChargeIndex: () => import('../../features/order/OrderChargeIndex'),
+  OrderConfirmReceipt: () => import('../../features/order/OrderConfirmReceipt'),
   OrderDataCardDetail: placeholder,
-  OrderDetail: placeholder,
-  OrderIndex: placeholder,
-  OrderInvoiceDetail: placeholder,
-  OrderLogisticsInfo: placeholder,
-  OrderOrderInvoiceDetail: placeholder,
+  OrderDetail: () => import('../../features/order/OrderDetail'),
+  OrderIndex: () => import('../../features/order/OrderIndex'),
+  OrderInvoiceDetail: () => import('../../features/order/OrderInvoiceDetail'),
+  OrderLogisticsInfo: () => import('../../features/order/OrderLogisticsInfo'),
+  OrderOrderInvoiceDetail: () => import('../../features/order/OrderOrderInvoiceDetail'),
   PaymentPictureViewPager: placeholder,
   RechargeIndex: () => import('../../features/shop/RechargeIndex'),
   RechargeIntroduction: () => import('../../features/shop/RechargeIntroduction'),
@@ -61,5 +61,5 @@ export const shopRoutes: RouteTable<ShopRouteParams> = {
   RechargeSubmitInvoice: placeholder,
   RechargeUploadPayment: placeholder,
   ShopOnlineSubmit: placeholder,
-  UploadPaymentNew: placeholder,
+  UploadPaymentNew: () => import('../../features/order/UploadPaymentNew'),
 };

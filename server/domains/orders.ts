@@ -154,7 +154,8 @@ export function registerOrders(router: Router<GatewayState>): void {
     withUser((ctx, user) => {
       const body = isRecord(ctx.body) ? ctx.body : {};
       // -1 (or nothing) is "all"; service orders without a kind are service fees (2).
-      const all = (value: unknown) => value === undefined || value === null || value === '' || [0, -1].includes(Number(value));
+      const all = (value: unknown) =>
+        value === undefined || value === null || value === '' || [0, -1].includes(Number(value));
       const rows = own(seedOf(ctx.state.db).serviceOrders, user).filter(
         (o) =>
           (all(body.orderState) || o.status === Number(body.orderState)) &&

@@ -98,6 +98,7 @@ export class GoodsOrderList extends React.Component<Props> {
         >
           <PagedFlatList<GoodsOrder>
             ref={this.list}
+            testID="goods-order-rows"
             data={orderList}
             renderItem={this.renderItem}
             keyExtractor={this.keyExtractor}

@@ -87,7 +87,8 @@ export class PictureViewer extends React.Component<Props, { zoomed: boolean; pag
 }
 
 const styles = StyleSheet.create({
-  layer: { ...absoluteFill, zIndex: 20, backgroundColor: 'rgba(0,0,0,0.9)' },
+  // Above the screen's dialogs (the file list stays open beneath it).
+  layer: { ...absoluteFill, zIndex: 1000, backgroundColor: 'rgba(0,0,0,0.9)' },
   page: { width: gScreen.width, height: '100%', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   picture: { width: gScreen.width, height: gScreen.height * 0.8 },
   zoomed: { transform: [{ scale: 2 }] },

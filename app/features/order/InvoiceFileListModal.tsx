@@ -1,12 +1,11 @@
 import React from 'react';
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { activeOpacity, gColors, gFont, gScreen } from '../../config/globals';
-import { imageSource } from '../../config/imageSource';
 import { AnimatedModal } from '../../components/AnimatedModal';
 import { ModalHost } from '../../components/ModalHost';
 import { hitArea } from '../../components/hitArea';
-import headerPicture from '../../resources/img/openingHour_top_bg.png';
+import { HeaderBand } from '../../components/icons/symbols';
 import type { FileEntry } from './orderTexts';
 import { PdfGlyph, PictureGlyph } from './orderGlyphs';
 
@@ -32,7 +31,7 @@ export class InvoiceFileListModal extends ModalHost<Props, { fileList: FileEntry
   private renderHeader(): ReactNode {
     return (
       <View style={styles.header}>
-        <Image source={imageSource(headerPicture)} style={styles.headerPicture} resizeMode="cover" />
+        <HeaderBand />
         <Text style={styles.title}>文件列表</Text>
       </View>
     );
@@ -85,7 +84,6 @@ export class InvoiceFileListModal extends ModalHost<Props, { fileList: FileEntry
 const styles = StyleSheet.create({
   box: { width: gScreen.width * 0.85, backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
   header: { height: 80, alignItems: 'center', justifyContent: 'center' },
-  headerPicture: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
   title: { color: '#fff', fontWeight: 'bold', fontSize: gFont.size18 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, minHeight: 50 },
   line: { borderTopWidth: 1, borderTopColor: gColors.borderColor },

@@ -40,6 +40,8 @@ describe('the order centre', () => {
     );
     await expectGoods(page, ALL);
     expect(await footerText(page)).toContain('正在加载中');
+    // From here on every page asked is counted.
+    asked.length = 0;
 
     // Page 2 is held: more end reaches are dropped and a pull waits for it.
     await goodsToEnd(page);

@@ -12,7 +12,7 @@ import type { AppDispatch } from '../../state/hooks';
 import type { RootState } from '../../state/store';
 import type { OrderIndexState } from './slice';
 import { ChargeOrderPagedList } from './chargeLists';
-import { ChargeRowActions, askCloseOrder, rowStyles } from './orderRowParts';
+import { ChargeRowActions, rowActions, rowStyles } from './orderRowParts';
 import type { ChipValue } from './orderTexts';
 import { cardUnitPrice } from './orderTexts';
 
@@ -92,18 +92,7 @@ export class DataCardOrderList extends React.Component<Props> {
         </TouchableOpacity>
         <ChargeRowActions
           order={item}
-          actions={{
-            onClose: () => askCloseOrder(this.props.dispatch, item.orderNo),
-            onPay: () => this.open(item),
-            onInvoice: () =>
-              this.props.navigation.navigate('OrderOrderInvoiceDetail', {
-                order: item,
-                orderInvoiceId: item.invoiceSysId,
-                orderNo: item.orderNo,
-                createTime: item.createTime as string | undefined,
-                fromList: true,
-              }),
-          }}
+          actions={rowActions(item, this.props.dispatch, this.props.navigation, () => this.open(item))}
         />
       </View>
     );

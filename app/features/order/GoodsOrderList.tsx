@@ -15,6 +15,7 @@ import type { OrderIndexState } from './slice';
 import { ListLoadFooter } from '../bills/ListLoadFooter';
 import { GoodsLines } from './GoodsLines';
 import { OrderActionBar } from './OrderActionBar';
+import { RowGap, rowStyles } from './orderRowParts';
 
 export const NO_GOODS_ORDERS = '暂时没有商品订单';
 
@@ -58,13 +59,13 @@ export class GoodsOrderList extends React.Component<Props> {
   };
 
   private renderItem = ({ item }: { item: GoodsOrder }) => (
-    <View style={styles.row}>
+    <View style={rowStyles.row}>
       <TouchableOpacity
         activeOpacity={activeOpacity}
         onPress={() => this.props.navigation.navigate('OrderDetail', { order: item })}
         testID={`goods-order-${item.orderNo}`}
       >
-        <View style={styles.head}>
+        <View style={[rowStyles.head, styles.headLine]}>
           <Text style={styles.orderNo}>{item.orderNo}</Text>
           <Text style={styles.status} testID={`goods-order-status-${item.orderNo}`}>
             {item.displayStatus ?? ''}
@@ -102,7 +103,7 @@ export class GoodsOrderList extends React.Component<Props> {
             data={orderList}
             renderItem={this.renderItem}
             keyExtractor={this.keyExtractor}
-            ItemSeparatorComponent={Gap}
+            ItemSeparatorComponent={RowGap}
             initialNumToRender={5}
             loadData={this.load}
             onPageIndexChange={this.onPage}
@@ -116,23 +117,9 @@ export class GoodsOrderList extends React.Component<Props> {
   }
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: gColors.backgroundColor },
-  row: { backgroundColor: '#fff' },
-  gap: { height: 10 },
-  head: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    minHeight: 40,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: gColors.borderColor,
-  },
+  headLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: gColors.borderColor },
   orderNo: { fontSize: gFont.size13, color: gColors.color333 },
   status: { fontSize: gFont.size13, color: gColors.themeColor },
 });

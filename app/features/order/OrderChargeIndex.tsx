@@ -14,7 +14,7 @@ import type { AppDispatch } from '../../state/hooks';
 import type { RootState } from '../../state/store';
 import type { OrderIndexState } from './slice';
 import { ChargeOrderPagedList } from './chargeLists';
-import { ChargeRowActions, askCloseOrder, rowStyles } from './orderRowParts';
+import { ChargeRowActions, rowActions, rowStyles } from './orderRowParts';
 import { servicePriceText, serviceSumText } from './orderTexts';
 
 interface OwnProps {
@@ -87,18 +87,7 @@ export class OrderChargeIndex extends React.Component<Props> {
       <View style={rowStyles.separator} />
       <ChargeRowActions
         order={item}
-        actions={{
-          onClose: () => askCloseOrder(this.props.dispatch, item.orderNo),
-          onPay: () => this.open(item),
-          onInvoice: () =>
-            this.props.navigation.navigate('OrderOrderInvoiceDetail', {
-              order: item,
-              orderInvoiceId: item.invoiceSysId,
-              orderNo: item.orderNo,
-              createTime: item.createTime as string | undefined,
-              fromList: true,
-            }),
-        }}
+        actions={rowActions(item, this.props.dispatch, this.props.navigation, () => this.open(item))}
       />
     </View>
   );

@@ -7,7 +7,7 @@ import type { ReducerResult } from '../../state/protocol';
 import type { ChargeOrder } from '../../network/api/types/order';
 import { deviceEvents } from '../../platform/deviceEvents';
 import type { DeviceEventSubscription } from '../../platform/deviceEvents';
-import { rowStyles } from './orderRowParts';
+import { RowGap } from './orderRowParts';
 
 export const NO_ORDERS = '暂时没有订单';
 
@@ -78,7 +78,7 @@ export class ChargeOrderPagedList extends React.Component<ChargeListProps, { gen
             data={list}
             renderItem={renderItem}
             keyExtractor={this.keyExtractor}
-            ItemSeparatorComponent={Gap}
+            ItemSeparatorComponent={RowGap}
             loadData={this.load}
             onPageIndexChange={this.onPage}
             loadDataResult={result}
@@ -88,8 +88,4 @@ export class ChargeOrderPagedList extends React.Component<ChargeListProps, { gen
       </View>
     );
   }
-}
-
-function Gap() {
-  return <View style={rowStyles.gap} />;
 }

@@ -7,6 +7,8 @@ import { hitArea } from '../../components/hitArea';
 import type { ChargeOrder, OrderAction } from '../../network/api/types/order';
 import { rechargeActions } from '../../actions/shop/recharge/recharge_actions';
 import type { AppDispatch } from '../../state/hooks';
+import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { RouteName } from '../../navigation/routeParams';
 
 /** "确认关闭订单？" over the popup layer; "确认" closes the charge or data-card order. */
 export function askCloseOrder(dispatch: AppDispatch, orderNo: string): void {
@@ -26,6 +28,27 @@ export interface RowActions {
   onClose: () => void;
   onPay: () => void;
   onInvoice: () => void;
+}
+
+/** The buttons' moves of a charge or data-card row: close here, pay on its detail, its invoice from the list. */
+export function rowActions(
+  order: ChargeOrder,
+  dispatch: AppDispatch,
+  navigation: NavigationHandle<RouteName>,
+  openDetail: () => void,
+): RowActions {
+  return {
+    onClose: () => askCloseOrder(dispatch, order.orderNo),
+    onPay: openDetail,
+    onInvoice: () =>
+      navigation.navigate('OrderOrderInvoiceDetail', {
+        order,
+        orderInvoiceId: order.invoiceSysId,
+        orderNo: order.orderNo,
+        createTime: order.createTime,
+        fromList: true,
+      }),
+  };
 }
 
 /**
@@ -74,6 +97,11 @@ export function RowButton(props: { text: string; theme?: boolean; onPress: () =>
       </View>
     </TouchableOpacity>
   );
+}
+
+/** The gap between two order rows. */
+export function RowGap() {
+  return <View style={rowStyles.gap} />;
 }
 
 export const rowStyles = StyleSheet.create({

@@ -1,8 +1,7 @@
 import React from 'react';
-import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import { activeOpacity, gColors, RMB } from '../../config/globals';
-import { NoteGlyph } from '../../components/icons';
+import { activeOpacity, RMB } from '../../config/globals';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { RouteName } from '../../navigation/routeParams';
 import type { ChargeOrder } from '../../network/api/types/order';
@@ -12,6 +11,7 @@ import type { AppDispatch } from '../../state/hooks';
 import type { RootState } from '../../state/store';
 import type { OrderIndexState } from './slice';
 import { ChargeOrderPagedList } from './chargeLists';
+import { OrderPicture } from './GoodsLines';
 import { ChargeRowActions, rowActions, rowStyles } from './orderRowParts';
 import type { ChipValue } from './orderTexts';
 import { cardUnitPrice } from './orderTexts';
@@ -72,13 +72,7 @@ export class DataCardOrderList extends React.Component<Props> {
             <Text style={rowStyles.status}>{item.statusDesc ?? String(item.orderStatusDesc ?? '')}</Text>
           </View>
           <View style={rowStyles.body}>
-            {item.productImgUrl ? (
-              <Image source={{ uri: String(item.productImgUrl) }} style={rowStyles.picture} resizeMode="contain" />
-            ) : (
-              <View style={[rowStyles.picture, { alignItems: 'center', justifyContent: 'center' }]}>
-                <NoteGlyph size={28} color={gColors.colorc5} />
-              </View>
-            )}
+            <OrderPicture uri={item.productImgUrl} fit="contain" />
             <View style={rowStyles.texts}>
               <Text style={rowStyles.line}>{kind}</Text>
               <Text style={rowStyles.line} testID={`datacard-order-flow-${item.orderNo}`}>

@@ -9,6 +9,16 @@ export interface GoodsLine extends GoodsOrderLine {
   freeProductName?: string;
 }
 
+/** A 70 × 70 picture of an order row, or the placeholder when the row has none. */
+export function OrderPicture({ uri, fit = 'cover' }: { uri: unknown; fit?: 'cover' | 'contain' }) {
+  if (uri) return <Image source={{ uri: String(uri) }} style={styles.picture} resizeMode={fit} />;
+  return (
+    <View style={[styles.picture, styles.placeholder]}>
+      <NoteGlyph size={28} color={gColors.colorc5} />
+    </View>
+  );
+}
+
 /** The properties of a line joined with "-". */
 export const propsText = (line: GoodsLine) =>
   (Array.isArray(line.props) ? line.props : []).map((p) => p?.propertyName ?? '').join('-');
@@ -27,13 +37,7 @@ export function GoodsLines({
     <>
       {(Array.isArray(lines) ? lines : []).map((line, i) => (
         <View key={i} style={[styles.line, i > 0 && styles.gap]} testID="goods-line">
-          {line.coverPath ? (
-            <Image source={{ uri: line.coverPath }} style={styles.picture} resizeMode={fit} />
-          ) : (
-            <View style={[styles.picture, styles.placeholder]}>
-              <NoteGlyph size={28} color={gColors.colorc5} />
-            </View>
-          )}
+          <OrderPicture uri={line.coverPath} fit={fit} />
           <View style={styles.texts}>
             <Text style={styles.title} numberOfLines={1}>
               {(gifts ? line.freeProductsTitle : line.productListTitle) ?? ''}

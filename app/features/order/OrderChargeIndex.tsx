@@ -1,9 +1,7 @@
 import React from 'react';
-import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import { activeOpacity } from '../../config/globals';
-import { NoteGlyph } from '../../components/icons';
-import { gColors } from '../../config/globals';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { RouteName } from '../../navigation/routeParams';
 import type { ChargeOrder } from '../../network/api/types/order';
@@ -14,6 +12,7 @@ import type { AppDispatch } from '../../state/hooks';
 import type { RootState } from '../../state/store';
 import type { OrderIndexState } from './slice';
 import { ChargeOrderPagedList } from './chargeLists';
+import { OrderPicture } from './GoodsLines';
 import { ChargeRowActions, rowActions, rowStyles } from './orderRowParts';
 import { servicePriceText, serviceSumText } from './orderTexts';
 
@@ -67,13 +66,7 @@ export class OrderChargeIndex extends React.Component<Props> {
           <Text style={rowStyles.status}>{item.statusDesc ?? ''}</Text>
         </View>
         <View style={rowStyles.body}>
-          {item.productUrl ? (
-            <Image source={{ uri: String(item.productUrl) }} style={rowStyles.picture} />
-          ) : (
-            <View style={[rowStyles.picture, { alignItems: 'center', justifyContent: 'center' }]}>
-              <NoteGlyph size={28} color={gColors.colorc5} />
-            </View>
-          )}
+          <OrderPicture uri={item.productUrl} />
           <Text style={[rowStyles.texts, rowStyles.line]}>{String(item.productPackageName ?? '')}</Text>
           <Text style={rowStyles.grey} testID={`charge-order-price-${item.orderNo}`}>
             {servicePriceText(item)}

@@ -64,7 +64,7 @@ class OrderInvoiceDetail extends React.Component<Props, { shown?: OrderInvoiceIn
                 <Text style={styles.label}>营业执照</Text>
                 <View style={styles.pictures}>
                   {pictures.map((p, i) => (
-                    <Image key={i} source={{ uri: p.url }} style={styles.picture} />
+                    <Image key={i} source={{ uri: p.url }} style={styles.picture} testID="invoicing-licence" />
                   ))}
                 </View>
               </View>

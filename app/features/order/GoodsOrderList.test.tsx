@@ -47,14 +47,23 @@ function makeStore() {
 }
 type Store = ReturnType<typeof makeStore>;
 
-function Connected({ listRef }: { listRef: React.RefObject<GoodsOrderList | null> }) {
+interface Filter {
+  orderStatus?: number | string;
+  reloadKey?: number;
+}
+
+function Connected({
+  listRef,
+  orderStatus = '',
+  reloadKey = 0,
+}: { listRef: React.RefObject<GoodsOrderList | null> } & Filter) {
   const state = useSelector((s: { orderIndex: OrderIndexState }) => s.orderIndex);
   return (
     <GoodsOrderList
       ref={listRef}
       navigation={stubNavigation({ navigate: vi.fn() }) as never}
-      orderStatus=""
-      reloadKey={0}
+      orderStatus={orderStatus}
+      reloadKey={reloadKey}
       orderList={state.orderList}
       isLoadToEnd={state.isLoadToEnd}
       getOrderListResult={state.getOrderListResult}
@@ -80,12 +89,20 @@ function open() {
   fetch.on(LIST, ...helds.map((h) => h.answer));
   const store: Store = makeStore();
   const listRef = React.createRef<GoodsOrderList>();
-  render(
+  const view = render(
     <Provider store={store}>
       <Connected listRef={listRef} />
     </Provider>,
   );
   finishInteractions();
+  const refilter = (filter: Filter) => {
+    view.rerender(
+      <Provider store={store}>
+        <Connected listRef={listRef} {...filter} />
+      </Provider>,
+    );
+    finishInteractions();
+  };
   const list = () => (listRef.current as unknown as { list: React.RefObject<PagedFlatList<GoodsOrder>> }).list.current!;
   const asked = () =>
     fetch.calls.filter((c) => c.url.includes(LIST)).map((c) => Number(new URL(c.url).searchParams.get('PageIndex')));
@@ -100,7 +117,8 @@ function open() {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
   };
-  return { store, list, asked, answer, answered: () => answered };
+  const queries = () => fetch.calls.filter((c) => c.url.includes(LIST)).map((c) => new URL(c.url).search);
+  return { store, list, asked, queries, answer, refilter, answered: () => answered };
 }
 
 beforeEach(() => {
@@ -165,5 +183,26 @@ describe('the goods list pages', () => {
     expect(store.getState().orderIndex.orderList.map((o) => o.orderNo)).toEqual(
       Array.from({ length: 5 }, (_, i) => `GO1${i}`),
     );
+  });
+
+  it('a status confirmed during a load cancels it and starts from page 1 with that status', async () => {
+    const { store, list, queries, answer, refilter } = open();
+    await vi.waitFor(() => expect(queries()).toHaveLength(1));
+    await answer(reply(1, 5, 12));
+    act(() => list()._onEndReached());
+    await vi.waitFor(() => expect(queries()).toHaveLength(2));
+    refilter({ orderStatus: 20, reloadKey: 1 });
+    await vi.waitFor(() => expect(queries()).toHaveLength(3));
+    expect(queries()).toEqual([
+      '?PageIndex=1&PageSize=5',
+      '?PageIndex=2&PageSize=5',
+      '?OrderStatus=20&PageIndex=1&PageSize=5',
+    ]);
+    // The old filter's page 2 arrives late and is not kept; page 1 of the new one replaces the list.
+    await answer(reply(2, 5, 12));
+    expect(store.getState().orderIndex.orderList).toEqual([]);
+    await answer(reply(7, 1, 1));
+    expect(store.getState().orderIndex.orderList.map((o) => o.orderNo)).toEqual(['GO70']);
+    expect(store.getState().orderIndex.isLoadToEnd).toBe(true);
   });
 });

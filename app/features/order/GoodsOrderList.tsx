@@ -30,12 +30,23 @@ type Props = OwnProps &
   Pick<OrderIndexState, 'orderList' | 'isLoadToEnd' | 'getOrderListResult'> & { dispatch: AppDispatch };
 
 /** The goods orders, five to a page, each with its reduced action bar. */
-export class GoodsOrderList extends React.Component<Props> {
+export class GoodsOrderList extends React.Component<Props, { generation: number }> {
+  state = { generation: 0 };
   private list = React.createRef<PagedFlatList<GoodsOrder>>();
   private page = 1;
 
   componentDidUpdate(prev: Props) {
-    if (prev.reloadKey !== this.props.reloadKey) this.reload();
+    if (prev.reloadKey !== this.props.reloadKey) this.restart();
+  }
+
+  /**
+   * A new status filter: the clear cancels a load of the old filter, and the paged list starts
+   * anew from page 1 (without the pull indicator).
+   */
+  private restart() {
+    this.props.dispatch(orderListActions.clearOrderList());
+    this.page = 1;
+    this.setState((s) => ({ generation: s.generation + 1 }));
   }
 
   componentWillUnmount() {
@@ -45,7 +56,7 @@ export class GoodsOrderList extends React.Component<Props> {
   private load = () =>
     this.props.dispatch(orderListActions.fetchOrderList({ orderStatus: this.props.orderStatus, pageNum: this.page }));
 
-  /** Page 1 again, after the load that runs (the list's pull). */
+  /** Page 1 again, after the load that runs (the list's pull): after a close or a receipt, or a retry. */
   private reload = () => {
     if (this.list.current) this.list.current._onRefresh();
     else {
@@ -99,6 +110,7 @@ export class GoodsOrderList extends React.Component<Props> {
         >
           <PagedFlatList<GoodsOrder>
             ref={this.list}
+            key={this.state.generation}
             testID="goods-order-rows"
             data={orderList}
             renderItem={this.renderItem}

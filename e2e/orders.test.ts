@@ -159,5 +159,22 @@ describe('the order centre', () => {
     await expectToast(v.page, '您无此权限');
     await expect.poll(() => scene(v!.page, 'OrderIndex').count()).toBe(0);
     await scene(v.page, 'ZVTabBarView').waitFor();
+
+    // The reset onto a flow order's detail, with the order centre beneath it, ends there too.
+    await v.page.evaluate(() => {
+      const hook = (window as HookWindow).__norvel!;
+      hook.store.dispatch({
+        type: 'Navigation/RESET',
+        index: 2,
+        actions: [
+          { routeName: 'ZVTabBarView' },
+          { routeName: 'OrderIndex', params: { initialPageIndex: 2 } },
+          { routeName: 'OrderDataCardDetail', params: { orderNo: 'DC20261220001' } },
+        ],
+      });
+    });
+    await expect.poll(() => scene(v!.page, 'OrderIndex').count()).toBe(0);
+    await expect(scene(v.page, 'OrderDataCardDetail').count()).resolves.toBe(0);
+    await scene(v.page, 'ZVTabBarView').waitFor();
   });
 });

@@ -70,6 +70,8 @@ describe('the order centre', () => {
     const goods = recordQueries(page, GOODS_LIST);
     const cards = recordQueries(page, CARD_LIST);
     await expectGoods(page, ALL);
+    // From here on every page asked is counted.
+    goods.length = 0;
 
     await sift(page, [['selectedOrderStatus', '交易关闭']]);
     await expect.poll(() => goods).toEqual(['?OrderStatus=-10&PageIndex=1&PageSize=5']);
@@ -125,6 +127,18 @@ describe('the order centre', () => {
     await centre(page).getByTestId('order-row-pay-CO20261210003').waitFor();
     await row.click();
     await scene(page, 'OrderChargeDetail').waitFor();
+  });
+
+  it('closes a flow order from its row; the list reloads with it closed', async () => {
+    v = await openOrderCentre(h);
+    const page = v.page;
+    await centre(page).getByTestId('order-tab-2').click();
+    const close = centre(page).getByTestId('order-row-close-DC20261220001');
+    await close.click();
+    await answerAlert(page, '确认关闭订单？', '确认');
+    await expectToast(page, '关闭成功!');
+    await close.waitFor({ state: 'detached' });
+    await expect.poll(() => centre(page).getByTestId('datacard-order-DC20261220001').innerText()).toContain('已关闭');
   });
 
   it('moves a closed and a received order between the filters', async () => {

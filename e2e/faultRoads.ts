@@ -27,6 +27,7 @@ import { HUB_ROADS } from './hubFaultRoads';
 import { RELIABILITY_ROADS } from './reliabilityFaultRoads';
 import { RECORDS_ROADS } from './recordsFaultRoads';
 import { ORDERS_ROADS } from './ordersFaultRoads';
+import { DATA_CARD_ROADS } from './dataCardFaultRoads';
 
 /** What a row's steps work with: the stand-in and the visit of the road. */
 export interface RoadRun {
@@ -411,4 +412,5 @@ export const FAULT_ROADS: FaultRoad[] = [
   ...RELIABILITY_ROADS,
   ...RECORDS_ROADS,
   ...ORDERS_ROADS,
+  ...DATA_CARD_ROADS,
 ];

@@ -30,8 +30,8 @@ describe('the state store', () => {
     expect(Object.keys(featureSlices)).toEqual(keys.slice(1));
   });
 
-  it('starts the 30 background tasks, app and navigation last', () => {
-    expect(rootTasks).toHaveLength(30);
+  it('starts the 32 background tasks, app and navigation last', () => {
+    expect(rootTasks).toHaveLength(32);
     expect(rootTasks.slice(0, 2).map((t) => t.name)).toEqual(['watchSimIndex', 'watchBillreportIndex']);
     expect(rootTasks.slice(-2).map((t) => t.name)).toEqual(['watchApp', 'watchNav']);
   });

@@ -25,6 +25,8 @@ import { watchIncomeIndex } from '../features/revenue/task';
 import { watchSimIndex } from '../features/sim/task';
 import { watchChildmachineIndex, watchContactIndex } from '../features/clients/task';
 import { watchHistoryIndex } from '../features/history/task';
+import { watchAddressBook } from '../features/address/task';
+import { watchInvoiceTitles } from '../features/invoiceTitle/task';
 
 /** The background tasks of the features, started together in this order. */
 export const rootTasks: (() => SagaIterator)[] = [
@@ -46,6 +48,8 @@ export const rootTasks: (() => SagaIterator)[] = [
   watchProfileSet,
   watchMachineBinding,
   watchHistoryIndex,
+  watchAddressBook,
+  watchInvoiceTitles,
   watchExternaldevicesIndex,
   watchChildmachineIndex,
   watchMachineControl,

@@ -29,6 +29,8 @@ import { registerClients } from './clients';
 import { registerMine } from './mine';
 import { registerExternaldevices } from './externaldevices';
 import { registerHistory } from './history';
+import { registerAddressBook } from './addressBook';
+import { registerInvoiceTitles } from './invoiceTitles';
 
 type Register = (router: Router<GatewayState>) => void;
 
@@ -56,6 +58,8 @@ const domains: Register[] = [
   registerSettle,
   registerRevenue,
   registerShop,
+  registerAddressBook,
+  registerInvoiceTitles,
   registerOrders,
   registerFlow,
   registerSim,

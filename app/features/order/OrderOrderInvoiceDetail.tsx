@@ -31,6 +31,7 @@ import { invoiceButtons, invoiceView } from './orderTexts';
 export const NO_INVOICES = '暂无发票信息';
 export const NO_FILES = '暂无文件可查看!';
 export const HOTLINE_TEXT = '如有疑问，请咨询对接客服或拨打服务热线:';
+const NO_RECORD = { state: 'empty', error: {}, showLoading: false } as const;
 
 type Props = ScreenProps<'OrderOrderInvoiceDetail'> & {
   dispatch: AppDispatch;
@@ -49,7 +50,14 @@ class OrderOrderInvoiceDetailScreen extends React.Component<Props, { pictures: s
   private viewing: InvoiceLog | undefined;
   private alive = true;
 
+  /** Opened without an invoice record there is nothing to ask for. */
+  private get hasInvoice(): boolean {
+    const id = this.props.orderInvoiceId;
+    return id !== undefined && id !== null && id !== '' && Number(id) !== 0;
+  }
+
   componentDidMount() {
+    if (!this.hasInvoice) return;
     if (this.props.fromList) {
       this.props.dispatch(rechargeActions.getOrderInvoiceDetail({ invoiceSysId: this.props.orderInvoiceId }));
     }
@@ -151,7 +159,7 @@ class OrderOrderInvoiceDetailScreen extends React.Component<Props, { pictures: s
         {noHead ? null : this.renderHead()}
         <View style={styles.flex}>
           <ResultStateView
-            getResult={logsResult}
+            getResult={this.hasInvoice ? logsResult : NO_RECORD}
             placeholderTitle={NO_INVOICES}
             loadingMode={loadingMode.default}
             errorButtonAction={this.loadLogs}

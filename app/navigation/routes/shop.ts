@@ -16,7 +16,7 @@ export interface ShopRouteParams {
   OrderIndex: { initialPageIndex?: number; productNum?: number | string } | undefined;
   OrderInvoiceDetail: undefined;
   OrderLogisticsInfo: { orderNo: string };
-  OrderOrderInvoiceDetail: OrderInvoiceParams;
+  OrderOrderInvoiceDetail: OrderInvoiceParams | undefined;
   PaymentPictureViewPager: undefined;
   RechargeIndex: { id: number; title?: string };
   RechargeIntroduction: { id: number; title?: string };
@@ -44,7 +44,7 @@ export const shopRoutes: RouteTable<ShopRouteParams> = {
   OrderChargeDetail: placeholder,
   OrderChargeIndex: () => import('../../features/order/OrderChargeIndex'),
   OrderConfirmReceipt: () => import('../../features/order/OrderConfirmReceipt'),
-  OrderDataCardDetail: placeholder,
+  OrderDataCardDetail: () => import('../../features/dataCard/OrderDataCardDetail'),
   OrderDetail: () => import('../../features/order/OrderDetail'),
   OrderIndex: () => import('../../features/order/OrderIndex'),
   OrderInvoiceDetail: () => import('../../features/order/OrderInvoiceDetail'),

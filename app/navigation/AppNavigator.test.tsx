@@ -75,14 +75,14 @@ describe('AppNavigator', () => {
       </Provider>,
     );
     act(() => {
-      store.dispatch(resetAction([{ routeName: 'OrderLogisticsInfo' }]));
+      store.dispatch(resetAction([{ routeName: 'OrderChargeAgreement' }]));
     });
-    await screen.findByTestId('placeholder-OrderLogisticsInfo');
+    await screen.findByTestId('placeholder-OrderChargeAgreement');
     act(() => {
       store.dispatch(navigateAction('OnlineFailed', { opeType: 'QUERY', parData: { storeId: 's1' } }));
     });
     await screen.findByTestId('placeholder-OnlineFailed');
-    expect(screen.getByTestId('placeholder-OrderLogisticsInfo')).toBeTruthy();
+    expect(screen.getByTestId('placeholder-OrderChargeAgreement')).toBeTruthy();
     const params = screen.getAllByTestId('placeholder-params').at(-1)!.textContent ?? '';
     expect(JSON.parse(params)).toEqual({ opeType: 'QUERY', parData: { storeId: 's1' } });
   });

@@ -101,6 +101,21 @@ function invoiceFile(name: string): { body: Buffer | string; type: string } | un
   return { body: pdfOf(name), type: 'application/pdf' };
 }
 
+/**
+ * The attachments of issued invoices live in the file service's store of invoice files, which
+ * answers their display addresses (`upload/urls`) to their owner.
+ */
+function keepAttachments(db: Seed, user: SeedUser, logs: SeedOrderInvoice['logs']): void {
+  if (!isRecord(db.invoicePictures)) db.invoicePictures = {};
+  const store = db.invoicePictures as Record<string, unknown>;
+  for (const path of logs.flatMap((log) => log.attachments ?? [])) {
+    if (store[path]) continue;
+    const name = path.split('/').pop() ?? path;
+    const file = invoiceFile(name)!;
+    store[path] = { owner: user.id, type: file.type, data: Buffer.from(file.body).toString('base64'), name };
+  }
+}
+
 export function registerOrders(router: Router<GatewayState>): void {
   const GOODS = '/macorder/api/OrderApp/OrderApp';
 
@@ -264,8 +279,10 @@ export function registerOrders(router: Router<GatewayState>): void {
     withUser((ctx, user) => {
       if (!invoiceOf(ctx.state.db, user, ctx.params.id)) return refuse('开票记录不存在');
       const base = fileBase(ctx.headers.host);
+      const logs = issuedOf(ctx.state.db, ctx.params.id)?.logs ?? [];
+      keepAttachments(ctx.state.db, user, logs);
       return ok(
-        (issuedOf(ctx.state.db, ctx.params.id)?.logs ?? []).map((log) => ({
+        logs.map((log) => ({
           invoiceNo: log.invoiceNo,
           invoiceDate: log.invoiceDate,
           filePath: log.file ? base + log.file : '',
@@ -274,12 +291,7 @@ export function registerOrders(router: Router<GatewayState>): void {
       );
     }),
   );
-  // The file service: display addresses of stored paths, and the files behind them.
-  router.get('/macfile/api/invoice/upload/urls', (ctx) => {
-    const files = (ctx.query.get('files') ?? '').split(',').filter(Boolean);
-    const base = fileBase(ctx.headers.host);
-    return ok(files.map((file) => base + encodeURIComponent(file)));
-  });
+  // The files behind the invoices' own addresses (and the remittance proofs).
   for (const method of ['GET', 'HEAD']) {
     router.add(method, '/macfile/invoice/file/:name', (ctx) => {
       const file = invoiceFile(decodeURIComponent(ctx.params.name));

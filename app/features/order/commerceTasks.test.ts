@@ -257,8 +257,8 @@ describe('the recharge tasks', () => {
     expect(state.orderInvoiceLogs[1]).toMatchObject({
       hasPdf: true,
       attachmentList: [
-        { filePath: 'invoice/7001/scan-1.jpg', url: 'https://files.test/invoice/7001/scan-1.jpg' },
-        { filePath: 'invoice/7001/INV70010002.pdf', url: 'https://files.test/invoice/7001/INV70010002.pdf' },
+        { filePath: 'invoice/pic/7001-scan-1.jpg', url: 'https://files.test/invoice/pic/7001-scan-1.jpg' },
+        { filePath: 'invoice/pic/INV70010002.pdf', url: 'https://files.test/invoice/pic/INV70010002.pdf' },
       ],
     });
     expect(state.orderInvoiceDetail).toMatchObject({ invoiceTypeDesc: '增值税电子发票', invoiceStatusDesc: '已开票' });

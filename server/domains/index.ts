@@ -14,6 +14,7 @@ import { registerMachineDetail } from './machineDetail';
 import { registerMachineControl } from './machineControl';
 import { registerCamera } from './camera';
 import { registerCameraBinding } from './cameraBinding';
+import { registerCameraMedia } from './cameraMedia';
 import { registerCharge } from './charge';
 import { registerInformation } from './information';
 import { registerProfile } from './profile';
@@ -50,6 +51,7 @@ const domains: Register[] = [
   registerMachineControl,
   registerCamera,
   registerCameraBinding,
+  registerCameraMedia,
   registerCharge,
   registerInformation,
   registerProfile,

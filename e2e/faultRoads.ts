@@ -28,6 +28,7 @@ import { RELIABILITY_ROADS } from './reliabilityFaultRoads';
 import { RECORDS_ROADS } from './recordsFaultRoads';
 import { ORDERS_ROADS } from './ordersFaultRoads';
 import { DATA_CARD_ROADS } from './dataCardFaultRoads';
+import { RECHARGE_ROADS } from './rechargeFaultRoads';
 
 /** What a row's steps work with: the stand-in and the visit of the road. */
 export interface RoadRun {
@@ -413,4 +414,5 @@ export const FAULT_ROADS: FaultRoad[] = [
   ...RECORDS_ROADS,
   ...ORDERS_ROADS,
   ...DATA_CARD_ROADS,
+  ...RECHARGE_ROADS,
 ];

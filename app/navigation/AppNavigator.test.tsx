@@ -75,14 +75,14 @@ describe('AppNavigator', () => {
       </Provider>,
     );
     act(() => {
-      store.dispatch(resetAction([{ routeName: 'OrderChargeAgreement' }]));
+      store.dispatch(resetAction([{ routeName: 'CertificateInformation' }]));
     });
-    await screen.findByTestId('placeholder-OrderChargeAgreement');
+    await screen.findByTestId('placeholder-CertificateInformation');
     act(() => {
-      store.dispatch(navigateAction('OnlineFailed', { opeType: 'QUERY', parData: { storeId: 's1' } }));
+      store.dispatch(navigateAction('BindingBankCard', { opeType: 'QUERY', parData: { storeId: 's1' } }));
     });
-    await screen.findByTestId('placeholder-OnlineFailed');
-    expect(screen.getByTestId('placeholder-OrderChargeAgreement')).toBeTruthy();
+    await screen.findByTestId('placeholder-BindingBankCard');
+    expect(screen.getByTestId('placeholder-CertificateInformation')).toBeTruthy();
     const params = screen.getAllByTestId('placeholder-params').at(-1)!.textContent ?? '';
     expect(JSON.parse(params)).toEqual({ opeType: 'QUERY', parData: { storeId: 's1' } });
   });

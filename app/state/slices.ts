@@ -25,17 +25,15 @@ import { incomeIndexReducer } from '../features/revenue/selectionSlice';
 import { incomeQueryReducer } from '../features/revenue/querySlice';
 import { shopIndexReducer } from '../features/shop/slice';
 import { rechargeOrderReducer } from '../features/recharge/slice';
+import { rechargeIndexReducer } from '../features/recharge/indexSlice';
 import { orderDetailReducer, orderIndexReducer } from '../features/order/slice';
 import { dataCardIndexReducer, dataCardInfoReducer, dataCardOrderReducer } from '../features/dataCard/slice';
 import { childmachineIndexReducer, contactFunctionReducer, contactIndexReducer } from '../features/clients/slice';
 import { externalDevicesReducer } from '../features/externalDevices/slice';
-import { idleSlice } from './sliceKit';
 import { accountSlices } from './routeParts/accounts';
 import { historySlices } from './routeParts/history';
 import { offlineSlices } from './routeParts/offline';
 import { simSlices } from './routeParts/sim';
-
-const empty = () => ({});
 
 /**
  * The slices that join the store when the session starts (before any screen past the login):
@@ -72,7 +70,7 @@ export const sessionSlices = {
   externalDevicesReducer,
   childmachineIndex: childmachineIndexReducer,
   machineCamera: machineCameraReducer,
-  rechargeIndex: idleSlice(empty),
+  rechargeIndex: rechargeIndexReducer,
   rechargeOrder: rechargeOrderReducer,
   dataCardOrder: dataCardOrderReducer,
   roomIndex: roomIndexReducer,

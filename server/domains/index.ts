@@ -24,6 +24,7 @@ import { registerSettle } from './settle';
 import { registerRevenue } from './revenue';
 import { registerShop } from './shop';
 import { registerOrders } from './orders';
+import { registerRechargeOrders } from './recharge';
 import { registerFlow } from './flow';
 import { registerSim } from './sim';
 import { registerClients } from './clients';
@@ -62,6 +63,7 @@ const domains: Register[] = [
   registerShop,
   registerAddressBook,
   registerInvoiceTitles,
+  registerRechargeOrders,
   registerOrders,
   registerFlow,
   registerSim,

@@ -66,9 +66,44 @@ const filesOf = (order: SeedChargeOrder): OrderFileRecord[] => {
   return order.orderFiles as OrderFileRecord[];
 };
 
+const DAY = 86400;
+const dateOf = (seconds: number) => new Date(seconds * 1000).toISOString().slice(0, 10);
+
+/**
+ * The day up to which a machine's service is paid. The seed gives it in days from today, so the
+ * machines stay due, soon due and paid up whatever the day; a payment writes the date itself.
+ */
+export function validityOf(db: Seed, mid: unknown, nowSeconds: number): string | undefined {
+  const kept = (isRecord(db.serviceValidity) ? db.serviceValidity : {})[String(mid)];
+  if (typeof kept === 'number') return dateOf(nowSeconds + kept * DAY);
+  return typeof kept === 'string' && kept ? kept : undefined;
+}
+const validityField = (db: Seed, mid: unknown, nowSeconds: number) => {
+  const day = validityOf(db, mid, nowSeconds);
+  return day ? { validityTime: day } : {};
+};
+
+/** A paid order moves each of its machines' service end by the package, from today when it had ended. */
+function extendService(db: Seed, order: SeedChargeOrder, nowSeconds: number): void {
+  if (!isRecord(db.serviceValidity)) db.serviceValidity = {};
+  const validity = db.serviceValidity as Record<string, unknown>;
+  const days = Number(order.packageDuration ?? 0) * Number(order.buyCount ?? 1);
+  const items = Array.isArray(order.orderItems) ? (order.orderItems as Record<string, unknown>[]) : [];
+  const today = dateOf(nowSeconds);
+  for (const item of items) {
+    const before = validityOf(db, item.mid, nowSeconds);
+    const from =
+      before && before > today ? Date.parse(`${before}T00:00:00Z`) / 1000 : Date.parse(`${today}T00:00:00Z`) / 1000;
+    const startTime = dateOf(from);
+    const endTime = dateOf(from + days * DAY);
+    validity[String(item.mid)] = endTime;
+    item.startTime = startTime;
+    item.endTime = endTime;
+  }
+}
+
 /** The machines of the stores the user takes part in, by the stores' owners, with their service end. */
 function rechargeOwners(db: Seed, userId: string, filterType: number, nowSeconds: number) {
-  const validity = (isRecord(db.serviceValidity) ? db.serviceValidity : {}) as Record<string, string>;
   const dueBefore = new Date((nowSeconds + DUE_DAYS * 86400) * 1000).toISOString().slice(0, 10);
   const owners = new Map<string, { userId: string; userName: string; storeList: unknown[] }>();
   for (const store of storesOf(db)) {
@@ -79,7 +114,7 @@ function rechargeOwners(db: Seed, userId: string, filterType: number, nowSeconds
         mid: m.machineNum,
         productType: m.productType,
         machineName: m.machineName,
-        ...(validity[String(m.machineNum)] ? { validityTime: validity[String(m.machineNum)] } : {}),
+        ...validityField(db, m.machineNum, nowSeconds),
       }));
     const due = (m: { validityTime?: string }) => !m.validityTime || m.validityTime < dueBefore;
     const shown = macList.filter((m) => filterType === 0 || (filterType === 1 ? due(m) : !due(m)));
@@ -173,6 +208,7 @@ export function registerRecharge(router: Router<GatewayState>): void {
     order.status = PAID;
     order.statusDesc = PAID_TEXT;
     order.paymentType = sign.paymentType;
+    extendService(ctx.state.db, order, ctx.state.now());
     ctx.state.scratch.paySigns = signs.filter((s) => s.orderNum !== sign.orderNum);
     return ok(null);
   });
@@ -272,6 +308,143 @@ export function registerRecharge(router: Router<GatewayState>): void {
           `<p>套餐：${text(order.productPackageName)}</p><p>机器数量：${text(order.macCount)}台</p>` +
           `<p>合计：${(order.actualAmount / 100).toFixed(2)}元</p></body></html>`,
       };
+    }),
+  );
+}
+
+// ----- submission, agreement pages and remittance-proof files -----
+
+interface SeedPackage {
+  productId: number;
+  id: number;
+  name?: string;
+  duration?: number;
+  packPrice?: number;
+  packageStatus?: number;
+}
+const packagesOf = (db: Seed) => (Array.isArray(db.rechargePackages) ? (db.rechargePackages as SeedPackage[]) : []);
+const productsOf = (db: Seed) =>
+  Array.isArray(db.shopProducts) ? (db.shopProducts as { id: number; name?: string }[]) : [];
+
+/** Invoice ids of new orders: their invoice status is read under this number. */
+const INVOICE_BASE = 50000;
+
+const escapeHtml = (v: unknown) => String(v ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+const page = (body: string): Reply => ({
+  status: 200,
+  type: 'text/html; charset=utf-8',
+  body: `<!doctype html><html><head><meta charset="utf-8"></head><body>${body}</body></html>`,
+});
+
+/**
+ * Registered ahead of the order centre's handlers: the submission is the recharge road's, with
+ * its machines, and the price comes from the package and the machines alone.
+ */
+export function registerRechargeOrders(router: Router<GatewayState>): void {
+  router.post(
+    `${ORDER}/submitOrder`,
+    withUser((ctx, user) => {
+      const db = ctx.state.db;
+      const body = isRecord(ctx.body) ? ctx.body : {};
+      const asked = Array.isArray(body.machines) ? (body.machines as unknown[]).filter(isRecord) : [];
+      const pack = packagesOf(db).find((p) => sameId(p.id, body.product_package_id) && p.packageStatus === 1);
+      if (!pack || !asked.length) return refuse('请选择机器和套餐');
+      if (body.product_id !== undefined && !sameId(pack.productId, body.product_id)) return refuse('套餐不属于该商品');
+      const owners = rechargeOwners(db, user.id, 0, ctx.state.now());
+      const found = asked.map((a) => {
+        for (const owner of owners)
+          for (const store of owner.storeList as {
+            macList: { mid: unknown; productType: unknown; machineName: unknown }[];
+          }[])
+            for (const m of store.macList)
+              if (
+                sameId(m.mid, a.machineNum ?? a.mid) &&
+                (a.productType === undefined || sameId(m.productType, a.productType))
+              )
+                return { owner: owner.userId, machine: m };
+        return undefined;
+      });
+      if (found.some((f) => !f)) return refuse('机器不存在或无权充值');
+      if (new Set(found.map((f) => f!.owner)).size > 1) return refuse('请选择同一产权人下的机器进行充值');
+      if (new Set(found.map((f) => String(f!.machine.mid))).size !== found.length) return refuse('机器重复');
+      const buyCount = Number.isInteger(body.buy_count) && Number(body.buy_count) > 0 ? Number(body.buy_count) : 1;
+      const invoiceType = Number(body.invoiceType ?? 0);
+      if (![0, 2].includes(invoiceType)) return refuse('发票类型无效');
+      const orders = chargeOrdersOf(db);
+      const id = Math.max(6000, ...orders.map((o) => Number(o.id) || 0)) + 1;
+      const price = Number(pack.packPrice ?? 0);
+      const text = (v: unknown) => (typeof v === 'string' ? v : '');
+      const order: SeedChargeOrder = {
+        userId: user.id,
+        id,
+        orderNo: `CO${ctx.state.now()}${id}`,
+        status: 1,
+        statusDesc: '待付款',
+        rechargeProductName: productsOf(db).find((p) => sameId(p.id, pack.productId))?.name ?? '',
+        productPackageName: pack.name ?? '',
+        packageDuration: Number(pack.duration ?? 0),
+        buyCount,
+        actualUnitPrice: price,
+        actualAmount: price * found.length * buyCount,
+        macCount: found.length,
+        encryptAmount: false,
+        paymentType: 0,
+        paymentTypeDesc: '未选择',
+        invoiceType,
+        invoiceSysId: invoiceType ? INVOICE_BASE + id : null,
+        askPayer: text(body.invoiceUserName),
+        invoiceTitle: invoiceType ? text(body.invoiceTitle) : '',
+        invoiceTitleId: invoiceType ? body.invoiceTitleId : undefined,
+        invoicePhone: text(body.invoicePhone),
+        invoiceUserId: text(body.invoiceUserId),
+        invoiceUserAddress: text(body.invoiceUserAddress),
+        customerRemark: text(body.remark),
+        // The servers write China time.
+        createTime: new Date((ctx.state.now() + 8 * 3600) * 1000).toISOString().slice(0, 19).replace('T', ' '),
+        orderItems: found.map((f, i) => ({
+          id: id * 100 + i + 1,
+          mid: f!.machine.mid,
+          productType: f!.machine.productType,
+          machineName: f!.machine.machineName,
+        })),
+        orderFiles: [],
+      };
+      orders.unshift(order);
+      return ok(publicRow(order));
+    }),
+  );
+
+  // The agreement template and an order's agreement and payment schedule, for the signed-in user only.
+  router.get(
+    '/charge_app/purchaseagreement',
+    withUser(() => page('<h3>服务购买协议（模板）</h3><p>甲方：服务提供方</p><p>乙方：付款人</p>')),
+  );
+  const ownByNumber = (db: Seed, userId: string, orderNo: string) =>
+    chargeOrdersOf(db).find((o) => o.orderNo === orderNo && o.userId === userId);
+  router.get(
+    '/charge_app/purchaseagreement/:orderNo',
+    withUser((ctx, user): Reply => {
+      const order = ownByNumber(ctx.state.db, user.id, ctx.params.orderNo);
+      if (!order) return { status: 404, body: '订单不存在' };
+      return page(
+        `<h3>服务购买协议</h3><p>订单编号：${escapeHtml(order.orderNo)}</p><p>乙方：${escapeHtml(order.askPayer)}</p>` +
+          `<p>套餐：${escapeHtml(order.productPackageName)}</p>`,
+      );
+    }),
+  );
+  router.get(
+    '/charge_app/purchaseagreement/excel/:orderNo',
+    withUser((ctx, user): Reply => {
+      const order = ownByNumber(ctx.state.db, user.id, ctx.params.orderNo);
+      if (!order) return { status: 404, body: '订单不存在' };
+      const items = Array.isArray(order.orderItems) ? (order.orderItems as Record<string, unknown>[]) : [];
+      const rows = items
+        .map((m) => `<tr><td>${escapeHtml(m.mid)}</td><td>${escapeHtml(m.machineName)}</td></tr>`)
+        .join('');
+      return page(
+        `<h3>缴费明细表</h3><p>订单编号：${escapeHtml(order.orderNo)}</p><table>${rows}</table>` +
+          `<p>合计：${(Number(order.actualAmount) / 100).toFixed(2)}元</p>`,
+      );
     }),
   );
 }

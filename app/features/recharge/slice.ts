@@ -146,7 +146,9 @@ const handlers: Record<string, Handler> = {
   [actionTypes.RECHARGE_ORDER_GET_INVOICEDETAIL]: (draft, action) => {
     const answer = action.error ? undefined : action.payload?.result;
     if (isRecord(answer)) {
-      draft.orderInvoiceDetail = answer as OrderInvoiceStatus;
+      // Kept with the id it was asked for: a detail shows only its own order's invoice.
+      const asked = (parDataOf(action).request as { invoiceSysId?: unknown } | undefined)?.invoiceSysId;
+      draft.orderInvoiceDetail = { ...(answer as OrderInvoiceStatus), invoiceSysId: asked };
       if (isRecord(answer.invoiceInfo)) draft.orderInvoiceInfo = answer.invoiceInfo as OrderInvoiceInfo;
     }
     draft.getOrderInvoiceDetailResult = actionToResult(action);

@@ -6,7 +6,10 @@ import type { PendingAction } from '../../state/protocol';
 import { apiWorker, textToast, toastWorker } from '../../state/appTask';
 import { Toast } from '../../state/toast';
 import { apiRegistry } from '../../network/apiRegistry';
-import type { ChargeOrder, InvoiceLog } from '../../network/api/types/order';
+import type { ChargeOrder, ChargeOrderSubmit, InvoiceLog } from '../../network/api/types/order';
+import { runGuardedCommand } from '../../state/guardedCommand';
+import { RECHARGE_SUBMIT } from './submitKey';
+import type { Recheck } from '../../state/guardedCommand';
 import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { orderEvents, resolveActionList_charge } from '../../services/orderHelper';
@@ -75,12 +78,44 @@ export function* completeInvoiceLogs(logs: InvoiceLog[] | undefined): SagaIterat
 
 // ---- workers -------------------------------------------------------------------------------
 
+export const SUBMIT_FOUND = '订单已提交成功';
+export const SUBMIT_NOT_FOUND = '订单未提交，请重新提交';
+/** How far back an order still counts as the one a timed-out submission made. */
+const RECENT_MS = 10 * 60 * 1000;
+
+/** The newest unpaid order of this package and these machines, made moments ago, if any. */
+export function findSubmitted(
+  orders: ChargeOrder[],
+  request: { machines?: unknown[]; product_package_id?: unknown },
+  packageName: string | undefined,
+  sentAt: number,
+): ChargeOrder | undefined {
+  return orders.find((o) => {
+    const made = Date.parse(String(o.createTime ?? '').replace(' ', 'T'));
+    return (
+      Number(o.status) === 1 &&
+      Number(o.macCount) === (request.machines?.length ?? -1) &&
+      (packageName === undefined || o.productPackageName === packageName) &&
+      !Number.isNaN(made) &&
+      made >= sentAt - RECENT_MS
+    );
+  });
+}
+
 export function* submitOrder(action: PendingAction): SagaIterator {
-  return yield call(invokeCommonAPI, {
-    method: rc.submitOrder,
-    action,
-    loadingTitle: '正在提交...',
-    successAction: afterSubmit,
+  const sentAt = Date.now();
+  const payload = (action.payload ?? {}) as { request?: ChargeOrderSubmit; packageName?: string };
+  return yield call(runGuardedCommand, {
+    key: RECHARGE_SUBMIT,
+    invoke: { method: rc.submitOrder, action, loadingTitle: '正在提交...', successAction: afterSubmit },
+    *recheck(): SagaIterator {
+      const page: { items?: ChargeOrder[] } = yield call(apiRegistry.order.getChargeOrderList, {
+        request: { pageIndex: 1, pageSize: 10 },
+      });
+      const found = findSubmitted(page?.items ?? [], payload.request ?? {}, payload.packageName, sentAt);
+      if (found) yield call(afterSubmit, found);
+      return { text: found ? SUBMIT_FOUND : SUBMIT_NOT_FOUND, carriedOut: !!found } satisfies Recheck;
+    },
   });
 }
 

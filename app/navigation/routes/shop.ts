@@ -1,13 +1,13 @@
 import type { RouteTable } from './types';
-import type { ChargeOrder, OrderInvoiceParams } from '../../network/api/types/order';
-import { placeholder } from './types';
+import type { ChargeOrder, OrderFile, OrderInvoiceParams } from '../../network/api/types/order';
+import type { ChargeMachineEntry, InvoiceTypeChoice, RechargePayOrder } from '../../network/api/recharge';
 
 // Shop, orders, recharge and payment.
 // Screens still to come: each route's parameters are those its openers send.
 export interface ShopRouteParams {
-  ChargeOrderMachines: undefined;
-  OnlineFailed: undefined;
-  OrderChargeAgreement: undefined;
+  ChargeOrderMachines: { dataList: ChargeMachineEntry[] };
+  OnlineFailed: { orderIn?: boolean; orderInType?: string };
+  OrderChargeAgreement: { orderId: unknown; orderNum: string };
   OrderChargeDetail: { order: ChargeOrder; fromStore?: boolean };
   OrderChargeIndex: undefined;
   OrderConfirmReceipt: { orderNo: string };
@@ -17,31 +17,42 @@ export interface ShopRouteParams {
   OrderInvoiceDetail: undefined;
   OrderLogisticsInfo: { orderNo: string };
   OrderOrderInvoiceDetail: OrderInvoiceParams | undefined;
-  PaymentPictureViewPager: undefined;
+  PaymentPictureViewPager: {
+    index?: number;
+    pictureList: OrderFile[];
+    noShowRB?: boolean;
+    onUpdatePictureList?: (list: OrderFile[]) => void;
+  };
   RechargeIndex: { id: number; title?: string };
   RechargeIntroduction: { id: number; title?: string };
   RechargeList: { rechargeProductId: number };
-  RechargePackageList: undefined;
-  RechargePay: undefined;
-  RechargeProtocal: undefined;
-  RechargePSubmitUnion: undefined;
-  RechargeSubmitInvoice: undefined;
+  RechargePackageList: { rechargeProductId: number };
+  RechargePay: { commodity_type: number; order: RechargePayOrder; orderIn?: boolean; orderInType?: string };
+  RechargeProtocal: { uri: string; title: string };
+  RechargePSubmitUnion: { rechargeProductId: number };
+  RechargeSubmitInvoice: {
+    invoiceType: InvoiceTypeChoice;
+    invoiceInfoId?: unknown;
+    onSelect?: (type: InvoiceTypeChoice, info: Record<string, unknown>) => void;
+    isRechargeOrder?: boolean;
+  };
   RechargeUploadPayment: {
-    order: ChargeOrder;
-    paymentId: number;
     orderNo: string;
     headTitle: string;
+    editable?: boolean;
+    order?: ChargeOrder;
+    paymentId?: number;
     backToOrderDetail?: boolean;
   };
-  ShopOnlineSubmit: undefined;
+  ShopOnlineSubmit: { orderIn?: boolean; orderInType?: string; order?: RechargePayOrder };
   UploadPaymentNew: { orderNo: string };
 }
 
 export const shopRoutes: RouteTable<ShopRouteParams> = {
-  ChargeOrderMachines: placeholder,
-  OnlineFailed: placeholder,
-  OrderChargeAgreement: placeholder,
-  OrderChargeDetail: placeholder,
+  ChargeOrderMachines: () => import('../../features/recharge/ChargeOrderMachines'),
+  OnlineFailed: () => import('../../features/recharge/OnlineFailed'),
+  OrderChargeAgreement: () => import('../../features/recharge/OrderChargeAgreement'),
+  OrderChargeDetail: () => import('../../features/recharge/OrderChargeDetail'),
   OrderChargeIndex: () => import('../../features/order/OrderChargeIndex'),
   OrderConfirmReceipt: () => import('../../features/order/OrderConfirmReceipt'),
   OrderDataCardDetail: () => import('../../features/dataCard/OrderDataCardDetail'),
@@ -50,16 +61,16 @@ export const shopRoutes: RouteTable<ShopRouteParams> = {
   OrderInvoiceDetail: () => import('../../features/order/OrderInvoiceDetail'),
   OrderLogisticsInfo: () => import('../../features/order/OrderLogisticsInfo'),
   OrderOrderInvoiceDetail: () => import('../../features/order/OrderOrderInvoiceDetail'),
-  PaymentPictureViewPager: placeholder,
+  PaymentPictureViewPager: () => import('../../features/recharge/PaymentPictureViewPager'),
   RechargeIndex: () => import('../../features/shop/RechargeIndex'),
   RechargeIntroduction: () => import('../../features/shop/RechargeIntroduction'),
-  RechargeList: placeholder,
-  RechargePackageList: placeholder,
-  RechargePay: placeholder,
-  RechargeProtocal: placeholder,
-  RechargePSubmitUnion: placeholder,
-  RechargeSubmitInvoice: placeholder,
-  RechargeUploadPayment: placeholder,
-  ShopOnlineSubmit: placeholder,
+  RechargeList: () => import('../../features/recharge/RechargeList'),
+  RechargePackageList: () => import('../../features/recharge/RechargePackageList'),
+  RechargePay: () => import('../../features/recharge/RechargePay'),
+  RechargeProtocal: () => import('../../features/recharge/RechargeProtocal'),
+  RechargePSubmitUnion: () => import('../../features/recharge/RechargePSubmitUnion'),
+  RechargeSubmitInvoice: () => import('../../features/recharge/RechargeSubmitInvoice'),
+  RechargeUploadPayment: () => import('../../features/recharge/RechargeUploadPayment'),
+  ShopOnlineSubmit: () => import('../../features/recharge/ShopOnlineSubmit'),
   UploadPaymentNew: () => import('../../features/order/UploadPaymentNew'),
 };

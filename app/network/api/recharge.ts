@@ -191,3 +191,60 @@ export const rechargeApi = {
 };
 
 type OrderInvoiceInfoRow = { id?: number; title?: string; isSelected?: boolean; [field: string]: unknown };
+
+/** What the payment screen is handed for a service order; the amount in yuan. */
+export interface RechargePayOrder {
+  order_id: number | string;
+  order_no: string;
+  order_amount: number;
+  can_m_payment: number | boolean;
+  payment_method?: unknown;
+  paymentType?: number;
+  mac_payments: unknown[];
+  actionList?: { id: string; name?: string }[];
+  isSecrecy?: unknown;
+}
+
+/** A machine row of an order (or of a submission, which carries no dates and no id). */
+export interface ChargeMachineEntry {
+  id?: number | string;
+  mid?: unknown;
+  machineName?: string;
+  startTime?: string;
+  endTime?: string;
+  [field: string]: unknown;
+}
+
+/** An invoice type as the submission keeps it. */
+export interface InvoiceTypeChoice {
+  id: number;
+  title: string;
+  isSelected?: boolean;
+}
+
+/** Whether an address lies on the main gateway, the only place the access token is sent to. */
+export function onMainGateway(uri: string, gateway: string = gServerPath): boolean {
+  try {
+    const base = typeof location !== 'undefined' && location.href ? location.href : 'http://app.invalid/';
+    const target = new URL(uri, base);
+    const home = new URL(gateway || '/', base);
+    const root = home.pathname.endsWith('/') ? home.pathname : home.pathname + '/';
+    return target.origin === home.origin && (target.pathname === home.pathname || target.pathname.startsWith(root));
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * An agreement page as the server renders it for the signed-in user, as HTML text: the token goes
+ * along only to the main gateway. Whatever the server answers is the page; a failed fetch is empty.
+ */
+export async function getAgreementPage(request: { uri: string }): Promise<string> {
+  const headers: Record<string, string> = onMainGateway(request.uri) ? { Authorization: gUserData.accessToken } : {};
+  try {
+    const response: Response = await TimeoutPromiseWrapper(fetch(request.uri, { headers }), 15);
+    return await response.text();
+  } catch {
+    return '';
+  }
+}

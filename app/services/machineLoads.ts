@@ -9,7 +9,7 @@ import { apiRegistry } from '../network/apiRegistry';
 // store lists (also reloaded after store changes) and a machine's record (also loaded by the
 // offline detail). None of them shows the loading overlay.
 
-type Id = number | string;
+import type { Id } from '../network/api/types/common';
 
 /** The user's machine tabs; the store list reload runs it directly too. */
 export function* getMMachineManageTabList(action: PendingAction): SagaIterator {

@@ -12,6 +12,7 @@ import type {
 } from '../../network/api/types/billreport';
 import { BILL_PAGE_SIZE } from '../../network/api/types/billreport';
 import type { Reducer, UnknownAction } from 'redux';
+import { isRecord, listOf } from '../../network/api/types/common';
 
 /** Plain action of the adjustment screen when it closes: its record goes with it. */
 export const BILL_CLEARPERIODADJ = 'BILL_CLEARPERIODADJ';
@@ -59,9 +60,6 @@ interface Completion {
 type Handler = DraftHandler<BillListState, Completion>;
 
 const requestOf = (action: Completion) => (action.meta?.parData?.request ?? {}) as Record<string, unknown>;
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 const byContent = (count: number) => () => (count === 0 ? ('empty' as const) : ('content' as const));
 
 /** The page a list request asked for (1 when it carries none). */

@@ -2,7 +2,7 @@ import type { ProbedSocket } from '../../platform/broadLink';
 import type { SocketBinding } from '../../network/api/types/machineControl';
 import type { BarCodeData } from './sticker';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
 
 /** The machine a camera or socket is bound to. */
 export interface BindingMachine {

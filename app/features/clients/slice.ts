@@ -18,6 +18,7 @@ import type {
   ClientStoreGroup,
   UndistributedGroups,
 } from '../../network/api/types/client';
+import { isRecord } from '../../network/api/types/common';
 
 export interface ContactIndexState {
   subAccountList1: ClientAccount[];
@@ -79,8 +80,6 @@ export const childmachineIndexInitialState = (): ChildmachineIndexState => ({
 });
 
 const answerOf = (action: CompletionAction) => (action.payload as { result?: unknown } | undefined)?.result;
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const isBlank = (value: unknown) => isEmptyResult(value) || (isRecord(value) && Object.keys(value).length === 0);
 
 /** The store groups of an answer: its count and its groups (none when absent). */

@@ -13,7 +13,7 @@ import { storeDetailActions } from '../../actions/home/store/store_detail_action
 import type { LumetHoursInterval } from '../../network/api/types/store';
 import type { TimeRangeParams } from './ZVStartEndTime';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
 
 /** The parameters of the route `StoreDetailSelectedTypeTime`. */
 export interface SelectedTypeTimeParams {

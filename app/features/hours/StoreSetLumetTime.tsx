@@ -16,7 +16,7 @@ import type { LumetHoursInterval } from '../../network/api/types/store';
 import type { TimeRangeParams } from './ZVStartEndTime';
 import type { MapState } from '../../state/hooks';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
 
 interface Params {
   intervalPicerLumetBack?: (list: LumetHoursInterval[]) => void;

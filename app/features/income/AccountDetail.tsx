@@ -17,12 +17,11 @@ import type { BillTimeLine, DailyBillMachine, MachineDayBill } from '../../netwo
 import { billIndexActions } from '../../actions/home/income/bill_index_actions';
 import type { MachineDetailParams } from '../machineDetail/routeParams';
 import { monthOf } from './incomeDates';
+import type { Id } from '../../network/api/types/common';
 
 export const NOT_OPEN_TEXT = '该机器当天未营业';
 export const START_OF_BUSINESS = '开始营业';
 export const UNKNOWN_TIME = '未知';
-
-type Id = number | string;
 
 interface OwnProps {
   navigation: NavigationHandle<'AccountDetail'>;

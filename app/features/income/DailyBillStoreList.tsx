@@ -23,7 +23,7 @@ import type { DailyBillStoreRow, DailyBillUserSection } from './storeListModel';
 import { applyStatus, buildSections, findRow, hasNumber, updateStoreData } from './storeListModel';
 import { isTodayBillDate } from './incomeDates';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
 
 export const NO_INCOME_ROWS = '暂时没有入账明细';
 

@@ -10,6 +10,7 @@ import type {
   MachineRuntime,
   TradeDetail,
 } from '../../network/api/types/income';
+import { isRecord } from '../../network/api/types/common';
 
 type Tab = 1 | 2 | 3;
 
@@ -71,9 +72,6 @@ function tabOf(action: CompletionAction): Tab | undefined {
   const tab = Number(requestOf(action).tabType);
   return tab === 1 || tab === 2 || tab === 3 ? tab : undefined;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The machines of a range answer: those of the first store of its first user. */
 function rangeMachines(answer: unknown): unknown {

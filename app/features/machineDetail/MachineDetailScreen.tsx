@@ -34,6 +34,7 @@ import { DIALOG_TEXTS, MachineDetailDialogs } from './MachineDetailDialogs';
 import { MachineFunctionTab } from './MachineFunctionTab';
 import { MachineInfoTab } from './MachineInfoTab';
 import type { RootState } from '../../state/store';
+import type { Id } from '../../network/api/types/common';
 
 export const DETAIL_TEXTS = {
   notSupported: '该产品暂不支持此功能',
@@ -67,8 +68,6 @@ export type MachineDetailProps = MachineDetailParams &
 interface State {
   orsenData: RoomMachineInfo | null;
 }
-
-type Id = number | string;
 
 const TABS = [{ Name: '机器功能' }, { Name: '机器信息' }];
 

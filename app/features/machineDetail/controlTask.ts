@@ -10,7 +10,7 @@ import { LechangeClient } from '../../platform/lechange';
 import { showSystemAlert } from '../../components/systemAlert';
 import { textToast } from '../../state/appTask';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
 
 interface MachineCommand {
   machineId?: Id;

@@ -10,7 +10,7 @@ import { syncMacName } from '../../services/roomSync';
 import { textToast } from '../../state/appTask';
 import { fetchMachineDetail, getMachineConsumptionState } from '../../services/machineLoads';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
 
 export function* getMachineLogistics(action: PendingAction): SagaIterator {
   return yield call(invokeCommonAPI, { method: apiRegistry.machine.getMachineLogistics, action, showLoading: false });

@@ -10,6 +10,7 @@ import type {
   StoreMachineWire,
   UserStoreGroup,
 } from '../../network/api/types/machine';
+import { isRecord } from '../../network/api/types/common';
 
 /** A machine tab as the index keeps it: the server entry plus `macCount`, a copy of `count`. */
 export interface MachineTab extends MachineTabEntry {
@@ -180,9 +181,6 @@ export function toSearchSections(answer: unknown): SearchSection[] {
 }
 
 type Handler = DraftHandler<MachineIndexState, CompletionAction>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const parDataOf = (action: CompletionAction): Record<string, unknown> =>
   (isRecord(action.meta?.parData) ? action.meta.parData : undefined) ??

@@ -30,7 +30,7 @@ import { offlineDuration, parseLocalTime, phoneText } from './offlineModel';
 import type { OfflineDetailParams } from './routeParams';
 import type { MapState } from '../../state/hooks';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
 
 interface Contact {
   userName?: string;

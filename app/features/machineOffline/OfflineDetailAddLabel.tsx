@@ -19,7 +19,7 @@ import { labelFormError, resolveLabelForm } from './offlineModel';
 import type { OfflineAddLabelParams } from './routeParams';
 import type { MapState } from '../../state/hooks';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
 
 interface StateProps {
   offlineTypeList: MachineOfflineState['offlineTypeList'];

@@ -17,7 +17,7 @@ import type { MachineOfflineState } from './slice';
 import type { OfflineHistoryDetailParams } from './routeParams';
 import type { MapState } from '../../state/hooks';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
 
 interface StateProps {
   offlineTypeDetail: MachineOfflineState['offlineTypeDetail'];

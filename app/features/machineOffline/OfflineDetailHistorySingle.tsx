@@ -21,7 +21,7 @@ import { TimelineRow } from './Timeline';
 import { YearMonthSheet } from '../../components/YearMonthSheet';
 import type { MapState } from '../../state/hooks';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
 
 interface StateProps {
   singleMacOfflineHistory: MachineOfflineState['singleMacOfflineHistory'];

@@ -10,7 +10,7 @@ import { fetchMachineDetail } from '../../services/machineLoads';
 import { toastWorker } from '../../state/appTask';
 import type { MachineOfflineState } from './slice';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
 type Method = (payload: never) => Promise<unknown>;
 
 const quiet = (method: Method) =>

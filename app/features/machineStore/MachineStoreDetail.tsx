@@ -28,7 +28,7 @@ import type { StoreRecord } from '../store/storeRecord';
 import { sceneAndBrandTexts } from '../store/storeTexts';
 import type { MapState } from '../../state/hooks';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
 
 interface Params {
   /** False hides the removal, whatever the machine's rights. */

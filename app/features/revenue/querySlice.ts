@@ -2,6 +2,7 @@ import { actionTypes } from '../../state/actionTypes';
 import { actionToResult, createReducerResult, handleActions } from '../../state/protocol';
 import type { CompletionAction, DraftHandler, ReducerResult } from '../../state/protocol';
 import type { RevenueQueryResult, RevenueTrendPoint, StoreRevenueList } from '../../network/api/types/income';
+import { isRecord } from '../../network/api/types/common';
 
 export interface IncomeQueryState {
   incomeDetail: RevenueQueryResult;
@@ -32,8 +33,6 @@ export function prepareRevenue(answer: RevenueQueryResult): RevenueQueryResult {
     recentEarnings: points.map((p) => ({ ...p, id: `${String(p.accPeriod)}${String(p.accPeriodType)}` })),
   };
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 const handlers: Record<string, DraftHandler<IncomeQueryState, CompletionAction>> = {
   [actionTypes.INCOME_QUERY_GETDETAIL_NEW]: (draft, action) => {

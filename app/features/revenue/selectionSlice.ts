@@ -6,7 +6,7 @@ import type { RevenueRoleCounts, StoreRevenueList } from '../../network/api/type
 // The store selection of the revenue screens: four lists of the user's stores (0 all roles,
 // 1 investor, 2 operator, 3 partner), each in sections by creator, and the ticked stores.
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
 
 export const RESTORE_NEEDS_STORE_ID = '集合对象必须包含storeId属性';
 export const PICK_AT_LEAST_ONE = '请至少选择一项';

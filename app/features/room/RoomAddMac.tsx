@@ -16,7 +16,7 @@ import type { RoomIndexState } from './slice';
 import { RoomMacRow } from './RoomMacRow';
 import type { MapState } from '../../state/hooks';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
 
 interface Params {
   shopId: Id;

@@ -18,7 +18,7 @@ import type { RoomRecord } from '../../network/api/types/room';
 import type { RoomIndexState } from './slice';
 import type { MapState } from '../../state/hooks';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
 
 export interface RoomAllotParams {
   mid: Id;

@@ -17,7 +17,7 @@ import { MAIN_QUESTION } from './roomModel';
 import { awaitRequest } from './awaitRequest';
 import { MainMachineRow } from './MainMachineRow';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
 
 interface Params {
   roomId: Id;

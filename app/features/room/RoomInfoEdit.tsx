@@ -15,7 +15,7 @@ import type { RoomIndexState } from './slice';
 import { hasRoom, roomMacError } from './roomModel';
 import type { RootState } from '../../state/store';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
 
 export interface RoomInfoEditParams {
   shopId: Id;

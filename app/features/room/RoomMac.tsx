@@ -20,7 +20,7 @@ import { NO_RIGHT, roomMachineTap } from './roomModel';
 import { MainTag, RoomMacRow } from './RoomMacRow';
 import type { MapState } from '../../state/hooks';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
 
 interface Params {
   roomId: Id;

@@ -17,7 +17,7 @@ import { MAIN_QUESTION, hasRoom } from './roomModel';
 import type { RootState } from '../../state/store';
 import { MainMachineRow } from './MainMachineRow';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
 
 interface Params {
   mid: Id;

@@ -11,7 +11,7 @@ import { roomMacActions } from '../../actions/home/room/room_mac_actions';
 import type { RoomRunMode, RoomRunModeResult } from '../../network/api/types/room';
 import { RUN_MODES, runModeOf } from './roomModel';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
 
 interface Params {
   mid: Id;

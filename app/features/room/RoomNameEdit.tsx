@@ -14,7 +14,7 @@ import { roomActions } from '../../actions/home/room/room_actions';
 import type { RoomCreateResult } from '../../network/api/types/room';
 import { acceptRoomName, checkRoomName, hasRoom } from './roomModel';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
 
 interface Params {
   shopId: Id;

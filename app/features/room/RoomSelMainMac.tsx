@@ -17,7 +17,7 @@ import { MAIN_QUESTION } from './roomModel';
 import { RoomMacRow } from './RoomMacRow';
 import type { MapState } from '../../state/hooks';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
 
 interface Params {
   roomId: Id;

@@ -12,7 +12,7 @@ import type { RoomIndexState } from './slice';
 import { mainMark } from './roomModel';
 import type { MapState } from '../../state/hooks';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
 
 interface OwnProps {
   shopId: Id;

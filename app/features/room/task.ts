@@ -12,7 +12,7 @@ import type { RoomAddResult, RoomMainResult, RoomRunModeResult } from '../../net
 import { textToast } from '../../state/appTask';
 import { syncMacName, syncMacOutOfShop, syncMacPutInShop } from '../../services/roomSync';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
 type Payload = Record<string, unknown> & {
   successAction?: (result: unknown) => void;
   failAction?: (error: unknown) => void;

@@ -21,7 +21,7 @@ import {
   searchSimList,
 } from './simModel';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
 
 /** Slice `simIndex`: the card list, one card's detail, its month and a machine's history. */
 export interface SimIndexState {

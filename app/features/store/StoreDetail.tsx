@@ -30,7 +30,7 @@ import { StoreInfoTab } from './StoreInfoTab';
 import { OpeningHourRulesModal } from './OpeningHourRulesModal';
 import StoreRoomTab from '../room/StoreRoomTab';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
 
 export const DELETE_MESSAGE = '删除门店后，机器将会移动至"未分组机器"';
 export const DELETE_MESSAGE_WITH_INCOME = '删除门店后，机器将会移动至"未分组机器"，会影响收益数据的展示，确认删除？';

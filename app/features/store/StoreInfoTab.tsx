@@ -13,7 +13,7 @@ import type { ParamArgs, RouteName } from '../../navigation/routeParams';
 import type { StoreRecord } from './storeRecord';
 import { addressText, codeToId, creationTimeText, sceneAndBrandTexts } from './storeTexts';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
 
 export const NO_SUB_TYPE = '请先选择投放品牌';
 

@@ -19,7 +19,7 @@ import { storeMachineActions } from '../../actions/home/store/store_machine_acti
 import { roomActions } from '../../actions/home/room/room_actions';
 import type { StoreMachineRecord } from './machineSlice';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
 
 export const NO_RIGHT = '没有权限，请联系店主开通权限';
 

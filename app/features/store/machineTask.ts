@@ -14,7 +14,7 @@ import { syncMacOutOfShop, syncMacPutInShop } from '../../services/roomSync';
 import { reloadStoreList } from './reloadStoreList';
 import { textToast } from '../../state/appTask';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
 
 /** A machine number worth asking about: one equal to 0 as a value (0, "0", "") or none is skipped. */
 const hasNumber = (value: unknown) => value !== undefined && value !== null && Number(value) !== 0;

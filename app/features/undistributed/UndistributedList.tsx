@@ -25,7 +25,7 @@ import { groupMachines } from './grouping';
 import { hitArea } from '../../components/hitArea';
 import type { MapState } from '../../state/hooks';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
 
 interface OwnProps {
   navigation: NavigationHandle<'UndistributedList'>;

@@ -5,7 +5,7 @@ import { actionTypes } from '../../state/actionTypes';
 import { apiCall } from '../call';
 import type { BrivoChargeResult, ChargeConfigRecord, ChargeStoreGroup } from './types/charge';
 
-type Id = number | string;
+import type { Id } from './types/common';
 
 /** The Brivo machine service takes whole numbers; a missing per-minute price goes out as null. */
 function toBrivoConfig(config: ChargeConfigRecord, machineNums: Id[]): Record<string, unknown> {

@@ -9,7 +9,7 @@ import type {
   UndistributedGroups,
 } from './types/client';
 
-type Id = number | string;
+import type { Id } from './types/common';
 
 const mac = (path: string) => `/macapi/api/mac/${path}`;
 

@@ -9,7 +9,7 @@ import type {
   ClientStoreGroup,
 } from './types/client';
 
-type Id = number | string;
+import type { Id } from './types/common';
 type Payload<R> = { request: R } | undefined;
 
 const contacts = (path: string) => `/macapi/api/mac/contacts/v2/${path}`;

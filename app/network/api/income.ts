@@ -9,7 +9,7 @@ import type {
   StoreRevenueList,
 } from './types/income';
 
-type Id = number | string;
+import type { Id } from './types/common';
 
 const REV = '/finav2/fin_app_v2/api/rev';
 

@@ -21,6 +21,7 @@ import type {
   StoreMachineWire,
   UserStoreGroup,
 } from './types/machine';
+import type { Id } from './types/common';
 
 const mac = (path: string) => `${gServerPath}/macapi/api/mac/${path}`;
 
@@ -29,8 +30,6 @@ export interface MachinePayload<R> {
   request?: R;
   [field: string]: unknown;
 }
-
-type Id = number | string;
 
 interface MachineRef {
   machineId: Id;

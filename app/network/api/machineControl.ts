@@ -4,7 +4,7 @@ import { actionTypes } from '../../state/actionTypes';
 import { apiCall, encodeSegment as segment } from '../call';
 import type { CameraDeviceInfoWire, CameraRecord, SocketBindBody, SocketBinding } from './types/machineControl';
 
-type Id = number | string;
+import type { Id } from './types/common';
 
 /** The payload of a request action: parameters under `request`. */
 export interface ControlPayload<R> {

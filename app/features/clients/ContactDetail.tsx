@@ -74,7 +74,7 @@ class ContactDetail extends React.Component<Props> {
     const adminId = contactDetail.adminId as ClientDetail['adminId'];
     dispatch(showLoading({ isFetching: true }));
     try {
-      await apiRegistry.contact.removeSubAccount({ request: { AdminId: adminId } });
+      await apiRegistry.contact.removeSubAccount({ AdminId: adminId });
       dispatch(roomActions.resetRoomPower({ uid: adminId }));
       dispatch(showToast('删除成功'));
       onFirePersonSuccess?.();

@@ -21,6 +21,7 @@ import { assembleChargeConfig, runChargeChecks, unitPriceMessage } from './charg
 import { CoinPickerSheet, FREE_ENTRY, coinEntries } from './CoinPickerSheet';
 import { EditUnitPriceModal } from './EditUnitPriceModal';
 import { LockMark } from './chargeMarks';
+import { commonStyles } from '../../components/commonStyles';
 
 interface Params {
   machineList: MachineBasicInfo[];
@@ -239,7 +240,7 @@ class ChargeSet extends React.Component<Props, State> {
   render() {
     const { canSubmit, checkMessage } = this.state;
     return (
-      <View style={styles.page} testID="charge-set">
+      <View style={commonStyles.container} testID="charge-set">
         <NavigationBar title="收费设置" backAction={this.onBack} />
         <ScrollView style={styles.fill}>
           {coinsShown(this.machine()) ? this.renderCoin() : null}
@@ -310,7 +311,6 @@ const mapState: MapState<{ charge: ChargeIndexState }> = (state) => ({ charge: s
 export default connect(mapState)(withHardwareBack(ChargeSet));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   fill: { flex: 1 },
   section: { backgroundColor: '#fff', marginTop: 10, paddingHorizontal: 15, paddingVertical: 12 },
   headingRow: { flexDirection: 'row', alignItems: 'center' },

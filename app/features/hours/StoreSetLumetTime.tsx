@@ -17,6 +17,7 @@ import type { TimeRangeParams } from './ZVStartEndTime';
 import type { MapState } from '../../state/hooks';
 
 import type { Id } from '../../network/api/types/common';
+import { commonStyles } from '../../components/commonStyles';
 
 interface Params {
   intervalPicerLumetBack?: (list: LumetHoursInterval[]) => void;
@@ -144,7 +145,7 @@ class StoreSetLumetTime extends React.Component<Props, State> {
 
   render() {
     return (
-      <View style={styles.page} testID="store-lumet-hours">
+      <View style={commonStyles.container} testID="store-lumet-hours">
         <NavigationBar title="设置营业时间" />
         <FlatList
           data={this.state.list}
@@ -167,7 +168,6 @@ const mapState: MapState<StateProps> = (state) => ({
 export default connect(mapState)(withHardwareBack(StoreSetLumetTime));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   row: {
     height: 50,
     flexDirection: 'row',

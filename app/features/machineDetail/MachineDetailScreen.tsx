@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
-import { gColors, gModules, gOpeType } from '../../config/globals';
+import { gModules, gOpeType } from '../../config/globals';
 import { gIsNewBrivo, gIsOrsen } from '../../config/user';
 import { NavigationBar } from '../../components/NavigationBar';
 import { ResultStateView } from '../../components/ResultStateView';
@@ -35,6 +35,7 @@ import { MachineFunctionTab } from './MachineFunctionTab';
 import { MachineInfoTab } from './MachineInfoTab';
 import type { RootState } from '../../state/store';
 import type { Id } from '../../network/api/types/common';
+import { commonStyles } from '../../components/commonStyles';
 
 export const DETAIL_TEXTS = {
   notSupported: '该产品暂不支持此功能',
@@ -378,7 +379,7 @@ export class MachineDetailScreen<P extends MachineDetailProps = MachineDetailPro
   render() {
     const result = this.props.getMachineInfoResult;
     return (
-      <View style={styles.page} testID="machine-detail">
+      <View style={commonStyles.container} testID="machine-detail">
         <NavigationBar title="机器信息" statusBarStyle="dark-content" />
         {result?.state === 'content' ? (
           this.renderTabs()
@@ -421,7 +422,3 @@ function mapMachineDetailState(state: RootState): MachineDetailStateProps {
 export default connect(mapMachineDetailState, (dispatch: Dispatch<UnknownAction>) => ({ dispatch }))(
   MachineDetailScreen,
 );
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
-});

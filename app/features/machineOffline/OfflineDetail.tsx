@@ -31,6 +31,7 @@ import type { OfflineDetailParams } from './routeParams';
 import type { MapState } from '../../state/hooks';
 
 import type { Id } from '../../network/api/types/common';
+import { commonStyles } from '../../components/commonStyles';
 
 interface Contact {
   userName?: string;
@@ -258,7 +259,7 @@ class OfflineDetail extends React.Component<Props> {
     const { offlineMachineDetail: record, getOfflineMachineDetailResult, isBindSwitch } = this.props;
     const noStore = record.storeId !== undefined && record.storeId !== null && Number(record.storeId) < 0;
     return (
-      <View style={styles.page} testID="offline-detail">
+      <View style={commonStyles.container} testID="offline-detail">
         <NavigationBar title="离线机器详情" rightTitle="忽略" rightAction={this.askIgnore} />
         {noStore ? (
           <View style={styles.banner}>
@@ -340,7 +341,6 @@ const mapState: MapState<StateProps> = (state) => ({
 export default connect(mapState)(withHardwareBack(OfflineDetail));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   fill: { flex: 1 },
   banner: { backgroundColor: '#FF9A2E', paddingHorizontal: 10, paddingVertical: 8 },
   bannerText: { color: '#fff', fontSize: gFont.size13 },

@@ -27,6 +27,7 @@ import { EarningsTrendChart } from './EarningsTrendChart';
 import { REFUND_COLOR, RevenueBar, barShares } from './RevenueBars';
 import { RevenuePopover } from './RevenuePopover';
 import type { AnchorRect } from './RevenuePopover';
+import { commonStyles } from '../../components/commonStyles';
 
 const DAY_MS = 86400000;
 const LONGEST_BACK_DAYS = 60;
@@ -357,7 +358,7 @@ class IncomeDetail extends React.Component<Props, State> {
   render() {
     const a = this.props.incomeDetail;
     return (
-      <View style={styles.page} testID="revenue-screen">
+      <View style={commonStyles.container} testID="revenue-screen">
         <NavigationBar title="营收查询" backAction={this.onBack} renderRightItem={this.renderMore} />
         {this.renderPeriodBar()}
         <ResultStateView
@@ -406,7 +407,6 @@ const mapState: MapState<StateProps> = (state) => ({
 export default connect(mapState)(withHardwareBack(IncomeDetail));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   fill: { flex: 1 },
   content: { paddingBottom: 24 },
   more: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },

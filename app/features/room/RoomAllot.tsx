@@ -19,6 +19,7 @@ import type { RoomIndexState } from './slice';
 import type { MapState } from '../../state/hooks';
 
 import type { Id } from '../../network/api/types/common';
+import { commonStyles } from '../../components/commonStyles';
 
 export interface RoomAllotParams {
   mid: Id;
@@ -100,7 +101,7 @@ class RoomAllot extends React.Component<Props, State> {
   render() {
     const { roomList, getRoomListResult, isLoadToEnd, shopId, navigation } = this.props;
     return (
-      <View style={styles.page} testID="room-allot">
+      <View style={commonStyles.container} testID="room-allot">
         <NavigationBar title="分配房间" backAction={this.onBack} />
         <View style={styles.linkLine}>
           <Text style={styles.linkText}>如需为设备分配新房间，请点击</Text>
@@ -146,7 +147,6 @@ const mapState: MapState<StateProps> = (state) => ({
 export default connect(mapState)(withHardwareBack(RoomAllot));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   linkLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 12 },
   linkText: { fontSize: gFont.size13, color: gColors.color666 },
   link: { fontSize: gFont.size13, color: gColors.themeColor, textDecorationLine: 'underline' },

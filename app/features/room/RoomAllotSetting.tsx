@@ -2,7 +2,6 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
-import { gColors } from '../../config/globals';
 import { ActionButton } from '../../components/ActionButton';
 import { AlertDialog } from '../../components/AlertDialog';
 import { ListRowItem } from '../../components/ListRowItem';
@@ -18,6 +17,7 @@ import { awaitRequest } from './awaitRequest';
 import { MainMachineRow } from './MainMachineRow';
 
 import type { Id } from '../../network/api/types/common';
+import { commonStyles } from '../../components/commonStyles';
 
 interface Params {
   roomId: Id;
@@ -59,7 +59,7 @@ class RoomAllotSetting extends React.Component<Props, State> {
   render() {
     const { roomName, mid, navigation } = this.props;
     return (
-      <View style={styles.page} testID="room-allot-setting">
+      <View style={commonStyles.container} testID="room-allot-setting">
         <NavigationBar title="分配房间" />
         <View style={styles.gap} />
         <ListRowItem
@@ -103,7 +103,6 @@ class RoomAllotSetting extends React.Component<Props, State> {
 export default connect()(withHardwareBack(RoomAllotSetting));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   gap: { height: 10 },
   fill: { flex: 1 },
   button: { marginBottom: 20 },

@@ -16,6 +16,7 @@ import { hasRoom, roomMacError } from './roomModel';
 import type { RootState } from '../../state/store';
 
 import type { Id } from '../../network/api/types/common';
+import { commonStyles } from '../../components/commonStyles';
 
 export interface RoomInfoEditParams {
   shopId: Id;
@@ -73,7 +74,7 @@ class RoomInfoEdit extends React.Component<Props> {
     const { roomInfo, noMac } = this.props;
     const existing = hasRoom(roomInfo.roomId);
     return (
-      <View style={styles.page} testID="room-info-edit">
+      <View style={commonStyles.container} testID="room-info-edit">
         <NavigationBar title={existing ? '房间详情' : '创建房间'} />
         <View style={styles.gap} />
         <ListRowItem
@@ -121,7 +122,6 @@ const mapState = (state: RootState) => ({ roomInfo: state.roomIndex.roomInfo });
 export default connect(mapState)(withHardwareBack(RoomInfoEdit));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   gap: { height: 10 },
   fill: { flex: 1 },
   bottom: { marginBottom: 20 },

@@ -18,6 +18,7 @@ import type { RootState } from '../../state/store';
 import { MainMachineRow } from './MainMachineRow';
 
 import type { Id } from '../../network/api/types/common';
+import { commonStyles } from '../../components/commonStyles';
 
 interface Params {
   mid: Id;
@@ -120,7 +121,7 @@ class RoomMacDetail extends React.Component<Props, State> {
     const { mid, shopId, roomInfo, navigation } = this.props;
     const inRoom = this.state.roomId !== undefined;
     return (
-      <View style={styles.page} testID="room-mac-detail">
+      <View style={commonStyles.container} testID="room-mac-detail">
         <NavigationBar title="机器详情" />
         {inRoom ? (
           <View style={styles.fill}>
@@ -179,7 +180,6 @@ const mapState = (state: RootState) => ({ roomInfo: state.roomIndex.roomInfo });
 export default connect(mapState)(withHardwareBack(RoomMacDetail));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   gap: { height: 10 },
   fill: { flex: 1 },
   button: { marginBottom: 20 },

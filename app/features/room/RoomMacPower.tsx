@@ -12,6 +12,7 @@ import type { RoomRunMode, RoomRunModeResult } from '../../network/api/types/roo
 import { RUN_MODES, runModeOf } from './roomModel';
 
 import type { Id } from '../../network/api/types/common';
+import { commonStyles } from '../../components/commonStyles';
 
 interface Params {
   mid: Id;
@@ -72,7 +73,7 @@ class RoomMacPower extends React.Component<Props, State> {
 
   render() {
     return (
-      <View style={styles.page} testID="room-mac-power">
+      <View style={commonStyles.container} testID="room-mac-power">
         <NavigationBar title="权限设置" />
         <View style={styles.gap} />
         {RUN_MODES.map(({ mode, text }) => (
@@ -95,7 +96,6 @@ class RoomMacPower extends React.Component<Props, State> {
 export default connect()(withHardwareBack(RoomMacPower));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   gap: { height: 10 },
   row: {
     height: 50,

@@ -18,6 +18,7 @@ import { RoomMacRow } from './RoomMacRow';
 import type { MapState } from '../../state/hooks';
 
 import type { Id } from '../../network/api/types/common';
+import { commonStyles } from '../../components/commonStyles';
 
 interface Params {
   roomId: Id;
@@ -62,7 +63,7 @@ class RoomSelMainMac extends React.Component<Props, State> {
 
   render() {
     return (
-      <View style={styles.page} testID="room-sel-main">
+      <View style={commonStyles.container} testID="room-sel-main">
         <NavigationBar title="房间机器" />
         <Text style={styles.hint}>请选择房间主机器</Text>
         <View style={styles.fill}>
@@ -110,7 +111,6 @@ const mapState: MapState<StateProps> = (state) => ({
 export default connect(mapState)(withHardwareBack(RoomSelMainMac));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   hint: { fontSize: gFont.size13, color: gColors.color666, paddingHorizontal: 10, paddingVertical: 10 },
   fill: { flex: 1 },
   button: { marginBottom: 20 },

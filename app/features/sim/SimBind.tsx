@@ -23,6 +23,7 @@ import { refusesStore } from './simModel';
 import { SAME_STORE_ONLY, bindQuestion } from './simText';
 import { BindControls } from './BindControls';
 import { MachineCheckRow, TurningChevron } from './simParts';
+import { commonStyles } from '../../components/commonStyles';
 
 type OwnProps = ScreenProps<'SimBind'>;
 
@@ -167,7 +168,7 @@ class SimBind extends React.Component<Props, State> {
     const headerHeight = gScreen.navigationBarHeight + gScreen.statusBarHeight;
     const first = selectedMachineList[0]?.store;
     return (
-      <View style={styles.page} testID="sim-bind">
+      <View style={commonStyles.container} testID="sim-bind">
         <MotionView
           from={{ height: headerHeight }}
           to={{ height: gScreen.statusBarHeight }}
@@ -224,7 +225,6 @@ const mapState: MapState<StateProps> = (state) => ({
 export default connect(mapState)(gAutoDismissDecorator(withHardwareBack(SimBind)));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   headerBox: { overflow: 'hidden', justifyContent: 'flex-end' },
   list: { flex: 1 },
   groupHeader: { height: 36, justifyContent: 'center', paddingHorizontal: 10 },

@@ -18,6 +18,7 @@ import type { SimBindState } from './slice';
 import { bindQuestion } from './simText';
 import { BindControls } from './BindControls';
 import { MachineCheckRow } from './simParts';
+import { commonStyles } from '../../components/commonStyles';
 
 type OwnProps = ScreenProps<'SimBindStore'>;
 
@@ -76,7 +77,7 @@ class SimBindStore extends React.Component<Props> {
   render() {
     const { getStoreMachineListResult, selectedMachineList, simDetail, storeMachineList } = this.props;
     return (
-      <View style={styles.page} testID="sim-bind-store">
+      <View style={commonStyles.container} testID="sim-bind-store">
         <NavigationBar title="绑定4G卡" />
         <View style={styles.storeLine}>
           <Text style={styles.storeText}>{`门店：${simDetail.storeName ?? ''}`}</Text>
@@ -119,7 +120,6 @@ const mapState: MapState<StateProps> = (state) => ({
 export default connect(mapState)(gAutoDismissDecorator(withHardwareBack(SimBindStore)));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   storeLine: { height: 44, justifyContent: 'center', paddingHorizontal: 15 },
   storeText: { fontSize: gFont.size14, color: gColors.color666 },
   list: { flex: 1 },

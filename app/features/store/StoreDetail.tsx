@@ -31,6 +31,7 @@ import { OpeningHourRulesModal } from './OpeningHourRulesModal';
 import StoreRoomTab from '../room/StoreRoomTab';
 
 import type { Id } from '../../network/api/types/common';
+import { commonStyles } from '../../components/commonStyles';
 
 export const DELETE_MESSAGE = '删除门店后，机器将会移动至"未分组机器"';
 export const DELETE_MESSAGE_WITH_INCOME = '删除门店后，机器将会移动至"未分组机器"，会影响收益数据的展示，确认删除？';
@@ -269,7 +270,7 @@ export class StoreDetailScreen extends React.Component<Props, State> {
     const record = p.storeDetail;
     const tabs = this.hasRooms() ? ['机器列表', '门店信息', '房间管理'] : ['机器列表', '门店信息'];
     return (
-      <View style={styles.page} testID="store-detail">
+      <View style={commonStyles.container} testID="store-detail">
         <NavigationBar title="门店详情" />
         <ResultStateView getResult={p.getStoreDetailResult} placeholderTitle="" errorButtonAction={this.loadAll}>
           <CollapsibleTabView
@@ -318,7 +319,6 @@ const mapState: MapState<StateProps, OwnProps> = (state) => ({
 export default connect(mapState, (dispatch: AppDispatch) => ({ dispatch }))(StoreDetailScreen);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   floating: {
     position: 'absolute',
     right: 20,

@@ -28,6 +28,7 @@ import type { AddressRecord, FormFields, SceneSelection, StoreAddressResult } fr
 import { brandSummary, createRequest, formAddressSummary, formErrors, sceneSummary } from './storeForm';
 import type { MapState } from '../../state/hooks';
 import { COMMANDS, CommandGate } from '../../state/guardedCommand';
+import { commonStyles } from '../../components/commonStyles';
 
 interface StateProps extends SceneSelection {
   storeDetail: StoreSceneRecord & AddressRecord;
@@ -201,7 +202,7 @@ class CreateStoreAdd extends React.Component<Props, State> {
     const { storeDetail } = this.props;
     const { storeName, canSubmit } = this.state;
     return (
-      <View style={styles.page} testID="create-store-add">
+      <View style={commonStyles.container} testID="create-store-add">
         <NavigationBar title="门店详情" backAction={this.onBack} />
         <KeyboardAvoidingView style={styles.fill} behavior="padding">
           <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
@@ -294,7 +295,6 @@ const mapState: MapState<StateProps> = (state) => ({
 export default connect(mapState)(withHardwareBack(CreateStoreAdd));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   fill: { flex: 1 },
   bottom: { marginVertical: 12 },
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { connect } from 'react-redux';
 import { RMB, activeOpacity, gColors, gFont } from '../../config/globals';
 import { gIsNewBrivo } from '../../config/user';
-import { AlertDialog } from '../../components/AlertDialog';
+import { AlertDialog, ConfirmDialog } from '../../components/AlertDialog';
 import { LeaveGuard } from '../../components/LeaveGuard';
 import { NavigationBar } from '../../components/NavigationBar';
 import { QuestionGlyph, RightArrow } from '../../components/icons';
@@ -278,19 +278,15 @@ class ChargeSet extends React.Component<Props, State> {
           showConfirmButton={false}
           cancelText="确定"
         />
-        <AlertDialog
+        <ConfirmDialog
           ref={this.freeDialog}
           title="若币值设置为“免费”，玩家即可免费游玩您的机器！"
           message=""
-          cancelText="取消"
-          confirmText="确定"
           onConfirmPressed={this.confirmCoin}
         />
-        <AlertDialog
+        <ConfirmDialog
           ref={this.coinDialog}
           message="修改币值后，需重新设置工作日与节假日的收费"
-          cancelText="取消"
-          confirmText="确定"
           onConfirmPressed={this.confirmCoin}
         />
         <AlertDialog ref={this.checkDialog} message={checkMessage} showConfirmButton={false} cancelText="确定" />

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import { ActionButton } from '../../components/ActionButton';
-import { AlertDialog } from '../../components/AlertDialog';
+import type { AlertDialog } from '../../components/AlertDialog';
+import { ConfirmDialog } from '../../components/AlertDialog';
 import { ListRowItem } from '../../components/ListRowItem';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
@@ -85,11 +86,9 @@ class RoomAllotSetting extends React.Component<Props, State> {
         />
         <View style={styles.fill} />
         <ActionButton title="保存设置" onPress={() => void this.save()} style={styles.button} />
-        <AlertDialog
+        <ConfirmDialog
           ref={this.dialog}
           message={MAIN_QUESTION}
-          cancelText="取消"
-          confirmText="确定"
           onConfirmPressed={() => {
             this.dialog.current?.close();
             this.setState({ isMain: true });

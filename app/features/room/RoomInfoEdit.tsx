@@ -4,7 +4,8 @@ import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import { gColors } from '../../config/globals';
 import { ActionButton } from '../../components/ActionButton';
-import { AlertDialog } from '../../components/AlertDialog';
+import type { AlertDialog } from '../../components/AlertDialog';
+import { ConfirmDialog } from '../../components/AlertDialog';
 import { ListRowItem } from '../../components/ListRowItem';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
@@ -104,14 +105,7 @@ class RoomInfoEdit extends React.Component<Props> {
             style={styles.bottom}
           />
         ) : null}
-        <AlertDialog
-          ref={this.deleteDialog}
-          message="确定将房间删除？"
-          cancelText="取消"
-          confirmText="确定"
-          confirmButtonColor={gColors.colorRed}
-          onConfirmPressed={this.deleteRoom}
-        />
+        <ConfirmDialog ref={this.deleteDialog} message="确定将房间删除？" danger onConfirmPressed={this.deleteRoom} />
       </View>
     );
   }

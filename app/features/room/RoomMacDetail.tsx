@@ -4,7 +4,8 @@ import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import { gColors } from '../../config/globals';
 import { ActionButton } from '../../components/ActionButton';
-import { AlertDialog } from '../../components/AlertDialog';
+import type { AlertDialog } from '../../components/AlertDialog';
+import { ConfirmDialog } from '../../components/AlertDialog';
 import { ListRowItem } from '../../components/ListRowItem';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
@@ -155,21 +156,8 @@ class RoomMacDetail extends React.Component<Props, State> {
             />
           </View>
         )}
-        <AlertDialog
-          ref={this.mainDialog}
-          message={MAIN_QUESTION}
-          cancelText="取消"
-          confirmText="确定"
-          onConfirmPressed={this.setMain}
-        />
-        <AlertDialog
-          ref={this.removeDialog}
-          message="确定将该机器移出房间？"
-          cancelText="取消"
-          confirmText="确定"
-          confirmButtonColor={gColors.colorRed}
-          onConfirmPressed={this.remove}
-        />
+        <ConfirmDialog ref={this.mainDialog} message={MAIN_QUESTION} onConfirmPressed={this.setMain} />
+        <ConfirmDialog ref={this.removeDialog} message="确定将该机器移出房间？" danger onConfirmPressed={this.remove} />
       </View>
     );
   }

@@ -4,7 +4,8 @@ import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import { gColors, gFont } from '../../config/globals';
 import { ActionButton } from '../../components/ActionButton';
-import { AlertDialog } from '../../components/AlertDialog';
+import type { AlertDialog } from '../../components/AlertDialog';
+import { ConfirmDialog } from '../../components/AlertDialog';
 import { CheckBox } from '../../components/CheckBox';
 import { NavigationBar } from '../../components/NavigationBar';
 import { ResultStateView } from '../../components/ResultStateView';
@@ -90,13 +91,7 @@ class RoomSelMainMac extends React.Component<Props, State> {
           </ResultStateView>
         </View>
         <ActionButton title="保存设置" onPress={this.save} style={styles.button} />
-        <AlertDialog
-          ref={this.dialog}
-          message={MAIN_QUESTION}
-          cancelText="取消"
-          confirmText="确定"
-          onConfirmPressed={this.confirm}
-        />
+        <ConfirmDialog ref={this.dialog} message={MAIN_QUESTION} onConfirmPressed={this.confirm} />
       </View>
     );
   }

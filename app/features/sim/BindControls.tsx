@@ -2,7 +2,8 @@ import React from 'react';
 import type { ReactNode } from 'react';
 import type { Dispatch, UnknownAction } from 'redux';
 import { imageSource } from '../../config/imageSource';
-import { AlertDialog } from '../../components/AlertDialog';
+import type { AlertDialog } from '../../components/AlertDialog';
+import { ConfirmDialog } from '../../components/AlertDialog';
 import { ResultStateView } from '../../components/ResultStateView';
 import machinePrompt from '../../resources/img/machine_prompts.png';
 import type { ReducerResult } from '../../state/protocol';
@@ -87,11 +88,10 @@ export class BindControls extends React.Component<Props> {
       <>
         {children}
         <ChoiceBar count={this.props.selected.length} onBind={this.ask} />
-        <AlertDialog
+        <ConfirmDialog
           ref={this.confirm}
           title=""
           message={this.props.question}
-          cancelText="取消"
           confirmText="绑定"
           onConfirmPressed={this.bind}
         />

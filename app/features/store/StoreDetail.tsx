@@ -4,7 +4,8 @@ import { connect } from 'react-redux';
 import { activeOpacity, gColors, gOpeType } from '../../config/globals';
 import { gIsOrsen } from '../../config/user';
 import { hourMinuteWords, openingHoursText } from '../../config/businessHours';
-import { AlertDialog } from '../../components/AlertDialog';
+import type { AlertDialog } from '../../components/AlertDialog';
+import { ConfirmDialog } from '../../components/AlertDialog';
 import { CollapsibleTabView, NameTabBar } from '../../components/CollapsibleTabView';
 import { NavigationBar } from '../../components/NavigationBar';
 import { ResultStateView } from '../../components/ResultStateView';
@@ -292,12 +293,11 @@ export class StoreDetailScreen extends React.Component<Props, State> {
           {this.renderFloatingButton()}
         </ResultStateView>
         <OpeningHourRulesModal ref={this.rulesModal} />
-        <AlertDialog
+        <ConfirmDialog
           ref={this.deleteDialog}
           message={this.state.deleteMessage}
-          cancelText="取消"
           confirmText="删除"
-          confirmButtonColor={gColors.colorRed}
+          danger
           onConfirmPressed={this.confirmDelete}
         />
       </View>

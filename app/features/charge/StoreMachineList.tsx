@@ -21,7 +21,7 @@ import { storeMachineActions } from '../../actions/home/store/store_machine_acti
 import type { StoreMachineRecord } from '../store/machineSlice';
 import { PICK_ONE_FIRST, chargeMachines, isTicked, mayTick, tapInBatch } from './listModel';
 import type { BatchState } from './listModel';
-import { commonStyles } from '../../components/commonStyles';
+import { commonStyles, whiteRow } from '../../components/commonStyles';
 
 interface StateProps {
   rows: StoreMachineRecord[];
@@ -217,12 +217,7 @@ const styles = StyleSheet.create({
   list: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: gColors.borderColor },
   row: {
     minHeight: 65,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: gColors.borderColor,
+    ...whiteRow,
   },
   name: { fontSize: gFont.size15, color: gColors.color333 },
   grey: { color: gColors.color999 },

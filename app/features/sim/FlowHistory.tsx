@@ -20,7 +20,7 @@ import type { SimIndexState } from './slice';
 import { flowText, monthOf, monthRequestText } from './simText';
 import { CalendarIcon, DownTriangle } from './simIcons';
 import { TurningChevron } from './simParts';
-import { commonStyles } from '../../components/commonStyles';
+import { commonStyles, whiteRow } from '../../components/commonStyles';
 
 type OwnProps = ScreenProps<'FlowHistory'>;
 
@@ -233,12 +233,7 @@ const styles = StyleSheet.create({
   count: { fontSize: gFont.size14, color: gColors.color666 },
   machineRow: {
     height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: gColors.borderColor,
+    ...whiteRow,
   },
   logo: { width: 30, height: 30, borderRadius: 15 },
   machineName: { flex: 1, marginLeft: 8, fontSize: gFont.size14, color: gColors.color333 },

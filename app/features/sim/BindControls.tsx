@@ -7,10 +7,17 @@ import { ConfirmDialog } from '../../components/AlertDialog';
 import { ResultStateView } from '../../components/ResultStateView';
 import machinePrompt from '../../resources/img/machine_prompts.png';
 import type { ReducerResult } from '../../state/protocol';
+import type { RootState } from '../../state/store';
 import { simActions } from '../../actions/home/sim/sim_actions';
 import type { SelectedMachine } from './simModel';
 import { bindRequest } from './simText';
 import { ChoiceBar } from './simParts';
+
+/** What both binding screens read of the bind: the machines chosen and the bind's outcome. */
+export const bindState = (state: RootState) => ({
+  selectedMachineList: state.simBind.selectedMachineList,
+  bindSimResult: state.simBind.bindSimResult,
+});
 
 export type BindOutcome = 'bound' | 'refused' | 'unknown';
 

@@ -21,7 +21,7 @@ import type { SimBindState } from './slice';
 import type { BindGroup, BindStore } from './simModel';
 import { refusesStore } from './simModel';
 import { SAME_STORE_ONLY, bindQuestion } from './simText';
-import { BindControls } from './BindControls';
+import { BindControls, bindState } from './BindControls';
 import { MachineCheckRow, TurningChevron } from './simParts';
 import { commonStyles } from '../../components/commonStyles';
 
@@ -218,8 +218,7 @@ class SimBind extends React.Component<Props, State> {
 const mapState: MapState<StateProps> = (state) => ({
   storeList: state.simBind.storeList,
   getStoreListResult: state.simBind.getStoreListResult,
-  selectedMachineList: state.simBind.selectedMachineList,
-  bindSimResult: state.simBind.bindSimResult,
+  ...bindState(state),
 });
 
 export default connect(mapState)(gAutoDismissDecorator(withHardwareBack(SimBind)));

@@ -16,7 +16,7 @@ import type { MapState } from '../../state/hooks';
 import { simActions } from '../../actions/home/sim/sim_actions';
 import type { SimBindState } from './slice';
 import { bindQuestion } from './simText';
-import { BindControls } from './BindControls';
+import { BindControls, bindState } from './BindControls';
 import { MachineCheckRow } from './simParts';
 import { commonStyles } from '../../components/commonStyles';
 
@@ -113,8 +113,7 @@ class SimBindStore extends React.Component<Props> {
 const mapState: MapState<StateProps> = (state) => ({
   storeMachineList: state.simBind.storeMachineList,
   getStoreMachineListResult: state.simBind.getStoreMachineListResult,
-  selectedMachineList: state.simBind.selectedMachineList,
-  bindSimResult: state.simBind.bindSimResult,
+  ...bindState(state),
 });
 
 export default connect(mapState)(gAutoDismissDecorator(withHardwareBack(SimBindStore)));

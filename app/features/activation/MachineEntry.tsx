@@ -112,10 +112,10 @@ export class MachineEntry extends React.Component<Props, State> {
 
   private allotRoom = () => {
     this.room.current?.close();
-    this.props.navigation.navigate('RoomAllot', {
-      shopId: this.state.selectedStore?.id as number | string,
-      mid: this.validateInfo.machineNum as number | string,
-    });
+    const shopId = this.state.selectedStore?.id;
+    const mid = this.validateInfo.machineNum;
+    if (shopId === undefined || mid === undefined) return;
+    this.props.navigation.navigate('RoomAllot', { shopId, mid });
   };
 
   onBack = () => {

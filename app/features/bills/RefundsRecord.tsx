@@ -142,8 +142,9 @@ class RefundsRecordScreen extends React.Component<Props, State> {
   };
 
   private openOrder(row: RefundRecord) {
+    if (row.orderNum === undefined) return;
     this.props.navigation.navigate('AccountsDetailsShow', {
-      orderNum: row.orderNum as string,
+      orderNum: row.orderNum,
       billDate: dayjs(row.date).format('YYYYMM'),
       isShowOffset: true,
     });

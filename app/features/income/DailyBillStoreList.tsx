@@ -158,10 +158,12 @@ export class DailyBillStoreList extends React.Component<Props, State> {
   }
 
   private openMachine(machine: DailyBillMachine) {
-    if (this.props.isFromMult) return;
+    const { billDate } = this.props;
+    // A range's machines open no day of their own.
+    if (this.props.isFromMult || typeof billDate !== 'string') return;
     this.props.navigation.navigate('AccountDetail', {
       machine: { ...machine, mac_num: machine.machineNum, mac_name: machine.machineName },
-      currentDate: this.props.billDate as string,
+      currentDate: billDate,
     });
   }
 

@@ -206,11 +206,12 @@ export class MachineDetailScreen<P extends MachineDetailProps = MachineDetailPro
 
   _editNameHandle = (): void => {
     const { machineInfo, navigation } = this.props;
-    if (Number(machineInfo.can_mana_mac) !== 1) return;
+    const { machine_num: machineId, product_type: productType } = machineInfo;
+    if (Number(machineInfo.can_mana_mac) !== 1 || machineId === undefined || productType === undefined) return;
     navigation.navigate('MachineEditName', {
       name: machineInfo.machine_name || '',
-      machineId: machineInfo.machine_num as Id,
-      productType: machineInfo.product_type as Id,
+      machineId,
+      productType,
       productKey: machineInfo.productKey,
     });
   };
@@ -273,9 +274,11 @@ export class MachineDetailScreen<P extends MachineDetailProps = MachineDetailPro
 
   turn2roomAllot = (): void => {
     const { machineInfo, navigation } = this.props;
+    const { machine_num: mid, store_id: shopId } = machineInfo;
+    if (mid === undefined || shopId === undefined || shopId === null) return;
     navigation.navigate('RoomAllot', {
-      mid: machineInfo.machine_num as Id,
-      shopId: machineInfo.store_id as Id,
+      mid,
+      shopId,
       isFromMacDetail: true,
       callback: () => this.getRoomData(),
     });

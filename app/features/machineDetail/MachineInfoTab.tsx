@@ -242,7 +242,7 @@ export class MachineInfoTabView extends React.Component<MachineInfoTabProps, Sta
             subTitle="去设置"
             {...grey}
             wrapperStyle={styles.gap}
-            onPress={() => navigation.navigate('RoomMacPower', { mid: m.machine_num as number | string })}
+            onPress={() => m.machine_num !== undefined && navigation.navigate('RoomMacPower', { mid: m.machine_num })}
           />
         ) : null}
         {isShowRoomAllot ? (

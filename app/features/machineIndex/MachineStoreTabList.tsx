@@ -103,13 +103,13 @@ export class MachineStoreTabList extends React.Component<Props, State> {
     if (row.storeId < 0) {
       navigation.navigate('UndistributedList', {
         storeId: row.storeId,
-        userId: row.userId as number | string,
+        userId: row.userId,
         tabType,
       });
       return;
     }
     navigation.navigate('StoreDetail', {
-      parData: { ...row, store_id: row.storeId, userId: row.userId as number | string },
+      parData: { ...row, store_id: row.storeId, userId: row.userId },
       opeType: gOpeType.modify,
       tabType,
     });

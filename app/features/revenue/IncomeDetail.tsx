@@ -154,10 +154,12 @@ class IncomeDetail extends React.Component<Props, State> {
     this.props.navigation.navigate('InComeSelectMachine', { startDate: this.state.begin, endDate: this.state.end });
 
   private openStoreList = (roleCode: number) => {
-    const a = this.props.incomeDetail;
+    const { start, end } = this.props.incomeDetail;
+    // The figures' own range: nothing to list before they are in.
+    if (start === undefined || end === undefined) return;
     this.props.navigation.navigate('IncomeDetailBaseList', {
-      startDate: a.start as string,
-      endDate: a.end as string,
+      startDate: start,
+      endDate: end,
       roleCode,
     });
   };

@@ -168,10 +168,8 @@ export class StoreDetailScreen extends React.Component<Props, State> {
   private openPicture = () => this.props.navigation.navigate('ModifyStorePic', { editable: this.editable() });
   private openCharge = () => {
     const record = this.props.storeDetail;
-    this.props.navigation.navigate('StoreMachineList', {
-      storeId: record.id as Id,
-      storeName: record.store_name as string,
-    });
+    if (record.id === undefined) return;
+    this.props.navigation.navigate('StoreMachineList', { storeId: record.id, storeName: record.store_name ?? '' });
   };
 
   private shownFigures: { from: unknown[]; figures?: HeaderFigures } = { from: [] };
@@ -253,7 +251,7 @@ export class StoreDetailScreen extends React.Component<Props, State> {
     if (!addMachines && !addRoom) return null;
     const open = addMachines
       ? () => this.props.navigation.navigate('AddMachine')
-      : () => this.props.navigation.navigate('RoomInfoEdit', { shopId: record.id as Id });
+      : () => record.id !== undefined && this.props.navigation.navigate('RoomInfoEdit', { shopId: record.id });
     return (
       <TouchableOpacity
         activeOpacity={activeOpacity}

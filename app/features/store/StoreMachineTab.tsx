@@ -212,7 +212,9 @@ export class StoreMachineTab extends React.Component<Props, State> {
         opeType: gOpeType.modify,
       });
     } else if (gIsOrsen(row.productKey) && this.roomRight) {
-      navigation.navigate('RoomMacDetail', { mid: row.machine_num as Id, shopId: parData.storeId as Id });
+      const shopId = parData.storeId;
+      if (row.machine_num === undefined || shopId === undefined) return;
+      navigation.navigate('RoomMacDetail', { mid: row.machine_num, shopId });
     } else {
       this.props.dispatch(showToast(NO_RIGHT));
     }

@@ -44,7 +44,7 @@ function* failWithout(action: PendingAction, message: string): SagaIterator {
 export function* getMctId(storeId: unknown): SagaIterator {
   let partners: unknown;
   try {
-    partners = yield call(apiRegistry.store.getStorePartnerList, { request: { storeId: storeId as Id } });
+    partners = yield call(apiRegistry.store.getStorePartnerList, { storeId: storeId as Id });
   } catch {
     return undefined;
   }

@@ -4,6 +4,7 @@ import { actionTypes } from '../../state/actionTypes';
 import { addPendingSuffix, createSagaAction, invokeCommonAPI, takeOrCancel } from '../../state/protocol';
 import type { PendingAction } from '../../state/protocol';
 import { apiRegistry } from '../../network/apiRegistry';
+import { sendRequest } from '../../state/endpoint';
 import type { StoreMachineWire } from '../../network/api/types/machine';
 import type { AddMachinesRequest } from '../../network/api/types/store';
 import { gIsNotifySaas, gIsOrsen } from '../../config/user';
@@ -57,7 +58,7 @@ export function* getUnStoreMacs(action: PendingAction): SagaIterator {
 export function* addMachineSubmit(action: PendingAction): SagaIterator {
   const request = (action.payload?.request ?? {}) as Partial<AddMachinesRequest>;
   return yield call(invokeCommonAPI, {
-    method: apiRegistry.store.addMachineSubmit,
+    method: sendRequest(apiRegistry.store.addMachineSubmit),
     action,
     *successAction() {
       deviceEvents.emit(gDeviceEventNames.reloadMachineUndistributedList);
@@ -79,7 +80,7 @@ export function* addMachineSubmit(action: PendingAction): SagaIterator {
 export function* deleteMachine(action: PendingAction): SagaIterator {
   const request = (action.payload?.request ?? {}) as { storeId?: Id; macNumber?: Id; productKey?: string };
   return yield call(invokeCommonAPI, {
-    method: apiRegistry.store.deleteMachine,
+    method: sendRequest(apiRegistry.store.deleteMachine),
     action,
     *successAction() {
       deviceEvents.emit(gDeviceEventNames.reloadStoreMachineList);

@@ -142,7 +142,7 @@ class ChargeSet extends React.Component<Props, State> {
     const config = assembleChargeConfig(this.props.charge);
     const machine_nums = machineList.map((m) => m.machine_num as number | string);
     try {
-      await apiRegistry.charge.saveStoreCharge({ request: { machine_nums, config }, productKey: machineProductKey });
+      await apiRegistry.charge.saveStoreCharge({ machine_nums, config, productKey: machineProductKey });
     } catch {
       dispatch(hideLoading());
       return;

@@ -122,7 +122,7 @@ export function getChargeSet(
     const request = { machineNum, productType: newBrivo ? (productKey as string) : productType };
     let record: ChargeConfigRecord | null | undefined;
     try {
-      const result = await apiRegistry.charge.getChargeSet({ request });
+      const result = await apiRegistry.charge.getChargeSet(request);
       if (newBrivo) {
         record = (result as BrivoChargeResult | null)?.mid_list?.[0];
         if (!record) throw new Error(NO_CHARGE_RECORD);

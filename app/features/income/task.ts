@@ -68,7 +68,7 @@ export function* getMachineOpenTime_2(request: MachineBillRequest): SagaIterator
     request: { machineId: request.macNum, machineType: request.pType },
   });
   const completion: CompletionAction = yield call(invokeCommonAPI, {
-    method: apiRegistry.machine.fetchMachineDetail,
+    method: sendRequest(apiRegistry.machine.fetchMachineDetail),
     action: lookUp,
     showLoading: false,
   });

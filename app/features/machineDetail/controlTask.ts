@@ -60,7 +60,7 @@ export function* getCameraToken(action: PendingAction): SagaIterator {
 /** The consumption state right after a power or reboot command, behind its own overlay. */
 function* refreshConsumptionState(machineId: Id | undefined, machineType: Id | undefined): SagaIterator {
   yield call(invokeCommonAPI, {
-    method: apiRegistry.machine.getMachineConsumptionState,
+    method: sendRequest(apiRegistry.machine.getMachineConsumptionState),
     action: createSagaAction(actionTypes.MACHINE_DETAIL_CONSUMPION_STATE, { request: { machineId, machineType } }),
     loadingTitle: '正在获取机器状态',
   });

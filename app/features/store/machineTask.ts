@@ -40,7 +40,7 @@ export function* askMachineStates(rows: unknown, listRequest: PendingAction): Sa
 
 export function* getStoreMachineList(action: PendingAction): SagaIterator {
   return yield call(invokeCommonAPI, {
-    method: apiRegistry.machine.getStoreMachineList,
+    method: sendRequest(apiRegistry.machine.getStoreMachineList),
     action,
     showLoading: false,
     successAction: (rows: unknown) => askMachineStates(rows, action),
@@ -48,7 +48,11 @@ export function* getStoreMachineList(action: PendingAction): SagaIterator {
 }
 
 export function* getMachineStatus(action: PendingAction): SagaIterator {
-  return yield call(invokeCommonAPI, { method: apiRegistry.machine.getMachineStatus, action, showLoading: false });
+  return yield call(invokeCommonAPI, {
+    method: sendRequest(apiRegistry.machine.getMachineStatus),
+    action,
+    showLoading: false,
+  });
 }
 
 export function* getUnStoreMacs(action: PendingAction): SagaIterator {

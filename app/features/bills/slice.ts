@@ -1,6 +1,6 @@
 import { actionTypes } from '../../state/actionTypes';
 import { actionToResult, createReducerResult, handleActions } from '../../state/protocol';
-import type { DraftHandler, ReducerResult } from '../../state/protocol';
+import type { CompletionAction, DraftHandler, ReducerResult } from '../../state/protocol';
 import type {
   BillPage,
   BillPeriod,
@@ -126,7 +126,7 @@ const handlers: Record<string, Handler> = {
     draft.getPeriodAdjResult = createReducerResult();
   },
 
-  [actionTypes.BILL_SENDEMAIL_V1_NEW]: (draft, action) => {
+  [actionTypes.BILL_SENDEMAIL_V1_NEW]: (draft, action: CompletionAction) => {
     draft.sendBillEmailResult_v1 = actionToResult(action, undefined, undefined, () => 'content');
   },
 

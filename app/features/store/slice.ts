@@ -1,6 +1,6 @@
 import { actionTypes } from '../../state/actionTypes';
 import { actionToResult, createReducerResult, handleActions } from '../../state/protocol';
-import type { DraftHandler, PlainAction, ReducerResult } from '../../state/protocol';
+import type { CompletionAction, DraftHandler, PlainAction, ReducerResult } from '../../state/protocol';
 import type { LeaseRecord, StoreNoticeConfig } from '../../network/api/types/store';
 import type { StoreRecord } from './storeRecord';
 import type { storeApi } from '../../network/api/store';
@@ -137,7 +137,7 @@ const handlers: Record<string, Handler> = {
 };
 
 for (const [type, field] of resultOnly) {
-  handlers[type] = (draft, action) => {
+  handlers[type] = (draft, action: CompletionAction) => {
     (draft as Record<string, unknown>)[field] = actionToResult(action);
   };
 }

@@ -95,4 +95,48 @@ describe('before the first answer', () => {
     await expect.poll(() => page.getByTestId('home-today-amount').innerText()).toMatch(/^\d+\.\d\d$/);
     await page.getByTestId('home-figures-waiting').waitFor({ state: 'detached' });
   });
+
+  it('a store: one waiting sign at a time, no "[暂无]" before the states answer, then the states', async () => {
+    v = await visitAs(h, 'u1001');
+    const page = v.page;
+    const list = await hold(page, (p) => p.endsWith('/store/get_store_mac_list/101'));
+    const states = await hold(page, (p) => p.endsWith('/querystate') || p.endsWith('/machine/getInfo'));
+    await openRoute(page, 'StoreDetail', {
+      parData: { store_id: 101, storeId: 101, userId: 'u1001' },
+      opeType: 'modify',
+      tabType: 1,
+    });
+    const store = scene(page, 'StoreDetail');
+    await store.getByTestId('store-header').waitFor();
+    await expect.poll(list.count).toBe(1);
+    // Waiting signs the user can see: those inside the screen (hidden tab pages lie beside it).
+    const waitingSigns = () =>
+      page.evaluate(
+        () =>
+          [...document.querySelectorAll('[data-testid="load-state-loading"], [data-testid="loading-overlay"]')].filter(
+            (el) => {
+              const box = el.getBoundingClientRect();
+              return box.width > 0 && box.right > 0 && box.left < window.innerWidth;
+            },
+          ).length,
+      );
+    await store.getByTestId('store-machine-tab').getByTestId('load-state-loading').waitFor();
+    expect(await waitingSigns()).toBe(1);
+    expect(await store.getByTestId(/^store-machine-\d+$/).count()).toBe(0);
+    expect(await page.getByTestId('load-state-empty').count()).toBe(0);
+
+    await list.release();
+    await store.getByTestId('store-machine-10000101').waitFor();
+    await expect.poll(states.count).toBe(2);
+    expect(await waitingSigns()).toBe(0);
+    expect(await store.getByTestId('store-machine-tab').innerText()).not.toContain('[暂无]');
+    expect(await store.getByTestId('store-machine-state-waiting').count()).toBeGreaterThan(0);
+    // A machine not activated has no state to wait for: its consignee shows at once.
+    expect(await store.getByTestId('store-machine-10000109').innerText()).toBe('推币机B\n收货人：王老板');
+
+    await states.release();
+    await expect.poll(() => store.getByTestId('store-machine-10000101').innerText()).toContain('[在线]');
+    await expect.poll(() => store.getByTestId('store-machine-18600106').innerText()).toContain('[离线]');
+    expect(await store.getByTestId('store-machine-state-waiting').count()).toBe(0);
+  });
 });

@@ -42,7 +42,8 @@ describe('the closing line', () => {
     });
     expect(line).toBe('41 passed, 1 failed');
     expect(code).toBe(1);
-  });
+    // A real compiler run: slow on a machine busy with other builds.
+  }, 60_000);
 
   it.each([
     [

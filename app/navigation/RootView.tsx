@@ -1,10 +1,9 @@
 import React from 'react';
-import { Image, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import './displayConstants';
 import { __ANDROID__, gColors, gFont, gScreen } from '../config/globals';
-import { imageSource } from '../config/imageSource';
 import { gUserData } from '../config/user';
 import { AlertDialog } from '../components/AlertDialog';
 import { LoadingOverlay } from '../components/LoadingOverlay';
@@ -21,7 +20,7 @@ import { addWindowSizeListener } from '../platform/windowSize';
 import type { AppState } from '../state/appSlice';
 import { changeAppNetInfo, orientationInfoChanged, showLoading, updateEarningSnapInfo } from '../state/appSlice';
 import { Toast } from '../state/toast';
-import noNetwork from '../resources/img/no_network.png';
+import { OfflineGlyph } from '../components/icons/symbols';
 import { AppNavigator } from './AppNavigator';
 import { isIphoneX } from './displayConstants';
 import { forgetUpdateRecords, shouldShowUpdateBanner, syncHotUpdate, updateLogOf } from './hotUpdate';
@@ -168,7 +167,7 @@ export class RootViewBase extends React.Component<RootProps, RootState> {
         {isIphoneX ? <View style={{ height: app.isLandscape ? 24 : 34 }} /> : null}
         {app.isConnected === false ? (
           <View style={[styles.banner, styles.offline]} testID="offline-banner">
-            <Image source={imageSource(noNetwork)} style={styles.bannerIcon} />
+            <OfflineGlyph size={25} style={styles.bannerIcon} />
             <Text style={styles.bannerText}>{OFFLINE_TEXT}</Text>
           </View>
         ) : null}

@@ -1,7 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { activeOpacity, gFont, gScreen } from '../../config/globals';
-import { imageSource } from '../../config/imageSource';
 import { AlertDialog } from '../../components/AlertDialog';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { NavigationBar } from '../../components/NavigationBar';
@@ -11,8 +10,7 @@ import { apiRegistry } from '../../network/apiRegistry';
 import type { ActivationTip } from '../../network/api/types/machine';
 import { QRScanner } from '../../platform/qrScanner';
 import { STEP_MS, WRONG_CODE_MESSAGE } from './activation';
-import lightOn from '../../resources/img/isLightOn.png';
-import lightOff from '../../resources/img/isLightOff.png';
+import { TorchGlyph } from '../../components/icons/symbols';
 
 export const SCANNER_TITLE = '扫描激活二维码';
 export const SCANNER_INSTRUCTION = '请扫机器"激活二维码"进行机器激活操作。';
@@ -151,12 +149,7 @@ export class MachineScanner extends React.Component<Props, State> {
               <Text style={styles.link}>{SCANNER_HELP_LINK}</Text>
             </TouchableOpacity>
             <TouchableOpacity activeOpacity={activeOpacity} onPress={this.toggleTorch} testID="scanner-torch">
-              <Image
-                source={imageSource(torchOn ? lightOn : lightOff)}
-                style={styles.torch}
-                resizeMode="contain"
-                testID={torchOn ? 'torch-on' : 'torch-off'}
-              />
+              <TorchGlyph on={torchOn} style={styles.torch} />
             </TouchableOpacity>
           </View>
         </QRScanner>

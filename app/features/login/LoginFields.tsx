@@ -11,12 +11,10 @@ import {
   View,
 } from 'react-native';
 import { activeOpacity, gColors, gFont, gPrivacyHtml, gScreen, gUserAgreementHtml } from '../../config/globals';
-import { imageSource } from '../../config/imageSource';
 import { CheckBox } from '../../components/CheckBox';
 import { Chevron } from '../../components/icons';
 import { MotionView } from '../../platform/motion';
-import eyeOpen from '../../resources/img/eye_b.png';
-import eyeClosed from '../../resources/img/eye.png';
+import { EyeGlyph } from '../../components/icons/symbols';
 
 // The sections of the login form. The screen holds what they show and decides what a tap does;
 // the rows keep only their own focus and the visibility of the typed password.
@@ -192,7 +190,7 @@ export function PasswordRow(props: PasswordRowProps) {
       trailing={(focused) =>
         focused ? (
           <TouchableOpacity onPress={() => setVisible(!visible)} style={styles.icon} testID="login-eye">
-            <Image source={imageSource(visible ? eyeOpen : eyeClosed)} style={styles.eye} />
+            <EyeGlyph open={visible} style={styles.eye} />
           </TouchableOpacity>
         ) : null
       }

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
+import { ControlGlyph } from '../../components/icons/symbols';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont, gScreen } from '../../config/globals';
@@ -269,7 +270,7 @@ export class MachineControlPanelView extends React.Component<Props, State> {
             testID={`control-${item.id}`}
             accessibilityState={{ selected: item.isSelected }}
           >
-            <Image source={item.isSelected ? item.selectedIcon : item.normalIcon} style={styles.controlIcon} />
+            <ControlGlyph kind={item.isSelected ? item.selectedIcon : item.normalIcon} style={styles.controlIcon} />
             <Text style={styles.controlText}>{item.isSelected ? item.selectedText : item.normalText}</Text>
           </TouchableOpacity>
         ))}

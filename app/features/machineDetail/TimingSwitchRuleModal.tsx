@@ -1,12 +1,11 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { gColors, gFont, gScreen } from '../../config/globals';
-import { imageSource } from '../../config/imageSource';
 import { AnimatedModal } from '../../components/AnimatedModal';
 import { ModalHost } from '../../components/ModalHost';
 import { DialogButtons } from '../../components/DialogButtons';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
-import headerPicture from '../../resources/img/openingHour_top_bg.png';
+import { HeaderBand } from '../../components/icons/symbols';
 import type { MachineInfo } from './machineRecord';
 
 export interface TimingSwitchRuleModalProps {
@@ -32,7 +31,7 @@ export class TimingSwitchRuleModal extends ModalHost<TimingSwitchRuleModalProps>
         contentStyle={styles.content}
         header={
           <View style={styles.header}>
-            <Image source={imageSource(headerPicture)} style={styles.headerPicture} resizeMode="cover" />
+            <HeaderBand />
             <Text style={styles.title}>定时开关机规则</Text>
           </View>
         }
@@ -53,7 +52,6 @@ export class TimingSwitchRuleModal extends ModalHost<TimingSwitchRuleModalProps>
 const styles = StyleSheet.create({
   box: { width: gScreen.width * 0.8 },
   header: { height: 80, alignItems: 'center', justifyContent: 'center' },
-  headerPicture: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
   title: { color: '#fff', fontWeight: 'bold', fontSize: gFont.size18 },
   content: { paddingVertical: 25, paddingHorizontal: 20 },
   rule: { fontSize: gFont.size15, color: gColors.color333, lineHeight: 22 },

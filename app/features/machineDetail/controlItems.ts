@@ -1,12 +1,6 @@
-import type { ImageSourcePropType } from 'react-native';
-import { imageSource } from '../../config/imageSource';
+import type { ControlKind } from '../../components/icons/symbols';
 import type { SocketBinding } from '../../network/api/types/machineControl';
 import type { MachineInfo } from './machineRecord';
-import rebootIcon from '../../resources/ico/machineDetail_control_reboot.png';
-import powerOnIcon from '../../resources/ico/machineDetail_control_on.png';
-import powerOffIcon from '../../resources/ico/machineDetail_control_off.png';
-import backOnIcon from '../../resources/ico/machineDetail_control_backOn.png';
-import backOffIcon from '../../resources/ico/machineDetail_control_backOff.png';
 
 export const REBOOT = 1;
 export const POWER = 2;
@@ -16,8 +10,8 @@ export interface ControlItem {
   id: number;
   normalText: string;
   selectedText: string;
-  normalIcon: ImageSourcePropType;
-  selectedIcon: ImageSourcePropType;
+  normalIcon: ControlKind;
+  selectedIcon: ControlKind;
   /** Reboot: always; power: the socket is off (the control switches it on); background: it is closed. */
   isSelected: boolean;
 }
@@ -27,22 +21,22 @@ const templates: Record<number, Omit<ControlItem, 'isSelected'>> = {
     id: REBOOT,
     normalText: '远程重启',
     selectedText: '远程重启',
-    normalIcon: imageSource(rebootIcon),
-    selectedIcon: imageSource(rebootIcon),
+    normalIcon: 'reboot',
+    selectedIcon: 'reboot',
   },
   [POWER]: {
     id: POWER,
     normalText: '远程开关机',
     selectedText: '远程开关机',
-    normalIcon: imageSource(powerOnIcon),
-    selectedIcon: imageSource(powerOffIcon),
+    normalIcon: 'powerOn',
+    selectedIcon: 'powerOff',
   },
   [BACKGROUND]: {
     id: BACKGROUND,
     normalText: '遥控关闭机器后台',
     selectedText: '遥控开启机器后台',
-    normalIcon: imageSource(backOnIcon),
-    selectedIcon: imageSource(backOffIcon),
+    normalIcon: 'backOn',
+    selectedIcon: 'backOff',
   },
 };
 

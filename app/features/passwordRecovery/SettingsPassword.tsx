@@ -1,7 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { activeOpacity, gColors } from '../../config/globals';
-import { imageSource } from '../../config/imageSource';
 import type { DismissProps } from '../../components/autoDismiss';
 import { gAutoDismissDecorator } from '../../components/autoDismiss';
 import { NavigationBar } from '../../components/NavigationBar';
@@ -10,8 +9,7 @@ import { NavigationHelper } from '../../navigation/NavigationHelper';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { openApi } from '../../network/api/open';
 import { Toast } from '../../state/toast';
-import eyeOpen from '../../resources/img/eye_b.png';
-import eyeClosed from '../../resources/img/eye.png';
+import { EyeGlyph } from '../../components/icons/symbols';
 import { buildPasswordResetBody, isValidNewPassword } from './recovery';
 import { recoveryStyles } from './styles';
 
@@ -114,7 +112,7 @@ class SettingsPassword extends React.Component<Props, State> {
             style={styles.eyeBox}
             testID="settings-eye"
           >
-            <Image source={imageSource(visible ? eyeOpen : eyeClosed)} style={styles.eye} />
+            <EyeGlyph open={visible} style={styles.eye} />
           </TouchableOpacity>
         </View>
         <TouchableOpacity

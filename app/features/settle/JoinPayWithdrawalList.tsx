@@ -1,9 +1,8 @@
 import React from 'react';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import { gColors, gFont } from '../../config/globals';
-import { imageSource } from '../../config/imageSource';
 import { DateRangePickerSheet } from '../../components/DateRangePickerSheet';
 import { NavigationBar } from '../../components/NavigationBar';
 import { ListPaging } from '../../components/pageCounter';
@@ -13,7 +12,7 @@ import { loadingMode } from '../../components/contentState';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { WithdrawalRecord } from '../../network/api/types/joinPay';
 import type { MapState } from '../../state/hooks';
-import noDataPicture from '../../resources/img/no_message.png';
+import { EmptyMailPicture } from '../../components/icons/symbols';
 import type { JoinPayState } from './slice';
 import { clearWithdrawalList, getWithdrawalRecordList } from '../../actions/home/bill/joinpay_actions';
 import { RangeLine, SettleBanner } from './SettleBanner';
@@ -99,7 +98,7 @@ class JoinPayWithdrawalList extends React.Component<Props, State> {
   private renderEmpty = () =>
     this.props.getWithdrawalRecordListResult.success ? (
       <View style={styles.empty} testID="settle-withdrawal-empty">
-        <Image source={imageSource(noDataPicture)} style={styles.emptyPicture} />
+        <EmptyMailPicture style={styles.emptyPicture} />
         <Text style={styles.emptyText}>{NO_DATA}</Text>
       </View>
     ) : null;

@@ -1,11 +1,10 @@
 import React from 'react';
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { activeOpacity, gColors, gFont, gScreen } from '../../config/globals';
-import { imageSource } from '../../config/imageSource';
 import { AnimatedModal } from '../../components/AnimatedModal';
 import { ModalHost } from '../../components/ModalHost';
-import headerPicture from '../../resources/img/openingHour_top_bg.png';
+import { HeaderBand } from '../../components/icons/symbols';
 
 const RULES = [
   '1. 若营业时间少于某套餐消费时间，则用户不能购买该套餐进行消费。(例：营业时间还有20分钟结束，则不能购买半小时套餐)',
@@ -22,7 +21,7 @@ export class OpeningHourRulesModal<P = object, S = object> extends ModalHost<P, 
   renderHeader(): ReactNode {
     return (
       <View style={styles.header}>
-        <Image source={imageSource(headerPicture)} style={styles.headerPicture} resizeMode="cover" />
+        <HeaderBand />
         <Text style={styles.title}>营业时间规则说明</Text>
       </View>
     );
@@ -61,7 +60,6 @@ export class OpeningHourRulesModal<P = object, S = object> extends ModalHost<P, 
 const styles = StyleSheet.create({
   box: { width: gScreen.width * 0.85 },
   header: { height: 80, alignItems: 'center', justifyContent: 'center' },
-  headerPicture: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
   title: { color: '#fff', fontWeight: 'bold', fontSize: gFont.size18 },
   content: { paddingVertical: 15, paddingHorizontal: 18 },
   rule: { fontSize: gFont.size15, color: gColors.color333, lineHeight: 22 },

@@ -132,7 +132,8 @@ export class StoreDetailScreen extends React.Component<Props, State> {
     const { dispatch } = this.props;
     dispatch(storeDetailActions.getStoreDetail({ request: { store_id: storeId } }));
     dispatch(storeDetailActions.getStoreRevMacNum({ request: { storeId } }));
-    dispatch(storeDetailActions.getStoreParticipator({ request: { storeId } }));
+    // The flag is read only by the information tab; the store's own spinner is the one waiting sign.
+    dispatch(storeDetailActions.getStoreParticipator({ request: { storeId }, showLoading: false }));
   };
 
   private editable(): boolean {

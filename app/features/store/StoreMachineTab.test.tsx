@@ -5,9 +5,10 @@ import { actionTypes } from '../../state/actionTypes';
 import { createReducerResult } from '../../state/protocol';
 import { FocusEvents, createNavigationHandle } from '../../navigation/navigationHandle';
 import { ScrollWindow, ScrollWindowContext } from '../../components/scrollWindow';
-import { NO_RIGHT, ROW_HEIGHT, StoreMachineTab, machineTags } from './StoreMachineTab';
+import { NO_RIGHT, ROW_HEIGHT, StoreMachineTab, machineTags, stateText } from './StoreMachineTab';
 import { storeMachineInitialState, storeMachineReducer } from './machineSlice';
-import type { StoreMachineRecord } from './machineSlice';
+import type { StatesAwaited, StoreMachineRecord } from './machineSlice';
+import type { ReducerResult } from '../../state/protocol';
 import type * as UserModule from '../../config/user';
 
 // Every drawn row asks for its logo once: the count of asks is the count of rows drawn.
@@ -45,7 +46,23 @@ const painted = () =>
     vi.runOnlyPendingTimers();
   });
 
-function setup(list: StoreMachineRecord[], canManaMac: boolean, scroll?: ScrollWindow) {
+interface Given {
+  scroll?: ScrollWindow;
+  listResult?: ReducerResult;
+  awaited?: StatesAwaited;
+  isShowRoomManage?: boolean;
+}
+
+const answered: ReducerResult = { ...createReducerResult(), success: true, state: 'content' };
+const nothingAwaited: StatesAwaited = { query: false, rooms: false };
+
+function setup(list: StoreMachineRecord[], canManaMac: boolean, given: Given | ScrollWindow = {}) {
+  const {
+    scroll,
+    listResult = answered,
+    awaited = nothingAwaited,
+    isShowRoomManage = false,
+  } = given instanceof ScrollWindow ? { scroll: given } : given;
   const navDispatch = vi.fn();
   const navigation = createNavigationHandle(
     { key: 'k', routeName: 'StoreDetail', params: {} },
@@ -54,21 +71,28 @@ function setup(list: StoreMachineRecord[], canManaMac: boolean, scroll?: ScrollW
   );
   const dispatch = vi.fn();
   const deleteMachineResult = createReducerResult();
-  const tab = (rows: StoreMachineRecord[]) => (
+  const tab = (rows: StoreMachineRecord[], result = listResult, waits = awaited) => (
     <ScrollWindowContext.Provider value={scroll ?? null}>
       <StoreMachineTab
         navigation={navigation}
         parData={{ storeId: 101 }}
         canManaMac={canManaMac}
-        isShowRoomManage={false}
+        isShowRoomManage={isShowRoomManage}
         storeMachineList={rows}
+        getStoreMachineListResult={result}
+        statesAwaited={waits}
         deleteMachineResult={deleteMachineResult}
         dispatch={dispatch as never}
       />
     </ScrollWindowContext.Provider>
   );
   const view = render(tab(list));
-  return { dispatch, navDispatch, show: (rows: StoreMachineRecord[]) => view.rerender(tab(rows)) };
+  return {
+    dispatch,
+    navDispatch,
+    show: (rows: StoreMachineRecord[], result?: ReducerResult, waits?: StatesAwaited) =>
+      view.rerender(tab(rows, result, waits)),
+  };
 }
 
 /** The numbers of the drawn rows, top to bottom by their place in the list. */
@@ -165,5 +189,108 @@ describe('StoreMachineTab', () => {
     [{ insuranceStatus: '99' as unknown as number }, ['保障中']],
   ])('tags of %j: %j', (row, tags) => {
     expect(machineTags(row)).toEqual(tags);
+  });
+
+  describe('before the data is in', () => {
+    const orsen: StoreMachineRecord = {
+      machine_num: 18600106,
+      machine_name: '体感主机',
+      productKey: '1860',
+      active_status: 1,
+    };
+
+    it('shows a spinner until the first list answers, then the rows; a failure offers a retry', () => {
+      const kit = setup([], true, { listResult: createReducerResult() });
+      expect(screen.getByTestId('load-state-loading')).toBeTruthy();
+      kit.show([], {
+        ...createReducerResult(),
+        success: false,
+        state: 'error',
+        error: { message: '获取门店机器列表失败！', showRefreshBtn: true },
+      });
+      expect(screen.getByText('获取门店机器列表失败！')).toBeTruthy();
+      expect(screen.queryByTestId('load-state-loading')).toBeNull();
+      kit.dispatch.mockClear();
+      fireEvent.click(screen.getByText('重新刷新'));
+      expect(kit.dispatch).toHaveBeenCalledWith(
+        expect.objectContaining({ type: `${actionTypes.STORE_GETSTOREMACHINELIST}_PENDING` }),
+      );
+      kit.show(rows(2));
+      expect(screen.getByText('机器1')).toBeTruthy();
+      expect(screen.queryByTestId('load-state-error')).toBeNull();
+    });
+
+    it('a store that answered with no machines shows no spinner and no error', () => {
+      setup([], true, { listResult: { ...answered, state: 'empty' } });
+      expect(screen.queryByTestId('load-state-loading')).toBeNull();
+      expect(screen.queryByTestId('load-state-error')).toBeNull();
+    });
+
+    it.each<[string, StoreMachineRecord, StatesAwaited, string]>([
+      [
+        'a state text',
+        { online_status_str: '在线', active_status: 1, machine_num: 1 },
+        { query: true, rooms: true },
+        '[在线]',
+      ],
+      [
+        'an asked state not in yet',
+        { active_status: 1, machine_num: 1, productKey: '20' },
+        { query: true, rooms: false },
+        '',
+      ],
+      [
+        'the other service still asked',
+        { active_status: 1, machine_num: 1, productKey: '20' },
+        { query: false, rooms: true },
+        '[暂无]',
+      ],
+      [
+        'a rooms state not in yet',
+        { active_status: 1, machine_num: 1, productKey: '1860' },
+        { query: false, rooms: true },
+        '',
+      ],
+      ['no state after the answer', { active_status: 1, machine_num: 1 }, nothingAwaited, '[暂无]'],
+      ['a machine never asked about', { active_status: 2, machine_num: 1 }, { query: true, rooms: true }, '[暂无]'],
+    ])('state text for %s', (_, row, awaited, text) => {
+      expect(stateText(row, awaited)).toBe(text);
+    });
+
+    it('a row whose state is still asked shows a blank mark, never "[暂无]"', () => {
+      const row = { ...rows(1)[0], online_status_str: undefined };
+      const kit = setup([row], true, { awaited: { query: true, rooms: false } });
+      expect(screen.getByTestId('store-machine-state-waiting')).toBeTruthy();
+      expect(screen.queryByText('[暂无]')).toBeNull();
+      kit.show([row], answered, nothingAwaited);
+      expect(screen.getByText('[暂无]')).toBeTruthy();
+    });
+
+    it.each([
+      ['holds the right', 0, true],
+      ['lacks the right', 1, false],
+    ])('an Orsen row tapped before the room right answers opens when it answers: user %s', (_, auth, opens) => {
+      const kit = setup([orsen], false, { isShowRoomManage: true });
+      const ask = kit.dispatch.mock.calls
+        .map(
+          ([action]) => action as { type: string; payload: { successAction(r: unknown): void; showLoading?: boolean } },
+        )
+        .find((action) => action.type === `${actionTypes.ROOM_GET_USER_POWER}_PENDING`)!;
+      expect(ask.payload.showLoading).toBe(false);
+      fireEvent.click(screen.getByText('体感主机'));
+      expect(kit.navDispatch).not.toHaveBeenCalled();
+      expect(kit.dispatch).not.toHaveBeenCalledWith(
+        expect.objectContaining({ payload: expect.objectContaining({ message: NO_RIGHT }) }),
+      );
+      act(() => ask.payload.successAction({ room_manager_auth: auth }));
+      if (opens) {
+        expect(kit.navDispatch).toHaveBeenCalledWith(expect.objectContaining({ routeName: 'RoomMacDetail' }));
+      } else {
+        expect(kit.navDispatch).not.toHaveBeenCalled();
+        expect(kit.dispatch).toHaveBeenCalledWith(
+          expect.objectContaining({ payload: expect.objectContaining({ message: NO_RIGHT }) }),
+        );
+      }
+    });
   });
 });

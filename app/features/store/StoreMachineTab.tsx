@@ -17,7 +17,10 @@ import type { AppDispatch, MapState } from '../../state/hooks';
 import type { ReducerResult } from '../../state/protocol';
 import { storeMachineActions } from '../../actions/home/store/store_machine_actions';
 import { roomActions } from '../../actions/home/room/room_actions';
-import type { StoreMachineRecord } from './machineSlice';
+import { stateSourceOf } from './machineSlice';
+import type { StatesAwaited, StoreMachineRecord } from './machineSlice';
+import { LoadStateView } from '../../components/LoadStateView';
+import type { StateError } from '../../components/LoadStateView';
 
 import type { Id } from '../../network/api/types/common';
 
@@ -42,6 +45,8 @@ interface OwnProps {
 
 interface StateProps {
   storeMachineList: StoreMachineRecord[];
+  getStoreMachineListResult: ReducerResult;
+  statesAwaited: StatesAwaited;
   deleteMachineResult: ReducerResult;
 }
 
@@ -69,14 +74,24 @@ export function machineTags(row: StoreMachineRecord): string[] {
   return tags;
 }
 
+/** The bracketed state; nothing while its service has not answered, "[暂无]" when it answered without one. */
+export function stateText(row: StoreMachineRecord, awaited: StatesAwaited): string {
+  if (row.online_status_str) return `[${row.online_status_str}]`;
+  const source = stateSourceOf(row.machine_num, row.active_status, row.productKey);
+  return source && awaited[source] ? '' : '[暂无]';
+}
+
 interface RowProps {
   row: StoreMachineRecord;
   top: number;
+  /** The row's state is still being asked for. */
+  awaited: StatesAwaited;
   onOpen: (row: StoreMachineRecord) => void;
 }
 
-/** One machine; drawn again only when its record, its place or the handler changes. */
-export const StoreMachineRow = React.memo(function StoreMachineRow({ row, top, onOpen }: RowProps) {
+/** One machine; drawn again only when its record, its place, the wait or the handler changes. */
+export const StoreMachineRow = React.memo(function StoreMachineRow({ row, top, awaited, onOpen }: RowProps) {
+  const state = stateText(row, awaited);
   const online = Number(row.is_online) === 1;
   const activated = Number(row.active_status) !== 0;
   return (
@@ -93,7 +108,11 @@ export const StoreMachineRow = React.memo(function StoreMachineRow({ row, top, o
         </Text>
         {activated ? (
           <View style={styles.second}>
-            <Text style={styles.state}>{`[${row.online_status_str || '暂无'}]`}</Text>
+            {state ? (
+              <Text style={styles.state}>{state}</Text>
+            ) : (
+              <View style={styles.stateWaiting} testID="store-machine-state-waiting" />
+            )}
             {machineTags(row).map((tag) => (
               <Text key={tag} style={styles.tag}>
                 {tag}
@@ -119,6 +138,9 @@ export class StoreMachineTab extends React.Component<Props, State> {
 
   /** Whether the rooms service said the user holds the store's room right; read when a row is tapped. */
   private roomRight = false;
+  /** Until the rooms service has answered, a row that needs the right waits here and opens with the answer. */
+  private roomRightKnown = true;
+  private waitingTap: StoreMachineRecord | undefined;
   private mounted = false;
   private reloadEvent: DeviceEventSubscription;
   private unsubscribe: (() => void) | undefined;
@@ -140,17 +162,35 @@ export class StoreMachineTab extends React.Component<Props, State> {
     this.place();
     this.widenSoon();
     if (!this.props.listAskedByScreen) this.load();
-    if (this.props.isShowRoomManage) {
-      this.props.dispatch(
-        roomActions.getUserRoomPower({
-          uid: gUserData.id,
-          shopId: this.props.parData.storeId as Id,
-          successAction: (result) => {
-            if (this.mounted) this.roomRight = (result as { room_manager_auth?: unknown })?.room_manager_auth === 0;
-          },
-        }),
-      );
-    }
+    if (this.props.isShowRoomManage) this.askRoomRight();
+  }
+
+  private askRoomRight() {
+    this.roomRightKnown = false;
+    this.props.dispatch(
+      roomActions.getUserRoomPower({
+        uid: gUserData.id,
+        shopId: this.props.parData.storeId as Id,
+        // The answer is not drawn; a tap that needs it waits for it instead of an overlay.
+        showLoading: false,
+        successAction: (result) => {
+          if (!this.mounted) return;
+          this.roomRight = (result as { room_manager_auth?: unknown })?.room_manager_auth === 0;
+          this.roomRightAnswered();
+        },
+        failAction: () => {
+          if (this.mounted) this.roomRightAnswered();
+        },
+      }),
+    );
+  }
+
+  /** The right is known now: a row tapped meanwhile is opened, or refused, as if tapped now. */
+  private roomRightAnswered() {
+    this.roomRightKnown = true;
+    const row = this.waitingTap;
+    this.waitingTap = undefined;
+    if (row) this.open(row);
   }
 
   componentDidUpdate(prev: Props) {
@@ -211,6 +251,8 @@ export class StoreMachineTab extends React.Component<Props, State> {
         tabType,
         opeType: gOpeType.modify,
       });
+    } else if (gIsOrsen(row.productKey) && !this.roomRightKnown) {
+      this.waitingTap = row;
     } else if (gIsOrsen(row.productKey) && this.roomRight) {
       const shopId = parData.storeId;
       if (row.machine_num === undefined || shopId === undefined) return;
@@ -220,13 +262,37 @@ export class StoreMachineTab extends React.Component<Props, State> {
     }
   };
 
+  private retry = () => this.load();
+
   render() {
     const rows = this.rows();
+    const listResult = this.props.getStoreMachineListResult;
+    if (rows.length === 0 && listResult?.state !== 'content' && listResult?.state !== 'empty') {
+      // The first list is not in yet, or it failed: say so rather than show an empty store.
+      return (
+        <View style={styles.waiting} onLayout={this.onLayout} testID="store-machine-tab">
+          <LoadStateView
+            state={listResult?.state}
+            error={(listResult?.error as StateError | undefined) ?? NO_ERROR}
+            errorButtonAction={this.retry}
+          />
+        </View>
+      );
+    }
     const { first, end } = this.state.range;
+    const { statesAwaited } = this.props;
     const drawn: React.ReactNode[] = [];
     for (let i = first; i < Math.min(end, rows.length); i += 1) {
       const row = rows[i];
-      drawn.push(<StoreMachineRow key={String(row.machine_num)} row={row} top={i * ROW_HEIGHT} onOpen={this.open} />);
+      drawn.push(
+        <StoreMachineRow
+          key={String(row.machine_num)}
+          row={row}
+          top={i * ROW_HEIGHT}
+          awaited={statesAwaited}
+          onOpen={this.open}
+        />,
+      );
     }
     return (
       <View
@@ -247,8 +313,12 @@ export function storeMachineActionFor(parData: StoreDetailParData, tabType?: num
   });
 }
 
+const NO_ERROR: StateError = {};
+
 const mapState: MapState<StateProps, OwnProps> = (state) => ({
   storeMachineList: state.storeMachine.storeMachineList,
+  getStoreMachineListResult: state.storeMachine.getStoreMachineListResult,
+  statesAwaited: state.storeMachine.statesAwaited,
   deleteMachineResult: state.storeMachine.deleteMachineResult,
 });
 
@@ -256,6 +326,8 @@ export default connect(mapState, (dispatch: AppDispatch) => ({ dispatch }))(Stor
 
 const styles = StyleSheet.create({
   list: { backgroundColor: '#fff' },
+  waiting: { height: 320, backgroundColor: '#fff' },
+  stateWaiting: { width: 36, height: 10, borderRadius: 2, marginRight: 6, backgroundColor: gColors.borderColor },
   row: {
     position: 'absolute',
     left: 0,

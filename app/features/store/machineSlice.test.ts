@@ -111,7 +111,27 @@ describe('storeMachine slice', () => {
         online_status_str: '在线',
       },
     ]);
-    expect(run([failed(actionTypes.STORE_GETMACHINESTATUS)], state)).toBe(state);
+    expect(run([failed(actionTypes.STORE_GETMACHINESTATUS)], state).storeMachineList).toBe(state.storeMachineList);
+  });
+
+  it('awaits each state service the task asks after a list, until that service answers or fails', () => {
+    const rows = ok(actionTypes.STORE_GETSTOREMACHINELIST, [
+      { machineNum: 1, productKey: '20', activeStatus: 1 },
+      { machineNum: 2, productKey: '1860', activeStatus: 1 },
+      { machineNum: 3, productKey: '20', activeStatus: 0 },
+    ]);
+    const awaited = (actions: Parameters<typeof run>[0]) => run(actions).statesAwaited;
+    expect(awaited([rows])).toEqual({ query: true, rooms: true });
+    expect(awaited([rows, failed(actionTypes.STORE_GETMACHINESTATUS)])).toEqual({ query: false, rooms: true });
+    expect(awaited([rows, ok(actionTypes.ROOM_MAC_INFO_GET, [])])).toEqual({ query: true, rooms: false });
+    // Machines not activated, or without a number, are never asked about.
+    const idle = ok(actionTypes.STORE_GETSTOREMACHINELIST, [
+      { machineNum: 3, activeStatus: 0 },
+      { machineNum: 0, activeStatus: 1 },
+    ]);
+    expect(awaited([idle])).toEqual({ query: false, rooms: false });
+    expect(awaited([rows, failed(actionTypes.STORE_GETSTOREMACHINELIST)])).toEqual({ query: false, rooms: false });
+    expect(awaited([rows, { type: actionTypes.STORE_CLEARSTOREMACHINELIST }])).toEqual({ query: false, rooms: false });
   });
 
   it('merges a plain state answer of another feature that carries only the result', () => {

@@ -7,6 +7,7 @@ import type { MachineOnlineStatus, StoreMachineWire } from '../../network/api/ty
 import type { RoomMachineInfo } from '../../network/api/types/room';
 import type { OwnStoreRecord, UngroupedMachineRecord } from '../../network/api/types/store';
 import { isCjkIdeograph, nameInitial } from '../../platform/pinyin';
+import { gIsOrsen } from '../../config/user';
 
 /** A row of the store's machine list as the app keeps it. */
 export interface StoreMachineRecord {
@@ -35,6 +36,27 @@ export interface StoreMachineRecord {
   roomId?: number | string | null;
 }
 
+/** Where a row's online state comes from: the state query, the rooms service (Orsen), or nowhere. */
+export type StateSource = 'query' | 'rooms';
+
+/** A machine number worth asking about: one equal to 0 as a value (0, "0", "") or none is skipped. */
+export const hasMachineNumber = (value: unknown) => value !== undefined && value !== null && Number(value) !== 0;
+
+/** The service asked for an activated machine's state; none for a machine not yet activated or without number. */
+export function stateSourceOf(
+  machineNum: unknown,
+  activeStatus: unknown,
+  productKey: unknown,
+): StateSource | undefined {
+  if (!hasMachineNumber(machineNum) || Number(activeStatus) !== 1) return undefined;
+  return gIsOrsen(productKey as string | undefined) ? 'rooms' : 'query';
+}
+
+/** The state services asked after the last list and not answered yet. */
+export type StatesAwaited = Record<StateSource, boolean>;
+
+const NOTHING_AWAITED: StatesAwaited = { query: false, rooms: false };
+
 export interface SelectStoreResult {
   success: boolean;
   result?: unknown;
@@ -44,6 +66,8 @@ export interface SelectStoreResult {
 export interface StoreMachineState {
   storeMachineList: StoreMachineRecord[];
   getStoreMachineListResult: ReducerResult;
+  /** Until a state service answers, its rows have no state yet (which is not the same as no state). */
+  statesAwaited: StatesAwaited;
   machineList: UngroupedMachineRecord[];
   getMachineListResult: ReducerResult;
   deleteMachineResult: ReducerResult;
@@ -57,6 +81,7 @@ export function storeMachineInitialState(): StoreMachineState {
   return {
     storeMachineList: [],
     getStoreMachineListResult: createReducerResult(),
+    statesAwaited: NOTHING_AWAITED,
     machineList: [],
     getMachineListResult: createReducerResult(),
     deleteMachineResult: createReducerResult(),
@@ -162,21 +187,38 @@ const sealed = (rows: StoreMachineRecord[]): StoreMachineRecord[] => Object.free
 const shownList = (draft: { storeMachineList: StoreMachineRecord[] }): StoreMachineRecord[] =>
   (isDraft(draft.storeMachineList) ? original(draft.storeMachineList) : undefined) ?? draft.storeMachineList;
 
+/** The state services that the task asks after this list (the same rule picks the machines it asks about). */
+function awaitedFor(rows: readonly StoreMachineRecord[]): StatesAwaited {
+  const awaited = { query: false, rooms: false };
+  for (const row of rows) {
+    const source = stateSourceOf(row.machine_num, row.active_status, row.productKey);
+    if (source) awaited[source] = true;
+  }
+  return awaited;
+}
+
 const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 const handlers: Record<string, Handler> = {
   [actionTypes.STORE_GETSTOREMACHINELIST]: (draft, action) => {
     draft.storeMachineList = action.error ? [] : sealed(asList(action.payload?.result).map(toStoreMachineRecord));
     draft.getStoreMachineListResult = actionToResult(action);
+    draft.statesAwaited = awaitedFor(draft.storeMachineList);
   },
   [actionTypes.STORE_CLEARSTOREMACHINELIST]: (draft) => {
     draft.storeMachineList = [];
     draft.getStoreMachineListResult = createReducerResult();
+    draft.statesAwaited = NOTHING_AWAITED;
   },
   [actionTypes.STORE_GETMACHINESTATUS]: (draft, action) => {
+    draft.statesAwaited = { ...draft.statesAwaited, query: false };
     if (action.error) return;
     const result = action.payload?.result as { mid?: unknown } | undefined;
     draft.storeMachineList = sealed(mergeMachineStatus(shownList(draft as StoreMachineState), result?.mid));
+  },
+  // The rooms service's answer (or failure) ends the wait for the Orsen rows' states.
+  [actionTypes.ROOM_MAC_INFO_GET]: (draft) => {
+    draft.statesAwaited = { ...draft.statesAwaited, rooms: false };
   },
   [actionTypes.STORE_GETMACHINESTATUS_ORSEN]: (draft, action: PlainAction) => {
     draft.storeMachineList = sealed(

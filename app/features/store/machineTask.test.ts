@@ -67,8 +67,9 @@ describe('store machine list with its online state', () => {
     expect(rows[18600106]).toMatchObject({ is_online: 0, online_status_str: '离线', roomName: '一号厅', roomId: 5001 });
     expect(rows[18300108]).toMatchObject({ is_online: 1, roomId: 0, roomName: '' });
     expect(rows[10000109].is_online).toBeUndefined();
-    // The list load shows no overlay; the rooms-service view does.
-    expect(kit.overlays()).toEqual([{ isFetching: true, title: undefined }, { isFetching: false }]);
+    // Neither the list nor its states cover the store with an overlay: the tab shows its own waiting marks.
+    expect(kit.overlays()).toEqual([]);
+    expect(slice().statesAwaited).toEqual({ query: false, rooms: false });
   });
 
   it.each([

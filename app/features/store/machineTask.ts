@@ -7,18 +7,16 @@ import { apiRegistry } from '../../network/apiRegistry';
 import { sendRequest } from '../../state/endpoint';
 import type { StoreMachineWire } from '../../network/api/types/machine';
 import type { AddMachinesRequest } from '../../network/api/types/store';
-import { gIsNotifySaas, gIsOrsen } from '../../config/user';
+import { gIsNotifySaas } from '../../config/user';
 import { deviceEvents, gDeviceEventNames } from '../../platform/deviceEvents';
 import { popN } from '../../actions/navigation/nav_actions';
 import { goBack } from '../../navigation/navTask';
 import { syncMacOutOfShop, syncMacPutInShop } from '../../services/roomSync';
 import { reloadStoreList } from './reloadStoreList';
+import { stateSourceOf } from './machineSlice';
 import { textToast } from '../../state/appTask';
 
 import type { Id } from '../../network/api/types/common';
-
-/** A machine number worth asking about: one equal to 0 as a value (0, "0", "") or none is skipped. */
-const hasNumber = (value: unknown) => value !== undefined && value !== null && Number(value) !== 0;
 
 /** After a list load: the state query for most models, the rooms service for Orsen machines. */
 export function* askMachineStates(rows: unknown, listRequest: PendingAction): SagaIterator {
@@ -26,15 +24,16 @@ export function* askMachineStates(rows: unknown, listRequest: PendingAction): Sa
   const stateList: Id[] = [];
   const roomsList: Id[] = [];
   for (const row of list) {
-    if (!row || !hasNumber(row.machineNum) || Number(row.activeStatus) !== 1) continue;
-    (gIsOrsen(row.productKey) ? roomsList : stateList).push(row.machineNum as Id);
+    const source = row ? stateSourceOf(row.machineNum, row.activeStatus, row.productKey) : undefined;
+    if (source) (source === 'rooms' ? roomsList : stateList).push(row.machineNum as Id);
   }
   const { tabType, userId, storeId } = (listRequest.payload?.request ?? {}) as Record<string, unknown>;
   if (stateList.length > 0) {
     yield put(createSagaAction(actionTypes.STORE_GETMACHINESTATUS, { request: stateList, tabType, userId, storeId }));
   }
   if (roomsList.length > 0) {
-    yield put(createSagaAction(actionTypes.ROOM_MAC_INFO_GET, { midList: roomsList }));
+    // The tab shows its own waiting state for these rows; no overlay over the store.
+    yield put(createSagaAction(actionTypes.ROOM_MAC_INFO_GET, { midList: roomsList, showLoading: false }));
   }
 }
 

@@ -1,32 +1,7 @@
 import React from 'react';
-import type { ImageSourcePropType } from 'react-native';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { __IOS__, gColors } from '../../config/globals';
-import { imageSource } from '../../config/imageSource';
-import Home from '../../resources/tab/Home.png';
-import Home2 from '../../resources/tab/Home2.png';
-import information from '../../resources/tab/information.png';
-import information2 from '../../resources/tab/information2.png';
-import Shop from '../../resources/tab/Shop.png';
-import Shop2 from '../../resources/tab/Shop2.png';
-import Mine from '../../resources/tab/Mine.png';
-import Mine2 from '../../resources/tab/Mine2.png';
-import shoppingOmit from '../../resources/img/shopping_omit.png';
-
-const tabPictures: Record<string, string | number> = {
-  Home,
-  Home2,
-  information,
-  information2,
-  Shop,
-  Shop2,
-  Mine,
-  Mine2,
-};
-
-export function tabPicture(name: string): ImageSourcePropType {
-  return imageSource(tabPictures[name] ?? Home);
-}
+import { MoreBadge, TabGlyph } from '../../components/icons/symbols';
 
 /** The news badge: nothing at 0 or less, a number up to 99 (wider from 10), the "more" picture above. */
 export function badgeFor(count: number): { kind: 'none' } | { kind: 'number'; width: 16 | 20 } | { kind: 'omit' } {
@@ -59,7 +34,7 @@ export class MainTabBar extends React.Component<MainTabBarProps> {
     const badge = badgeFor(count);
     if (badge.kind === 'none') return null;
     if (badge.kind === 'omit') {
-      return <Image source={imageSource(shoppingOmit)} style={styles.omit} testID="tab-badge-omit" />;
+      return <MoreBadge style={styles.omit} testID="tab-badge-omit" />;
     }
     return (
       <View style={[styles.badge, { width: badge.width }]} testID="tab-badge">
@@ -85,10 +60,7 @@ export class MainTabBar extends React.Component<MainTabBarProps> {
               accessibilityState={{ selected: chosen }}
             >
               <View style={styles.column}>
-                <Image
-                  source={tabPicture(chosen ? selectedTabIconNames[index] : tabIconNames[index])}
-                  style={{ width: iconSize, height: iconSize }}
-                />
+                <TabGlyph name={chosen ? selectedTabIconNames[index] : tabIconNames[index]} size={iconSize} />
                 <Text style={[styles.text, chosen && styles.chosenText]}>{tabNames[index]}</Text>
                 {index === NEWS_TAB ? this.renderBadge() : null}
               </View>

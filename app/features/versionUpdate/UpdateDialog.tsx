@@ -1,11 +1,9 @@
 import React from 'react';
-import { ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { activeOpacity, gColors, gScreen } from '../../config/globals';
-import { imageSource } from '../../config/imageSource';
 import type { AppVersionRecord } from '../../network/api/open';
 import { MotionView, entering } from '../../platform/motion';
-import updateTitle from '../../resources/img/update_title.png';
-import updateEnsure from '../../resources/img/update_ensure.png';
+import { HeaderBand } from '../../components/icons/symbols';
 
 /** `force_update` forces the update when true or a number other than 0. */
 export function isForcedUpdate(value: unknown): boolean {
@@ -76,9 +74,10 @@ export class UpdateDialog extends React.Component<UpdateDialogProps, UpdateDialo
           {...entering(belowScreen, inPlace, 350, 'spring')}
           style={[styles.column, { width: gScreen.width * 0.75 }]}
         >
-          <ImageBackground source={imageSource(updateTitle)} style={styles.header} resizeMode="stretch">
+          <View style={styles.header}>
+            <HeaderBand />
             <Text style={styles.headerText}>发现新版本</Text>
-          </ImageBackground>
+          </View>
           <View style={styles.panel}>
             <Text style={styles.line}>
               <Text style={styles.label}>最新版本：</Text>
@@ -98,13 +97,10 @@ export class UpdateDialog extends React.Component<UpdateDialogProps, UpdateDialo
             </Text>
           </View>
           <TouchableOpacity activeOpacity={activeOpacity} onPress={this.onEnsure} testID="update-ensure">
-            <ImageBackground
-              source={imageSource(updateEnsure)}
-              style={[styles.ensure, { width: gScreen.width * 0.6 }]}
-              resizeMode="stretch"
-            >
+            <View style={[styles.ensure, { width: gScreen.width * 0.6 }]}>
+              <HeaderBand style={styles.ensureBand} />
               <Text style={styles.ensureText}>立即更新</Text>
-            </ImageBackground>
+            </View>
           </TouchableOpacity>
           {forced ? null : (
             <TouchableOpacity
@@ -153,6 +149,7 @@ const styles = StyleSheet.create({
   value: { fontSize: 14, color: gColors.color333 },
   ensure: { marginTop: 20, height: 65, alignItems: 'center', justifyContent: 'center' },
   ensureText: { color: '#fff', fontSize: 16 },
+  ensureBand: { top: 10, bottom: 10, borderRadius: 22, overflow: 'hidden' },
   later: { paddingVertical: 10, paddingHorizontal: 20 },
   laterText: { color: gColors.color999, fontSize: 14 },
 });

@@ -29,7 +29,7 @@ export const roomActions = {
     createSagaAction(actionTypes.ROOM_SET_USER_POWER, payload),
 
   /** Without `mctId` the store's owner is looked up first. */
-  getUserRoomPower: (payload: { uid: Id; shopId: Id; mctId?: Id } & Callbacks) =>
+  getUserRoomPower: (payload: { uid: Id; shopId: Id; mctId?: Id; showLoading?: boolean } & Callbacks) =>
     createSagaAction(actionTypes.ROOM_GET_USER_POWER, payload),
 
   resetRoomPower: (payload: { uid: Id } & Callbacks) => createSagaAction(actionTypes.ROOM_RESET_POWER, payload),

@@ -13,7 +13,6 @@ import { RightArrow } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { RegionTree } from '../../components/regionSelection';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
-import type { RouteParams } from '../../navigation/routeParams';
 import type { ReducerResult } from '../../state/protocol';
 import type { AppDispatch } from '../../state/hooks';
 import { showToast } from '../../state/appSlice';
@@ -105,9 +104,9 @@ class CreateStoreAdd extends React.Component<Props, State> {
     const { selectedType, selectedSubType, selectedSubGround, navigation } = this.props;
     navigation.navigate('StoreTypeSelect', {
       parData: selectedType ? { ...selectedType, tag_code: selectedType.id } : undefined,
-      preSelectedType: selectedType as RouteParams['StoreTypeSelect']['preSelectedType'],
-      preSelectedSubType: selectedSubType as RouteParams['StoreTypeSelect']['preSelectedSubType'],
-      preSelectedSubGround: selectedSubGround as RouteParams['StoreTypeSelect']['preSelectedSubGround'],
+      preSelectedType: selectedType ?? undefined,
+      preSelectedSubType: selectedSubType ?? undefined,
+      preSelectedSubGround: selectedSubGround ?? undefined,
       opeType: gOpeType.modify,
       isFromAdd: true,
     });

@@ -32,29 +32,15 @@ export function* sendBillEmail(action: PendingAction): SagaIterator {
 
 /** Settlement bills, their summaries, adjustments, the bill e-mail, and the refund records. */
 export function* watchBillreportIndex(): SagaIterator {
+  const t = actionTypes;
+  const bills = apiRegistry.billreport;
   yield all([
-    takeOrCancel(
-      actionTypes.BILL_LIST_V2,
-      actionTypes.BILL_CLEARLIST_V2,
-      worker(apiRegistry.billreport.getBillList_v2),
-    ),
-    takeOrCancel(
-      actionTypes.BILL_GETDETAIL_V2,
-      actionTypes.BILL_CLEARDETAIL_V2,
-      worker(apiRegistry.billreport.getMobilPayDetails_v2),
-    ),
-    takeOrCancel(actionTypes.BILL_GETPERIODADJLIST, '', worker(apiRegistry.billreport.getPeriodAdjList)),
-    takeOrCancel(actionTypes.BILL_SENDEMAIL_V1_NEW, '', sendBillEmail),
-    takeOrCancel(
-      actionTypes.BILL_REFUNDSGROUPS_NEW,
-      actionTypes.BILL_CLEARREFUNDSGROUPS,
-      worker(apiRegistry.billreport.getBillRefundsGroups_new),
-    ),
-    takeOrCancel(
-      actionTypes.BILL_REFUNDSRECORD_NEW,
-      actionTypes.BILL_CLEARREFUNDSRECORD,
-      worker(apiRegistry.billreport.getBillRefundsRecord_new),
-    ),
+    takeOrCancel(t.BILL_LIST_V2, t.BILL_CLEARLIST_V2, worker(bills.getBillList_v2)),
+    takeOrCancel(t.BILL_GETDETAIL_V2, t.BILL_CLEARDETAIL_V2, worker(bills.getMobilPayDetails_v2)),
+    takeOrCancel(t.BILL_GETPERIODADJLIST, '', worker(bills.getPeriodAdjList)),
+    takeOrCancel(t.BILL_SENDEMAIL_V1_NEW, '', sendBillEmail),
+    takeOrCancel(t.BILL_REFUNDSGROUPS_NEW, t.BILL_CLEARREFUNDSGROUPS, worker(bills.getBillRefundsGroups_new)),
+    takeOrCancel(t.BILL_REFUNDSRECORD_NEW, t.BILL_CLEARREFUNDSRECORD, worker(bills.getBillRefundsRecord_new)),
   ]);
 }
 

@@ -82,7 +82,7 @@ export function simBindInitialState(): SimBindState {
 
 type Done<R> = CompletionAction<R>;
 const resultOf = <R>(action: Done<R>): R | undefined =>
-  action.error ? undefined : ((action.payload as { result?: R }).result ?? undefined);
+  action.error ? undefined : (action.payload.result ?? undefined);
 interface Plain<P> {
   type: string;
   payload: { parData: P };

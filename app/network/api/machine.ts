@@ -1,7 +1,7 @@
 // Server domain: machine tabs and lists, machine detail, activation, logistics, search, offline monitoring.
 import { gServerPath } from '../../config/globals';
 import { actionTypes } from '../../state/actionTypes';
-import { apiCall, encodeSegment as segment } from '../call';
+import { apiCall, encodeSegment as segment, postJson } from '../call';
 import type {
   ActivationTip,
   ConsumptionState,
@@ -70,13 +70,12 @@ export const machineApi = {
 
   /** Online state of the listed machines. */
   getMachineStatus(request: Id[]) {
-    return apiCall<MachineStatusResult>({
-      path: mac('querystate'),
-      method: 'POST',
-      json: request ?? [],
-      errorMessage: '获取机器状态失败！',
-      actionType: actionTypes.STORE_GETMACHINESTATUS,
-    });
+    return postJson<MachineStatusResult>(
+      mac('querystate'),
+      request ?? [],
+      '获取机器状态失败！',
+      actionTypes.STORE_GETMACHINESTATUS,
+    );
   },
 
   /** The machine record. */
@@ -99,13 +98,12 @@ export const machineApi = {
 
   /** Where a machine that is not yet activated was shipped to. */
   getMachineLogistics(request: { macNum: Id; proType: Id }) {
-    return apiCall<MachineLogisticsRecord>({
-      path: `${gServerPath}/macorder/api/OrderApp/OrderMachine/GetMacLogisticsDetails`,
-      method: 'POST',
-      json: request,
-      errorMessage: '获取机器的订单物流信息失败！',
-      actionType: actionTypes.MACHINE_GETMACHINELOGISTICS,
-    });
+    return postJson<MachineLogisticsRecord>(
+      `${gServerPath}/macorder/api/OrderApp/OrderMachine/GetMacLogisticsDetails`,
+      request,
+      '获取机器的订单物流信息失败！',
+      actionTypes.MACHINE_GETMACHINELOGISTICS,
+    );
   },
 
   /** Stores and machines matching the keyword. */
@@ -119,13 +117,12 @@ export const machineApi = {
   },
 
   modifyMachineName(request: { macNum: Id; macName: string; proType: Id; productKey?: string }) {
-    return apiCall<unknown>({
-      path: mac('modify/name'),
-      method: 'POST',
-      json: request,
-      errorMessage: '修改机器名称失败，请重新尝试！',
-      actionType: actionTypes.MACHINE_DETAIL_MODIFY_NAME,
-    });
+    return postJson<unknown>(
+      mac('modify/name'),
+      request,
+      '修改机器名称失败，请重新尝试！',
+      actionTypes.MACHINE_DETAIL_MODIFY_NAME,
+    );
   },
 
   /** What the scanned activation code stands for; refuses a code that is not an activation code. */
@@ -172,13 +169,12 @@ export const machineApi = {
   },
 
   getOfflineMachineDetail(request: MachineNumRef) {
-    return apiCall<OfflineDetailRecord>({
-      path: mac('GetMechineOfflineDetail'),
-      method: 'POST',
-      json: request,
-      errorMessage: '获取离线机器详情失败!',
-      actionType: actionTypes.MACHINE_OFFLINE_GETMACHINEDETAIL,
-    });
+    return postJson<OfflineDetailRecord>(
+      mac('GetMechineOfflineDetail'),
+      request,
+      '获取离线机器详情失败!',
+      actionTypes.MACHINE_OFFLINE_GETMACHINEDETAIL,
+    );
   },
 
   getOfflineTypeList() {
@@ -191,13 +187,12 @@ export const machineApi = {
 
   /** Labels an offline machine; the server wants these keys capitalised, `type` lower-case. */
   submitOfflineType(request: { MachineNum: Id; ProductType: Id; type: Id; Reason?: string }) {
-    return apiCall<unknown>({
-      path: mac('offline/AddOfflineReason'),
-      method: 'POST',
-      json: request,
-      errorMessage: '提交离线标签失败!',
-      actionType: actionTypes.MACHINE_OFFLINE_ADDOFFLINETYPE,
-    });
+    return postJson<unknown>(
+      mac('offline/AddOfflineReason'),
+      request,
+      '提交离线标签失败!',
+      actionTypes.MACHINE_OFFLINE_ADDOFFLINETYPE,
+    );
   },
 
   getOfflineTypeDetail(request: { id: Id }) {
@@ -212,13 +207,12 @@ export const machineApi = {
   getOfflineHistory(request: { year: Id; month: Id; machineNum: Id; productType: Id }) {
     const year = String(request.year ?? '');
     const month = twoDigits(request.month);
-    return apiCall<OfflineLabelEvent[]>({
-      path: mac(`offline/GetMyOfflineList/${segment(year)}/${segment(month)}`),
-      method: 'POST',
-      json: { ...request, year, month },
-      errorMessage: '获取离线机器离线记录失败!',
-      actionType: actionTypes.MACHINE_OFFLINE_GETOFFLINEHISTORY,
-    });
+    return postJson<OfflineLabelEvent[]>(
+      mac(`offline/GetMyOfflineList/${segment(year)}/${segment(month)}`),
+      { ...request, year, month },
+      '获取离线机器离线记录失败!',
+      actionTypes.MACHINE_OFFLINE_GETOFFLINEHISTORY,
+    );
   },
 
   /** Labels given between two dates ("YYYY-MM-DD"). */
@@ -231,13 +225,12 @@ export const machineApi = {
   },
 
   igonreOffline(request: MachineNumRef) {
-    return apiCall<unknown>({
-      path: mac('IgnoreMachineWarning'),
-      method: 'POST',
-      json: request,
-      errorMessage: '忽略离线警告失败!',
-      actionType: actionTypes.MACHINE_OFFLINE_IGNORE,
-    });
+    return postJson<unknown>(
+      mac('IgnoreMachineWarning'),
+      request,
+      '忽略离线警告失败!',
+      actionTypes.MACHINE_OFFLINE_IGNORE,
+    );
   },
 };
 

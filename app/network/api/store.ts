@@ -1,7 +1,7 @@
 // Server domain: stores, partners, lease, store machines, store pictures.
 import { gServerPath, gServerPath_brivo } from '../../config/globals';
 import { actionTypes } from '../../state/actionTypes';
-import { apiCall, encodeSegment as segment } from '../call';
+import { apiCall, encodeSegment as segment, postJson } from '../call';
 import { photoFormData } from './photoPart';
 import { toStoreRecord } from '../../features/store/storeRecord';
 import type {
@@ -62,13 +62,7 @@ export const storeApi = {
   },
 
   createStoreSubmit(request: StoreCreateRequest) {
-    return apiCall<unknown>({
-      path: store('CreateStore'),
-      method: 'POST',
-      json: request,
-      errorMessage: '创建门店失败!',
-      actionType: actionTypes.STORE_CREATESTORE,
-    });
+    return postJson<unknown>(store('CreateStore'), request, '创建门店失败!', actionTypes.STORE_CREATESTORE);
   },
 
   /** The store under the app's field names (`toStoreRecord`): every reader gets the same record. */
@@ -136,33 +130,20 @@ export const storeApi = {
   },
 
   invitePartnerAdd(request: PartnerMappingRequest) {
-    return apiCall<unknown>({
-      path: store('sub_user/mapping'),
-      method: 'POST',
-      json: request,
-      errorMessage: '邀请参与者失败!',
-      actionType: actionTypes.STORE_INVITEPARTNERADD,
-    });
+    return postJson<unknown>(store('sub_user/mapping'), request, '邀请参与者失败!', actionTypes.STORE_INVITEPARTNERADD);
   },
 
   invitePartnerModify(request: PartnerMappingRequest) {
-    return apiCall<unknown>({
-      path: store('MapUserModify'),
-      method: 'POST',
-      json: request,
-      errorMessage: '修改参与者设置失败!',
-      actionType: actionTypes.STORE_INVITEPARTNERMODIFY,
-    });
+    return postJson<unknown>(
+      store('MapUserModify'),
+      request,
+      '修改参与者设置失败!',
+      actionTypes.STORE_INVITEPARTNERMODIFY,
+    );
   },
 
   deleteStorePartner(request: DeletePartnerRequest) {
-    return apiCall<unknown>({
-      path: store('DelUserMap'),
-      method: 'POST',
-      json: request,
-      errorMessage: '删除参与者失败!',
-      actionType: actionTypes.STORE_DELETESTOREPARTNER,
-    });
+    return postJson<unknown>(store('DelUserMap'), request, '删除参与者失败!', actionTypes.STORE_DELETESTOREPARTNER);
   },
 
   getStoreRoleTag() {
@@ -190,13 +171,7 @@ export const storeApi = {
   },
 
   addMachineSubmit(request: AddMachinesRequest) {
-    return apiCall<unknown>({
-      path: store('add_macs'),
-      method: 'POST',
-      json: request,
-      errorMessage: '添加门店机器失败！',
-      actionType: actionTypes.STORE_ADDMACHINESUBMIT,
-    });
+    return postJson<unknown>(store('add_macs'), request, '添加门店机器失败！', actionTypes.STORE_ADDMACHINESUBMIT);
   },
 
   /** Machine number, product type and store id go into the path in this order; no body. */
@@ -234,13 +209,12 @@ export const storeApi = {
   },
 
   saveStoreLease(request: Omit<LeaseRecord, 'images'>) {
-    return apiCall<unknown>({
-      path: store('SavaStoreLease'),
-      method: 'POST',
-      json: request,
-      errorMessage: '保存门店租赁信息失败!',
-      actionType: actionTypes.STORE_SAVESTORELEASE,
-    });
+    return postJson<unknown>(
+      store('SavaStoreLease'),
+      request,
+      '保存门店租赁信息失败!',
+      actionTypes.STORE_SAVESTORELEASE,
+    );
   },
 
   uploadStoreLeastImages(request: { uri: unknown; storeId: number | string }) {
@@ -254,13 +228,12 @@ export const storeApi = {
   },
 
   deleteStoreLeastImages(request: DeleteLeaseImagesRequest) {
-    return apiCall<unknown>({
-      path: store('DeleteStoreLeasePic'),
-      method: 'POST',
-      json: request,
-      errorMessage: '删除图片失败，请重新尝试！',
-      actionType: actionTypes.STORE_DELSTORELEASEIMAGES,
-    });
+    return postJson<unknown>(
+      store('DeleteStoreLeasePic'),
+      request,
+      '删除图片失败，请重新尝试！',
+      actionTypes.STORE_DELSTORELEASEIMAGES,
+    );
   },
 
   /** The store id stands in the action's payload itself, not under `request`. */
@@ -273,13 +246,12 @@ export const storeApi = {
   },
 
   uploadStoreNotice(request: StoreNoticeConfig) {
-    return apiCall<unknown>({
-      path: store('SetStoreMacPush'),
-      method: 'POST',
-      json: request,
-      errorMessage: '保存信息失败，请重新尝试！',
-      actionType: actionTypes.STORE_UPLOADSTORENOTICE,
-    });
+    return postJson<unknown>(
+      store('SetStoreMacPush'),
+      request,
+      '保存信息失败，请重新尝试！',
+      actionTypes.STORE_UPLOADSTORENOTICE,
+    );
   },
 
   /** The hours notice goes to the Brivo service, not the main gateway. */

@@ -20,7 +20,7 @@ import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { clipboard } from '../../platform/clipboard';
 import { Toast } from '../../state/toast';
-import { commonStyles } from '../../components/commonStyles';
+import { commonStyles, whiteRow } from '../../components/commonStyles';
 
 export const ENVIRONMENTS: readonly { env: ServerEnvName; name: string }[] = [
   { env: 'dev', name: '开发服务' },
@@ -147,13 +147,8 @@ export class TestConfigure extends React.Component<Props, State> {
 const styles = StyleSheet.create({
   body: { paddingBottom: 30 },
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    paddingHorizontal: 15,
+    ...whiteRow,
     paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: gColors.borderColor,
   },
   texts: { flex: 1 },
   name: { fontSize: gFont.size16, color: gColors.color333, marginBottom: 4 },

@@ -17,7 +17,7 @@ import type { TimeRangeParams } from './ZVStartEndTime';
 import type { MapState } from '../../state/hooks';
 
 import type { Id } from '../../network/api/types/common';
-import { commonStyles } from '../../components/commonStyles';
+import { commonStyles, whiteRow } from '../../components/commonStyles';
 
 interface Params {
   intervalPicerLumetBack?: (list: LumetHoursInterval[]) => void;
@@ -169,13 +169,9 @@ export default connect(mapState)(withHardwareBack(StoreSetLumetTime));
 
 const styles = StyleSheet.create({
   row: {
+    ...whiteRow,
     height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
     paddingHorizontal: 10,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: gColors.borderColor,
   },
   period: { flex: 1, fontSize: gFont.size15, color: gColors.color333 },
   action: { height: 50, paddingHorizontal: 10, justifyContent: 'center' },

@@ -31,7 +31,7 @@ import type { OfflineDetailParams } from './routeParams';
 import type { MapState } from '../../state/hooks';
 
 import type { Id } from '../../network/api/types/common';
-import { commonStyles } from '../../components/commonStyles';
+import { commonStyles, whiteRow } from '../../components/commonStyles';
 
 interface Contact {
   userName?: string;
@@ -380,13 +380,9 @@ const styles = StyleSheet.create({
   remark: { flex: 1, textAlign: 'right', marginLeft: 20 },
   gap: { height: 10 },
   contactRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...whiteRow,
     justifyContent: 'space-between',
     height: 50,
     paddingHorizontal: 10,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: gColors.borderColor,
   },
 });

@@ -19,7 +19,7 @@ import type { RoomIndexState } from './slice';
 import type { MapState } from '../../state/hooks';
 
 import type { Id } from '../../network/api/types/common';
-import { commonStyles } from '../../components/commonStyles';
+import { commonStyles, whiteRow } from '../../components/commonStyles';
 
 export interface RoomAllotParams {
   mid: Id;
@@ -152,14 +152,10 @@ const styles = StyleSheet.create({
   link: { fontSize: gFont.size13, color: gColors.themeColor, textDecorationLine: 'underline' },
   fill: { flex: 1 },
   row: {
+    ...whiteRow,
     height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 10,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: gColors.borderColor,
   },
   name: { fontSize: gFont.size15, color: gColors.color333 },
   button: { marginBottom: 20 },

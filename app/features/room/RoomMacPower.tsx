@@ -12,7 +12,7 @@ import type { RoomRunMode, RoomRunModeResult } from '../../network/api/types/roo
 import { RUN_MODES, runModeOf } from './roomModel';
 
 import type { Id } from '../../network/api/types/common';
-import { commonStyles } from '../../components/commonStyles';
+import { commonStyles, whiteRow } from '../../components/commonStyles';
 
 interface Params {
   mid: Id;
@@ -98,14 +98,10 @@ export default connect()(withHardwareBack(RoomMacPower));
 const styles = StyleSheet.create({
   gap: { height: 10 },
   row: {
+    ...whiteRow,
     height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 10,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: gColors.borderColor,
   },
   text: { fontSize: gFont.size15, color: gColors.color333 },
 });

@@ -16,7 +16,7 @@ import { simActions } from '../../actions/home/sim/sim_actions';
 import type { SimIndexState } from './slice';
 import type { FlowHistorySection, FlowRow } from './simModel';
 import { bindDateText, dayText, flowText, monthOffset, monthsBack, nextMonthBack, sectionMonthText } from './simText';
-import { commonStyles } from '../../components/commonStyles';
+import { commonStyles, whiteRow } from '../../components/commonStyles';
 
 type OwnProps = ScreenProps<'FlowHistoryDetail'>;
 
@@ -160,14 +160,9 @@ const styles = StyleSheet.create({
   sectionMonth: { fontSize: gFont.size15, color: gColors.color333 },
   sectionFlow: { marginTop: 3, fontSize: gFont.size13, color: gColors.color666 },
   row: {
+    ...whiteRow,
     height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: gColors.borderColor,
   },
   cardRow: { backgroundColor: '#F8FBFF' },
   rowText: { fontSize: gFont.size14, color: gColors.color333 },

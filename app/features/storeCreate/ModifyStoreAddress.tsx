@@ -25,7 +25,7 @@ import { StoreRegionPicker } from './StoreRegionPicker';
 import { addressErrors, addressFormRegionText } from './storeForm';
 import type { AddressRecord, StoreAddressResult } from './storeForm';
 import type { MapState } from '../../state/hooks';
-import { commonStyles } from '../../components/commonStyles';
+import { commonStyles, whiteRow } from '../../components/commonStyles';
 
 interface Params {
   /** 1: the new-store form's address, handed back; absent: the store's, saved. */
@@ -299,13 +299,9 @@ export default connect(mapState)(gAutoDismissDecorator(withHardwareBack(ModifySt
 const styles = StyleSheet.create({
   gap: { height: 10 },
   streetRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...whiteRow,
     minHeight: 60,
     paddingHorizontal: 10,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: gColors.borderColor,
   },
   title: { fontSize: gFont.size15, color: gColors.color333 },
   street: { flex: 1, textAlign: 'right', fontSize: gFont.size14, color: gColors.color333, marginLeft: 10 },

@@ -2,6 +2,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { buildSettings } from './scripts/settings';
+import { startupTrims } from './scripts/buildPlugins';
 
 // Server paths the development server hands to a running gateway stand-in (`npm run server`).
 const standIn = process.env.NORVEL_STAND_IN ?? 'http://127.0.0.1:8360';
@@ -26,7 +27,7 @@ const extensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.tsx', '.ts',
 export default defineConfig(({ mode }) => {
   const production = mode === 'production';
   return {
-    plugins: [react()],
+    plugins: [react(), startupTrims()],
     root: '.',
     publicDir: false,
     resolve: {

@@ -1,7 +1,7 @@
 import { AppRegistry } from 'react-native';
 import { App } from './App';
 import { preloadScreen } from './navigation/AppNavigator';
-import { firstScreenReady, likelyNextScreens } from './navigation/routes/preload';
+import { firstScreenReady, holdLateWork, likelyNextScreens, settleStartup } from './navigation/routes/preload';
 import { preloadApiDomains } from './network/apiRegistry';
 import { withUpdateClient } from './platform/updates';
 // The first screen travels in the entry file: no second fetch before it draws.
@@ -14,6 +14,7 @@ const QUIET_AFTER_FIRST_SCREEN_MS = 1500;
 /** The browser entry: registers the root component and runs it into the page. */
 export const appName = 'NorvelManager';
 AppRegistry.registerComponent(appName, () => withUpdateClient(App));
+holdLateWork();
 
 preloadScreen('Login')
   .catch(() => undefined)
@@ -28,6 +29,7 @@ preloadScreen('Login')
 
 /** Once the app is up and idle: the API domains and the screens a user is likely to open next. */
 function preloadLikelyCode(): void {
+  settleStartup();
   preloadApiDomains().catch(() => undefined);
   for (const name of likelyNextScreens) preloadScreen(name).catch(() => undefined);
 }

@@ -1505,7 +1505,7 @@ async function main(): Promise<number> {
           .map(([name, bytes]) => [name, bytes - (theirs[name] ?? 0)] as const)
           .filter(([, bytes]) => bytes > 2048)
           .sort((x, y) => y[1] - x[1])
-          .slice(0, 8)
+          .slice(0, 16)
           .map(([name, bytes]) => `${name} +${(bytes / 1024).toFixed(0)} KB`)
           .join(', ');
       };
@@ -1523,7 +1523,7 @@ async function main(): Promise<number> {
         meets: null,
         note:
           `Debug build: ${m.scriptsApp} script file(s) before ready or within ${AFTER_READY_MS} ms after (${fmt(median(m.lateScripts), 0)} of them after), ${minifiedKb(m.minifiedApp)} KB minified against the baseline's ${minifiedKb(m.minifiedBase)} KB (gzip level 6 of the served files). ` +
-          `The entry file over the baseline's, minified: ${over(app)}.`,
+          `The entry file over the baseline's, minified, every origin above 2 KB: ${over(app)}.`,
       });
       const r = kb(m.bytesRelease);
       const rc = ratio(r, b);
@@ -1538,7 +1538,7 @@ async function main(): Promise<number> {
         meets: rc ? rc.value <= 1.4 : null,
         note:
           `Release build: ${fmt(median(m.lateScriptsRelease), 0)} file(s) fetched within ${AFTER_READY_MS} ms after ready; ${minifiedKb(m.minifiedRelease)} KB minified against the baseline's ${minifiedKb(m.minifiedBase)} KB. ` +
-          `The entry file over the baseline's, minified: ${over(release)}. ` +
+          `The entry file over the baseline's, minified, every origin above 2 KB: ${over(release)}. ` +
           `Budget: the remaining features together add less than ${START_UP_BUDGET_KB} KB gzip to these files, ` +
           `about ${FEATURE_BUDGET_KB} KB each (a slice, its action types and a watcher); their screens, API code, workers and dialogs load when needed.`,
       });

@@ -26,6 +26,7 @@ import { CAMERA_ROADS } from './cameraFaultRoads';
 import { HUB_ROADS } from './hubFaultRoads';
 import { RELIABILITY_ROADS } from './reliabilityFaultRoads';
 import { RECORDS_ROADS } from './recordsFaultRoads';
+import { DATA_CARD_ROADS } from './dataCardFaultRoads';
 
 /** What a row's steps work with: the stand-in and the visit of the road. */
 export interface RoadRun {
@@ -409,4 +410,5 @@ export const FAULT_ROADS: FaultRoad[] = [
   ...HUB_ROADS,
   ...RELIABILITY_ROADS,
   ...RECORDS_ROADS,
+  ...DATA_CARD_ROADS,
 ];

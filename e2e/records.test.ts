@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import type { Harness } from './harness';
 import { useHarness } from './harness';
 import type { Visit } from './shellSteps';
-import { logIn, navigate, returningVisit, scene } from './shellSteps';
+import { expectToast, logIn, navigate, returningVisit, scene } from './shellSteps';
+import { detail as storeDetail, openStoreInfo } from './storeEditSteps';
 import { findMachine } from '../server/domains/machine';
 
 const PAVEX = { num: 10000101, type: 1 };
@@ -39,6 +40,27 @@ describe('operation records', () => {
     await first.click();
     const text = detail(page).getByTestId('history-text');
     await expect.poll(() => text.innerText()).toMatch(/修改后：\s*推币机A二号\s*修改前：\s*推币机A/);
+  });
+
+  it("a store renamed in the app shows in this month's records, with before and after", async () => {
+    v = await enter(h);
+    const { page } = v;
+    await openStoreInfo(page, 101);
+    await storeDetail(page).getByText('门店名称', { exact: true }).click();
+    const edit = scene(page, 'ModifyStoreName');
+    const before = await edit.getByTestId('store-name-input').inputValue();
+    await edit.getByTestId('store-name-input').fill(`${before}新`);
+    await edit.getByText('保存', { exact: true }).click();
+    await expectToast(page, '修改成功!');
+    await edit.waitFor({ state: 'detached' });
+    await navigate(page, 'HistoryList', { Type: 0 });
+    const first = list(page).locator('[data-testid^="history-record-"]').first();
+    await expect.poll(() => first.innerText()).toContain('修改门店名称');
+    await first.click();
+    const text = detail(page).getByTestId('history-text');
+    await expect
+      .poll(() => text.innerText())
+      .toMatch(new RegExp(`修改后：\\s*${before}新\\s*修改前：\\s*${before}\\s`));
   });
 
   it('a charge change opens its three tabs, and its machine opens the charge-change list', async () => {

@@ -3,6 +3,7 @@ import { expect } from 'vitest';
 import type { FaultRoad } from './faultRoads';
 import { leaves, reload, showsErrorState, toBottom } from './faultRoads';
 import { expectToast, navigate, scene } from './shellSteps';
+import { rowInput } from './addressBookSteps';
 
 const RECORD = '/macapi/api/mac/record';
 const now = new Date();
@@ -23,7 +24,131 @@ const openDetail = (page: Parameters<FaultRoad['reach']>[0]['page']) =>
 const pushSwitch = (page: Parameters<FaultRoad['reach']>[0]['page']) =>
   scene(page, 'InformationPushSet').getByTestId('push-switch').locator('input');
 
+type RoadPage = Parameters<FaultRoad['reach']>[0]['page'];
+
+const EDITED_NAME = '王老板（门店）';
+const addressForm = (page: RoadPage) => scene(page, 'ModifyAddress_1');
+const addressName = (page: RoadPage) => rowInput(page, 'ModifyAddress_1', 'address-name');
+async function editAddress(page: RoadPage) {
+  await navigate(page, 'Address');
+  await scene(page, 'Address').getByTestId('address-row-9002').click();
+  await addressName(page).fill(EDITED_NAME);
+}
+const saveAddress = (page: RoadPage) => addressForm(page).getByText('保存地址', { exact: true }).click();
+
+const invoiceForm = (page: RoadPage) => scene(page, 'ModifyInvoice');
+const NEW_TITLE = {
+  title: '故障演练抬头',
+  contactPerson: '王老板',
+  email: 'wang@example.com',
+  contactNumber: '13800138000',
+  postalAddress: '深圳市南山区',
+};
+async function newTitle(page: RoadPage) {
+  await scene(page, 'InvoiceIndex').getByText('添加发票信息', { exact: true }).click();
+  await invoiceForm(page).getByTestId('invoice-type-1').click();
+  for (const [key, text] of Object.entries(NEW_TITLE))
+    await rowInput(page, 'ModifyInvoice', `invoice-${key}`).fill(text);
+}
+const saveTitle = (page: RoadPage) => invoiceForm(page).getByText('保存信息', { exact: true }).click();
+
 export const RECORDS_ROADS: FaultRoad[] = [
+  {
+    name: 'receiving-address list',
+    path: '/macapi/api/mac/user/RecAddress/list',
+    errorMessage: '获取收货地址失败！',
+    session: 'logged-in',
+    reach: ({ page }) => toBottom(page),
+    trigger: ({ page }) => navigate(page, 'Address'),
+    async usable({ page }) {
+      // A failure never reads as "no addresses", and no new one can be made over it.
+      await showsErrorState(page, 'Address');
+      await expect(scene(page, 'Address').getByText('新建地址', { exact: true }).count()).resolves.toBe(0);
+    },
+    async retry({ page }) {
+      await reload(page, 'Address', () => navigate(page, 'Address'));
+      await scene(page, 'Address').getByTestId('address-row-9001').waitFor();
+      await scene(page, 'Address').getByText('新建地址', { exact: true }).waitFor();
+      await leaves(page, 'Address');
+    },
+  },
+  {
+    name: 'receiving-address save',
+    path: '/macapi/api/mac/user/RecAddress/Save',
+    errorMessage: '保存地址失败！',
+    session: 'logged-in',
+    async reach({ page }) {
+      await toBottom(page);
+      await editAddress(page);
+    },
+    trigger: ({ page }) => saveAddress(page),
+    async usable({ page }, kind) {
+      if (kind === 'timeout') {
+        // The stand-in saved it: the list read again shows it, and the form is left.
+        await expectToast(page, '地址已保存');
+        await addressForm(page).waitFor({ state: 'detached' });
+      } else {
+        await expect(addressName(page).inputValue()).resolves.toBe(EDITED_NAME);
+      }
+    },
+    async retry({ page }) {
+      if (!(await addressForm(page).count())) {
+        await leaves(page, 'Address');
+        await editAddress(page);
+      }
+      await saveAddress(page);
+      await expectToast(page, '保存成功!');
+      await addressForm(page).waitFor({ state: 'detached' });
+      await expect
+        .poll(() => scene(page, 'Address').getByTestId('address-row-9002').innerText())
+        .toContain(EDITED_NAME);
+      await leaves(page, 'Address');
+    },
+  },
+  {
+    name: 'invoice-title list',
+    path: '/macapi/api/invoice/page',
+    errorMessage: '获取发票信息失败！',
+    session: 'logged-in',
+    reach: ({ page }) => toBottom(page),
+    trigger: ({ page }) => navigate(page, 'InvoiceIndex'),
+    async usable({ page }) {
+      await showsErrorState(page, 'InvoiceIndex');
+      await expect(scene(page, 'InvoiceIndex').getByText('添加发票信息', { exact: true }).count()).resolves.toBe(0);
+    },
+    async retry({ page }) {
+      await reload(page, 'InvoiceIndex', () => navigate(page, 'InvoiceIndex'));
+      await scene(page, 'InvoiceIndex').getByTestId('invoice-row-7101').waitFor();
+      await leaves(page, 'InvoiceIndex');
+    },
+  },
+  {
+    name: 'invoice-title save',
+    path: '/macapi/api/invoice/add',
+    errorMessage: '新增发票信息失败！',
+    session: 'logged-in',
+    async reach({ page }) {
+      await toBottom(page);
+      await navigate(page, 'InvoiceIndex');
+      await newTitle(page);
+    },
+    trigger: ({ page }) => saveTitle(page),
+    async usable({ page }, kind) {
+      if (kind === 'timeout') {
+        await expectToast(page, '开票信息已添加');
+        await invoiceForm(page).waitFor({ state: 'detached' });
+      } else {
+        await expect(rowInput(page, 'ModifyInvoice', 'invoice-title').inputValue()).resolves.toBe(NEW_TITLE.title);
+      }
+    },
+    async retry({ page }) {
+      if (!(await invoiceForm(page).count())) await newTitle(page);
+      await saveTitle(page);
+      await expectToast(page, '添加成功!');
+      await invoiceForm(page).waitFor({ state: 'detached' });
+      await leaves(page, 'InvoiceIndex');
+    },
+  },
   {
     name: 'push setting change',
     path: '/macapi/api/mac/user/SetNotify',

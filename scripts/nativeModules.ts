@@ -11,6 +11,7 @@ export const ABSENT_ON_PURPOSE: Readonly<Record<string, string>> = Object.freeze
   UMAnalyticsModule: 'the analytics SDK is not on the package registries: analytics stays silent',
   ZVBroadLinkManager: "the smart-socket maker's SDK is not available: the socket features are hidden",
   ZVLechangeManager: "the camera maker's cloud SDK is not available: the camera cloud is skipped",
+  ZVLechange: "the camera maker's video view comes with its cloud SDK: without it the picture area stays black",
   ZVReactBridgePayApi: 'the Alipay and WeChat Pay SDKs are not in this build: a payment fails at once (支付模块不可用)',
 });
 

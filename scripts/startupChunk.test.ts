@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { StartupBuild } from './startupChunk';
-import { buildStartup, releaseBuildEnv, withBuildEnv } from './startupChunk';
+import { buildStartup, relative, releaseBuildEnv, withBuildEnv } from './startupChunk';
 
 // What the first screen must draw without: each row names a kind of module that belongs
 // to screens loaded later. Further rows pin further kinds.
@@ -18,6 +18,8 @@ const keptOut: [string, RegExp][] = [
   // Loaded with the screens and purchases that use them.
   ['the payment and cache modules', /^app\/platform\/(payment|cacheService)(\.web)?\.ts$/],
   ['a feature worker', /^app\/features\/[^/]+\/workers\.ts$/],
+  // Loaded once the start-up has settled, or when the log is asked for.
+  ['hot updates and their log dialog', /^app\/navigation\/(hotUpdate\.ts|UpdateLogModal\.tsx)$/],
   [
     'a feature slice or task',
     /^app\/(features\/(?!login\/)[^/]+\/\w*([sS]lice|[tT]ask)\.ts|state\/(slices|tasks)\.ts)$/,
@@ -53,6 +55,36 @@ describe('the start-up chunk', () => {
     expect(offenders(startup, pattern)).toEqual([]);
   });
 
+  it('draws the machine model pictures from files, not from data in the code', () => {
+    const inlined = startup.startupChunks.flatMap((chunk) =>
+      Object.entries(chunk.modules)
+        .filter(([id, info]) => relative(id).startsWith('app/resources/') && info.code?.includes('data:'))
+        .map(([id]) => relative(id)),
+    );
+    expect(inlined.filter((id) => id.startsWith('app/resources/model/'))).toEqual([]);
+    // The picture rows of the machine lists still name their files.
+    expect(startup.modules).toContain('app/resources/model/brivo.png');
+  });
+
+  it("loads no route group's state with the session's", () => {
+    const holds = (chunk: { modules: object }, pattern: RegExp) =>
+      Object.keys(chunk.modules).some((id) => pattern.test(relative(id)));
+    const reached = new Set<string>();
+    const walk = (name: string) => {
+      const chunk = startup.chunks.get(name);
+      if (!chunk || reached.has(name)) return;
+      reached.add(name);
+      chunk.imports.forEach(walk);
+    };
+    const session = [...startup.chunks.values()].filter((chunk) => holds(chunk, /^app\/state\/(slices|tasks)\.ts$/));
+    expect(session.length).toBeGreaterThan(0);
+    session.forEach((chunk) => walk(chunk.fileName));
+    const grouped = [...reached].filter((name) => holds(startup.chunks.get(name)!, /^app\/state\/routeParts\//));
+    expect(grouped).toEqual([]);
+    const groupChunks = [...startup.chunks.values()].filter((chunk) => holds(chunk, /^app\/state\/routeParts\//));
+    expect(groupChunks.some((chunk) => holds(chunk, /^app\/features\/sim\/slice\.ts$/))).toBe(true);
+  });
+
   it('is one file: the login screen travels in the entry', () => {
     expect(startup.startupChunks.map((chunk) => chunk.isEntry)).toEqual([true]);
   });
@@ -64,10 +96,13 @@ describe('the start-up chunk of the release build', () => {
     release = await withBuildEnv(releaseBuildEnv, () => buildStartup());
   }, 120_000);
 
-  it.each([...keptOut, ['a test handle', /^app\/(state\/testHook|navigation\/shellTestHandle)/] as [string, RegExp]])(
-    'does not carry %s',
-    (_name, pattern) => {
-      expect(offenders(release, pattern)).toEqual([]);
-    },
-  );
+  it.each([
+    ...keptOut,
+    ['a test handle', /^app\/(state\/testHook|navigation\/shellTestHandle)/],
+    // Written into the modules that read them, so each chunk carries its own; the debug build's
+    // test handle hands the whole table to the browser tests.
+    ['the action-type table', /^app\/state\/actionTypes\.ts$/],
+  ] as [string, RegExp][])('does not carry %s', (_name, pattern) => {
+    expect(offenders(release, pattern)).toEqual([]);
+  });
 });

@@ -52,7 +52,8 @@ export interface StartupBuild {
   importersOf(module: string): string[];
 }
 
-function relative(id: string): string {
+/** A module id as a path from the repository root (packages as `node_modules/...`). */
+export function relative(id: string): string {
   const clean = id.replace(/^\0/, '').replace(/\?.*$/, '');
   return path.isAbsolute(clean) ? path.relative(root, clean).split(path.sep).join('/') : clean;
 }

@@ -6,10 +6,10 @@ import { absoluteFill } from './commonStyles';
 import { ReactReduxContext } from 'react-redux';
 import { activeOpacity, gColors, gFont, gScreen } from '../config/globals';
 import { addAppStateListener } from '../platform/appState';
-import { State, loadingMode } from './contentState';
+import { State, defaultLoadingTitle, loadingMode } from './contentState';
 import { LoadingAnimation, StatePicture } from './icons';
 
-export const defaultLoadingTitle = '正在加载中…';
+export { defaultLoadingTitle };
 export const defaultPlaceholderTitle = '暂时没有数据';
 export const serverErrorSubtitle = '服务器开小差了，请等等再试吧...';
 export const networkErrorSubtitle = '网络连接失败，请检查网络';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { absoluteFill } from './commonStyles';
 import { LoadingAnimation } from './icons';
-import { defaultLoadingTitle } from './LoadStateView';
+import { defaultLoadingTitle } from './contentState';
 
 export interface LoadingOverlayProps {
   isShow?: boolean;

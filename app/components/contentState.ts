@@ -16,3 +16,6 @@ export const loadingMode = {
   forbid: 'forbid',
 } as const;
 export type LoadingModeValue = (typeof loadingMode)[keyof typeof loadingMode];
+
+/** The text under the spinner while an area or the whole screen waits. */
+export const defaultLoadingTitle = '正在加载中…';

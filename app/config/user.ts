@@ -1,16 +1,16 @@
 import type { ImageSourcePropType } from 'react-native';
 import { settings } from './settings';
 import { imageSource } from './imageSource';
-import pavex from '../resources/ico/pavex.png';
-import pavexOffline from '../resources/ico/pavex_offline.png';
-import lumet from '../resources/ico/lumet.png';
-import lumetOffline from '../resources/ico/lumet_offline.png';
-import crandel from '../resources/ico/crandel.png';
-import crandelOffline from '../resources/ico/crandel_offline.png';
-import orsen from '../resources/ico/orsen.png';
-import orsenOffline from '../resources/ico/orsen_offline.png';
-import brivo from '../resources/ico/brivo.png';
-import brivoOffline from '../resources/ico/brivo_offline.png';
+import pavex from '../resources/model/pavex.png';
+import pavexOffline from '../resources/model/pavex_offline.png';
+import lumet from '../resources/model/lumet.png';
+import lumetOffline from '../resources/model/lumet_offline.png';
+import crandel from '../resources/model/crandel.png';
+import crandelOffline from '../resources/model/crandel_offline.png';
+import orsen from '../resources/model/orsen.png';
+import orsenOffline from '../resources/model/orsen_offline.png';
+import brivo from '../resources/model/brivo.png';
+import brivoOffline from '../resources/model/brivo_offline.png';
 
 export interface UserAddress {
   provinceName: string;

@@ -23,10 +23,10 @@ import { Toast } from '../state/toast';
 import { OfflineGlyph } from '../components/icons/symbols';
 import { AppNavigator } from './AppNavigator';
 import { isIphoneX } from './displayConstants';
-import { forgetUpdateRecords, shouldShowUpdateBanner, syncHotUpdate, updateLogOf } from './hotUpdate';
 import type { NavState } from './router';
 import { backAction } from './router';
-import { UpdateLogModal } from './UpdateLogModal';
+import type { UpdateLogModal } from './UpdateLogModal';
+import { afterStartup } from './routes/preload';
 import './shellTestHandle';
 import type { MapState } from '../state/hooks';
 import { SpeakerGlyph } from '../components/icons';
@@ -55,20 +55,28 @@ interface RootProps extends RootAppFields {
 // One element for every drawing: the navigator follows the store by itself.
 const navigator = <AppNavigator />;
 
+// Hot updates and their log dialog are not part of the first screen: their code loads once the
+// start-up has settled (the sync, the banner check) or when the log is asked for.
+const hotUpdate = () => afterStartup().then(() => import('./hotUpdate'));
+const updateLogModule = () => import('./UpdateLogModal');
+
 interface RootState {
   showUpdateInfo: boolean;
   closed: boolean;
+  /** The update-log dialog, once its code has loaded. */
+  UpdateLog: typeof UpdateLogModal | null;
 }
 
 type Subscription = { remove(): void };
 
 /** The root view: the navigator, the network and hot-update banners and the app-wide layers. */
 export class RootViewBase extends React.Component<RootProps, RootState> {
-  state: RootState = { showUpdateInfo: false, closed: appExit.isClosed() };
+  state: RootState = { showUpdateInfo: false, closed: appExit.isClosed(), UpdateLog: null };
   private subscriptions: Subscription[] = [];
   private updateLog = React.createRef<UpdateLogModal>();
   private bannerNotice = React.createRef<AlertDialog>();
   private alive = false;
+  private backSubscription: Subscription | undefined;
 
   constructor(props: RootProps) {
     super(props);
@@ -91,20 +99,33 @@ export class RootViewBase extends React.Component<RootProps, RootState> {
     this.onAppState('active');
     this.subscriptions.push(addAppStateListener(this.onAppState));
     this.subscriptions.push(addWindowSizeListener((size) => dispatch(orientationInfoChanged(size))));
-    if (__ANDROID__) this.subscriptions.push(backHandler.addEventListener(this.onBackPress));
+    this.listenToBack();
     this.subscriptions.push(appExit.addListener(() => this.alive && this.setState({ closed: true })));
-    shouldShowUpdateBanner().then(
-      (show) => {
-        if (show && this.alive) this.setState({ showUpdateInfo: true });
-      },
-      () => undefined,
-    );
+    hotUpdate()
+      .then((update) => update.shouldShowUpdateBanner())
+      .then(
+        (show) => {
+          if (show && this.alive) this.setState({ showUpdateInfo: true });
+        },
+        () => undefined,
+      );
   }
 
   componentWillUnmount() {
     this.alive = false;
     for (const subscription of this.subscriptions) subscription.remove();
     this.subscriptions = [];
+    this.backSubscription?.remove();
+  }
+
+  /**
+   * The root hears the back key before any dialog it hosts (the newest listener hears it first),
+   * so it listens again once a late-loaded dialog has mounted.
+   */
+  private listenToBack() {
+    if (!__ANDROID__) return;
+    this.backSubscription?.remove();
+    this.backSubscription = backHandler.addEventListener(this.onBackPress);
   }
 
   private onAppState = (state: AppStateName) => {
@@ -114,7 +135,10 @@ export class RootViewBase extends React.Component<RootProps, RootState> {
       dispatch(updateUserToken());
       dispatch(updateEarningSnapInfo());
     }
-    syncHotUpdate();
+    hotUpdate().then(
+      (update) => update.syncHotUpdate(),
+      () => undefined,
+    );
     fetchNetworkState().then(
       (info) => dispatch(changeAppNetInfo({ ...info })),
       () => undefined,
@@ -137,11 +161,10 @@ export class RootViewBase extends React.Component<RootProps, RootState> {
   private openUpdateLog = () => {
     const { dispatch } = this.props;
     dispatch(showLoading({ isFetching: true }));
-    updateClient
-      .getUpdateMetadata('LATEST')
+    Promise.all([updateClient.getUpdateMetadata('LATEST'), import('./hotUpdate'), this.loadUpdateLog()])
       .then(
-        (metadata) => {
-          if (metadata) this.updateLog.current?.show(updateLogOf(metadata));
+        ([metadata, update]) => {
+          if (metadata) this.updateLog.current?.show(update.updateLogOf(metadata));
           else Toast.show('当前已是最新版本');
         },
         () => Toast.show('当前已是最新版本'),
@@ -149,8 +172,25 @@ export class RootViewBase extends React.Component<RootProps, RootState> {
       .finally(() => dispatch(showLoading({ isFetching: false })));
   };
 
+  /** Loads the update-log dialog and settles once it is drawn. */
+  private loadUpdateLog = (): Promise<void> =>
+    updateLogModule().then(
+      ({ UpdateLogModal }) =>
+        new Promise<void>((resolve) => {
+          if (this.state.UpdateLog || !this.alive) resolve();
+          else
+            this.setState({ UpdateLog: UpdateLogModal }, () => {
+              this.listenToBack();
+              resolve();
+            });
+        }),
+    );
+
   private closeBanner = () => {
-    forgetUpdateRecords();
+    import('./hotUpdate').then(
+      (update) => update.forgetUpdateRecords(),
+      () => undefined,
+    );
     this.setState({ showUpdateInfo: false });
     this.bannerNotice.current?.show();
   };
@@ -184,7 +224,7 @@ export class RootViewBase extends React.Component<RootProps, RootState> {
             </TouchableOpacity>
           </View>
         ) : null}
-        <UpdateLogModal ref={this.updateLog} />
+        {this.state.UpdateLog ? <this.state.UpdateLog ref={this.updateLog} /> : null}
         <AlertDialog
           ref={this.bannerNotice}
           title="提示"

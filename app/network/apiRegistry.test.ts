@@ -30,10 +30,12 @@ const domainModules: Record<string, () => Promise<Record<string, unknown>>> = {
   user: () => import('./api/user'),
   message: () => import('./api/message'),
   shop: () => import('./api/shop'),
+  addressBook: () => import('./api/addressBook'),
+  invoiceTitles: () => import('./api/invoiceTitles'),
 };
 
 describe('apiRegistry', () => {
-  it('holds the 27 domains in order and never changes', () => {
+  it('holds the 29 domains in order and never changes', () => {
     expect(Object.keys(apiRegistry)).toEqual(Object.keys(domainModules));
     expect(Object.isFrozen(apiRegistry)).toBe(true);
   });

@@ -25,6 +25,8 @@ import type { roomApi } from './api/room';
 import type { userApi } from './api/user';
 import type { messageApi } from './api/message';
 import type { shopApi } from './api/shop';
+import type { addressBookApi } from './api/addressBook';
+import type { invoiceTitlesApi } from './api/invoiceTitles';
 import { lazyDomain } from './lazyDomain';
 
 // A domain's module is fetched on its first call (or by the idle preload), so the start-up
@@ -68,6 +70,12 @@ const domains = {
   user: lazyDomain<typeof userApi>('user', () => import('./api/user').then((m) => m.userApi)),
   message: lazyDomain<typeof messageApi>('message', () => import('./api/message').then((m) => m.messageApi)),
   shop: lazyDomain<typeof shopApi>('shop', () => import('./api/shop').then((m) => m.shopApi)),
+  addressBook: lazyDomain<typeof addressBookApi>('addressBook', () =>
+    import('./api/addressBook').then((m) => m.addressBookApi),
+  ),
+  invoiceTitles: lazyDomain<typeof invoiceTitlesApi>('invoiceTitles', () =>
+    import('./api/invoiceTitles').then((m) => m.invoiceTitlesApi),
+  ),
 };
 
 /** One API module per server domain; background tasks reach every endpoint through it. */

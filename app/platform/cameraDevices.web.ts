@@ -29,6 +29,8 @@ export interface CameraCall {
 }
 
 const SECRET_ARGS: Partial<Record<LechangeOp, number>> = { startConfigWifi: 2, initDevice: 2 };
+/** The network a camera bound before the run is on. */
+const STORE_NETWORK = 'Norvel-Store';
 const DEVICE_PASSWORD = /^[a-z]{4}\d{4}$/;
 
 let cameras = new Map<string, VirtualCamera>();
@@ -100,7 +102,14 @@ function device(op: LechangeOp, args: unknown[]): unknown {
       camera(serial).cloudBound = false;
       return undefined;
     case 'currentDeviceWifi':
-      return { ssid: camera(serial).ssid };
+      return { ssid: camera(serial).ssid || STORE_NETWORK };
+    case 'controlDeviceWifi': {
+      // The camera leaves its network and is found on the new one a little later.
+      const record = (args[0] ?? {}) as { deviceId?: unknown; ssid?: unknown; password?: unknown };
+      if (!record.password) throw new Error('密码不能为空');
+      camera(String(record.deviceId ?? '')).ssid = String(record.ssid ?? '');
+      return true;
+    }
     default:
       return undefined;
   }
@@ -126,6 +135,8 @@ export const cameraDevices = {
     const shown = [...args];
     const secret = SECRET_ARGS[op];
     if (secret !== undefined && secret < shown.length) shown[secret] = '***';
+    if (op === 'controlDeviceWifi' && typeof shown[0] === 'object' && shown[0] !== null)
+      shown[0] = { ...(shown[0] as object), password: '***' };
     calls.push({ op, args: shown });
     const answer = answers.get(op);
     if (answer && answer.times !== undefined) {

@@ -14,6 +14,7 @@ if (settings.debugSwitch && typeof window !== 'undefined') {
       sockets: () => broadLinkStandIn.devices(),
       lechange: lechangeStandIn,
       cameras: () => lechangeStandIn.devices(),
+      player: () => import('./lechangePlayer.web').then((m) => m.playerStandIn),
       wifi: wifiStandIn,
       setBanCamera: (on: boolean) => gSetBanCameraFlag(on),
       banCamera: () => gBanCameraFlag,

@@ -13,15 +13,12 @@ import { payInfoReducer } from '../features/mpay/slice';
 import { machineDetailReducer } from '../features/machineDetail/slice';
 import { machineBindingReducer } from '../features/machineDetail/bindingSlice';
 import { machineCameraReducer } from '../features/machineDetail/cameraSlice';
-import { machineOfflineReducer } from '../features/machineOffline/slice';
 import { cameraBindingReducer } from '../features/camera/slice';
 import { chargeIndexReducer } from '../features/charge/slice';
 import { informationReducer } from '../features/information/slice';
 import { profileSetReducer } from '../features/profile/slice';
 import { bindBankCardReducer } from '../features/mpay/bankCardSlice';
 import { certificateReducer } from '../features/mpay/certificateSlice';
-import { billIndexReducer } from '../features/income/billSlice';
-import { accountIndexReducer } from '../features/income/accountSlice';
 import { withBillList } from '../features/bills/slice';
 import { joinPayReducer } from '../features/settle/slice';
 import { incomeIndexReducer } from '../features/revenue/selectionSlice';
@@ -30,16 +27,22 @@ import { shopIndexReducer } from '../features/shop/slice';
 import { rechargeOrderReducer } from '../features/recharge/slice';
 import { orderDetailReducer, orderIndexReducer } from '../features/order/slice';
 import { dataCardIndexReducer, dataCardInfoReducer, dataCardOrderReducer } from '../features/dataCard/slice';
-import { simBindReducer, simIndexReducer } from '../features/sim/slice';
 import { childmachineIndexReducer, contactFunctionReducer, contactIndexReducer } from '../features/clients/slice';
 import { externalDevicesReducer } from '../features/externalDevices/slice';
-import { historyListReducer } from '../features/history/slice';
 import { idleSlice } from './sliceKit';
+import { accountSlices } from './routeParts/accounts';
+import { historySlices } from './routeParts/history';
+import { offlineSlices } from './routeParts/offline';
+import { simSlices } from './routeParts/sim';
 
 const empty = () => ({});
 
-/** Every slice but `nav`, in the root reducer's order (`nav` comes first, from the navigator). */
-export const featureSlices = {
+/**
+ * The slices that join the store when the session starts (before any screen past the login):
+ * those the shell and the dashboard read, and those another feature's actions or tasks write to.
+ * A new feature's slice is a row here unless its state is its own (see `routeParts/`).
+ */
+export const sessionSlices = {
   app: appReducer,
   shopIndex: shopIndexReducer,
   area: areaReducer,
@@ -55,26 +58,20 @@ export const featureSlices = {
   storeCreate: storeCreateReducer,
   storePartner: storePartnerReducer,
   storeMachine: storeMachineReducer,
-  billIndex: billIndexReducer,
   incomeIndex: incomeIndexReducer,
   incomeQuery: incomeQueryReducer,
   chargeIndex: chargeIndexReducer,
   login: loginReducer,
   machineBinding: machineBindingReducer,
   billListReducer: withBillList(joinPayReducer),
-  historyListReducer: historyListReducer,
   storeCreateTypeSelect: storeCreateTypeSelectReducer,
-  machineOffline: machineOfflineReducer,
   cameraBinding: cameraBindingReducer,
-  simIndex: simIndexReducer,
-  simBind: simBindReducer,
   contactIndex: contactIndexReducer,
   contactFunction: contactFunctionReducer,
   profileSet: profileSetReducer,
   externalDevicesReducer,
   childmachineIndex: childmachineIndexReducer,
   machineCamera: machineCameraReducer,
-  accountIndex: accountIndexReducer,
   rechargeIndex: idleSlice(empty),
   rechargeOrder: rechargeOrderReducer,
   dataCardOrder: dataCardOrderReducer,
@@ -83,6 +80,17 @@ export const featureSlices = {
   dataCardIndex: dataCardIndexReducer,
   dataCardInfo: dataCardInfoReducer,
 } satisfies Record<string, (state: never, action: UnknownAction) => unknown>;
+
+/** Every slice but `nav`: the session's, then those that join with their route group's first route. */
+// Built in a call marked pure, so that a chunk that reads the session's slices alone leaves it out
+// and loads none of the route groups' parts.
+export const featureSlices = /* @__PURE__ */ (() => ({
+  ...sessionSlices,
+  ...simSlices,
+  ...historySlices,
+  ...offlineSlices,
+  ...accountSlices,
+}))();
 
 export type FeatureSlices = typeof featureSlices;
 /** Each slice's own state, by slice key. */

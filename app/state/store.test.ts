@@ -5,7 +5,7 @@ import { navigateAction, replaceAction, backAction, resetAction } from '../navig
 import { NavigationHelper } from '../navigation/NavigationHelper';
 import { actionTypes } from './actionTypes';
 import { featureSlices } from './slices';
-import { rootTasks } from './tasks';
+import { rootTasks, sessionTasks } from './tasks';
 import { configureStore, joinFeatureParts } from './store';
 import { createNavReducer } from '../navigation/navReducer';
 import { AppRouter } from '../navigation/AppNavigator';
@@ -26,14 +26,14 @@ describe('the state store', () => {
     const keys = Object.keys(store.getState());
     expect(keys).toHaveLength(43);
     expect(keys.slice(0, 3)).toEqual(['nav', 'app', 'shopIndex']);
-    expect(keys.slice(-3)).toEqual(['roomMacList', 'dataCardIndex', 'dataCardInfo']);
+    expect(keys.slice(-3)).toEqual(['machineOffline', 'billIndex', 'accountIndex']);
     expect(Object.keys(featureSlices)).toEqual(keys.slice(1));
   });
 
-  it('starts the 30 background tasks, app and navigation last', () => {
-    expect(rootTasks).toHaveLength(30);
-    expect(rootTasks.slice(0, 2).map((t) => t.name)).toEqual(['watchSimIndex', 'watchBillreportIndex']);
-    expect(rootTasks.slice(-2).map((t) => t.name)).toEqual(['watchApp', 'watchNav']);
+  it('starts the 32 background tasks, the session tasks ending with app and navigation', () => {
+    expect(rootTasks).toHaveLength(32);
+    expect(rootTasks.slice(0, 2).map((t) => t.name)).toEqual(['watchBillreportIndex', 'watchShopIndex']);
+    expect(sessionTasks.slice(-2).map((t) => t.name)).toEqual(['watchApp', 'watchNav']);
   });
 
   it('starts on Login alone and keeps NavigationHelper in step', () => {

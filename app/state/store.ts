@@ -53,12 +53,11 @@ function rootTask(tasks: FeatureParts['tasks']) {
   };
 }
 
-interface Joiner {
-  store: AppStore;
-  join(parts: FeatureParts): void;
-}
+type Joiner = (parts: FeatureParts) => void;
+// The stores built without the features' parts, and every part joined so far (a store built later
+// joins them when it is built).
 const joiners: Joiner[] = [];
-let joinedParts: FeatureParts | null = null;
+let joinedParts: FeatureParts = { slices: {}, tasks: [] };
 
 /**
  * Builds the one store: function actions, background tasks, navigation, in that order. With
@@ -89,15 +88,21 @@ export function configureStore(
     }
     startTasks(more.tasks);
   };
-  if (joinedParts) join(joinedParts);
-  else joiners.push({ store, join });
+  join(joinedParts);
+  joiners.push(join);
   return store;
 }
 
-/** Joins the features' slices and tasks to every store built without them, now and later. */
+/**
+ * Joins a feature's slices and tasks to every store, now and later: a slice already joined keeps
+ * its state, a task already running is not started twice.
+ */
 export function joinFeatureParts(parts: FeatureParts): void {
-  joinedParts = parts;
-  for (const joiner of joiners.splice(0)) joiner.join(parts);
+  joinedParts = {
+    slices: { ...joinedParts.slices, ...parts.slices },
+    tasks: [...new Set([...joinedParts.tasks, ...parts.tasks])],
+  };
+  for (const join of joiners) join(parts);
 }
 
 /** The store, once the root module has built it. */

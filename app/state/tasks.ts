@@ -13,22 +13,28 @@ import { watchMachineIndex } from '../features/machineIndex/task';
 import { watchProfileSet } from './profileTask';
 import { watchMachineDetail } from '../features/machineDetail/task';
 import { watchMachineBinding, watchMachineControl } from '../features/machineDetail/controlTask';
-import { watchMachineOffline } from '../features/machineOffline/task';
 import { watchChargeIndex } from '../features/charge/task';
 import { watchInformationIndex } from '../features/information/task';
 import { watchExternaldevicesIndex } from '../features/externalDevices/task';
 import { watchMachineCamera } from '../features/camera/task';
-import { watchAccountIndex, watchBillIndex } from '../features/income/task';
 import { withBillReport } from '../features/bills/task';
 import { watchBillreportIndex as watchJoinPayIndex } from '../features/settle/task';
 import { watchIncomeIndex } from '../features/revenue/task';
-import { watchSimIndex } from '../features/sim/task';
 import { watchChildmachineIndex, watchContactIndex } from '../features/clients/task';
-import { watchHistoryIndex } from '../features/history/task';
+import { watchAddressBook } from '../features/address/task';
+import { watchInvoiceTitles } from '../features/invoiceTitle/task';
 
-/** The background tasks of the features, started together in this order. */
-export const rootTasks: (() => SagaIterator)[] = [
-  watchSimIndex,
+import { accountTasks } from './routeParts/accounts';
+import { historyTasks } from './routeParts/history';
+import { offlineTasks } from './routeParts/offline';
+import { simTasks } from './routeParts/sim';
+
+/**
+ * The background tasks started together when the session starts, in this order: every task that
+ * hears another feature's actions runs before those can be dispatched. A new feature's task is a
+ * row here unless only its own screens dispatch what it hears (see `routeParts/`).
+ */
+export const sessionTasks: (() => SagaIterator)[] = [
   withBillReport(watchJoinPayIndex),
   watchShopIndex,
   watchChargeIndex,
@@ -39,19 +45,17 @@ export const rootTasks: (() => SagaIterator)[] = [
   watchStoreMachine,
   watchStoreIndex,
   watchStoreCreate,
-  watchBillIndex,
   watchIncomeIndex,
-  watchMachineOffline,
   watchMachineCamera,
   watchProfileSet,
   watchMachineBinding,
-  watchHistoryIndex,
+  watchAddressBook,
+  watchInvoiceTitles,
   watchExternaldevicesIndex,
   watchChildmachineIndex,
   watchMachineControl,
   watchInformationIndex,
   watchLoginIndex,
-  watchAccountIndex,
   watchRechargeIndex,
   watchDataCardIndex,
   watchRoomMac,
@@ -59,3 +63,13 @@ export const rootTasks: (() => SagaIterator)[] = [
   watchApp,
   watchNav,
 ];
+
+/** Every background task: the session's, then those that start with their route group's first route. */
+// Built in a call marked pure, like the complete slice list.
+export const rootTasks: (() => SagaIterator)[] = /* @__PURE__ */ (() => [
+  ...sessionTasks,
+  ...simTasks,
+  ...historyTasks,
+  ...offlineTasks,
+  ...accountTasks,
+])();

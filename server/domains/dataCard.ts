@@ -2,6 +2,7 @@ import type { Router } from '../http';
 import type { GatewayState } from '../state';
 import { withUser } from '../auth';
 import { ok } from '../envelope';
+import { registerDataCardPay } from './dataCardOrder';
 
 interface DataCardSeed {
   iotCardProducts?: {
@@ -21,4 +22,6 @@ export function registerDataCard(router: Router<GatewayState>): void {
     '/charge_app/api/Shop/GetIotCardProduct',
     withUser((ctx) => ok((ctx.state.db as DataCardSeed).iotCardProducts ?? [])),
   );
+  // Before the service orders' payment, whose paths it shares.
+  registerDataCardPay(router);
 }

@@ -3,6 +3,7 @@ import type { GatewayState, Seed, SeedUser } from '../state';
 import { withUser } from '../auth';
 import { isRecord, ok, refuse } from '../envelope';
 import { monthsBetween } from './shop';
+import { paidBasicCards, paidPackFlow } from './dataCardOrder';
 
 // The data-card flow service. Every figure comes from the seeded cards: a card's use on a day is
 // a fixed function of the card and the day, so every month, day and card view adds up.
@@ -49,9 +50,23 @@ const monthUse = (cards: Card[], month: string) =>
 
 function summary(db: Seed, user: SeedUser, type: number, month: string) {
   const cards = cardsOf(db, user, type);
-  const totalFlow = cards.length * monthlyFlow(db, type);
+  const totalFlow = round2(cards.length * monthlyFlow(db, type) + paidPackFlow(db, user, type, month));
   const usedFlow = monthUse(cards, month);
   return { totalFlow, usedFlow, usableFlow: round2(totalFlow - usedFlow) };
+}
+
+type SeedOrder = NonNullable<FlowSeed['dataCardOrders']>[number];
+
+/** The cards an order recharged in a month ("YYYY-MM"): a flow pack over its months, a basic package by its items. */
+function cardsInMonth(order: SeedOrder, month: string): number {
+  if (Array.isArray(order.items)) {
+    return (order.items as { startTime?: unknown; buyCount?: unknown }[])
+      .filter((i) => String(i.startTime ?? '').slice(0, 7) === month)
+      .reduce((s, i) => s + Number(i.buyCount ?? 0), 0);
+  }
+  const from = String(order.startTime ?? order.createTime ?? '').slice(0, 7);
+  const to = String(order.endTime ?? order.createTime ?? '').slice(0, 7);
+  return month >= from && month <= to ? Number(order.cardCount ?? 0) : 0;
 }
 
 const monthText = (month: string) => `${month.slice(0, 4)}年${month.slice(5, 7)}月`;
@@ -59,7 +74,8 @@ const positive = (value: string | null, fallback: number) => {
   const n = Number(value);
   return Number.isInteger(n) && n > 0 ? n : fallback;
 };
-const thisMonth = (state: GatewayState) => new Date(state.now()).toISOString().slice(0, 7);
+/** The month of the stand-in's clock (seconds), China time. */
+const thisMonth = (state: GatewayState) => new Date((state.now() + 8 * 3600) * 1000).toISOString().slice(0, 7);
 
 export function registerFlow(router: Router<GatewayState>): void {
   const FLOW = '/iotcard_wap/api/flow';
@@ -161,6 +177,7 @@ export function registerFlow(router: Router<GatewayState>): void {
     withUser((ctx, user) => {
       const type = typeOf(ctx.query);
       const orderType = ctx.query.get('orderType');
+      const month = ctx.query.get('billMonth');
       const rows = (seedOf(ctx.state.db).dataCardOrders ?? []).filter(
         (o) =>
           o.userId === user.id &&
@@ -169,14 +186,21 @@ export function registerFlow(router: Router<GatewayState>): void {
           (orderType === null || Number(o.orderType ?? 0) === Number(orderType)),
       );
       return ok(
-        rows.map((o) => ({
-          orderType: o.orderType ?? 0,
-          packageFlow: monthlyFlow(ctx.state.db, type),
-          cardCount: o.cardCount,
-          rechargeFlow: Number(o.cardCount ?? 0) * monthlyFlow(ctx.state.db, type),
-          orderTime: o.createTime,
-          orderNo: o.orderNo,
-        })),
+        rows.flatMap((o) => {
+          const cards = month === null ? Number(o.cardCount ?? 0) : cardsInMonth(o, month);
+          if (!cards) return [];
+          const packageFlow = Number(o.cardFlow ?? monthlyFlow(ctx.state.db, type));
+          return [
+            {
+              orderType: o.orderType ?? 0,
+              packageFlow,
+              cardCount: cards,
+              rechargeFlow: round2(cards * packageFlow),
+              orderTime: o.createTime,
+              orderNo: o.orderNo,
+            },
+          ];
+        }),
       );
     }),
   );
@@ -190,7 +214,10 @@ export function registerFlow(router: Router<GatewayState>): void {
           month,
           monthStr: monthText(month),
           totalCount: count,
-          needRechargeCount: month > thisMonth(ctx.state) ? count : 0,
+          needRechargeCount:
+            month > thisMonth(ctx.state)
+              ? Math.max(0, count - paidBasicCards(ctx.state.db, user, typeOf(ctx.query), month))
+              : 0,
         })),
       );
     }),
@@ -211,7 +238,7 @@ export function registerFlow(router: Router<GatewayState>): void {
       const flowSize = Number(ctx.query.get('flowSize'));
       const months = positive(ctx.query.get('months'), 0);
       const start = ctx.query.get('startMonth') ?? '';
-      const all = monthsBetween(start, `${Number(start.slice(0, 4)) + 3}-12`).slice(0, months);
+      const all = monthsBetween(start, `${Number(start.slice(0, 4)) + 2}-12`).slice(0, months);
       if (!all.length || !Number.isFinite(flowSize)) return refuse('充值参数不正确');
       const count = cardsOf(ctx.state.db, user, type).length;
       return ok({

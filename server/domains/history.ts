@@ -311,3 +311,65 @@ export function recordChargeChange(
     macItems: machines.map(changed),
   });
 }
+
+/** What a store edit changes, as the log names it, with the store's text for it before and after. */
+const STORE_EDITS: {
+  title: string;
+  touches: string[];
+  before: (store: SeedStore) => string;
+  after: (body: Record<string, unknown>) => string;
+}[] = [
+  {
+    title: '修改门店名称',
+    touches: ['store_name'],
+    before: (s) => String(s.storeName ?? ''),
+    after: (b) => String(b.store_name ?? '').trim(),
+  },
+  {
+    title: '修改门店地址',
+    touches: ['store_province_code', 'store_city_code', 'store_area_code', 'store_address', 'ground_name'],
+    before: (s) => [s.storeAddress, s.groundName].filter(Boolean).join(' '),
+    after: (b) => [b.store_address, b.ground_name].filter(Boolean).join(' '),
+  },
+  {
+    title: '修改门店营业时间',
+    touches: ['store_opening_time', 'store_closing_time', 'lumet_mac_hours'],
+    before: (s) => hoursText(s.storeOpeningTime, s.storeClosingTime),
+    after: (b) => hoursText(b.store_opening_time, b.store_closing_time),
+  },
+  {
+    title: '修改门店类型',
+    touches: ['tag_name', 'sub_tag_name', 'sub_scence_cate_name', 'sub_scence_name', 'brand_name', 'sub_brand_name'],
+    before: (s) => [s.tagName, s.subTagName, s.subScenceName, s.brandName].filter(Boolean).join(' '),
+    after: (b) => [b.tag_name, b.sub_tag_name, b.sub_scence_name, b.brand_name].filter(Boolean).join(' '),
+  },
+  { title: '修改门店图片', touches: ['store_pic'], before: () => '', after: () => '' },
+];
+
+/** An opening hour as the stores keep it (HHMM, 930 for 09:30) in "09:30" form. */
+const clock = (value: unknown) => {
+  const n = Number(value);
+  return Number.isInteger(n) && n >= 0 ? `${two(Math.floor(n / 100))}:${two(n % 100)}` : String(value ?? '');
+};
+const hoursText = (open: unknown, close: unknown) =>
+  open === undefined && close === undefined ? '' : `${clock(open)}-${clock(close)}`;
+
+/** A store edited through the app: one record per kind of change, written before the store takes it. */
+export function recordStoreEdit(
+  state: GatewayState,
+  user: SeedUser,
+  store: SeedStore,
+  body: Record<string, unknown>,
+): void {
+  for (const edit of STORE_EDITS) {
+    if (!edit.touches.some((key) => body[key] !== undefined)) continue;
+    recordOperation(state, user, {
+      type: 2,
+      title: edit.title,
+      storeId: store.id,
+      storeName: store.storeName,
+      befortText: edit.before(store),
+      afterText: edit.after(body),
+    });
+  }
+}

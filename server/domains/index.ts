@@ -14,6 +14,7 @@ import { registerMachineDetail } from './machineDetail';
 import { registerMachineControl } from './machineControl';
 import { registerCamera } from './camera';
 import { registerCameraBinding } from './cameraBinding';
+import { registerCameraMedia } from './cameraMedia';
 import { registerCharge } from './charge';
 import { registerInformation } from './information';
 import { registerProfile } from './profile';
@@ -29,6 +30,8 @@ import { registerClients } from './clients';
 import { registerMine } from './mine';
 import { registerExternaldevices } from './externaldevices';
 import { registerHistory } from './history';
+import { registerAddressBook } from './addressBook';
+import { registerInvoiceTitles } from './invoiceTitles';
 
 type Register = (router: Router<GatewayState>) => void;
 
@@ -48,6 +51,7 @@ const domains: Register[] = [
   registerMachineControl,
   registerCamera,
   registerCameraBinding,
+  registerCameraMedia,
   registerCharge,
   registerInformation,
   registerProfile,
@@ -56,6 +60,8 @@ const domains: Register[] = [
   registerSettle,
   registerRevenue,
   registerShop,
+  registerAddressBook,
+  registerInvoiceTitles,
   registerOrders,
   registerFlow,
   registerSim,

@@ -119,7 +119,8 @@ describe('the further calls of the service orders, over the same records', () =>
       );
     expect(await page('&SearchType=InvoiceType&SearchTxt=4')).toEqual([7101, 7102]);
     expect(await page('&SearchType=InvoiceType&SearchTxt=2')).toEqual([7103]);
-    expect(await page('')).toEqual([7101, 7102, 7103]);
+    // The order flows' titles come first; the title book's own follow.
+    expect((await page('')).slice(0, 3)).toEqual([7101, 7102, 7103]);
     expect((await send('GET', `${I}/page?CustomerId=u1004&PageIndex=1&PageSize=10`)).success).toBe(false);
   });
 

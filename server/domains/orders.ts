@@ -2,6 +2,7 @@ import type { Router } from '../http';
 import type { GatewayState, Seed, SeedUser } from '../state';
 import { withUser } from '../auth';
 import { isRecord, ok, refuse } from '../envelope';
+import { dataCardOrderOf, dataCardOrderView, serverTime } from './dataCardOrder';
 
 // The order centre: goods orders of the maker's shop, the service (charge) orders and the
 // data-card orders, each list paged from one seed, and the calls that change an order.
@@ -232,7 +233,7 @@ export function registerOrders(router: Router<GatewayState>): void {
     '/charge_app/api/CardOrder/GetAppOrderDetail',
     withUser((ctx, user) => {
       const order = own(seedOf(ctx.state.db).dataCardOrders, user).find((o) => o.orderNo === ctx.query.get('orderNo'));
-      return order ? ok(publicRow(order)) : refuse('订单不存在');
+      return order ? ok(dataCardOrderView(order)) : refuse('订单不存在');
     }),
   );
 
@@ -240,21 +241,18 @@ export function registerOrders(router: Router<GatewayState>): void {
     '/charge_app/api/CardOrder/SubmitOrder',
     withUser((ctx, user) => {
       const body = isRecord(ctx.body) ? ctx.body : {};
-      const cardCount = positive(body.cardCount, 0);
-      if (!body.productNum || !cardCount) return refuse('请选择充值的卡和套餐');
+      const made = dataCardOrderOf(ctx.state.db, user, body);
+      if (typeof made === 'string') return refuse(made);
       const db = seedOf(ctx.state.db);
       db.dataCardOrders ??= [];
       const id = 8000 + db.dataCardOrders.length + 1;
       const order: Row = {
-        ...body,
+        ...made,
         userId: user.id,
         id,
         orderNo: `DC${ctx.state.now()}${id}`,
         status: 1,
-        statusDesc: '待付款',
-        productNum: Number(body.productNum),
-        cardCount,
-        createTime: new Date(ctx.state.now() * 1000).toISOString(),
+        createTime: serverTime(ctx.state.now()),
       };
       db.dataCardOrders.unshift(order);
       return ok({ id: order.id, orderNo: order.orderNo });

@@ -6,6 +6,7 @@ import { previewUserOf, withUser } from '../auth';
 import { isRecord, ok, refuse } from '../envelope';
 import type { StoreDetailWire, StorePartnerWire, UploadedPicture } from '../../app/network/api/types/store';
 import { findMachine, machinesOf, sameId } from './machine';
+import { recordStoreEdit } from './history';
 
 export interface SeedParticipant {
   uid: string;
@@ -687,6 +688,7 @@ export function registerStore(router: Router<GatewayState>): void {
         (body.lumet_mac_hours === undefined ? undefined : checkLumetHours(body.lumet_mac_hours)) ??
         (body.store_pic === undefined || isText(body.store_pic) ? undefined : '字段 store_pic 格式错误');
       if (problem) return refuse(problem);
+      recordStoreEdit(ctx.state, user, store, body);
       if (body.store_name !== undefined) store.storeName = (body.store_name as string).trim();
       if (hasScene) sceneToStore(body, store);
       if (hasAddress) addressToStore(body, store);

@@ -1,5 +1,7 @@
 import type { ProbedSocket } from '../../platform/broadLink';
-import type { SocketBinding } from '../../network/api/types/machineControl';
+import type { CameraRecord, SocketBinding } from '../../network/api/types/machineControl';
+import type { CameraDeviceInfo } from '../../services/cameraDevice';
+import type { CameraNetwork } from './wifiRules';
 import type { BarCodeData } from './sticker';
 
 import type { Id } from '../../network/api/types/common';
@@ -50,4 +52,51 @@ export interface BindingSocketSucceedParams {
 export interface UnbindingSocketParams {
   machineInfo?: BindingMachine;
   deviceInfo: SocketBinding | null;
+}
+
+/** The machine a camera screen is about (`machine_num` and `product_type` are used). */
+export interface CameraMachine {
+  machine_num?: Id;
+  product_type?: Id;
+  machine_name?: string;
+}
+
+export interface CameraVideoParams {
+  machineInfo: CameraMachine;
+  /** The camera's device information; an empty record when absent. */
+  cameraInfo: CameraDeviceInfo | Record<string, unknown>;
+  /** Taken and never called. */
+  onSuccessBack?: () => void;
+}
+
+export interface CameraDetailParams {
+  machineInfo: CameraMachine;
+  /** Set from the tile, the machine detail and the device hub; absent from the live picture. */
+  isFromMachineDetail?: boolean;
+  /** Called when the screen closes. */
+  onNavigateBack?: () => void;
+  /** Ignored: the record of the camera slice is shown. */
+  cameraInfo?: unknown;
+}
+
+export interface DetailSDCardParams {
+  machineInfo: CameraMachine;
+}
+
+export interface ModifyCameraNameParams {
+  cameraInfo: CameraRecord;
+  machineInfo: CameraMachine;
+}
+
+export interface AroundWifiParams {
+  machineInfo: CameraMachine;
+  cameraInfo?: CameraRecord;
+  /** The settings screen asks the camera for its network again. */
+  onSuccessBack?: () => void;
+}
+
+export interface ChangeWifiParams {
+  wifiInfo: CameraNetwork;
+  cameraInfo: CameraRecord;
+  onSuccessBack?: () => void;
 }

@@ -10,7 +10,7 @@ type Workers = typeof WorkerModule;
 // The workers load with the first camera request: start-up carries only the watchers.
 const workers = () => import('./workers');
 
-const lazy = (name: Exclude<keyof Workers, 'RELOAD_DELAY_MS' | 'CAMERA_TEXTS'>) =>
+const lazy = (name: Exclude<keyof Workers, 'RELOAD_DELAY_MS' | 'CAMERA_TEXTS' | 'CAMERA_COMMANDS' | 'RECHECK_TEXTS'>) =>
   function* worker(action: PendingAction): SagaIterator {
     const loaded: Workers = yield call(workers);
     return yield call(loaded[name], action);

@@ -7,6 +7,9 @@ import { textToast } from '../../state/appTask';
 import { popN } from '../../actions/navigation/nav_actions';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { showSystemAlert } from '../../components/systemAlert';
+import { RECHECK_FAILED, runGuardedCommand } from '../../state/guardedCommand';
+import type { Recheck } from '../../state/guardedCommand';
+import type { CameraRecord } from '../../network/api/types/machineControl';
 import { bindingEvents } from './events';
 
 /** How long the toast of a bind or unbind stays alone before the other screens reload. */
@@ -40,16 +43,44 @@ export function* submitCameraBinding(action: PendingAction): SagaIterator {
   });
 }
 
+/** The names under which device commands run once at a time, read again after a time-out. */
+export const CAMERA_COMMANDS = {
+  unbind: 'camera-unbind',
+  rename: 'camera-rename',
+} as const;
+
+export const RECHECK_TEXTS = {
+  unbound: '摄像头已解除绑定',
+  stillBound: '摄像头仍绑定在机器上，可重新解除绑定',
+  renamed: '摄像机名称已修改',
+  notRenamed: '摄像机名称未修改，可重新保存',
+} as const;
+
 export function* submitCameraUnbinding(action: PendingAction): SagaIterator {
-  const fromDetail = (action.payload as { isFromMachineDetail?: boolean } | undefined)?.isFromMachineDetail === true;
-  return yield call(invokeCommonAPI, {
-    method: apiRegistry.camera.submitCameraUnbinding,
-    action,
-    loadingTitle: CAMERA_TEXTS.removing,
-    *successAction() {
-      yield call(textToast, CAMERA_TEXTS.removed);
+  const payload = (action.payload ?? {}) as { isFromMachineDetail?: boolean; request?: { cameraId?: string } };
+  const fromDetail = payload.isFromMachineDetail === true;
+  function* unbound(): SagaIterator {
+    yield call(textToast, CAMERA_TEXTS.removed);
+    yield call(announceBindingChange);
+    yield put(popN(fromDetail ? 1 : 2));
+  }
+  return yield call(runGuardedCommand, {
+    key: CAMERA_COMMANDS.unbind,
+    invoke: {
+      method: apiRegistry.camera.submitCameraUnbinding,
+      action,
+      loadingTitle: CAMERA_TEXTS.removing,
+      successAction: unbound,
+    },
+    // A late answer: whether the camera is still bound decides; once it is free the screens go on as after a success.
+    *recheck(): SagaIterator {
+      const status: { isBind?: boolean } = yield call(apiRegistry.camera.checkCameraBindStatus, {
+        request: { deviceId: String(payload.request?.cameraId ?? '') },
+      });
+      if (status?.isBind === true) return { text: RECHECK_TEXTS.stillBound, carriedOut: false } satisfies Recheck;
       yield call(announceBindingChange);
       yield put(popN(fromDetail ? 1 : 2));
+      return { text: RECHECK_TEXTS.unbound, carriedOut: true } satisfies Recheck;
     },
   });
 }
@@ -87,6 +118,22 @@ export function* uploadCameraImage(action: PendingAction): SagaIterator {
   return yield call(invokeCommonAPI, { method: apiRegistry.camera.uploadCameraPic, action, showLoading: false });
 }
 
+interface RenamePayload {
+  request?: { id?: number | string; cameraName?: string };
+  /** The camera's machine: the record is read again through it after a time-out. */
+  machine?: { machineId: number | string; productType: number | string };
+}
+
 export function* modifyCameraInfo(action: PendingAction): SagaIterator {
-  return yield call(invokeCommonAPI, { method: apiRegistry.camera.SaveMachineCamera, action, showLoading: false });
+  const payload = (action.payload ?? {}) as RenamePayload;
+  return yield call(runGuardedCommand, {
+    key: CAMERA_COMMANDS.rename,
+    invoke: { method: apiRegistry.camera.SaveMachineCamera, action, showLoading: false },
+    *recheck(): SagaIterator {
+      if (!payload.machine) return { text: RECHECK_FAILED, carriedOut: false } satisfies Recheck;
+      const record: CameraRecord = yield call(apiRegistry.machineControl.getCameraInfo, { request: payload.machine });
+      const carriedOut = record?.cameraName === payload.request?.cameraName;
+      return { text: carriedOut ? RECHECK_TEXTS.renamed : RECHECK_TEXTS.notRenamed, carriedOut } satisfies Recheck;
+    },
+  });
 }

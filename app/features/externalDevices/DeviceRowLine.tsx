@@ -30,7 +30,10 @@ export function DeviceRowLine({ row }: { row: Row }) {
 }
 
 /** "门店机器": the store detail of the list's store, editable. */
-export function openStoreDetail(navigation: NavigationHandle<'ExternaldevicesSwitchList'>, storeId: Id) {
+export function openStoreDetail(
+  navigation: NavigationHandle<'ExternaldevicesSwitchList'> | NavigationHandle<'ExternaldevicesCameraList'>,
+  storeId: Id,
+) {
   navigation.navigate('StoreDetail', { parData: { store_id: storeId, storeId, userId: '' }, opeType: 'MODIFY' });
 }
 

@@ -1,5 +1,4 @@
 import type { RouteTable } from './types';
-import { placeholder } from './types';
 import type {
   FlowHistoryDetailParams,
   FlowHistoryParams,
@@ -8,24 +7,25 @@ import type {
   SimDetailParams,
   SimScannerParams,
 } from '../../features/sim/routeParams';
+import type { DataCardSubmitParams } from '../../features/dataCard/routeParams';
 
 // 4G cards and data plans.
 // Screens still to come: each route's parameters are those its openers send.
 export interface DataCardRouteParams {
-  DataCardBasicPackageRechargeQuery: undefined;
-  DataCardCardDetail: undefined;
-  DataCardCardManager: undefined;
-  DataCardFlowQueryDay: undefined;
-  DataCardFlowQueryMonth: undefined;
-  DataCardFlowQueryYear: undefined;
+  DataCardBasicPackageRechargeQuery: { productNum: number; year?: number };
+  DataCardCardDetail: { productNum: number; cardNo: string };
+  DataCardCardManager: { productNum: number };
+  DataCardFlowQueryDay: { productNum: number; billDate?: Date };
+  DataCardFlowQueryMonth: { productNum: number; month?: Date };
+  DataCardFlowQueryYear: { productNum: number; year?: number };
   DataCardIndex: undefined;
-  DataCardRechargeDetail: undefined;
-  DataCardUseDetail: undefined;
+  DataCardRechargeDetail: { productNum: number; date: Date; basePackageType?: number };
+  DataCardUseDetail: { productNum: number; cardNo: string; month?: Date };
   FlowHistory: FlowHistoryParams;
   FlowHistoryDetail: FlowHistoryDetailParams;
   RechargeDataCard: { productNum: number; productName?: string; basePackageType?: unknown };
   RechargeDataCardBasic: { productNum: number; productName?: string };
-  RechargeDataCardSubmit: undefined;
+  RechargeDataCardSubmit: DataCardSubmitParams;
   SimBind: SimBindParams;
   SimBindStore: SimBindStoreParams;
   SimDetail: SimDetailParams;
@@ -34,20 +34,20 @@ export interface DataCardRouteParams {
 }
 
 export const dataCardRoutes: RouteTable<DataCardRouteParams> = {
-  DataCardBasicPackageRechargeQuery: placeholder,
-  DataCardCardDetail: placeholder,
-  DataCardCardManager: placeholder,
-  DataCardFlowQueryDay: placeholder,
-  DataCardFlowQueryMonth: placeholder,
-  DataCardFlowQueryYear: placeholder,
-  DataCardIndex: placeholder,
-  DataCardRechargeDetail: placeholder,
-  DataCardUseDetail: placeholder,
+  DataCardBasicPackageRechargeQuery: () => import('../../features/dataCard/BasicPackageQuery'),
+  DataCardCardDetail: () => import('../../features/dataCard/CardDetail'),
+  DataCardCardManager: () => import('../../features/dataCard/CardManager'),
+  DataCardFlowQueryDay: () => import('../../features/dataCard/FlowQueryDay'),
+  DataCardFlowQueryMonth: () => import('../../features/dataCard/FlowQueryMonth'),
+  DataCardFlowQueryYear: () => import('../../features/dataCard/FlowQueryYear'),
+  DataCardIndex: () => import('../../features/dataCard/DataCardIndex'),
+  DataCardRechargeDetail: () => import('../../features/dataCard/RechargeDetail'),
+  DataCardUseDetail: () => import('../../features/dataCard/CardUseDetail'),
   FlowHistory: () => import('../../features/sim/FlowHistory'),
   FlowHistoryDetail: () => import('../../features/sim/FlowHistoryDetail'),
-  RechargeDataCard: placeholder,
-  RechargeDataCardBasic: placeholder,
-  RechargeDataCardSubmit: placeholder,
+  RechargeDataCard: () => import('../../features/dataCard/RechargeDataCard'),
+  RechargeDataCardBasic: () => import('../../features/dataCard/RechargeDataCardBasic'),
+  RechargeDataCardSubmit: () => import('../../features/dataCard/RechargeDataCardSubmit'),
   SimBind: () => import('../../features/sim/SimBind'),
   SimBindStore: () => import('../../features/sim/SimBindStore'),
   SimDetail: () => import('../../features/sim/SimDetail'),

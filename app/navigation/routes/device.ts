@@ -1,11 +1,16 @@
 import type { RouteTable } from './types';
-import { placeholder } from './types';
 import type {
+  AroundWifiParams,
   BindingCameraParams,
   BindingScannerParams,
   BindingSocketParams,
   BindingSocketSucceedParams,
+  CameraDetailParams,
+  CameraVideoParams,
+  ChangeWifiParams,
+  DetailSDCardParams,
   EntrySecurityCodeParams,
+  ModifyCameraNameParams,
   UnbindingSocketParams,
 } from '../../features/camera/routeParams';
 import type {
@@ -14,41 +19,40 @@ import type {
 } from '../../features/externalDevices/routeParams';
 
 // Cameras, smart sockets and external devices.
-// Screens still to come: each route's parameters are those its openers send.
 export interface DeviceRouteParams {
-  AroundWifi: undefined;
+  AroundWifi: AroundWifiParams;
   BindingCamera: BindingCameraParams;
   BindingScanner: BindingScannerParams;
   BindingSocket: BindingSocketParams;
   BindingSocketSucceed: BindingSocketSucceedParams;
-  CameraDetail: { machineInfo: object; isFromMachineDetail?: boolean; onNavigateBack?: () => void };
-  CameraVideo: undefined;
-  ChangeWifi: undefined;
-  DetailSDCard: undefined;
+  CameraDetail: CameraDetailParams;
+  CameraVideo: CameraVideoParams;
+  ChangeWifi: ChangeWifiParams;
+  DetailSDCard: DetailSDCardParams;
   EntrySecurityCode: EntrySecurityCodeParams;
   ExternaldevicesCameraList: ExternaldevicesStoreListParams;
   ExternaldevicesIndex: undefined;
   ExternaldevicesSelectMachine: ExternaldevicesSelectMachineParams;
   ExternaldevicesSwitchList: ExternaldevicesStoreListParams;
-  ModifyCameraName: undefined;
+  ModifyCameraName: ModifyCameraNameParams;
   UnbindingSocket: UnbindingSocketParams;
 }
 
 export const deviceRoutes: RouteTable<DeviceRouteParams> = {
-  AroundWifi: placeholder,
+  AroundWifi: () => import('../../features/camera/AroundWifi'),
   BindingCamera: () => import('../../features/camera/BindingCamera'),
   BindingScanner: () => import('../../features/camera/BindingScanner'),
   BindingSocket: () => import('../../features/camera/BindingSocket'),
   BindingSocketSucceed: () => import('../../features/camera/BindingSocketSucceed'),
-  CameraDetail: placeholder,
-  CameraVideo: placeholder,
-  ChangeWifi: placeholder,
-  DetailSDCard: placeholder,
+  CameraDetail: () => import('../../features/camera/CameraDetail'),
+  CameraVideo: () => import('../../features/camera/CameraVideo'),
+  ChangeWifi: () => import('../../features/camera/ChangeWifi'),
+  DetailSDCard: () => import('../../features/camera/DetailSDCard'),
   EntrySecurityCode: () => import('../../features/camera/EntrySecurityCode'),
-  ExternaldevicesCameraList: placeholder,
+  ExternaldevicesCameraList: () => import('../../features/externalDevices/ExternaldevicesCameraList'),
   ExternaldevicesIndex: () => import('../../features/externalDevices/ExternaldevicesIndex'),
   ExternaldevicesSelectMachine: () => import('../../features/externalDevices/ExternaldevicesSelectMachine'),
   ExternaldevicesSwitchList: () => import('../../features/externalDevices/ExternaldevicesSwitchList'),
-  ModifyCameraName: placeholder,
+  ModifyCameraName: () => import('../../features/camera/ModifyCameraName'),
   UnbindingSocket: () => import('../../features/camera/UnbindingSocket'),
 };

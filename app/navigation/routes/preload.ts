@@ -35,3 +35,24 @@ export const firstScreenReady = new Promise<void>((resolve) => {
 export function markFirstScreenReady(): void {
   markReady();
 }
+
+let held = false;
+let settle: () => void = () => undefined;
+const settled = new Promise<void>((resolve) => {
+  settle = resolve;
+});
+
+/** Called by an entry whose start-up must not fetch late code: work waiting in `afterStartup` waits for `settleStartup`. */
+export function holdLateWork(): void {
+  held = true;
+}
+
+/** Called by the entry once the first screen has had its quiet moment. */
+export function settleStartup(): void {
+  settle();
+}
+
+/** Settles when code the first screen does not draw (hot updates, their dialog) may load. */
+export function afterStartup(): Promise<void> {
+  return held ? settled : Promise.resolve();
+}

@@ -5,6 +5,7 @@ import type {
   HistoryDetailParams,
   HistoryListParams,
 } from '../../features/history/routeParams';
+import type { ShippingAddress } from '../../network/api/types/profile';
 
 // Profile, mobile-pay profile and operation records.
 // Screens still to come: each route's parameters are those its openers send.
@@ -20,8 +21,8 @@ export interface ProfileRouteParams {
   HistoryList: HistoryListParams;
   InformationPushSet: undefined;
   InvoiceIndex: undefined;
-  ModifyAddress_1: undefined;
-  ModifyInvoice: undefined;
+  ModifyAddress_1: { title: string; address?: ShippingAddress };
+  ModifyInvoice: { opeType: 'ADD' | 'MODIFY'; invoiceId?: number | string };
   ModifyPassword: undefined;
   MPayInfo: undefined;
   PerfectMPayInfo: { reason?: string | null } | undefined;
@@ -33,7 +34,7 @@ export interface ProfileRouteParams {
 
 export const profileRoutes: RouteTable<ProfileRouteParams> = {
   AboutNorvel: () => import('../../features/about/AboutNorvel'),
-  Address: placeholder,
+  Address: () => import('../../features/address/Address'),
   BankCard: placeholder,
   BindingBankCard: placeholder,
   CertificateInformation: placeholder,
@@ -42,9 +43,9 @@ export const profileRoutes: RouteTable<ProfileRouteParams> = {
   HistoryDetail: () => import('../../features/history/HistoryDetail'),
   HistoryList: () => import('../../features/history/HistoryList'),
   InformationPushSet: () => import('../../features/about/InformationPushSet'),
-  InvoiceIndex: placeholder,
-  ModifyAddress_1: placeholder,
-  ModifyInvoice: placeholder,
+  InvoiceIndex: () => import('../../features/invoiceTitle/InvoiceIndex'),
+  ModifyAddress_1: () => import('../../features/address/ModifyAddress_1'),
+  ModifyInvoice: () => import('../../features/invoiceTitle/ModifyInvoice'),
   ModifyPassword: () => import('../../features/personal/ModifyPassword'),
   MPayInfo: placeholder,
   PerfectMPayInfo: placeholder,

@@ -44,7 +44,7 @@ export const shopRoutes: RouteTable<ShopRouteParams> = {
   OrderChargeDetail: placeholder,
   OrderChargeIndex: placeholder,
   OrderConfirmReceipt: placeholder,
-  OrderDataCardDetail: placeholder,
+  OrderDataCardDetail: () => import('../../features/dataCard/OrderDataCardDetail'),
   OrderDetail: placeholder,
   OrderIndex: placeholder,
   OrderInvoiceDetail: placeholder,

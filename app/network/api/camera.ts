@@ -18,6 +18,15 @@ type Payload<R> = CameraPayload<R> | undefined;
 const mac = (path: string) => `${gServerPath}/macapi/api/mac/${path}`;
 
 export const cameraApi = {
+  /** The camera-cloud token of a machine's camera; the caller tells a failure. */
+  requestCameraToken(request: { machineId: Id; productType: Id }): Promise<string> {
+    return apiCall<string>({
+      path: mac(`GetCameraToken/${segment(request.machineId)}-${segment(request.productType)}`),
+      errorMessage: '',
+      noTip: true,
+    });
+  },
+
   /** Whether a camera is bound already, to a machine or on the vendor's cloud. */
   checkCameraBindStatus(payload: Payload<{ deviceId: string }>) {
     return apiCall<CameraBindStatus>({

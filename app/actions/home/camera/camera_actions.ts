@@ -26,7 +26,8 @@ export const cameraActions = {
   unbindCameraFromLechange: (payload: P<{ cameraSN: string }> & { fromBindingStep2?: boolean }) =>
     createSagaAction(actionTypes.CAMERA_UNBINDING_FROMLECHANGE_SUBMIT, payload),
 
-  modifyCameraInfo: (payload: P<{ id: Id; cameraName: string }>) =>
+  /** `machine`: the camera's machine, whose record is read again when the answer comes too late. */
+  modifyCameraInfo: (payload: P<{ id: Id; cameraName: string }> & { machine?: { machineId: Id; productType: Id } }) =>
     createSagaAction(actionTypes.CAMERA_DETAIL_SAVEDETAIL, payload),
 
   uploadCameraImage: (payload: P<{ uri: string; id: Id }>) =>

@@ -1,0 +1,121 @@
+import React from 'react';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { Dispatch, UnknownAction } from 'redux';
+import { activeOpacity, gColors, gFont } from '../../config/globals';
+import { ActionButton } from '../../components/ActionButton';
+import { NavigationBar } from '../../components/NavigationBar';
+import { ResultStateView } from '../../components/ResultStateView';
+import { withHardwareBack } from '../../components/withHardwareBack';
+import type { ScreenProps } from '../../navigation/routeParams';
+import type { ShippingAddress } from '../../network/api/types/profile';
+import type { ReducerResult } from '../../state/protocol';
+import type { MapState } from '../../state/hooks';
+import { shippingAddressActions } from '../../actions/mine/profile/address_actions';
+import { EDIT_TITLE, NEW_TITLE, addressLine, maskedPhone } from './addressForm';
+
+type StateProps = { addressList: ShippingAddress[]; getAddressListResult: ReducerResult };
+type Props = ScreenProps<'Address'> & StateProps & { dispatch: Dispatch<UnknownAction> };
+
+/** "收货地址": the user's receiving addresses, each opened for editing, and a new one. */
+class Address extends React.Component<Props> {
+  componentDidMount() {
+    this.load();
+  }
+
+  componentWillUnmount() {
+    this.props.dispatch(shippingAddressActions.clearShippingAddressList());
+  }
+
+  private load = () => this.props.dispatch(shippingAddressActions.getShippingAddressList());
+
+  private edit(address: ShippingAddress) {
+    this.props.navigation.navigate('ModifyAddress_1', { title: EDIT_TITLE, address });
+  }
+
+  private renderItem = ({ item }: { item: ShippingAddress }) => (
+    <TouchableOpacity
+      activeOpacity={activeOpacity}
+      style={styles.row}
+      onPress={() => this.edit(item)}
+      testID={`address-row-${String(item.id)}`}
+    >
+      <View style={styles.text}>
+        <Text style={styles.who} numberOfLines={1}>{`${item.name ?? ''}  ${maskedPhone(item.phoneNumber)}`}</Text>
+        <Text style={styles.where} numberOfLines={2}>
+          {item.isDefault ? <Text style={styles.default}>[默认地址] </Text> : null}
+          {addressLine(item)}
+        </Text>
+      </View>
+      <TouchableOpacity
+        activeOpacity={activeOpacity}
+        style={styles.edit}
+        onPress={() => this.edit(item)}
+        testID={`address-edit-${String(item.id)}`}
+      >
+        <Text style={styles.editText}>{'编\n辑'}</Text>
+      </TouchableOpacity>
+    </TouchableOpacity>
+  );
+
+  render() {
+    const { addressList, getAddressListResult, navigation } = this.props;
+    return (
+      <View style={styles.page} testID="address-list">
+        <NavigationBar title="收货地址" />
+        <ResultStateView
+          getResult={getAddressListResult}
+          placeholderTitle="您还没有添加收货地址，可点击按钮添加"
+          errorButtonAction={this.load}
+        >
+          <FlatList
+            data={addressList}
+            renderItem={this.renderItem}
+            keyExtractor={(item, index) => String(item.id ?? index)}
+            ItemSeparatorComponent={Separator}
+          />
+        </ResultStateView>
+        {getAddressListResult?.success ? (
+          <ActionButton
+            title="新建地址"
+            backgroundColor={gColors.themeColor}
+            onPress={() => navigation.navigate('ModifyAddress_1', { title: NEW_TITLE })}
+            style={styles.bottom}
+          />
+        ) : null}
+      </View>
+    );
+  }
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const mapState: MapState<StateProps> = (state) => ({
+  addressList: state.profileSet.addressList,
+  getAddressListResult: state.profileSet.getAddressListResult,
+});
+
+export default connect(mapState)(withHardwareBack(Address));
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: gColors.backgroundColor },
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 15, paddingVertical: 12, backgroundColor: '#fff' },
+  text: { flex: 1 },
+  who: { fontSize: gFont.size15, color: gColors.color333 },
+  where: { marginTop: 6, fontSize: gFont.size13, color: gColors.color666, lineHeight: 18 },
+  default: { color: gColors.themeColor },
+  edit: {
+    width: 50,
+    minHeight: 44,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderLeftWidth: 1,
+    borderColor: '#eee',
+  },
+  editText: { fontSize: gFont.size13, color: gColors.color666, textAlign: 'center' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: gColors.borderColor },
+  bottom: { marginVertical: 15 },
+});

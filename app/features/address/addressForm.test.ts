@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { addressLine, addressProblem, fieldsOf, maskedPhone, regionRowText, saveBody } from './addressForm';
+import type { AddressFields } from './addressForm';
+
+const full: AddressFields = {
+  name: '李四',
+  phoneNumber: '13912345678',
+  selectedAddress: ['广东省', '广州市', '天河区'],
+  detailAddress: '桐湖路 18 号',
+  areaDetail: '5 层',
+};
+
+describe('the address checks, in the order of their messages', () => {
+  it.each<[string, Partial<AddressFields>, string | undefined]>([
+    ['an empty form names the receiver only', fieldsOf(undefined), '请填写收货人'],
+    ['a receiver of blanks is missing', { name: '  \t' }, '请填写收货人'],
+    ['the phone before the region', { phoneNumber: ' ', selectedAddress: ['', '', ''] }, '请填写手机号码'],
+    ['no province', { selectedAddress: ['', '', ''] }, '请选择所在地区'],
+    ['a province alone is enough', { selectedAddress: ['北京市', '', ''] }, undefined],
+    ['the street before the site', { detailAddress: '', areaDetail: '' }, '请填写详细地址'],
+    ['no site', { areaDetail: ' ' }, '请填写场地名称'],
+    ['a short phone number is accepted', { phoneNumber: '110' }, undefined],
+    ['a complete address', {}, undefined],
+  ])('%s', (_name, change, message) => {
+    expect(addressProblem({ ...full, ...change })).toBe(message);
+  });
+});
+
+describe('the receiver phone in the list', () => {
+  it.each([
+    ['13912345678', '139****5678'],
+    ['1391234', '139****'],
+    ['139123', '139123'],
+    ['', ''],
+  ])('%s reads %s', (phone, shown) => {
+    expect(maskedPhone(phone)).toBe(shown);
+  });
+});
+
+describe('what the form shows and sends', () => {
+  it('a municipality shows the province alone; other regions all three names', () => {
+    expect(regionRowText(['北京市', '北京市', '朝阳区'])).toBe('北京市');
+    expect(regionRowText(['广东省', '广州市', '天河区'])).toBe('广东省 广州市 天河区');
+    expect(regionRowText(['', '', ''])).toBe('');
+  });
+
+  it('the second line keeps a blank for a missing part', () => {
+    expect(addressLine({ provinceName: '北京市', cityName: '北京市', address: '建国路', groundName: '3 层' })).toBe(
+      '北京市 北京市  建国路 3 层',
+    );
+  });
+
+  it('the save body carries the codes, the id and the switch', () => {
+    const body = saveBody(full, {
+      id: 0,
+      isDefault: true,
+      codes: { provinceCode: '440000', cityCode: '440100', areaCode: '440106' },
+      adminId: 'u1001',
+    });
+    expect(body).toEqual({
+      Id: 0,
+      PhoneNumber: '13912345678',
+      Name: '李四',
+      Address: '桐湖路 18 号',
+      GroundName: '5 层',
+      ProvinceCode: '440000',
+      CityCode: '440100',
+      AeraCode: '440106',
+      Adminid: 'u1001',
+      IsDefault: true,
+    });
+  });
+});

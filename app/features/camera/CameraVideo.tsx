@@ -1,0 +1,467 @@
+import React from 'react';
+import { ActivityIndicator, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+import { __IOS__, activeOpacity, gFont, gScreen } from '../../config/globals';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { NavigationBar } from '../../components/NavigationBar';
+import { hitArea } from '../../components/hitArea';
+import { showSystemAlert } from '../../components/systemAlert';
+import { withHardwareBack } from '../../components/withHardwareBack';
+import type { ScreenProps } from '../../navigation/routeParams';
+import { addAppStateListener, currentAppState } from '../../platform/appState';
+import type { AppStateName } from '../../platform/appState';
+import { addOrientationListener } from '../../platform/lechangePlayer';
+import { cameraAbility } from '../../platform/lechange';
+import type { CameraRecord } from '../../network/api/types/machineControl';
+import type { CameraDeviceInfo } from '../../services/cameraDevice';
+import type { AppDispatch, MapState } from '../../state/hooks';
+import type { ReducerResult } from '../../state/protocol';
+import { Toast } from '../../state/toast';
+import { cameraActions } from '../../actions/home/camera/camera_actions';
+import { CameraFunctionTabs } from './CameraFunctionTabs';
+import type { ChosenDate } from './CameraFunctionTabs';
+import type { CommandToken } from './commandToken';
+import { IDLE_TOKEN, commandToken } from './commandToken';
+import { LechangePlayerView } from './LechangePlayerView';
+import { audioTalkStatus, playOnlineStatus } from './lechangeClient';
+import { RecordDatePicker } from './RecordDatePicker';
+import { recordDateOf } from './recordDates';
+import type { RecordDate } from './recordDates';
+import { ArrowGlyph, DefinitionGlyph, FullScreenGlyph, MicGlyph, PlayGlyph, SoundGlyph } from './videoGlyphs';
+
+export const VIDEO_TEXTS = {
+  toStandard: '正在切换到标清，请稍后...',
+  toHigh: '正在切换到高清，请稍后...',
+  talkOpen: '对讲开始，请讲话',
+  talkOpening: '正在开启对讲...',
+  loading: '视频加载中...',
+  talkWarningTitle: '提示',
+  talkWarning: '当前正在对讲，跳转到设置界面将关闭对讲，是否继续？',
+  noName: '- -',
+} as const;
+
+export const MENU_HIDE_MS = 5000;
+export const VIDEO_HEIGHT = 200;
+
+type Command = 'play' | 'stop' | 'startTalk' | 'stopTalk' | 'openAudio' | 'closeAudio';
+
+interface StateProps {
+  cameraRecord: CameraRecord;
+  getCameraInfoResult: ReducerResult;
+  detailMachine: { machine_num?: number | string; product_type?: number | string };
+}
+
+type Props = ScreenProps<'CameraVideo'> & StateProps & { dispatch: AppDispatch };
+
+interface VideoState extends Record<Command, CommandToken> {
+  playStatus: number;
+  talkStatus: number;
+  soundOn: boolean;
+  hd: boolean;
+  landscape: boolean;
+  fullScreen: boolean;
+  destroy: boolean;
+  orientationEnabled: boolean;
+  menusVisible: boolean;
+  talkHint: string;
+  loading: boolean;
+  loadingTitle?: string;
+  pickerOpen: boolean;
+  provisionalDate: RecordDate;
+  chosenDate: ChosenDate;
+}
+
+const TALK_HINTS: Record<number, string> = { 2: VIDEO_TEXTS.talkOpen, 1: VIDEO_TEXTS.talkOpening };
+
+/** The live picture of a machine's camera, its controls and its recordings. */
+export class CameraVideo extends React.Component<Props, VideoState> {
+  state: VideoState = {
+    playStatus: playOnlineStatus.play_close,
+    talkStatus: audioTalkStatus.talk_close,
+    soundOn: true,
+    hd: false,
+    landscape: false,
+    fullScreen: false,
+    destroy: false,
+    orientationEnabled: false,
+    play: IDLE_TOKEN,
+    stop: IDLE_TOKEN,
+    startTalk: IDLE_TOKEN,
+    stopTalk: IDLE_TOKEN,
+    openAudio: IDLE_TOKEN,
+    closeAudio: IDLE_TOKEN,
+    menusVisible: true,
+    talkHint: '',
+    loading: false,
+    pickerOpen: false,
+    provisionalDate: recordDateOf(new Date()),
+    chosenDate: { date: recordDateOf(new Date()), stamp: 0 },
+  };
+
+  private appState: AppStateName = currentAppState() ?? 'active';
+  private recordingWasOpened = false;
+  private hideTimer: ReturnType<typeof setTimeout> | undefined;
+  private subscriptions: { remove(): void }[] = [];
+  /** The window, measured once. */
+  private readonly window = { width: gScreen.width, height: gScreen.height };
+  private pickerMoved = false;
+
+  componentDidMount() {
+    const { navigation, machineInfo, dispatch } = this.props;
+    navigation.setParams({ gesturesEnabled: false });
+    this.setState({ loading: true, loadingTitle: undefined });
+    dispatch(
+      cameraActions.getCameraInfo({
+        request: { machineId: machineInfo.machine_num ?? '', productType: machineInfo.product_type ?? '' },
+      }),
+    );
+    if (!__IOS__)
+      this.subscriptions.push(
+        addOrientationListener((orientation) => {
+          if (!this.recordingWasOpened) this.setState({ landscape: orientation === 'landscape' });
+        }),
+      );
+    this.subscriptions.push(addAppStateListener(this.onAppState));
+    this.send('play');
+  }
+
+  componentDidUpdate(prev: Props) {
+    if (prev.getCameraInfoResult !== this.props.getCameraInfoResult) this.setState({ loading: false });
+  }
+
+  componentWillUnmount() {
+    this.subscriptions.forEach((s) => s.remove());
+    this.subscriptions = [];
+    if (this.hideTimer) clearTimeout(this.hideTimer);
+    if (this.state.fullScreen) StatusBar.setHidden(false);
+  }
+
+  private send(command: Command, enable = true) {
+    this.setState({ [command]: commandToken(enable) } as Pick<VideoState, Command>);
+  }
+
+  private onAppState = (next: AppStateName) => {
+    const previous = this.appState;
+    if ((previous === 'inactive' || previous === 'background') && next === 'active') {
+      if (this.state.playStatus === playOnlineStatus.play_close) this.send('play');
+    } else if ((previous === 'active' || previous === 'inactive') && (next === 'inactive' || next === 'background')) {
+      if (this.state.playStatus !== playOnlineStatus.play_close) this.send('stop');
+    }
+    this.appState = next;
+  };
+
+  private startHideTimer() {
+    if (this.hideTimer) clearTimeout(this.hideTimer);
+    this.hideTimer = setTimeout(() => {
+      this.hideTimer = undefined;
+      this.setState({ menusVisible: false });
+    }, MENU_HIDE_MS);
+  }
+
+  private onPlaying = (params: Record<string, unknown>) => {
+    const playStatus = Number(params.playStatus);
+    this.setState({ playStatus });
+    if (playStatus === playOnlineStatus.play_open) this.startHideTimer();
+  };
+
+  private onTalking = (params: Record<string, unknown>) => {
+    const talkStatus = Number(params.talkStatus);
+    this.setState({ talkStatus, talkHint: TALK_HINTS[talkStatus] ?? '' });
+  };
+
+  private onAudio = (params: Record<string, unknown>) => this.setState({ soundOn: params.audioStatus === true });
+
+  private onWindowClick = () => {
+    if (this.hideTimer) clearTimeout(this.hideTimer);
+    this.hideTimer = undefined;
+    if (!this.state.menusVisible) this.setState({ menusVisible: true });
+    this.startHideTimer();
+  };
+
+  private play = () => this.send('play');
+
+  private switchDefinition = () => {
+    const hd = !this.state.hd;
+    this.setState({ hd, play: commandToken() });
+    Toast.show(hd ? VIDEO_TEXTS.toHigh : VIDEO_TEXTS.toStandard);
+  };
+
+  private toggleTalk = () => {
+    this.send(this.state.talkStatus === audioTalkStatus.talk_close ? 'startTalk' : 'stopTalk');
+  };
+
+  private toggleSound = () => this.send(this.state.soundOn ? 'closeAudio' : 'openAudio');
+
+  private toggleFullScreen = () => {
+    if (this.state.fullScreen) {
+      StatusBar.setHidden(false);
+      this.setState({ fullScreen: false, landscape: false });
+    } else {
+      StatusBar.setHidden(true);
+      this.setState({ fullScreen: true, landscape: true });
+    }
+  };
+
+  private recordingOpened = (opened: boolean) => {
+    this.recordingWasOpened = opened;
+    this.send('stop', opened);
+  };
+
+  private showLoading = (show: boolean, title?: string) => this.setState({ loading: show, loadingTitle: title });
+
+  private showToast = (text: string) => Toast.show(text);
+
+  /** The back key and the header arrow. */
+  onBack = (): boolean => {
+    if (this.state.pickerOpen) {
+      this.setState({ pickerOpen: false });
+      return true;
+    }
+    if (this.state.landscape) {
+      this.toggleFullScreen();
+      return true;
+    }
+    this.send('stop');
+    this.setState({ orientationEnabled: false, destroy: true }, () => this.props.navigation.goBack());
+    return true;
+  };
+
+  private openSettings = () => {
+    if (this.state.talkStatus !== audioTalkStatus.talk_close) {
+      showSystemAlert(VIDEO_TEXTS.talkWarningTitle, VIDEO_TEXTS.talkWarning, [
+        { text: '取消' },
+        { text: '继续', onPress: this.goToSettings },
+      ]);
+      return;
+    }
+    this.goToSettings();
+  };
+
+  private goToSettings = () => {
+    this.props.navigation.navigate('CameraDetail', {
+      cameraInfo: this.props.cameraRecord,
+      machineInfo: this.props.machineInfo,
+      onNavigateBack: this.play,
+    });
+    this.send('stop');
+  };
+
+  private openPicker = () => {
+    this.pickerMoved = false;
+    this.setState({ pickerOpen: true });
+  };
+
+  private pickerChanged = (date: RecordDate) => {
+    this.pickerMoved = true;
+    this.setState({ provisionalDate: date });
+  };
+
+  private confirmPicker = () => {
+    const moved = this.pickerMoved;
+    this.setState((state) => ({
+      pickerOpen: false,
+      chosenDate: moved ? { date: state.provisionalDate, stamp: state.chosenDate.stamp + 1 } : state.chosenDate,
+    }));
+  };
+
+  private name(): string {
+    return this.props.cameraRecord?.cameraName || VIDEO_TEXTS.noName;
+  }
+
+  private renderOverlay(device: Partial<CameraDeviceInfo>) {
+    const { playStatus, fullScreen, menusVisible, hd, soundOn, talkStatus } = this.state;
+    const talkAbility = (Number(device.ability ?? 0) & cameraAbility.AudioTalk) !== 0;
+    return (
+      <>
+        {playStatus === playOnlineStatus.play_close ? (
+          <View style={styles.centre} pointerEvents="box-none">
+            <TouchableOpacity
+              activeOpacity={activeOpacity}
+              style={styles.playButton}
+              onPress={this.play}
+              testID="video-play"
+            >
+              <PlayGlyph size={30} />
+            </TouchableOpacity>
+          </View>
+        ) : null}
+        {playStatus === playOnlineStatus.play_opening ? (
+          <View style={styles.centre} pointerEvents="none" testID="video-opening">
+            <ActivityIndicator color="#fff" />
+            <Text style={styles.opening}>{VIDEO_TEXTS.loading}</Text>
+          </View>
+        ) : null}
+        {fullScreen && menusVisible ? (
+          <View style={styles.topBar} testID="video-top-bar">
+            <TouchableOpacity style={styles.barButton} onPress={this.toggleFullScreen} testID="video-top-back">
+              <ArrowGlyph turn={3} size={24} />
+            </TouchableOpacity>
+            <Text style={styles.topTitle} numberOfLines={1}>
+              {this.name()}
+            </Text>
+            <View style={styles.barButton} />
+          </View>
+        ) : null}
+        {menusVisible ? (
+          <View style={styles.bottomBar} testID="video-bottom-bar">
+            <TouchableOpacity style={styles.barButton} onPress={this.switchDefinition} testID="video-definition">
+              <DefinitionGlyph hd={hd} />
+            </TouchableOpacity>
+            <TouchableOpacity style={styles.barButton} onPress={this.toggleSound} testID="video-sound">
+              <SoundGlyph on={soundOn} />
+            </TouchableOpacity>
+            <View style={styles.spacer} />
+            {!fullScreen ? (
+              <TouchableOpacity style={styles.barButton} onPress={this.toggleFullScreen} testID="video-full-screen">
+                <FullScreenGlyph />
+              </TouchableOpacity>
+            ) : talkAbility ? (
+              <TouchableOpacity style={styles.talkButton} onPress={this.toggleTalk} testID="video-talk">
+                <Text style={styles.talkText}>
+                  {talkStatus !== audioTalkStatus.talk_close ? '停止对讲' : '语音通话'}
+                </Text>
+              </TouchableOpacity>
+            ) : null}
+          </View>
+        ) : null}
+      </>
+    );
+  }
+
+  render() {
+    const { machineInfo, cameraInfo, detailMachine } = this.props;
+    const device = (cameraInfo ?? {}) as Partial<CameraDeviceInfo>;
+    const { fullScreen, landscape } = this.state;
+    const area = landscape
+      ? { width: this.window.height, height: this.window.width }
+      : { width: this.window.width, height: VIDEO_HEIGHT };
+    return (
+      <View style={styles.page} testID="camera-video">
+        {landscape ? null : (
+          <NavigationBar
+            title={this.name()}
+            backAction={this.onBack}
+            rightTitle="设置"
+            rightAction={this.openSettings}
+          />
+        )}
+        <View style={[styles.video, area]} testID={landscape ? 'video-area-landscape' : 'video-area'}>
+          <LechangePlayerView
+            style={StyleSheet.absoluteFill}
+            channelInfo={device as Record<string, unknown>}
+            orientationEnabled={this.state.orientationEnabled}
+            HDMode={this.state.hd}
+            landscapeOnly={fullScreen}
+            destory={this.state.destroy}
+            play={this.state.play}
+            stop={this.state.stop}
+            startTalk={this.state.startTalk}
+            stopTalk={this.state.stopTalk}
+            openAudio={this.state.openAudio}
+            closeAudio={this.state.closeAudio}
+            onPlayingStatusChange={this.onPlaying}
+            onTalkingStatusChange={this.onTalking}
+            onAudioStatusChange={this.onAudio}
+            onWindowClick={this.onWindowClick}
+          />
+          {this.renderOverlay(device)}
+        </View>
+        {landscape ? null : (
+          <CameraFunctionTabs
+            machineInfo={machineInfo}
+            detailMachine={detailMachine}
+            deviceInfo={device}
+            talkStatus={this.state.talkStatus}
+            toggleTalk={this.toggleTalk}
+            showLoading={this.showLoading}
+            showToast={this.showToast}
+            recordingOpened={this.recordingOpened}
+            chosenDate={this.state.chosenDate}
+            openDatePicker={this.openPicker}
+          />
+        )}
+        {this.state.talkStatus !== audioTalkStatus.talk_close ? (
+          <View style={styles.centre} pointerEvents="box-none">
+            <View style={styles.hint} testID="talk-hint">
+              <MicGlyph size={28} />
+              <Text style={styles.hintText}>{this.state.talkHint}</Text>
+            </View>
+          </View>
+        ) : null}
+        <LoadingOverlay isShow={this.state.loading} title={this.state.loadingTitle} />
+        {this.state.pickerOpen ? (
+          <RecordDatePicker
+            date={this.state.provisionalDate}
+            onChange={this.pickerChanged}
+            onConfirm={this.confirmPicker}
+            onCancel={() => this.setState({ pickerOpen: false })}
+          />
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const mapState: MapState<StateProps> = (state) => ({
+  cameraRecord: state.cameraBinding.cameraInfo,
+  getCameraInfoResult: state.cameraBinding.getCameraInfoResult,
+  detailMachine: state.machineDetail.machineInfo as StateProps['detailMachine'],
+});
+
+export default connect(mapState)(withHardwareBack(CameraVideo));
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  video: { backgroundColor: '#000', overflow: 'hidden' },
+  centre: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  playButton: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  opening: { color: '#fff', marginTop: 8, fontSize: gFont.size13 },
+  topBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  topTitle: { flex: 1, color: '#fff', textAlign: 'center', fontSize: gFont.size15 },
+  bottomBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  barButton: { ...hitArea(44), alignItems: 'center', justifyContent: 'center' },
+  spacer: { flex: 1 },
+  talkButton: { minHeight: 44, paddingHorizontal: 12, justifyContent: 'center' },
+  talkText: { color: '#fff', fontSize: gFont.size14 },
+  hint: {
+    width: 160,
+    paddingVertical: 16,
+    borderRadius: 8,
+    backgroundColor: 'rgba(0,0,0,0.7)',
+    alignItems: 'center',
+  },
+  hintText: { color: '#fff', marginTop: 8, fontSize: gFont.size14, textAlign: 'center' },
+});

@@ -1,0 +1,86 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { cameraActions } from '../../actions/home/camera/camera_actions';
+import { gSetRequestTimeoutCap } from '../../network/request';
+import { makeSagaKit } from '../../../test/sagaKit';
+import type { SagaKit } from '../../../test/sagaKit';
+import { watchMachineControl } from '../machineDetail/controlTask';
+import { cameraBindingReducer } from './slice';
+import type { CameraBindingState } from './slice';
+import { watchMachineCamera } from './task';
+import { RECHECK_TEXTS } from './workers';
+
+// A rename or an unbinding whose answer comes too late may have been carried out: the camera is
+// read again before either can be sent a second time.
+
+const MAC = '/macapi/api/mac';
+const CINEMA = { id: 9301, serial: 'LC6A0030101', num: 80000301, type: 8 };
+let kit: SagaKit;
+
+beforeEach(() => {
+  kit = makeSagaKit({
+    reducers: { cameraBinding: cameraBindingReducer },
+    tasks: [watchMachineCamera, watchMachineControl],
+  });
+  gSetRequestTimeoutCap(0.2);
+});
+
+afterEach(() => {
+  gSetRequestTimeoutCap(undefined);
+  kit.close();
+});
+
+const camera = () => kit.state().cameraBinding as CameraBindingState;
+
+const rename = (cameraName: string, successAction?: () => void) =>
+  kit.store.dispatch(
+    cameraActions.modifyCameraInfo({
+      request: { id: CINEMA.id, cameraName },
+      machine: { machineId: CINEMA.num, productType: CINEMA.type },
+      successAction,
+    }),
+  );
+
+describe('renaming a camera after a late answer', () => {
+  it('reads the record again, tells it was renamed and goes on as after a success; a second save meanwhile is dropped', async () => {
+    const held = kit.hold(`${MAC}/SaveMachineCamera`);
+    let closed = 0;
+    rename('影院入口', () => (closed += 1));
+    rename('影院入口', () => (closed += 1));
+    await kit.until(() => held.reached());
+    // The server carries it out; its answer is lost to the time-out.
+    (kit.gateway.state.db.machineCameras as { id: number; cameraName: string }[]).find(
+      (c) => c.id === CINEMA.id,
+    )!.cameraName = '影院入口';
+    await kit.until(() => kit.toastTexts.includes(RECHECK_TEXTS.renamed), 3000);
+    held.release();
+    expect(closed).toBe(1);
+    expect(kit.callsTo(`${MAC}/SaveMachineCamera`)).toHaveLength(1);
+    expect(kit.callsTo(`${MAC}/GetMachineCamera/${CINEMA.num}-${CINEMA.type}`)).toHaveLength(1);
+  });
+
+  it('says the name is unchanged when the record still holds the old one', async () => {
+    const held = kit.hold(`${MAC}/SaveMachineCamera`);
+    let closed = 0;
+    rename('影院入口', () => (closed += 1));
+    await kit.until(() => kit.toastTexts.includes(RECHECK_TEXTS.notRenamed), 3000);
+    held.release();
+    expect(closed).toBe(0);
+    expect(camera().modifyCameraInfoResult.success).toBe(false);
+  });
+});
+
+describe('unbinding a camera after a late answer', () => {
+  it('asks whether the camera is still bound before it can be sent again', async () => {
+    const held = kit.hold(`${MAC}/UnbindMachineCamera/${CINEMA.serial}`);
+    kit.store.dispatch(
+      cameraActions.submitCameraUnbinding({
+        request: { cameraId: CINEMA.serial, machineNum: CINEMA.num, productType: CINEMA.type },
+        isFromMachineDetail: true,
+      }),
+    );
+    await kit.until(() => kit.toastTexts.includes(RECHECK_TEXTS.stillBound), 3000);
+    held.release();
+    expect(kit.callsTo(`${MAC}/CheckCameraIsBind/${CINEMA.serial}`)).toHaveLength(1);
+    expect(kit.callsTo(`${MAC}/UnbindMachineCamera/${CINEMA.serial}`)).toHaveLength(1);
+  });
+});

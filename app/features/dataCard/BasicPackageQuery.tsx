@@ -1,0 +1,74 @@
+import React from 'react';
+import { connect } from 'react-redux';
+import type { Dispatch, UnknownAction } from 'redux';
+import { withHardwareBack } from '../../components/withHardwareBack';
+import type { ScreenProps } from '../../navigation/routeParams';
+import type { FlowRecord } from '../../network/api/dataCard';
+import type { MapState } from '../../state/hooks';
+import { dataCardActions } from '../../actions/shop/dataCard/dataCard_actions';
+import type { DataCardIndexState } from './slice';
+import { YearTable } from './YearTable';
+import { parseMonth } from './dataCardModel';
+
+type StateProps = Pick<DataCardIndexState, 'basicPackageRechargeList' | 'getBasicPackageRechargeListResult'>;
+type Props = ScreenProps<'DataCardBasicPackageRechargeQuery'> & StateProps & { dispatch: Dispatch<UnknownAction> };
+
+/** "基础套餐充值查询页": each month of a year, its cards and those still without a basic package. */
+class BasicPackageQuery extends React.Component<Props, { year: number }> {
+  state = { year: this.props.year ?? new Date().getFullYear() };
+
+  componentDidMount() {
+    this.load();
+  }
+
+  componentWillUnmount() {
+    this.props.dispatch(dataCardActions.clearBasicPackageRechargeList());
+  }
+
+  private load = () =>
+    this.props.dispatch(
+      dataCardActions.getBasicPackageRechargeList({ year: this.state.year, type: this.props.productNum }),
+    );
+
+  private onYear = (year: number) => {
+    this.props.dispatch(dataCardActions.clearBasicPackageRechargeList());
+    this.setState({ year }, this.load);
+  };
+
+  private onDetail = (row: FlowRecord) => {
+    const date = parseMonth(row.month);
+    return date
+      ? () =>
+          this.props.navigation.navigate('DataCardRechargeDetail', {
+            date,
+            productNum: this.props.productNum,
+            basePackageType: 1,
+          })
+      : undefined;
+  };
+
+  render() {
+    return (
+      <YearTable
+        title="基础套餐充值查询页"
+        year={this.state.year}
+        onYear={this.onYear}
+        result={this.props.getBasicPackageRechargeListResult}
+        reload={this.load}
+        head={['时间', '卡总数', '需充值卡数', '操作']}
+        rows={this.props.basicPackageRechargeList}
+        cells={(row) => [String(row.monthStr ?? ''), String(row.totalCount ?? ''), String(row.needRechargeCount ?? '')]}
+        onDetail={this.onDetail}
+        rowKey={(row) => String(row.month)}
+        testID="dc-basic-query"
+      />
+    );
+  }
+}
+
+const mapState: MapState<StateProps> = (state) => ({
+  basicPackageRechargeList: state.dataCardIndex.basicPackageRechargeList,
+  getBasicPackageRechargeListResult: state.dataCardIndex.getBasicPackageRechargeListResult,
+});
+
+export default connect(mapState)(withHardwareBack(BasicPackageQuery));

@@ -1,0 +1,279 @@
+import React, { Suspense } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { Dispatch, UnknownAction } from 'redux';
+import { activeOpacity, gColors, gFont } from '../../config/globals';
+import { NO_PERMISSION_TEXT, gPermissions, hasPermission } from '../../config/user';
+import { NavigationBar } from '../../components/NavigationBar';
+import { ResultStateView } from '../../components/ResultStateView';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { CalendarGlyph, Chevron } from '../../components/icons';
+import { withHardwareBack } from '../../components/withHardwareBack';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
+import type { ScreenProps } from '../../navigation/routeParams';
+import { apiRegistry } from '../../network/apiRegistry';
+import type { FlowRecord, IotCardProduct } from '../../network/api/dataCard';
+import type { MapState } from '../../state/hooks';
+import { Toast } from '../../state/toast';
+import { dataCardActions } from '../../actions/shop/dataCard/dataCard_actions';
+import type { DataCardInfoState } from './slice';
+import { DataCardProductImage, partStyles } from './dataCardParts';
+import { MonthRangePicker } from './pickers';
+import {
+  PICKER_FIRST_MONTH,
+  flowOr0,
+  monthKey,
+  monthOfLabels,
+  monthShort,
+  monthStart,
+  pickerLastMonth,
+  pieShown,
+} from './dataCardModel';
+
+const FlowPie = React.lazy(() => import('./FlowPie'));
+
+interface CardProps {
+  productNum: number;
+  name: string;
+  basePackageType?: number;
+  initDate?: Date;
+  onSelectDate: (month: Date) => void;
+}
+
+interface CardState {
+  month: Date;
+  figures: FlowRecord;
+  loading: boolean;
+}
+
+/** One product: its menu and the flow of the month it shows. */
+export class DataCardProductCard extends React.Component<CardProps, CardState> {
+  state: CardState = { month: monthStart(this.props.initDate ?? new Date()), figures: {}, loading: false };
+  private asked = 0;
+  private alive = true;
+
+  componentDidMount() {
+    this.load(this.state.month);
+  }
+
+  componentDidUpdate(prev: CardProps) {
+    if (this.props.initDate && this.props.initDate !== prev.initDate) this.load(monthStart(this.props.initDate));
+  }
+
+  componentWillUnmount() {
+    this.alive = false;
+  }
+
+  private load(month: Date) {
+    // The latest choice wins: an earlier month's late answer never shows.
+    const ask = ++this.asked;
+    this.setState({ loading: true });
+    apiRegistry.dataCard.getFlows(monthKey(month), this.props.productNum).then(
+      (figures) => {
+        if (!this.alive || ask !== this.asked) return;
+        this.setState({ figures: figures ?? {}, month, loading: false });
+      },
+      () => {
+        if (this.alive && ask === this.asked) this.setState({ loading: false });
+      },
+    );
+  }
+
+  private open(entry: string) {
+    const { productNum, name, basePackageType } = this.props;
+    const nav = NavigationHelper.navigation;
+    if (!nav) return;
+    if (entry === '卡管理') nav.navigate('DataCardCardManager', { productNum });
+    else if (entry === '流量查询') nav.navigate('DataCardFlowQueryYear', { productNum });
+    else if (entry === '套餐购买') nav.navigate('RechargeDataCardBasic', { productNum, productName: name });
+    else if (entry === '流量包充值')
+      nav.navigate('RechargeDataCard', { productNum, productName: name, basePackageType });
+    else if (entry === '订单查询') {
+      if (!hasPermission(gPermissions.stOrder)) {
+        Toast.show(NO_PERMISSION_TEXT);
+        return;
+      }
+      nav.navigate('OrderIndex', { initialPageIndex: 2 });
+    }
+  }
+
+  render() {
+    const { productNum, name, basePackageType } = this.props;
+    const { figures, month, loading } = this.state;
+    const entries = ['卡管理', '流量查询', ...(basePackageType ? ['套餐购买'] : []), '流量包充值', '订单查询'];
+    const cell = (label: string, value: unknown, key: string) => (
+      <View style={styles.figure}>
+        <Text style={styles.figureLabel}>{label}</Text>
+        <Text style={styles.figureValue} testID={`dc-${key}-${productNum}`}>{`${flowOr0(value)}G >`}</Text>
+      </View>
+    );
+    return (
+      <View style={styles.card} testID={`dc-card-${productNum}`}>
+        <View style={styles.head}>
+          <DataCardProductImage productNum={productNum} size={40} />
+          <Text style={styles.name}>{name}</Text>
+        </View>
+        <View style={styles.menu}>
+          {entries.map((entry) => (
+            <TouchableOpacity
+              key={entry}
+              activeOpacity={activeOpacity}
+              style={styles.menuItem}
+              onPress={() => this.open(entry)}
+              testID={`dc-menu-${productNum}-${entry}`}
+            >
+              <View style={styles.menuIcon}>
+                <Text style={styles.menuIconText}>{entry.slice(0, 1)}</Text>
+              </View>
+              <Text style={styles.menuText}>{entry}</Text>
+            </TouchableOpacity>
+          ))}
+        </View>
+        <View style={partStyles.divider} />
+        <Text style={styles.section}>月流量概览</Text>
+        <TouchableOpacity
+          activeOpacity={activeOpacity}
+          style={styles.monthButton}
+          onPress={() => this.props.onSelectDate(month)}
+          testID={`dc-month-${productNum}`}
+        >
+          <CalendarGlyph />
+          <Text style={styles.monthText} testID={`dc-month-text-${productNum}`}>
+            {monthShort(month)}
+          </Text>
+          <Chevron direction="down" size={16} />
+        </TouchableOpacity>
+        {/* The month button stays free: a new month may be picked while one loads. */}
+        <View>
+          <TouchableOpacity
+            activeOpacity={activeOpacity}
+            style={styles.figures}
+            onPress={() => NavigationHelper.navigation?.navigate('DataCardFlowQueryMonth', { productNum, month })}
+            testID={`dc-figures-${productNum}`}
+          >
+            {cell('总流量', figures.totalFlow, 'total')}
+            <View style={styles.split} />
+            {cell('已用流量', figures.usedFlow, 'used')}
+            <View style={styles.split} />
+            {cell('剩余流量', figures.usableFlow, 'usable')}
+          </TouchableOpacity>
+          {pieShown(figures.totalFlow, figures.usableFlow) ? (
+            <Suspense fallback={<View style={styles.pieSpace} />}>
+              <FlowPie
+                slices={[
+                  { label: '剩余流量', value: Number(figures.usableFlow ?? 0), color: '#00D7B1' },
+                  { label: '已用流量', value: Number(figures.usedFlow ?? 0), color: '#5D84F7' },
+                ]}
+              />
+            </Suspense>
+          ) : null}
+          <LoadingOverlay isShow={loading} title="正在加载中…" />
+        </View>
+      </View>
+    );
+  }
+}
+
+type StateProps = Pick<DataCardInfoState, 'iotCardProductList' | 'getIotCardProductListResult'>;
+type Props = ScreenProps<'DataCardIndex'> & StateProps & { dispatch: Dispatch<UnknownAction> };
+
+interface State {
+  months: Record<number, Date>;
+  picking: number;
+  selected: Date;
+}
+
+/** "流量管理": one card per data-card product. */
+class DataCardIndex extends React.Component<Props, State> {
+  state: State = { months: {}, picking: -1, selected: monthStart(new Date()) };
+  private picker = React.createRef<MonthRangePicker>();
+  private lastMonth = pickerLastMonth(new Date());
+
+  componentDidMount() {
+    this.load();
+  }
+
+  private load = () => this.props.dispatch(dataCardActions.getIotCardProduct());
+
+  private onSelectDate = (index: number, month: Date) =>
+    this.setState({ picking: index, selected: month }, () => this.picker.current?.show());
+
+  private onPicked = (labels: [string, string]) => {
+    const month = monthOfLabels(labels);
+    if (!month) return;
+    // A new value each time, so the same month chosen again reloads the card.
+    this.setState((s) => ({ months: { ...s.months, [s.picking]: new Date(month.getTime()) } }));
+  };
+
+  private renderCard = (product: IotCardProduct, index: number) => (
+    <DataCardProductCard
+      key={String(product.productNum)}
+      productNum={Number(product.productNum)}
+      name={product.name}
+      basePackageType={product.basePackageType}
+      initDate={this.state.months[index]}
+      onSelectDate={(month) => this.onSelectDate(index, month)}
+    />
+  );
+
+  render() {
+    return (
+      <View style={partStyles.page} testID="data-card-index">
+        <NavigationBar title="流量管理" />
+        <ResultStateView
+          getResult={this.props.getIotCardProductListResult}
+          placeholderTitle="暂无数据"
+          errorButtonAction={this.load}
+        >
+          <ScrollView contentContainerStyle={styles.list}>
+            {this.props.iotCardProductList.map(this.renderCard)}
+          </ScrollView>
+        </ResultStateView>
+        <MonthRangePicker
+          ref={this.picker}
+          beginDate={PICKER_FIRST_MONTH}
+          endDate={this.lastMonth}
+          selectedValue={this.state.selected}
+          pickerTitleText="选择时间"
+          onPickerConfirm={this.onPicked}
+          testID="dc-month-picker"
+        />
+      </View>
+    );
+  }
+}
+
+const mapState: MapState<StateProps> = (state) => ({
+  iotCardProductList: state.dataCardInfo.iotCardProductList,
+  getIotCardProductListResult: state.dataCardInfo.getIotCardProductListResult,
+});
+
+export default connect(mapState)(withHardwareBack(DataCardIndex));
+
+const styles = StyleSheet.create({
+  list: { paddingBottom: 20 },
+  card: { marginTop: 10, marginHorizontal: 10, padding: 12, borderRadius: 6, backgroundColor: '#fff' },
+  head: { flexDirection: 'row', alignItems: 'center' },
+  name: { marginLeft: 10, fontSize: gFont.size16, color: gColors.color333, fontWeight: 'bold' },
+  menu: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 10 },
+  menuItem: { alignItems: 'center', minWidth: 44, minHeight: 44 },
+  menuIcon: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#EEF2FF',
+  },
+  menuIconText: { color: gColors.themeColor, fontSize: gFont.size14 },
+  menuText: { marginTop: 4, fontSize: gFont.size12, color: gColors.color333 },
+  section: { fontSize: gFont.size15, color: gColors.color333, fontWeight: 'bold', marginTop: 4 },
+  monthButton: { flexDirection: 'row', alignItems: 'center', height: 44, alignSelf: 'flex-start' },
+  monthText: { marginHorizontal: 6, fontSize: gFont.size14, color: gColors.color333 },
+  figures: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
+  figure: { flex: 1, alignItems: 'center' },
+  figureLabel: { fontSize: gFont.size12, color: gColors.color666 },
+  figureValue: { marginTop: 4, fontSize: gFont.size15, color: gColors.themeColor },
+  split: { width: StyleSheet.hairlineWidth, height: 30, backgroundColor: gColors.borderColor },
+  pieSpace: { height: 200 },
+});

@@ -1,0 +1,72 @@
+import React from 'react';
+import { connect } from 'react-redux';
+import type { Dispatch, UnknownAction } from 'redux';
+import { withHardwareBack } from '../../components/withHardwareBack';
+import type { ScreenProps } from '../../navigation/routeParams';
+import type { FlowRecord } from '../../network/api/dataCard';
+import type { MapState } from '../../state/hooks';
+import { dataCardActions } from '../../actions/shop/dataCard/dataCard_actions';
+import type { DataCardIndexState } from './slice';
+import { YearTable } from './YearTable';
+import { parseMonth } from './dataCardModel';
+
+type StateProps = Pick<DataCardIndexState, 'cardMonthlyFlowList' | 'getCardMonthlyFlowListResult'>;
+type Props = ScreenProps<'DataCardFlowQueryYear'> & StateProps & { dispatch: Dispatch<UnknownAction> };
+
+/** "流量查询": the months of a year, flow recharged and left (G). */
+class FlowQueryYear extends React.Component<Props, { year: number }> {
+  state = { year: this.props.year ?? new Date().getFullYear() };
+
+  componentDidMount() {
+    this.load();
+  }
+
+  componentWillUnmount() {
+    this.props.dispatch(dataCardActions.clearMonthlyFlow());
+  }
+
+  private load = () =>
+    this.props.dispatch(dataCardActions.getMonthlyFlow({ billYear: this.state.year, type: this.props.productNum }));
+
+  private onYear = (year: number) => {
+    // The chosen year wins over a load still running for the one before.
+    this.props.dispatch(dataCardActions.clearMonthlyFlow());
+    this.setState({ year }, this.load);
+  };
+
+  private onDetail = (row: FlowRecord) => {
+    const date = parseMonth(row.billMonth);
+    return date
+      ? () => this.props.navigation.navigate('DataCardRechargeDetail', { date, productNum: this.props.productNum })
+      : undefined;
+  };
+
+  render() {
+    return (
+      <YearTable
+        title="流量查询"
+        year={this.state.year}
+        onYear={this.onYear}
+        result={this.props.getCardMonthlyFlowListResult}
+        reload={this.load}
+        head={['时间', '充值流量', '剩余流量', '操作']}
+        rows={this.props.cardMonthlyFlowList}
+        cells={(row) => [
+          String(row.billMonthStr ?? ''),
+          `${String(row.totalFlow ?? '')}G`,
+          `${String(row.usableFlow ?? '')}G`,
+        ]}
+        onDetail={this.onDetail}
+        rowKey={(row) => String(row.billMonth)}
+        testID="dc-year"
+      />
+    );
+  }
+}
+
+const mapState: MapState<StateProps> = (state) => ({
+  cardMonthlyFlowList: state.dataCardIndex.cardMonthlyFlowList,
+  getCardMonthlyFlowListResult: state.dataCardIndex.getCardMonthlyFlowListResult,
+});
+
+export default connect(mapState)(withHardwareBack(FlowQueryYear));

@@ -1,0 +1,425 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+import { activeOpacity, gColors, gFont } from '../../config/globals';
+import { AlertDialog } from '../../components/AlertDialog';
+import { NavigationBar } from '../../components/NavigationBar';
+import { ResultStateView } from '../../components/ResultStateView';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { SlideModal } from '../../components/SlideModal';
+import type { SlideModalProps } from '../../components/SlideModal';
+import { ClockGlyph, InfoGlyph, TickGlyph } from '../../components/icons';
+import { withHardwareBack } from '../../components/withHardwareBack';
+import type { ScreenProps } from '../../navigation/routeParams';
+import { apiRegistry } from '../../network/apiRegistry';
+import { TimeoutPromiseWrapper } from '../../network/request';
+import { deviceEvents } from '../../platform/deviceEvents';
+import type { DeviceEventSubscription } from '../../platform/deviceEvents';
+import type { AppDispatch, MapState } from '../../state/hooks';
+import { Toast } from '../../state/toast';
+import { orderEvents } from '../../services/orderHelper';
+import { getPaySignCommon } from '../../actions/mine/mpay/payInfo_actions';
+import { dataCardOrderActions } from '../../actions/shop/dataCard/dataCard_actions';
+import { rechargeActions } from '../../actions/shop/recharge/recharge_actions';
+import type { PaymentRecord } from '../mpay/certificateSlice';
+import type { DataCardOrderState } from './slice';
+import { ALIPAY, HEADER_TINT, PayModes, ServiceTelFooter, ValueRow, WXPAY, partStyles } from './dataCardParts';
+import { payAttempts } from './payAttempts';
+import { dateTimeText, fenText, fixed2, monthTitle, parseMonth } from './dataCardModel';
+
+export const CHECK_DELAY_MS = 1000;
+/** The payment check ends by then, with a result or "出错". */
+export const CHECK_TIMEOUT_S = 10;
+
+interface SheetProps extends SlideModalProps {
+  price: number;
+  onPickerConfirm: (type: number) => void;
+}
+
+/** The pay-method sheet: WeChat Pay or Alipay, then "确认支付". */
+export class PayModeSheet extends SlideModal<SheetProps, { isShow: boolean; type: number }> {
+  static defaultProps: SlideModalProps = { position: 'bottom', closeWhenBackgroundClicked: true, contentHeight: 280 };
+
+  constructor(props: SheetProps) {
+    super(props);
+    this.state = { ...this.state, type: WXPAY };
+  }
+
+  renderContent() {
+    return (
+      <View style={styles.sheet} testID="pay-mode-sheet">
+        <View style={styles.sheetHead}>
+          <Text style={styles.sheetTitle}>支付方式</Text>
+          <TouchableOpacity activeOpacity={activeOpacity} style={styles.sheetClose} onPress={() => this.close()}>
+            <Text style={styles.sheetCloseText}>关闭</Text>
+          </TouchableOpacity>
+        </View>
+        <PayModes chosen={this.state.type} onChoose={(type) => this.setState({ type })} />
+        <TouchableOpacity
+          activeOpacity={activeOpacity}
+          style={styles.confirm}
+          onPress={() => this.props.onPickerConfirm(this.state.type)}
+          testID="pay-mode-confirm"
+        >
+          <Text style={styles.confirmText}>{`确认支付${fixed2(this.props.price)}元`}</Text>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+}
+
+interface StateProps extends Pick<DataCardOrderState, 'dataCardOrderDetail' | 'getDataCardOrderDetailResult'> {
+  invoiceType: unknown;
+  invoiceFor: unknown;
+  getPaySignResult: PaymentRecord;
+  mobilePayResult: PaymentRecord;
+}
+type Props = ScreenProps<'OrderDataCardDetail'> & StateProps & { dispatch: AppDispatch };
+
+interface State {
+  checking: boolean;
+}
+
+type Order = Record<string, unknown>;
+
+/** "订单详情" of a data-card order: what was bought, its invoice and payer, and its payment. */
+class OrderDataCardDetail extends React.Component<Props, State> {
+  state: State = { checking: false };
+  private sheet = React.createRef<PayModeSheet>();
+  private closeAsk = React.createRef<AlertDialog>();
+  private notPaid = React.createRef<AlertDialog>();
+  private failed = React.createRef<AlertDialog>();
+  private subscription: DeviceEventSubscription | undefined;
+  private alive = true;
+  /** A pay sign was asked for here and its answer has not come. */
+  private signing = false;
+  /** The payment app started for this order: its next outcome counts. */
+  private armed = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private check = 0;
+
+  componentDidMount() {
+    // An invoice record of an order seen before never shows here.
+    this.props.dispatch(rechargeActions.clearOrderInvoiceDetail());
+    this.subscription = deviceEvents.addListener(orderEvents.reloadDataCardDetail, this.load);
+    const before = payAttempts.take(String(this.props.orderNo));
+    if (before) {
+      this.armed = true;
+      // The payment app may have ended before this screen came up.
+      if (this.props.mobilePayResult !== before) this.onOutcome(this.props.mobilePayResult);
+    }
+    this.load();
+  }
+
+  componentDidUpdate(prev: Props) {
+    if (prev.getPaySignResult !== this.props.getPaySignResult) {
+      if (this.signing) {
+        this.signing = false;
+        this.armed = this.props.getPaySignResult.success;
+      }
+      this.load();
+    }
+    if (prev.mobilePayResult !== this.props.mobilePayResult) this.onOutcome(this.props.mobilePayResult);
+  }
+
+  componentWillUnmount() {
+    this.alive = false;
+    this.subscription?.remove();
+    if (this.timer) clearTimeout(this.timer);
+    this.props.dispatch(dataCardOrderActions.clearDataCardOrderDetail());
+    this.props.dispatch(rechargeActions.clearOrderInvoiceDetail());
+  }
+
+  private load = () => {
+    this.props.dispatch(
+      dataCardOrderActions.getDataCardOrderDetail(
+        { orderNo: this.props.orderNo },
+        {
+          successAction: (order) => {
+            const o = (order ?? {}) as Order;
+            if (this.alive && Number(o.invoiceType ?? 0) !== 0)
+              this.props.dispatch(rechargeActions.getOrderInvoiceDetail({ invoiceSysId: o.invoiceSysId }));
+          },
+        },
+      ),
+    );
+  };
+
+  private onOutcome(record: PaymentRecord) {
+    // Only an outcome after this order's pay sign counts; a refusal is never one.
+    if (!this.armed || !record.success) return;
+    this.armed = false;
+    const result = Number(record.result);
+    if (result === 0) this.startCheck();
+    else if (result === -1) Toast.show('支付失败');
+    else if (result === -2) Toast.show(record.message ? String(record.message) : '支付已取消');
+  }
+
+  private startCheck = () => {
+    const ask = ++this.check;
+    this.setState({ checking: true });
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      TimeoutPromiseWrapper(
+        apiRegistry.dataCard.getOrderDetail({ request: { orderNo: this.props.orderNo } }),
+        CHECK_TIMEOUT_S,
+      ).then(
+        (order) => {
+          if (!this.alive || ask !== this.check) return;
+          this.setState({ checking: false });
+          if (Number((order as Order | undefined)?.status) === 100) {
+            Toast.show('订单支付成功', { duration: Toast.SHORTER, position: Toast.CENTER });
+            deviceEvents.emit(orderEvents.reloadDataCardOrderList);
+            this.load();
+          } else {
+            this.notPaid.current?.show();
+          }
+        },
+        () => {
+          if (!this.alive || ask !== this.check) return;
+          this.setState({ checking: false });
+          this.failed.current?.show();
+        },
+      );
+    }, CHECK_DELAY_MS);
+  };
+
+  private pay = (type: number) => {
+    const order = this.props.dataCardOrderDetail as Order;
+    this.sheet.current?.close();
+    this.signing = true;
+    this.armed = false;
+    const wx = type === WXPAY;
+    this.props.dispatch(
+      getPaySignCommon({
+        request: { payType: wx ? 'wxpay' : 'alipay', orderId: Number(order.id), paymentType: wx ? WXPAY : ALIPAY },
+      }),
+    );
+  };
+
+  private renderPackage(order: Order) {
+    const items = Array.isArray(order.items) ? (order.items as Order[]) : [];
+    const unit = Number(order.packageOriginalUnitPrice ?? 0);
+    if (Number(order.basePackageType ?? 0)) {
+      return (
+        <View style={partStyles.section}>
+          <Text style={partStyles.title}>{String(order.orderName ?? '')}</Text>
+          <Text style={partStyles.line}>充值类型：基础套餐</Text>
+          <Text style={partStyles.line}>{`单月流量：${String(order.cardFlow ?? '')}G/卡`}</Text>
+          <Text style={partStyles.line}>{`单价：${fenText(unit)}元/卡`}</Text>
+          <Text style={partStyles.line}>{`充值总卡数：${String(order.buyCount ?? '')}`}</Text>
+          <ValueRow valueList={['时间', '充值卡数', '金额']} bgColor={HEADER_TINT} />
+          {items.map((item, i) => (
+            <ValueRow
+              key={i}
+              valueList={[
+                String(item.startTime ?? ''),
+                String(item.buyCount ?? ''),
+                `${fenText(Number(item.buyCount ?? 0) * unit)}元`,
+              ]}
+              testID={`dc-order-item-${i}`}
+            />
+          ))}
+          <View style={partStyles.divider} />
+          <Text style={partStyles.total}>{`合计:${fenText(order.actualAmount)}元`}</Text>
+        </View>
+      );
+    }
+    const start = parseMonth(order.startTime);
+    const end = parseMonth(order.endTime);
+    return (
+      <View style={partStyles.section}>
+        <Text style={partStyles.title}>{String(order.orderName ?? '')}</Text>
+        <Text style={partStyles.line}>充值类型：流量包</Text>
+        <Text style={partStyles.line}>{`单月流量：${String(order.cardFlow ?? '')}G`}</Text>
+        <Text style={partStyles.line}>{`充值月数：${String(order.buyCount ?? '')}个月`}</Text>
+        <Text style={partStyles.line} testID="dc-order-period">
+          {`生效时间：${start ? monthTitle(start) : ''}~${end ? monthTitle(end) : ''}`}
+        </Text>
+        <View style={partStyles.divider} />
+        <Text style={partStyles.total}>{`合计:${fenText(order.actualAmount)}元`}</Text>
+      </View>
+    );
+  }
+
+  render() {
+    const order = this.props.dataCardOrderDetail as Order;
+    const status = Number(order.status);
+    const actions = Array.isArray(order.actionList) ? (order.actionList as { id: string; name: string }[]) : [];
+    const cancel = actions.find((a) => a.id === 'CANCEL');
+    const pay = actions.find((a) => a.id === 'ONLINEPAY');
+    // Only the invoice record of this order's own invoice counts.
+    const ownInvoice =
+      order.invoiceSysId !== undefined && String(this.props.invoiceFor ?? '') === String(order.invoiceSysId);
+    const viewInvoice = status === 100 && ownInvoice && Number(this.props.invoiceType) === 2;
+    const Icon = status === 100 ? TickGlyph : status === -10 || status === -5 ? InfoGlyph : ClockGlyph;
+    return (
+      <View style={partStyles.page} testID="dc-order-detail">
+        <NavigationBar title="订单详情" />
+        <ResultStateView
+          getResult={this.props.getDataCardOrderDetailResult}
+          placeholderTitle="暂无数据"
+          errorButtonAction={this.load}
+        >
+          <ScrollView>
+            <View style={styles.band}>
+              <Icon color="#fff" size={18} />
+              <Text style={styles.bandText} testID="dc-order-status">
+                {String(order.orderStatusDesc ?? '')}
+              </Text>
+            </View>
+            {this.renderPackage(order)}
+            <View style={partStyles.section}>
+              <Text style={partStyles.title}>开票信息</Text>
+              <View style={styles.invoiceRow}>
+                <Text style={partStyles.line}>{`发票类型：${String(order.invoiceTypeDesc ?? '')}`}</Text>
+                {viewInvoice ? (
+                  <TouchableOpacity
+                    activeOpacity={activeOpacity}
+                    style={styles.smallButton}
+                    onPress={() => this.props.navigation.navigate('OrderOrderInvoiceDetail')}
+                    testID="dc-order-invoice"
+                  >
+                    <Text style={partStyles.link}>查看发票</Text>
+                  </TouchableOpacity>
+                ) : null}
+              </View>
+            </View>
+            <View style={partStyles.section}>
+              <Text style={partStyles.title}>付款人/发票抬头名称</Text>
+              <Text style={partStyles.line}>{String(order.askPayer ?? '')}</Text>
+            </View>
+            <View style={partStyles.section}>
+              <Text style={partStyles.title}>备注信息</Text>
+              <Text style={[partStyles.line, !order.remark && styles.centred]} numberOfLines={5}>
+                {order.remark ? String(order.remark) : '暂无备注信息'}
+              </Text>
+            </View>
+            <View style={partStyles.section}>
+              <Text style={partStyles.title}>订单信息</Text>
+              <Text style={partStyles.line}>{`订单编号：${String(order.orderNo ?? '')}`}</Text>
+              <Text style={partStyles.line}>{`下单时间：${dateTimeText(order.createTime)}`}</Text>
+              <Text style={partStyles.line}>{`订单状态：${String(order.orderStatusDesc ?? '')}`}</Text>
+              <Text style={partStyles.line}>{`支付方式：${String(order.paymentTypeDesc ?? '')}`}</Text>
+            </View>
+            <ServiceTelFooter tip="如果对订单有疑问，请拨打" />
+          </ScrollView>
+          {cancel || pay ? (
+            <View style={styles.actions}>
+              {cancel ? (
+                <TouchableOpacity
+                  activeOpacity={activeOpacity}
+                  style={styles.action}
+                  onPress={() => this.closeAsk.current?.show()}
+                  testID="dc-order-cancel"
+                >
+                  <Text style={styles.actionText}>{cancel.name}</Text>
+                </TouchableOpacity>
+              ) : null}
+              {pay ? (
+                <TouchableOpacity
+                  activeOpacity={activeOpacity}
+                  style={[styles.action, styles.actionTheme]}
+                  onPress={() => this.sheet.current?.show()}
+                  testID="dc-order-pay"
+                >
+                  <Text style={[styles.actionText, styles.actionThemeText]}>{pay.name}</Text>
+                </TouchableOpacity>
+              ) : null}
+            </View>
+          ) : null}
+        </ResultStateView>
+        <PayModeSheet ref={this.sheet} price={Number(order.actualAmount ?? 0) / 100} onPickerConfirm={this.pay} />
+        <AlertDialog
+          ref={this.closeAsk}
+          message="确认关闭订单？"
+          cancelText="取消"
+          confirmText="确认"
+          cancelable
+          onConfirmPressed={() => {
+            this.closeAsk.current?.close();
+            this.props.dispatch(rechargeActions.closeOrder({ orderNum: this.props.orderNo }));
+          }}
+        />
+        <AlertDialog
+          ref={this.notPaid}
+          message="订单状态刷新失败，请点击刷新按钮重试，如果一直失败，请联系客服处理"
+          cancelText="关闭"
+          confirmText="刷新"
+          onConfirmPressed={() => {
+            this.notPaid.current?.close();
+            this.startCheck();
+          }}
+        />
+        <AlertDialog
+          ref={this.failed}
+          title="出错"
+          message="检查支付结果失败"
+          cancelText="取消"
+          confirmText="重试"
+          onConfirmPressed={() => {
+            this.failed.current?.close();
+            this.startCheck();
+          }}
+        />
+        <LoadingOverlay isShow={this.state.checking} title="检查支付结果" />
+      </View>
+    );
+  }
+}
+
+const mapState: MapState<StateProps> = (state) => ({
+  dataCardOrderDetail: state.dataCardOrder.dataCardOrderDetail,
+  getDataCardOrderDetailResult: state.dataCardOrder.getDataCardOrderDetailResult,
+  invoiceType: (state.rechargeOrder.orderInvoiceDetail as { invoiceType?: unknown }).invoiceType,
+  invoiceFor: (
+    state.rechargeOrder.getOrderInvoiceDetailResult.parData as { request?: { invoiceSysId?: unknown } } | undefined
+  )?.request?.invoiceSysId,
+  getPaySignResult: state.certificate.getPaySignResult,
+  mobilePayResult: state.certificate.mobilePayResult,
+});
+
+export default connect(mapState)(withHardwareBack(OrderDataCardDetail));
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: '#fff' },
+  sheetHead: { height: 48, alignItems: 'center', justifyContent: 'center' },
+  sheetTitle: { fontSize: gFont.size16, color: gColors.color333 },
+  sheetClose: {
+    position: 'absolute',
+    right: 0,
+    height: 48,
+    minWidth: 60,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sheetCloseText: { fontSize: gFont.size14, color: gColors.color666 },
+  confirm: {
+    margin: 15,
+    height: 44,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: gColors.themeColor,
+  },
+  confirmText: { color: '#fff', fontSize: gFont.size16 },
+  band: { flexDirection: 'row', alignItems: 'center', padding: 15, backgroundColor: gColors.themeColor },
+  bandText: { marginLeft: 8, color: '#fff', fontSize: gFont.size16 },
+  invoiceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  smallButton: { minHeight: 44, minWidth: 72, alignItems: 'center', justifyContent: 'center' },
+  centred: { textAlign: 'center' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8, backgroundColor: '#fff' },
+  action: {
+    minWidth: 88,
+    height: 44,
+    marginLeft: 10,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: gColors.color666,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  actionTheme: { borderColor: gColors.themeColor },
+  actionText: { fontSize: gFont.size14, color: gColors.color666 },
+  actionThemeText: { color: gColors.themeColor },
+});

@@ -1,0 +1,361 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { Dispatch, UnknownAction } from 'redux';
+import { activeOpacity, gColors, gFont } from '../../config/globals';
+import { gStorage } from '../../config/storage';
+import { AlertDialog } from '../../components/AlertDialog';
+import { NavigationBar } from '../../components/NavigationBar';
+import { ResultStateView } from '../../components/ResultStateView';
+import { QuestionGlyph } from '../../components/icons';
+import { withHardwareBack } from '../../components/withHardwareBack';
+import type { ScreenProps } from '../../navigation/routeParams';
+import { apiRegistry } from '../../network/apiRegistry';
+import type { FlowRecord } from '../../network/api/dataCard';
+import type { DataCardPackage, DataCardPackageAttr } from '../../network/api/shop';
+import { runAfterInteractions } from '../../platform/interactions';
+import type { Deferred } from '../../platform/interactions';
+import type { MapState } from '../../state/hooks';
+import type { ReducerResult } from '../../state/protocol';
+import { shopActions } from '../../actions/shop/shop/shop_actions';
+import { HEADER_TINT, PayBar, ValueRow, partStyles } from './dataCardParts';
+import { LabelPickerSheet, MonthRangePicker } from './pickers';
+import { RechargeTipDialog, TIP_MESSAGE, TIP_TITLE } from './RechargeTipDialog';
+import { fenText, fixed2, monthKey, monthOfLabels, monthTitle, reminderLines, startMonthWindow } from './dataCardModel';
+
+export const TIP_NEVER_KEY = 'recharge_dataCard_tip_never_ask_again';
+
+interface StateProps {
+  dataCardPackageList: DataCardPackage[];
+  getDataCardPackageListResult: ReducerResult;
+}
+type Props = ScreenProps<'RechargeDataCard'> & StateProps & { dispatch: Dispatch<UnknownAction> };
+
+interface State {
+  flow?: FlowRecord;
+  expanded: boolean;
+  pack?: DataCardPackage;
+  attr?: DataCardPackageAttr;
+  start?: Date;
+  preview?: FlowRecord;
+  reminder: string;
+}
+
+const GRID_SHOWN = 6;
+
+/** A flow pack for the product's cards: pack, duration and start month, the preview, then the submission. */
+class RechargeDataCard extends React.Component<Props, State> {
+  state: State = { expanded: false, reminder: '' };
+  private window = startMonthWindow(new Date());
+  private tip = React.createRef<RechargeTipDialog>();
+  private remind = React.createRef<AlertDialog>();
+  private attrSheet = React.createRef<LabelPickerSheet>();
+  private monthSheet = React.createRef<MonthRangePicker>();
+  private reminded = false;
+  private tipShowing = false;
+  private deferred: Deferred | undefined;
+  private alive = true;
+  /** Only the latest choice's preview is shown. */
+  private asked = 0;
+
+  componentDidMount() {
+    this.load();
+    this.deferred = runAfterInteractions(() => void this.reminders());
+  }
+
+  componentWillUnmount() {
+    this.alive = false;
+    this.deferred?.cancel();
+    this.props.dispatch(shopActions.clearDataCardPackage());
+  }
+
+  private load = () => {
+    this.props.dispatch(shopActions.getDataCardPackage(this.props.productNum));
+    apiRegistry.dataCard.getLatestTwoMonthFlow(this.props.productNum).then(
+      (flow) => this.alive && this.setState({ flow: flow ?? {} }),
+      () => this.alive && this.setState({ flow: undefined }),
+    );
+  };
+
+  private async reminders() {
+    const never = await gStorage.load(TIP_NEVER_KEY);
+    if (!this.alive) return;
+    if (never !== true) this.showTip(true);
+    void this.checkBasic();
+  }
+
+  private checkBasic = async () => {
+    // While the tip shows the check waits: the tip's close runs it again.
+    if (!Number(this.props.basePackageType ?? 0) || this.reminded || this.tipShowing) return;
+    let tips: unknown;
+    try {
+      tips = await apiRegistry.dataCard.getBasicPackageTip(this.props.productNum);
+    } catch {
+      return;
+    }
+    const lines = reminderLines(tips);
+    if (!this.alive || !lines || this.reminded) return;
+    this.reminded = true;
+    this.setState({ reminder: lines }, () => this.remind.current?.show());
+  };
+
+  private showTip(withNeverRow: boolean) {
+    if (!withNeverRow) this.tip.current?.setNeverTip(false);
+    this.tipShowing = true;
+    this.tip.current?.show();
+  }
+
+  private onTipClosed = () => {
+    this.tipShowing = false;
+    void this.checkBasic();
+  };
+
+  private onTipButton = () => {
+    if (this.tip.current?.getIsCheck()) void gStorage.save(TIP_NEVER_KEY, true);
+  };
+
+  private choosePack(pack: DataCardPackage) {
+    if (pack === this.state.pack) return;
+    this.asked++;
+    this.setState({ pack, attr: undefined, start: undefined, preview: undefined });
+  }
+
+  private preview = () => {
+    const { pack, attr, start } = this.state;
+    if (!pack || !attr || !start) return;
+    const ask = ++this.asked;
+    apiRegistry.dataCard.countFlowWhenRecharge(pack.cardFlow, attr.month, monthKey(start), this.props.productNum).then(
+      (preview) => {
+        if (this.alive && ask === this.asked) this.setState({ preview: preview ?? {} });
+      },
+      () => {
+        if (this.alive && ask === this.asked) this.setState({ preview: undefined, start: undefined });
+      },
+    );
+  };
+
+  private submit = () => {
+    const { pack, attr, start } = this.state;
+    if (!pack || !attr || !start) return;
+    this.props.navigation.navigate('RechargeDataCardSubmit', {
+      prouctNum: this.props.productNum,
+      productName: this.props.productName,
+      selPackage: pack,
+      selPackageAttr: attr,
+      startTime: start,
+    });
+  };
+
+  private renderFlow() {
+    const { flow } = this.state;
+    if (!flow) return null;
+    const cell = (label: string, value: unknown) => (
+      <View style={styles.flowCell}>
+        <Text style={styles.flowLabel}>{label}</Text>
+        <Text style={styles.flowValue}>{`${Number(value ?? 0)}G`}</Text>
+      </View>
+    );
+    return (
+      <View style={styles.flow} testID="dc-latest-flow">
+        {cell('本月充值流量', flow.thisMonthTotalFlow)}
+        {cell('本月使用流量', flow.thisMonthUsedFlow)}
+        {cell('上月使用流量', flow.lastMonthUsedFlow)}
+      </View>
+    );
+  }
+
+  private renderTile = (pack: DataCardPackage) => (
+    <TouchableOpacity
+      key={String(pack.id)}
+      activeOpacity={activeOpacity}
+      style={[styles.tile, pack === this.state.pack && styles.tileOn]}
+      onPress={() => this.choosePack(pack)}
+      testID={`dc-pack-${pack.id}`}
+    >
+      <Text style={[styles.tileText, pack === this.state.pack && styles.tileTextOn]}>{`${pack.cardFlow}G/月`}</Text>
+    </TouchableOpacity>
+  );
+
+  render() {
+    const { dataCardPackageList: packs, productName } = this.props;
+    const { pack, attr, start, preview, expanded } = this.state;
+    const rows = Array.isArray(preview?.RechargeList) ? (preview.RechargeList as FlowRecord[]) : [];
+    return (
+      <View style={partStyles.page} testID="dc-recharge">
+        <NavigationBar
+          title={productName ?? ''}
+          rightTitle="流量查询"
+          rightAction={() =>
+            this.props.navigation.navigate('DataCardFlowQueryYear', { productNum: this.props.productNum })
+          }
+        />
+        <ResultStateView
+          getResult={this.props.getDataCardPackageListResult}
+          placeholderTitle="暂无套餐数据"
+          errorButtonAction={this.load}
+        >
+          <ScrollView>
+            {this.renderFlow()}
+            <View style={partStyles.section}>
+              <View style={styles.packHead}>
+                <Text style={partStyles.title}>请选择要充值的流量包：</Text>
+                <TouchableOpacity
+                  activeOpacity={activeOpacity}
+                  style={styles.question}
+                  onPress={() => this.showTip(false)}
+                  testID="dc-tip-question"
+                >
+                  <QuestionGlyph />
+                </TouchableOpacity>
+                <View style={{ flex: 1 }} />
+                {packs.length > GRID_SHOWN ? (
+                  <TouchableOpacity
+                    activeOpacity={activeOpacity}
+                    style={styles.question}
+                    onPress={() => this.setState({ expanded: !expanded })}
+                    testID="dc-pack-toggle"
+                  >
+                    <Text style={partStyles.link}>{expanded ? '收起' : '展开'}</Text>
+                  </TouchableOpacity>
+                ) : null}
+              </View>
+              <View style={styles.grid}>{packs.slice(0, GRID_SHOWN).map(this.renderTile)}</View>
+              {expanded ? <View style={styles.grid}>{packs.slice(GRID_SHOWN).map(this.renderTile)}</View> : null}
+            </View>
+            {pack ? (
+              <View style={partStyles.section}>
+                <TouchableOpacity
+                  activeOpacity={activeOpacity}
+                  style={styles.choice}
+                  onPress={() => this.attrSheet.current?.show()}
+                  testID="dc-attr-row"
+                >
+                  <Text style={partStyles.line}>*充值月数</Text>
+                  <Text style={styles.choiceValue} testID="dc-attr-value">
+                    {attr ? `${attr.month}个月` : '请选择'}
+                  </Text>
+                </TouchableOpacity>
+                <TouchableOpacity
+                  activeOpacity={activeOpacity}
+                  style={styles.choice}
+                  onPress={() => this.monthSheet.current?.show()}
+                  testID="dc-start-row"
+                >
+                  <Text style={partStyles.line}>*开始生效时间</Text>
+                  <Text style={styles.choiceValue} testID="dc-start-value">
+                    {start ? monthTitle(start) : '请选择套餐开始生效的时间'}
+                  </Text>
+                </TouchableOpacity>
+              </View>
+            ) : null}
+            {preview ? (
+              <View style={partStyles.section} testID="dc-preview">
+                <Text
+                  style={partStyles.line}
+                >{`生效时间 ${String(preview.startMonth ?? '')}~${String(preview.endMonth ?? '')}`}</Text>
+                <ValueRow valueList={['时间', '充值前可用流量', '充值后可用流量']} bgColor={HEADER_TINT} />
+                {rows.map((row, i) => (
+                  <ValueRow
+                    key={i}
+                    valueList={[
+                      String(row.billMonth ?? ''),
+                      `${fixed2(row.flowBeforeRecharge)}G`,
+                      `${fixed2(row.flowAfterRecharge)}G`,
+                    ]}
+                    testID={`dc-preview-row-${i}`}
+                  />
+                ))}
+              </View>
+            ) : null}
+          </ScrollView>
+        </ResultStateView>
+        {pack ? (
+          <PayBar
+            amount={attr ? `¥${fenText(attr.price)}` : ''}
+            button="去结算"
+            enabled={Boolean(pack && attr && start)}
+            onPress={this.submit}
+          />
+        ) : null}
+        <LabelPickerSheet
+          ref={this.attrSheet}
+          title="选择充值月数"
+          labels={(pack?.items ?? []).map((i) => String(i.des ?? ''))}
+          selected={attr?.des}
+          onConfirm={(label) => {
+            const chosen = (this.state.pack?.items ?? []).find((i) => i.des === label);
+            if (chosen) this.setState({ attr: chosen }, this.preview);
+          }}
+          testID="dc-attr-picker"
+        />
+        <MonthRangePicker
+          ref={this.monthSheet}
+          beginDate={this.window.first}
+          endDate={this.window.last}
+          selectedValue={start ?? new Date()}
+          pickerTitleText="选择开始生效时间"
+          onPickerConfirm={(labels) => {
+            const month = monthOfLabels(labels);
+            if (month) this.setState({ start: month }, this.preview);
+          }}
+          testID="dc-start-picker"
+        />
+        <RechargeTipDialog
+          ref={this.tip}
+          title={TIP_TITLE}
+          message={TIP_MESSAGE}
+          showConfirmButton={false}
+          cancelText="我知道了"
+          cancelButtonColor={gColors.themeColor}
+          onCancelPressed={this.onTipButton}
+          onClose={this.onTipClosed}
+        />
+        <AlertDialog
+          ref={this.remind}
+          message={`${this.state.reminder}\n请前往购买`}
+          cancelText="暂不购买"
+          confirmText="前往购买"
+          onConfirmPressed={() => {
+            this.remind.current?.close();
+            this.props.navigation.replace('RechargeDataCardBasic', {
+              productNum: this.props.productNum,
+              productName: this.props.productName,
+            });
+          }}
+        />
+      </View>
+    );
+  }
+}
+
+const mapState: MapState<StateProps> = (state) => ({
+  dataCardPackageList: state.shopIndex.dataCardPackageList,
+  getDataCardPackageListResult: state.shopIndex.getDataCardPackageListResult,
+});
+
+export default connect(mapState)(withHardwareBack(RechargeDataCard));
+
+const styles = StyleSheet.create({
+  flow: { flexDirection: 'row', backgroundColor: '#fff', paddingVertical: 12 },
+  flowCell: { flex: 1, alignItems: 'center' },
+  flowLabel: { fontSize: gFont.size12, color: gColors.color666 },
+  flowValue: { marginTop: 6, fontSize: gFont.size16, color: gColors.themeColor },
+  packHead: { flexDirection: 'row', alignItems: 'center' },
+  question: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  tile: {
+    width: '30%',
+    margin: '1.5%',
+    height: 50,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: gColors.borderColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileOn: { borderColor: gColors.themeColor, backgroundColor: '#EEF2FF' },
+  tileText: { fontSize: gFont.size15, color: gColors.color333 },
+  tileTextOn: { color: gColors.themeColor },
+  choice: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
+  choiceValue: { fontSize: gFont.size14, color: gColors.color666 },
+});

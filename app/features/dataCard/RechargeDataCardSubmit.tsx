@@ -1,0 +1,271 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+import { activeOpacity } from '../../config/globals';
+import { gPermissions, hasPermission } from '../../config/user';
+import { NavigationBar } from '../../components/NavigationBar';
+import { ListRowItem } from '../../components/ListRowItem';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { RightArrow } from '../../components/icons';
+import { withHardwareBack } from '../../components/withHardwareBack';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
+import type { ScreenProps } from '../../navigation/routeParams';
+import { apiRegistry } from '../../network/apiRegistry';
+import { RequestError } from '../../network/request';
+import type { AppDispatch, MapState } from '../../state/hooks';
+import { Toast } from '../../state/toast';
+import { getPaySignCommon } from '../../actions/mine/mpay/payInfo_actions';
+import type { PaymentRecord } from '../mpay/certificateSlice';
+import type { BasicPackageMonth } from '../../network/api/dataCard';
+import { ALIPAY, HEADER_TINT, PayBar, PayModes, ServiceTelFooter, ValueRow, WXPAY, partStyles } from './dataCardParts';
+import { LabelPickerSheet } from './pickers';
+import { payAttempts } from './payAttempts';
+import { dayKey, fenText, fixed2, payerFault, periodText, tickedTotal } from './dataCardModel';
+
+interface StateProps {
+  preview: BasicPackageMonth[];
+  getPaySignResult: PaymentRecord;
+  mobilePayResult: PaymentRecord;
+}
+type Props = ScreenProps<'RechargeDataCardSubmit'> & StateProps & { dispatch: AppDispatch };
+
+const INVOICES = [
+  { id: 0, title: '无需开票' },
+  { id: 2, title: '增值税电子发票' },
+];
+
+interface State {
+  invoice: { id: number; title: string };
+  payer: string;
+  remark: string;
+  payType: number;
+  submitting: boolean;
+}
+
+type Ordered = { id: number | string; orderNo: string };
+
+/** The body of a data-card order: a flow pack, or the ticked months of basic packages. */
+export function orderRequest(
+  params: Props | ScreenProps<'RechargeDataCardSubmit'>,
+  months: readonly BasicPackageMonth[],
+  form: Pick<State, 'invoice' | 'payer' | 'remark' | 'payType'>,
+): Record<string, unknown> {
+  const basic = Boolean(Number(params.basePackageType ?? 0));
+  const pack = params.selPackage as { packageNum?: unknown };
+  const common = {
+    invoiceType: form.invoice.id,
+    askPayer: form.payer,
+    remark: form.remark,
+    paymentType: form.payType,
+  };
+  if (!basic) {
+    return {
+      prouctNum: params.prouctNum,
+      packageNum: pack.packageNum,
+      rechargePackageAttrId: params.selPackageAttr?.id,
+      enableTime: params.startTime ? dayKey(params.startTime) : '',
+      ...common,
+    };
+  }
+  return {
+    prouctNum: params.prouctNum,
+    packageNum: 0,
+    rechargePackageAttrId: 0,
+    enableTime: months[0]?.month ?? '',
+    ...common,
+    basePackageType: params.basePackageType,
+    items: months.map((m) => ({ startTime: m.month, cardTotal: m.total, buyCount: m.needRechargeCount })),
+  };
+}
+
+/** "提交订单": what is bought, the invoice, the payer, the pay method; then the payment starts. */
+class RechargeDataCardSubmit extends React.Component<Props, State> {
+  state: State = { invoice: INVOICES[0], payer: '', remark: '', payType: WXPAY, submitting: false };
+  private months = this.props.preview.filter((m) => m.isCheck);
+  private invoiceSheet = React.createRef<LabelPickerSheet>();
+  private ordered: Ordered | undefined;
+  /** The product's newest order before the first submission (null: none; undefined: not known). */
+  private before: Ordered | null | undefined;
+  /** The last submission got no answer: the server may have made the order. */
+  private unsure = false;
+
+  componentDidUpdate(prev: Props) {
+    if (!this.ordered || prev.getPaySignResult === this.props.getPaySignResult) return;
+    const { orderNo } = this.ordered;
+    this.ordered = undefined;
+    // The payment app started for this order: its outcome is read on the detail.
+    if (this.props.getPaySignResult.success) payAttempts.handOver(orderNo, this.props.mobilePayResult);
+    // The order centre needs its right; without it the stack ends on the tab view.
+    if (hasPermission(gPermissions.stOrder)) NavigationHelper.resetToOrderDataCardDetail(orderNo);
+    else NavigationHelper.resetTo('ZVTabBarView');
+  }
+
+  private basic() {
+    return Boolean(Number(this.props.basePackageType ?? 0));
+  }
+
+  private total(): number {
+    return this.basic() ? tickedTotal(this.months) : Number(this.props.selPackageAttr?.price ?? 0) / 100;
+  }
+
+  /** The newest order of the product, or undefined when the list cannot be read. */
+  private async newestOrder(): Promise<Ordered | null | undefined> {
+    try {
+      const page = await apiRegistry.order.getDataOrderList({
+        request: { pageIndex: 1, pageSize: 1, productNum: this.props.prouctNum },
+      });
+      const first = page?.items?.[0] as { id?: unknown; orderNo?: unknown } | undefined;
+      return first ? { id: Number(first.id), orderNo: String(first.orderNo) } : null;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** After a submission without answer: the order it made, when the newest one is not the one seen before. */
+  private async findSent(): Promise<Ordered | undefined> {
+    const newest = await this.newestOrder();
+    if (!newest || this.before === undefined) return undefined;
+    return newest.orderNo !== this.before?.orderNo ? newest : undefined;
+  }
+
+  private submit = async () => {
+    if (this.state.submitting) return;
+    const fault = payerFault(this.state.payer);
+    if (fault) {
+      Toast.show(fault, { position: Toast.CENTER });
+      return;
+    }
+    this.setState({ submitting: true });
+    // After a submission without answer, the order it may have made is looked for before a new one.
+    let answer = this.unsure ? await this.findSent() : undefined;
+    if (!answer) {
+      if (!this.unsure) this.before = await this.newestOrder();
+      try {
+        answer = await apiRegistry.order.submitDataCardRechargeOrder(orderRequest(this.props, this.months, this.state));
+        this.unsure = false;
+      } catch (error) {
+        this.unsure = error instanceof RequestError && error.code === -1 && error.status === undefined;
+      }
+    }
+    this.setState({ submitting: false });
+    if (!answer) return;
+    this.ordered = answer;
+    Toast.show('提交订单成功', { position: Toast.CENTER });
+    const wx = this.state.payType === WXPAY;
+    this.props.dispatch(
+      getPaySignCommon({
+        request: { payType: wx ? 'wxpay' : 'alipay', orderId: answer.id, paymentType: wx ? WXPAY : ALIPAY },
+      }),
+    );
+  };
+
+  private renderSummary() {
+    const { productName, selPackage, selPackageAttr, startTime } = this.props;
+    const flow = (selPackage as { cardFlow?: unknown }).cardFlow;
+    if (!this.basic()) {
+      return (
+        <View style={partStyles.section}>
+          <Text style={partStyles.title}>{productName ?? ''}</Text>
+          <Text style={partStyles.line}>充值类型：流量包</Text>
+          <Text style={partStyles.line}>{`单月流量：${String(flow ?? '')}G`}</Text>
+          <Text style={partStyles.line}>{`充值月数：${String(selPackageAttr?.month ?? '')}个月`}</Text>
+          <Text style={partStyles.line} testID="dc-submit-period">
+            {`生效时间：${startTime ? periodText(startTime, Number(selPackageAttr?.month ?? 1)) : ''}`}
+          </Text>
+          <View style={partStyles.divider} />
+          <Text style={partStyles.total}>{`合计:${fenText(selPackageAttr?.price)}元`}</Text>
+        </View>
+      );
+    }
+    const price = (selPackage as { price?: unknown }).price;
+    return (
+      <View style={partStyles.section}>
+        <Text style={partStyles.title}>{productName ?? ''}</Text>
+        <Text style={partStyles.line}>充值类型：基础套餐</Text>
+        <Text style={partStyles.line}>{`单月流量：${String(flow ?? '')}G/卡`}</Text>
+        <Text style={partStyles.line}>{`单价：${fenText(price)}元/卡`}</Text>
+        <Text style={partStyles.line} testID="dc-submit-cards">
+          {`充值总卡数：${this.months.reduce((s, m) => s + Number(m.needRechargeCount), 0)}`}
+        </Text>
+        <ValueRow valueList={['时间', '充值卡数', '金额']} bgColor={HEADER_TINT} />
+        {this.months.map((m, i) => (
+          <ValueRow key={i} valueList={[m.month, m.needRechargeCount, `${m.price}元`]} />
+        ))}
+        <View style={partStyles.divider} />
+        <Text style={partStyles.total}>{`合计:¥${fixed2(this.total())}`}</Text>
+      </View>
+    );
+  }
+
+  render() {
+    const { invoice, payType, submitting } = this.state;
+    return (
+      <View style={partStyles.page} testID="dc-submit">
+        <NavigationBar title="提交订单" />
+        <ScrollView keyboardShouldPersistTaps="handled">
+          {this.renderSummary()}
+          <TouchableOpacity
+            activeOpacity={activeOpacity}
+            style={partStyles.section}
+            onPress={() => this.invoiceSheet.current?.show()}
+            testID="dc-submit-invoice"
+          >
+            <View style={styles.invoiceHead}>
+              <Text style={partStyles.title}>*发票信息</Text>
+              <RightArrow />
+            </View>
+            <Text style={partStyles.line}>{`发票类型：${invoice.title}`}</Text>
+          </TouchableOpacity>
+          <View style={styles.inputs}>
+            <View testID="dc-submit-payer">
+              <ListRowItem
+                type="input"
+                title="*付款人/发票抬头名称"
+                placeholder="请输入"
+                subTitle={this.state.payer}
+                onChangeText={(payer: string) => this.setState({ payer })}
+              />
+            </View>
+            <View testID="dc-submit-remark">
+              <ListRowItem
+                type="input"
+                title="备注信息"
+                placeholder="选填"
+                subTitle={this.state.remark}
+                onChangeText={(remark: string) => this.setState({ remark })}
+              />
+            </View>
+          </View>
+          <View style={partStyles.section}>
+            <Text style={partStyles.title}>支付方式</Text>
+          </View>
+          <PayModes chosen={payType} onChoose={(type) => this.setState({ payType: type })} />
+          <ServiceTelFooter tip="如果对订单有疑问，请拨打" />
+        </ScrollView>
+        <PayBar amount={`¥${fixed2(this.total())}`} button="提交订单" enabled onPress={() => void this.submit()} />
+        <LabelPickerSheet
+          ref={this.invoiceSheet}
+          title="发票类型"
+          labels={INVOICES.map((i) => i.title)}
+          selected={invoice.title}
+          onConfirm={(_label, index) => this.setState({ invoice: INVOICES[index] ?? INVOICES[0] })}
+          testID="dc-invoice-picker"
+        />
+        <LoadingOverlay isShow={submitting} title="提交中..." />
+      </View>
+    );
+  }
+}
+
+const mapState: MapState<StateProps> = (state) => ({
+  preview: state.shopIndex.previewBasicPkgInfo,
+  getPaySignResult: state.certificate.getPaySignResult,
+  mobilePayResult: state.certificate.mobilePayResult,
+});
+
+export default connect(mapState)(withHardwareBack(RechargeDataCardSubmit));
+
+const styles = StyleSheet.create({
+  invoiceHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  inputs: { marginTop: 10, backgroundColor: '#fff' },
+});

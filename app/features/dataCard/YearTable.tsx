@@ -1,0 +1,93 @@
+import React from 'react';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { activeOpacity } from '../../config/globals';
+import { NavigationBar } from '../../components/NavigationBar';
+import { ResultStateView } from '../../components/ResultStateView';
+import type { ReducerResult } from '../../state/protocol';
+import type { FlowRecord } from '../../network/api/dataCard';
+import { ChoiceBar, partStyles } from './dataCardParts';
+import { LabelPickerSheet } from './pickers';
+import { pickerYears } from './dataCardModel';
+
+interface Props {
+  title: string;
+  year: number;
+  /** A confirmed year; the owner loads it. */
+  onYear: (year: number) => void;
+  result: ReducerResult;
+  reload: () => void;
+  head: readonly string[];
+  rows: readonly FlowRecord[];
+  /** The values of a row before its "充值详情" link. */
+  cells: (row: FlowRecord) => string[];
+  /** The row's link; none when the row cannot be opened. */
+  onDetail: (row: FlowRecord) => (() => void) | undefined;
+  rowKey: (row: FlowRecord) => string;
+  testID: string;
+}
+
+/** A year's months in a table, the year on a bar that opens its picker, each month linking to its recharges. */
+export class YearTable extends React.Component<Props> {
+  private picker = React.createRef<LabelPickerSheet>();
+  private years = pickerYears(new Date()).map((y) => `${y}年`);
+
+  private renderItem = ({ item }: { item: FlowRecord }) => {
+    const open = this.props.onDetail(item);
+    return (
+      <View style={partStyles.row}>
+        {this.props.cells(item).map((cell, i) => (
+          <Text key={i} style={partStyles.cellText}>
+            {cell}
+          </Text>
+        ))}
+        <TouchableOpacity
+          activeOpacity={activeOpacity}
+          style={styles.link}
+          disabled={!open}
+          onPress={open}
+          testID={`${this.props.testID}-detail-${this.props.rowKey(item)}`}
+        >
+          <Text style={partStyles.link}>充值详情</Text>
+        </TouchableOpacity>
+      </View>
+    );
+  };
+
+  render() {
+    const { title, year, result, reload, head, rows, testID } = this.props;
+    return (
+      <View style={partStyles.page} testID={testID}>
+        <NavigationBar title={title} />
+        <ChoiceBar text={`${year}年`} onPress={() => this.picker.current?.show()} testID={`${testID}-bar`} />
+        <ResultStateView getResult={result} placeholderTitle="暂无数据" errorButtonAction={reload}>
+          <View style={[partStyles.row, styles.head]}>
+            {head.map((t) => (
+              <Text key={t} style={partStyles.cellText}>
+                {t}
+              </Text>
+            ))}
+          </View>
+          <FlatList
+            data={rows}
+            renderItem={this.renderItem}
+            keyExtractor={(row, i) => `${this.props.rowKey(row)}-${i}`}
+            testID={`${testID}-rows`}
+          />
+        </ResultStateView>
+        <LabelPickerSheet
+          ref={this.picker}
+          title="选择时间"
+          labels={this.years}
+          selected={`${year}年`}
+          onConfirm={(label) => this.props.onYear(Number.parseInt(label, 10))}
+          testID={`${testID}-picker`}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  head: { backgroundColor: '#F0F3FA' },
+  link: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 44 },
+});

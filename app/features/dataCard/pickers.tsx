@@ -1,0 +1,175 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SheetTitleBar } from '../../components/SheetTitleBar';
+import { SlideModal } from '../../components/SlideModal';
+import type { SlideModalProps } from '../../components/SlideModal';
+import { WheelPicker } from '../../platform/wheelPicker';
+import { labelsOfMonth, monthColumns, monthStart } from './dataCardModel';
+import type { YearMonths } from './dataCardModel';
+
+const SHEET_HEIGHT = 260;
+const sheetDefaults: SlideModalProps = {
+  position: 'bottom',
+  closeWhenBackgroundClicked: true,
+  contentHeight: SHEET_HEIGHT,
+};
+
+interface MonthRangeProps extends SlideModalProps {
+  beginDate: Date;
+  endDate: Date;
+  /** The month shown when the sheet opens; the current month by default. */
+  selectedValue?: Date;
+  pickerTitleText?: string;
+  /** Called with the labels, e.g. ["2022年", "4月"]. */
+  onPickerConfirm: (picked: [string, string]) => void;
+  testID?: string;
+}
+
+interface MonthRangeState {
+  isShow: boolean;
+  yearIndex: number;
+  monthIndex: number;
+}
+
+/** Years and the months of the chosen year, bounded by a first and a last month. */
+export class MonthRangePicker extends SlideModal<MonthRangeProps, MonthRangeState> {
+  static defaultProps = sheetDefaults;
+  private columns: YearMonths[] = [];
+  private bounds = '';
+
+  constructor(props: MonthRangeProps) {
+    super(props);
+    this.state = { ...this.state, yearIndex: 0, monthIndex: 0 };
+  }
+
+  private years(): YearMonths[] {
+    const key = `${this.props.beginDate.getTime()}-${this.props.endDate.getTime()}`;
+    if (key !== this.bounds) {
+      this.bounds = key;
+      this.columns = monthColumns(this.props.beginDate, this.props.endDate);
+    }
+    return this.columns;
+  }
+
+  onShow() {
+    const [year, month] = labelsOfMonth(monthStart(this.props.selectedValue ?? new Date()));
+    const years = this.years();
+    const yearIndex = Math.max(
+      0,
+      years.findIndex((y) => y.year === year),
+    );
+    const monthIndex = Math.max(0, years[yearIndex]?.months.indexOf(month) ?? 0);
+    this.setState({ yearIndex, monthIndex });
+  }
+
+  private months(): string[] {
+    return this.years()[this.state.yearIndex]?.months ?? [];
+  }
+
+  private onYear = (yearIndex: number) => {
+    const previous = this.months()[this.state.monthIndex];
+    const kept = previous ? (this.years()[yearIndex]?.months ?? []).indexOf(previous) : -1;
+    this.setState({ yearIndex, monthIndex: kept >= 0 ? kept : 0 });
+  };
+
+  private confirm = () => {
+    const year = this.years()[this.state.yearIndex];
+    const month = this.months()[this.state.monthIndex];
+    this.close();
+    if (year && month) this.props.onPickerConfirm([year.year, month]);
+  };
+
+  renderContent() {
+    const testID = this.props.testID ?? 'month-range';
+    return (
+      <View style={styles.sheet} testID={testID}>
+        <SheetTitleBar
+          title={this.props.pickerTitleText ?? '选择时间'}
+          onCancel={() => this.close()}
+          onConfirm={this.confirm}
+          confirmTestID={`${testID}-confirm`}
+        />
+        <View style={styles.wheels}>
+          <WheelPicker
+            items={this.years().map((y, value) => ({ label: y.year, value }))}
+            selectedValue={this.state.yearIndex}
+            onValueChange={this.onYear}
+            textSize={18}
+            style={styles.wheel}
+            testID={`${testID}-years`}
+          />
+          <WheelPicker
+            items={this.months().map((label, value) => ({ label, value }))}
+            selectedValue={this.state.monthIndex}
+            onValueChange={(monthIndex) => this.setState({ monthIndex })}
+            textSize={18}
+            style={styles.wheel}
+            testID={`${testID}-months`}
+          />
+        </View>
+      </View>
+    );
+  }
+}
+
+interface LabelProps extends SlideModalProps {
+  title: string;
+  labels: readonly string[];
+  /** The label chosen when the sheet opens. */
+  selected?: string;
+  onConfirm: (label: string, index: number) => void;
+  testID?: string;
+}
+
+interface LabelState {
+  isShow: boolean;
+  index: number;
+}
+
+/** One column of labels: the years of a year query, the durations of a flow pack. */
+export class LabelPickerSheet extends SlideModal<LabelProps, LabelState> {
+  static defaultProps = sheetDefaults;
+
+  constructor(props: LabelProps) {
+    super(props);
+    this.state = { ...this.state, index: 0 };
+  }
+
+  onShow() {
+    this.setState({ index: Math.max(0, this.props.selected ? this.props.labels.indexOf(this.props.selected) : 0) });
+  }
+
+  private confirm = () => {
+    const label = this.props.labels[this.state.index];
+    this.close();
+    if (label !== undefined) this.props.onConfirm(label, this.state.index);
+  };
+
+  renderContent() {
+    const testID = this.props.testID ?? 'label-sheet';
+    return (
+      <View style={styles.sheet} testID={testID}>
+        <SheetTitleBar
+          title={this.props.title}
+          onCancel={() => this.close()}
+          onConfirm={this.confirm}
+          confirmTestID={`${testID}-confirm`}
+        />
+        <WheelPicker
+          items={this.props.labels.map((label, value) => ({ label, value }))}
+          selectedValue={this.state.index}
+          onValueChange={(index) => this.setState({ index })}
+          textSize={18}
+          style={styles.wheel}
+          testID={`${testID}-wheel`}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: '#fff' },
+  wheels: { flex: 1, flexDirection: 'row' },
+  wheel: { flex: 1, height: 200 },
+});

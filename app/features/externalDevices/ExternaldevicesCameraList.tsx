@@ -1,0 +1,141 @@
+import React from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import { gColors } from '../../config/globals';
+import { NavigationBar } from '../../components/NavigationBar';
+import { ResultStateView } from '../../components/ResultStateView';
+import { withHardwareBack } from '../../components/withHardwareBack';
+import type { ScreenProps } from '../../navigation/routeParams';
+import type { AppDispatch, MapState } from '../../state/hooks';
+import type { ReducerResult } from '../../state/protocol';
+import { hideLoading, showLoading } from '../../state/appSlice';
+import { Toast } from '../../state/toast';
+import { apiRegistry } from '../../network/apiRegistry';
+import { LechangeClient } from '../../platform/lechange';
+import type { CameraDeviceInfo } from '../../services/cameraDevice';
+import { externalDevicesActions as hub } from '../../actions/home/externalDevices/externaldevices_actions';
+import type { ExStoreRow } from '../../network/api/types/externaldevices';
+import { CameraPreview } from './CameraPreview';
+import { TILE_TEXTS, openingFor, readyProblem } from './cameraTile';
+import { DeviceRowLine, openStoreDetail } from './DeviceRowLine';
+import type { CameraDeviceRow } from './rows';
+
+interface StateProps {
+  store: ExStoreRow;
+  rows: CameraDeviceRow[];
+  result: ReducerResult;
+}
+
+type Props = ScreenProps<'ExternaldevicesCameraList'> & StateProps & { dispatch: AppDispatch };
+
+const nothing = () => undefined;
+
+const messageOf = (error: unknown): string => {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : '';
+};
+
+/** The machines of a store that have a camera, each with its camera tile. */
+class ExternaldevicesCameraList extends React.Component<Props> {
+  private mounted = true;
+
+  componentDidMount() {
+    this.load();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.props.dispatch(hub.clearSelectedStore());
+  }
+
+  private load = () => this.props.dispatch(hub.getCameraDetailList({ request: { storeId: this.props.storeId } }));
+
+  /** A camera opens once its state is known and its camera-cloud token granted. */
+  private open = async (row: CameraDeviceRow) => {
+    const problem = readyProblem(row.cameraDeviceInfo, row.getCameraDeviceInfoResult);
+    if (problem) {
+      Toast.show(problem);
+      return;
+    }
+    const { dispatch, navigation } = this.props;
+    const machine = { machine_num: row.machine_num, product_type: row.product_type };
+    dispatch(showLoading({ isFetching: true }));
+    let token: string;
+    try {
+      token = await apiRegistry.camera.requestCameraToken({
+        machineId: row.machine_num ?? '',
+        productType: row.product_type ?? '',
+      });
+    } catch (error) {
+      dispatch(hideLoading());
+      Toast.show(messageOf(error) || TILE_TEXTS.tokenFailed);
+      return;
+    }
+    dispatch(hideLoading());
+    if (!this.mounted) return;
+    const opening = openingFor(row.cameraDeviceInfo);
+    if (opening.kind === 'toast') {
+      Toast.show(opening.text);
+      return;
+    }
+    LechangeClient.setToken(String(token ?? ''));
+    if (opening.kind === 'settings')
+      navigation.navigate('CameraDetail', { machineInfo: row, isFromMachineDetail: true, onNavigateBack: nothing });
+    else
+      navigation.navigate('CameraVideo', {
+        machineInfo: machine,
+        cameraInfo: row.cameraDeviceInfo as CameraDeviceInfo,
+        onSuccessBack: nothing,
+      });
+  };
+
+  private renderRow = ({ item, index }: { item: CameraDeviceRow; index: number }) => (
+    <View style={styles.row} testID={`exdevices-camera-row-${index}`}>
+      <DeviceRowLine row={item} />
+      <CameraPreview
+        navigation={this.props.navigation}
+        machineInfo={{ ...this.props.store, Camera: {} }}
+        cameraInfo={item.cameraInfo}
+        cameraDeviceInfo={item.cameraDeviceInfo}
+        getCameraDeviceInfoResult={item.getCameraDeviceInfoResult}
+        cameraInfoPressed={() => void this.open(item)}
+        testID={`exdevices-camera-tile-${index}`}
+      />
+    </View>
+  );
+
+  render() {
+    const { store, rows, result, navigation } = this.props;
+    return (
+      <View style={styles.page} testID="exdevices-camera-list">
+        <NavigationBar
+          title={store.StoreName ?? ''}
+          rightTitle="门店机器"
+          rightAction={() => openStoreDetail(navigation, store.StoreId ?? this.props.storeId)}
+        />
+        <ResultStateView getResult={result} placeholderTitle="暂无绑定监控摄像" errorButtonAction={this.load}>
+          <FlatList
+            data={rows}
+            keyExtractor={(row, index) => `${String(row.machine_num)}-${index}`}
+            renderItem={this.renderRow}
+            initialNumToRender={3}
+            windowSize={5}
+          />
+        </ResultStateView>
+      </View>
+    );
+  }
+}
+
+const mapState: MapState<StateProps> = (state) => ({
+  store: state.externalDevicesReducer.selectedExStore,
+  rows: state.externalDevicesReducer.cameraDetailList,
+  result: state.externalDevicesReducer.getCameraDetailListResult,
+});
+
+export default connect(mapState)(withHardwareBack(ExternaldevicesCameraList));
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: gColors.backgroundColor },
+  row: { marginTop: 10, backgroundColor: '#fff' },
+});

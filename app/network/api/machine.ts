@@ -117,7 +117,7 @@ export const machineApi = {
   },
 
   modifyMachineName(request: { macNum: Id; macName: string; proType: Id; productKey?: string }) {
-    return postJson<unknown>(
+    return postJson(
       mac('modify/name'),
       request,
       '修改机器名称失败，请重新尝试！',
@@ -187,7 +187,7 @@ export const machineApi = {
 
   /** Labels an offline machine; the server wants these keys capitalised, `type` lower-case. */
   submitOfflineType(request: { MachineNum: Id; ProductType: Id; type: Id; Reason?: string }) {
-    return postJson<unknown>(
+    return postJson(
       mac('offline/AddOfflineReason'),
       request,
       '提交离线标签失败!',
@@ -225,12 +225,7 @@ export const machineApi = {
   },
 
   igonreOffline(request: MachineNumRef) {
-    return postJson<unknown>(
-      mac('IgnoreMachineWarning'),
-      request,
-      '忽略离线警告失败!',
-      actionTypes.MACHINE_OFFLINE_IGNORE,
-    );
+    return postJson(mac('IgnoreMachineWarning'), request, '忽略离线警告失败!', actionTypes.MACHINE_OFFLINE_IGNORE);
   },
 };
 

@@ -62,7 +62,7 @@ export const storeApi = {
   },
 
   createStoreSubmit(request: StoreCreateRequest) {
-    return postJson<unknown>(store('CreateStore'), request, '创建门店失败!', actionTypes.STORE_CREATESTORE);
+    return postJson(store('CreateStore'), request, '创建门店失败!', actionTypes.STORE_CREATESTORE);
   },
 
   /** The store under the app's field names (`toStoreRecord`): every reader gets the same record. */
@@ -130,20 +130,15 @@ export const storeApi = {
   },
 
   invitePartnerAdd(request: PartnerMappingRequest) {
-    return postJson<unknown>(store('sub_user/mapping'), request, '邀请参与者失败!', actionTypes.STORE_INVITEPARTNERADD);
+    return postJson(store('sub_user/mapping'), request, '邀请参与者失败!', actionTypes.STORE_INVITEPARTNERADD);
   },
 
   invitePartnerModify(request: PartnerMappingRequest) {
-    return postJson<unknown>(
-      store('MapUserModify'),
-      request,
-      '修改参与者设置失败!',
-      actionTypes.STORE_INVITEPARTNERMODIFY,
-    );
+    return postJson(store('MapUserModify'), request, '修改参与者设置失败!', actionTypes.STORE_INVITEPARTNERMODIFY);
   },
 
   deleteStorePartner(request: DeletePartnerRequest) {
-    return postJson<unknown>(store('DelUserMap'), request, '删除参与者失败!', actionTypes.STORE_DELETESTOREPARTNER);
+    return postJson(store('DelUserMap'), request, '删除参与者失败!', actionTypes.STORE_DELETESTOREPARTNER);
   },
 
   getStoreRoleTag() {
@@ -171,7 +166,7 @@ export const storeApi = {
   },
 
   addMachineSubmit(request: AddMachinesRequest) {
-    return postJson<unknown>(store('add_macs'), request, '添加门店机器失败！', actionTypes.STORE_ADDMACHINESUBMIT);
+    return postJson(store('add_macs'), request, '添加门店机器失败！', actionTypes.STORE_ADDMACHINESUBMIT);
   },
 
   /** Machine number, product type and store id go into the path in this order; no body. */
@@ -209,12 +204,7 @@ export const storeApi = {
   },
 
   saveStoreLease(request: Omit<LeaseRecord, 'images'>) {
-    return postJson<unknown>(
-      store('SavaStoreLease'),
-      request,
-      '保存门店租赁信息失败!',
-      actionTypes.STORE_SAVESTORELEASE,
-    );
+    return postJson(store('SavaStoreLease'), request, '保存门店租赁信息失败!', actionTypes.STORE_SAVESTORELEASE);
   },
 
   uploadStoreLeastImages(request: { uri: unknown; storeId: number | string }) {
@@ -228,7 +218,7 @@ export const storeApi = {
   },
 
   deleteStoreLeastImages(request: DeleteLeaseImagesRequest) {
-    return postJson<unknown>(
+    return postJson(
       store('DeleteStoreLeasePic'),
       request,
       '删除图片失败，请重新尝试！',
@@ -246,7 +236,7 @@ export const storeApi = {
   },
 
   uploadStoreNotice(request: StoreNoticeConfig) {
-    return postJson<unknown>(
+    return postJson(
       store('SetStoreMacPush'),
       request,
       '保存信息失败，请重新尝试！',

@@ -1,20 +1,10 @@
 import React from 'react';
-import { View } from 'react-native';
-import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
+import { Circle, Line, Path, Rect } from 'react-native-svg';
 import { gColors } from '../../config/globals';
+import { Drawing } from '../../components/icons';
 import type { GlyphProps } from '../../components/icons';
 
 // The order centre's own glyphs, drawn like the shared set on a 24-unit grid.
-
-function Drawing({ size, style, testID, children }: GlyphProps & { size: number; children: React.ReactNode }) {
-  return (
-    <View style={[{ width: size, height: size }, style]} testID={testID}>
-      <Svg width={size} height={size} viewBox="0 0 24 24">
-        {children}
-      </Svg>
-    </View>
-  );
-}
 
 export function FilterGlyph({ size = 15, color = gColors.color666, style, testID }: GlyphProps) {
   return (

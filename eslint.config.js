@@ -29,6 +29,8 @@ const REUSED = [
   'machineDetail/TimingSwitchRuleModal',
   'room/StoreRoomTab',
   'store/OpeningHourRulesModal',
+  'bills/SendBillEmailModal',
+  'bills/ListLoadFooter',
 ];
 
 function boundaries() {

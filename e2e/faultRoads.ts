@@ -26,6 +26,7 @@ import { CAMERA_ROADS } from './cameraFaultRoads';
 import { HUB_ROADS } from './hubFaultRoads';
 import { RELIABILITY_ROADS } from './reliabilityFaultRoads';
 import { RECORDS_ROADS } from './recordsFaultRoads';
+import { ORDERS_ROADS } from './ordersFaultRoads';
 import { DATA_CARD_ROADS } from './dataCardFaultRoads';
 import { RECHARGE_ROADS } from './rechargeFaultRoads';
 
@@ -411,6 +412,7 @@ export const FAULT_ROADS: FaultRoad[] = [
   ...HUB_ROADS,
   ...RELIABILITY_ROADS,
   ...RECORDS_ROADS,
+  ...ORDERS_ROADS,
   ...DATA_CARD_ROADS,
   ...RECHARGE_ROADS,
 ];

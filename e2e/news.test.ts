@@ -36,7 +36,8 @@ describe('the news tab in the browser', () => {
     await frame.getByText('浏览：121').waitFor();
     await frame.locator('h2', { hasText: '新品发布：K3 智能点歌台正式上市' }).waitFor();
     await frame.getByText('2026-12-31', { exact: true }).waitFor();
-    expect(await badge.innerText()).toBe('2');
+    // The tab bar lies under the detail now (kept laid out but not drawn): read its text as it stands.
+    expect(await badge.textContent()).toBe('2');
     expect(hasRead(h.gateway.state.db, 301, OWNER.phone)).toBe(true);
 
     // The header's back control reports the page's view count to the row.
@@ -64,6 +65,6 @@ describe('the news tab in the browser', () => {
     await page.getByTestId('information-banner-0').click();
     const frame = scene(page, 'InformationDetail').frameLocator('iframe');
     await frame.locator('h2', { hasText: '新品发布：K3 智能点歌台正式上市' }).waitFor();
-    expect(await page.getByTestId('tab-badge').innerText()).toBe('3');
+    expect(await page.getByTestId('tab-badge').textContent()).toBe('3');
   });
 });

@@ -157,7 +157,7 @@ describe('the store detail', () => {
     expect(findMachine(h.gateway.state.db, id === 101 ? 10000101 : 17700201)?.storeId).toBeNull();
   });
 
-  it('a participant without the machine right is refused an Orsen machine until the room right arrives', async () => {
+  it('a participant without the machine right: an Orsen machine tapped early opens once the room right arrives', async () => {
     v = await visitAs(h, 'u1001');
     const page = v.page;
     const held: Route[] = [];
@@ -170,18 +170,15 @@ describe('the store detail', () => {
     const orsen = detail(page).getByTestId('store-machine-23600402');
     await expect.poll(() => orsen.innerText()).toBe('合作店体感机\n[离线]\n（VIP 厅）');
     await expect.poll(() => held.length).toBe(1);
-    await orsen.click();
-    await toast(page, '没有权限，请联系店主开通权限');
+    // Other machines need the machine right, which this participant lacks.
     await detail(page).getByTestId('store-machine-20000401').click();
+    await toast(page, '没有权限，请联系店主开通权限');
+    // The room machine waits for the answer instead of being refused before it.
+    await orsen.click();
     expect(await stack(page)).toEqual(['Login', 'StoreDetail']);
 
     await held[0].continue();
-    await expect
-      .poll(async () => {
-        await orsen.click();
-        return (await stack(page)).at(-1);
-      })
-      .toBe('RoomMacDetail');
+    await expect.poll(() => stack(page)).toEqual(['Login', 'StoreDetail', 'RoomMacDetail']);
     // Without the machine right no add-machine button, and a watched store offers no deletion.
     await page.keyboard.press('Escape');
     await detail(page).getByTestId('store-header').waitFor();

@@ -17,6 +17,8 @@ export interface AlertDialogProps {
   confirmText?: string;
   cancelButtonColor?: ColorValue;
   confirmButtonColor?: ColorValue;
+  /** The confirm button in red: the step cannot be undone. */
+  danger?: boolean;
   /** Called after the cancel button closed the dialog. */
   onCancelPressed?: (params: DialogParams) => void;
   /** Called by the confirm button; the caller closes the dialog. */
@@ -74,7 +76,11 @@ export class AlertDialog<P extends AlertDialogProps = AlertDialogProps> extends 
         <DialogButtons
           buttons={[
             { ...cancel, color: cancelButtonColor },
-            { text: confirmText ?? '', color: confirmButtonColor, onPress: this.onConfirm },
+            {
+              text: confirmText ?? '',
+              color: this.props.danger ? gColors.colorRed : confirmButtonColor,
+              onPress: this.onConfirm,
+            },
           ]}
         />
       );
@@ -113,6 +119,15 @@ export class AlertDialog<P extends AlertDialogProps = AlertDialogProps> extends 
       />
     );
   }
+}
+
+/** A question answered with "取消" or the confirm button ("确定" unless named). */
+export class ConfirmDialog extends AlertDialog {
+  static defaultProps: Partial<AlertDialogProps> = {
+    ...AlertDialog.defaultProps,
+    cancelText: '取消',
+    confirmText: '确定',
+  };
 }
 
 export const alertStyles = StyleSheet.create({

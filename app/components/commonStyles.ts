@@ -1,6 +1,16 @@
 import { StyleSheet } from 'react-native';
 import { gColors, gFont, gScreen } from '../config/globals';
 
+/** A white list row over a hairline, its content in a line; each list gives its own height. */
+export const whiteRow = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  paddingHorizontal: 15,
+  backgroundColor: '#fff',
+  borderBottomWidth: StyleSheet.hairlineWidth,
+  borderBottomColor: gColors.borderColor,
+} as const;
+
 /** The shared named styles of the screens. */
 export const commonStyles = StyleSheet.create({
   container: { flex: 1, backgroundColor: gColors.backgroundColor },

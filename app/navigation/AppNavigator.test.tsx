@@ -75,14 +75,14 @@ describe('AppNavigator', () => {
       </Provider>,
     );
     act(() => {
-      store.dispatch(resetAction([{ routeName: 'OrderLogisticsInfo' }]));
+      store.dispatch(resetAction([{ routeName: 'CertificateInformation' }]));
     });
-    await screen.findByTestId('placeholder-OrderLogisticsInfo');
+    await screen.findByTestId('placeholder-CertificateInformation');
     act(() => {
-      store.dispatch(navigateAction('UploadPaymentNew', { opeType: 'QUERY', parData: { storeId: 's1' } }));
+      store.dispatch(navigateAction('BindingBankCard', { opeType: 'QUERY', parData: { storeId: 's1' } }));
     });
-    await screen.findByTestId('placeholder-UploadPaymentNew');
-    expect(screen.getByTestId('placeholder-OrderLogisticsInfo')).toBeTruthy();
+    await screen.findByTestId('placeholder-BindingBankCard');
+    expect(screen.getByTestId('placeholder-CertificateInformation')).toBeTruthy();
     const params = screen.getAllByTestId('placeholder-params').at(-1)!.textContent ?? '';
     expect(JSON.parse(params)).toEqual({ opeType: 'QUERY', parData: { storeId: 's1' } });
   });

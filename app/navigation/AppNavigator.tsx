@@ -1,7 +1,6 @@
 import React, { Suspense, lazy, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ComponentType } from 'react';
-import { ActivityIndicator, PanResponder, Platform, StyleSheet, View } from 'react-native';
-import type { ViewStyle } from 'react-native';
+import { ActivityIndicator, PanResponder, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { gColors, gScreen } from '../config/globals';
 import { MotionView } from '../platform/motion';
@@ -362,12 +361,7 @@ export function AppNavigator() {
 const styles = StyleSheet.create({
   container: { flex: 1, overflow: 'hidden', backgroundColor: gColors.backgroundColor },
   scene: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: gColors.backgroundColor },
-  // A screen under the top one keeps its laid-out state while hidden (the browser skips drawing it),
-  // so a back shows it again without laying it out anew.
-  hidden: Platform.select<ViewStyle>({
-    web: { visibility: 'hidden', contentVisibility: 'hidden' } as ViewStyle,
-    default: { display: 'none' },
-  }),
+  hidden: { display: 'none' },
   loading: { flex: 1, backgroundColor: gColors.backgroundColor },
   loadingBody: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { gColors, gFont } from '../config/globals';
 import type { NavigationHandle } from './navigationHandle';
+import { commonStyles } from '../components/commonStyles';
 
 function describe(value: unknown): string {
   return JSON.stringify(value, (_key, v) => (typeof v === 'function' ? '[function]' : v), 2);
@@ -12,7 +13,7 @@ export default function PlaceholderScreen(props: { navigation: NavigationHandle 
   const { navigation } = props;
   const { routeName, params } = navigation.state;
   return (
-    <View style={styles.page} testID={`placeholder-${routeName}`}>
+    <View style={commonStyles.container} testID={`placeholder-${routeName}`}>
       <View style={styles.header}>
         <TouchableOpacity onPress={() => navigation.goBack()} accessibilityRole="button" testID="placeholder-back">
           <Text style={styles.back}>{'‹'}</Text>
@@ -30,7 +31,6 @@ export default function PlaceholderScreen(props: { navigation: NavigationHandle 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   header: {
     height: 50,
     flexDirection: 'row',

@@ -119,3 +119,13 @@ export function apiCall<T = unknown>(call: ApiCall): Promise<T> {
   }
   return send<T>(call, json, call.form);
 }
+
+/** A POST of a JSON body, the most common call: the same as `apiCall` with those fields. */
+export function postJson<T = unknown>(
+  path: string,
+  json: unknown,
+  errorMessage: string,
+  actionType?: string,
+): Promise<T> {
+  return apiCall<T>({ path, method: 'POST', json, errorMessage, actionType });
+}

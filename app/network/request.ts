@@ -3,6 +3,7 @@ import { gUserData } from '../config/user';
 import { toastPlatformDurations } from '../platform/toast';
 import { Toast } from '../state/toast';
 import type { RequestErrorShape } from '../state/resultTypes';
+import { isRecord } from './api/types/common';
 
 export type { RequestErrorShape } from '../state/resultTypes';
 
@@ -153,9 +154,6 @@ export function TimeoutPromiseWrapper<T>(
     );
   });
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const missing = (value: unknown) => value === undefined || value === null;
 

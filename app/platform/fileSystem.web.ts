@@ -11,6 +11,7 @@ interface Store {
   put(path: string, body: Blob): Promise<void>;
   delete(path: string): Promise<void>;
   paths(): Promise<string[]>;
+  get(path: string): Promise<Blob | undefined>;
 }
 
 function memoryStore(): Store & { files: Map<string, Blob> } {
@@ -25,6 +26,7 @@ function memoryStore(): Store & { files: Map<string, Blob> } {
       files.delete(path);
     },
     paths: async () => [...files.keys()],
+    get: async (path) => files.get(path),
   };
 }
 
@@ -42,6 +44,7 @@ function cacheStore(): Store | null {
     },
     paths: async () =>
       (await (await open()).keys()).map((request) => decodeURI(request.url.slice(prefix.length))).filter(Boolean),
+    get: async (path) => (await (await open()).match(key(path)))?.blob(),
   };
 }
 
@@ -86,6 +89,11 @@ export const fileSystem: FileSystem = {
     return { statusCode: response.status };
   },
 };
+
+/** The content of a stored file, for the document viewer; none when it is not there. */
+export function readDocument(path: string): Promise<Blob | undefined> {
+  return store.get(normal(path));
+}
 
 /** Test handle: starts an empty in-memory documents directory. */
 export function resetFileSystemForTests(): void {

@@ -4,12 +4,13 @@ import { actionTypes } from '../state/actionTypes';
 import { createSagaAction, invokeCommonAPI } from '../state/protocol';
 import type { CompletionAction, PendingAction } from '../state/protocol';
 import { apiRegistry } from '../network/apiRegistry';
+import { sendRequest } from '../state/endpoint';
 
 // Machine loads that more than one feature's task runs directly: the machine index's tab and
 // store lists (also reloaded after store changes) and a machine's record (also loaded by the
 // offline detail). None of them shows the loading overlay.
 
-type Id = number | string;
+import type { Id } from '../network/api/types/common';
 
 /** The user's machine tabs; the store list reload runs it directly too. */
 export function* getMMachineManageTabList(action: PendingAction): SagaIterator {
@@ -22,7 +23,11 @@ export function* getMMachineManageTabList(action: PendingAction): SagaIterator {
 
 /** The stores of one tab; the store list reload runs it directly too. */
 export function* getMUserStoreList(action: PendingAction): SagaIterator {
-  return yield call(invokeCommonAPI, { method: apiRegistry.machine.getMUserStoreList, action, showLoading: false });
+  return yield call(invokeCommonAPI, {
+    method: sendRequest(apiRegistry.machine.getMUserStoreList),
+    action,
+    showLoading: false,
+  });
 }
 
 interface RecordPayload {
@@ -35,7 +40,7 @@ interface RecordPayload {
 /** Consumption state of one machine, for any screen; every completion lands in the detail. */
 export function* getMachineConsumptionState(action: PendingAction): SagaIterator {
   return yield call(invokeCommonAPI, {
-    method: apiRegistry.machine.getMachineConsumptionState,
+    method: sendRequest(apiRegistry.machine.getMachineConsumptionState),
     action,
     showLoading: false,
   });
@@ -47,7 +52,7 @@ export function* getMachineConsumptionState(action: PendingAction): SagaIterator
  */
 export function* fetchMachineDetail(action: PendingAction): SagaIterator {
   const completion: CompletionAction = yield call(invokeCommonAPI, {
-    method: apiRegistry.machine.fetchMachineDetail,
+    method: sendRequest(apiRegistry.machine.fetchMachineDetail),
     action,
     showLoading: false,
   });

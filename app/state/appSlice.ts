@@ -6,6 +6,7 @@ import { Toast } from './toast';
 import { actionToResult, addPendingSuffix, createReducerResult, createSagaAction } from './protocol';
 import type { CompletionAction } from './protocol';
 import type { ReducerResult } from './resultTypes';
+import { isRecord } from '../network/api/types/common';
 
 /** The overlay's plain type: the one action type that is not in the registry. */
 export const SHOW_LOADING = 'SHOW_LOADING';
@@ -111,9 +112,6 @@ export const hideToast = (payload?: unknown) => ({ type: actionTypes.APP_HIDE_TO
 /** Asks for the earnings snapshot (and with it the store preview). */
 export const updateEarningSnapInfo = (payload?: Record<string, unknown>) =>
   createSagaAction(actionTypes.HOME_INDEX_RECEIVE_EARNING_SNAP, payload);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 interface PayloadAction extends UnknownAction {
   payload?: Record<string, unknown>;

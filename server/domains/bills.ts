@@ -5,6 +5,7 @@ import { isRecord, ok, refuse } from '../envelope';
 import { chinaToday, daysOf } from './income';
 import { refundRecords } from './revenue';
 import type { RefundRecord } from './revenue';
+import type { BillPage, BillSummary, RefundTotals } from '../../app/network/api/types/billreport';
 
 // Settlement-period bills of mobile payments: the bill history by page, a bill's summary, the
 // adjustments of a period, the mailing of a bill, and the refunds of a range by role and store
@@ -137,7 +138,7 @@ export function registerBills(router: Router<GatewayState>): void {
       if (!page || !size) return refuse(BAD_PAGE, 'status');
       const all = billsOf(ctx.state.db, user);
       const list = all.slice((page - 1) * size, page * size).map(listed);
-      return ok({ hasNextPage: page * size < all.length, list }, 'status');
+      return ok({ hasNextPage: page * size < all.length, list } satisfies BillPage, 'status');
     }, 'status'),
   );
 
@@ -149,7 +150,7 @@ export function registerBills(router: Router<GatewayState>): void {
       bill.isRead = true;
       const { accurateStart, accurateEnd, totalIncome } = bill;
       const summary = billSummary(ctx.state.db, user, bill, chinaToday(ctx.state));
-      return ok({ ...summary, accurateStart, accurateEnd, totalIncome }, 'status');
+      return ok({ ...summary, accurateStart, accurateEnd, totalIncome } satisfies BillSummary, 'status');
     }, 'status'),
   );
 
@@ -186,7 +187,10 @@ export function registerBills(router: Router<GatewayState>): void {
       if (!q) return refuse(BAD_RANGE, 'status');
       const rows = refundsOf(ctx.state.db, user, q, chinaToday(ctx.state));
       return ok(
-        { refundAmount: sum(rows.map((r) => r.writeOff)), totalRefund: sum(rows.map((r) => r.refund)) },
+        {
+          refundAmount: sum(rows.map((r) => r.writeOff)),
+          totalRefund: sum(rows.map((r) => r.refund)),
+        } satisfies RefundTotals,
         'status',
       );
     }, 'status'),

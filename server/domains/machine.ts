@@ -2,6 +2,7 @@ import type { Router } from '../http';
 import type { GatewayState, Seed, SeedUser } from '../state';
 import { withUser } from '../auth';
 import { isRecord, ok, refuse } from '../envelope';
+import type { MachineLogisticsRecord } from '../../app/network/api/types/machine';
 import { canManageMachines, canSeeStore, findStore, storeIdFrom, storesOf } from './store';
 import type { SeedStore } from './store';
 
@@ -323,7 +324,7 @@ function registerMachineIndex(router: Router<GatewayState>): void {
         return refuse(NO_LOGISTICS);
       }
       if (machine.activeStatus === 1 || !machine.logistics) return refuse(NO_LOGISTICS);
-      return ok({ serialNum: machine.serialNum, ...machine.logistics });
+      return ok({ serialNum: machine.serialNum, ...machine.logistics } satisfies MachineLogisticsRecord);
     }),
   );
 }

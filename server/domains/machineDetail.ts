@@ -3,6 +3,7 @@ import type { GatewayState, Seed, SeedUser } from '../state';
 import { withUser } from '../auth';
 import { recordMachineRename } from './history';
 import { isRecord, ok, refuse } from '../envelope';
+import type { MachineRecordWire } from '../../app/network/api/types/machine';
 import { findMachine, isOnline, sameId } from './machine';
 import type { SeedMachine } from './machine';
 import { findStore, participantOf } from './store';
@@ -302,7 +303,7 @@ export function registerMachineDetail(router: Router<GatewayState>): void {
       const found = machineFromKey(ctx.state.db, user, ctx.params.key);
       if ('refusal' in found) return found.refusal;
       if (found.machine.activeStatus !== 1) return refuse(NOT_ACTIVATED);
-      return ok(machineRecord(ctx.state.db, found.machine, found.rights));
+      return ok(machineRecord(ctx.state.db, found.machine, found.rights) satisfies MachineRecordWire);
     }),
   );
 

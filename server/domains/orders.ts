@@ -16,6 +16,16 @@ interface OrderSeed {
   rechargePackages?: ({ productId: number; packageStatus: number } & Record<string, unknown>)[];
   iotCards?: (Row & { type: number; cardNo: string })[];
   invoiceInfos?: (Record<string, unknown> & { customerId: string; invoiceType: number })[];
+  orderInvoices?: SeedOrderInvoice[];
+  iotCardProducts?: { productNum: number; name: string; cardFlow?: number; imageUrl?: string }[];
+}
+
+/** The invoices issued for one invoice record: a log names a file address or the stored attachments. */
+export interface SeedOrderInvoice {
+  id: number;
+  /** -1 or 1 not invoiced, 2 partly, 3 invoiced. */
+  invoiceStatus: number;
+  logs: { invoiceNo: string; invoiceDate: string; file?: string; attachments?: string[] }[];
 }
 
 const seedOf = (db: Seed) => db as unknown as OrderSeed;
@@ -41,9 +51,70 @@ export function ordersWaitingForOwner(db: Seed, user: SeedUser): number {
 }
 
 const invoiceOf = (db: Seed, user: SeedUser, id: string) => {
-  const all = [...own(seedOf(db).goodsOrders, user), ...own(seedOf(db).serviceOrders, user)];
+  const all = [
+    ...own(seedOf(db).goodsOrders, user),
+    ...own(seedOf(db).serviceOrders, user),
+    ...own(seedOf(db).dataCardOrders, user),
+  ];
   return all.find((o) => String(o.orderInvoiceId ?? o.invoiceSysId ?? '') === id && id !== '' && id !== '0');
 };
+
+/** 1 on line (Alipay 10, WeChat Pay 20), 2 offline remittance (1), 0 none chosen. */
+const payMethodOf = (payType: unknown) => {
+  const n = Number(payType);
+  return n === 10 || n === 20 ? 1 : n === 1 ? 2 : 0;
+};
+
+const issuedOf = (db: Seed, id: string) => (seedOf(db).orderInvoices ?? []).find((i) => String(i.id) === id);
+const fileBase = (host: string | undefined) => `http://${host ?? 'localhost'}/macfile/invoice/file/`;
+
+/** A small PDF of one page naming the file. */
+export function pdfOf(name: string): Buffer {
+  const text = `BT /F1 18 Tf 40 120 Td (${name.replace(/[()\\]/g, '')}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 300 200] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${text.length} >>\nstream\n${text}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let out = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((body, i) => {
+    offsets.push(out.length);
+    out += `${i + 1} 0 obj\n${body}\nendobj\n`;
+  });
+  const xref = out.length;
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const offset of offsets) out += `${String(offset).padStart(10, '0')} 00000 n \n`;
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(out, 'latin1');
+}
+
+/** The invoice files: PDF files and pictures by their extension, a PDF for an address without one. */
+function invoiceFile(name: string): { body: Buffer | string; type: string } | undefined {
+  if (!name) return undefined;
+  if (/\.(png|jpe?g)$/i.test(name)) {
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="800"><rect width="600" height="800" fill="#eef"/><text x="40" y="80" font-size="36">${name.replace(/[<>&]/g, '')}</text></svg>`;
+    return { body: svg, type: 'image/svg+xml' };
+  }
+  return { body: pdfOf(name), type: 'application/pdf' };
+}
+
+/**
+ * The attachments of issued invoices live in the file service's store of invoice files, which
+ * answers their display addresses (`upload/urls`) to their owner.
+ */
+function keepAttachments(db: Seed, user: SeedUser, logs: SeedOrderInvoice['logs']): void {
+  if (!isRecord(db.invoicePictures)) db.invoicePictures = {};
+  const store = db.invoicePictures as Record<string, unknown>;
+  for (const path of logs.flatMap((log) => log.attachments ?? [])) {
+    if (store[path]) continue;
+    const name = path.split('/').pop() ?? path;
+    const file = invoiceFile(name)!;
+    store[path] = { owner: user.id, type: file.type, data: Buffer.from(file.body).toString('base64'), name };
+  }
+}
 
 export function registerOrders(router: Router<GatewayState>): void {
   const GOODS = '/macorder/api/OrderApp/OrderApp';
@@ -98,10 +169,14 @@ export function registerOrders(router: Router<GatewayState>): void {
     '/charge_app/api/order/getOrderList',
     withUser((ctx, user) => {
       const body = isRecord(ctx.body) ? ctx.body : {};
-      const state = body.orderState;
+      // -1 (or nothing) is "all"; service orders without a kind are service fees (2).
+      const all = (value: unknown) =>
+        value === undefined || value === null || value === '' || [0, -1].includes(Number(value));
       const rows = own(seedOf(ctx.state.db).serviceOrders, user).filter(
         (o) =>
-          state === undefined || state === null || state === '' || Number(state) === 0 || o.status === Number(state),
+          (all(body.orderState) || o.status === Number(body.orderState)) &&
+          (all(body.productId) || Number(o.productKind ?? 2) === Number(body.productId)) &&
+          (all(body.paymentMethod) || payMethodOf(o.paymentType) === Number(body.paymentMethod)),
       );
       return ok(pageOf(rows.map(publicRow), positive(body.pageIndex, 1), positive(body.pageSize, 10)));
     }),
@@ -191,42 +266,63 @@ export function registerOrders(router: Router<GatewayState>): void {
     withUser((ctx, user) => {
       const order = invoiceOf(ctx.state.db, user, ctx.params.id);
       if (!order) return refuse('开票记录不存在');
+      const issued = issuedOf(ctx.state.db, ctx.params.id);
       return ok({
         invoiceType: order.invoiceType,
-        invoiceStatus: 3,
-        invoiceInfo: { title: order.askPayer ?? '乐游城', attachmentList: [] },
+        invoiceStatus: issued?.invoiceStatus ?? 1,
+        invoiceInfo: { title: order.askPayer ?? order.recPerson ?? '乐游城', attachmentList: [] },
       });
     }),
   );
   router.get(
     '/macapi/api/invoice/OrderInvoiceLog/:id',
     withUser((ctx, user) => {
-      const order = invoiceOf(ctx.state.db, user, ctx.params.id);
-      if (!order) return refuse('开票记录不存在');
-      return ok([
-        {
-          invoiceNo: `INV${ctx.params.id}`,
-          invoiceDate: '2026-12-20 10:00:00',
-          filePath: '',
-          attachmentList: [{ filePath: `invoice/${ctx.params.id}.pdf` }],
-        },
-      ]);
+      if (!invoiceOf(ctx.state.db, user, ctx.params.id)) return refuse('开票记录不存在');
+      const base = fileBase(ctx.headers.host);
+      const logs = issuedOf(ctx.state.db, ctx.params.id)?.logs ?? [];
+      keepAttachments(ctx.state.db, user, logs);
+      return ok(
+        logs.map((log) => ({
+          invoiceNo: log.invoiceNo,
+          invoiceDate: log.invoiceDate,
+          filePath: log.file ? base + log.file : '',
+          attachmentList: (log.attachments ?? []).map((filePath) => ({ filePath })),
+        })),
+      );
     }),
   );
+  // The files behind the invoices' own addresses (and the remittance proofs).
+  for (const method of ['GET', 'HEAD']) {
+    router.add(method, '/macfile/invoice/file/:name', (ctx) => {
+      const file = invoiceFile(decodeURIComponent(ctx.params.name));
+      return file ? { body: file.body, type: file.type } : { status: 404, body: 'not found' };
+    });
+  }
 
   router.get(
     '/charge_app/api/CardOrder/GetAppOrderList',
     withUser((ctx, user) => {
-      const status = ctx.query.get('status');
-      const productNum = ctx.query.get('productNum');
-      const rows = own(seedOf(ctx.state.db).dataCardOrders, user).filter(
+      const q = ctx.query;
+      const db = seedOf(ctx.state.db);
+      const rows = own(db.dataCardOrders, user).filter(
         (o) =>
-          (status === null || o.status === Number(status)) &&
-          (productNum === null || o.productNum === Number(productNum)),
+          (q.get('status') === null || o.status === Number(q.get('status'))) &&
+          (q.get('productNum') === null || o.productNum === Number(q.get('productNum'))) &&
+          (q.get('basePackageType') === null || Number(o.basePackageType ?? 0) === Number(q.get('basePackageType'))) &&
+          (q.get('paymentMethod') === null || payMethodOf(o.paymentMethod) === Number(q.get('paymentMethod'))),
       );
-      return ok(
-        pageOf(rows.map(publicRow), positive(ctx.query.get('pageIndex'), 1), positive(ctx.query.get('pageSize'), 10)),
-      );
+      const shown = rows.map((o) => {
+        const product = (db.iotCardProducts ?? []).find((p) => p.productNum === o.productNum);
+        return {
+          ...publicRow(o),
+          orderName: o.orderName ?? product?.name ?? '',
+          cardFlow: o.cardFlow ?? product?.cardFlow ?? 0,
+          buyCount: o.buyCount ?? o.cardCount ?? 0,
+          productImgUrl: o.productImgUrl ?? product?.imageUrl ?? '',
+          orderStatusDesc: o.orderStatusDesc ?? o.statusDesc,
+        };
+      });
+      return ok(pageOf(shown, positive(q.get('pageIndex'), 1), positive(q.get('pageSize'), 10)));
     }),
   );
   router.get(

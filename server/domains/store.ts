@@ -4,6 +4,7 @@ import { PICTURE_LIMIT } from '../http';
 import type { GatewayState, Seed, SeedUser } from '../state';
 import { previewUserOf, withUser } from '../auth';
 import { isRecord, ok, refuse } from '../envelope';
+import type { StoreDetailWire, StorePartnerWire, UploadedPicture } from '../../app/network/api/types/store';
 import { findMachine, machinesOf, sameId } from './machine';
 import { recordStoreEdit } from './history';
 
@@ -605,7 +606,7 @@ export function registerStore(router: Router<GatewayState>): void {
     withUser((ctx, user) => {
       const access = reachStore(ctx.state.db, user, ctx.params.id);
       if ('refusal' in access) return access.refusal;
-      return ok(storeDetail(ctx.state.db, access.store, user));
+      return ok(storeDetail(ctx.state.db, access.store, user) satisfies StoreDetailWire);
     }),
   );
 
@@ -730,7 +731,7 @@ export function registerStore(router: Router<GatewayState>): void {
     withUser((ctx, user) => {
       const access = reachStore(ctx.state.db, user, ctx.params.storeId);
       if ('refusal' in access) return access.refusal;
-      return ok(access.store.participants.map((p) => ({ ...p })));
+      return ok(access.store.participants.map((p) => ({ ...p })) satisfies StorePartnerWire[]);
     }),
   );
 
@@ -792,7 +793,7 @@ export function registerStore(router: Router<GatewayState>): void {
   const upload = withUser((ctx, user) => {
     const kept = keepPicture(ctx, user);
     if ('refusal' in kept) return kept.refusal;
-    return ok({ relativePath: kept.path });
+    return ok({ relativePath: kept.path } satisfies UploadedPicture);
   });
   router.post(`${FILES}/upload_pic`, upload);
 

@@ -14,8 +14,8 @@ export interface GlyphProps {
   testID?: string;
 }
 
-/** A square of `size` holding a drawing on the 24-unit grid. */
-function Drawing({ size, style, testID, children }: GlyphProps & { size: number; children: React.ReactNode }) {
+/** A square of `size` holding a drawing on the 24-unit grid: the frame of every vector glyph. */
+export function Drawing({ size, style, testID, children }: GlyphProps & { size: number; children: React.ReactNode }) {
   return (
     <View
       style={[{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }, style]}

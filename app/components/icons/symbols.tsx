@@ -3,6 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { View } from 'react-native';
 import Svg, { Circle, Defs, G, Line, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import { gColors } from '../../config/globals';
+import { Drawing } from './index';
 
 // Symbols and backgrounds drawn as vectors on a 24-unit grid (the backgrounds fill their box), so
 // that the tab bar, the machine controls, the scanner's torch, the password eye and the dialog
@@ -14,15 +15,7 @@ interface SymbolProps {
   testID?: string;
 }
 
-function Square({ size, style, testID, children }: SymbolProps & { size: number; children: React.ReactNode }) {
-  return (
-    <View style={[{ width: size, height: size }, style]} testID={testID}>
-      <Svg width={size} height={size} viewBox="0 0 24 24">
-        {children}
-      </Svg>
-    </View>
-  );
-}
+const Square = Drawing;
 
 const TAB_DRAWINGS: Record<string, (color: string) => React.ReactNode> = {
   Home: (color) => <Path d="M12 2.5 L1.5 11.5 H4.5 V21.5 H9.5 V15 H14.5 V21.5 H19.5 V11.5 H22.5 Z" fill={color} />,

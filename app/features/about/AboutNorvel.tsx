@@ -19,6 +19,7 @@ import { deviceEvents } from '../../platform/deviceEvents';
 import { getNativeVersion } from '../../platform/deviceInfo';
 import logo from '../../resources/img/zvm_logo.png';
 import { makerTexts } from './makerTexts';
+import { commonStyles } from '../../components/commonStyles';
 
 type Props = ScreenProps<'AboutNorvel'>;
 
@@ -30,7 +31,7 @@ class AboutNorvel extends React.Component<Props> {
 
   render() {
     return (
-      <View style={styles.page} testID="about">
+      <View style={commonStyles.container} testID="about">
         <NavigationBar title="关于Tarvin" />
         <ScrollView contentContainerStyle={styles.body}>
           <Image source={imageSource(logo)} style={styles.logo} testID="about-logo" />
@@ -79,7 +80,6 @@ class AboutNorvel extends React.Component<Props> {
 export default withHardwareBack(AboutNorvel);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   body: { alignItems: 'center', paddingTop: 40 },
   logo: { width: 120, height: 120 },
   version: { marginTop: 12, fontSize: gFont.size14, color: gColors.color666 },

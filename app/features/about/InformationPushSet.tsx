@@ -6,6 +6,7 @@ import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { apiRegistry } from '../../network/apiRegistry';
 import { Toast } from '../../state/toast';
+import { commonStyles } from '../../components/commonStyles';
 
 type Props = ScreenProps<'InformationPushSet'>;
 
@@ -53,7 +54,7 @@ class InformationPushSet extends React.Component<Props, State> {
 
   render() {
     return (
-      <View style={styles.page} testID="push-set">
+      <View style={commonStyles.container} testID="push-set">
         <NavigationBar title="消息推送设置" />
         <View style={styles.row}>
           <Text style={styles.title}>机器异常预警通知</Text>
@@ -74,7 +75,6 @@ class InformationPushSet extends React.Component<Props, State> {
 export default withHardwareBack(InformationPushSet);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   row: {
     minHeight: 52,
     marginTop: 10,

@@ -16,6 +16,7 @@ import type { SelectStoreResult } from '../store/machineSlice';
 import type { PickedStore } from './activation';
 import { finishActivation, submitActivation, validateEntry } from './activation';
 import type { MapState } from '../../state/hooks';
+import { commonStyles } from '../../components/commonStyles';
 
 export const ROOM_QUESTION = '是否为设备分配房间?';
 
@@ -111,10 +112,10 @@ export class MachineEntry extends React.Component<Props, State> {
 
   private allotRoom = () => {
     this.room.current?.close();
-    this.props.navigation.navigate('RoomAllot', {
-      shopId: this.state.selectedStore?.id as number | string,
-      mid: this.validateInfo.machineNum as number | string,
-    });
+    const shopId = this.state.selectedStore?.id;
+    const mid = this.validateInfo.machineNum;
+    if (shopId === undefined || mid === undefined) return;
+    this.props.navigation.navigate('RoomAllot', { shopId, mid });
   };
 
   onBack = () => {
@@ -127,7 +128,7 @@ export class MachineEntry extends React.Component<Props, State> {
     const info = this.validateInfo;
     const { machineName, selectedStore, canSubmit } = this.state;
     return (
-      <View style={styles.page} testID="machine-entry">
+      <View style={commonStyles.container} testID="machine-entry">
         <NavigationBar title="激活机器" statusBarStyle="dark-content" backAction={this.onBack} />
         <ListRowItem title="机器类型" subTitle={text(info.productName)} disabled showRightIcon={false} />
         <ListRowItem title="机器ID" subTitle={text(info.machineNum)} disabled showRightIcon={false} />
@@ -185,7 +186,6 @@ const mapState: MapState<StateProps> = (state) => ({
 export default gAutoDismissDecorator<OwnProps>(connect(mapState)(withHardwareBack(MachineEntry)));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   button: {
     marginTop: 30,
     marginHorizontal: 15,

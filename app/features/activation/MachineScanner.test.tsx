@@ -36,7 +36,7 @@ describe('MachineScanner', () => {
       qrScannerStandIn.feed('QR-1');
     });
     expect(check).toHaveBeenCalledTimes(1);
-    expect(check).toHaveBeenCalledWith({ request: { qrcode: 'QR-1' } });
+    expect(check).toHaveBeenCalledWith({ qrcode: 'QR-1' });
     expect(qrScannerStandIn.isScanning()).toBe(false);
     await flush();
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();

@@ -74,7 +74,7 @@ export class MachineScanner extends React.Component<Props, State> {
     if (this.busy) return;
     this.busy = true;
     this.setState({ scanning: false, isChecking: true });
-    apiRegistry.machine.checkMachineTips({ request: { qrcode: text } }).then(
+    apiRegistry.machine.checkMachineTips({ qrcode: text }).then(
       (tip) => this.later(() => this.checked(text, tip)),
       (error: unknown) => this.later(() => this.refused(messageOf(error))),
     );

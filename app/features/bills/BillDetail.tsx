@@ -117,8 +117,9 @@ class BillDetail extends React.Component<Props> {
       this.noAccountDialog.current?.show();
       return;
     }
-    const bounds = shownBounds(this.props, this.props.billDetail_v2);
-    this.props.navigation.navigate('BillDetail_JoinPay', { date: bounds.start as string, endDate: bounds.end });
+    const { start, end } = shownBounds(this.props, this.props.billDetail_v2);
+    if (start === undefined) return;
+    this.props.navigation.navigate('BillDetail_JoinPay', { date: start, endDate: end });
   };
 
   private goBack = () => {

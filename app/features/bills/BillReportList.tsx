@@ -23,6 +23,7 @@ import { ListLoadFooter } from './ListLoadFooter';
 import { ListPaging } from '../../components/pageCounter';
 import { billPeriodLine, billYear } from './billText';
 import { pageOf } from './slice';
+import { commonStyles } from '../../components/commonStyles';
 
 export const TITLE = '移动支付账单';
 export const NO_BILL_TEXT = '暂无账单报告';
@@ -128,7 +129,7 @@ class BillReportList extends React.Component<Props, State> {
 
   render() {
     return (
-      <View style={styles.page} testID="bill-list">
+      <View style={commonStyles.container} testID="bill-list">
         <NavigationBar title={TITLE} />
         <BillBannerBar title={TITLE} />
         <ResultStateView
@@ -166,7 +167,6 @@ const mapState: MapState<StateProps, OwnProps> = (state) => ({
 export default connect(mapState)(withHardwareBack(BillReportList));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   fill: { flex: 1 },
   hint: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
   hintText: { marginLeft: 6, color: gColors.color999, fontSize: gFont.size13 },

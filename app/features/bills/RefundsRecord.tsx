@@ -25,6 +25,7 @@ import { ListPaging } from '../../components/pageCounter';
 import { pageOf } from './slice';
 import type { DateInput, StoreSelection } from './refundModel';
 import { defaultBegin, dotDate, refundFilter, roleOf, storeIdsOf } from './refundModel';
+import { commonStyles } from '../../components/commonStyles';
 
 export const NO_REFUNDS = '暂无退款记录';
 
@@ -141,8 +142,9 @@ class RefundsRecordScreen extends React.Component<Props, State> {
   };
 
   private openOrder(row: RefundRecord) {
+    if (row.orderNum === undefined) return;
     this.props.navigation.navigate('AccountsDetailsShow', {
-      orderNum: row.orderNum as string,
+      orderNum: row.orderNum,
       billDate: dayjs(row.date).format('YYYYMM'),
       isShowOffset: true,
     });
@@ -221,7 +223,7 @@ class RefundsRecordScreen extends React.Component<Props, State> {
   render() {
     const s = this.state;
     return (
-      <View style={styles.page} testID="refund-records">
+      <View style={commonStyles.container} testID="refund-records">
         <NavigationBar title="退款记录" />
         {s.type === 1 ? (
           <TouchableOpacity
@@ -272,7 +274,6 @@ const mapState: MapState<StateProps, OwnProps> = (state) => {
 export default connect(mapState)(withHardwareBack(RefundsRecordScreen));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   fill: { flex: 1 },
   rangeBar: {
     flexDirection: 'row',

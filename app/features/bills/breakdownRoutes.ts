@@ -13,10 +13,11 @@ export interface Bounds {
 }
 
 /** The store revenue list of a role over the bill's period. */
-export function openEarnings(navigation: NavigationHandle, bounds: Bounds, roleCode: number): void {
+export function openEarnings(navigation: NavigationHandle, { startDate, endDate }: Bounds, roleCode: number): void {
+  if (startDate === undefined || endDate === undefined) return;
   navigation.navigate('IncomeDetailBaseList', {
-    startDate: bounds.startDate as string,
-    endDate: bounds.endDate as string,
+    startDate,
+    endDate,
     roleCode,
   });
 }

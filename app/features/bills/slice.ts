@@ -1,6 +1,6 @@
 import { actionTypes } from '../../state/actionTypes';
 import { actionToResult, createReducerResult, handleActions } from '../../state/protocol';
-import type { DraftHandler, ReducerResult } from '../../state/protocol';
+import type { CompletionAction, DraftHandler, ReducerResult } from '../../state/protocol';
 import type {
   BillPage,
   BillPeriod,
@@ -12,6 +12,10 @@ import type {
 } from '../../network/api/types/billreport';
 import { BILL_PAGE_SIZE } from '../../network/api/types/billreport';
 import type { Reducer, UnknownAction } from 'redux';
+import { isRecord, listOf } from '../../network/api/types/common';
+import type { billreportApi } from '../../network/api/billreport';
+import { errorResult } from '../../state/endpoint';
+import type { Completed } from '../../state/endpoint';
 
 /** Plain action of the adjustment screen when it closes: its record goes with it. */
 export const BILL_CLEARPERIODADJ = 'BILL_CLEARPERIODADJ';
@@ -49,19 +53,9 @@ export function billListInitialState(): BillListState {
   };
 }
 
-interface Completion {
-  type: string;
-  payload?: { result?: unknown; parData?: unknown; result_error?: unknown } & Record<string, unknown>;
-  error?: boolean;
-  meta?: { parData?: Record<string, unknown> };
-}
+type Handler = DraftHandler<BillListState>;
+type Done<K extends keyof typeof billreportApi> = Completed<(typeof billreportApi)[K]>;
 
-type Handler = DraftHandler<BillListState, Completion>;
-
-const requestOf = (action: Completion) => (action.meta?.parData?.request ?? {}) as Record<string, unknown>;
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 const byContent = (count: number) => () => (count === 0 ? ('empty' as const) : ('content' as const));
 
 /** The page a list request asked for (1 when it carries none). */
@@ -85,11 +79,11 @@ export function adjustmentsMatch(
 }
 
 const handlers: Record<string, Handler> = {
-  [actionTypes.BILL_LIST_V2]: (draft, action) => {
+  [actionTypes.BILL_LIST_V2]: (draft, action: Done<'getBillList_v2'>) => {
     if (!action.error) {
-      const answer = (isRecord(action.payload?.result) ? action.payload.result : {}) as BillPage;
+      const answer: BillPage = isRecord(action.payload.result) ? action.payload.result : {};
       const rows = listOf<SettlementBill>(answer.list);
-      const page = Number(requestOf(action).pageIndex);
+      const page = Number(action.meta.parData?.request?.pageIndex);
       draft.BillList_v2 = page > 1 ? [...draft.BillList_v2, ...rows] : rows;
       draft.isLoadToEnd_v2 = !answer.hasNextPage;
     }
@@ -103,15 +97,15 @@ const handlers: Record<string, Handler> = {
     draft.getBillListResult_v2 = initial.getBillListResult_v2;
   },
 
-  [actionTypes.BILL_UPDATEISREADSTATUS_V2]: (draft, action) => {
-    const parData = (action.payload?.parData ?? {}) as Partial<BillPeriod>;
+  [actionTypes.BILL_UPDATEISREADSTATUS_V2]: (draft, action: { payload?: { parData?: BillPeriod } }) => {
+    const parData: Partial<BillPeriod> = action.payload?.parData ?? {};
     const bill = draft.BillList_v2.find((b) => samePeriod(b, parData));
     if (bill) bill.isRead = true;
   },
 
-  [actionTypes.BILL_GETDETAIL_V2]: (draft, action) => {
-    const answer = action.error ? undefined : action.payload?.result;
-    draft.billDetail_v2 = isRecord(answer) ? (answer as BillSummary) : {};
+  [actionTypes.BILL_GETDETAIL_V2]: (draft, action: Done<'getMobilPayDetails_v2'>) => {
+    const answer = action.error ? undefined : action.payload.result;
+    draft.billDetail_v2 = isRecord(answer) ? answer : {};
     draft.getBillDetailResult_v2 = actionToResult(action);
   },
 
@@ -120,9 +114,10 @@ const handlers: Record<string, Handler> = {
     draft.getBillDetailResult_v2 = createReducerResult();
   },
 
-  [actionTypes.BILL_GETPERIODADJLIST]: (draft, action) => {
-    const answer = action.error ? (action.payload as { result?: unknown } | undefined)?.result : action.payload?.result;
-    draft.periodadj = isRecord(answer) ? (answer as PeriodAdjustments) : {};
+  [actionTypes.BILL_GETPERIODADJLIST]: (draft, action: Done<'getPeriodAdjList'>) => {
+    // A refusal may carry the record too.
+    const answer: unknown = action.error ? errorResult(action.payload) : action.payload.result;
+    draft.periodadj = isRecord(answer) ? answer : {};
     draft.getPeriodAdjResult = actionToResult(action);
   },
 
@@ -131,14 +126,14 @@ const handlers: Record<string, Handler> = {
     draft.getPeriodAdjResult = createReducerResult();
   },
 
-  [actionTypes.BILL_SENDEMAIL_V1_NEW]: (draft, action) => {
+  [actionTypes.BILL_SENDEMAIL_V1_NEW]: (draft, action: CompletionAction) => {
     draft.sendBillEmailResult_v1 = actionToResult(action, undefined, undefined, () => 'content');
   },
 
-  [actionTypes.BILL_REFUNDSRECORD_NEW]: (draft, action) => {
+  [actionTypes.BILL_REFUNDSRECORD_NEW]: (draft, action: Done<'getBillRefundsRecord_new'>) => {
     if (!action.error) {
-      const rows = listOf<RefundRecord>(action.payload?.result);
-      const page = Number(requestOf(action).page);
+      const rows = listOf<RefundRecord>(action.payload.result);
+      const page = Number(action.meta.parData?.request?.page);
       draft.RefundsRecord = page > 1 ? [...draft.RefundsRecord, ...rows] : rows;
       draft.isLoadToEnd = rows.length !== BILL_PAGE_SIZE;
     }
@@ -156,10 +151,10 @@ const handlers: Record<string, Handler> = {
     draft.getBillRefundsRecordResult = createReducerResult();
   },
 
-  [actionTypes.BILL_REFUNDSGROUPS_NEW]: (draft, action) => {
+  [actionTypes.BILL_REFUNDSGROUPS_NEW]: (draft, action: Done<'getBillRefundsGroups_new'>) => {
     if (!action.error) {
-      const answer = action.payload?.result;
-      draft.RefundsGroups = isRecord(answer) ? (answer as RefundTotals) : {};
+      const answer = action.payload.result;
+      draft.RefundsGroups = isRecord(answer) ? answer : {};
     }
     draft.getBillRefundsGroupsResult = actionToResult(action, undefined, undefined, () => 'content');
   },

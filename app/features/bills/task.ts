@@ -3,16 +3,15 @@ import { all, call, fork } from 'redux-saga/effects';
 import { actionTypes } from '../../state/actionTypes';
 import { invokeCommonAPI, takeOrCancel } from '../../state/protocol';
 import type { PendingAction } from '../../state/protocol';
+import { sendRequest } from '../../state/endpoint';
 import { apiRegistry } from '../../network/apiRegistry';
 import { COMMANDS, runGuardedCommand } from '../../state/guardedCommand';
 import type { Recheck } from '../../state/guardedCommand';
 
-type Method = keyof typeof apiRegistry.billreport;
-
 /** A worker that calls one endpoint of the bill module, with or without the overlay. */
-const worker = (method: Method, showLoading = false) =>
+const worker = <Req, Res>(endpoint: (request: Req) => Promise<Res>, showLoading = false) =>
   function* billWorker(action: PendingAction): SagaIterator {
-    return yield call(invokeCommonAPI, { method: apiRegistry.billreport[method], action, showLoading });
+    return yield call(invokeCommonAPI, { method: sendRequest(endpoint), action, showLoading });
   };
 
 export const MAIL_MAY_BE_SENT = '账单邮件可能已发出，请先查收邮箱，再决定是否重新发送';
@@ -24,7 +23,7 @@ export const MAIL_MAY_BE_SENT = '账单邮件可能已发出，请先查收邮�
 export function* sendBillEmail(action: PendingAction): SagaIterator {
   return yield call(runGuardedCommand, {
     key: COMMANDS.billEmail,
-    invoke: { method: apiRegistry.billreport.sendBillEmail_v1_new, action, showLoading: true },
+    invoke: { method: sendRequest(apiRegistry.billreport.sendBillEmail_v1_new), action, showLoading: true },
     *recheck(): SagaIterator {
       return { text: MAIL_MAY_BE_SENT, carriedOut: false } satisfies Recheck;
     },
@@ -33,21 +32,15 @@ export function* sendBillEmail(action: PendingAction): SagaIterator {
 
 /** Settlement bills, their summaries, adjustments, the bill e-mail, and the refund records. */
 export function* watchBillreportIndex(): SagaIterator {
+  const t = actionTypes;
+  const bills = apiRegistry.billreport;
   yield all([
-    takeOrCancel(actionTypes.BILL_LIST_V2, actionTypes.BILL_CLEARLIST_V2, worker('getBillList_v2')),
-    takeOrCancel(actionTypes.BILL_GETDETAIL_V2, actionTypes.BILL_CLEARDETAIL_V2, worker('getMobilPayDetails_v2')),
-    takeOrCancel(actionTypes.BILL_GETPERIODADJLIST, '', worker('getPeriodAdjList')),
-    takeOrCancel(actionTypes.BILL_SENDEMAIL_V1_NEW, '', sendBillEmail),
-    takeOrCancel(
-      actionTypes.BILL_REFUNDSGROUPS_NEW,
-      actionTypes.BILL_CLEARREFUNDSGROUPS,
-      worker('getBillRefundsGroups_new'),
-    ),
-    takeOrCancel(
-      actionTypes.BILL_REFUNDSRECORD_NEW,
-      actionTypes.BILL_CLEARREFUNDSRECORD,
-      worker('getBillRefundsRecord_new'),
-    ),
+    takeOrCancel(t.BILL_LIST_V2, t.BILL_CLEARLIST_V2, worker(bills.getBillList_v2)),
+    takeOrCancel(t.BILL_GETDETAIL_V2, t.BILL_CLEARDETAIL_V2, worker(bills.getMobilPayDetails_v2)),
+    takeOrCancel(t.BILL_GETPERIODADJLIST, '', worker(bills.getPeriodAdjList)),
+    takeOrCancel(t.BILL_SENDEMAIL_V1_NEW, '', sendBillEmail),
+    takeOrCancel(t.BILL_REFUNDSGROUPS_NEW, t.BILL_CLEARREFUNDSGROUPS, worker(bills.getBillRefundsGroups_new)),
+    takeOrCancel(t.BILL_REFUNDSRECORD_NEW, t.BILL_CLEARREFUNDSRECORD, worker(bills.getBillRefundsRecord_new)),
   ]);
 }
 

@@ -4,7 +4,7 @@ import type { CameraDeviceInfo } from '../../services/cameraDevice';
 import type { CameraNetwork } from './wifiRules';
 import type { BarCodeData } from './sticker';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
 
 /** The machine a camera or socket is bound to. */
 export interface BindingMachine {

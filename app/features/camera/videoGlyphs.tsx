@@ -1,7 +1,7 @@
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { View } from 'react-native';
-import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
+import { Drawing } from '../../components/icons';
+import { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 // The glyphs of the camera screens (picture controls, turning pad, Wi-Fi signal), as vectors.
 
@@ -12,14 +12,8 @@ interface GlyphProps {
   testID?: string;
 }
 
-function Glyph({ size = 24, style, testID, children }: GlyphProps & { children: React.ReactNode }) {
-  return (
-    <View style={[{ width: size, height: size }, style]} testID={testID}>
-      <Svg width={size} height={size} viewBox="0 0 24 24">
-        {children}
-      </Svg>
-    </View>
-  );
+function Glyph({ size = 24, ...rest }: GlyphProps & { children: React.ReactNode }) {
+  return <Drawing size={size} {...rest} />;
 }
 
 export function PlayGlyph({ color = '#fff', ...rest }: GlyphProps) {

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { connect } from 'react-redux';
 import { RMB, activeOpacity, gColors, gFont } from '../../config/globals';
 import { gIsNewBrivo } from '../../config/user';
-import { AlertDialog } from '../../components/AlertDialog';
+import { AlertDialog, ConfirmDialog } from '../../components/AlertDialog';
 import { LeaveGuard } from '../../components/LeaveGuard';
 import { NavigationBar } from '../../components/NavigationBar';
 import { QuestionGlyph, RightArrow } from '../../components/icons';
@@ -21,6 +21,7 @@ import { assembleChargeConfig, runChargeChecks, unitPriceMessage } from './charg
 import { CoinPickerSheet, FREE_ENTRY, coinEntries } from './CoinPickerSheet';
 import { EditUnitPriceModal } from './EditUnitPriceModal';
 import { LockMark } from './chargeMarks';
+import { commonStyles } from '../../components/commonStyles';
 
 interface Params {
   machineList: MachineBasicInfo[];
@@ -141,7 +142,7 @@ class ChargeSet extends React.Component<Props, State> {
     const config = assembleChargeConfig(this.props.charge);
     const machine_nums = machineList.map((m) => m.machine_num as number | string);
     try {
-      await apiRegistry.charge.saveStoreCharge({ request: { machine_nums, config }, productKey: machineProductKey });
+      await apiRegistry.charge.saveStoreCharge({ machine_nums, config, productKey: machineProductKey });
     } catch {
       dispatch(hideLoading());
       return;
@@ -239,7 +240,7 @@ class ChargeSet extends React.Component<Props, State> {
   render() {
     const { canSubmit, checkMessage } = this.state;
     return (
-      <View style={styles.page} testID="charge-set">
+      <View style={commonStyles.container} testID="charge-set">
         <NavigationBar title="收费设置" backAction={this.onBack} />
         <ScrollView style={styles.fill}>
           {coinsShown(this.machine()) ? this.renderCoin() : null}
@@ -277,19 +278,15 @@ class ChargeSet extends React.Component<Props, State> {
           showConfirmButton={false}
           cancelText="确定"
         />
-        <AlertDialog
+        <ConfirmDialog
           ref={this.freeDialog}
           title="若币值设置为“免费”，玩家即可免费游玩您的机器！"
           message=""
-          cancelText="取消"
-          confirmText="确定"
           onConfirmPressed={this.confirmCoin}
         />
-        <AlertDialog
+        <ConfirmDialog
           ref={this.coinDialog}
           message="修改币值后，需重新设置工作日与节假日的收费"
-          cancelText="取消"
-          confirmText="确定"
           onConfirmPressed={this.confirmCoin}
         />
         <AlertDialog ref={this.checkDialog} message={checkMessage} showConfirmButton={false} cancelText="确定" />
@@ -310,7 +307,6 @@ const mapState: MapState<{ charge: ChargeIndexState }> = (state) => ({ charge: s
 export default connect(mapState)(withHardwareBack(ChargeSet));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   fill: { flex: 1 },
   section: { backgroundColor: '#fff', marginTop: 10, paddingHorizontal: 15, paddingVertical: 12 },
   headingRow: { flexDirection: 'row', alignItems: 'center' },

@@ -16,6 +16,7 @@ import { chargeActions } from '../../actions/home/charge/charge_actions';
 import { STORE_SCOPES, storeSections } from './listModel';
 import type { StoreSection } from './listModel';
 import { DownMark, StoreScopeMenu } from './StoreScopeMenu';
+import { commonStyles } from '../../components/commonStyles';
 
 interface StateProps {
   storeList: ChargeStoreGroup[];
@@ -118,7 +119,7 @@ class ChargeShopList extends React.Component<Props, State> {
       outputRange: [gScreen.statusBarHeight, HEADER_HEIGHT],
     });
     return (
-      <View style={styles.page} testID="charge-shop-list">
+      <View style={commonStyles.container} testID="charge-shop-list">
         <Animated.View style={{ height, opacity: this.headerShown, overflow: 'hidden' }}>
           <NavigationBar renderTitle={this.renderTitle} />
         </Animated.View>
@@ -170,7 +171,6 @@ const mapState: MapState<StateProps> = (state) => ({
 export default connect(mapState)(ChargeShopList);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   fill: { flex: 1 },
   titleBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 44 },
   title: { fontSize: 18, fontWeight: 'bold', color: gColors.color333, marginRight: 6 },

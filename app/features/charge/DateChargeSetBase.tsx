@@ -15,6 +15,7 @@ import { EditPackagePriceModal } from './EditPackagePriceModal';
 import type { PackagePriceRequest } from './EditPackagePriceModal';
 import { PeriodMark } from './chargeMarks';
 import { packagePriceMessage } from './priceModel';
+import { commonStyles } from '../../components/commonStyles';
 
 export const TAB_NAMES = ['常规价格', '特价一', '特价二'] as const;
 
@@ -136,7 +137,7 @@ class DateChargeSetBase extends React.Component<Props, { objIndex: number }> {
   render() {
     const { title, navigation, pageType } = this.props;
     return (
-      <View style={styles.page} testID="date-charge-set">
+      <View style={commonStyles.container} testID="date-charge-set">
         <NavigationBar title={title} backAction={this.onBack} />
         <CollapsibleTabView
           tabs={TAB_NAMES}
@@ -170,7 +171,6 @@ const mapState: MapState<StateProps, OwnProps> = (state, own) => {
 export const DateChargeSetPage = connect(mapState)(withHardwareBack(DateChargeSetBase));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   bar: { flexDirection: 'row', backgroundColor: gColors.themeColor, height: 56 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   firstTab: { flex: 1.4 },

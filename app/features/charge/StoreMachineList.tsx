@@ -21,6 +21,7 @@ import { storeMachineActions } from '../../actions/home/store/store_machine_acti
 import type { StoreMachineRecord } from '../store/machineSlice';
 import { PICK_ONE_FIRST, chargeMachines, isTicked, mayTick, tapInBatch } from './listModel';
 import type { BatchState } from './listModel';
+import { commonStyles, whiteRow } from '../../components/commonStyles';
 
 interface StateProps {
   rows: StoreMachineRecord[];
@@ -172,7 +173,7 @@ class StoreMachineList extends React.Component<Props, State> {
     const { storeName, getStoreMachineListResult } = this.props;
     const { removeMode, storeMachineList, batch } = this.state;
     return (
-      <View style={styles.page} testID="charge-store-machines">
+      <View style={commonStyles.container} testID="charge-store-machines">
         <NavigationBar
           title={storeName}
           rightTitle={storeMachineList.length > 0 ? '批量设置' : undefined}
@@ -211,18 +212,12 @@ const mapState: MapState<StateProps> = (state) => ({
 export default connect(mapState)(withHardwareBack(StoreMachineList));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   fill: { flex: 1 },
   over: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10 },
   list: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: gColors.borderColor },
   row: {
     minHeight: 65,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: gColors.borderColor,
+    ...whiteRow,
   },
   name: { fontSize: gFont.size15, color: gColors.color333 },
   grey: { color: gColors.color999 },

@@ -54,7 +54,7 @@ describe('charge service calls', () => {
     ['1860', 'GET', '/macapi/api/mac/charge/machine_charge', undefined],
   ])('reads the configuration of a machine with key %s by %s %s', async (key, method, path, body) => {
     answer = () => (method === 'POST' ? { ret: 1, mid_list: [{ coin_price: 100 }] } : { success: true, result: null });
-    await chargeApi.getChargeSet({ request: { machineNum: 16970105, productType: key } });
+    await chargeApi.getChargeSet({ machineNum: 16970105, productType: key });
     expect(sent[0]).toMatchObject({ method, body });
     expect(sent[0].url.pathname).toBe(path);
     if (method === 'GET') expect(sent[0].url.searchParams.get('machine_num')).toBe('16970105');
@@ -63,19 +63,14 @@ describe('charge service calls', () => {
   it('saves three new-Brivo machines in one call with whole numbers and the machine list as mid', async () => {
     answer = () => ({ ret: 1 });
     await chargeApi.saveStoreCharge({
-      request: {
-        machine_nums: [1, 2, 3],
-        config: { mid: 9, coin_price: '150', minute_price: undefined, free_mode: 0 },
-      },
+      machine_nums: [1, 2, 3],
+      config: { mid: 9, coin_price: '150', minute_price: undefined, free_mode: 0 },
       productKey: '1697',
     });
     expect(sent[0].url.pathname).toBe('/set-mid-charge');
     expect(sent[0].body).toEqual({ mid: [1, 2, 3], coin_price: 150, minute_price: null, free_mode: 0 });
     answer = () => ({ success: true, result: null });
-    await chargeApi.saveStoreCharge({
-      request: { machine_nums: [4], config: { coin_price: '150' } },
-      productKey: '20',
-    });
+    await chargeApi.saveStoreCharge({ machine_nums: [4], config: { coin_price: '150' }, productKey: '20' });
     expect(sent[1].body).toEqual({ machine_nums: [4], config: { coin_price: '150' } });
   });
 

@@ -2,7 +2,8 @@ import React from 'react';
 import { SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
-import { AlertDialog } from '../../components/AlertDialog';
+import type { AlertDialog } from '../../components/AlertDialog';
+import { ConfirmDialog } from '../../components/AlertDialog';
 import { CheckBox } from '../../components/CheckBox';
 import { NavigationBar } from '../../components/NavigationBar';
 import { ResultStateView } from '../../components/ResultStateView';
@@ -227,10 +228,9 @@ class ChildMachineList extends React.Component<Props, State> {
             <Text style={styles.nextText}>下一步</Text>
           </TouchableOpacity>
         </View>
-        <AlertDialog
+        <ConfirmDialog
           ref={this.dialog}
           message={allocationQuestion(count, person.name)}
-          cancelText="取消"
           confirmText="确定分配"
           onConfirmPressed={this.confirm}
         />

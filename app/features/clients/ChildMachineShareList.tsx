@@ -2,7 +2,8 @@ import React from 'react';
 import { FlatList, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import { activeOpacity, gColors } from '../../config/globals';
-import { AlertDialog } from '../../components/AlertDialog';
+import type { AlertDialog } from '../../components/AlertDialog';
+import { ConfirmDialog } from '../../components/AlertDialog';
 import { NavigationBar } from '../../components/NavigationBar';
 import { ResultStateView } from '../../components/ResultStateView';
 import { withHardwareBack } from '../../components/withHardwareBack';
@@ -99,12 +100,11 @@ class ChildMachineShareList extends React.Component<Props> {
             errorButtonAction={this.load}
           />
         )}
-        <AlertDialog
+        <ConfirmDialog
           ref={this.dialog}
           message="是否确定删除该机器？"
-          cancelText="取消"
           confirmText="删除"
-          confirmButtonColor={gColors.colorRed}
+          danger
           onConfirmPressed={this.takeBack}
         />
       </View>

@@ -2,7 +2,8 @@ import React from 'react';
 import { ScrollView, View } from 'react-native';
 import { connect } from 'react-redux';
 import { gColors } from '../../config/globals';
-import { AlertDialog } from '../../components/AlertDialog';
+import type { AlertDialog } from '../../components/AlertDialog';
+import { ConfirmDialog } from '../../components/AlertDialog';
 import { ContactProfileHeader } from '../../components/ContactProfileHeader';
 import { NavigationBar } from '../../components/NavigationBar';
 import { ResultStateView } from '../../components/ResultStateView';
@@ -74,7 +75,7 @@ class ContactDetail extends React.Component<Props> {
     const adminId = contactDetail.adminId as ClientDetail['adminId'];
     dispatch(showLoading({ isFetching: true }));
     try {
-      await apiRegistry.contact.removeSubAccount({ request: { AdminId: adminId } });
+      await apiRegistry.contact.removeSubAccount({ AdminId: adminId });
       dispatch(roomActions.resetRoomPower({ uid: adminId }));
       dispatch(showToast('删除成功'));
       onFirePersonSuccess?.();
@@ -149,12 +150,11 @@ class ContactDetail extends React.Component<Props> {
           />
         ) : null}
         <View style={{ height: 20 }} />
-        <AlertDialog
+        <ConfirmDialog
           ref={this.dialog}
           message="解除关系后，机器与门店的关系将会被中断"
-          cancelText="取消"
           confirmText="确定解除"
-          confirmButtonColor={gColors.colorRed}
+          danger
           onConfirmPressed={this.dissolve}
         />
         <AllowAccountSheet ref={this.allowSheet} onChoose={this.allow} />

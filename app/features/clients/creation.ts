@@ -45,7 +45,7 @@ export const isRegistered = (error: unknown) =>
     : (error as { result?: unknown })?.result === 1;
 
 const clientIds = async () => {
-  const answer = await apiRegistry.contact.getContactList({ request: { talIndex: 1 } });
+  const answer = await apiRegistry.contact.getContactList({ talIndex: 1 });
   return new Set((answer?.items ?? []).map((c) => String(c.adminId)));
 };
 
@@ -76,7 +76,7 @@ export class CreationGuard {
       this.unsettled = false;
     }
     try {
-      await apiRegistry.contact.addSubAccount({ request });
+      await apiRegistry.contact.addSubAccount(request);
       return 'sent';
     } catch (error) {
       if (isUnsettled(error)) this.unsettled = true;

@@ -4,7 +4,7 @@ import { regionCodes } from '../../components/regionSelection';
 import type { RegionSelection, RegionTree } from '../../components/regionSelection';
 import type { ClientAccount, UndistributedGroups, UndistributedMachine } from '../../network/api/types/client';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
 
 /** The first message the phone step shows for a typed number, or none. */
 export const phoneProblem = firstFailure<string>([

@@ -1,5 +1,6 @@
 // Small pieces the client and allocation screens share.
 import React from 'react';
+import { whiteRow } from '../../components/commonStyles';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
@@ -150,14 +151,7 @@ export function BigButton({
   );
 }
 
-const rowBase = {
-  flexDirection: 'row',
-  alignItems: 'center',
-  paddingHorizontal: 15,
-  backgroundColor: '#fff',
-  borderBottomWidth: StyleSheet.hairlineWidth,
-  borderBottomColor: gColors.borderColor,
-} as const;
+const rowBase = whiteRow;
 
 export const clientStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: gColors.backgroundColor },

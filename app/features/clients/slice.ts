@@ -6,7 +6,10 @@ import {
   handleActions,
   isEmptyResult,
 } from '../../state/protocol';
-import type { CompletionAction, DraftHandler, ReducerResult } from '../../state/protocol';
+import type { ReducerResult } from '../../state/protocol';
+import type { Completed } from '../../state/endpoint';
+import type { contactApi } from '../../network/api/contact';
+import type { childmachineApi } from '../../network/api/childmachine';
 import type {
   AllocatedMachine,
   AllocationClientList,
@@ -18,6 +21,7 @@ import type {
   ClientStoreGroup,
   UndistributedGroups,
 } from '../../network/api/types/client';
+import { isRecord, listOf } from '../../network/api/types/common';
 
 export interface ContactIndexState {
   subAccountList1: ClientAccount[];
@@ -78,9 +82,6 @@ export const childmachineIndexInitialState = (): ChildmachineIndexState => ({
   geUserMacListResult: createReducerResult(),
 });
 
-const answerOf = (action: CompletionAction) => (action.payload as { result?: unknown } | undefined)?.result;
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const isBlank = (value: unknown) => isEmptyResult(value) || (isRecord(value) && Object.keys(value).length === 0);
 
 /** The store groups of an answer: its count and its groups (none when absent). */
@@ -92,91 +93,91 @@ function storesOf(answer: unknown): ClientStoreGroup {
   };
 }
 
-type C = DraftHandler<ContactIndexState, CompletionAction>;
+type C<K extends keyof typeof contactApi> = Completed<(typeof contactApi)[K]>;
 
 export const contactIndexReducer = handleActions<ContactIndexState>(
   {
-    [actionTypes.CONTACT_GETCONTACTLIST_1]: ((draft, action) => {
+    [actionTypes.CONTACT_GETCONTACTLIST_1]: (draft, action: C<'getContactList'>) => {
       if (action.error) {
         draft.getSubAccountList1Result = actionToResult(action);
         return;
       }
-      const answer = (answerOf(action) ?? {}) as Partial<ClientListAnswer>;
+      const answer: Partial<ClientListAnswer> = action.payload.result ?? {};
       const items = Array.isArray(answer.items) ? answer.items : [];
       draft.subAccountList1 = items;
       draft.isAllow1 = answer.isAllow === true;
       draft.count1 = typeof answer.count === 'number' ? answer.count : undefined;
       draft.getSubAccountList1Result = actionToResult(action, undefined, items);
-    }) as C,
-    [actionTypes.CONTACT_CLEARCONTACTLIST_1]: ((draft) => {
+    },
+    [actionTypes.CONTACT_CLEARCONTACTLIST_1]: (draft) => {
       const initial = contactIndexInitialState();
       draft.subAccountList1 = initial.subAccountList1;
       draft.isAllow1 = initial.isAllow1;
       draft.count1 = initial.count1;
       draft.getSubAccountList1Result = initial.getSubAccountList1Result;
-    }) as C,
-    [actionTypes.CONTACT_GETDETAIL]: ((draft, action) => {
-      const answer = action.error ? undefined : answerOf(action);
-      draft.contactDetail = isRecord(answer) ? (answer as Partial<ClientDetail>) : {};
+    },
+    [actionTypes.CONTACT_GETDETAIL]: (draft, action: C<'getContactDetail'>) => {
+      const answer = action.error ? undefined : action.payload.result;
+      draft.contactDetail = isRecord(answer) ? answer : {};
       draft.getContactDetailResult = actionToResult(action, undefined, undefined, () =>
         isBlank(answer) ? 'empty' : 'content',
       );
-    }) as C,
-    [actionTypes.CONTACT_CLEARDETAIL]: ((draft) => {
+    },
+    [actionTypes.CONTACT_CLEARDETAIL]: (draft) => {
       draft.contactDetail = {};
       draft.getContactDetailResult = createReducerResult();
-    }) as C,
-    [actionTypes.CONTACT_GETUSERSTORELIST]: ((draft, action) => {
+    },
+    [actionTypes.CONTACT_GETUSERSTORELIST]: (draft, action: C<'getUserStoreList'>) => {
       if (action.error) {
         draft.getUserStoreListResult = actionToResult(action);
         return;
       }
-      draft.userStoreList = storesOf(answerOf(action));
+      draft.userStoreList = storesOf(action.payload.result);
       draft.getUserStoreListResult = actionToResult(action, undefined, draft.userStoreList.storeGroups);
-    }) as C,
-    [actionTypes.CONTACT_CLEARUSERSTORELIST]: ((draft) => {
+    },
+    [actionTypes.CONTACT_CLEARUSERSTORELIST]: (draft) => {
       draft.userStoreList = emptyStores();
       draft.getUserStoreListResult = createReducerResult();
-    }) as C,
-    [actionTypes.CONTACT_GETMORESTORELIST]: ((draft, action) => {
+    },
+    [actionTypes.CONTACT_GETMORESTORELIST]: (draft, action: C<'getMoreStoreList'>) => {
       if (action.error) {
         draft.getMoreStoreListResult = actionToResult(action);
         return;
       }
-      const answer = answerOf(action);
+      const answer = action.payload.result;
       draft.moreStoreList = storesOf(answer);
       draft.getMoreStoreListResult = actionToResult(action, undefined, undefined, () =>
         isBlank(answer) ? 'empty' : 'content',
       );
-    }) as C,
+    },
     // A new request starts from empty: the list never shows one client's stores under another.
-    [addPendingSuffix(actionTypes.CONTACT_GETMORESTORELIST)]: ((draft) => {
+    [addPendingSuffix(actionTypes.CONTACT_GETMORESTORELIST)]: (draft) => {
       draft.moreStoreList = emptyStores();
       draft.getMoreStoreListResult = createReducerResult();
-    }) as C,
-    [actionTypes.CONTACT_GETUSERMACLIST]: ((draft, action) => {
-      const answer = action.error ? undefined : answerOf(action);
-      draft.userMacList = Array.isArray(answer) ? (answer as ClientMachine[]) : [];
+    },
+    [actionTypes.CONTACT_GETUSERMACLIST]: (draft, action: C<'getUserMacList'>) => {
+      const answer = action.error ? undefined : action.payload.result;
+      draft.userMacList = listOf<ClientMachine>(answer);
       draft.getUserMacListResult = actionToResult(action, undefined, draft.userMacList);
-    }) as C,
-    [actionTypes.CONTACT_CLEARUSERMACLIST]: ((draft) => {
+    },
+    [actionTypes.CONTACT_CLEARUSERMACLIST]: (draft) => {
       draft.userMacList = [];
       draft.getUserMacListResult = createReducerResult();
-    }) as C,
+    },
   },
   contactIndexInitialState(),
 );
 
 export const contactFunctionReducer = handleActions<ContactFunctionState>(
   {
-    [actionTypes.CONTACT_CHNANGEACCOUNT_ALLOW]: ((draft, action) => {
+    [actionTypes.CONTACT_CHNANGEACCOUNT_ALLOW]: (draft, action: C<'changeChildAccountAllow'>) => {
       draft.changeAccountAllowResult = actionToResult(action);
-    }) as DraftHandler<ContactFunctionState, CompletionAction>,
+    },
   },
   { changeAccountAllowResult: createReducerResult() },
 );
 
-type M = DraftHandler<ChildmachineIndexState, CompletionAction>;
+type M<K extends keyof typeof childmachineApi> = Completed<(typeof childmachineApi)[K]>;
 
 /** Both groups of the answer hold no machine (either may be missing). */
 export function groupsAreEmpty(groups: unknown): boolean {
@@ -187,44 +188,44 @@ export function groupsAreEmpty(groups: unknown): boolean {
 
 export const childmachineIndexReducer = handleActions<ChildmachineIndexState>(
   {
-    [actionTypes.CHILDMACHINE_getSubAccountMacList]: ((draft, action) => {
-      const answer = action.error ? undefined : answerOf(action);
-      draft.subAccountList = isRecord(answer) ? (answer as AllocationOverview) : {};
+    [actionTypes.CHILDMACHINE_getSubAccountMacList]: (draft, action: M<'getSubAccountMacList'>) => {
+      const answer = action.error ? undefined : action.payload.result;
+      draft.subAccountList = isRecord(answer) ? answer : {};
       draft.getSubAccountListResult = actionToResult(action, undefined, draft.subAccountList.items ?? []);
-    }) as M,
-    [actionTypes.CHILDMACHINE_clearSubAccountMacList]: ((draft) => {
+    },
+    [actionTypes.CHILDMACHINE_clearSubAccountMacList]: (draft) => {
       draft.subAccountList = {};
       draft.getSubAccountListResult = createReducerResult();
-    }) as M,
-    [actionTypes.CHILDMACHINE_getContactList]: ((draft, action) => {
-      const answer = action.error ? undefined : answerOf(action);
-      draft.contactList = isRecord(answer) ? (answer as AllocationClientList) : {};
+    },
+    [actionTypes.CHILDMACHINE_getContactList]: (draft, action: M<'getContactList'>) => {
+      const answer = action.error ? undefined : action.payload.result;
+      draft.contactList = isRecord(answer) ? answer : {};
       draft.getContactListResult = actionToResult(action, undefined, draft.contactList.subAccount ?? []);
-    }) as M,
-    [actionTypes.CHILDMACHINE_clearContactList]: ((draft) => {
+    },
+    [actionTypes.CHILDMACHINE_clearContactList]: (draft) => {
       draft.contactList = {};
       draft.getContactListResult = createReducerResult();
-    }) as M,
-    [actionTypes.CHILDMACHINE_GUndistributedMacGroup]: ((draft, action) => {
-      const answer = action.error ? undefined : answerOf(action);
-      draft.undistributedMacGroup = isRecord(answer) ? (answer as UndistributedGroups) : [];
+    },
+    [actionTypes.CHILDMACHINE_GUndistributedMacGroup]: (draft, action: M<'getUndistributedMacGroup'>) => {
+      const answer = action.error ? undefined : action.payload.result;
+      draft.undistributedMacGroup = isRecord(answer) ? answer : [];
       draft.getUndistributedMacGroupResult = actionToResult(action, undefined, undefined, () =>
         groupsAreEmpty(answer) ? 'empty' : 'content',
       );
-    }) as M,
-    [actionTypes.CHILDMACHINE_clearUndistributedMacGroup]: ((draft) => {
+    },
+    [actionTypes.CHILDMACHINE_clearUndistributedMacGroup]: (draft) => {
       draft.undistributedMacGroup = [];
       draft.getUndistributedMacGroupResult = createReducerResult();
-    }) as M,
-    [actionTypes.CHILDMACHINE_getUserMacList]: ((draft, action) => {
-      const answer = action.error ? undefined : answerOf(action);
-      draft.userMacList = Array.isArray(answer) ? (answer as AllocatedMachine[]) : [];
+    },
+    [actionTypes.CHILDMACHINE_getUserMacList]: (draft, action: M<'getUserMacList'>) => {
+      const answer = action.error ? undefined : action.payload.result;
+      draft.userMacList = listOf<AllocatedMachine>(answer);
       draft.geUserMacListResult = actionToResult(action, undefined, draft.userMacList);
-    }) as M,
-    [actionTypes.CHILDMACHINE_clearUserMacList]: ((draft) => {
+    },
+    [actionTypes.CHILDMACHINE_clearUserMacList]: (draft) => {
       draft.userMacList = [];
       draft.geUserMacListResult = createReducerResult();
-    }) as M,
+    },
   },
   childmachineIndexInitialState(),
 );

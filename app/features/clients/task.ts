@@ -10,6 +10,7 @@ import {
 } from '../../state/protocol';
 import type { PendingAction } from '../../state/protocol';
 import { apiRegistry } from '../../network/apiRegistry';
+import { sendRequest } from '../../state/endpoint';
 import { apiWorker, textToast } from '../../state/appTask';
 import { navigate } from '../../navigation/navTask';
 import { reloadStoreList } from '../../services/reloadStoreList';
@@ -17,12 +18,12 @@ import { reloadStoreList } from '../../services/reloadStoreList';
 const quiet = { showLoading: false };
 const t = actionTypes;
 
-export const getContactList1 = apiWorker(apiRegistry.contact.getContactList, quiet);
-export const getContactDetail = apiWorker(apiRegistry.contact.getContactDetail, quiet);
-export const getUserStoreList = apiWorker(apiRegistry.contact.getUserStoreList, quiet);
-export const getMoreStoreList = apiWorker(apiRegistry.contact.getMoreStoreList, quiet);
-export const getUserMacList = apiWorker(apiRegistry.contact.getUserMacList, quiet);
-export const changeChildAccountAllow = apiWorker(apiRegistry.contact.changeChildAccountAllow, {
+export const getContactList1 = apiWorker(sendRequest(apiRegistry.contact.getContactList), quiet);
+export const getContactDetail = apiWorker(sendRequest(apiRegistry.contact.getContactDetail), quiet);
+export const getUserStoreList = apiWorker(sendRequest(apiRegistry.contact.getUserStoreList), quiet);
+export const getMoreStoreList = apiWorker(sendRequest(apiRegistry.contact.getMoreStoreList), quiet);
+export const getUserMacList = apiWorker(sendRequest(apiRegistry.contact.getUserMacList), quiet);
+export const changeChildAccountAllow = apiWorker(sendRequest(apiRegistry.contact.changeChildAccountAllow), {
   *successAction() {
     yield call(textToast, '修改成功');
   },
@@ -43,7 +44,7 @@ export function* watchContactIndex(): SagaIterator {
 export const getSubAccountMacList = apiWorker(apiRegistry.childmachine.getSubAccountMacList, quiet);
 export const getAllocationClients = apiWorker(apiRegistry.childmachine.getContactList, quiet);
 export const getUndistributedMacGroup = apiWorker(apiRegistry.childmachine.getUndistributedMacGroup, quiet);
-export const getAllocatedMachines = apiWorker(apiRegistry.childmachine.getUserMacList, quiet);
+export const getAllocatedMachines = apiWorker(sendRequest(apiRegistry.childmachine.getUserMacList), quiet);
 
 /** Request payload of an allocation, as the success screen needs it. */
 interface Allocation {
@@ -55,7 +56,7 @@ interface Allocation {
 export function* submitShareMachine(action: PendingAction): SagaIterator {
   const { id, name, count } = (action.payload ?? {}) as unknown as Allocation;
   return yield call(
-    apiWorker(apiRegistry.childmachine.submitShareMachine, {
+    apiWorker(sendRequest(apiRegistry.childmachine.submitShareMachine), {
       *successAction() {
         yield fork(reloadStoreList);
         yield call(navigate, { routeName: 'ShareSucceed_1', params: { person: { id, name, count } } });
@@ -67,7 +68,7 @@ export function* submitShareMachine(action: PendingAction): SagaIterator {
 
 export function* deleteSubAccountMac(action: PendingAction): SagaIterator {
   return yield call(
-    apiWorker(apiRegistry.childmachine.deleteSubAccountMac, {
+    apiWorker(sendRequest(apiRegistry.childmachine.deleteSubAccountMac), {
       *successAction() {
         // Run beside the watchers: neither their one-at-a-time rule nor their clears apply.
         yield fork(getAllocatedMachines, createSagaAction(t.CHILDMACHINE_getUserMacList, action.payload));

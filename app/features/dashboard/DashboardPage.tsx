@@ -33,6 +33,7 @@ import {
 } from './DashboardSections';
 import type { AppDispatch, MapState } from '../../state/hooks';
 import type { RootState } from '../../state/store';
+import { commonStyles } from '../../components/commonStyles';
 
 const REFRESH_COLOR = '#069DD4';
 
@@ -146,7 +147,7 @@ export class HomeIndex extends React.Component<Props, State> {
 
   render() {
     return (
-      <View style={styles.page} testID="home-index">
+      <View style={commonStyles.container} testID="home-index">
         <NavigationBar
           title="Quenby"
           titleStyle={styles.title}
@@ -210,7 +211,6 @@ const mapDispatch = (dispatch: AppDispatch) => ({ dispatch });
 export default connect(mapState, mapDispatch)(HomeIndex);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   title: { fontWeight: 'bold' },
   scroll: { flex: 1 },
   band: { height: 10, backgroundColor: gColors.backgroundColor },

@@ -82,6 +82,8 @@ interface State {
 
 type Order = Record<string, unknown>;
 
+const idOrNone = (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? value : undefined);
+
 /** "订单详情" of a data-card order: what was bought, its invoice and payer, and its payment. */
 class OrderDataCardDetail extends React.Component<Props, State> {
   state: State = { checking: false };
@@ -277,7 +279,13 @@ class OrderDataCardDetail extends React.Component<Props, State> {
                   <TouchableOpacity
                     activeOpacity={activeOpacity}
                     style={styles.smallButton}
-                    onPress={() => this.props.navigation.navigate('OrderOrderInvoiceDetail')}
+                    onPress={() =>
+                      this.props.navigation.navigate('OrderOrderInvoiceDetail', {
+                        orderInvoiceId: idOrNone(order.invoiceSysId),
+                        orderNo: order.orderNo === undefined ? undefined : String(order.orderNo),
+                        createTime: order.createTime === undefined ? undefined : String(order.createTime),
+                      })
+                    }
                     testID="dc-order-invoice"
                   >
                     <Text style={partStyles.link}>查看发票</Text>

@@ -20,6 +20,7 @@ import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { clipboard } from '../../platform/clipboard';
 import { Toast } from '../../state/toast';
+import { commonStyles, whiteRow } from '../../components/commonStyles';
 
 export const ENVIRONMENTS: readonly { env: ServerEnvName; name: string }[] = [
   { env: 'dev', name: '开发服务' },
@@ -85,7 +86,7 @@ export class TestConfigure extends React.Component<Props, State> {
     if (!settings.debugSwitch) return null;
     const { selected } = this.state;
     return (
-      <View style={styles.page} testID="test-configure">
+      <View style={commonStyles.container} testID="test-configure">
         <NavigationBar title="调试配置" backAction={() => this.props.navigation.goBack()} />
         <ScrollView contentContainerStyle={styles.body}>
           {ENVIRONMENTS.map(({ env, name }, index) => {
@@ -144,16 +145,10 @@ export class TestConfigure extends React.Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   body: { paddingBottom: 30 },
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    paddingHorizontal: 15,
+    ...whiteRow,
     paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: gColors.borderColor,
   },
   texts: { flex: 1 },
   name: { fontSize: gFont.size16, color: gColors.color333, marginBottom: 4 },

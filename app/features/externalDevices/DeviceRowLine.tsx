@@ -4,7 +4,7 @@ import { gColors, gFont } from '../../config/globals';
 import { gImgLogo } from '../../config/user';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
 
 interface Row {
   machine_name?: string;

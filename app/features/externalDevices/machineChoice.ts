@@ -1,6 +1,6 @@
 import type { BindableMachine, BindableStoreGroup } from '../../network/api/types/externaldevices';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
 
 export interface Choice {
   groups: BindableStoreGroup[];

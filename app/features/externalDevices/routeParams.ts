@@ -1,4 +1,4 @@
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
 
 /** `type`: 1 camera, 3 smart socket; `name` is taken and not shown. */
 export interface ExternaldevicesSelectMachineParams {

@@ -4,7 +4,7 @@ import type { CameraRecord, SocketBinding } from '../../network/api/types/machin
 import type { CameraMachineWire, ExStoreRow, SocketMachineWire } from '../../network/api/types/externaldevices';
 import type { CameraDeviceInfo } from '../../services/cameraDevice';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
 
 export const DEVICE_CAMERA = 1;
 export const DEVICE_AIR_CONDITION = 2;

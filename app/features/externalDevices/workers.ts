@@ -11,7 +11,7 @@ import { DEVICE_AIR_CONDITION, DEVICE_CAMERA, DEVICE_SOCKET, cameraRow, socketRo
 import type { CameraDeviceRow, SocketDeviceRow } from './rows';
 import type { ExternalDevicesState } from './slice';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
 
 const quiet = { showLoading: false } as const;
 

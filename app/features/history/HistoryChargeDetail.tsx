@@ -14,6 +14,7 @@ import type { MapState } from '../../state/hooks';
 import { historyActions } from '../../actions/mine/history/history_actions';
 import { ChargeRecordView } from './ChargeRecordView';
 import type { HistoryListState } from './slice';
+import { commonStyles } from '../../components/commonStyles';
 
 type OwnProps = ScreenProps<'HistoryChargeDetail'>;
 type StateProps = Pick<HistoryListState, 'ChargeList' | 'getHistoryChargeDetailResult' | 'isChargeLoadToEnd'>;
@@ -46,7 +47,7 @@ class HistoryChargeDetail extends React.Component<Props> {
   render() {
     const { data, ChargeList, getHistoryChargeDetailResult, isChargeLoadToEnd } = this.props;
     return (
-      <View style={styles.page} testID="history-charge-detail">
+      <View style={commonStyles.container} testID="history-charge-detail">
         <NavigationBar title="收费设置修改记录" />
         <ResultStateView
           getResult={getHistoryChargeDetailResult}
@@ -86,7 +87,6 @@ const mapState: MapState<StateProps> = (state) => ({
 export default connect(mapState)(withHardwareBack(HistoryChargeDetail));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   machine: { flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: '#fff' },
   logo: { width: 36, height: 36, marginRight: 10 },
   name: { fontSize: gFont.size15, color: gColors.color333 },

@@ -17,6 +17,7 @@ import { historyActions } from '../../actions/mine/history/history_actions';
 import { ChargeRecordView } from './ChargeRecordView';
 import type { HistoryListState } from './slice';
 import { detailKindOf, itemText, orderFooter, orderGroups } from './historyText';
+import { commonStyles } from '../../components/commonStyles';
 
 type OwnProps = ScreenProps<'HistoryDetail'>;
 type StateProps = Pick<
@@ -185,7 +186,7 @@ class HistoryDetail extends React.Component<Props, State> {
       status === 3 ? getHistoryDetailChargeResult : status === 4 ? getHistoryDetailOrderResult : shownContent;
     const header = this.state.header ?? {};
     return (
-      <View style={styles.page} testID="history-detail">
+      <View style={commonStyles.container} testID="history-detail">
         <NavigationBar title="操作记录详情" />
         <ResultStateView getResult={result} placeholderTitle="暂无操作记录详情" errorButtonAction={this.load}>
           <ScrollView>
@@ -222,7 +223,6 @@ const mapState: MapState<StateProps> = (state) => {
 export default connect(mapState)(withHardwareBack(HistoryDetail));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   card: { margin: 10, padding: 12, borderRadius: 6, backgroundColor: '#fff' },
   headLine: { paddingVertical: 3, fontSize: gFont.size14, color: gColors.color333 },
   section: { marginHorizontal: 10, marginBottom: 10, padding: 12, borderRadius: 6, backgroundColor: '#fff' },

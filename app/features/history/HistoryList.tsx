@@ -18,6 +18,7 @@ import { historyActions } from '../../actions/mine/history/history_actions';
 import { HistoryTypeFilterModal } from './HistoryTypeFilterModal';
 import type { HistoryListState } from './slice';
 import { monthLabels, startTimeOf, timeParts } from './historyText';
+import { commonStyles } from '../../components/commonStyles';
 
 type OwnProps = ScreenProps<'HistoryList'>;
 type StateProps = Pick<HistoryListState, 'HistoryList' | 'getHistoryListResult' | 'isLoadToEnd' | 'historyTypeList'>;
@@ -132,7 +133,7 @@ class HistoryList extends React.Component<Props, State> {
     const { month, query } = this.state;
     const filterable = navigation.getParam('Type') !== 2;
     return (
-      <View style={styles.page} testID="history-list">
+      <View style={commonStyles.container} testID="history-list">
         <NavigationBar
           title="操作记录"
           backAction={this.onBack}
@@ -189,7 +190,6 @@ const mapState: MapState<StateProps> = (state) => ({
 export default connect(mapState)(withHardwareBack(HistoryList));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   monthBar: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, backgroundColor: '#fff' },
   monthText: { marginRight: 6, fontSize: gFont.size15, color: gColors.color333 },
   row: { flexDirection: 'row', alignItems: 'stretch', paddingRight: 12 },

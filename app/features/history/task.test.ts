@@ -228,7 +228,7 @@ describe('record tasks over the stand-in', () => {
 
   it('a machine renamed in the app heads this month’s records with before and after', async () => {
     start();
-    await apiRegistry.machine.modifyMachineName({ request: { macNum: 10000101, macName: '新名字', proType: 1 } });
+    await apiRegistry.machine.modifyMachineName({ macNum: 10000101, macName: '新名字', proType: 1 });
     kit.store.dispatch(historyActions.getHistoryList({ startTime: '2024-05-01', Type: 1, pageIndex: 1 }));
     await kit.until(() => slice().getHistoryListResult.success);
     const [first] = slice().HistoryList;

@@ -2,7 +2,6 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
-import { gColors } from '../../config/globals';
 import { openingHoursText, textToBusinessHours } from '../../config/businessHours';
 import { ListRowItem } from '../../components/ListRowItem';
 import { NavigationBar } from '../../components/NavigationBar';
@@ -13,7 +12,8 @@ import { storeDetailActions } from '../../actions/home/store/store_detail_action
 import type { LumetHoursInterval } from '../../network/api/types/store';
 import type { TimeRangeParams } from './ZVStartEndTime';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
+import { commonStyles } from '../../components/commonStyles';
 
 /** The parameters of the route `StoreDetailSelectedTypeTime`. */
 export interface SelectedTypeTimeParams {
@@ -106,7 +106,7 @@ class StoreDetailSelectedTypeTime extends React.Component<Props, State> {
 
   render() {
     return (
-      <View style={styles.page} testID="store-hours-kind">
+      <View style={commonStyles.container} testID="store-hours-kind">
         <NavigationBar title="选择机器类型" />
         <View style={styles.gap} />
         <ListRowItem
@@ -125,6 +125,5 @@ class StoreDetailSelectedTypeTime extends React.Component<Props, State> {
 export default connect()(withHardwareBack(StoreDetailSelectedTypeTime));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   gap: { height: 10 },
 });

@@ -16,7 +16,8 @@ import type { LumetHoursInterval } from '../../network/api/types/store';
 import type { TimeRangeParams } from './ZVStartEndTime';
 import type { MapState } from '../../state/hooks';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
+import { commonStyles, whiteRow } from '../../components/commonStyles';
 
 interface Params {
   intervalPicerLumetBack?: (list: LumetHoursInterval[]) => void;
@@ -144,7 +145,7 @@ class StoreSetLumetTime extends React.Component<Props, State> {
 
   render() {
     return (
-      <View style={styles.page} testID="store-lumet-hours">
+      <View style={commonStyles.container} testID="store-lumet-hours">
         <NavigationBar title="设置营业时间" />
         <FlatList
           data={this.state.list}
@@ -167,15 +168,10 @@ const mapState: MapState<StateProps> = (state) => ({
 export default connect(mapState)(withHardwareBack(StoreSetLumetTime));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   row: {
+    ...whiteRow,
     height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
     paddingHorizontal: 10,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: gColors.borderColor,
   },
   period: { flex: 1, fontSize: gFont.size15, color: gColors.color333 },
   action: { height: 50, paddingHorizontal: 10, justifyContent: 'center' },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import { gColors } from '../../config/globals';
@@ -11,6 +11,7 @@ import { showToast } from '../../state/appSlice';
 import { TimeRangePicker } from './TimeRangePicker';
 import type { RangeVerdict } from './timeRules';
 import { checkRange, ruleOf, saveRefusal } from './timeRules';
+import { commonStyles } from '../../components/commonStyles';
 
 /** The parameters of the route `ZVStartEndTime`. */
 export interface TimeRangeParams {
@@ -67,7 +68,7 @@ class ZVStartEndTime extends React.Component<Props, State> {
   render() {
     const { startHour1, startMinute1, endHour2, endMinute2 } = this.props;
     return (
-      <View style={styles.page} testID="time-range">
+      <View style={commonStyles.container} testID="time-range">
         <NavigationBar
           title="选择时间段"
           rightTitle="保存"
@@ -88,7 +89,3 @@ class ZVStartEndTime extends React.Component<Props, State> {
 }
 
 export default connect()(withHardwareBack(ZVStartEndTime));
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
-});

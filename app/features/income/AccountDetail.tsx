@@ -17,12 +17,12 @@ import type { BillTimeLine, DailyBillMachine, MachineDayBill } from '../../netwo
 import { billIndexActions } from '../../actions/home/income/bill_index_actions';
 import type { MachineDetailParams } from '../machineDetail/routeParams';
 import { monthOf } from './incomeDates';
+import type { Id } from '../../network/api/types/common';
+import { commonStyles } from '../../components/commonStyles';
 
 export const NOT_OPEN_TEXT = '该机器当天未营业';
 export const START_OF_BUSINESS = '开始营业';
 export const UNKNOWN_TIME = '未知';
-
-type Id = number | string;
 
 interface OwnProps {
   navigation: NavigationHandle<'AccountDetail'>;
@@ -167,7 +167,7 @@ class AccountDetail extends React.Component<Props> {
     const { machine, getMachineBillDetailResult: result, macOpenTime } = this.props;
     const showTimeline = result?.state === 'content' || macOpenTime !== '';
     return (
-      <View style={styles.page} testID="income-machine-day">
+      <View style={commonStyles.container} testID="income-machine-day">
         <NavigationBar title={machine.mac_name || '机器账目'} type="light" statusBarStyle="light-content" />
         {this.renderHead()}
         {showTimeline ? (
@@ -189,7 +189,6 @@ const mapState: MapState<StateProps, OwnProps> = (state) => ({
 export default connect(mapState)(withHardwareBack(AccountDetail));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   fill: { flex: 1 },
   head: { backgroundColor: gColors.themeColor, alignItems: 'center', paddingVertical: 16 },
   headText: { fontSize: gFont.size14, color: '#fff', marginVertical: 2 },

@@ -14,6 +14,7 @@ import type { ReducerResult } from '../../state/protocol';
 import type { MapState } from '../../state/hooks';
 import type { TradeDetail } from '../../network/api/types/income';
 import { billIndexActions } from '../../actions/home/income/bill_index_actions';
+import { commonStyles } from '../../components/commonStyles';
 
 export const NO_DETAIL_TEXT = '没有获取到数据';
 const REFUND_TYPE = 4;
@@ -145,7 +146,7 @@ class AccountsDetailsShow extends React.Component<Props> {
 
   render() {
     return (
-      <View style={styles.page} testID="income-order-detail">
+      <View style={commonStyles.container} testID="income-order-detail">
         <NavigationBar title="订单详情" statusBarStyle="dark-content" />
         <ResultStateView
           getResult={this.props.getOrderDetailResult}
@@ -171,7 +172,6 @@ const mapState: MapState<StateProps, OwnProps> = (state) => ({
 export default connect(mapState)(withHardwareBack(AccountsDetailsShow));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   fill: { flex: 1 },
   band: { position: 'absolute', top: 0, left: 0, right: 0, height: 200, backgroundColor: gColors.themeColor },
   first: { marginTop: 20 },

@@ -4,7 +4,6 @@ import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { imageSource } from '../../config/imageSource';
-import { gStorage, storageKeys } from '../../config/storage';
 import { gImgLogo } from '../../config/user';
 import { CollapseView } from '../../components/CollapseView';
 import { ResultStateView } from '../../components/ResultStateView';
@@ -15,7 +14,7 @@ import type { ReducerResult } from '../../state/protocol';
 import type { RootState } from '../../state/store';
 import type { BillTab, DailyBillMachine, DailyBillUserStores, RangeDays } from '../../network/api/types/income';
 import type { MachineStatusRecord } from '../machineIndex/slice';
-import { TAB_HINTS } from '../../config/tabHints';
+import { TabHintRow } from '../../components/TabHintRow';
 import { machineIndexActions } from '../../actions/home/machine/machine_index_actions';
 import { billIndexActions } from '../../actions/home/income/bill_index_actions';
 import userIcon from '../../resources/ico/machine_list_user.png';
@@ -23,7 +22,7 @@ import type { DailyBillStoreRow, DailyBillUserSection } from './storeListModel';
 import { applyStatus, buildSections, findRow, hasNumber, updateStoreData } from './storeListModel';
 import { isTodayBillDate } from './incomeDates';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
 
 export const NO_INCOME_ROWS = '暂时没有入账明细';
 
@@ -55,18 +54,16 @@ type Props = OwnProps & StateProps & DispatchProps;
 
 interface State {
   machineList: DailyBillUserSection[];
-  ignoreHint: boolean;
 }
 
 /** One income tab: its hint, its users and stores, and on a tap a store's machines. */
 export class DailyBillStoreList extends React.Component<Props, State> {
-  state: State = { machineList: [], ignoreHint: false };
+  state: State = { machineList: [] };
   private alive = false;
 
   componentDidMount() {
     this.alive = true;
     this.loadUserStoreList();
-    this.loadHint();
   }
 
   componentWillUnmount() {
@@ -96,17 +93,6 @@ export class DailyBillStoreList extends React.Component<Props, State> {
     props.getDailyBillSummaryFn({
       request: { isFromMult: props.isFromMult, tabType: props.TAB_TYPE, billDate: props.billDate },
     });
-  };
-
-  private loadHint() {
-    gStorage.load(storageKeys.machineIgnoreHint(this.props.TAB_TYPE)).then((stored) => {
-      if (this.alive && stored === true) this.setState({ ignoreHint: true });
-    });
-  }
-
-  private dismissHint = () => {
-    this.setState({ ignoreHint: true });
-    gStorage.save(storageKeys.machineIgnoreHint(this.props.TAB_TYPE), true);
   };
 
   private onMachines(record: ReducerResult & { userId?: Id; storeId?: Id; refresh?: boolean }) {
@@ -172,25 +158,13 @@ export class DailyBillStoreList extends React.Component<Props, State> {
   }
 
   private openMachine(machine: DailyBillMachine) {
-    if (this.props.isFromMult) return;
+    const { billDate } = this.props;
+    // A range's machines open no day of their own.
+    if (this.props.isFromMult || typeof billDate !== 'string') return;
     this.props.navigation.navigate('AccountDetail', {
       machine: { ...machine, mac_num: machine.machineNum, mac_name: machine.machineName },
-      currentDate: this.props.billDate as string,
+      currentDate: billDate,
     });
-  }
-
-  private renderHint() {
-    if (this.state.ignoreHint) return null;
-    return (
-      <View style={styles.hint} testID={`income-hint-${this.props.TAB_TYPE}`}>
-        <Text style={styles.hintText} numberOfLines={2}>
-          {TAB_HINTS[this.props.TAB_TYPE]}
-        </Text>
-        <TouchableOpacity activeOpacity={activeOpacity} onPress={this.dismissHint} testID="income-hint-dismiss">
-          <Text style={styles.hintLink}>不再提示</Text>
-        </TouchableOpacity>
-      </View>
-    );
   }
 
   private renderMachine(machine: DailyBillMachine) {
@@ -271,7 +245,7 @@ export class DailyBillStoreList extends React.Component<Props, State> {
           errorButtonAction={() => this.loadUserStoreList()}
         >
           <View>
-            {this.renderHint()}
+            <TabHintRow tabType={this.props.TAB_TYPE} testPrefix="income-hint" />
             {this.state.machineList.map((section) => this.renderSection(section))}
           </View>
         </ResultStateView>
@@ -311,15 +285,6 @@ export const IncomeWatchedTab = (props: PageProps) => <ConnectedList {...props} 
 const styles = StyleSheet.create({
   page: { backgroundColor: '#fff', minHeight: 300 },
   stateBody: { justifyContent: 'flex-start', paddingTop: 40 },
-  hint: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-    backgroundColor: '#FFF8EC',
-  },
-  hintText: { flex: 1, fontSize: gFont.size12, color: gColors.color666 },
-  hintLink: { marginLeft: 10, fontSize: gFont.size12, color: gColors.themeColor, textDecorationLine: 'underline' },
   user: {
     flexDirection: 'row',
     alignItems: 'center',

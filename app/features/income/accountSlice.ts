@@ -1,6 +1,9 @@
 import { actionTypes } from '../../state/actionTypes';
 import { actionToResult, createReducerResult, handleActions, resetState } from '../../state/protocol';
-import type { CompletionAction, DraftHandler, ReducerResult } from '../../state/protocol';
+import type { DraftHandler, ReducerResult } from '../../state/protocol';
+import type { Completed } from '../../state/endpoint';
+import type { accountApi } from '../../network/api/account';
+import { listOf } from '../../network/api/types/common';
 import type { CalendarIncomeDay } from '../../network/api/types/income';
 
 export interface AccountIndexState {
@@ -13,11 +16,10 @@ export function accountIndexInitialState(): AccountIndexState {
   return { calendarIncomeList_v1: {}, getCalendarIncomeListResult_v1: createReducerResult() };
 }
 
-const handlers: Record<string, DraftHandler<AccountIndexState, CompletionAction>> = {
-  [actionTypes.ACCOUNT_GET_LIST_NEW]: (draft, action) => {
-    const days = action.error ? undefined : action.payload?.result;
-    if (Array.isArray(days)) {
-      for (const day of days as CalendarIncomeDay[]) {
+const handlers: Record<string, DraftHandler<AccountIndexState>> = {
+  [actionTypes.ACCOUNT_GET_LIST_NEW]: (draft, action: Completed<typeof accountApi.getCalendarIncome_new>) => {
+    if (!action.error) {
+      for (const day of listOf<CalendarIncomeDay>(action.payload.result)) {
         if (!day || typeof day.date !== 'string') continue;
         draft.calendarIncomeList_v1[day.date.split(' ')[0]] = day.totalRevAmount;
       }
@@ -32,7 +34,4 @@ const handlers: Record<string, DraftHandler<AccountIndexState, CompletionAction>
   },
 };
 
-export const accountIndexReducer = handleActions<AccountIndexState>(
-  handlers as Record<string, DraftHandler<AccountIndexState>>,
-  accountIndexInitialState(),
-);
+export const accountIndexReducer = handleActions<AccountIndexState>(handlers, accountIndexInitialState());

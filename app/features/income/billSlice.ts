@@ -1,15 +1,20 @@
 import { actionTypes } from '../../state/actionTypes';
 import { actionToResult, createReducerResult, handleActions, resetState } from '../../state/protocol';
-import type { CompletionAction, DraftHandler, ReducerResult } from '../../state/protocol';
+import type { DraftHandler, ReducerResult } from '../../state/protocol';
+import type { Completed, RequestOf, RequestPayload } from '../../state/endpoint';
+import type { billApi } from '../../network/api/bill';
 import { gIsNewBrivo } from '../../config/user';
 import type {
   DailyAccountDetail,
   DailyBillMachine,
   DailyBillUserStores,
   MachineDayBill,
-  MachineRuntime,
+  OpenTimeRequest,
+  TabMachineRequest,
   TradeDetail,
 } from '../../network/api/types/income';
+import { isRecord, listOf } from '../../network/api/types/common';
+import type { Id } from '../../network/api/types/common';
 
 type Tab = 1 | 2 | 3;
 
@@ -61,61 +66,65 @@ export function billIndexInitialState(): BillIndexState {
   };
 }
 
-type Handler = DraftHandler<BillIndexState, CompletionAction>;
+type Handler = DraftHandler<BillIndexState>;
+type Done<K extends keyof typeof billApi, P = RequestPayload<RequestOf<(typeof billApi)[K]>>> = Completed<
+  (typeof billApi)[K],
+  P
+>;
 
-const parDataOf = (action: CompletionAction): Record<string, unknown> => action.meta?.parData ?? {};
-const requestOf = (action: CompletionAction) => (parDataOf(action).request ?? {}) as Record<string, unknown>;
-const resultOf = (action: CompletionAction) => (action.error ? undefined : action.payload?.result);
-
-function tabOf(action: CompletionAction): Tab | undefined {
-  const tab = Number(requestOf(action).tabType);
+const tabOf = (request: { tabType?: unknown } | undefined): Tab | undefined => {
+  const tab = Number(request?.tabType);
   return tab === 1 || tab === 2 || tab === 3 ? tab : undefined;
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+};
 
 /** The machines of a range answer: those of the first store of its first user. */
-function rangeMachines(answer: unknown): unknown {
-  const first = Array.isArray(answer) ? (answer[0] as DailyBillUserStores | undefined) : undefined;
+function rangeMachines(answer: DailyBillUserStores[]): DailyBillMachine[] {
+  const first = Array.isArray(answer) ? answer[0] : undefined;
   const store = Array.isArray(first?.storeItems) ? first.storeItems[0] : undefined;
   return store?.macs ?? [];
 }
 
 const handlers: Record<string, Handler> = {
-  [actionTypes.BILL_ACCOUNTS_GETDETAIL_NEW]: (draft, action) => {
+  [actionTypes.BILL_ACCOUNTS_GETDETAIL_NEW]: (draft, action: Done<'getAccountsDetail_new'>) => {
     if (action.error) {
       draft.accountsDetail = {};
       draft.getAccountsDetailResult = actionToResult(action);
       return;
     }
-    const answer = resultOf(action);
-    draft.accountsDetail = isRecord(answer) ? (answer as DailyAccountDetail) : {};
+    const answer = action.payload.result;
+    draft.accountsDetail = isRecord(answer) ? answer : {};
     const tabs = isRecord(answer) ? answer.billTabs : undefined;
     const empty = !isRecord(answer) || (Array.isArray(tabs) && tabs.length === 0);
     draft.getAccountsDetailResult = actionToResult(action, undefined, undefined, () => (empty ? 'empty' : 'content'));
   },
 
-  [actionTypes.BILL_GETDAILYBILLSUMMARY_NEW]: (draft, action) => {
-    const tab = tabOf(action);
+  [actionTypes.BILL_GETDAILYBILLSUMMARY_NEW]: (draft, action: Done<'getDailyBillSummary_new'>) => {
+    const tab = tabOf(action.meta.parData?.request);
     if (tab === undefined) return;
-    const answer = resultOf(action);
-    draft[`billStoreList${tab}`] = Array.isArray(answer) ? (answer as DailyBillUserStores[]) : [];
+    draft[`billStoreList${tab}`] = action.error ? [] : listOf<DailyBillUserStores>(action.payload.result);
     draft[`getBillStoreListResult${tab}`] = actionToResult(action);
   },
 
-  [actionTypes.BILL_GETDAILYBILLMACHINESUMMARY_NEW]: (draft, action) => {
-    const tab = tabOf(action);
+  [actionTypes.BILL_GETDAILYBILLMACHINESUMMARY_NEW]: (
+    draft,
+    action: Done<'getDailyBillMachineSummary_new', RequestPayload<TabMachineRequest> & { userId?: Id; storeId?: Id }>,
+  ) => {
+    const parData = action.meta.parData ?? {};
+    const tab = tabOf(parData.request);
     if (tab === undefined) return;
-    const parData = parDataOf(action);
     const extra = { refresh: true, userId: parData.userId, storeId: parData.storeId };
     if (action.error) {
       draft[`storeMachineList${tab}`] = [];
       draft[`getStoreMachineListResult${tab}`] = actionToResult(action, extra);
       return;
     }
-    const answer = requestOf(action).isFromMult === true ? rangeMachines(resultOf(action)) : resultOf(action);
-    const list = (Array.isArray(answer) ? (answer as DailyBillMachine[]) : []).map((m) => ({ ...m, is_online: -1 }));
+    // The range call answers by user and store (its machines are those of the first store).
+    const answer: unknown = action.payload.result;
+    const machines =
+      parData.request?.isFromMult === true
+        ? rangeMachines(listOf<DailyBillUserStores>(answer))
+        : listOf<DailyBillMachine>(answer);
+    const list = machines.map((m) => ({ ...m, is_online: -1 }));
     draft[`storeMachineList${tab}`] = list;
     draft[`getStoreMachineListResult${tab}`] = actionToResult(action, extra, list);
   },
@@ -124,10 +133,10 @@ const handlers: Record<string, Handler> = {
     resetState(draft, billIndexInitialState());
   },
 
-  [actionTypes.BILL_ACCOUNTS_GETMACHINEBILLDETAIL_NEW]: (draft, action) => {
+  [actionTypes.BILL_ACCOUNTS_GETMACHINEBILLDETAIL_NEW]: (draft, action: Done<'getMachineBillDetail_new'>) => {
     if (!action.error) {
-      const answer = resultOf(action);
-      draft.machineBillDetail = isRecord(answer) ? (answer as MachineDayBill) : {};
+      const answer = action.payload.result;
+      draft.machineBillDetail = isRecord(answer) ? answer : {};
       const lines = isRecord(answer) ? answer.billTimeLines : undefined;
       const empty = !isRecord(answer) || (Array.isArray(lines) && lines.length === 0);
       draft.getMachineBillDetailResult = actionToResult(action, undefined, undefined, () =>
@@ -146,21 +155,27 @@ const handlers: Record<string, Handler> = {
     draft.getMacOpenTimeResult = initial.getMacOpenTimeResult;
   },
 
-  [actionTypes.BILL_ACCOUNTS_GETOPENTIME]: (draft, action) => {
+  [actionTypes.BILL_ACCOUNTS_GETOPENTIME]: (
+    draft,
+    action: Done<'getMachineOpenTime', RequestPayload<OpenTimeRequest> & { productKey?: unknown }>,
+  ) => {
     if (!action.error) {
-      const answer = resultOf(action);
-      const time = gIsNewBrivo(parDataOf(action).productKey)
-        ? (answer as MachineRuntime | null)?.curday_fist_login
+      // New-Brivo machines answer with a runtime record, the others with the time itself.
+      const answer: unknown = action.payload.result;
+      const time = gIsNewBrivo(action.meta.parData?.productKey)
+        ? isRecord(answer)
+          ? answer.curday_fist_login
+          : undefined
         : answer;
       draft.macOpenTime = typeof time === 'string' ? time : '';
     }
     draft.getMacOpenTimeResult = actionToResult(action);
   },
 
-  [actionTypes.BILL_ACCOUNTS_GETORDERDETAIL]: (draft, action) => {
+  [actionTypes.BILL_ACCOUNTS_GETORDERDETAIL]: (draft, action: Done<'getOrderDetail'>) => {
     if (!action.error) {
-      const answer = resultOf(action);
-      draft.orderDetail = isRecord(answer) ? (answer as TradeDetail) : {};
+      const answer = action.payload.result;
+      draft.orderDetail = isRecord(answer) ? answer : {};
     }
     draft.getOrderDetailResult = actionToResult(action);
   },
@@ -170,7 +185,4 @@ const handlers: Record<string, Handler> = {
   },
 };
 
-export const billIndexReducer = handleActions<BillIndexState>(
-  handlers as Record<string, DraftHandler<BillIndexState>>,
-  billIndexInitialState(),
-);
+export const billIndexReducer = handleActions<BillIndexState>(handlers, billIndexInitialState());

@@ -1,7 +1,7 @@
 import type { DailyBillMachine, DailyBillUserStores } from '../../network/api/types/income';
 import type { MachineOnlineStatus } from '../../network/api/types/machine';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
 
 export interface DailyBillStoreRow {
   group_name: string;

@@ -11,14 +11,26 @@ import {
 import type { CompletionAction, PendingAction } from '../../state/protocol';
 import { apiRegistry } from '../../network/apiRegistry';
 import { gProductType } from '../../config/user';
-import type { MachineBillRequest } from '../../network/api/types/income';
+import type { MachineBillRequest, OpenTimeRequest, OrderDetailRequest } from '../../network/api/types/income';
+import { sendRequest } from '../../state/endpoint';
+import type { RequestPayload } from '../../state/endpoint';
 
 const requestOf = <R>(action: PendingAction) => (action.payload?.request ?? {}) as R;
+
+/** The product key beside the request says which service knows the open time. */
+const openTimeOf = (payload: RequestPayload<OpenTimeRequest> & { productKey?: unknown }) =>
+  apiRegistry.bill.getMachineOpenTime({ ...payload.request, productKey: payload.productKey });
+
+/** The kind of order (`type`) goes beside the request. */
+const orderDetailOf = (payload: RequestPayload<OrderDetailRequest> & { type?: number }) =>
+  apiRegistry.bill.getOrderDetail({ ...payload.request, type: payload.type });
 
 export function* getDailyBillSummary(action: PendingAction): SagaIterator {
   const mult = requestOf<{ isFromMult?: boolean }>(action).isFromMult === true;
   return yield call(invokeCommonAPI, {
-    method: mult ? apiRegistry.bill.getDailyBillSummary_new_mult : apiRegistry.bill.getDailyBillSummary_new,
+    method: sendRequest(
+      mult ? apiRegistry.bill.getDailyBillSummary_new_mult : apiRegistry.bill.getDailyBillSummary_new,
+    ),
     action,
     showLoading: false,
   });
@@ -28,8 +40,8 @@ export function* getDailyBillMachineSummary(action: PendingAction): SagaIterator
   const mult = requestOf<{ isFromMult?: boolean }>(action).isFromMult === true;
   return yield call(invokeCommonAPI, {
     method: mult
-      ? apiRegistry.bill.getDailyBillMachineSummary_new_mult
-      : apiRegistry.bill.getDailyBillMachineSummary_new,
+      ? sendRequest(apiRegistry.bill.getDailyBillMachineSummary_new_mult)
+      : sendRequest(apiRegistry.bill.getDailyBillMachineSummary_new),
     action,
     showLoading: false,
   });
@@ -40,14 +52,14 @@ export function* getAccountsDetail(action: PendingAction): SagaIterator {
   yield put({ type: actionTypes.BILL_RESET });
   const mult = requestOf<{ isMult?: boolean }>(action).isMult === true;
   return yield call(invokeCommonAPI, {
-    method: mult ? apiRegistry.bill.getAccountsDetail_new_mult : apiRegistry.bill.getAccountsDetail_new,
+    method: sendRequest(mult ? apiRegistry.bill.getAccountsDetail_new_mult : apiRegistry.bill.getAccountsDetail_new),
     action,
     showLoading: false,
   });
 }
 
 export function* getMachineOpenTime(action: PendingAction): SagaIterator {
-  return yield call(invokeCommonAPI, { method: apiRegistry.bill.getMachineOpenTime, action, showLoading: false });
+  return yield call(invokeCommonAPI, { method: openTimeOf, action, showLoading: false });
 }
 
 /** New-Brivo machines: the product key decides which service knows the open time. */
@@ -56,7 +68,7 @@ export function* getMachineOpenTime_2(request: MachineBillRequest): SagaIterator
     request: { machineId: request.macNum, machineType: request.pType },
   });
   const completion: CompletionAction = yield call(invokeCommonAPI, {
-    method: apiRegistry.machine.fetchMachineDetail,
+    method: sendRequest(apiRegistry.machine.fetchMachineDetail),
     action: lookUp,
     showLoading: false,
   });
@@ -75,7 +87,7 @@ const openTimeAction = (request: MachineBillRequest, productKey?: unknown) =>
 /** The day bill, then (Brivo models only) the machine's start of business, as part of the same load. */
 export function* getMachineBillDetail(action: PendingAction): SagaIterator {
   const completion: CompletionAction = yield call(invokeCommonAPI, {
-    method: apiRegistry.bill.getMachineBillDetail_new,
+    method: sendRequest(apiRegistry.bill.getMachineBillDetail_new),
     action,
     showLoading: false,
   });
@@ -88,7 +100,7 @@ export function* getMachineBillDetail(action: PendingAction): SagaIterator {
 }
 
 export function* getOrderDetail(action: PendingAction): SagaIterator {
-  return yield call(invokeCommonAPI, { method: apiRegistry.bill.getOrderDetail, action });
+  return yield call(invokeCommonAPI, { method: orderDetailOf, action });
 }
 
 export function* watchBillIndex(): SagaIterator {
@@ -108,7 +120,11 @@ export function* watchBillIndex(): SagaIterator {
 
 /** Month requests run side by side; the clear stops them all. */
 export function* getCalendarIncome(action: PendingAction): SagaIterator {
-  return yield call(invokeCommonAPI, { method: apiRegistry.account.getCalendarIncome_new, action, showLoading: false });
+  return yield call(invokeCommonAPI, {
+    method: sendRequest(apiRegistry.account.getCalendarIncome_new),
+    action,
+    showLoading: false,
+  });
 }
 
 export function* watchAccountIndex(): SagaIterator {

@@ -7,7 +7,7 @@ import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { NewsDetail } from '../../network/api/information';
 import { apiRegistry } from '../../network/apiRegistry';
 import { WebView } from '../../platform/webView';
-import { documentUri, newsDocument } from './newsDocument';
+import { newsDocument } from './newsDocument';
 
 export interface InformationDetailProps {
   navigation: NavigationHandle<'InformationDetail'>;
@@ -22,7 +22,7 @@ interface State {
   settled: boolean;
 }
 
-/** One news item as a web page. */
+/** One news item as a web page: the server's HTML shown with scripts off, links opened outside. */
 class InformationDetail extends React.Component<InformationDetailProps, State> {
   state: State = { detail: null, settled: false };
   private alive = false;
@@ -57,12 +57,7 @@ class InformationDetail extends React.Component<InformationDetailProps, State> {
         <NavigationBar title="资讯详情" backAction={this.onHeaderBack} />
         <View style={styles.body}>
           {settled ? (
-            <WebView
-              uri={documentUri(newsDocument(detail))}
-              style={styles.web}
-              scalesPageToFit
-              testID="information-detail-web"
-            />
+            <WebView html={newsDocument(detail)} style={styles.web} scalesPageToFit testID="information-detail-web" />
           ) : (
             <View style={styles.loading} testID="information-detail-loading">
               <ActivityIndicator color={gColors.themeColor} />

@@ -24,6 +24,7 @@ import {
 import type { InformationState } from './slice';
 import type { AppDispatch } from '../../state/hooks';
 import type { RootState } from '../../state/store';
+import { commonStyles } from '../../components/commonStyles';
 
 export const EMPTY_NEWS = '暂时没有资讯';
 
@@ -127,7 +128,7 @@ export class InformationIndex extends React.Component<InformationIndexProps, Sta
   render() {
     const { informationList, getInformationListResult, noMore } = this.props;
     return (
-      <View style={styles.page} testID="information-index">
+      <View style={commonStyles.container} testID="information-index">
         <NavigationBar title="资讯" showGoBack={false} />
         <ResultStateView
           getResult={getInformationListResult}
@@ -159,7 +160,6 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   row: { flexDirection: 'row', padding: 12, backgroundColor: '#fff' },
   cover: { width: 110, height: 80, overflow: 'hidden' },
   coverPicture: { position: 'absolute', left: 0, top: 0, width: 110, height: 80 },

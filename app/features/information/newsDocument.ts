@@ -51,8 +51,3 @@ export function newsDocument(detail: NewsDetail | null | undefined, now: Date = 
     '</body></html>'
   );
 }
-
-/** The document as an address a web view opens. */
-export function documentUri(html: string): string {
-  return `data:text/html;charset=utf-8,${encodeURIComponent(html)}`;
-}

@@ -115,15 +115,8 @@ describe('the news page', () => {
 
 describe('the news detail', () => {
   const DETAIL = '/news/api/news/detail';
-  const pageText = () =>
-    decodeURIComponent(
-      screen
-        .getByTitle(/^data:text\/html/)
-        .getAttribute('src')!
-        .split(',')
-        .slice(1)
-        .join(','),
-    );
+  const frame = () => screen.getByTitle('html');
+  const pageText = () => frame().getAttribute('srcdoc') ?? '';
 
   function mountDetail(onUpdateViewCount = vi.fn()) {
     const navigation = handle('InformationDetail', { Id: 301 });
@@ -155,6 +148,21 @@ describe('the news detail', () => {
     fireEvent.click(screen.getByTestId('nav-back'));
     expect(onUpdateViewCount).toHaveBeenCalledWith(121);
     expect(navigation.goBack).toHaveBeenCalledTimes(2);
+  });
+
+  it("hands the server's content over as a page whose scripts never run", async () => {
+    fetch.on(DETAIL, {
+      json: {
+        success: true,
+        result: { title: 't', viewCount: 1, createTime: '', content: '<p>正文</p><script>parent.stolen=1</script>' },
+      },
+    });
+    mountDetail();
+    await vi.waitFor(() => expect(pageText()).toContain('<p>正文</p>'));
+    expect(frame().getAttribute('src')).toBeNull();
+    const sandbox = frame().getAttribute('sandbox') ?? '';
+    expect(sandbox.split(' ')).not.toContain('allow-scripts');
+    expect(sandbox.split(' ')).not.toContain('allow-same-origin');
   });
 
   it('after a failed load shows the empty page and reports 0', async () => {

@@ -1,5 +1,7 @@
+import type { Completed } from '../../state/endpoint';
+import type { informationApi } from '../../network/api/information';
 import type { UnknownAction } from 'redux';
-import type { NewsBanner, NewsItem, NewsPage } from '../../network/api/information';
+import type { NewsBanner, NewsItem } from '../../network/api/information';
 import { actionTypes } from '../../state/actionTypes';
 import { actionToResult, createReducerResult, handleActions } from '../../state/protocol';
 import type { CompletionAction, ReducerResult } from '../../state/protocol';
@@ -21,10 +23,7 @@ const sameId = (a: unknown, b: unknown) => String(a) === String(b);
 
 export const informationReducer = handleActions<InformationState>(
   {
-    [actionTypes.INFORMATION_RECEIVE_LIST]: (
-      draft,
-      action: CompletionAction<NewsPage, { request?: { pageIndex?: number } }>,
-    ) => {
+    [actionTypes.INFORMATION_RECEIVE_LIST]: (draft, action: Completed<typeof informationApi.getInformationList>) => {
       if (action.error) {
         draft.getInformationListResult = actionToResult(action);
         return;

@@ -2,6 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call, select, takeEvery } from 'redux-saga/effects';
 import type { NewsItem } from '../../network/api/information';
 import { apiRegistry } from '../../network/apiRegistry';
+import { sendRequest } from '../../state/endpoint';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { actionTypes } from '../../state/actionTypes';
 import type { PendingAction } from '../../state/protocol';
@@ -10,7 +11,7 @@ import { informationEvents } from '../../actions/information/news/news_actions';
 
 export function* getInformationList(action: PendingAction): SagaIterator {
   return yield call(invokeCommonAPI, {
-    method: apiRegistry.information.getInformationList,
+    method: sendRequest(apiRegistry.information.getInformationList),
     action,
     showLoading: false,
   });

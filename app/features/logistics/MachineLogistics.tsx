@@ -12,6 +12,7 @@ import type { MachineLogisticsRecord } from '../../network/api/types/machine';
 import { machineIndexActions } from '../../actions/home/machine/machine_index_actions';
 import { recipientLine } from './phoneMask';
 import type { MapState } from '../../state/hooks';
+import { commonStyles } from '../../components/commonStyles';
 
 interface OwnProps {
   navigation: NavigationHandle<'MachineLogistics'>;
@@ -51,7 +52,7 @@ export class MachineLogistics extends React.Component<Props> {
   render() {
     const { machineLogistics: record, machineInfo, canActive } = this.props;
     return (
-      <View style={styles.page} testID="machine-logistics">
+      <View style={commonStyles.container} testID="machine-logistics">
         <NavigationBar title="未激活机器" />
         <View style={styles.body}>
           <ListRowItem title="机器ID" subTitle={text(machineInfo?.machine_num)} disabled showRightIcon={false} />
@@ -99,7 +100,6 @@ const mapState: MapState<StateProps> = (state) => ({
 export default connect(mapState)(withHardwareBack(MachineLogistics));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   body: { flex: 1 },
   gap: { height: 12 },
   recipient: {

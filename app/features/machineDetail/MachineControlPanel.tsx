@@ -146,7 +146,8 @@ export class MachineControlPanelView extends React.Component<Props, State> {
     try {
       state = Number(
         await apiRegistry.machine.getMachineConsumptionState({
-          request: { machineId: machineInfo.machine_num as string, machineType: machineInfo.product_type as string },
+          machineId: machineInfo.machine_num as string,
+          machineType: machineInfo.product_type as string,
         }),
       );
     } catch {

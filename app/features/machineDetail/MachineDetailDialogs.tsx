@@ -1,6 +1,6 @@
 import React from 'react';
-import { gColors } from '../../config/globals';
-import { AlertDialog } from '../../components/AlertDialog';
+import type { AlertDialog } from '../../components/AlertDialog';
+import { ConfirmDialog } from '../../components/AlertDialog';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { MachineInfo } from './machineRecord';
 import { TimingSwitchRuleModal } from './TimingSwitchRuleModal';
@@ -46,27 +46,22 @@ export class MachineDetailDialogs extends React.Component<Props> {
     return (
       <>
         <TimingSwitchRuleModal ref={this.ruleModal} navigation={navigation} machineInfo={machineInfo} />
-        <AlertDialog
+        <ConfirmDialog
           ref={this.leaveStoreDialog}
           message={orsen ? DIALOG_TEXTS.leaveStoreOrsen : DIALOG_TEXTS.leaveStore}
-          cancelText="取消"
           confirmText="删除"
-          confirmButtonColor={gColors.colorRed}
+          danger
           onConfirmPressed={this.confirm(this.leaveStoreDialog, onLeaveStore)}
         />
-        <AlertDialog
+        <ConfirmDialog
           ref={this.leaveRoomDialog}
           message={DIALOG_TEXTS.leaveRoom}
-          cancelText="取消"
-          confirmText="确定"
-          confirmButtonColor={gColors.colorRed}
+          danger
           onConfirmPressed={this.confirm(this.leaveRoomDialog, onLeaveRoom)}
         />
-        <AlertDialog
+        <ConfirmDialog
           ref={this.mainDialog}
           message={DIALOG_TEXTS.setMain}
-          cancelText="取消"
-          confirmText="确定"
           onConfirmPressed={this.confirm(this.mainDialog, onSetMain)}
         />
       </>

@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
-import { gColors, gModules, gOpeType } from '../../config/globals';
+import { gModules, gOpeType } from '../../config/globals';
 import { gIsNewBrivo, gIsOrsen } from '../../config/user';
 import { NavigationBar } from '../../components/NavigationBar';
 import { ResultStateView } from '../../components/ResultStateView';
@@ -34,6 +34,8 @@ import { DIALOG_TEXTS, MachineDetailDialogs } from './MachineDetailDialogs';
 import { MachineFunctionTab } from './MachineFunctionTab';
 import { MachineInfoTab } from './MachineInfoTab';
 import type { RootState } from '../../state/store';
+import type { Id } from '../../network/api/types/common';
+import { commonStyles } from '../../components/commonStyles';
 
 export const DETAIL_TEXTS = {
   notSupported: '该产品暂不支持此功能',
@@ -67,8 +69,6 @@ export type MachineDetailProps = MachineDetailParams &
 interface State {
   orsenData: RoomMachineInfo | null;
 }
-
-type Id = number | string;
 
 const TABS = [{ Name: '机器功能' }, { Name: '机器信息' }];
 
@@ -206,11 +206,12 @@ export class MachineDetailScreen<P extends MachineDetailProps = MachineDetailPro
 
   _editNameHandle = (): void => {
     const { machineInfo, navigation } = this.props;
-    if (Number(machineInfo.can_mana_mac) !== 1) return;
+    const { machine_num: machineId, product_type: productType } = machineInfo;
+    if (Number(machineInfo.can_mana_mac) !== 1 || machineId === undefined || productType === undefined) return;
     navigation.navigate('MachineEditName', {
       name: machineInfo.machine_name || '',
-      machineId: machineInfo.machine_num as Id,
-      productType: machineInfo.product_type as Id,
+      machineId,
+      productType,
       productKey: machineInfo.productKey,
     });
   };
@@ -273,9 +274,11 @@ export class MachineDetailScreen<P extends MachineDetailProps = MachineDetailPro
 
   turn2roomAllot = (): void => {
     const { machineInfo, navigation } = this.props;
+    const { machine_num: mid, store_id: shopId } = machineInfo;
+    if (mid === undefined || shopId === undefined || shopId === null) return;
     navigation.navigate('RoomAllot', {
-      mid: machineInfo.machine_num as Id,
-      shopId: machineInfo.store_id as Id,
+      mid,
+      shopId,
       isFromMacDetail: true,
       callback: () => this.getRoomData(),
     });
@@ -379,7 +382,7 @@ export class MachineDetailScreen<P extends MachineDetailProps = MachineDetailPro
   render() {
     const result = this.props.getMachineInfoResult;
     return (
-      <View style={styles.page} testID="machine-detail">
+      <View style={commonStyles.container} testID="machine-detail">
         <NavigationBar title="机器信息" statusBarStyle="dark-content" />
         {result?.state === 'content' ? (
           this.renderTabs()
@@ -422,7 +425,3 @@ function mapMachineDetailState(state: RootState): MachineDetailStateProps {
 export default connect(mapMachineDetailState, (dispatch: Dispatch<UnknownAction>) => ({ dispatch }))(
   MachineDetailScreen,
 );
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
-});

@@ -9,6 +9,7 @@ import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { machineDetailActions } from '../../actions/home/machine/machine_detail_actions';
 import type { MachineEditNameParams } from './routeParams';
+import { commonStyles } from '../../components/commonStyles';
 
 export const NAME_LIMIT = 16;
 
@@ -62,7 +63,7 @@ class MachineEditName extends React.Component<Props, State> {
   render() {
     const { name, canSubmit } = this.state;
     return (
-      <View style={styles.page} testID="machine-edit-name">
+      <View style={commonStyles.container} testID="machine-edit-name">
         <NavigationBar
           title="机器名称"
           backAction={this.onBack}
@@ -89,7 +90,6 @@ class MachineEditName extends React.Component<Props, State> {
 export default connect(null, (dispatch: Dispatch<UnknownAction>) => ({ dispatch }))(withHardwareBack(MachineEditName));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   band: { marginTop: 10, height: 50, backgroundColor: '#fff', justifyContent: 'center', paddingHorizontal: 10 },
   input: { fontSize: gFont.size15, color: gColors.color333, padding: 0 },
   counter: { alignSelf: 'flex-end', marginTop: 6, marginRight: 10, fontSize: gFont.size13, color: gColors.color999 },

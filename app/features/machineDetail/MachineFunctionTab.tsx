@@ -16,6 +16,7 @@ import type { MachineInfo } from './machineRecord';
 import type { MachineBasicInfo } from './routeParams';
 import { MachineControlPanel } from './MachineControlPanel';
 import { MachineStatusHeader } from './MachineStatusHeader';
+import { commonStyles } from '../../components/commonStyles';
 
 export interface MachineFunctionTabProps {
   navigation: NavigationHandle;
@@ -81,14 +82,14 @@ export class MachineFunctionTabView extends React.Component<MachineFunctionTabPr
 
   render() {
     const key = this.productKey();
-    if (gIsOrsen(key)) return <View style={styles.page}>{this.renderOrsen()}</View>;
+    if (gIsOrsen(key)) return <View style={commonStyles.container}>{this.renderOrsen()}</View>;
     const props = this.props;
     const { machineInfo, editable, chargeEditable } = props;
     const { bound, camera } = boundFlags(machineInfo, props.machineBasicInfo);
     const online = machineInfo.is_online === undefined || Number(machineInfo.is_online) === 1;
     const chargeModel = key === gSpecialMachineKey.brivo || gIsNewBrivo(key);
     return (
-      <ScrollView style={styles.page} testID="function-tab">
+      <ScrollView style={commonStyles.container} testID="function-tab">
         <MachineStatusHeader machineInfo={machineInfo} label={props.machineStateDesc ?? ''} online={online} />
         <MachineControlPanel
           navigation={props.navigation}
@@ -128,6 +129,5 @@ export const MachineFunctionTab = connect(null, (dispatch: Dispatch<UnknownActio
 );
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   gap: { marginTop: gMargin },
 });

@@ -13,6 +13,7 @@ import { roomMacActions } from '../../actions/home/room/room_mac_actions';
 import type { MachineInfo } from './machineRecord';
 import { hasStore, sameMachine } from './machineRecord';
 import { showSystemAlert } from '../../components/systemAlert';
+import { commonStyles } from '../../components/commonStyles';
 
 export const INFO_TEXTS = {
   ownershipTitle: '机器产权',
@@ -157,7 +158,7 @@ export class MachineInfoTabView extends React.Component<MachineInfoTabProps, Sta
     const grey = { subTitleColor: gColors.color666 };
     const showRoomPower = gIsOrsen(m.productKey) && isShowRoomItem && roomId !== undefined;
     return (
-      <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="info-tab">
+      <ScrollView style={commonStyles.container} contentContainerStyle={styles.content} testID="info-tab">
         <ListRowItem
           title="机器名称"
           subTitle={m.machine_name ?? ''}
@@ -241,7 +242,7 @@ export class MachineInfoTabView extends React.Component<MachineInfoTabProps, Sta
             subTitle="去设置"
             {...grey}
             wrapperStyle={styles.gap}
-            onPress={() => navigation.navigate('RoomMacPower', { mid: m.machine_num as number | string })}
+            onPress={() => m.machine_num !== undefined && navigation.navigate('RoomMacPower', { mid: m.machine_num })}
           />
         ) : null}
         {isShowRoomAllot ? (
@@ -270,7 +271,6 @@ export const MachineInfoTab = connect(null, (dispatch: Dispatch<UnknownAction>) 
 
 const styles = StyleSheet.create({
   switchMargin: { position: 'absolute', top: -12, bottom: -12, left: -4, right: -4 },
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   content: { paddingBottom: 15 },
   gap: { marginTop: 10 },
   roomButton: { marginTop: 20 },

@@ -4,13 +4,14 @@ import { actionTypes } from '../../state/actionTypes';
 import { addPendingSuffix, createSagaAction, invokeCommonAPI, takeOrCancel } from '../../state/protocol';
 import type { PendingAction } from '../../state/protocol';
 import { apiRegistry } from '../../network/apiRegistry';
+import { sendRequest } from '../../state/endpoint';
 import { TIMEOUT_MESSAGE } from '../../network/request';
 import { gBaseConfig } from '../../config/globals';
 import { LechangeClient } from '../../platform/lechange';
 import { showSystemAlert } from '../../components/systemAlert';
 import { textToast } from '../../state/appTask';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
 
 interface MachineCommand {
   machineId?: Id;
@@ -45,7 +46,7 @@ export function* getCameraInfo(action: PendingAction): SagaIterator {
 
 export function* getCameraToken(action: PendingAction): SagaIterator {
   return yield call(invokeCommonAPI, {
-    method: apiRegistry.machineControl.getCameraToken,
+    method: sendRequest(apiRegistry.machineControl.getCameraToken),
     action,
     showLoading: false,
     successAction: (token: unknown) => {
@@ -59,7 +60,7 @@ export function* getCameraToken(action: PendingAction): SagaIterator {
 /** The consumption state right after a power or reboot command, behind its own overlay. */
 function* refreshConsumptionState(machineId: Id | undefined, machineType: Id | undefined): SagaIterator {
   yield call(invokeCommonAPI, {
-    method: apiRegistry.machine.getMachineConsumptionState,
+    method: sendRequest(apiRegistry.machine.getMachineConsumptionState),
     action: createSagaAction(actionTypes.MACHINE_DETAIL_CONSUMPION_STATE, { request: { machineId, machineType } }),
     loadingTitle: '正在获取机器状态',
   });
@@ -85,7 +86,7 @@ function* refetchAfterTimeout(command: MachineCommand, error: unknown): SagaIter
 export function* setSwitchStatus(action: PendingAction): SagaIterator {
   const command = commandOf(action);
   return yield call(invokeCommonAPI, {
-    method: apiRegistry.machineControl.setSwitchStatus,
+    method: sendRequest(apiRegistry.machineControl.setSwitchStatus),
     action,
     *successAction() {
       if (Number(command.switchValue) === 1) {
@@ -102,7 +103,7 @@ export function* setSwitchStatus(action: PendingAction): SagaIterator {
 export function* rebootSwitch(action: PendingAction): SagaIterator {
   const command = commandOf(action);
   return yield call(invokeCommonAPI, {
-    method: apiRegistry.machineControl.rebootSwitch,
+    method: sendRequest(apiRegistry.machineControl.rebootSwitch),
     action,
     *successAction() {
       showSystemAlert('正在努力为您重启机器', '约5分钟内启动完成', [{ text: GOT_IT }]);
@@ -114,7 +115,7 @@ export function* rebootSwitch(action: PendingAction): SagaIterator {
 
 export function* changeSwitchOpenState(action: PendingAction): SagaIterator {
   return yield call(invokeCommonAPI, {
-    method: apiRegistry.machineControl.changeSwitchOpenState,
+    method: sendRequest(apiRegistry.machineControl.changeSwitchOpenState),
     action,
     successAction: () => textToast('设置成功!'),
   });
@@ -122,7 +123,7 @@ export function* changeSwitchOpenState(action: PendingAction): SagaIterator {
 
 export function* setMachineBgSetting(action: PendingAction): SagaIterator {
   return yield call(invokeCommonAPI, {
-    method: apiRegistry.machineControl.setMachineBgSetting,
+    method: sendRequest(apiRegistry.machineControl.setMachineBgSetting),
     action,
     showLoading: false,
     successAction: () => textToast('设置成功!'),
@@ -151,7 +152,7 @@ export function* watchMachineControl(): SagaIterator {
 
 export function* submitMachineBinding(action: PendingAction): SagaIterator {
   return yield call(invokeCommonAPI, {
-    method: apiRegistry.machineControl.submitSwitchBind,
+    method: sendRequest(apiRegistry.machineControl.submitSwitchBind),
     action,
     showLoading: false,
   });
@@ -159,7 +160,7 @@ export function* submitMachineBinding(action: PendingAction): SagaIterator {
 
 export function* submitMachineUnbinding(action: PendingAction): SagaIterator {
   return yield call(invokeCommonAPI, {
-    method: apiRegistry.machineControl.submitMachineUnbind,
+    method: sendRequest(apiRegistry.machineControl.submitMachineUnbind),
     action,
     showLoading: false,
   });

@@ -1,6 +1,7 @@
 import type { MachineRecordWire } from '../../network/api/types/machine';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
+import { isRecord } from '../../network/api/types/common';
 
 interface IdName {
   id?: Id;
@@ -109,9 +110,6 @@ const FIELDS: [keyof MachineRecordWire, string][] = [
   ['canChargeMac', 'can_charge_mac'],
   ['productKey', 'productKey'],
 ];
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const idName = (value: unknown): IdName | undefined =>
   isRecord(value) ? { id: value.id as Id | undefined, name: value.name as string | undefined } : undefined;

@@ -1,6 +1,6 @@
 import type { MachineTabType, OpeType } from '../../config/globals';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
 
 /** What the opener of a machine detail already knows; `machine_num` always. */
 export interface MachineBasicInfo {

@@ -122,7 +122,7 @@ describe('functions tab', () => {
     );
     fireEvent.click(screen.getByText('收费设置'));
     await vi.waitFor(() => expect(nav.opened()).toHaveLength(1));
-    expect(read).toHaveBeenCalledWith({ request: { machineNum: 16970105, productType: '1697' } });
+    expect(read).toHaveBeenCalledWith({ machineNum: 16970105, productType: '1697' });
     expect(nav.opened()[0]).toMatchObject({
       routeName: 'ChargeSet',
       params: {

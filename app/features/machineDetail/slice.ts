@@ -1,7 +1,8 @@
 import { actionTypes } from '../../state/actionTypes';
 import { actionToResult, createReducerResult, handleActions, resetState } from '../../state/protocol';
 import type { CompletionAction, DraftHandler, PlainAction, ReducerResult } from '../../state/protocol';
-import type { MachineOnlineStatus } from '../../network/api/types/machine';
+import type { machineApi } from '../../network/api/machine';
+import type { Completed } from '../../state/endpoint';
 import { consumptionLabel, sameMachine, toMachineInfo } from './machineRecord';
 import type { MachineInfo } from './machineRecord';
 
@@ -33,18 +34,19 @@ export function nextTick(previous: number): number {
 
 const isEmptyRecord = (value: object) => Object.keys(value).length === 0;
 
-type Handler = DraftHandler<MachineDetailState, CompletionAction>;
+type Handler = DraftHandler<MachineDetailState>;
+type Done<K extends keyof typeof machineApi> = Completed<(typeof machineApi)[K]>;
 
 const handlers: Record<string, Handler> = {
-  [actionTypes.MACHINE_RECEIVE_DETAIL_INFO]: (draft, action) => {
-    draft.machineInfo = action.error ? {} : toMachineInfo(action.payload?.result);
+  [actionTypes.MACHINE_RECEIVE_DETAIL_INFO]: (draft, action: Done<'fetchMachineDetail'>) => {
+    draft.machineInfo = action.error ? {} : toMachineInfo(action.payload.result);
     draft.getMachineInfoResult = actionToResult(action);
   },
 
   // Every status answer is merged, whoever asked for it.
-  [actionTypes.STORE_GETMACHINESTATUS]: (draft, action) => {
+  [actionTypes.STORE_GETMACHINESTATUS]: (draft, action: Done<'getMachineStatus'>) => {
     if (action.error) return;
-    const list = (action.payload?.result as { mid?: MachineOnlineStatus[] } | undefined)?.mid;
+    const list = action.payload.result?.mid;
     if (!Array.isArray(list) || list.length === 0 || isEmptyRecord(draft.machineInfo)) return;
     const match = list.find((entry) => entry && sameMachine(entry.mid, draft.machineInfo.machine_num));
     if (!match) return;
@@ -52,9 +54,9 @@ const handlers: Record<string, Handler> = {
     draft.machineStateDesc = match.online_status_str ?? '';
   },
 
-  [actionTypes.MACHINE_DETAIL_CONSUMPION_STATE]: (draft, action) => {
+  [actionTypes.MACHINE_DETAIL_CONSUMPION_STATE]: (draft, action: Done<'getMachineConsumptionState'>) => {
     if (action.error) return;
-    const state = action.payload?.result as number;
+    const state = action.payload.result;
     draft.machineState = state;
     draft.machineStateDesc = consumptionLabel(state);
   },
@@ -73,7 +75,7 @@ const handlers: Record<string, Handler> = {
     draft.reloadMachineDetail = nextTick(draft.reloadMachineDetail);
   },
 
-  [actionTypes.MACHINE_SETMACHINEBGSETTING]: (draft, action) => {
+  [actionTypes.MACHINE_SETMACHINEBGSETTING]: (draft, action: CompletionAction) => {
     draft.setMachineBgSettingResult = actionToResult(action);
   },
 

@@ -4,22 +4,27 @@ import { actionTypes } from '../../state/actionTypes';
 import { addPendingSuffix, createSagaAction, invokeCommonAPI, takeOneUntil } from '../../state/protocol';
 import type { PendingAction } from '../../state/protocol';
 import { apiRegistry } from '../../network/apiRegistry';
+import { sendRequest } from '../../state/endpoint';
 import { gIsOrsen } from '../../config/user';
 import { goBack } from '../../navigation/navTask';
 import { syncMacName } from '../../services/roomSync';
 import { textToast } from '../../state/appTask';
 import { fetchMachineDetail, getMachineConsumptionState } from '../../services/machineLoads';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
 
 export function* getMachineLogistics(action: PendingAction): SagaIterator {
-  return yield call(invokeCommonAPI, { method: apiRegistry.machine.getMachineLogistics, action, showLoading: false });
+  return yield call(invokeCommonAPI, {
+    method: sendRequest(apiRegistry.machine.getMachineLogistics),
+    action,
+    showLoading: false,
+  });
 }
 
 export function* modifyMachineName(action: PendingAction): SagaIterator {
   const request = (action.payload?.request ?? {}) as { macNum?: Id; macName?: string; productKey?: string };
   return yield call(invokeCommonAPI, {
-    method: apiRegistry.machine.modifyMachineName,
+    method: sendRequest(apiRegistry.machine.modifyMachineName),
     action,
     loadingTitle: '正在保存中…',
     *successAction() {

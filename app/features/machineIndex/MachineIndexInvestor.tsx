@@ -17,6 +17,7 @@ import activateIcon from '../../resources/ico/activation_machine.png';
 import createStoreIcon from '../../resources/ico/machine_menu_createStore.png';
 import allocateIcon from '../../resources/ico/machine_menu_allocateMacs.png';
 import type { RootState } from '../../state/store';
+import { commonStyles } from '../../components/commonStyles';
 
 interface MenuItem {
   title: string;
@@ -106,7 +107,7 @@ export class MachineIndexInvestor extends React.Component<Props, State> {
   render() {
     const { navigation } = this.props;
     return (
-      <View style={styles.page} testID="machine-index">
+      <View style={commonStyles.container} testID="machine-index">
         <NavigationBar title="门店机器" />
         <TouchableOpacity
           activeOpacity={activeOpacity}
@@ -133,7 +134,6 @@ const mapState = (state: RootState) => ({
 export default connect(mapState)(MachineIndexInvestor);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   searchBox: { backgroundColor: '#fff', paddingHorizontal: 10, paddingVertical: 8 },
   searchField: {
     height: 32,

@@ -5,7 +5,6 @@ import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont, gMachineTabType, gOpeType } from '../../config/globals';
 import { imageSource } from '../../config/imageSource';
-import { gStorage, storageKeys } from '../../config/storage';
 import { ResultStateView } from '../../components/ResultStateView';
 import { Chevron } from '../../components/icons';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
@@ -20,7 +19,6 @@ import type { ListEntry, StoreRow, StoreSection } from './pageModel';
 import {
   STORE_LIST_RELOAD_MS,
   STORE_ROW_HEIGHT,
-  TAB_HINTS,
   USER_LINE_HEIGHT,
   buildListEntries,
   buildPageModel,
@@ -28,6 +26,7 @@ import {
 import alertIcon from '../../resources/ico/machine_group_alert.png';
 import userIcon from '../../resources/ico/machine_list_user.png';
 import { hitArea } from '../../components/hitArea';
+import { TabHintRow } from '../../components/TabHintRow';
 
 export const NO_STORE_PLACEHOLDER = '您还没有门店，可先前往商店购买机器';
 
@@ -53,7 +52,6 @@ type Props = OwnProps & StateProps & { dispatch: Dispatch<UnknownAction> };
 
 interface State {
   machineList: StoreSection[];
-  ignoreHint: boolean;
   /** The rows drawn are the ones kept from the last opening, until this opening's answer. */
   kept: boolean;
 }
@@ -69,7 +67,6 @@ export class MachineStoreTabList extends React.Component<Props, State> {
     const kept = isAnswered(props.getMachineUserStoreListResult) ? undefined : knownStores(props.tabType);
     this.state = {
       machineList: buildPageModel(kept ?? props.machineUserStoreList),
-      ignoreHint: false,
       kept: kept !== undefined,
     };
   }
@@ -78,9 +75,6 @@ export class MachineStoreTabList extends React.Component<Props, State> {
     this.alive = true;
     if (this.props.initialLoad !== false) this.load();
     this.timer = setInterval(this.load, STORE_LIST_RELOAD_MS);
-    gStorage.load(storageKeys.machineIgnoreHint(this.props.tabType)).then((stored) => {
-      if (this.alive && stored === true) this.setState({ ignoreHint: true });
-    });
   }
 
   componentDidUpdate(prev: Props) {
@@ -104,43 +98,21 @@ export class MachineStoreTabList extends React.Component<Props, State> {
     this.props.dispatch(machineIndexActions.getMUserStoreList({ request: { tabType: this.props.tabType } }));
   };
 
-  private dismissHint = () => {
-    this.setState({ ignoreHint: true });
-    gStorage.save(storageKeys.machineIgnoreHint(this.props.tabType), true);
-  };
-
   private openRow(row: StoreRow) {
     const { navigation, tabType } = this.props;
     if (row.storeId < 0) {
       navigation.navigate('UndistributedList', {
         storeId: row.storeId,
-        userId: row.userId as number | string,
+        userId: row.userId,
         tabType,
       });
       return;
     }
     navigation.navigate('StoreDetail', {
-      parData: { ...row, store_id: row.storeId, userId: row.userId as number | string },
+      parData: { ...row, store_id: row.storeId, userId: row.userId },
       opeType: gOpeType.modify,
       tabType,
     });
-  }
-
-  private renderHint() {
-    if (this.state.ignoreHint) return null;
-    return (
-      <View style={styles.hint} testID={`machine-hint-${this.props.tabType}`}>
-        <Text style={styles.hintText}>{TAB_HINTS[this.props.tabType]}</Text>
-        <TouchableOpacity
-          activeOpacity={activeOpacity}
-          onPress={this.dismissHint}
-          style={hitArea(68, 17)}
-          testID="machine-hint-dismiss"
-        >
-          <Text style={styles.hintLink}>不再提示</Text>
-        </TouchableOpacity>
-      </View>
-    );
   }
 
   private withUserLines() {
@@ -160,7 +132,7 @@ export class MachineStoreTabList extends React.Component<Props, State> {
   private renderHeader() {
     return (
       <View>
-        {this.renderHint()}
+        <TabHintRow tabType={this.props.tabType} testPrefix="machine-hint" />
         <View style={styles.columns}>
           <Text style={styles.columnText}>门店名称</Text>
           <Text style={styles.columnText}>在线机器 / 机器数量</Text>
@@ -276,15 +248,6 @@ export default ConnectedList;
 const styles = StyleSheet.create({
   page: { backgroundColor: '#fff' },
   placeholderBody: { justifyContent: 'flex-start', paddingTop: 50 },
-  hint: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-    backgroundColor: '#FFF8EC',
-  },
-  hintText: { flex: 1, fontSize: gFont.size12, color: gColors.color666 },
-  hintLink: { marginLeft: 10, fontSize: gFont.size12, color: gColors.themeColor, textDecorationLine: 'underline' },
   columns: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -8,13 +8,13 @@ export interface StoreRow {
   group_name: string;
   macCount: number;
   onlineMacCount: number;
-  userId: unknown;
+  userId: number | string;
   userName: string;
 }
 
 export interface StoreSection {
   key: string;
-  userId: unknown;
+  userId: number | string;
   userName: string;
   group_name: string;
   macCount: number;

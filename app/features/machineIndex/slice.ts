@@ -1,7 +1,7 @@
 import { renameFields } from '../../state/sliceKit';
 import { actionTypes } from '../../state/actionTypes';
 import { actionToResult, addPendingSuffix, createReducerResult, handleActions, resetState } from '../../state/protocol';
-import type { CompletionAction, DraftHandler, PlainAction, ReducerResult } from '../../state/protocol';
+import type { CompletionAction, DraftHandler, PendingAction, PlainAction, ReducerResult } from '../../state/protocol';
 import type {
   MachineLogisticsRecord,
   MachineOnlineStatus,
@@ -10,6 +10,9 @@ import type {
   StoreMachineWire,
   UserStoreGroup,
 } from '../../network/api/types/machine';
+import { isRecord, listOf } from '../../network/api/types/common';
+import type { machineApi } from '../../network/api/machine';
+import type { Completed, RequestOf, RequestPayload } from '../../state/endpoint';
 
 /** A machine tab as the index keeps it: the server entry plus `macCount`, a copy of `count`. */
 export interface MachineTab extends MachineTabEntry {
@@ -179,10 +182,7 @@ export function toSearchSections(answer: unknown): SearchSection[] {
   return sections;
 }
 
-type Handler = DraftHandler<MachineIndexState, CompletionAction>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+type Handler = DraftHandler<MachineIndexState>;
 
 const parDataOf = (action: CompletionAction): Record<string, unknown> =>
   (isRecord(action.meta?.parData) ? action.meta.parData : undefined) ??
@@ -202,7 +202,7 @@ function tabOf(value: unknown): MachineTabNumber | undefined {
 const keywordOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 const handlers: Record<string, Handler> = {
-  [actionTypes.MACHINE_GETMACHINEMANAGETABLIST]: (draft, action) => {
+  [actionTypes.MACHINE_GETMACHINEMANAGETABLIST]: (draft, action: CompletionAction) => {
     if (!action.error) {
       const answer = isRecord(action.payload?.result) ? action.payload.result : {};
       draft.isAllowAllotMac = answer.isAllowAllotMac === true;
@@ -212,18 +212,18 @@ const handlers: Record<string, Handler> = {
     // A good answer is content whatever the number of tabs.
     draft.getMachineManageTabListResult = actionToResult(action, undefined, undefined, () => 'content');
   },
-  [actionTypes.MACHINE_GETUSERSTORELIST]: (draft, action) => {
-    const tab = tabOf(requestOf(action).tabType);
+  [actionTypes.MACHINE_GETUSERSTORELIST]: (draft, action: Completed<typeof machineApi.getMUserStoreList>) => {
+    const tab = tabOf(action.meta.parData?.request?.tabType);
     if (tab === undefined) return;
     if (!action.error) {
-      const list = Array.isArray(action.payload?.result) ? (action.payload.result as UserStoreGroup[]) : [];
+      const list = listOf<UserStoreGroup>(action.payload.result);
       draft[machineTabKeys(tab).list] = list;
       draft[machineTabKeys(tab).result] = actionToResult(action, undefined, list);
     } else {
       draft[machineTabKeys(tab).result] = actionToResult(action);
     }
   },
-  [actionTypes.MACHINE_GETMACHINESTATUS]: (draft, action) => {
+  [actionTypes.MACHINE_GETMACHINESTATUS]: (draft, action: CompletionAction) => {
     const parData = parDataOf(action);
     const tab = tabOf(parData.tabType);
     if (tab === undefined) return;
@@ -237,16 +237,16 @@ const handlers: Record<string, Handler> = {
       storeId: parData.storeId,
     };
   },
-  [actionTypes.MACHINE_GETMACHINELOGISTICS]: (draft, action) => {
-    draft.machineLogistics =
-      !action.error && isRecord(action.payload?.result) ? (action.payload.result as MachineLogisticsRecord) : {};
+  [actionTypes.MACHINE_GETMACHINELOGISTICS]: (draft, action: Completed<typeof machineApi.getMachineLogistics>) => {
+    const answer = action.error ? undefined : action.payload.result;
+    draft.machineLogistics = isRecord(answer) ? answer : {};
     draft.getMachineLogisticsResult = actionToResult(action);
   },
   [actionTypes.MACHINE_CLEARMACHINELOGISTICS]: (draft) => {
     draft.machineLogistics = {};
     draft.getMachineLogisticsResult = createReducerResult();
   },
-  [actionTypes.MACHINE_GETSTOREMACHINELIST_UNDISTRIBUTED]: (draft, action) => {
+  [actionTypes.MACHINE_GETSTOREMACHINELIST_UNDISTRIBUTED]: (draft, action: CompletionAction) => {
     if (action.error) {
       draft.getUndistributedListResult = actionToResult(action);
       return;
@@ -259,11 +259,13 @@ const handlers: Record<string, Handler> = {
     draft.undistributedList = [];
     draft.getUndistributedListResult = createReducerResult();
   },
-  [addPendingSuffix(actionTypes.MACHINE_INDEX_SEARCH_ALL)]: (draft, action) => {
-    const request = (action.payload as { request?: { keyword?: unknown } } | undefined)?.request;
-    draft.searchingKeyword = keywordOf(request?.keyword);
+  [addPendingSuffix(actionTypes.MACHINE_INDEX_SEARCH_ALL)]: (
+    draft,
+    action: PendingAction<RequestPayload<RequestOf<typeof machineApi.searchAll>>>,
+  ) => {
+    draft.searchingKeyword = keywordOf(action.payload?.request?.keyword);
   },
-  [actionTypes.MACHINE_INDEX_SEARCH_ALL]: (draft, action) => {
+  [actionTypes.MACHINE_INDEX_SEARCH_ALL]: (draft, action: CompletionAction) => {
     // Answers of older keywords arrive late; only the newest keyword's answer is shown.
     if (draft.searchingKeyword === null || keywordOf(requestOf(action).keyword) !== draft.searchingKeyword) return;
     if (action.error) {

@@ -4,21 +4,34 @@ import { actionTypes } from '../../state/actionTypes';
 import { addPendingSuffix, invokeCommonAPI, takeOneUntil, takeOrCancel } from '../../state/protocol';
 import type { PendingAction } from '../../state/protocol';
 import { apiRegistry } from '../../network/apiRegistry';
+import { sendRequest } from '../../state/endpoint';
 import { getMMachineManageTabList, getMUserStoreList } from '../../services/machineLoads';
 
 // None of the index's loads shows the loading overlay.
 
 export function* getMachineStatus(action: PendingAction): SagaIterator {
-  return yield call(invokeCommonAPI, { method: apiRegistry.machine.getMachineStatus, action, showLoading: false });
+  return yield call(invokeCommonAPI, {
+    method: sendRequest(apiRegistry.machine.getMachineStatus),
+    action,
+    showLoading: false,
+  });
 }
 
 /** The owner's machines without a store: the store machine list of the group's negative id. */
 export function* getStoreMachineListUndistributed(action: PendingAction): SagaIterator {
-  return yield call(invokeCommonAPI, { method: apiRegistry.machine.getStoreMachineList, action, showLoading: false });
+  return yield call(invokeCommonAPI, {
+    method: sendRequest(apiRegistry.machine.getStoreMachineList),
+    action,
+    showLoading: false,
+  });
 }
 
 export function* searchAll(action: PendingAction): SagaIterator {
-  return yield call(invokeCommonAPI, { method: apiRegistry.machine.searchAll, action, showLoading: false });
+  return yield call(invokeCommonAPI, {
+    method: sendRequest(apiRegistry.machine.searchAll),
+    action,
+    showLoading: false,
+  });
 }
 
 export function* watchMachineIndex(): SagaIterator {

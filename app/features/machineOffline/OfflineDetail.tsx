@@ -30,7 +30,8 @@ import { offlineDuration, parseLocalTime, phoneText } from './offlineModel';
 import type { OfflineDetailParams } from './routeParams';
 import type { MapState } from '../../state/hooks';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
+import { commonStyles, whiteRow } from '../../components/commonStyles';
 
 interface Contact {
   userName?: string;
@@ -258,7 +259,7 @@ class OfflineDetail extends React.Component<Props> {
     const { offlineMachineDetail: record, getOfflineMachineDetailResult, isBindSwitch } = this.props;
     const noStore = record.storeId !== undefined && record.storeId !== null && Number(record.storeId) < 0;
     return (
-      <View style={styles.page} testID="offline-detail">
+      <View style={commonStyles.container} testID="offline-detail">
         <NavigationBar title="离线机器详情" rightTitle="忽略" rightAction={this.askIgnore} />
         {noStore ? (
           <View style={styles.banner}>
@@ -340,7 +341,6 @@ const mapState: MapState<StateProps> = (state) => ({
 export default connect(mapState)(withHardwareBack(OfflineDetail));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   fill: { flex: 1 },
   banner: { backgroundColor: '#FF9A2E', paddingHorizontal: 10, paddingVertical: 8 },
   bannerText: { color: '#fff', fontSize: gFont.size13 },
@@ -380,13 +380,9 @@ const styles = StyleSheet.create({
   remark: { flex: 1, textAlign: 'right', marginLeft: 20 },
   gap: { height: 10 },
   contactRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...whiteRow,
     justifyContent: 'space-between',
     height: 50,
     paddingHorizontal: 10,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: gColors.borderColor,
   },
 });

@@ -19,7 +19,8 @@ import { labelFormError, resolveLabelForm } from './offlineModel';
 import type { OfflineAddLabelParams } from './routeParams';
 import type { MapState } from '../../state/hooks';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
+import { commonStyles } from '../../components/commonStyles';
 
 interface StateProps {
   offlineTypeList: MachineOfflineState['offlineTypeList'];
@@ -109,7 +110,7 @@ class OfflineDetailAddLabel extends React.Component<Props, State> {
     const { form, error } = this.state;
     const verb = form.preSelectedType === undefined ? '添加' : '修改';
     return (
-      <View style={styles.page} testID="offline-add-label">
+      <View style={commonStyles.container} testID="offline-add-label">
         <NavigationBar title={`${verb}离线标签`} backAction={this.onBack} />
         <ResultStateView
           getResult={this.props.getOfflineTypeListResult}
@@ -178,7 +179,6 @@ const mapState: MapState<StateProps> = (state) => ({
 export default connect(mapState)(withHardwareBack(OfflineDetailAddLabel));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   fill: { flex: 1 },
   caption: { fontSize: gFont.size14, color: gColors.color666, paddingHorizontal: 10, paddingVertical: 12 },
   tags: { paddingHorizontal: 10 },

@@ -17,7 +17,8 @@ import type { MachineOfflineState } from './slice';
 import type { OfflineHistoryDetailParams } from './routeParams';
 import type { MapState } from '../../state/hooks';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
+import { commonStyles } from '../../components/commonStyles';
 
 interface StateProps {
   offlineTypeDetail: MachineOfflineState['offlineTypeDetail'];
@@ -65,7 +66,7 @@ class OfflineDetailHistoryDetail extends React.Component<Props> {
     const routeName = this.props.machineBasicInfo?.MacName;
     const machineName = routeName ? routeName : text(this.props.offlineBasicInfo.macName);
     return (
-      <View style={styles.page} testID="offline-history-detail">
+      <View style={commonStyles.container} testID="offline-history-detail">
         <NavigationBar title="操作记录详情" />
         <ResultStateView
           getResult={this.props.getOfflineTypeDetailResult}
@@ -110,7 +111,6 @@ const mapState: MapState<StateProps> = (state) => ({
 export default connect(mapState)(withHardwareBack(OfflineDetailHistoryDetail));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   fill: { flex: 1 },
   block: { backgroundColor: '#fff', padding: 10, marginTop: 10 },
   line: { fontSize: gFont.size14, color: gColors.color333, lineHeight: 26 },

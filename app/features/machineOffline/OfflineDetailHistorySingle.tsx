@@ -21,7 +21,8 @@ import { TimelineRow } from './Timeline';
 import { YearMonthSheet } from '../../components/YearMonthSheet';
 import type { MapState } from '../../state/hooks';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
+import { commonStyles } from '../../components/commonStyles';
 
 interface StateProps {
   singleMacOfflineHistory: MachineOfflineState['singleMacOfflineHistory'];
@@ -100,7 +101,7 @@ class OfflineDetailHistorySingle extends React.Component<Props, State> {
   render() {
     const [year, month] = this.state.selectedDate;
     return (
-      <View style={styles.page} testID="offline-history-single">
+      <View style={commonStyles.container} testID="offline-history-single">
         <NavigationBar title="离线记录" backAction={this.onBack} />
         <TouchableOpacity
           activeOpacity={activeOpacity}
@@ -142,7 +143,6 @@ const mapState: MapState<StateProps> = (state) => ({
 export default connect(mapState)(withHardwareBack(OfflineDetailHistorySingle));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   band: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   bandText: { fontSize: gFont.size15, color: gColors.color333 },
   caret: { marginLeft: 4, transform: [{ rotate: '90deg' }] },

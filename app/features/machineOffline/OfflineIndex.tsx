@@ -24,6 +24,7 @@ import { OfflineRing } from './OfflineRing';
 import { OfflineTypeDropdown } from './OfflineTypeDropdown';
 import type { OfflineDetailParams } from './routeParams';
 import type { MapState } from '../../state/hooks';
+import { commonStyles } from '../../components/commonStyles';
 
 interface OwnProps {
   navigation: NavigationHandle<'OfflineIndex'>;
@@ -246,7 +247,7 @@ class OfflineIndex extends React.Component<Props, State> {
     const { getOfflineMachineListResult, offlineTypeList } = this.props;
     const filtered = this.state.selectedOfflineType > 0;
     return (
-      <View style={styles.page} testID="offline-index">
+      <View style={commonStyles.container} testID="offline-index">
         <NavigationBar
           renderTitle={this.renderTitle}
           backAction={this.onBack}
@@ -307,7 +308,6 @@ const mapState: MapState<StateProps> = (state) => ({
 export default connect(mapState)(withHardwareBack(OfflineIndex));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   body: { flex: 1 },
   titleButton: { flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: 10 },
   title: { fontSize: 18, fontWeight: 'bold', color: '#333', marginRight: 4 },

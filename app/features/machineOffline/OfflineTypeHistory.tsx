@@ -21,6 +21,7 @@ import { timelineEntry } from './offlineModel';
 import type { OfflineHistoryDetailParams, OfflineRangeParams } from './routeParams';
 import { TimelineRow } from './Timeline';
 import type { MapState } from '../../state/hooks';
+import { commonStyles } from '../../components/commonStyles';
 
 interface StateProps {
   macOfflineTagHistory: MachineOfflineState['macOfflineTagHistory'];
@@ -152,7 +153,7 @@ class OfflineTypeHistory extends React.Component<Props, State> {
 
   render() {
     return (
-      <View style={styles.page} testID="offline-type-history">
+      <View style={commonStyles.container} testID="offline-type-history">
         <NavigationBar title="标签历史" />
         <TouchableOpacity
           activeOpacity={activeOpacity}
@@ -191,7 +192,6 @@ const mapState: MapState<StateProps> = (state) => ({
 export default connect(mapState)(withHardwareBack(OfflineTypeHistory));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   band: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   bandText: { fontSize: gFont.size15, color: gColors.color333 },
   caret: { marginLeft: 4, transform: [{ rotate: '90deg' }] },

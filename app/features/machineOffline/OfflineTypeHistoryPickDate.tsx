@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import { gColors } from '../../config/globals';
@@ -12,6 +12,7 @@ import { getLimitStartDate } from '../../config/stringUtils';
 import { showToast } from '../../state/appSlice';
 import { rangeError } from './offlineModel';
 import type { OfflineRangeParams } from './routeParams';
+import { commonStyles } from '../../components/commonStyles';
 
 type Props = OfflineRangeParams & {
   navigation: NavigationHandle<'OfflineTypeHistoryPickDate'>;
@@ -47,7 +48,7 @@ class OfflineTypeHistoryPickDate extends React.Component<Props, State> {
     const { startDate, endDate, errorMessage } = this.state;
     const canSubmit = startDate !== undefined && rangeError(startDate, endDate) === '';
     return (
-      <View style={styles.page} testID="offline-range-pick">
+      <View style={commonStyles.container} testID="offline-range-pick">
         <NavigationBar
           title="自定义日期选择"
           rightTitle="确定"
@@ -67,7 +68,3 @@ class OfflineTypeHistoryPickDate extends React.Component<Props, State> {
 }
 
 export default connect()(withHardwareBack(OfflineTypeHistoryPickDate));
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
-});

@@ -1,4 +1,4 @@
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
 
 /** The parameters of the route `OfflineDetail`. */
 export interface OfflineDetailParams {

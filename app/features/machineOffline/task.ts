@@ -4,13 +4,14 @@ import { actionTypes } from '../../state/actionTypes';
 import { createSagaAction, invokeCommonAPI, takeOrCancel } from '../../state/protocol';
 import type { CompletionAction, PendingAction } from '../../state/protocol';
 import { apiRegistry } from '../../network/apiRegistry';
+import { sendRequest } from '../../state/endpoint';
 import type { OfflineMachineItem } from '../../network/api/types/machine';
 import { goBack } from '../../navigation/navTask';
 import { fetchMachineDetail } from '../../services/machineLoads';
 import { toastWorker } from '../../state/appTask';
 import type { MachineOfflineState } from './slice';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
 type Method = (payload: never) => Promise<unknown>;
 
 const quiet = (method: Method) =>
@@ -20,16 +21,16 @@ const quiet = (method: Method) =>
 
 const api = apiRegistry.machine;
 
-export const getOfflineMachineList = quiet(api.getOfflineMachineList);
+export const getOfflineMachineList = quiet(sendRequest(api.getOfflineMachineList));
 export const getOfflineTypeList = quiet(api.getOfflineTypeList);
-const getOfflineHistory = quiet(api.getOfflineHistory);
-const getOfflineTypeDetail = quiet(api.getOfflineTypeDetail);
-const getOfflineTagHistory = quiet(api.getOfflineTagHistory);
+const getOfflineHistory = quiet(sendRequest(api.getOfflineHistory));
+const getOfflineTypeDetail = quiet(sendRequest(api.getOfflineTypeDetail));
+const getOfflineTagHistory = quiet(sendRequest(api.getOfflineTagHistory));
 
 /** The offline detail, then the machine's record (status queried, as no online flag is known). */
 export function* getOfflineMachineDetail(action: PendingAction): SagaIterator {
   const completion: CompletionAction = yield call(invokeCommonAPI, {
-    method: api.getOfflineMachineDetail,
+    method: sendRequest(api.getOfflineMachineDetail),
     action,
     showLoading: false,
   });
@@ -45,7 +46,7 @@ export function* getOfflineMachineDetail(action: PendingAction): SagaIterator {
 }
 
 export function* igonreOffline(action: PendingAction): SagaIterator {
-  return yield call(invokeCommonAPI, { method: api.igonreOffline, action });
+  return yield call(invokeCommonAPI, { method: sendRequest(api.igonreOffline), action });
 }
 
 const selectBasicInfo = (state: { machineOffline: MachineOfflineState }) => state.machineOffline.offlineBasicInfo;
@@ -87,7 +88,7 @@ function* afterLabelSaved(payload: LabelPayload): SagaIterator {
 export function* submitOfflineType(action: PendingAction): SagaIterator {
   const payload = (action.payload ?? {}) as LabelPayload;
   return yield call(invokeCommonAPI, {
-    method: api.submitOfflineType,
+    method: sendRequest(api.submitOfflineType),
     action,
     successAction: () => afterLabelSaved(payload),
   });

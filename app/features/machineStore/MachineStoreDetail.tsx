@@ -28,7 +28,8 @@ import type { StoreRecord } from '../store/storeRecord';
 import { sceneAndBrandTexts } from '../store/storeTexts';
 import type { MapState } from '../../state/hooks';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
+import { commonStyles } from '../../components/commonStyles';
 
 interface Params {
   /** False hides the removal, whatever the machine's rights. */
@@ -164,7 +165,7 @@ class MachineStoreDetail extends React.Component<Props, State> {
     const { scene, brand } = sceneAndBrandTexts(storeDetail, true);
     const removable = Number(machineInfo.can_del_mac_from_store) === 1 && canDeleteMachine;
     return (
-      <View style={styles.page} testID="machine-store-detail">
+      <View style={commonStyles.container} testID="machine-store-detail">
         <NavigationBar title="门店详情" backAction={this.onBack} />
         <ScrollView style={styles.fill}>
           <StorePictureArea path={storeDetail.store_pic} testID="machine-store-picture" />
@@ -205,7 +206,6 @@ const mapState: MapState<StateProps> = (state) => ({
 export default connect(mapState)(withHardwareBack(MachineStoreDetail));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   fill: { flex: 1 },
   rowTitle: { fontSize: gFont.size15, color: gColors.color333 },
   value: { fontSize: gFont.size14, color: gColors.color666 },

@@ -6,24 +6,8 @@ import { readMessage } from '../../actions/home/message/message_actions';
 /** The order list asks for this code alone. */
 export const orderMessageCodes = [gMessageType.Order] as const;
 
-/** The codes of the notice list, in the order the server is asked for them. */
-export const noticeMessageCodes = [
-  gMessageType.Notification,
-  gMessageType.System,
-  gMessageType.AddAgent,
-  gMessageType.ReturnedMoney,
-  gMessageType.ProfileCheck,
-  gMessageType.machineWarningCode,
-  gMessageType.billReport,
-  gMessageType.StoreLeaseEndTime,
-  gMessageType.StoreLeaseDay,
-  gMessageType.StoreCheckInfo,
-  gMessageType.BillReportInfo,
-  gMessageType.ChargeStopMachine,
-  gMessageType.dataCardStop,
-  gMessageType.dataCardNotEnough,
-  gMessageType.dataCardNotBasicPkg,
-] as const;
+// The codes of the notice list live with the read mark, which covers every one of them.
+export { noticeMessageCodes } from './slice';
 
 export interface MessageRouteContext {
   dispatch(action: unknown): unknown;

@@ -86,12 +86,17 @@ describe('local read mark', () => {
   const loaded = () =>
     run(
       receiveOrderMessageList({ items: [msg(1, 'A00101')], count: 1 }, 1),
-      receiveNotificationMessageList({ items: [msg(2, 'A0010205'), msg(3, 'A0010206')], count: 2 }, 1),
+      receiveNotificationMessageList(
+        { items: [msg(2, 'A0010205'), msg(3, 'A0010206'), msg(4, 'A00102')], count: 3 },
+        1,
+      ),
     );
   it.each([
     ['an order', 1, 'A00101', [1], []],
     ['a machine warning', 2, 'A0010205', [], [2]],
-    ['a bill report, which has no local mark', 3, 'A0010206', [], []],
+    ['a bill report', 3, 'A0010206', [], [3]],
+    ['a notice of the group code', 4, 'A00102', [], [4]],
+    ['a code of neither list', 2, 'A00199', [], []],
   ])('marks %s', (_name, id, code, orderRead, notiRead) => {
     const s = messageIndexReducer(loaded(), changeReadMessageState(id, code));
     expect(s.orderMessageList.filter((m) => m.readState === 1).map((m) => m.id)).toEqual(orderRead);

@@ -33,22 +33,27 @@ export function messageIndexInitialState(): MessageIndexState {
   };
 }
 
-/** Notice codes whose rows take the local read mark. */
-export const locallyReadNoticeCodes: readonly string[] = [
+/** The codes of the notice list, in the order the server is asked for them. */
+export const noticeMessageCodes = [
+  gMessageType.Notification,
   gMessageType.System,
-  gMessageType.ProfileCheck,
-  gMessageType.ReturnedMoney,
   gMessageType.AddAgent,
+  gMessageType.ReturnedMoney,
+  gMessageType.ProfileCheck,
   gMessageType.machineWarningCode,
-  gMessageType.StoreLeaseDay,
+  gMessageType.billReport,
   gMessageType.StoreLeaseEndTime,
+  gMessageType.StoreLeaseDay,
   gMessageType.StoreCheckInfo,
   gMessageType.BillReportInfo,
   gMessageType.ChargeStopMachine,
   gMessageType.dataCardStop,
   gMessageType.dataCardNotEnough,
   gMessageType.dataCardNotBasicPkg,
-];
+] as const;
+
+/** Every code the notice list shows takes the local read mark, the group code and the bill report included. */
+export const locallyReadNoticeCodes: readonly string[] = noticeMessageCodes;
 
 interface Act<P> extends UnknownAction {
   payload: P;

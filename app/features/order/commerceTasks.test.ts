@@ -249,12 +249,17 @@ describe('the recharge tasks', () => {
       () => k.ofType(t.RECHARGE_ORDER_GET_INVOICELOGS).length && k.ofType(t.RECHARGE_ORDER_GET_INVOICEDETAIL).length,
     );
     const state = slice<{
-      orderInvoiceLogs: { hasPdf?: boolean; attachmentList: { url?: string }[] }[];
+      orderInvoiceLogs: { filePath?: string; hasPdf?: boolean; attachmentList: { url?: string }[] }[];
       orderInvoiceDetail: { invoiceTypeDesc?: string; invoiceStatusDesc?: string };
     }>(k, 'rechargeOrder');
-    expect(state.orderInvoiceLogs[0]).toMatchObject({
+    // A record with its own file keeps it; one of a picture and a PDF gets both addresses.
+    expect(state.orderInvoiceLogs[0].filePath).toMatch(/\/inv70010001\.pdf$/);
+    expect(state.orderInvoiceLogs[1]).toMatchObject({
       hasPdf: true,
-      attachmentList: [{ filePath: 'invoice/7001.pdf', url: 'https://files.test/invoice/7001.pdf' }],
+      attachmentList: [
+        { filePath: 'invoice/pic/7001-scan-1.jpg', url: 'https://files.test/invoice/pic/7001-scan-1.jpg' },
+        { filePath: 'invoice/pic/INV70010002.pdf', url: 'https://files.test/invoice/pic/INV70010002.pdf' },
+      ],
     });
     expect(state.orderInvoiceDetail).toMatchObject({ invoiceTypeDesc: '增值税电子发票', invoiceStatusDesc: '已开票' });
   });

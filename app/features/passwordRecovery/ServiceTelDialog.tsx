@@ -2,7 +2,8 @@ import React from 'react';
 import { Text } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 import { gColors, gServiceTel } from '../../config/globals';
-import { AlertDialog } from '../../components/AlertDialog';
+import type { AlertDialog } from '../../components/AlertDialog';
+import { ConfirmDialog } from '../../components/AlertDialog';
 import { call2Someone } from '../../components/AppUtils';
 
 /** Asks before dialling the customer-service number; only its buttons close it. */
@@ -28,11 +29,10 @@ export class ServiceTelDialog extends React.Component {
 
   render() {
     return (
-      <AlertDialog
+      <ConfirmDialog
         ref={this.dialog}
         title=""
         message={gServiceTel}
-        cancelText="取消"
         confirmText="呼叫"
         cancelable={false}
         onConfirmPressed={this.onCall}

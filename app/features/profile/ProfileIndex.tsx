@@ -15,6 +15,7 @@ import { getUserBasicInfo } from '../../actions/shell/login/login_actions';
 import { fetchMPayInfo } from '../../actions/mine/mpay/mpay_actions';
 import type { MineIconName } from './mineIcons';
 import { DefaultPortrait, MineIcon } from './mineIcons';
+import { commonStyles } from '../../components/commonStyles';
 
 export const NO_SETTLE_ACCOUNT = '您暂未开通第三方结算账号，如需了解，请拨打Tarvin客服电话：';
 export const SETTINGS_DETAIL = '清除缓存、退出登录';
@@ -119,7 +120,7 @@ export class ProfileIndex extends React.Component<Props, State> {
     const { avatar, nickName, navigation } = this.props;
     const roleName = gUserData.roleName ? String(gUserData.roleName) : NO_ROLE;
     return (
-      <View style={styles.page} testID="tab-page-Mine">
+      <View style={commonStyles.container} testID="tab-page-Mine">
         <NavigationBar title="我的" showGoBack={false} />
         <ScrollView
           style={styles.scroll}
@@ -205,7 +206,6 @@ const mapState: MapState<StateProps> = (state) => ({
 export default connect(mapState)(ProfileIndex);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   scroll: { flex: 1 },
   profile: {
     flexDirection: 'row',

@@ -14,6 +14,7 @@ import { logout } from '../../actions/shell/login/login_actions';
 import { resetTo } from '../../actions/navigation/nav_actions';
 import { LogoutSheet } from './LogoutSheet';
 import { LOGOUT_FAILED, endSessionOnPhone } from '../../actions/mine/profile/logout_actions';
+import { commonStyles } from '../../components/commonStyles';
 
 export const CACHE_CLEARED = '清理完成！';
 export const LOGOUT_TITLE = '退出中……';
@@ -96,7 +97,7 @@ export class ProfileSet extends React.Component<Props, State> {
   render() {
     const { navigation } = this.props;
     return (
-      <View style={styles.page}>
+      <View style={commonStyles.container}>
         <NavigationBar title="设置" backAction={this.onBack} />
         <ScrollView style={styles.scroll}>
           <View style={styles.group}>
@@ -135,7 +136,6 @@ export class ProfileSet extends React.Component<Props, State> {
 export default connect()(withHardwareBack(ProfileSet));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   scroll: { flex: 1 },
   group: { marginTop: 10, backgroundColor: gColors.bgColorF },
   logout: {

@@ -6,6 +6,7 @@ import { gUserData } from '../../config/user';
 import type { InvoiceAttachment, InvoiceInfo, InvoicePage, UploadedFile } from '../../network/api/types/profile';
 import type { AddressState } from './addressSlice';
 import { addressHandlers, addressInitialState } from './addressSlice';
+import { isRecord } from '../../network/api/types/common';
 
 /** Slice `profileSet`: receiving addresses, the basic-information update, invoice titles and their pictures. */
 export interface ProfileSetState extends AddressState {
@@ -48,8 +49,6 @@ interface Action extends UnknownAction {
 
 type Handler = DraftHandler<ProfileSetState, Action>;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const requestOf = (action: Action) => (action.payload?.parData?.request ?? {}) as Record<string, unknown>;
 
 const handlers: Record<string, Handler> = {

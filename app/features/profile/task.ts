@@ -1,7 +1,6 @@
-import { takeEvery } from 'redux-saga/effects';
-import { actionTypes } from '../../state/actionTypes';
-import { addPendingSuffix, takeOrCancel } from '../../state/protocol';
+import { actionTypes as t } from '../../state/actionTypes';
 import { lazyWorkersOf } from '../../state/lazyWorker';
+import { watchRows } from '../../state/watchRows';
 import type * as Workers from './workers';
 
 // The workers come with their own code, on their first request.
@@ -9,25 +8,17 @@ const worker = lazyWorkersOf<typeof Workers>(() => import('./workers'));
 
 /** The profile rows of the profile task, beside the address rows. */
 export function profileWatchers() {
-  return [
-    takeEvery(addPendingSuffix(actionTypes.PROFILE_SET_DELETESHIPPINGADDRESS), worker('deleteShippingAddress')),
+  return watchRows(worker, [
+    ['every', t.PROFILE_SET_DELETESHIPPINGADDRESS, '', 'deleteShippingAddress'],
     // A save that creates a record ignores a second tap while it runs.
-    takeOrCancel(actionTypes.PROFILE_SET_UPDATESHIPPINGADDRESS, '', worker('updateShippingAddress')),
-    takeOrCancel(actionTypes.PROFILE_SET_UPDATEBASICINFO, '', worker('updateUserBasicInfo')),
-    takeOrCancel(
-      actionTypes.PROFILE_SET_GET_INVOICE_LIST,
-      actionTypes.PROFILE_SET_CLEAR_INVOICE_LIST,
-      worker('getInvoiceList'),
-    ),
-    takeOrCancel(actionTypes.PROFILE_SET_ADD_INVOICE_INFO, '', worker('addInvoiceInfo')),
-    takeOrCancel(actionTypes.PROFILE_SET_MODIFY_INVOICE_INFO, '', worker('modifyInvoiceInfo')),
-    takeOrCancel(actionTypes.PROFILE_SET_DELETE_INVOICE_INFO, '', worker('deleteInvoiceInfo')),
-    takeOrCancel(
-      actionTypes.PROFILE_SET_GET_INVOICE_INFO_DETAIL,
-      actionTypes.PROFILE_SET_CLEAR_INVOICE_INFO_DETAIL,
-      worker('getInvoiceInfoDetail'),
-    ),
-    takeEvery(addPendingSuffix(actionTypes.PROFILE_SET_UPLOAD_FILE), worker('uploadImage')),
-    takeEvery(addPendingSuffix(actionTypes.PROFILE_SET_GET_IMAGE_URL), worker('getImageUrl')),
-  ];
+    ['one', t.PROFILE_SET_UPDATESHIPPINGADDRESS, '', 'updateShippingAddress'],
+    ['one', t.PROFILE_SET_UPDATEBASICINFO, '', 'updateUserBasicInfo'],
+    ['one', t.PROFILE_SET_GET_INVOICE_LIST, t.PROFILE_SET_CLEAR_INVOICE_LIST, 'getInvoiceList'],
+    ['one', t.PROFILE_SET_ADD_INVOICE_INFO, '', 'addInvoiceInfo'],
+    ['one', t.PROFILE_SET_MODIFY_INVOICE_INFO, '', 'modifyInvoiceInfo'],
+    ['one', t.PROFILE_SET_DELETE_INVOICE_INFO, '', 'deleteInvoiceInfo'],
+    ['one', t.PROFILE_SET_GET_INVOICE_INFO_DETAIL, t.PROFILE_SET_CLEAR_INVOICE_INFO_DETAIL, 'getInvoiceInfoDetail'],
+    ['every', t.PROFILE_SET_UPLOAD_FILE, '', 'uploadImage'],
+    ['every', t.PROFILE_SET_GET_IMAGE_URL, '', 'getImageUrl'],
+  ]);
 }

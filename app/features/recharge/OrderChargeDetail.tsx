@@ -279,7 +279,7 @@ export class OrderChargeDetail extends React.Component<Props, State> {
                     orderInvoiceId: detail.invoiceSysId,
                     orderNo: detail.orderNo,
                     createTime: detail.createTime,
-                  } as never)
+                  })
                 }
                 testID="charge-detail-view-invoice"
               >

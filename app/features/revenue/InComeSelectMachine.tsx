@@ -13,6 +13,7 @@ import type { CreatorSection, ListIndex, StoreElement } from './selectionSlice';
 import { RoleTabBar, shownTabs } from './RoleTabBar';
 import { compactDate, creatorLabel, roleTabs } from './revenueModel';
 import type { RoleTab } from './revenueModel';
+import { commonStyles } from '../../components/commonStyles';
 
 export interface StoreSelectParams {
   startDate: Date | string;
@@ -170,7 +171,7 @@ function InComeSelectMachine(props: Props) {
   });
 
   return (
-    <View style={styles.page} testID="store-select-screen">
+    <View style={commonStyles.container} testID="store-select-screen">
       <NavigationBar title="门店选择" />
       <StoreSelectTabs params={props} />
       <TouchableOpacity
@@ -188,7 +189,6 @@ function InComeSelectMachine(props: Props) {
 export default InComeSelectMachine;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   fill: { flex: 1 },
   head: {
     flexDirection: 'row',

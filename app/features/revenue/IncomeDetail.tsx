@@ -27,6 +27,7 @@ import { EarningsTrendChart } from './EarningsTrendChart';
 import { REFUND_COLOR, RevenueBar, barShares } from './RevenueBars';
 import { RevenuePopover } from './RevenuePopover';
 import type { AnchorRect } from './RevenuePopover';
+import { commonStyles } from '../../components/commonStyles';
 
 const DAY_MS = 86400000;
 const LONGEST_BACK_DAYS = 60;
@@ -153,10 +154,12 @@ class IncomeDetail extends React.Component<Props, State> {
     this.props.navigation.navigate('InComeSelectMachine', { startDate: this.state.begin, endDate: this.state.end });
 
   private openStoreList = (roleCode: number) => {
-    const a = this.props.incomeDetail;
+    const { start, end } = this.props.incomeDetail;
+    // The figures' own range: nothing to list before they are in.
+    if (start === undefined || end === undefined) return;
     this.props.navigation.navigate('IncomeDetailBaseList', {
-      startDate: a.start as string,
-      endDate: a.end as string,
+      startDate: start,
+      endDate: end,
       roleCode,
     });
   };
@@ -357,7 +360,7 @@ class IncomeDetail extends React.Component<Props, State> {
   render() {
     const a = this.props.incomeDetail;
     return (
-      <View style={styles.page} testID="revenue-screen">
+      <View style={commonStyles.container} testID="revenue-screen">
         <NavigationBar title="营收查询" backAction={this.onBack} renderRightItem={this.renderMore} />
         {this.renderPeriodBar()}
         <ResultStateView
@@ -406,7 +409,6 @@ const mapState: MapState<StateProps> = (state) => ({
 export default connect(mapState)(withHardwareBack(IncomeDetail));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   fill: { flex: 1 },
   content: { paddingBottom: 24 },
   more: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },

@@ -216,7 +216,7 @@ class IncomeDetailBaseList extends React.Component<Props, State> {
     if (this.withTabs()) {
       let counts: RevenueRoleCounts;
       try {
-        counts = await apiRegistry.income.getMUserStoreTabMacNum(listFilter(this.props, -1, this.props));
+        counts = await apiRegistry.income.getMUserStoreTabMacNum(listFilter(this.props, -1, this.props).request);
       } catch {
         return;
       }

@@ -1,7 +1,10 @@
 import { actionTypes } from '../../state/actionTypes';
 import { actionToResult, createReducerResult, handleActions } from '../../state/protocol';
-import type { CompletionAction, DraftHandler, ReducerResult } from '../../state/protocol';
+import type { DraftHandler, ReducerResult } from '../../state/protocol';
+import type { Completed } from '../../state/endpoint';
+import type { incomeApi } from '../../network/api/income';
 import type { RevenueQueryResult, RevenueTrendPoint, StoreRevenueList } from '../../network/api/types/income';
+import { isRecord } from '../../network/api/types/common';
 
 export interface IncomeQueryState {
   incomeDetail: RevenueQueryResult;
@@ -33,21 +36,22 @@ export function prepareRevenue(answer: RevenueQueryResult): RevenueQueryResult {
   };
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-
-const handlers: Record<string, DraftHandler<IncomeQueryState, CompletionAction>> = {
-  [actionTypes.INCOME_QUERY_GETDETAIL_NEW]: (draft, action) => {
-    const answer = action.error ? undefined : action.payload?.result;
-    if (isRecord(answer)) draft.incomeDetail = prepareRevenue(answer as RevenueQueryResult);
+const handlers: Record<string, DraftHandler<IncomeQueryState>> = {
+  [actionTypes.INCOME_QUERY_GETDETAIL_NEW]: (draft, action: Completed<typeof incomeApi.getIncomeDetail_new>) => {
+    const answer = action.error ? undefined : action.payload.result;
+    if (isRecord(answer)) draft.incomeDetail = prepareRevenue(answer);
     draft.getIncomeDetailResult = actionToResult(action, undefined, isRecord(answer) ? answer : undefined);
   },
   [actionTypes.INCOME_QUERY_RE_GETDETAIL]: (draft) => {
     draft.incomeDetail = {};
     draft.getIncomeDetailResult = initialDetailResult;
   },
-  [actionTypes.INCOME_QUERY_GETUSERSTORELIST_NEW]: (draft, action) => {
-    const answer = action.error ? undefined : action.payload?.result;
-    if (isRecord(answer)) draft.userStoreList = answer as StoreRevenueList;
+  [actionTypes.INCOME_QUERY_GETUSERSTORELIST_NEW]: (
+    draft,
+    action: Completed<typeof incomeApi.getMUserStoreList_new>,
+  ) => {
+    const answer = action.error ? undefined : action.payload.result;
+    if (isRecord(answer)) draft.userStoreList = answer;
     draft.getUserStoreListResult = actionToResult(action, undefined, isRecord(answer) ? answer : undefined);
   },
   [actionTypes.INCOME_QUERY_CLEARUSERSTORELIST]: (draft) => {
@@ -59,7 +63,4 @@ const handlers: Record<string, DraftHandler<IncomeQueryState, CompletionAction>>
   },
 };
 
-export const incomeQueryReducer = handleActions<IncomeQueryState>(
-  handlers as Record<string, DraftHandler<IncomeQueryState>>,
-  incomeQueryInitialState(),
-);
+export const incomeQueryReducer = handleActions<IncomeQueryState>(handlers, incomeQueryInitialState());

@@ -1,12 +1,14 @@
 import { actionTypes } from '../../state/actionTypes';
 import { actionToResult, createReducerResult, handleActions } from '../../state/protocol';
-import type { CompletionAction, DraftHandler, ReducerResult } from '../../state/protocol';
+import type { DraftHandler, ReducerResult } from '../../state/protocol';
+import type { Completed } from '../../state/endpoint';
+import type { incomeApi } from '../../network/api/income';
 import type { RevenueRoleCounts, StoreRevenueList } from '../../network/api/types/income';
 
 // The store selection of the revenue screens: four lists of the user's stores (0 all roles,
 // 1 investor, 2 operator, 3 partner), each in sections by creator, and the ticked stores.
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
 
 export const RESTORE_NEEDS_STORE_ID = '集合对象必须包含storeId属性';
 export const PICK_AT_LEAST_ONE = '请至少选择一项';
@@ -112,13 +114,13 @@ export function storeIdsOf(selection: Pick<IncomeIndexState, 'isSelectAll' | 'se
   return selection.selectedStoreList.map((s) => String(s.storeId)).join(',');
 }
 
-function loadList(draft: IncomeIndexState, action: CompletionAction<unknown, { request?: { roleCode?: unknown } }>) {
+function loadList(draft: IncomeIndexState, action: Completed<typeof incomeApi.getMUserStoreList_new_2>) {
   const k = listOfRole(action.meta?.parData?.request?.roleCode);
   if (action.error) {
     draft[resultKey(k)] = actionToResult(action);
     return;
   }
-  const answer = ((action.payload as { result?: StoreRevenueList } | undefined)?.result ?? {}) as StoreRevenueList;
+  const answer: StoreRevenueList = action.payload.result ?? {};
   const first = draft.firstLoadPending.includes(k);
   const tickAll = first && !draft.reverseMode;
   const chosen = new Set(draft.selectedStoreList.map((s) => String(s.storeId)));
@@ -264,9 +266,9 @@ function reset(draft: IncomeIndexState) {
 }
 
 const handlers: Record<string, DraftHandler<IncomeIndexState>> = {
-  [actionTypes.INCOME_GETREVENUETABLIST_NEW]: (draft, action: CompletionAction) => {
+  [actionTypes.INCOME_GETREVENUETABLIST_NEW]: (draft, action: Completed<typeof incomeApi.getMUserStoreTabMacNum>) => {
     if (!action.error) {
-      const counts = (action.payload as { result?: RevenueRoleCounts } | undefined)?.result;
+      const counts = action.payload.result;
       if (counts && typeof counts === 'object') draft.revenueTabList = counts;
     }
     draft.getRevenueTabListResult = actionToResult(action);

@@ -4,25 +4,38 @@ import { actionTypes } from '../../state/actionTypes';
 import { addPendingSuffix, invokeCommonAPI, takeOrCancel } from '../../state/protocol';
 import type { PendingAction } from '../../state/protocol';
 import { apiRegistry } from '../../network/apiRegistry';
+import { sendRequest } from '../../state/endpoint';
 
 /** The revenue query empties the figures and the store revenue list before it asks. */
 export function* getIncomeDetail(action: PendingAction): SagaIterator {
   yield put({ type: actionTypes.INCOME_QUERY_RE_GETDETAIL });
   yield put({ type: actionTypes.INCOME_QUERY_CLEARUSERSTORELIST });
-  return yield call(invokeCommonAPI, { method: apiRegistry.income.getIncomeDetail_new, action, showLoading: false });
+  return yield call(invokeCommonAPI, {
+    method: sendRequest(apiRegistry.income.getIncomeDetail_new),
+    action,
+    showLoading: false,
+  });
 }
 
 export function* getStoreRevenueList(action: PendingAction): SagaIterator {
-  return yield call(invokeCommonAPI, { method: apiRegistry.income.getMUserStoreList_new, action, showLoading: false });
+  return yield call(invokeCommonAPI, {
+    method: sendRequest(apiRegistry.income.getMUserStoreList_new),
+    action,
+    showLoading: false,
+  });
 }
 
 export function* getRoleCounts(action: PendingAction): SagaIterator {
-  return yield call(invokeCommonAPI, { method: apiRegistry.income.getMUserStoreTabMacNum, action, showLoading: false });
+  return yield call(invokeCommonAPI, {
+    method: sendRequest(apiRegistry.income.getMUserStoreTabMacNum),
+    action,
+    showLoading: false,
+  });
 }
 
 export function* getSelectionList(action: PendingAction): SagaIterator {
   return yield call(invokeCommonAPI, {
-    method: apiRegistry.income.getMUserStoreList_new_2,
+    method: sendRequest(apiRegistry.income.getMUserStoreList_new_2),
     action,
     showLoading: false,
   });

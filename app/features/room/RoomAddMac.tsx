@@ -16,7 +16,8 @@ import type { RoomIndexState } from './slice';
 import { RoomMacRow } from './RoomMacRow';
 import type { MapState } from '../../state/hooks';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
+import { commonStyles } from '../../components/commonStyles';
 
 interface Params {
   shopId: Id;
@@ -69,7 +70,7 @@ class RoomAddMac extends React.Component<Props, State> {
 
   render() {
     return (
-      <View style={styles.page} testID="room-add-mac">
+      <View style={commonStyles.container} testID="room-add-mac">
         <NavigationBar title="添加机器" />
         <Text style={styles.hint}>本列表机器均为没有分配房间的机器</Text>
         <View style={styles.fill}>
@@ -112,7 +113,6 @@ const mapState: MapState<StateProps> = (state) => ({
 export default connect(mapState)(withHardwareBack(RoomAddMac));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   hint: { fontSize: gFont.size13, color: gColors.color666, paddingHorizontal: 10, paddingVertical: 10 },
   fill: { flex: 1 },
   button: { marginBottom: 20 },

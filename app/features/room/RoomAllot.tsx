@@ -18,7 +18,8 @@ import type { RoomRecord } from '../../network/api/types/room';
 import type { RoomIndexState } from './slice';
 import type { MapState } from '../../state/hooks';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
+import { commonStyles, whiteRow } from '../../components/commonStyles';
 
 export interface RoomAllotParams {
   mid: Id;
@@ -100,7 +101,7 @@ class RoomAllot extends React.Component<Props, State> {
   render() {
     const { roomList, getRoomListResult, isLoadToEnd, shopId, navigation } = this.props;
     return (
-      <View style={styles.page} testID="room-allot">
+      <View style={commonStyles.container} testID="room-allot">
         <NavigationBar title="分配房间" backAction={this.onBack} />
         <View style={styles.linkLine}>
           <Text style={styles.linkText}>如需为设备分配新房间，请点击</Text>
@@ -146,20 +147,15 @@ const mapState: MapState<StateProps> = (state) => ({
 export default connect(mapState)(withHardwareBack(RoomAllot));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   linkLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 12 },
   linkText: { fontSize: gFont.size13, color: gColors.color666 },
   link: { fontSize: gFont.size13, color: gColors.themeColor, textDecorationLine: 'underline' },
   fill: { flex: 1 },
   row: {
+    ...whiteRow,
     height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 10,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: gColors.borderColor,
   },
   name: { fontSize: gFont.size15, color: gColors.color333 },
   button: { marginBottom: 20 },

@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
-import { gColors } from '../../config/globals';
 import { ActionButton } from '../../components/ActionButton';
-import { AlertDialog } from '../../components/AlertDialog';
+import type { AlertDialog } from '../../components/AlertDialog';
+import { ConfirmDialog } from '../../components/AlertDialog';
 import { ListRowItem } from '../../components/ListRowItem';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
@@ -17,7 +17,8 @@ import { MAIN_QUESTION } from './roomModel';
 import { awaitRequest } from './awaitRequest';
 import { MainMachineRow } from './MainMachineRow';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
+import { commonStyles } from '../../components/commonStyles';
 
 interface Params {
   roomId: Id;
@@ -59,7 +60,7 @@ class RoomAllotSetting extends React.Component<Props, State> {
   render() {
     const { roomName, mid, navigation } = this.props;
     return (
-      <View style={styles.page} testID="room-allot-setting">
+      <View style={commonStyles.container} testID="room-allot-setting">
         <NavigationBar title="分配房间" />
         <View style={styles.gap} />
         <ListRowItem
@@ -85,11 +86,9 @@ class RoomAllotSetting extends React.Component<Props, State> {
         />
         <View style={styles.fill} />
         <ActionButton title="保存设置" onPress={() => void this.save()} style={styles.button} />
-        <AlertDialog
+        <ConfirmDialog
           ref={this.dialog}
           message={MAIN_QUESTION}
-          cancelText="取消"
-          confirmText="确定"
           onConfirmPressed={() => {
             this.dialog.current?.close();
             this.setState({ isMain: true });
@@ -103,7 +102,6 @@ class RoomAllotSetting extends React.Component<Props, State> {
 export default connect()(withHardwareBack(RoomAllotSetting));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   gap: { height: 10 },
   fill: { flex: 1 },
   button: { marginBottom: 20 },

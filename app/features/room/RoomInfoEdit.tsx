@@ -4,7 +4,8 @@ import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import { gColors } from '../../config/globals';
 import { ActionButton } from '../../components/ActionButton';
-import { AlertDialog } from '../../components/AlertDialog';
+import type { AlertDialog } from '../../components/AlertDialog';
+import { ConfirmDialog } from '../../components/AlertDialog';
 import { ListRowItem } from '../../components/ListRowItem';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
@@ -15,7 +16,8 @@ import type { RoomIndexState } from './slice';
 import { hasRoom, roomMacError } from './roomModel';
 import type { RootState } from '../../state/store';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
+import { commonStyles } from '../../components/commonStyles';
 
 export interface RoomInfoEditParams {
   shopId: Id;
@@ -73,7 +75,7 @@ class RoomInfoEdit extends React.Component<Props> {
     const { roomInfo, noMac } = this.props;
     const existing = hasRoom(roomInfo.roomId);
     return (
-      <View style={styles.page} testID="room-info-edit">
+      <View style={commonStyles.container} testID="room-info-edit">
         <NavigationBar title={existing ? '房间详情' : '创建房间'} />
         <View style={styles.gap} />
         <ListRowItem
@@ -103,14 +105,7 @@ class RoomInfoEdit extends React.Component<Props> {
             style={styles.bottom}
           />
         ) : null}
-        <AlertDialog
-          ref={this.deleteDialog}
-          message="确定将房间删除？"
-          cancelText="取消"
-          confirmText="确定"
-          confirmButtonColor={gColors.colorRed}
-          onConfirmPressed={this.deleteRoom}
-        />
+        <ConfirmDialog ref={this.deleteDialog} message="确定将房间删除？" danger onConfirmPressed={this.deleteRoom} />
       </View>
     );
   }
@@ -121,7 +116,6 @@ const mapState = (state: RootState) => ({ roomInfo: state.roomIndex.roomInfo });
 export default connect(mapState)(withHardwareBack(RoomInfoEdit));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   gap: { height: 10 },
   fill: { flex: 1 },
   bottom: { marginBottom: 20 },

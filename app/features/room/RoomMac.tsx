@@ -2,7 +2,7 @@ import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
-import { gColors, gOpeType } from '../../config/globals';
+import { gOpeType } from '../../config/globals';
 import { gUserData } from '../../config/user';
 import { ActionButton } from '../../components/ActionButton';
 import { NavigationBar } from '../../components/NavigationBar';
@@ -20,7 +20,8 @@ import { NO_RIGHT, roomMachineTap } from './roomModel';
 import { MainTag, RoomMacRow } from './RoomMacRow';
 import type { MapState } from '../../state/hooks';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
+import { commonStyles } from '../../components/commonStyles';
 
 interface Params {
   roomId: Id;
@@ -84,7 +85,7 @@ class RoomMac extends React.Component<Props> {
   render() {
     const { macList, getMacListResult, mainMac, roomId, shopId, navigation } = this.props;
     return (
-      <View style={styles.page} testID="room-mac">
+      <View style={commonStyles.container} testID="room-mac">
         <NavigationBar title="房间机器" />
         <View style={styles.fill}>
           <ResultStateView
@@ -133,7 +134,6 @@ const mapState: MapState<StateProps> = (state) => ({
 export default connect(mapState)(withHardwareBack(RoomMac));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   fill: { flex: 1 },
   button: { marginBottom: 12 },
 });

@@ -4,7 +4,8 @@ import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import { gColors } from '../../config/globals';
 import { ActionButton } from '../../components/ActionButton';
-import { AlertDialog } from '../../components/AlertDialog';
+import type { AlertDialog } from '../../components/AlertDialog';
+import { ConfirmDialog } from '../../components/AlertDialog';
 import { ListRowItem } from '../../components/ListRowItem';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
@@ -17,7 +18,8 @@ import { MAIN_QUESTION, hasRoom } from './roomModel';
 import type { RootState } from '../../state/store';
 import { MainMachineRow } from './MainMachineRow';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
+import { commonStyles } from '../../components/commonStyles';
 
 interface Params {
   mid: Id;
@@ -120,7 +122,7 @@ class RoomMacDetail extends React.Component<Props, State> {
     const { mid, shopId, roomInfo, navigation } = this.props;
     const inRoom = this.state.roomId !== undefined;
     return (
-      <View style={styles.page} testID="room-mac-detail">
+      <View style={commonStyles.container} testID="room-mac-detail">
         <NavigationBar title="机器详情" />
         {inRoom ? (
           <View style={styles.fill}>
@@ -154,21 +156,8 @@ class RoomMacDetail extends React.Component<Props, State> {
             />
           </View>
         )}
-        <AlertDialog
-          ref={this.mainDialog}
-          message={MAIN_QUESTION}
-          cancelText="取消"
-          confirmText="确定"
-          onConfirmPressed={this.setMain}
-        />
-        <AlertDialog
-          ref={this.removeDialog}
-          message="确定将该机器移出房间？"
-          cancelText="取消"
-          confirmText="确定"
-          confirmButtonColor={gColors.colorRed}
-          onConfirmPressed={this.remove}
-        />
+        <ConfirmDialog ref={this.mainDialog} message={MAIN_QUESTION} onConfirmPressed={this.setMain} />
+        <ConfirmDialog ref={this.removeDialog} message="确定将该机器移出房间？" danger onConfirmPressed={this.remove} />
       </View>
     );
   }
@@ -179,7 +168,6 @@ const mapState = (state: RootState) => ({ roomInfo: state.roomIndex.roomInfo });
 export default connect(mapState)(withHardwareBack(RoomMacDetail));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   gap: { height: 10 },
   fill: { flex: 1 },
   button: { marginBottom: 20 },

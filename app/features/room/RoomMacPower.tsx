@@ -11,7 +11,8 @@ import { roomMacActions } from '../../actions/home/room/room_mac_actions';
 import type { RoomRunMode, RoomRunModeResult } from '../../network/api/types/room';
 import { RUN_MODES, runModeOf } from './roomModel';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
+import { commonStyles, whiteRow } from '../../components/commonStyles';
 
 interface Params {
   mid: Id;
@@ -72,7 +73,7 @@ class RoomMacPower extends React.Component<Props, State> {
 
   render() {
     return (
-      <View style={styles.page} testID="room-mac-power">
+      <View style={commonStyles.container} testID="room-mac-power">
         <NavigationBar title="权限设置" />
         <View style={styles.gap} />
         {RUN_MODES.map(({ mode, text }) => (
@@ -95,17 +96,12 @@ class RoomMacPower extends React.Component<Props, State> {
 export default connect()(withHardwareBack(RoomMacPower));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   gap: { height: 10 },
   row: {
+    ...whiteRow,
     height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 10,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: gColors.borderColor,
   },
   text: { fontSize: gFont.size15, color: gColors.color333 },
 });

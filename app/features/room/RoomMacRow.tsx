@@ -5,6 +5,7 @@ import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { gImgLogo } from '../../config/user';
 import type { RoomMachineRecord } from '../../network/api/types/room';
 import { onlineMark } from './roomModel';
+import { whiteRow } from '../../components/commonStyles';
 
 interface Props {
   machine: RoomMachineRecord;
@@ -46,13 +47,9 @@ export function MainTag() {
 
 const styles = StyleSheet.create({
   row: {
+    ...whiteRow,
     height: 60,
-    flexDirection: 'row',
-    alignItems: 'center',
     paddingHorizontal: 10,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: gColors.borderColor,
   },
   logo: { width: 30, height: 30, borderRadius: 15 },
   texts: { flex: 1, marginLeft: 10 },

@@ -14,7 +14,8 @@ import { roomActions } from '../../actions/home/room/room_actions';
 import type { RoomCreateResult } from '../../network/api/types/room';
 import { acceptRoomName, checkRoomName, hasRoom } from './roomModel';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
+import { commonStyles } from '../../components/commonStyles';
 
 interface Params {
   shopId: Id;
@@ -81,7 +82,7 @@ class RoomNameEdit extends React.Component<Props, State> {
 
   render() {
     return (
-      <View style={styles.page} testID="room-name-edit">
+      <View style={commonStyles.container} testID="room-name-edit">
         <NavigationBar title="房间名称" />
         <View style={styles.band}>
           <TextInput
@@ -105,7 +106,6 @@ class RoomNameEdit extends React.Component<Props, State> {
 export default connect()(withHardwareBack(RoomNameEdit));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   band: { marginTop: 10, height: 50, backgroundColor: '#fff', justifyContent: 'center', paddingHorizontal: 10 },
   input: { fontSize: gFont.size15, color: gColors.color333, padding: 0 },
   fill: { flex: 1 },

@@ -4,7 +4,8 @@ import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import { gColors, gFont } from '../../config/globals';
 import { ActionButton } from '../../components/ActionButton';
-import { AlertDialog } from '../../components/AlertDialog';
+import type { AlertDialog } from '../../components/AlertDialog';
+import { ConfirmDialog } from '../../components/AlertDialog';
 import { CheckBox } from '../../components/CheckBox';
 import { NavigationBar } from '../../components/NavigationBar';
 import { ResultStateView } from '../../components/ResultStateView';
@@ -17,7 +18,8 @@ import { MAIN_QUESTION } from './roomModel';
 import { RoomMacRow } from './RoomMacRow';
 import type { MapState } from '../../state/hooks';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
+import { commonStyles } from '../../components/commonStyles';
 
 interface Params {
   roomId: Id;
@@ -62,7 +64,7 @@ class RoomSelMainMac extends React.Component<Props, State> {
 
   render() {
     return (
-      <View style={styles.page} testID="room-sel-main">
+      <View style={commonStyles.container} testID="room-sel-main">
         <NavigationBar title="房间机器" />
         <Text style={styles.hint}>请选择房间主机器</Text>
         <View style={styles.fill}>
@@ -89,13 +91,7 @@ class RoomSelMainMac extends React.Component<Props, State> {
           </ResultStateView>
         </View>
         <ActionButton title="保存设置" onPress={this.save} style={styles.button} />
-        <AlertDialog
-          ref={this.dialog}
-          message={MAIN_QUESTION}
-          cancelText="取消"
-          confirmText="确定"
-          onConfirmPressed={this.confirm}
-        />
+        <ConfirmDialog ref={this.dialog} message={MAIN_QUESTION} onConfirmPressed={this.confirm} />
       </View>
     );
   }
@@ -110,7 +106,6 @@ const mapState: MapState<StateProps> = (state) => ({
 export default connect(mapState)(withHardwareBack(RoomSelMainMac));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   hint: { fontSize: gFont.size13, color: gColors.color666, paddingHorizontal: 10, paddingVertical: 10 },
   fill: { flex: 1 },
   button: { marginBottom: 20 },

@@ -12,7 +12,8 @@ import type { RoomIndexState } from './slice';
 import { mainMark } from './roomModel';
 import type { MapState } from '../../state/hooks';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
+import { whiteRow } from '../../components/commonStyles';
 
 interface OwnProps {
   shopId: Id;
@@ -86,13 +87,9 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 10, paddingVertical: 8 },
   headText: { fontSize: gFont.size13, color: gColors.color666 },
   row: {
+    ...whiteRow,
     height: 60,
-    flexDirection: 'row',
-    alignItems: 'center',
     paddingHorizontal: 10,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: gColors.borderColor,
   },
   icon: { width: 24, height: 20, borderRadius: 3, borderWidth: 2, borderColor: gColors.themeColor },
   texts: { flex: 1, marginLeft: 10 },

@@ -12,7 +12,7 @@ import type { RoomAddResult, RoomMainResult, RoomRunModeResult } from '../../net
 import { textToast } from '../../state/appTask';
 import { syncMacName, syncMacOutOfShop, syncMacPutInShop } from '../../services/roomSync';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
 type Payload = Record<string, unknown> & {
   successAction?: (result: unknown) => void;
   failAction?: (error: unknown) => void;
@@ -44,7 +44,7 @@ function* failWithout(action: PendingAction, message: string): SagaIterator {
 export function* getMctId(storeId: unknown): SagaIterator {
   let partners: unknown;
   try {
-    partners = yield call(apiRegistry.store.getStorePartnerList, { request: { storeId: storeId as Id } });
+    partners = yield call(apiRegistry.store.getStorePartnerList, { storeId: storeId as Id });
   } catch {
     return undefined;
   }

@@ -27,6 +27,7 @@ import {
 import { RangeLine, SettleBanner } from './SettleBanner';
 import { TextInputModal, WithdrawModal } from './SettleModals';
 import { boundDate, boundText, dayStart, moneyText, rangeLine } from './settleModel';
+import { commonStyles } from '../../components/commonStyles';
 
 export const NO_DETAIL = '暂无账单详情';
 export const EMPTY_REASON = '请填写内容';
@@ -203,7 +204,7 @@ class BillDetailJoinPay extends React.Component<Props, State> {
   render() {
     const { startDate, endDate } = this.state;
     return (
-      <View style={styles.page}>
+      <View style={commonStyles.container}>
         <NavigationBar title="账单详情" />
         <SettleBanner title="移动支付账单" onPickDate={this.pickDate} testID="settle-pick-date" />
         <RangeLine text={rangeLine('账单日期：', startDate, endDate)} testID="settle-range" />
@@ -301,7 +302,6 @@ const mapState: MapState<StateProps, OwnProps> = (state) => {
 export default connect(mapState)(withHardwareBack(BillDetailJoinPay));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   fill: { flex: 1 },
   columns: { flexDirection: 'row', backgroundColor: '#fff', paddingVertical: 15 },
   column: { flex: 1, alignItems: 'center' },

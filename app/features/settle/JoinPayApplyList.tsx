@@ -1,9 +1,8 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { connect } from 'react-redux';
 import { PagedRecords } from './PagedRecords';
 import type { Dispatch, UnknownAction } from 'redux';
-import { gColors } from '../../config/globals';
 import { NavigationBar } from '../../components/NavigationBar';
 import { PagedFlatList } from '../../components/PagedFlatList';
 import { withHardwareBack } from '../../components/withHardwareBack';
@@ -15,6 +14,7 @@ import type { MapState } from '../../state/hooks';
 import type { JoinPayState } from './slice';
 import { clearJoinpayUnfreezeApplyList, getJoinpayUnfreezeApplyList } from '../../actions/home/bill/joinpay_actions';
 import { ApplyRow, Separator } from './recordRows';
+import { commonStyles } from '../../components/commonStyles';
 
 interface OwnProps {
   navigation: NavigationHandle<'bill_detail_joinpay_unfreeze_applylList'>;
@@ -42,7 +42,7 @@ class JoinPayApplyList extends PagedRecords<Props> {
 
   render() {
     return (
-      <View style={styles.page}>
+      <View style={commonStyles.container}>
         <NavigationBar title="备用金撤销记录" />
         <ResultStateView
           getResult={this.props.getJoinpayUnfreezeApplyListResult}
@@ -73,7 +73,3 @@ const mapState: MapState<StateProps, OwnProps> = (state) => ({
 });
 
 export default connect(mapState)(withHardwareBack(JoinPayApplyList));
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
-});

@@ -1,9 +1,8 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { connect } from 'react-redux';
 import { PagedRecords } from './PagedRecords';
 import type { Dispatch, UnknownAction } from 'redux';
-import { gColors } from '../../config/globals';
 import { NavigationBar } from '../../components/NavigationBar';
 import { PagedFlatList } from '../../components/PagedFlatList';
 import { ResultStateView } from '../../components/ResultStateView';
@@ -17,6 +16,7 @@ import { clearIncomeDetail_joinPay, getIncomeDetail_joinPay } from '../../action
 import { RangeLine } from './SettleBanner';
 import { IncomeRow, IncomeTitles, Separator } from './recordRows';
 import { rangeLine } from './settleModel';
+import { commonStyles } from '../../components/commonStyles';
 
 export const NO_EARNINGS = '暂时没有收益';
 const PAGE_SIZE = 10;
@@ -61,7 +61,7 @@ class JoinPayIncomeList extends PagedRecords<Props> {
   render() {
     const result = this.props.getIncomeDetail_joinPayResult;
     return (
-      <View style={styles.page}>
+      <View style={commonStyles.container}>
         <NavigationBar title="营收详情" />
         <ResultStateView
           getResult={result}
@@ -93,7 +93,3 @@ const mapState: MapState<StateProps, OwnProps> = (state) => ({
 });
 
 export default connect(mapState)(withHardwareBack(JoinPayIncomeList));
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
-});

@@ -18,6 +18,7 @@ import { clearWithdrawalList, getWithdrawalRecordList } from '../../actions/home
 import { RangeLine, SettleBanner } from './SettleBanner';
 import { Separator, WithdrawalRow } from './recordRows';
 import { boundDate, chinaDateTime, dayStart, rangeLine } from './settleModel';
+import { commonStyles } from '../../components/commonStyles';
 
 export const NO_DATA = '暂无数据';
 const RANGE_DAYS = 30;
@@ -105,7 +106,7 @@ class JoinPayWithdrawalList extends React.Component<Props, State> {
   render() {
     const { startDate, endDate } = this.state;
     return (
-      <View style={styles.page}>
+      <View style={commonStyles.container}>
         <NavigationBar title="提现记录" />
         <SettleBanner
           title="移动支付账单"
@@ -159,7 +160,6 @@ const mapState: MapState<StateProps, OwnProps> = (state) => ({
 export default connect(mapState)(withHardwareBack(JoinPayWithdrawalList));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   list: { flex: 1 },
   empty: { alignItems: 'center', paddingTop: 60 },
   emptyPicture: { width: 120, height: 120 },

@@ -1,8 +1,9 @@
 import { actionTypes } from '../../state/actionTypes';
 import { actionToResult, createReducerResult, handleActions } from '../../state/protocol';
-import type { DraftHandler, ReducerResult } from '../../state/protocol';
+import type { CompletionAction, DraftHandler, ReducerResult } from '../../state/protocol';
+import type { Completed, RequestOf } from '../../state/endpoint';
+import type { joinPayApi } from '../../network/api/joinPay';
 import type {
-  JoinPayBalance,
   JoinPayBillDetail,
   JoinPayIncomeRecord,
   JoinPayPage,
@@ -67,15 +68,8 @@ export function joinPayInitialState(): JoinPayState {
   };
 }
 
-interface Completion {
-  type: string;
-  payload?: { result?: unknown; parData?: { pageSize?: number } } & Record<string, unknown>;
-  error?: boolean;
-  meta?: { parData?: unknown };
-}
-
-const answerOf = <T>(action: Completion): T | undefined =>
-  action.error ? undefined : (action.payload?.result as T | undefined);
+/** The settlement account's calls take the action's payload itself as their request. */
+type Done<K extends keyof typeof joinPayApi> = Completed<(typeof joinPayApi)[K], RequestOf<(typeof joinPayApi)[K]>>;
 
 const num = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
@@ -88,12 +82,12 @@ type ListKey = 'incomeDetail_joinPayList' | 'withdrawalRecordList' | 'joinpayUnf
  */
 function takePage<T>(
   draft: JoinPayState,
-  action: Completion,
+  action: CompletionAction<JoinPayPage<T>, unknown>,
   keys: { list: ListKey; end: keyof JoinPayState; result: keyof JoinPayState },
   rows: (page: JoinPayPage<T>) => T[],
   atEnd: (page: JoinPayPage<T>, count: number) => boolean,
 ): void {
-  const page = answerOf<JoinPayPage<T>>(action);
+  const page = action.error ? undefined : action.payload.result;
   if (!action.error) {
     const got = page && typeof page === 'object' ? rows(page) : [];
     const safe = Array.isArray(got) ? got : [];
@@ -106,9 +100,9 @@ function takePage<T>(
 }
 
 /** The completions of the settlement account, for the bill slice to take among its own. */
-export const joinPayHandlers: Record<string, DraftHandler<JoinPayState, Completion>> = {
-  [actionTypes.BILL_GETJOINPAYBALANCE]: (draft, action) => {
-    const answer = answerOf<JoinPayBalance>(action);
+export const joinPayHandlers: Record<string, DraftHandler<JoinPayState>> = {
+  [actionTypes.BILL_GETJOINPAYBALANCE]: (draft, action: Done<'getBalance_joinPay'>) => {
+    const answer = action.error ? undefined : action.payload.result;
     if (action.error || !answer || typeof answer !== 'object') {
       draft.balance_joinPay = undefined;
       draft.pettyCash_joinPay = undefined;
@@ -123,16 +117,16 @@ export const joinPayHandlers: Record<string, DraftHandler<JoinPayState, Completi
     draft.isCanApplyToUnFreeze_joinPay = num(answer.isCanApplyToUnFreeze) ?? 0;
     draft.drawableBalance_joinPay = num(answer.drawableBalance);
   },
-  [actionTypes.BILL_GETDETAIL_JOINPAY]: (draft, action) => {
-    const answer = answerOf<JoinPayBillDetail>(action);
+  [actionTypes.BILL_GETDETAIL_JOINPAY]: (draft, action: Done<'getMobilPayDetails_joinPay'>) => {
+    const answer = action.error ? undefined : action.payload.result;
     draft.billDetail_joinPay = answer && typeof answer === 'object' ? answer : {};
     draft.getBillDetailResult_joinPay = actionToResult(action);
   },
   [actionTypes.BILL_CLEARDETAIL_JOINPAY]: (draft) => {
     Object.assign(draft, detailInitial());
   },
-  [actionTypes.BILL_GETINCOMEDETAIL_JOINPAY]: (draft, action) => {
-    const pageSize = Number(action.payload?.parData?.pageSize ?? 10);
+  [actionTypes.BILL_GETINCOMEDETAIL_JOINPAY]: (draft, action: Done<'getIncomeDetail_joinPay'>) => {
+    const pageSize = Number(action.meta.parData?.pageSize ?? 10);
     takePage<JoinPayIncomeRecord>(
       draft as JoinPayState,
       action,
@@ -148,7 +142,7 @@ export const joinPayHandlers: Record<string, DraftHandler<JoinPayState, Completi
   [actionTypes.BILL_CLEARINCOMEDETAIL_JOINPAY]: (draft) => {
     Object.assign(draft, incomeInitial());
   },
-  [actionTypes.BILL_GETWITHDRAWALRECORDLIST]: (draft, action) => {
+  [actionTypes.BILL_GETWITHDRAWALRECORDLIST]: (draft, action: Done<'getWithdrawalRecordList'>) => {
     takePage<WithdrawalRecord>(
       draft as JoinPayState,
       action,
@@ -164,7 +158,7 @@ export const joinPayHandlers: Record<string, DraftHandler<JoinPayState, Completi
   [actionTypes.BILL_CLEARLIST_WITHDRAWALRECORD]: (draft) => {
     Object.assign(draft, withdrawalInitial());
   },
-  [actionTypes.BILL_GETJOINPAYUNFREEZEAPPLYLIST]: (draft, action) => {
+  [actionTypes.BILL_GETJOINPAYUNFREEZEAPPLYLIST]: (draft, action: Done<'getJoinpayUnfreezeApplyList'>) => {
     takePage<UnfreezeApplication>(
       draft as JoinPayState,
       action,

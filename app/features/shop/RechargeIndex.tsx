@@ -18,6 +18,7 @@ import type { RootState } from '../../state/store';
 import type { ShopIndexState } from './slice';
 import { ChargeIcon } from './shopPictures';
 import { RECHARGE_ENTRY } from './entries';
+import { commonStyles } from '../../components/commonStyles';
 
 export const EMPTY_PRODUCTS = '暂无数据';
 
@@ -82,7 +83,7 @@ export class RechargeIndex extends ListScreenBase<Props> {
   render() {
     const { title, rechargeTypeList, getRechargeTypeListResult } = this.props;
     return (
-      <View style={styles.page} testID="recharge-index">
+      <View style={commonStyles.container} testID="recharge-index">
         <NavigationBar title={title ? title : '请选择'} backAction={this._onBack} />
         <ResultStateView
           getResult={getRechargeTypeListResult}
@@ -111,7 +112,6 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 60, paddingHorizontal: 15, backgroundColor: '#fff' },
   icon: { width: 40, height: 40 },
   name: { flex: 1, marginLeft: 12, fontSize: gFont.size15, color: gColors.color0 },

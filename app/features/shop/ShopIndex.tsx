@@ -16,6 +16,7 @@ import type { RootState } from '../../state/store';
 import type { ShopIndexState } from './slice';
 import { BannerDefault, BannerShade } from './shopPictures';
 import { RECHARGE_ENTRY } from './entries';
+import { commonStyles } from '../../components/commonStyles';
 
 export const EMPTY_SHOP = '暂时没有商品';
 
@@ -110,7 +111,7 @@ export class ShopIndex extends React.Component<ShopIndexProps> {
   render() {
     const { shopItemList, getShopItemListResult } = this.props;
     return (
-      <View style={styles.page} testID="shop-index">
+      <View style={commonStyles.container} testID="shop-index">
         <NavigationBar title="商店" showGoBack={false} />
         <ResultStateView
           getResult={this.retryable(getShopItemListResult)}
@@ -140,7 +141,6 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   banner: { width: BANNER_WIDTH, height: BANNER_HEIGHT, overflow: 'hidden', backgroundColor: '#E9EEF8' },
   picture: { position: 'absolute', left: 0, top: 0, width: BANNER_WIDTH, height: BANNER_HEIGHT },
   bar: {

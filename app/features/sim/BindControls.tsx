@@ -2,14 +2,22 @@ import React from 'react';
 import type { ReactNode } from 'react';
 import type { Dispatch, UnknownAction } from 'redux';
 import { imageSource } from '../../config/imageSource';
-import { AlertDialog } from '../../components/AlertDialog';
+import type { AlertDialog } from '../../components/AlertDialog';
+import { ConfirmDialog } from '../../components/AlertDialog';
 import { ResultStateView } from '../../components/ResultStateView';
 import machinePrompt from '../../resources/img/machine_prompts.png';
 import type { ReducerResult } from '../../state/protocol';
+import type { RootState } from '../../state/store';
 import { simActions } from '../../actions/home/sim/sim_actions';
 import type { SelectedMachine } from './simModel';
 import { bindRequest } from './simText';
 import { ChoiceBar } from './simParts';
+
+/** What both binding screens read of the bind: the machines chosen and the bind's outcome. */
+export const bindState = (state: RootState) => ({
+  selectedMachineList: state.simBind.selectedMachineList,
+  bindSimResult: state.simBind.bindSimResult,
+});
 
 export type BindOutcome = 'bound' | 'refused' | 'unknown';
 
@@ -87,11 +95,10 @@ export class BindControls extends React.Component<Props> {
       <>
         {children}
         <ChoiceBar count={this.props.selected.length} onBind={this.ask} />
-        <AlertDialog
+        <ConfirmDialog
           ref={this.confirm}
           title=""
           message={this.props.question}
-          cancelText="取消"
           confirmText="绑定"
           onConfirmPressed={this.bind}
         />

@@ -20,6 +20,7 @@ import type { SimIndexState } from './slice';
 import { flowText, monthOf, monthRequestText } from './simText';
 import { CalendarIcon, DownTriangle } from './simIcons';
 import { TurningChevron } from './simParts';
+import { commonStyles, whiteRow } from '../../components/commonStyles';
 
 type OwnProps = ScreenProps<'FlowHistory'>;
 
@@ -157,7 +158,7 @@ class FlowHistory extends React.Component<Props, State> {
     const { getSimDetailResult_byDate } = this.props;
     const { chosen, shown, openStores } = this.state;
     return (
-      <View style={styles.page} testID="flow-history">
+      <View style={commonStyles.container} testID="flow-history">
         <NavigationBar title="查看历史流量" />
         <TouchableOpacity
           activeOpacity={activeOpacity}
@@ -206,7 +207,6 @@ const mapState: MapState<StateProps> = (state) => ({
 export default connect(mapState)(withHardwareBack(FlowHistory));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   monthBar: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, backgroundColor: '#fff' },
   monthText: { marginHorizontal: 8, fontSize: gFont.size15, color: gColors.color333 },
   total: { alignItems: 'center', paddingVertical: 16, marginTop: 1, backgroundColor: '#fff' },
@@ -221,24 +221,15 @@ const styles = StyleSheet.create({
   },
   headingText: { fontSize: gFont.size13, color: gColors.color999 },
   storeRow: {
+    ...whiteRow,
     height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
     paddingHorizontal: 12,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: gColors.borderColor,
   },
   storeName: { flex: 1, marginLeft: 6, fontSize: gFont.size15, color: gColors.color333 },
   count: { fontSize: gFont.size14, color: gColors.color666 },
   machineRow: {
     height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: gColors.borderColor,
+    ...whiteRow,
   },
   logo: { width: 30, height: 30, borderRadius: 15 },
   machineName: { flex: 1, marginLeft: 8, fontSize: gFont.size14, color: gColors.color333 },

@@ -16,6 +16,7 @@ import { simActions } from '../../actions/home/sim/sim_actions';
 import type { SimIndexState } from './slice';
 import type { FlowHistorySection, FlowRow } from './simModel';
 import { bindDateText, dayText, flowText, monthOffset, monthsBack, nextMonthBack, sectionMonthText } from './simText';
+import { commonStyles, whiteRow } from '../../components/commonStyles';
 
 type OwnProps = ScreenProps<'FlowHistoryDetail'>;
 
@@ -104,7 +105,7 @@ class FlowHistoryDetail extends React.Component<Props> {
   render() {
     const { machineBasic, trafficBasic, getTrafficHistoryResult } = this.props;
     return (
-      <View style={styles.page} testID="flow-history-detail">
+      <View style={commonStyles.container} testID="flow-history-detail">
         <NavigationBar title="机器使用流量详情" />
         <View style={styles.machine}>
           <Image source={gImgLogo(machineBasic.productType ?? '')} style={styles.logo} />
@@ -149,7 +150,6 @@ const mapState: MapState<StateProps> = (state) => ({
 export default connect(mapState)(withHardwareBack(FlowHistoryDetail));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   machine: { height: 70, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, backgroundColor: '#fff' },
   logo: { width: 36, height: 36, borderRadius: 18 },
   machineName: { flex: 1, marginLeft: 10, fontSize: gFont.size15, color: gColors.color333 },
@@ -160,14 +160,9 @@ const styles = StyleSheet.create({
   sectionMonth: { fontSize: gFont.size15, color: gColors.color333 },
   sectionFlow: { marginTop: 3, fontSize: gFont.size13, color: gColors.color666 },
   row: {
+    ...whiteRow,
     height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: gColors.borderColor,
   },
   cardRow: { backgroundColor: '#F8FBFF' },
   rowText: { fontSize: gFont.size14, color: gColors.color333 },

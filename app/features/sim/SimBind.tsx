@@ -21,8 +21,9 @@ import type { SimBindState } from './slice';
 import type { BindGroup, BindStore } from './simModel';
 import { refusesStore } from './simModel';
 import { SAME_STORE_ONLY, bindQuestion } from './simText';
-import { BindControls } from './BindControls';
+import { BindControls, bindState } from './BindControls';
 import { MachineCheckRow, TurningChevron } from './simParts';
+import { commonStyles } from '../../components/commonStyles';
 
 type OwnProps = ScreenProps<'SimBind'>;
 
@@ -167,7 +168,7 @@ class SimBind extends React.Component<Props, State> {
     const headerHeight = gScreen.navigationBarHeight + gScreen.statusBarHeight;
     const first = selectedMachineList[0]?.store;
     return (
-      <View style={styles.page} testID="sim-bind">
+      <View style={commonStyles.container} testID="sim-bind">
         <MotionView
           from={{ height: headerHeight }}
           to={{ height: gScreen.statusBarHeight }}
@@ -217,14 +218,12 @@ class SimBind extends React.Component<Props, State> {
 const mapState: MapState<StateProps> = (state) => ({
   storeList: state.simBind.storeList,
   getStoreListResult: state.simBind.getStoreListResult,
-  selectedMachineList: state.simBind.selectedMachineList,
-  bindSimResult: state.simBind.bindSimResult,
+  ...bindState(state),
 });
 
 export default connect(mapState)(gAutoDismissDecorator(withHardwareBack(SimBind)));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   headerBox: { overflow: 'hidden', justifyContent: 'flex-end' },
   list: { flex: 1 },
   groupHeader: { height: 36, justifyContent: 'center', paddingHorizontal: 10 },

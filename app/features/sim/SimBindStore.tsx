@@ -16,8 +16,9 @@ import type { MapState } from '../../state/hooks';
 import { simActions } from '../../actions/home/sim/sim_actions';
 import type { SimBindState } from './slice';
 import { bindQuestion } from './simText';
-import { BindControls } from './BindControls';
+import { BindControls, bindState } from './BindControls';
 import { MachineCheckRow } from './simParts';
+import { commonStyles } from '../../components/commonStyles';
 
 type OwnProps = ScreenProps<'SimBindStore'>;
 
@@ -76,7 +77,7 @@ class SimBindStore extends React.Component<Props> {
   render() {
     const { getStoreMachineListResult, selectedMachineList, simDetail, storeMachineList } = this.props;
     return (
-      <View style={styles.page} testID="sim-bind-store">
+      <View style={commonStyles.container} testID="sim-bind-store">
         <NavigationBar title="绑定4G卡" />
         <View style={styles.storeLine}>
           <Text style={styles.storeText}>{`门店：${simDetail.storeName ?? ''}`}</Text>
@@ -112,14 +113,12 @@ class SimBindStore extends React.Component<Props> {
 const mapState: MapState<StateProps> = (state) => ({
   storeMachineList: state.simBind.storeMachineList,
   getStoreMachineListResult: state.simBind.getStoreMachineListResult,
-  selectedMachineList: state.simBind.selectedMachineList,
-  bindSimResult: state.simBind.bindSimResult,
+  ...bindState(state),
 });
 
 export default connect(mapState)(gAutoDismissDecorator(withHardwareBack(SimBindStore)));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   storeLine: { height: 44, justifyContent: 'center', paddingHorizontal: 15 },
   storeText: { fontSize: gFont.size14, color: gColors.color666 },
   list: { flex: 1 },

@@ -20,6 +20,7 @@ import { dayText, flowText } from './simText';
 import { CardIcon } from './simIcons';
 import { ToggleHeaderView } from './ToggleHeaderView';
 import { Chevron } from '../../components/icons';
+import { commonStyles } from '../../components/commonStyles';
 
 type OwnProps = ScreenProps<'SimDetail'>;
 
@@ -154,7 +155,7 @@ class SimDetail extends React.Component<Props, State> {
     const hasStore = this.hasStore();
     const machines = simDetail.storeItems?.[0]?.macItems ?? [];
     return (
-      <View style={styles.page} testID="sim-detail">
+      <View style={commonStyles.container} testID="sim-detail">
         <NavigationBar
           title="4G卡详情"
           rightTitle="历史流量"
@@ -203,7 +204,6 @@ const mapState: MapState<StateProps> = (state) => ({
 export default connect(mapState)(withHardwareBack(SimDetail));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   panel: { backgroundColor: '#fff' },
   panelHeader: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   cardText: { flex: 1, marginLeft: 8, fontSize: gFont.size15, color: gColors.color333 },

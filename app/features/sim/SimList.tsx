@@ -25,6 +25,7 @@ import type { SimListGroup, SimListStore } from './simModel';
 import { flowText } from './simText';
 import { AlertIcon } from './simIcons';
 import { TurningChevron } from './simParts';
+import { commonStyles } from '../../components/commonStyles';
 
 export const UNBOUND_NOTICE = '请在4G卡激活后一个月内进行机器绑定，逾期没有绑定机器的4G卡将会被冻结使用';
 const SEARCH_MS = 300;
@@ -273,7 +274,7 @@ class SimList extends React.Component<Props, State> {
     const { searching, searchText } = this.state;
     const headerHeight = gScreen.navigationBarHeight + gScreen.statusBarHeight;
     return (
-      <View style={styles.page} testID="sim-list">
+      <View style={commonStyles.container} testID="sim-list">
         <MotionView
           from={{ height: headerHeight }}
           to={{ height: gScreen.statusBarHeight }}
@@ -348,7 +349,6 @@ const mapState: MapState<StateProps> = (state) => ({
 export default connect(mapState)(withHardwareBack(SimList));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   headerBox: { overflow: 'hidden', justifyContent: 'flex-end' },
   fill: { flex: 1 },
   searchRow: { flexDirection: 'row', alignItems: 'center', padding: 10, backgroundColor: '#fff' },

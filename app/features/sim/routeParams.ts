@@ -1,6 +1,6 @@
 import type { SimCard, SimCardDetail } from '../../network/api/sim';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
 
 /** Called by a binding screen after a successful bind. */
 export type BindCallback = (params: Record<string, never>) => void;

@@ -8,7 +8,7 @@ import type {
   UnboundMachine,
 } from '../../network/api/sim';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
 
 /** A store of the card list as the screen draws it. */
 export interface SimListStore {

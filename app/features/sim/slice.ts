@@ -21,7 +21,7 @@ import {
   searchSimList,
 } from './simModel';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
 
 /** Slice `simIndex`: the card list, one card's detail, its month and a machine's history. */
 export interface SimIndexState {
@@ -82,7 +82,7 @@ export function simBindInitialState(): SimBindState {
 
 type Done<R> = CompletionAction<R>;
 const resultOf = <R>(action: Done<R>): R | undefined =>
-  action.error ? undefined : ((action.payload as { result?: R }).result ?? undefined);
+  action.error ? undefined : (action.payload.result ?? undefined);
 interface Plain<P> {
   type: string;
   payload: { parData: P };

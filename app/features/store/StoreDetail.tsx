@@ -4,7 +4,8 @@ import { connect } from 'react-redux';
 import { activeOpacity, gColors, gOpeType } from '../../config/globals';
 import { gIsOrsen } from '../../config/user';
 import { hourMinuteWords, openingHoursText } from '../../config/businessHours';
-import { AlertDialog } from '../../components/AlertDialog';
+import type { AlertDialog } from '../../components/AlertDialog';
+import { ConfirmDialog } from '../../components/AlertDialog';
 import { CollapsibleTabView, NameTabBar } from '../../components/CollapsibleTabView';
 import { NavigationBar } from '../../components/NavigationBar';
 import { ResultStateView } from '../../components/ResultStateView';
@@ -30,7 +31,8 @@ import { StoreInfoTab } from './StoreInfoTab';
 import { OpeningHourRulesModal } from './OpeningHourRulesModal';
 import StoreRoomTab from '../room/StoreRoomTab';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
+import { commonStyles } from '../../components/commonStyles';
 
 export const DELETE_MESSAGE = '删除门店后，机器将会移动至"未分组机器"';
 export const DELETE_MESSAGE_WITH_INCOME = '删除门店后，机器将会移动至"未分组机器"，会影响收益数据的展示，确认删除？';
@@ -167,10 +169,8 @@ export class StoreDetailScreen extends React.Component<Props, State> {
   private openPicture = () => this.props.navigation.navigate('ModifyStorePic', { editable: this.editable() });
   private openCharge = () => {
     const record = this.props.storeDetail;
-    this.props.navigation.navigate('StoreMachineList', {
-      storeId: record.id as Id,
-      storeName: record.store_name as string,
-    });
+    if (record.id === undefined) return;
+    this.props.navigation.navigate('StoreMachineList', { storeId: record.id, storeName: record.store_name ?? '' });
   };
 
   private shownFigures: { from: unknown[]; figures?: HeaderFigures } = { from: [] };
@@ -252,7 +252,7 @@ export class StoreDetailScreen extends React.Component<Props, State> {
     if (!addMachines && !addRoom) return null;
     const open = addMachines
       ? () => this.props.navigation.navigate('AddMachine')
-      : () => this.props.navigation.navigate('RoomInfoEdit', { shopId: record.id as Id });
+      : () => record.id !== undefined && this.props.navigation.navigate('RoomInfoEdit', { shopId: record.id });
     return (
       <TouchableOpacity
         activeOpacity={activeOpacity}
@@ -270,7 +270,7 @@ export class StoreDetailScreen extends React.Component<Props, State> {
     const record = p.storeDetail;
     const tabs = this.hasRooms() ? ['机器列表', '门店信息', '房间管理'] : ['机器列表', '门店信息'];
     return (
-      <View style={styles.page} testID="store-detail">
+      <View style={commonStyles.container} testID="store-detail">
         <NavigationBar title="门店详情" />
         <ResultStateView getResult={p.getStoreDetailResult} placeholderTitle="" errorButtonAction={this.loadAll}>
           <CollapsibleTabView
@@ -292,12 +292,11 @@ export class StoreDetailScreen extends React.Component<Props, State> {
           {this.renderFloatingButton()}
         </ResultStateView>
         <OpeningHourRulesModal ref={this.rulesModal} />
-        <AlertDialog
+        <ConfirmDialog
           ref={this.deleteDialog}
           message={this.state.deleteMessage}
-          cancelText="取消"
           confirmText="删除"
-          confirmButtonColor={gColors.colorRed}
+          danger
           onConfirmPressed={this.confirmDelete}
         />
       </View>
@@ -319,7 +318,6 @@ const mapState: MapState<StateProps, OwnProps> = (state) => ({
 export default connect(mapState, (dispatch: AppDispatch) => ({ dispatch }))(StoreDetailScreen);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   floating: {
     position: 'absolute',
     right: 20,

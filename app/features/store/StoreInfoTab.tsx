@@ -13,7 +13,8 @@ import type { ParamArgs, RouteName } from '../../navigation/routeParams';
 import type { StoreRecord } from './storeRecord';
 import { addressText, codeToId, creationTimeText, sceneAndBrandTexts } from './storeTexts';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
+import { whiteRow } from '../../components/commonStyles';
 
 export const NO_SUB_TYPE = '请先选择投放品牌';
 
@@ -207,13 +208,8 @@ const styles = StyleSheet.create({
   infoMark: { fontSize: 10, lineHeight: 12, color: gColors.themeColor, fontWeight: 'bold' },
   rules: { fontSize: gFont.size13, color: gColors.themeColor, marginLeft: 3 },
   partners: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    paddingHorizontal: 15,
+    ...whiteRow,
     height: 56,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: gColors.borderColor,
   },
   avatars: { flex: 1, marginHorizontal: 10 },
   avatar: { width: 32, height: 32, borderRadius: 16, marginRight: 6 },

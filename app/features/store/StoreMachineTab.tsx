@@ -22,7 +22,7 @@ import type { StatesAwaited, StoreMachineRecord } from './machineSlice';
 import { LoadStateView } from '../../components/LoadStateView';
 import type { StateError } from '../../components/LoadStateView';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
 
 export const NO_RIGHT = '没有权限，请联系店主开通权限';
 
@@ -254,7 +254,9 @@ export class StoreMachineTab extends React.Component<Props, State> {
     } else if (gIsOrsen(row.productKey) && !this.roomRightKnown) {
       this.waitingTap = row;
     } else if (gIsOrsen(row.productKey) && this.roomRight) {
-      navigation.navigate('RoomMacDetail', { mid: row.machine_num as Id, shopId: parData.storeId as Id });
+      const shopId = parData.storeId;
+      if (row.machine_num === undefined || shopId === undefined) return;
+      navigation.navigate('RoomMacDetail', { mid: row.machine_num, shopId });
     } else {
       this.props.dispatch(showToast(NO_RIGHT));
     }

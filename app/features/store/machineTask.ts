@@ -4,6 +4,7 @@ import { actionTypes } from '../../state/actionTypes';
 import { addPendingSuffix, createSagaAction, invokeCommonAPI, takeOrCancel } from '../../state/protocol';
 import type { PendingAction } from '../../state/protocol';
 import { apiRegistry } from '../../network/apiRegistry';
+import { sendRequest } from '../../state/endpoint';
 import type { StoreMachineWire } from '../../network/api/types/machine';
 import type { AddMachinesRequest } from '../../network/api/types/store';
 import { gIsNotifySaas } from '../../config/user';
@@ -15,7 +16,7 @@ import { reloadStoreList } from './reloadStoreList';
 import { stateSourceOf } from './machineSlice';
 import { textToast } from '../../state/appTask';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
 
 /** After a list load: the state query for most models, the rooms service for Orsen machines. */
 export function* askMachineStates(rows: unknown, listRequest: PendingAction): SagaIterator {
@@ -38,7 +39,7 @@ export function* askMachineStates(rows: unknown, listRequest: PendingAction): Sa
 
 export function* getStoreMachineList(action: PendingAction): SagaIterator {
   return yield call(invokeCommonAPI, {
-    method: apiRegistry.machine.getStoreMachineList,
+    method: sendRequest(apiRegistry.machine.getStoreMachineList),
     action,
     showLoading: false,
     successAction: (rows: unknown) => askMachineStates(rows, action),
@@ -46,7 +47,11 @@ export function* getStoreMachineList(action: PendingAction): SagaIterator {
 }
 
 export function* getMachineStatus(action: PendingAction): SagaIterator {
-  return yield call(invokeCommonAPI, { method: apiRegistry.machine.getMachineStatus, action, showLoading: false });
+  return yield call(invokeCommonAPI, {
+    method: sendRequest(apiRegistry.machine.getMachineStatus),
+    action,
+    showLoading: false,
+  });
 }
 
 export function* getUnStoreMacs(action: PendingAction): SagaIterator {
@@ -56,7 +61,7 @@ export function* getUnStoreMacs(action: PendingAction): SagaIterator {
 export function* addMachineSubmit(action: PendingAction): SagaIterator {
   const request = (action.payload?.request ?? {}) as Partial<AddMachinesRequest>;
   return yield call(invokeCommonAPI, {
-    method: apiRegistry.store.addMachineSubmit,
+    method: sendRequest(apiRegistry.store.addMachineSubmit),
     action,
     *successAction() {
       deviceEvents.emit(gDeviceEventNames.reloadMachineUndistributedList);
@@ -78,7 +83,7 @@ export function* addMachineSubmit(action: PendingAction): SagaIterator {
 export function* deleteMachine(action: PendingAction): SagaIterator {
   const request = (action.payload?.request ?? {}) as { storeId?: Id; macNumber?: Id; productKey?: string };
   return yield call(invokeCommonAPI, {
-    method: apiRegistry.store.deleteMachine,
+    method: sendRequest(apiRegistry.store.deleteMachine),
     action,
     *successAction() {
       deviceEvents.emit(gDeviceEventNames.reloadStoreMachineList);

@@ -4,6 +4,7 @@ import { actionTypes } from '../../state/actionTypes';
 import { createSagaAction, invokeCommonAPI } from '../../state/protocol';
 import type { PendingAction } from '../../state/protocol';
 import { apiRegistry } from '../../network/apiRegistry';
+import { sendRequest } from '../../state/endpoint';
 import type { PartnerMappingRequest } from '../../network/api/types/store';
 import { goBack } from '../../navigation/navTask';
 import { storePartnerActions } from '../../actions/home/store/store_partner_actions';
@@ -19,11 +20,11 @@ const clientAdminId = (state: Seen) => state.contactIndex?.contactDetail?.adminI
 
 const quiet = { showLoading: false };
 
-export const getStorePartnerList = apiWorker(apiRegistry.store.getStorePartnerList, quiet);
-export const getStoreUninvitedList = apiWorker(apiRegistry.store.getStoreUninvitedList, quiet);
+export const getStorePartnerList = apiWorker(sendRequest(apiRegistry.store.getStorePartnerList), quiet);
+export const getStoreUninvitedList = apiWorker(sendRequest(apiRegistry.store.getStoreUninvitedList), quiet);
 /** Both show the overlay without a title. */
 export const getStoreRoleTag = apiWorker(apiRegistry.store.getStoreRoleTag);
-export const getStoreParticipator = apiWorker(apiRegistry.store.getStoreParticipator);
+export const getStoreParticipator = apiWorker(sendRequest(apiRegistry.store.getStoreParticipator));
 
 /** The detail load of the store tasks, run inside the caller and awaited. */
 type DetailWorker = (action: PendingAction) => SagaIterator;
@@ -33,7 +34,7 @@ export function invitePartnerAdd(loadDetail: DetailWorker) {
     const { storeId } = request(action);
     const isFromModal = (action.payload as { isFromModal?: unknown }).isFromModal === true;
     return yield call(invokeCommonAPI, {
-      method: apiRegistry.store.invitePartnerAdd,
+      method: sendRequest(apiRegistry.store.invitePartnerAdd),
       action,
       loadingTitle: '正在保存中',
       *successAction() {
@@ -53,7 +54,7 @@ export function invitePartnerAdd(loadDetail: DetailWorker) {
 export function* invitePartnerModify(action: PendingAction): SagaIterator {
   const { storeId } = request(action);
   return yield call(invokeCommonAPI, {
-    method: apiRegistry.store.invitePartnerModify,
+    method: sendRequest(apiRegistry.store.invitePartnerModify),
     action,
     loadingTitle: '正在保存中',
     *successAction() {
@@ -68,7 +69,7 @@ export function* invitePartnerModify(action: PendingAction): SagaIterator {
 
 export function* deleteStorePartner(action: PendingAction): SagaIterator {
   return yield call(invokeCommonAPI, {
-    method: apiRegistry.store.deleteStorePartner,
+    method: sendRequest(apiRegistry.store.deleteStorePartner),
     action,
     loadingTitle: '正在删除中',
     *successAction() {

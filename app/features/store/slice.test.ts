@@ -29,13 +29,6 @@ describe('storeCreate slice', () => {
     expect(state.getStoreDetailResult).toMatchObject({ success: false, state: 'error', msg: '失败' });
   });
 
-  it('puts the mapped record into the completion itself for the tasks that take it later', () => {
-    const completion = ok(actionTypes.STORE_GETSTOREDETAIL, { id: 1, storeName: 'A', extra: true });
-    const state = run([completion]);
-    expect(completion.payload.result).toEqual({ id: 1, store_name: 'A', macs: [], users: [], lumetMacHours: [] });
-    expect(state.storeDetail).toBe(completion.payload.result);
-  });
-
   it('a replacement keeps the record as given and makes a fresh successful result', () => {
     const before = run([failed(actionTypes.STORE_GETSTOREDETAIL)]);
     const choices = { ground_name: '体育中心', brand_name: '手填' };

@@ -3,7 +3,9 @@ import { actionToResult, createReducerResult, handleActions } from '../../state/
 import type { CompletionAction, DraftHandler, PlainAction, ReducerResult } from '../../state/protocol';
 import type { LeaseRecord, StoreNoticeConfig } from '../../network/api/types/store';
 import type { StoreRecord } from './storeRecord';
-import { toStoreRecord } from './storeRecord';
+import type { storeApi } from '../../network/api/store';
+import type { Completed } from '../../state/endpoint';
+import { isRecord, listOf } from '../../network/api/types/common';
 
 export interface StoreCreateState {
   /** The store shown, or the new-store form's unsaved choices. */
@@ -61,7 +63,8 @@ export function storeCreateInitialState(): StoreCreateState {
   };
 }
 
-type Handler = DraftHandler<StoreCreateState, CompletionAction>;
+type Handler = DraftHandler<StoreCreateState>;
+type Done<K extends keyof typeof storeApi> = Completed<(typeof storeApi)[K]>;
 
 /** A tick that always moves, also for two bumps within one millisecond. */
 const tick = (previous: number) => Math.max(Date.now(), previous + 1);
@@ -83,15 +86,8 @@ const resultOnly: [string, keyof StoreCreateState][] = [
 ];
 
 const handlers: Record<string, Handler> = {
-  [actionTypes.STORE_GETSTOREDETAIL]: (draft, action) => {
-    if (action.error) {
-      draft.storeDetail = {};
-    } else {
-      const record = toStoreRecord(action.payload?.result);
-      // Tasks that take this completion after the slice read the mapped record, not the answer.
-      if (action.payload) action.payload.result = record;
-      draft.storeDetail = record;
-    }
+  [actionTypes.STORE_GETSTOREDETAIL]: (draft, action: Done<'getStoreDetail'>) => {
+    draft.storeDetail = action.error ? {} : action.payload.result;
     draft.getStoreDetailResult = actionToResult(action);
   },
   [actionTypes.STORE_SET_STOREDETAIL]: (draft, action: PlainAction) => {
@@ -115,35 +111,33 @@ const handlers: Record<string, Handler> = {
   [actionTypes.STORE_CLEARSTOREADD]: (draft) => {
     draft.picRelativePath = '';
   },
-  [actionTypes.STORE_UPLOADSTOREIMAGE]: (draft, action) => {
+  [actionTypes.STORE_UPLOADSTOREIMAGE]: (draft, action: Done<'uploadStorePic'>) => {
     if (!action.error) {
-      const picture = action.payload?.result as { relativePath?: unknown } | undefined;
-      draft.picRelativePath = typeof picture?.relativePath === 'string' ? picture.relativePath : '';
+      const picture: unknown = action.payload.result;
+      draft.picRelativePath = isRecord(picture) && typeof picture.relativePath === 'string' ? picture.relativePath : '';
     }
     draft.uploadPicResult = actionToResult(action);
   },
-  [actionTypes.STORE_GETSTORELEASE]: (draft, action) => {
-    const lease = action.error
-      ? undefined
-      : (action.payload.result as (LeaseRecord & { images?: unknown }) | undefined);
-    if (action.error || !lease || typeof lease !== 'object') {
+  [actionTypes.STORE_GETSTORELEASE]: (draft, action: Done<'getStoreLease'>) => {
+    const lease = action.error ? undefined : action.payload.result;
+    if (!isRecord(lease)) {
       draft.StoreleaseDetail = {};
       draft.StoreleaseImages = [];
     } else {
       draft.StoreleaseDetail = lease;
-      draft.StoreleaseImages = Array.isArray(lease.images) ? (lease.images as string[]) : [];
+      draft.StoreleaseImages = listOf<string>(lease.images);
     }
     draft.getStoreLeaseDetailRes = actionToResult(action);
   },
-  [actionTypes.STORE_GETSTORENOTICE]: (draft, action) => {
-    const config = action.error ? undefined : (action.payload.result as StoreNoticeConfig | undefined);
-    draft.StoreNoticeSetting = !action.error && config && typeof config === 'object' ? config : {};
+  [actionTypes.STORE_GETSTORENOTICE]: (draft, action: Done<'getStoreNotice'>) => {
+    const config = action.error ? undefined : action.payload.result;
+    draft.StoreNoticeSetting = isRecord(config) ? config : {};
     draft.getStoreNoticeRes = actionToResult(action);
   },
 };
 
 for (const [type, field] of resultOnly) {
-  handlers[type] = (draft, action) => {
+  handlers[type] = (draft, action: CompletionAction) => {
     (draft as Record<string, unknown>)[field] = actionToResult(action);
   };
 }

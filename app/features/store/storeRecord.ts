@@ -1,4 +1,5 @@
 import type { LumetHoursInterval, StoreDetailWire } from '../../network/api/types/store';
+import { isRecord } from '../../network/api/types/common';
 
 /** A machine of the store as the app keeps it. */
 export interface StoreRecordMachine {
@@ -96,10 +97,6 @@ const FIELDS: [Scalar, keyof StoreDetailWire, boolean?][] = [
 ];
 
 const present = (value: unknown) => value !== undefined && value !== null;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Copies the named keys that are present, under their new names. */
 function pick<T>(source: unknown, pairs: [keyof T, string][]): T {

@@ -7,6 +7,7 @@ import { Toast } from '../../state/toast';
 import { COMMANDS, runGuardedCommand } from '../../state/guardedCommand';
 import type { Recheck } from '../../state/guardedCommand';
 import { apiRegistry } from '../../network/apiRegistry';
+import { sendRequest } from '../../state/endpoint';
 import type { BrivoHoursRequest, UploadedPicture } from '../../network/api/types/store';
 import { popToRoute } from '../../actions/navigation/nav_actions';
 import { storeDetailActions, storeModifyKinds } from '../../actions/home/store/store_detail_actions';
@@ -30,7 +31,7 @@ const MACHINE_INDEX_ROUTE = 'MachineIndexInvestor';
 
 // ----- watchStoreIndex -----
 
-export const getStoreDetail = apiWorker(apiRegistry.store.getStoreDetail, { showLoading: false });
+export const getStoreDetail = apiWorker(sendRequest(apiRegistry.store.getStoreDetail), { showLoading: false });
 
 /** Store lists that watch the tick load again (the store picker, the charge store list). */
 const bumpStoreListTick = () => put(storeDetailActions.reloadStoreList());
@@ -58,7 +59,7 @@ export function* createStoreSubmit(action: PendingAction): SagaIterator {
   return yield call(runGuardedCommand, {
     key: COMMANDS.createStore,
     invoke: {
-      method: apiRegistry.store.createStoreSubmit,
+      method: sendRequest(apiRegistry.store.createStoreSubmit),
       action,
       *successAction() {
         Toast.show(STORE_CREATED, { position: Toast.CENTER });
@@ -71,7 +72,7 @@ export function* createStoreSubmit(action: PendingAction): SagaIterator {
 
 export function* deleteStore(action: PendingAction): SagaIterator {
   return yield call(invokeCommonAPI, {
-    method: apiRegistry.store.deleteStore,
+    method: sendRequest(apiRegistry.store.deleteStore),
     action,
     *successAction() {
       yield fork(reloadStoreList);
@@ -88,11 +89,11 @@ function withToast(method: (payload: never) => Promise<unknown>, message?: strin
 
 export const getStoreLease = apiWorker(apiRegistry.store.getStoreLease, { showLoading: false });
 
-export const saveStoreLease = withToast(apiRegistry.store.saveStoreLease, '修改成功!');
-export const uploadStoreLeastImages = withToast(apiRegistry.store.uploadStoreLeastImages, '上传成功!');
-export const deleteStoreLeastImages = withToast(apiRegistry.store.deleteStoreLeastImages, '删除成功!');
+export const saveStoreLease = withToast(sendRequest(apiRegistry.store.saveStoreLease), '修改成功!');
+export const uploadStoreLeastImages = withToast(sendRequest(apiRegistry.store.uploadStoreLeastImages), '上传成功!');
+export const deleteStoreLeastImages = withToast(sendRequest(apiRegistry.store.deleteStoreLeastImages), '删除成功!');
 export const getStoreNotice = withToast(apiRegistry.store.getStoreNotice);
-export const uploadStoreNotice = withToast(apiRegistry.store.uploadStoreNotice, '保存成功!');
+export const uploadStoreNotice = withToast(sendRequest(apiRegistry.store.uploadStoreNotice), '保存成功!');
 
 /** Without the converter the stores are still listed, filed under "#". */
 function* loadInitials(): SagaIterator {
@@ -147,7 +148,7 @@ export function* watchStoreIndex(): SagaIterator {
 /** Tells the Brivo service of new hours; its completion has no type of its own and changes no slice. */
 export function* setBrivoMidsTime(request: BrivoHoursRequest): SagaIterator {
   return yield call(invokeCommonAPI, {
-    method: apiRegistry.store.setBrivoMidsTime,
+    method: sendRequest(apiRegistry.store.setBrivoMidsTime),
     action: createSagaAction('', { request }),
   });
 }
@@ -156,7 +157,7 @@ export function* setBrivoMidsTime(request: BrivoHoursRequest): SagaIterator {
 export function* modifyStore(action: PendingAction): SagaIterator {
   const newBrivoRequest = (action.payload as PendingPayload & { newBrivoRequest?: BrivoHoursRequest })?.newBrivoRequest;
   return yield call(invokeCommonAPI, {
-    method: apiRegistry.store.modifyStore,
+    method: sendRequest(apiRegistry.store.modifyStore),
     action,
     loadingTitle: '正在保存...',
     *successAction() {
@@ -170,14 +171,18 @@ export function* modifyStore(action: PendingAction): SagaIterator {
 }
 
 export function* uploadStorePic(action: PendingAction): SagaIterator {
-  return yield call(invokeCommonAPI, { method: apiRegistry.store.uploadStorePic, action, loadingTitle: '上传中...' });
+  return yield call(invokeCommonAPI, {
+    method: sendRequest(apiRegistry.store.uploadStorePic),
+    action,
+    loadingTitle: '上传中...',
+  });
 }
 
 /** Uploads the new picture, then saves it as the store's picture (awaited). */
 export function* uploadStorePicWithSubmit(action: PendingAction): SagaIterator {
   const storeId = (action.payload?.request as { storeId?: number | string } | undefined)?.storeId;
   return yield call(invokeCommonAPI, {
-    method: apiRegistry.store.uploadStorePic,
+    method: sendRequest(apiRegistry.store.uploadStorePic),
     action,
     loadingTitle: '上传中...',
     *successAction(result: UploadedPicture | undefined) {

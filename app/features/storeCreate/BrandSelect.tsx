@@ -20,6 +20,7 @@ import type { RootState } from '../../state/store';
 import { brandSaveRequest } from './sceneRequests';
 import { SAVED_POP_DELAY_MS } from './sceneFlow';
 import { BrandInputModal } from './BrandInputModal';
+import { commonStyles } from '../../components/commonStyles';
 
 export type BrandLevel = 'brand' | 'subBrand';
 
@@ -138,7 +139,7 @@ export class BrandSelect extends React.Component<BrandScreenProps> {
     const texts = TEXTS[level];
     const current = storeDetail?.[texts.current];
     return (
-      <View style={styles.page} testID={`brand-select-${level}`}>
+      <View style={commonStyles.container} testID={`brand-select-${level}`}>
         <NavigationBar title={texts.title} backAction={this.onBack} />
         <View style={styles.caption}>
           <Text style={styles.captionText}>
@@ -180,7 +181,6 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   caption: {
     flexDirection: 'row',
     justifyContent: 'space-between',

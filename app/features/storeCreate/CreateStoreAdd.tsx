@@ -13,7 +13,6 @@ import { RightArrow } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { RegionTree } from '../../components/regionSelection';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
-import type { RouteParams } from '../../navigation/routeParams';
 import type { ReducerResult } from '../../state/protocol';
 import type { AppDispatch } from '../../state/hooks';
 import { showToast } from '../../state/appSlice';
@@ -28,6 +27,7 @@ import type { AddressRecord, FormFields, SceneSelection, StoreAddressResult } fr
 import { brandSummary, createRequest, formAddressSummary, formErrors, sceneSummary } from './storeForm';
 import type { MapState } from '../../state/hooks';
 import { COMMANDS, CommandGate } from '../../state/guardedCommand';
+import { commonStyles } from '../../components/commonStyles';
 
 interface StateProps extends SceneSelection {
   storeDetail: StoreSceneRecord & AddressRecord;
@@ -104,9 +104,9 @@ class CreateStoreAdd extends React.Component<Props, State> {
     const { selectedType, selectedSubType, selectedSubGround, navigation } = this.props;
     navigation.navigate('StoreTypeSelect', {
       parData: selectedType ? { ...selectedType, tag_code: selectedType.id } : undefined,
-      preSelectedType: selectedType as RouteParams['StoreTypeSelect']['preSelectedType'],
-      preSelectedSubType: selectedSubType as RouteParams['StoreTypeSelect']['preSelectedSubType'],
-      preSelectedSubGround: selectedSubGround as RouteParams['StoreTypeSelect']['preSelectedSubGround'],
+      preSelectedType: selectedType ?? undefined,
+      preSelectedSubType: selectedSubType ?? undefined,
+      preSelectedSubGround: selectedSubGround ?? undefined,
       opeType: gOpeType.modify,
       isFromAdd: true,
     });
@@ -201,7 +201,7 @@ class CreateStoreAdd extends React.Component<Props, State> {
     const { storeDetail } = this.props;
     const { storeName, canSubmit } = this.state;
     return (
-      <View style={styles.page} testID="create-store-add">
+      <View style={commonStyles.container} testID="create-store-add">
         <NavigationBar title="门店详情" backAction={this.onBack} />
         <KeyboardAvoidingView style={styles.fill} behavior="padding">
           <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
@@ -294,7 +294,6 @@ const mapState: MapState<StateProps> = (state) => ({
 export default connect(mapState)(withHardwareBack(CreateStoreAdd));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   fill: { flex: 1 },
   bottom: { marginVertical: 12 },
 });

@@ -25,6 +25,7 @@ import { StoreRegionPicker } from './StoreRegionPicker';
 import { addressErrors, addressFormRegionText } from './storeForm';
 import type { AddressRecord, StoreAddressResult } from './storeForm';
 import type { MapState } from '../../state/hooks';
+import { commonStyles, whiteRow } from '../../components/commonStyles';
 
 interface Params {
   /** 1: the new-store form's address, handed back; absent: the store's, saved. */
@@ -195,7 +196,7 @@ class ModifyStoreAddress extends React.Component<Props, State> {
     const { selectedAddress, storeAddress, areaDetail, canSubmit } = this.state;
     const create = this.createMode();
     return (
-      <View style={styles.page} testID="modify-store-address">
+      <View style={commonStyles.container} testID="modify-store-address">
         <NavigationBar
           title="门店地址"
           backAction={this.onBack}
@@ -296,16 +297,11 @@ const mapState: MapState<StateProps> = (state) => ({
 export default connect(mapState)(gAutoDismissDecorator(withHardwareBack(ModifyStoreAddress)));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   gap: { height: 10 },
   streetRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...whiteRow,
     minHeight: 60,
     paddingHorizontal: 10,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: gColors.borderColor,
   },
   title: { fontSize: gFont.size15, color: gColors.color333 },
   street: { flex: 1, textAlign: 'right', fontSize: gFont.size14, color: gColors.color333, marginLeft: 10 },

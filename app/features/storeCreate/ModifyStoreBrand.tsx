@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { gColors } from '../../config/globals';
 import { ListRowItem } from '../../components/ListRowItem';
 import { NavigationBar } from '../../components/NavigationBar';
 import { gAutoDismissDecorator } from '../../components/autoDismiss';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { StoreSceneRecord } from './sceneRequests';
 import type { RootState } from '../../state/store';
+import { commonStyles } from '../../components/commonStyles';
 
 interface Props {
   isFromAdd?: boolean;
@@ -18,7 +18,7 @@ interface Props {
 /** The brand and sub-brand of a store with a real sub-ground. */
 function ModifyStoreBrand({ isFromAdd, storeDetail, navigation }: Props) {
   return (
-    <View style={styles.page} testID="modify-store-brand">
+    <View style={commonStyles.container} testID="modify-store-brand">
       <NavigationBar title="场地品牌" />
       <View style={styles.gap} />
       <ListRowItem
@@ -48,6 +48,5 @@ const mapState = (state: RootState) => ({
 export default connect(mapState)(gAutoDismissDecorator(ModifyStoreBrand));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   gap: { height: 10 },
 });

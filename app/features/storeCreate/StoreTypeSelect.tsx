@@ -12,6 +12,7 @@ import type { SceneType } from '../../network/api/types/store';
 import type { StoreCreateTypeSelectState } from '../store/typeSelectSlice';
 import type { Named } from './sceneRequests';
 import type { MapState } from '../../state/hooks';
+import { commonStyles } from '../../components/commonStyles';
 
 interface Params {
   opeType: string;
@@ -66,7 +67,7 @@ class StoreTypeSelect extends React.Component<Props> {
 
   render() {
     return (
-      <View style={styles.page} testID="store-type-select">
+      <View style={commonStyles.container} testID="store-type-select">
         <NavigationBar title="投放场景" />
         <ResultStateView
           getResult={this.props.getTypeListResult}
@@ -95,7 +96,6 @@ const mapState: MapState<StateProps> = (state) => ({
 export default connect(mapState)(withHardwareBack(StoreTypeSelect));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   grid: { padding: 5 },
   tile: {
     width: TILE,

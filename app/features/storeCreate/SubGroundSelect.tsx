@@ -20,6 +20,7 @@ import { asChoice, changedFrom, subGroundSaveRequest, withBrandReset } from './s
 import { SAVED_POP_DELAY_MS, sceneFlow } from './sceneFlow';
 import { sceneStyles } from './SubTypeSelect';
 import type { MapState } from '../../state/hooks';
+import { commonStyles } from '../../components/commonStyles';
 
 interface Params {
   selectedType: Named;
@@ -135,7 +136,7 @@ class SubGroundSelect extends React.Component<Props> {
   render() {
     const { selectedType, selectedSubType, subGroundList, getSubGroundListResult } = this.props;
     return (
-      <View style={styles.page} testID="store-sub-ground-select">
+      <View style={commonStyles.container} testID="store-sub-ground-select">
         <NavigationBar title="选择子场地" />
         <ResultStateView getResult={getSubGroundListResult} placeholderTitle="" errorButtonAction={this.load}>
           <ScrollView>
@@ -164,7 +165,6 @@ const mapState: MapState<StateProps> = (state) => ({
 export default connect(mapState)(withHardwareBack(SubGroundSelect));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   ...sceneStyles,
   section: { backgroundColor: '#fff', marginBottom: 10, paddingHorizontal: 8, paddingBottom: 10 },
   category: { fontSize: gFont.size15, color: gColors.color333, paddingVertical: 10 },

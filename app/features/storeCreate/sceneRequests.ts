@@ -1,6 +1,6 @@
 import type { StoreModifyRequest } from '../../network/api/types/store';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
 
 export interface Named {
   id: Id;

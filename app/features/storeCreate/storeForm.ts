@@ -6,7 +6,7 @@ import { hasRealSubGround } from '../store/typeSelectSlice';
 import type { Named, StoreSceneRecord } from './sceneRequests';
 import { allFailures, firstFailure, rule } from '../../config/formCheck';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
 
 /** The address fields of the store record the address form starts from. */
 export interface AddressRecord {

@@ -20,6 +20,7 @@ import machinePrompt from '../../resources/img/machine_prompts.png';
 import { showSystemAlert } from '../../components/systemAlert';
 import type { StoreRecord } from '../store/storeRecord';
 import { pageStyles } from './kit';
+import { whiteRow } from '../../components/commonStyles';
 
 interface StateProps {
   storeDetail: Partial<StoreRecord>;
@@ -186,12 +187,7 @@ const styles = StyleSheet.create({
   caption: { fontSize: gFont.size12, color: gColors.color999, paddingHorizontal: 15, paddingVertical: 8 },
   group: {
     height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: gColors.borderColor,
+    ...whiteRow,
   },
   arrowOpen: { transform: [{ rotate: '90deg' }], marginRight: 8 },
   arrowClosed: { transform: [{ rotate: '0deg' }], marginRight: 8 },

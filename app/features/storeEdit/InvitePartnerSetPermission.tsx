@@ -27,7 +27,7 @@ import { ContactProfileHeader } from '../../components/ContactProfileHeader';
 import { pageStyles, succeeded } from './kit';
 import { isCreator, permissionOf, rightsOf, roomPowerOf } from './model';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
 
 /** A participant row or a client record with one of its stores. */
 export interface PermissionRecord {

@@ -4,7 +4,8 @@ import { connect } from 'react-redux';
 import { activeOpacity, gColors, gFont, gOpeType } from '../../config/globals';
 import { gUserData } from '../../config/user';
 import { AppUtils } from '../../components/AppUtils';
-import { AlertDialog } from '../../components/AlertDialog';
+import type { AlertDialog } from '../../components/AlertDialog';
+import { ConfirmDialog } from '../../components/AlertDialog';
 import { gAutoDismissDecorator } from '../../components/autoDismiss';
 import type { DismissProps } from '../../components/autoDismiss';
 import { CheckBox } from '../../components/CheckBox';
@@ -214,12 +215,11 @@ class StoreDetailPartners extends React.Component<Props, State> {
           invitePartner={this.invitePartnerAction}
           removePartner={this.removePartnerAction}
         />
-        <AlertDialog
+        <ConfirmDialog
           ref={this.removeDialog}
           message="确定将选中的用户删除吗？"
-          cancelText="取消"
           confirmText="确定删除"
-          confirmButtonColor={gColors.colorRed}
+          danger
           onConfirmPressed={this.confirmRemoval}
         />
       </View>

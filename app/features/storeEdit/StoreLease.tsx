@@ -23,7 +23,7 @@ import { LeaseModeModal } from './LeaseModeModal';
 import type { LeaseForm } from './model';
 import { dotDate, feeText, formTime, isMissing, leaseBody, leaseProblem } from './model';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
 
 interface StateProps {
   StoreleaseDetail: Partial<LeaseRecord>;

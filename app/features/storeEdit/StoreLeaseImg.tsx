@@ -17,7 +17,7 @@ import { pageStyles, succeeded } from './kit';
 import { pickedUri } from './photos';
 import { TickGlyph } from '../../components/icons';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
 
 const MAX_PHOTOS = 9;
 

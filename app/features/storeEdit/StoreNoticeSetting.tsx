@@ -15,7 +15,7 @@ import { storeDetailActions } from '../../actions/home/store/store_detail_action
 import { showSystemAlert } from '../../components/systemAlert';
 import { pageStyles, succeeded } from './kit';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
 type Field = 'IsOfflinePush' | 'IsReveuePush' | 'IsLeaseEnd' | 'IsLeaseDay';
 type State = Record<Field, boolean>;
 

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { gColors, gFont } from '../../config/globals';
 import type { ReducerResult } from '../../state/protocol';
+import { whiteRow } from '../../components/commonStyles';
 
 /** A result record that replaced the previous one and reports success. */
 export const succeeded = (previous: ReducerResult | undefined, next: ReducerResult | undefined) =>
@@ -33,12 +34,7 @@ export const pageStyles = StyleSheet.create({
   fill: { flex: 1 },
   row: {
     minHeight: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: gColors.borderColor,
+    ...whiteRow,
   },
   rowText: { fontSize: gFont.size15, color: gColors.color333 },
   note: { fontSize: gFont.size12, color: gColors.color999, padding: 15, lineHeight: 18 },

@@ -5,7 +5,7 @@ import { firstFailure, rule } from '../../config/formCheck';
 import { moneyProblem } from '../../components/moneyInput';
 import type { MoneyRule } from '../../components/moneyInput';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
 
 // ----- partners -----
 

@@ -17,6 +17,7 @@ import type { StoreSection } from './grouping';
 import { groupStores } from './grouping';
 import groupingPicture from '../../resources/img/grouping_img.png';
 import type { MapState } from '../../state/hooks';
+import { commonStyles } from '../../components/commonStyles';
 
 export const NO_STORE_TEXT = '暂时没有门店';
 
@@ -115,7 +116,7 @@ export class MachineStoreList extends React.Component<Props, State> {
   render() {
     const result = this.props.getMachineRelatedStoreListResult;
     return (
-      <View style={styles.page} testID="machine-store-list">
+      <View style={commonStyles.container} testID="machine-store-list">
         <NavigationBar title="选择门店" />
         <ListRowItem
           title="创建门店"
@@ -159,7 +160,6 @@ const mapState: MapState<StateProps> = (state) => ({
 export default connect(mapState)(withHardwareBack(MachineStoreList));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   gap: { height: 10 },
   sectionHeader: { paddingHorizontal: 15, paddingVertical: 6, backgroundColor: gColors.backgroundColor },
   sectionTitle: { fontSize: gFont.size16, color: gColors.color999 },

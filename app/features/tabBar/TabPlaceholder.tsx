@@ -1,17 +1,13 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { NavigationBar } from '../../components/NavigationBar';
-import { gColors } from '../../config/globals';
+import { commonStyles } from '../../components/commonStyles';
 
 /** The page of a main tab whose feature is not in this build yet: its header alone. */
 export function TabPlaceholder({ title, label }: { title: string; label: string }) {
   return (
-    <View style={styles.page} testID={`tab-page-${label}`}>
+    <View style={commonStyles.container} testID={`tab-page-${label}`}>
       <NavigationBar title={title} showGoBack={false} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
-});

@@ -25,7 +25,8 @@ import { groupMachines } from './grouping';
 import { hitArea } from '../../components/hitArea';
 import type { MapState } from '../../state/hooks';
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
+import { commonStyles } from '../../components/commonStyles';
 
 interface OwnProps {
   navigation: NavigationHandle<'UndistributedList'>;
@@ -178,7 +179,7 @@ class UndistributedList extends React.Component<Props, State> {
   render() {
     const result = this.props.getUndistributedListResult;
     return (
-      <View style={styles.page} testID="undistributed-list">
+      <View style={commonStyles.container} testID="undistributed-list">
         <NavigationBar title="未分配门店机器" />
         {result?.state === 'content' ? (
           <SectionList
@@ -216,7 +217,6 @@ const mapState: MapState<StateProps> = (state) => ({
 export default connect(mapState)(withHardwareBack(UndistributedList));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   sectionTitle: {
     fontSize: gFont.size14,
     color: gColors.color666,

@@ -3,7 +3,7 @@ import type { ClientAccount } from '../../network/api/types/client';
 
 // Clients and machine allocation.
 
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
 
 /** A client of the list, with `AdminId` beside its `adminId`. */
 export type ClientPerson = ClientAccount & { AdminId: Id };

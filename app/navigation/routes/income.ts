@@ -2,7 +2,7 @@ import type { DailyBillMachine } from '../../network/api/types/income';
 import type { RouteTable } from './types';
 
 // Income and revenue.
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
 type DateBound = string | Date;
 
 export interface IncomeRouteParams {

@@ -9,7 +9,7 @@ import type { ActivationTip } from '../../network/api/types/machine';
 import type { RouteTable } from './types';
 
 // Machine management.
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
 
 export interface MachineRouteParams {
   MachineIndexInvestor: undefined;

@@ -1,7 +1,6 @@
 import type { RouteTable } from './types';
-import type { ChargeOrder, OrderFile } from '../../network/api/types/order';
+import type { ChargeOrder, OrderFile, OrderInvoiceParams } from '../../network/api/types/order';
 import type { ChargeMachineEntry, InvoiceTypeChoice, RechargePayOrder } from '../../network/api/recharge';
-import { placeholder } from './types';
 
 // Shop, orders, recharge and payment.
 // Screens still to come: each route's parameters are those its openers send.
@@ -11,13 +10,13 @@ export interface ShopRouteParams {
   OrderChargeAgreement: { orderId: unknown; orderNum: string };
   OrderChargeDetail: { order: ChargeOrder; fromStore?: boolean };
   OrderChargeIndex: undefined;
-  OrderConfirmReceipt: undefined;
+  OrderConfirmReceipt: { orderNo: string };
   OrderDataCardDetail: { orderNo: unknown };
   OrderDetail: { order: { orderNo: unknown } };
-  OrderIndex: { initialPageIndex?: number } | undefined;
+  OrderIndex: { initialPageIndex?: number; productNum?: number | string } | undefined;
   OrderInvoiceDetail: undefined;
-  OrderLogisticsInfo: undefined;
-  OrderOrderInvoiceDetail: undefined;
+  OrderLogisticsInfo: { orderNo: string };
+  OrderOrderInvoiceDetail: OrderInvoiceParams | undefined;
   PaymentPictureViewPager: {
     index?: number;
     pictureList: OrderFile[];
@@ -46,7 +45,7 @@ export interface ShopRouteParams {
     backToOrderDetail?: boolean;
   };
   ShopOnlineSubmit: { orderIn?: boolean; orderInType?: string; order?: RechargePayOrder };
-  UploadPaymentNew: undefined;
+  UploadPaymentNew: { orderNo: string };
 }
 
 export const shopRoutes: RouteTable<ShopRouteParams> = {
@@ -54,14 +53,14 @@ export const shopRoutes: RouteTable<ShopRouteParams> = {
   OnlineFailed: () => import('../../features/recharge/OnlineFailed'),
   OrderChargeAgreement: () => import('../../features/recharge/OrderChargeAgreement'),
   OrderChargeDetail: () => import('../../features/recharge/OrderChargeDetail'),
-  OrderChargeIndex: placeholder,
-  OrderConfirmReceipt: placeholder,
+  OrderChargeIndex: () => import('../../features/order/OrderChargeIndex'),
+  OrderConfirmReceipt: () => import('../../features/order/OrderConfirmReceipt'),
   OrderDataCardDetail: () => import('../../features/dataCard/OrderDataCardDetail'),
-  OrderDetail: placeholder,
-  OrderIndex: placeholder,
-  OrderInvoiceDetail: placeholder,
-  OrderLogisticsInfo: placeholder,
-  OrderOrderInvoiceDetail: placeholder,
+  OrderDetail: () => import('../../features/order/OrderDetail'),
+  OrderIndex: () => import('../../features/order/OrderIndex'),
+  OrderInvoiceDetail: () => import('../../features/order/OrderInvoiceDetail'),
+  OrderLogisticsInfo: () => import('../../features/order/OrderLogisticsInfo'),
+  OrderOrderInvoiceDetail: () => import('../../features/order/OrderOrderInvoiceDetail'),
   PaymentPictureViewPager: () => import('../../features/recharge/PaymentPictureViewPager'),
   RechargeIndex: () => import('../../features/shop/RechargeIndex'),
   RechargeIntroduction: () => import('../../features/shop/RechargeIntroduction'),
@@ -73,5 +72,5 @@ export const shopRoutes: RouteTable<ShopRouteParams> = {
   RechargeSubmitInvoice: () => import('../../features/recharge/RechargeSubmitInvoice'),
   RechargeUploadPayment: () => import('../../features/recharge/RechargeUploadPayment'),
   ShopOnlineSubmit: () => import('../../features/recharge/ShopOnlineSubmit'),
-  UploadPaymentNew: placeholder,
+  UploadPaymentNew: () => import('../../features/order/UploadPaymentNew'),
 };

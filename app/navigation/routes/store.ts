@@ -7,7 +7,7 @@ import type { StorePeriod } from '../../config/stringUtils';
 import type { RouteTable } from './types';
 
 // Stores, business hours and rooms.
-type Id = number | string;
+import type { Id } from '../../network/api/types/common';
 
 /** A scene, sub-scene or ground picked so far. */
 type Named = { id: Id; name?: string; tag_code?: Id };

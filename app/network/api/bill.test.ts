@@ -11,59 +11,50 @@ describe('bill endpoints', () => {
   endpointTable(kit, [
     getRow(
       'getAccountsDetail_new',
-      () => billApi.getAccountsDetail_new({ request: { billDate: '2024-05-01' } }),
+      () => billApi.getAccountsDetail_new({ billDate: '2024-05-01' }),
       `${REV}/get_daily_bill?billDate=2024-05-01`,
       '获取账单门店机器失败',
     ),
     getRow(
       'getAccountsDetail_new_mult',
-      () => billApi.getAccountsDetail_new_mult({ request: days }),
+      () => billApi.getAccountsDetail_new_mult(days),
       `${REV}/get_day_range_bill?beginDate=2024-05-01&endDate=2024-05-07`,
       '获取账单门店机器失败',
     ),
     getRow(
       'getDailyBillSummary_new',
-      () => billApi.getDailyBillSummary_new({ request: { tabType: 2, billDate: '2024-05-01' } }),
+      () => billApi.getDailyBillSummary_new({ tabType: 2, billDate: '2024-05-01' }),
       `${REV}/get_daily_bill/tab_2?bill_date=2024-05-01&is_show_mac=0`,
       '获取账单门店列表失败',
     ),
     getRow(
       'getDailyBillSummary_new_mult',
-      () => billApi.getDailyBillSummary_new_mult({ request: { tabType: 1, billDate: days } }),
+      () => billApi.getDailyBillSummary_new_mult({ tabType: 1, billDate: days }),
       `${REV}/get_day_range_bill/tab_1?beginDate=2024-05-01&endDate=2024-05-07&is_show_mac=0`,
       '获取账单门店列表失败',
     ),
     postRow(
       'getDailyBillMachineSummary_new posts the request as it is',
-      () =>
-        billApi.getDailyBillMachineSummary_new({
-          request: { tabType: 1, billDate: '2024-05-01', userId: 'u9', storeId: 101 },
-        }),
+      () => billApi.getDailyBillMachineSummary_new({ tabType: 1, billDate: '2024-05-01', userId: 'u9', storeId: 101 }),
       `${REV}/get_daily_mac_bill_tab`,
       { tabType: 1, billDate: '2024-05-01', userId: 'u9', storeId: 101 },
       '获取账单门店机器失败',
     ),
     getRow(
       'getDailyBillMachineSummary_new_mult encodes the store',
-      () =>
-        billApi.getDailyBillMachineSummary_new_mult({
-          request: { tabType: 3, billDate: days, userId: 'u 9', storeId: '1&2' },
-        }),
+      () => billApi.getDailyBillMachineSummary_new_mult({ tabType: 3, billDate: days, userId: 'u 9', storeId: '1&2' }),
       `${REV}/get_day_range_bill/tab_3?beginDate=2024-05-01&endDate=2024-05-07&userid=u%209&storeId=1%262&is_show_mac=1`,
       '获取账单门店机器失败',
     ),
     getRow(
       'getMachineBillDetail_new shows only the server message',
-      () =>
-        billApi.getMachineBillDetail_new({
-          request: { macNum: 16970105, pType: 3, currentDate: '2024-05-01 10:00:00' },
-        }),
+      () => billApi.getMachineBillDetail_new({ macNum: 16970105, pType: 3, currentDate: '2024-05-01 10:00:00' }),
       `${REV}/get_mac_bill_by_date?mid=16970105&proType=3&billdate=20240501`,
       '',
     ),
     getRow(
       'getMachineOpenTime of the gateway',
-      () => billApi.getMachineOpenTime({ request: { macNum: '5/6', pType: 3, openTime: '2024-05-01' } }),
+      () => billApi.getMachineOpenTime({ macNum: '5/6', pType: 3, openTime: '2024-05-01' }),
       `${GW}/macapi/api/mac/5%2F6/3/2024-05-01/get_open_time`,
       '获取机器当天营业时间失败',
     ),
@@ -71,7 +62,9 @@ describe('bill endpoints', () => {
       'getMachineOpenTime of a new Brivo machine asks the Brivo service',
       () =>
         billApi.getMachineOpenTime({
-          request: { macNum: '16970105', pType: 3, openTime: '2024-05-01' },
+          macNum: '16970105',
+          pType: 3,
+          openTime: '2024-05-01',
           productKey: gSpecialMachineKey.newBrivo,
         }),
       `${BRIVO}/get-machine-runtime`,
@@ -80,19 +73,19 @@ describe('bill endpoints', () => {
     ),
     getRow(
       'getOrderDetail of an ordinary order',
-      () => billApi.getOrderDetail({ request: { orderNum: 'T#1', billDate: '2024-05-01', queryDate: '2024-05-02' } }),
+      () => billApi.getOrderDetail({ orderNum: 'T#1', billDate: '2024-05-01', queryDate: '2024-05-02' }),
       `${REV}/OrderDetail?trade_no=T%231&bill_date=2024-05-01&query_date=2024-05-02`,
       '',
     ),
     getRow(
       'getOrderDetail of an automatic refund',
-      () => billApi.getOrderDetail({ request: { orderNum: 'T1', billDate: '2024-05-01' }, type: 2 }),
+      () => billApi.getOrderDetail({ orderNum: 'T1', billDate: '2024-05-01', type: 2 }),
       `${REV}/OrderDetail?trade_no=T1&bill_date=2024-05-01&isAuto=1`,
       '',
     ),
     getRow(
       'getOrderDetail of a refund',
-      () => billApi.getOrderDetail({ request: { orderNum: 'T1', billDate: '2024-05-01', queryDate: 'x' }, type: 1 }),
+      () => billApi.getOrderDetail({ orderNum: 'T1', billDate: '2024-05-01', queryDate: 'x', type: 1 }),
       `${REV}/refund_detail?trade_no=T1&bill_date=2024-05-01`,
       '',
     ),

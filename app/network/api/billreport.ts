@@ -19,63 +19,57 @@ import { BILL_PAGE_SIZE } from './types/billreport';
 
 const REV = '/finav2/fin_app_v2/api/rev';
 
-interface Payload<R> {
-  request?: R;
-  [field: string]: unknown;
-}
-
 /** The period pair of a request, as it came. */
-const period = (r: Partial<BillPeriod> | undefined) => ({ accPeriod: r?.accPeriod, accPeriodType: r?.accPeriodType });
+const period = (r: Partial<BillPeriod>) => ({ accPeriod: r?.accPeriod, accPeriodType: r?.accPeriodType });
 
 export const billreportApi = {
   ...joinPayApi,
 
-  getBillList_v2(payload?: Payload<BillListRequest>) {
+  getBillList_v2(request: BillListRequest) {
     return apiCall<BillPage>({
       path: `${REV}/get_user_history_bill_list`,
-      query: { pageIndex: payload?.request?.pageIndex, pageSize: BILL_PAGE_SIZE },
+      query: { pageIndex: request.pageIndex, pageSize: BILL_PAGE_SIZE },
       errorMessage: '获取账单列表失败',
     });
   },
 
-  getMobilPayDetails_v2(payload?: Payload<BillPeriod>) {
+  getMobilPayDetails_v2(request: BillPeriod) {
     return apiCall<BillSummary>({
       path: `${REV}/get_user_bill_summary`,
-      query: period(payload?.request),
+      query: period(request),
       errorMessage: '获取账单详情失败',
     });
   },
 
-  getPeriodAdjList(payload?: Payload<PeriodAdjRequest>) {
+  getPeriodAdjList(request: PeriodAdjRequest) {
     return apiCall<PeriodAdjustments>({
       path: `${REV}/period_adj`,
-      query: { ...period(payload?.request), adjType: payload?.request?.adjType },
+      query: { ...period(request), adjType: request.adjType },
       errorMessage: '获取用户账期调整款',
     });
   },
 
-  sendBillEmail_v1_new(payload?: Payload<BillEmailRequest>) {
-    const r = payload?.request;
+  sendBillEmail_v1_new(request: BillEmailRequest) {
     return apiCall<unknown>({
-      path: `${REV}/send_admin_bill/${[r?.accPeriod, r?.accPeriodType, r?.email].map(encodeSegment).join('/')}`,
+      path: `${REV}/send_admin_bill/${[request.accPeriod, request.accPeriodType, request.email].map(encodeSegment).join('/')}`,
       errorMessage: '请求出错',
     });
   },
 
-  getBillRefundsGroups_new(payload?: Payload<RefundFilter>) {
+  getBillRefundsGroups_new(request: RefundFilter) {
     return apiCall<RefundTotals>({
       path: `${REV}/mac_refund`,
       method: 'POST',
-      json: payload?.request ?? {},
+      json: request,
       errorMessage: '获取退款统计失败',
     });
   },
 
-  getBillRefundsRecord_new(payload?: Payload<RefundPageRequest>) {
+  getBillRefundsRecord_new(request: RefundPageRequest) {
     return apiCall<RefundRecord[]>({
       path: `${REV}/mac_refund_page`,
       method: 'POST',
-      json: payload?.request ?? {},
+      json: request,
       errorMessage: '获取退款记录失败',
     });
   },

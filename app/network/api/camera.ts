@@ -5,7 +5,7 @@ import { apiCall, encodeSegment as segment } from '../call';
 import { photoFormData } from './photoPart';
 import type { CameraBindBody, CameraBindStatus, CameraControlBody, CameraUnbindBody } from './types/camera';
 
-type Id = number | string;
+import type { Id } from './types/common';
 
 /** The payload of a request action: parameters under `request`. */
 export interface CameraPayload<R> {

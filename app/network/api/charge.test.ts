@@ -27,7 +27,7 @@ describe('charge endpoints', () => {
     },
     {
       name: 'getChargeSet of the main gateway',
-      call: () => chargeApi.getChargeSet({ request: { machineNum: '5/6', productType: 3 } }),
+      call: () => chargeApi.getChargeSet({ machineNum: '5/6', productType: 3 }),
       method: 'GET',
       url: `${C}machine_charge?machine_num=5%2F6`,
       headers: GET_HEADERS,
@@ -35,7 +35,7 @@ describe('charge endpoints', () => {
     },
     {
       name: 'getChargeSet of a new Brivo machine asks the Brivo service',
-      call: () => chargeApi.getChargeSet({ request: { machineNum: 5, productType: gSpecialMachineKey.newBrivo } }),
+      call: () => chargeApi.getChargeSet({ machineNum: 5, productType: gSpecialMachineKey.newBrivo }),
       method: 'POST',
       url: `${BRIVO}/get-machines-charge`,
       headers: JSON_HEADERS,
@@ -44,7 +44,7 @@ describe('charge endpoints', () => {
     },
     {
       name: 'saveStoreCharge of the main gateway',
-      call: () => chargeApi.saveStoreCharge({ request: { machine_nums: [5, 6], config } }),
+      call: () => chargeApi.saveStoreCharge({ machine_nums: [5, 6], config }),
       method: 'POST',
       url: `${C}store_charge`,
       headers: JSON_HEADERS,
@@ -53,11 +53,7 @@ describe('charge endpoints', () => {
     },
     {
       name: 'saveStoreCharge of a new Brivo machine sends whole numbers, a missing price as null',
-      call: () =>
-        chargeApi.saveStoreCharge({
-          request: { machine_nums: [5], config },
-          productKey: gSpecialMachineKey.newBrivo_2,
-        }),
+      call: () => chargeApi.saveStoreCharge({ machine_nums: [5], config, productKey: gSpecialMachineKey.newBrivo_2 }),
       method: 'POST',
       url: `${BRIVO}/set-mid-charge`,
       headers: JSON_HEADERS,

@@ -5,7 +5,7 @@ import { actionTypes } from '../../state/actionTypes';
 import { apiCall } from '../call';
 import type { BrivoChargeResult, ChargeConfigRecord, ChargeStoreGroup } from './types/charge';
 
-type Id = number | string;
+import type { Id } from './types/common';
 
 /** The Brivo machine service takes whole numbers; a missing per-minute price goes out as null. */
 function toBrivoConfig(config: ChargeConfigRecord, machineNums: Id[]): Record<string, unknown> {
@@ -35,38 +35,33 @@ export const chargeApi = {
    * One machine's configuration. `productType` only picks the service: a new-Brivo product key
    * reads from the Brivo machine service, anything else from the main gateway.
    */
-  getChargeSet(payload: { request?: { machineNum: Id; productType: Id } } | undefined) {
-    const r = payload?.request;
-    if (gIsNewBrivo(r?.productType)) {
+  getChargeSet(r: { machineNum: Id; productType: Id }) {
+    if (gIsNewBrivo(r.productType)) {
       return apiCall<BrivoChargeResult>({
         path: `${gServerPath_brivo}/get-machines-charge`,
         method: 'POST',
-        json: { mid: [r?.machineNum] },
+        json: { mid: [r.machineNum] },
         errorMessage: '获取收费信息失败',
-        data: payload,
       });
     }
     return apiCall<ChargeConfigRecord | null>({
       path: `${gServerPath}/macapi/api/mac/charge/machine_charge`,
-      query: { machine_num: r?.machineNum ?? '' },
+      query: { machine_num: r.machineNum ?? '' },
       errorMessage: '获取收费信息失败',
-      data: payload,
     });
   },
 
   /** Saves one configuration for every listed machine. */
-  saveStoreCharge(
-    payload: { request?: { machine_nums: Id[]; config: ChargeConfigRecord }; productKey?: string } | undefined,
-  ) {
-    const machineNums = payload?.request?.machine_nums ?? [];
-    const config = payload?.request?.config ?? {};
-    if (gIsNewBrivo(payload?.productKey)) {
+  /** `productKey` picks the service, as for the reading. */
+  saveStoreCharge(request: { machine_nums: Id[]; config: ChargeConfigRecord; productKey?: string }) {
+    const machineNums = request.machine_nums ?? [];
+    const config = request.config ?? {};
+    if (gIsNewBrivo(request.productKey)) {
       return apiCall<unknown>({
         path: `${gServerPath_brivo}/set-mid-charge`,
         method: 'POST',
         json: toBrivoConfig(config, machineNums),
         errorMessage: '保存收费信息失败',
-        data: payload,
       });
     }
     return apiCall<unknown>({
@@ -74,7 +69,6 @@ export const chargeApi = {
       method: 'POST',
       json: { machine_nums: machineNums, config },
       errorMessage: '保存收费信息失败',
-      data: payload,
     });
   },
 };

@@ -9,7 +9,7 @@ import type {
   UndistributedGroups,
 } from './types/client';
 
-type Id = number | string;
+import type { Id } from './types/common';
 
 const mac = (path: string) => `/macapi/api/mac/${path}`;
 
@@ -27,27 +27,27 @@ export const childmachineApi = {
     return apiCall<UndistributedGroups>({ path: mac('GetUndistributedMacGroup'), errorMessage: '' });
   },
 
-  submitShareMachine(payload: { request: ShareMachineRequest } | undefined) {
+  submitShareMachine(request: ShareMachineRequest) {
     return apiCall<unknown>({
       path: mac('SetAllowMac'),
       method: 'POST',
-      json: payload?.request,
+      json: request,
       errorMessage: '分配失败!',
     });
   },
 
-  getUserMacList(payload: { request: { newId: Id } } | undefined) {
+  getUserMacList(request: { newId: Id }) {
     return apiCall<AllocatedMachine[]>({
-      path: mac(`contacts/v2/GetUserMacList/${segment(payload?.request.newId)}`),
+      path: mac(`contacts/v2/GetUserMacList/${segment(request.newId)}`),
       errorMessage: '',
     });
   },
 
-  deleteSubAccountMac(payload: { request: DeleteSubAccountMacRequest } | undefined) {
+  deleteSubAccountMac(request: DeleteSubAccountMacRequest) {
     return apiCall<unknown>({
-      path: mac(`DeleteSubAccountMac/${segment(payload?.request.newId)}`),
+      path: mac(`DeleteSubAccountMac/${segment(request.newId)}`),
       method: 'POST',
-      json: payload?.request,
+      json: request,
       errorMessage: '删除失败!',
     });
   },

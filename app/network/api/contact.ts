@@ -9,31 +9,29 @@ import type {
   ClientStoreGroup,
 } from './types/client';
 
-type Id = number | string;
-type Payload<R> = { request: R } | undefined;
-
+import type { Id } from './types/common';
 const contacts = (path: string) => `/macapi/api/mac/contacts/v2/${path}`;
 
 export const contactApi = {
-  getContactList(payload: Payload<{ talIndex: Id }>) {
+  getContactList(request: { talIndex: Id }) {
     return apiCall<ClientListAnswer>({
-      path: contacts(`GetContactsList/${segment(payload?.request.talIndex)}`),
+      path: contacts(`GetContactsList/${segment(request.talIndex)}`),
       errorMessage: '获取客户列表失败',
     });
   },
 
-  getContactDetail(payload: Payload<{ AdminId: Id }>) {
+  getContactDetail(request: { AdminId: Id }) {
     return apiCall<ClientDetail>({
       path: contacts('GetContactsDetails'),
-      query: { userId: payload?.request.AdminId },
+      query: { userId: request.AdminId },
       errorMessage: '获取客户详情失败',
     });
   },
 
   /** The server takes a form post with no fields. */
-  removeSubAccount(payload: Payload<{ AdminId: Id }>) {
+  removeSubAccount(request: { AdminId: Id }) {
     return apiCall<unknown>({
-      path: contacts(`RemoveSubAccount/${segment(payload?.request.AdminId)}`),
+      path: contacts(`RemoveSubAccount/${segment(request.AdminId)}`),
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: gUserData.accessToken },
       errorMessage: '解除失败',
@@ -44,41 +42,41 @@ export const contactApi = {
    * Probe, creation or adoption. A number that belongs to a registered account is refused with
    * `Result` 1; there is no failure text, so a refusal without a message shows no toast.
    */
-  addSubAccount(payload: Payload<AddSubAccountRequest>) {
+  addSubAccount(request: AddSubAccountRequest) {
     return apiCall<unknown>({
-      path: contacts(`addsubaccount/${segment(payload?.request.setExistSubAccount)}`),
+      path: contacts(`addsubaccount/${segment(request.setExistSubAccount)}`),
       method: 'POST',
-      json: payload?.request,
+      json: request,
       errorMessage: '',
     });
   },
 
-  getUserStoreList(payload: Payload<{ AdminId: Id }>) {
+  getUserStoreList(request: { AdminId: Id }) {
     return apiCall<ClientStoreGroup>({
-      path: `/macapi/api/mac/store/part_in/${segment(payload?.request.AdminId)}`,
+      path: `/macapi/api/mac/store/part_in/${segment(request.AdminId)}`,
       errorMessage: '获取门店列表失败！',
     });
   },
 
-  getMoreStoreList(payload: Payload<{ uid: Id }>) {
+  getMoreStoreList(request: { uid: Id }) {
     return apiCall<ClientStoreGroup>({
-      path: `/macapi/api/mac/store/part_in/more/${segment(payload?.request.uid)}`,
+      path: `/macapi/api/mac/store/part_in/more/${segment(request.uid)}`,
       errorMessage: '获取更多门店列表失败！',
     });
   },
 
-  getUserMacList(payload: Payload<{ AdminId: Id }>) {
+  getUserMacList(request: { AdminId: Id }) {
     return apiCall<ClientMachine[]>({
-      path: contacts(`GetUserMacList/${segment(payload?.request.AdminId)}`),
+      path: contacts(`GetUserMacList/${segment(request.AdminId)}`),
       errorMessage: '获取机器列表失败！',
     });
   },
 
-  changeChildAccountAllow(payload: Payload<{ isAllow: boolean; adminId: Id }>) {
+  changeChildAccountAllow(request: { isAllow: boolean; adminId: Id }) {
     return apiCall<unknown>({
-      path: contacts(`UpadteIsAllow/${segment(payload?.request.adminId)}/${segment(payload?.request.isAllow)}`),
+      path: contacts(`UpadteIsAllow/${segment(request.adminId)}/${segment(request.isAllow)}`),
       method: 'POST',
-      json: payload?.request,
+      json: request,
       errorMessage: '修改失败！',
     });
   },

@@ -4,7 +4,7 @@ import { actionTypes } from '../../state/actionTypes';
 import { apiCall, encodeSegment as segment } from '../call';
 import type { BindableStoreGroup, CameraMachineWire, ExDeviceTab, SocketMachineWire } from './types/externaldevices';
 
-type Id = number | string;
+import type { Id } from './types/common';
 
 export interface ExDevicesPayload<R = unknown> {
   type?: number;

@@ -9,70 +9,59 @@ import type {
   StoreRevenueList,
 } from './types/income';
 
-type Id = number | string;
+import type { Id } from './types/common';
 
 const REV = '/finav2/fin_app_v2/api/rev';
-
-interface Payload<R> {
-  request?: R;
-  [field: string]: unknown;
-}
 
 type Callback = RequestOptions['successAction'];
 
 export const incomeApi = {
-  getIncomeDetail_new(payload?: Payload<Pick<RevenueFilter, 'start' | 'end' | 'storeIds'>>) {
-    const r = payload?.request;
+  getIncomeDetail_new(r: Pick<RevenueFilter, 'start' | 'end' | 'storeIds'>) {
     return apiCall<RevenueQueryResult>({
       path: `${REV}/rev_search`,
       method: 'POST',
-      json: { start: r?.start, end: r?.end, storeIds: r?.storeIds },
+      json: { start: r.start, end: r.end, storeIds: r.storeIds },
       errorMessage: '获取营收查询失败!',
-      data: { ...payload, request: { start: r?.start, end: r?.end, storeIds: r?.storeIds } },
     });
   },
 
-  getMUserStoreTabMacNum(payload?: Payload<RevenueFilter>, callback?: Callback) {
+  getMUserStoreTabMacNum(request: RevenueFilter, callback?: Callback) {
     return apiCall<RevenueRoleCounts>({
       path: `${REV}/rev_mac_count`,
       method: 'POST',
-      json: payload?.request ?? {},
+      json: request,
       errorMessage: '获取机器数量失败!',
-      data: payload,
       successAction: callback,
     });
   },
 
-  getMUserStoreMacRev(payload?: Payload<RevenueFilter>, callback?: Callback) {
+  getMUserStoreMacRev(request: RevenueFilter, callback?: Callback) {
     return apiCall<MachineRevenueRow[]>({
       path: `${REV}/store_mac`,
       method: 'POST',
-      json: payload?.request ?? {},
+      json: request,
       errorMessage: '获取机器营收详情失败!',
-      data: payload,
       successAction: callback,
     });
   },
 
   /** The store revenue lists' call. */
-  getMUserStoreList_new(payload?: Payload<RevenueFilter>) {
+  getMUserStoreList_new(request: RevenueFilter) {
     return apiCall<StoreRevenueList>({
       path: `${REV}/rev_store`,
       method: 'POST',
-      json: payload?.request ?? {},
+      json: request,
       errorMessage: '获取营收详情失败!',
-      data: payload,
     });
   },
 
   /** The same call for the store selection, with its own failure text. */
-  getMUserStoreList_new_2(payload?: Payload<RevenueFilter>) {
+  getMUserStoreList_new_2(request: RevenueFilter) {
     return apiCall<StoreRevenueList>({
       path: `${REV}/rev_store`,
       method: 'POST',
-      json: payload?.request ?? {},
+      json: request,
       errorMessage: '获取门店列表失败!',
-      data: payload,
     });
   },
 

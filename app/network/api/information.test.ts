@@ -10,13 +10,13 @@ describe('news endpoints', () => {
   endpointTable(kit, [
     getRow(
       'getInformationList shows only the server message',
-      () => informationApi.getInformationList({ request: { pageIndex: 3 } }),
+      () => informationApi.getInformationList({ pageIndex: 3 }),
       `${N}news/user/list?pageIndex=3&pageSize=10&accountNo=${PHONE}`,
       '',
     ),
     getRow(
       'getInformationList starts at page 1',
-      () => informationApi.getInformationList(undefined),
+      () => informationApi.getInformationList({}),
       `${N}news/user/list?pageIndex=1&pageSize=10&accountNo=${PHONE}`,
       '',
     ),

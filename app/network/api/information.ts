@@ -39,10 +39,10 @@ const newsApi = (path: string) => `${gServerPath}/news/api/${path}`;
 
 export const informationApi = {
   /** One page of 10; a refusal shows only the server's own message. */
-  getInformationList(payload: { request?: { pageIndex?: number } } | undefined): Promise<NewsPage> {
+  getInformationList(request: { pageIndex?: number }): Promise<NewsPage> {
     return apiCall<NewsPage>({
       path: newsApi('news/user/list'),
-      query: { pageIndex: payload?.request?.pageIndex ?? 1, pageSize: 10, accountNo: phone() },
+      query: { pageIndex: request.pageIndex ?? 1, pageSize: 10, accountNo: phone() },
       errorMessage: '',
     });
   },

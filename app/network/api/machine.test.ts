@@ -12,43 +12,43 @@ describe('machine endpoints', () => {
     getRow('getMMachineManageTabList', () => machineApi.getMMachineManageTabList(), `${M}GetMachineManageTabList`, ''),
     getRow(
       'getMUserStoreList',
-      () => machineApi.getMUserStoreList({ request: { tabType: 2 } }),
+      () => machineApi.getMUserStoreList({ tabType: 2 }),
       `${M}GetUserStoreList/2`,
       '获取门店列表失败！',
     ),
     getRow(
       'getStoreMachineList of the group without a store',
-      () => machineApi.getStoreMachineList({ request: { storeId: -1001 } }),
+      () => machineApi.getStoreMachineList({ storeId: -1001 }),
       `${M}store/get_store_mac_list/-1001`,
       '获取门店机器列表失败！',
     ),
     getRow(
       'getStoreMachineList of store -1',
-      () => machineApi.getStoreMachineList({ request: { storeId: -1 } }),
+      () => machineApi.getStoreMachineList({ storeId: -1 }),
       `${M}store/get_store_mac_list/-1`,
       '获取门店机器列表失败！',
     ),
     getRow(
       'fetchMachineDetail',
-      () => machineApi.fetchMachineDetail({ request: ref }),
+      () => machineApi.fetchMachineDetail(ref),
       `${M}mac_base/get_mac_info/16970105-3`,
       '获取机器详情失败！',
     ),
     getRow(
       'fetchMachineDetail encodes both parts',
-      () => machineApi.fetchMachineDetail({ request: { machineId: '1/2', machineType: '3?' } }),
+      () => machineApi.fetchMachineDetail({ machineId: '1/2', machineType: '3?' }),
       `${M}mac_base/get_mac_info/1%2F2-3%3F`,
       '获取机器详情失败！',
     ),
     getRow(
       'getMachineConsumptionState',
-      () => machineApi.getMachineConsumptionState({ request: ref }),
+      () => machineApi.getMachineConsumptionState(ref),
       `${M}consumptionstate/16970105-3`,
       '获取机器消费状态失败！',
     ),
     getRow(
       'getOfflineMachineList',
-      () => machineApi.getOfflineMachineList({ request: { offlineType: -1 } }),
+      () => machineApi.getOfflineMachineList({ offlineType: -1 }),
       `${M}offline/GetOfflineMachineList/-1`,
       '获取离线机器列表失败!',
     ),
@@ -60,39 +60,39 @@ describe('machine endpoints', () => {
     ),
     getRow(
       'getOfflineTypeDetail',
-      () => machineApi.getOfflineTypeDetail({ request: { id: 77 } }),
+      () => machineApi.getOfflineTypeDetail({ id: 77 }),
       `${M}offline/GetOfflineTagDetail/77`,
       '获取离线机器详情失败!',
     ),
     getRow(
       'getOfflineTagHistory',
-      () => machineApi.getOfflineTagHistory({ request: { startTime: '2024-03-01', endTime: '2024-03-31' } }),
+      () => machineApi.getOfflineTagHistory({ startTime: '2024-03-01', endTime: '2024-03-31' }),
       `${M}offline/GetOfflineTagsList/2024-03-01/2024-03-31`,
       '获取离线机器标签记录失败!',
     ),
     getRow(
       'searchAll encodes the keyword',
-      () => machineApi.searchAll({ request: { keyword: 'a&b=c#d 店' } }),
+      () => machineApi.searchAll({ keyword: 'a&b=c#d 店' }),
       `${M}store/v4/SearchStoreOrMac?search=a%26b%3Dc%23d%20%E5%BA%97`,
       '搜索失败！',
     ),
     postRow(
       'getMachineStatus with the list of machine numbers as the body',
-      () => machineApi.getMachineStatus({ request: [1, '2'] }),
+      () => machineApi.getMachineStatus([1, '2']),
       `${M}querystate`,
       [1, '2'],
       '获取机器状态失败！',
     ),
     postRow(
       'getMachineLogistics',
-      () => machineApi.getMachineLogistics({ request: { macNum: 5, proType: 3 } }),
+      () => machineApi.getMachineLogistics({ macNum: 5, proType: 3 }),
       `${GW}/macorder/api/OrderApp/OrderMachine/GetMacLogisticsDetails`,
       { macNum: 5, proType: 3 },
       '获取机器的订单物流信息失败！',
     ),
     postRow(
       'modifyMachineName',
-      () => machineApi.modifyMachineName({ request: { macNum: 5, macName: 'A1', proType: 3, productKey: '31' } }),
+      () => machineApi.modifyMachineName({ macNum: 5, macName: 'A1', proType: 3, productKey: '31' }),
       `${M}modify/name`,
       { macNum: 5, macName: 'A1', proType: 3, productKey: '31' },
       '修改机器名称失败，请重新尝试！',
@@ -106,42 +106,36 @@ describe('machine endpoints', () => {
     ),
     postRow(
       'getOfflineMachineDetail',
-      () => machineApi.getOfflineMachineDetail({ request: num }),
+      () => machineApi.getOfflineMachineDetail(num),
       `${M}GetMechineOfflineDetail`,
       num,
       '获取离线机器详情失败!',
     ),
     postRow(
       'submitOfflineType',
-      () => machineApi.submitOfflineType({ request: { MachineNum: 5, ProductType: 3, type: 2, Reason: '断电' } }),
+      () => machineApi.submitOfflineType({ MachineNum: 5, ProductType: 3, type: 2, Reason: '断电' }),
       `${M}offline/AddOfflineReason`,
       { MachineNum: 5, ProductType: 3, type: 2, Reason: '断电' },
       '提交离线标签失败!',
     ),
-    postRow(
-      'igonreOffline',
-      () => machineApi.igonreOffline({ request: num }),
-      `${M}IgnoreMachineWarning`,
-      num,
-      '忽略离线警告失败!',
-    ),
+    postRow('igonreOffline', () => machineApi.igonreOffline(num), `${M}IgnoreMachineWarning`, num, '忽略离线警告失败!'),
     postRow(
       'getOfflineHistory pads the month',
-      () => machineApi.getOfflineHistory({ request: { year: 2024, month: 3, ...num } }),
+      () => machineApi.getOfflineHistory({ year: 2024, month: 3, ...num }),
       `${M}offline/GetMyOfflineList/2024/03`,
       { year: '2024', month: '03', ...num },
       '获取离线机器离线记录失败!',
     ),
     postRow(
       'getOfflineHistory keeps a two-digit month',
-      () => machineApi.getOfflineHistory({ request: { year: '2024', month: '11', ...num } }),
+      () => machineApi.getOfflineHistory({ year: '2024', month: '11', ...num }),
       `${M}offline/GetMyOfflineList/2024/11`,
       { year: '2024', month: '11', ...num },
       '获取离线机器离线记录失败!',
     ),
     postRow(
       'checkMachineTips sends the scanned text whole as the query value, without a body',
-      () => machineApi.checkMachineTips({ request: { qrcode: 'https://q.test/a?m=5&t=1#x' } }),
+      () => machineApi.checkMachineTips({ qrcode: 'https://q.test/a?m=5&t=1#x' }),
       `${M}mac_base/activate/scan_qr_code_tips?qr_code=https%3A%2F%2Fq.test%2Fa%3Fm%3D5%26t%3D1%23x`,
       undefined,
       '获取二维码失败！',
@@ -178,7 +172,7 @@ describe('machine endpoints', () => {
 
   it('a code check answers the tip', async () => {
     kit.answer({ json: { success: true, result: { machineNum: 5, isNewQrCode: true } } });
-    const tip = await machineApi.checkMachineTips({ request: { qrcode: 'x' } });
+    const tip = await machineApi.checkMachineTips({ qrcode: 'x' });
     expect(tip).toEqual({ machineNum: 5, isNewQrCode: true });
   });
 
@@ -192,7 +186,7 @@ describe('machine endpoints', () => {
 
   it('a refused code check toasts the server message and rejects with it', async () => {
     kit.answer({ json: { success: false, msg: '请扫取正确的“激活二维码”' } });
-    await expect(machineApi.checkMachineTips({ request: { qrcode: 'x' } })).rejects.toMatchObject({
+    await expect(machineApi.checkMachineTips({ qrcode: 'x' })).rejects.toMatchObject({
       code: 0,
       message: '请扫取正确的“激活二维码”',
     });

@@ -1,7 +1,7 @@
 // Server domain: machine tabs and lists, machine detail, activation, logistics, search, offline monitoring.
 import { gServerPath } from '../../config/globals';
 import { actionTypes } from '../../state/actionTypes';
-import { apiCall, encodeSegment as segment } from '../call';
+import { apiCall, encodeSegment as segment, postJson } from '../call';
 import type {
   ActivationTip,
   ConsumptionState,
@@ -21,16 +21,9 @@ import type {
   StoreMachineWire,
   UserStoreGroup,
 } from './types/machine';
+import type { Id } from './types/common';
 
 const mac = (path: string) => `${gServerPath}/macapi/api/mac/${path}`;
-
-/** The payload of a machine request action: parameters under `request`. */
-export interface MachinePayload<R> {
-  request?: R;
-  [field: string]: unknown;
-}
-
-type Id = number | string;
 
 interface MachineRef {
   machineId: Id;
@@ -49,113 +42,96 @@ const twoDigits = (value: unknown) => {
 
 export const machineApi = {
   /** The user's machine tabs (no failure text of its own). */
-  getMMachineManageTabList(payload?: MachinePayload<unknown>) {
+  getMMachineManageTabList() {
     return apiCall<MachineTabListResult>({
       path: mac('GetMachineManageTabList'),
       errorMessage: '',
-      data: payload,
       actionType: actionTypes.MACHINE_GETMACHINEMANAGETABLIST,
     });
   },
 
   /** The stores of one machine tab. */
-  getMUserStoreList(payload: MachinePayload<{ tabType: Id }> | undefined) {
+  getMUserStoreList(request: { tabType: Id }) {
     return apiCall<UserStoreGroup[]>({
-      path: mac(`GetUserStoreList/${segment(payload?.request?.tabType)}`),
+      path: mac(`GetUserStoreList/${segment(request.tabType)}`),
       errorMessage: '获取门店列表失败！',
-      data: payload,
       actionType: actionTypes.MACHINE_GETUSERSTORELIST,
     });
   },
 
   /** The machines of one store; a negative id is the owner's group of machines without a store. */
-  getStoreMachineList(payload: MachinePayload<{ storeId: Id }> | undefined) {
+  getStoreMachineList(request: { storeId: Id }) {
     return apiCall<StoreMachineWire[]>({
-      path: mac(`store/get_store_mac_list/${segment(payload?.request?.storeId)}`),
+      path: mac(`store/get_store_mac_list/${segment(request.storeId)}`),
       errorMessage: '获取门店机器列表失败！',
-      data: payload,
       actionType: actionTypes.STORE_GETSTOREMACHINELIST,
     });
   },
 
-  /** Online state of the machines whose numbers are the payload's `request` list. */
-  getMachineStatus(payload: MachinePayload<Id[]> | undefined) {
-    return apiCall<MachineStatusResult>({
-      path: mac('querystate'),
-      method: 'POST',
-      json: payload?.request ?? [],
-      errorMessage: '获取机器状态失败！',
-      data: payload,
-      actionType: actionTypes.STORE_GETMACHINESTATUS,
-    });
+  /** Online state of the listed machines. */
+  getMachineStatus(request: Id[]) {
+    return postJson<MachineStatusResult>(
+      mac('querystate'),
+      request ?? [],
+      '获取机器状态失败！',
+      actionTypes.STORE_GETMACHINESTATUS,
+    );
   },
 
   /** The machine record. */
-  fetchMachineDetail(payload: MachinePayload<MachineRef> | undefined) {
-    const r = payload?.request;
+  fetchMachineDetail(request: MachineRef) {
     return apiCall<MachineRecordWire>({
-      path: mac(`mac_base/get_mac_info/${segment(r?.machineId)}-${segment(r?.machineType)}`),
+      path: mac(`mac_base/get_mac_info/${segment(request.machineId)}-${segment(request.machineType)}`),
       errorMessage: '获取机器详情失败！',
-      data: payload,
       actionType: actionTypes.MACHINE_RECEIVE_DETAIL_INFO,
     });
   },
 
   /** A bare number: 1 being played, 2 idle, 3 powered off. */
-  getMachineConsumptionState(payload: MachinePayload<MachineRef> | undefined) {
-    const r = payload?.request;
+  getMachineConsumptionState(request: MachineRef) {
     return apiCall<ConsumptionState>({
-      path: mac(`consumptionstate/${segment(r?.machineId)}-${segment(r?.machineType)}`),
+      path: mac(`consumptionstate/${segment(request.machineId)}-${segment(request.machineType)}`),
       errorMessage: '获取机器消费状态失败！',
-      data: payload,
       actionType: actionTypes.MACHINE_DETAIL_CONSUMPION_STATE,
     });
   },
 
   /** Where a machine that is not yet activated was shipped to. */
-  getMachineLogistics(payload: MachinePayload<{ macNum: Id; proType: Id }> | undefined) {
-    return apiCall<MachineLogisticsRecord>({
-      path: `${gServerPath}/macorder/api/OrderApp/OrderMachine/GetMacLogisticsDetails`,
-      method: 'POST',
-      json: payload?.request ?? {},
-      errorMessage: '获取机器的订单物流信息失败！',
-      data: payload,
-      actionType: actionTypes.MACHINE_GETMACHINELOGISTICS,
-    });
+  getMachineLogistics(request: { macNum: Id; proType: Id }) {
+    return postJson<MachineLogisticsRecord>(
+      `${gServerPath}/macorder/api/OrderApp/OrderMachine/GetMacLogisticsDetails`,
+      request,
+      '获取机器的订单物流信息失败！',
+      actionTypes.MACHINE_GETMACHINELOGISTICS,
+    );
   },
 
   /** Stores and machines matching the keyword. */
-  searchAll(payload: MachinePayload<{ keyword: string }> | undefined) {
+  searchAll(request: { keyword: string }) {
     return apiCall<MachineSearchResult>({
       path: mac('store/v4/SearchStoreOrMac'),
-      query: { search: payload?.request?.keyword ?? '' },
+      query: { search: request.keyword ?? '' },
       errorMessage: '搜索失败！',
-      data: payload,
       actionType: actionTypes.MACHINE_INDEX_SEARCH_ALL,
     });
   },
 
-  modifyMachineName(
-    payload: MachinePayload<{ macNum: Id; macName: string; proType: Id; productKey?: string }> | undefined,
-  ) {
-    return apiCall<unknown>({
-      path: mac('modify/name'),
-      method: 'POST',
-      json: payload?.request ?? {},
-      errorMessage: '修改机器名称失败，请重新尝试！',
-      data: payload,
-      actionType: actionTypes.MACHINE_DETAIL_MODIFY_NAME,
-    });
+  modifyMachineName(request: { macNum: Id; macName: string; proType: Id; productKey?: string }) {
+    return postJson(
+      mac('modify/name'),
+      request,
+      '修改机器名称失败，请重新尝试！',
+      actionTypes.MACHINE_DETAIL_MODIFY_NAME,
+    );
   },
 
   /** What the scanned activation code stands for; refuses a code that is not an activation code. */
-  checkMachineTips(payload: MachinePayload<{ qrcode: string }> | undefined) {
+  checkMachineTips(request: { qrcode: string }) {
     return apiCall<ActivationTip>({
       path: mac('mac_base/activate/scan_qr_code_tips'),
-      query: { qr_code: payload?.request?.qrcode ?? '' },
+      query: { qr_code: request.qrcode ?? '' },
       method: 'POST',
       errorMessage: '获取二维码失败！',
-      data: payload,
       actionType: actionTypes.MACHINE_SACNNER_CHECK_QRCODE,
     });
   },
@@ -184,93 +160,72 @@ export const machineApi = {
   },
 
   /** Offline machines of one label type; -1 for all of them. */
-  getOfflineMachineList(payload: MachinePayload<{ offlineType: Id }> | undefined) {
+  getOfflineMachineList(request: { offlineType: Id }) {
     return apiCall<OfflineListResult>({
-      path: mac(`offline/GetOfflineMachineList/${segment(payload?.request?.offlineType)}`),
+      path: mac(`offline/GetOfflineMachineList/${segment(request.offlineType)}`),
       errorMessage: '获取离线机器列表失败!',
-      data: payload,
       actionType: actionTypes.MACHINE_OFFLINE_GETMACHINELIST,
     });
   },
 
-  getOfflineMachineDetail(payload: MachinePayload<MachineNumRef> | undefined) {
-    return apiCall<OfflineDetailRecord>({
-      path: mac('GetMechineOfflineDetail'),
-      method: 'POST',
-      json: payload?.request ?? {},
-      errorMessage: '获取离线机器详情失败!',
-      data: payload,
-      actionType: actionTypes.MACHINE_OFFLINE_GETMACHINEDETAIL,
-    });
+  getOfflineMachineDetail(request: MachineNumRef) {
+    return postJson<OfflineDetailRecord>(
+      mac('GetMechineOfflineDetail'),
+      request,
+      '获取离线机器详情失败!',
+      actionTypes.MACHINE_OFFLINE_GETMACHINEDETAIL,
+    );
   },
 
-  getOfflineTypeList(payload?: MachinePayload<unknown>) {
+  getOfflineTypeList() {
     return apiCall<OfflineTypeEntry[]>({
       path: mac('offline/GetOfflineTypeList'),
       errorMessage: '获取离线机器类型失败!',
-      data: payload,
       actionType: actionTypes.MACHINE_OFFLINE_GETTYPELIST,
     });
   },
 
   /** Labels an offline machine; the server wants these keys capitalised, `type` lower-case. */
-  submitOfflineType(
-    payload: MachinePayload<{ MachineNum: Id; ProductType: Id; type: Id; Reason?: string }> | undefined,
-  ) {
-    return apiCall<unknown>({
-      path: mac('offline/AddOfflineReason'),
-      method: 'POST',
-      json: payload?.request ?? {},
-      errorMessage: '提交离线标签失败!',
-      data: payload,
-      actionType: actionTypes.MACHINE_OFFLINE_ADDOFFLINETYPE,
-    });
+  submitOfflineType(request: { MachineNum: Id; ProductType: Id; type: Id; Reason?: string }) {
+    return postJson(
+      mac('offline/AddOfflineReason'),
+      request,
+      '提交离线标签失败!',
+      actionTypes.MACHINE_OFFLINE_ADDOFFLINETYPE,
+    );
   },
 
-  getOfflineTypeDetail(payload: MachinePayload<{ id: Id }> | undefined) {
+  getOfflineTypeDetail(request: { id: Id }) {
     return apiCall<OfflineTypeDetail>({
-      path: mac(`offline/GetOfflineTagDetail/${segment(payload?.request?.id)}`),
+      path: mac(`offline/GetOfflineTagDetail/${segment(request.id)}`),
       errorMessage: '获取离线机器详情失败!',
-      data: payload,
       actionType: actionTypes.MACHINE_OFFLINE_GETOFFLINETYPEDETAIL,
     });
   },
 
   /** One month of a machine's offline labels; the month always goes out as two digits. */
-  getOfflineHistory(payload: MachinePayload<{ year: Id; month: Id; machineNum: Id; productType: Id }> | undefined) {
-    const r = payload?.request;
-    const year = String(r?.year ?? '');
-    const month = twoDigits(r?.month);
-    return apiCall<OfflineLabelEvent[]>({
-      path: mac(`offline/GetMyOfflineList/${segment(year)}/${segment(month)}`),
-      method: 'POST',
-      json: { ...r, year, month },
-      errorMessage: '获取离线机器离线记录失败!',
-      data: payload,
-      actionType: actionTypes.MACHINE_OFFLINE_GETOFFLINEHISTORY,
-    });
+  getOfflineHistory(request: { year: Id; month: Id; machineNum: Id; productType: Id }) {
+    const year = String(request.year ?? '');
+    const month = twoDigits(request.month);
+    return postJson<OfflineLabelEvent[]>(
+      mac(`offline/GetMyOfflineList/${segment(year)}/${segment(month)}`),
+      { ...request, year, month },
+      '获取离线机器离线记录失败!',
+      actionTypes.MACHINE_OFFLINE_GETOFFLINEHISTORY,
+    );
   },
 
   /** Labels given between two dates ("YYYY-MM-DD"). */
-  getOfflineTagHistory(payload: MachinePayload<{ startTime: string; endTime: string }> | undefined) {
-    const r = payload?.request;
+  getOfflineTagHistory(request: { startTime: string; endTime: string }) {
     return apiCall<OfflineTagHistoryEntry[]>({
-      path: mac(`offline/GetOfflineTagsList/${segment(r?.startTime)}/${segment(r?.endTime)}`),
+      path: mac(`offline/GetOfflineTagsList/${segment(request.startTime)}/${segment(request.endTime)}`),
       errorMessage: '获取离线机器标签记录失败!',
-      data: payload,
       actionType: actionTypes.MACHINE_OFFLINE_GETOFFLINETAGHISTORY,
     });
   },
 
-  igonreOffline(payload: MachinePayload<MachineNumRef> | undefined) {
-    return apiCall<unknown>({
-      path: mac('IgnoreMachineWarning'),
-      method: 'POST',
-      json: payload?.request ?? {},
-      errorMessage: '忽略离线警告失败!',
-      data: payload,
-      actionType: actionTypes.MACHINE_OFFLINE_IGNORE,
-    });
+  igonreOffline(request: MachineNumRef) {
+    return postJson(mac('IgnoreMachineWarning'), request, '忽略离线警告失败!', actionTypes.MACHINE_OFFLINE_IGNORE);
   },
 };
 

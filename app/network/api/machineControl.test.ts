@@ -38,7 +38,7 @@ describe('machine-control calls', () => {
     ),
     row(
       'setSwitchStatus encodes the device id',
-      () => api.setSwitchStatus({ request: { deviceId: 'B/1', switchValue: 0 } }),
+      () => api.setSwitchStatus({ deviceId: 'B/1', switchValue: 0 }),
       'POST',
       `${M}/switch/status/B%2F1/0`,
       undefined,
@@ -46,7 +46,7 @@ describe('machine-control calls', () => {
     ),
     row(
       'rebootSwitch',
-      () => api.rebootSwitch({ request: { deviceId: 'B1' } }),
+      () => api.rebootSwitch({ deviceId: 'B1' }),
       'POST',
       `${M}/switch/reboot/B1`,
       undefined,
@@ -54,7 +54,7 @@ describe('machine-control calls', () => {
     ),
     row(
       'changeSwitchOpenState',
-      () => api.changeSwitchOpenState({ request: { macNum: 1, proType: 2, deviceId: 'B1', status: 1 } }),
+      () => api.changeSwitchOpenState({ macNum: 1, proType: 2, deviceId: 'B1', status: 1 }),
       'POST',
       `${M}/switch/task/1-2/B1/1`,
       undefined,
@@ -62,7 +62,7 @@ describe('machine-control calls', () => {
     ),
     row(
       'submitSwitchBind binds with the socket record as the body',
-      () => api.submitSwitchBind({ request: socket }),
+      () => api.submitSwitchBind(socket),
       'POST',
       `${M}/switch`,
       socket,
@@ -70,7 +70,7 @@ describe('machine-control calls', () => {
     ),
     row(
       'submitMachineUnbind',
-      () => api.submitMachineUnbind({ request: { deviceId: 'B1' } }),
+      () => api.submitMachineUnbind({ deviceId: 'B1' }),
       'DELETE',
       `${M}/switch/B1`,
       undefined,
@@ -78,7 +78,7 @@ describe('machine-control calls', () => {
     ),
     row(
       'setMachineBgSetting',
-      () => api.setMachineBgSetting({ request: { settingType: 1, machineNum: 1, productType: 2 } }),
+      () => api.setMachineBgSetting({ settingType: 1, machineNum: 1, productType: 2 }),
       'POST',
       `${M}/SetMacBgSetting/1`,
       { settingType: 1, machineNum: 1, productType: 2 },
@@ -102,7 +102,7 @@ describe('machine-control calls', () => {
     ),
     row(
       'getCameraToken shows only the server message',
-      () => api.getCameraToken({ request: { machineId: 1, productType: 2, isBind: true } }),
+      () => api.getCameraToken({ machineId: 1, productType: 2, isBind: true }),
       'GET',
       `${M}/GetCameraToken/1-2`,
       undefined,

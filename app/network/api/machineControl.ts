@@ -4,7 +4,7 @@ import { actionTypes } from '../../state/actionTypes';
 import { apiCall, encodeSegment as segment } from '../call';
 import type { CameraDeviceInfoWire, CameraRecord, SocketBindBody, SocketBinding } from './types/machineControl';
 
-type Id = number | string;
+import type { Id } from './types/common';
 
 /** The payload of a request action: parameters under `request`. */
 export interface ControlPayload<R> {
@@ -27,72 +27,62 @@ export const machineControlApi = {
   },
 
   /** Switches the socket on (1) or off (0). */
-  setSwitchStatus(payload: ControlPayload<{ deviceId: string; switchValue: number }> | undefined) {
-    const r = payload?.request;
+  setSwitchStatus(request: { deviceId: string; switchValue: number }) {
     return apiCall<unknown>({
-      path: mac(`switch/status/${segment(r?.deviceId)}/${segment(r?.switchValue)}`),
+      path: mac(`switch/status/${segment(request.deviceId)}/${segment(request.switchValue)}`),
       method: 'POST',
       errorMessage: '控制失败！',
-      data: payload,
       actionType: actionTypes.MACHINE_CONTROL_SWITCH_SETSTATUS,
     });
   },
 
-  rebootSwitch(payload: ControlPayload<{ deviceId: string }> | undefined) {
+  rebootSwitch(request: { deviceId: string }) {
     return apiCall<unknown>({
-      path: mac(`switch/reboot/${segment(payload?.request?.deviceId)}`),
+      path: mac(`switch/reboot/${segment(request.deviceId)}`),
       method: 'POST',
       errorMessage: '控制失败！',
-      data: payload,
       actionType: actionTypes.MACHINE_CONTROL_SWITCH_REBOOT,
     });
   },
 
   /** Timed power by the store's business hours on (1) or off (0). */
-  changeSwitchOpenState(
-    payload: ControlPayload<{ macNum: Id; proType: Id; deviceId: string; status: number }> | undefined,
-  ) {
-    const r = payload?.request;
+  changeSwitchOpenState(request: { macNum: Id; proType: Id; deviceId: string; status: number }) {
     return apiCall<unknown>({
       path: mac(
-        `switch/task/${segment(r?.macNum)}-${segment(r?.proType)}/${segment(r?.deviceId)}/${segment(r?.status)}`,
+        `switch/task/${segment(request.macNum)}-${segment(request.proType)}/${segment(request.deviceId)}/${segment(request.status)}`,
       ),
       method: 'POST',
       errorMessage: '设置智能插座开关状态失败！',
-      data: payload,
       actionType: actionTypes.MACHINE_CHANGESWITCHOPENSTATE,
     });
   },
 
-  submitSwitchBind(payload: ControlPayload<SocketBindBody> | undefined) {
+  submitSwitchBind(request: SocketBindBody) {
     return apiCall<unknown>({
       path: mac('switch'),
       method: 'POST',
-      json: payload?.request ?? {},
+      json: request,
       errorMessage: '绑定智能插座失败',
-      data: payload,
       actionType: actionTypes.MACHINE_SUBMITMACHINEBINDING,
     });
   },
 
-  submitMachineUnbind(payload: ControlPayload<{ deviceId: string }> | undefined) {
+  submitMachineUnbind(request: { deviceId: string }) {
     return apiCall<unknown>({
-      path: mac(`switch/${segment(payload?.request?.deviceId)}`),
+      path: mac(`switch/${segment(request.deviceId)}`),
       method: 'DELETE',
       errorMessage: '解除智能插座失败',
-      data: payload,
       actionType: actionTypes.MACHINE_SUBMITMACHINEUNBINDING,
     });
   },
 
   /** Opens (1) or closes (0) the back-office setting mode of an experience-version machine. */
-  setMachineBgSetting(payload: ControlPayload<{ settingType: number; machineNum: Id; productType: Id }> | undefined) {
+  setMachineBgSetting(request: { settingType: number; machineNum: Id; productType: Id }) {
     return apiCall<unknown>({
-      path: mac(`SetMacBgSetting/${segment(payload?.request?.settingType)}`),
+      path: mac(`SetMacBgSetting/${segment(request.settingType)}`),
       method: 'POST',
-      json: payload?.request ?? {},
+      json: request,
       errorMessage: '设置体验版后台打开跟关闭失败',
-      data: payload,
       actionType: actionTypes.MACHINE_SETMACHINEBGSETTING,
     });
   },
@@ -120,12 +110,10 @@ export const machineControlApi = {
   },
 
   /** The camera-cloud token; a refusal shows only the server's own message. */
-  getCameraToken(payload: ControlPayload<{ machineId: Id; productType: Id; isBind?: boolean }> | undefined) {
-    const r = payload?.request;
+  getCameraToken(request: { machineId: Id; productType: Id; isBind?: boolean }) {
     return apiCall<string>({
-      path: mac(`GetCameraToken/${segment(r?.machineId)}-${segment(r?.productType)}`),
+      path: mac(`GetCameraToken/${segment(request.machineId)}-${segment(request.productType)}`),
       errorMessage: '',
-      data: payload,
       actionType: actionTypes.CAMERA_GETTOKEN,
     });
   },

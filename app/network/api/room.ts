@@ -15,7 +15,7 @@ import type {
   RoomUserRightResult,
 } from './types/room';
 
-type Id = number | string;
+import type { Id } from './types/common';
 
 /** Store, room, owner and serial-number ids go as decimal text (`idText`); without one nothing is sent. */
 const rooms = (path: string) => `${gServerPath_saas}/api/zvManager/v1/${path}`;

@@ -2,7 +2,7 @@
 import { gServerPath } from '../../config/globals';
 import { apiCall, encodeSegment } from '../call';
 
-type Id = number | string;
+import type { Id } from './types/common';
 
 /** Every flow is a number of MB. */
 export interface SimCard {

@@ -16,7 +16,7 @@ const write = (
   base = S,
 ): EndpointRow => {
   const request = { storeId: 7, StoreId: 7, deep: { list: [1, 'a'] } };
-  return postRow(name, () => fn({ request, successAction: () => undefined } as never), base + path, request, failure);
+  return postRow(name, () => fn(request as never), base + path, request, failure);
 };
 
 const photo = () => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xdb])], { type: 'image/jpeg' });
@@ -36,51 +36,46 @@ describe('store endpoints', () => {
     getRow('getStoreType', () => storeApi.getStoreType(), `${S}scence`, '获取场景分类失败'),
     getRow(
       'getStoreSubTypeByType',
-      () => storeApi.getStoreSubTypeByType({ request: { id: 3 } }),
+      () => storeApi.getStoreSubTypeByType({ id: 3 }),
       `${S}scence/3`,
       '获取主场景列表失败',
     ),
     getRow('getStoreSubGround', () => storeApi.getStoreSubGround(), `${S}scence/sub`, ''),
-    getRow(
-      'getBrandList',
-      () => storeApi.getBrandList({ request: { id: 31 } }),
-      `${S}scence/brand/31`,
-      '获取场地品牌列表！',
-    ),
+    getRow('getBrandList', () => storeApi.getBrandList({ id: 31 }), `${S}scence/brand/31`, '获取场地品牌列表！'),
     getRow(
       'getStoreDetail',
-      () => storeApi.getStoreDetail({ request: { store_id: 101 } }),
+      () => storeApi.getStoreDetail({ store_id: 101 }),
       `${S}get_store_detail/101`,
       '获取门店详情失败!',
     ),
     getRow(
       'getStoreDetail encodes the id',
-      () => storeApi.getStoreDetail({ request: { store_id: '1/../2' } }),
+      () => storeApi.getStoreDetail({ store_id: '1/../2' }),
       `${S}get_store_detail/1%2F..%2F2`,
       '获取门店详情失败!',
     ),
     getRow(
       'getStorePartnerList',
-      () => storeApi.getStorePartnerList({ request: { storeId: 101 } }),
+      () => storeApi.getStorePartnerList({ storeId: 101 }),
       `${S}get_store_user_list/101`,
       '获取门店参与者失败!',
     ),
     getRow(
       'getStoreUninvitedList by storeId',
-      () => storeApi.getStoreUninvitedList({ request: { storeId: 1, store_id: 2 } }),
+      () => storeApi.getStoreUninvitedList({ storeId: 1, store_id: 2 }),
       `${S}1/user/un_vited`,
       '获取门店未邀请子账号列表失败!',
     ),
     getRow(
       'getStoreUninvitedList by store_id',
-      () => storeApi.getStoreUninvitedList({ request: { store_id: 2 } }),
+      () => storeApi.getStoreUninvitedList({ store_id: 2 }),
       `${S}2/user/un_vited`,
       '获取门店未邀请子账号列表失败!',
     ),
     getRow('getStoreRoleTag', () => storeApi.getStoreRoleTag(), `${S}user_role/list`, ''),
     getRow(
       'getStoreParticipator',
-      () => storeApi.getStoreParticipator({ request: { storeId: 101 } }),
+      () => storeApi.getStoreParticipator({ storeId: 101 }),
       `${S}storeParticipator/101`,
       '获取门店参与者权限失败',
     ),
@@ -92,8 +87,8 @@ describe('store endpoints', () => {
       '获取门店失败！',
     ),
     getRow(
-      'getStoreLease from the payload itself',
-      () => storeApi.getStoreLease({ storeId: 101, request: { storeId: 9 } }),
+      'getStoreLease',
+      () => storeApi.getStoreLease({ storeId: 101 }),
       `${S}GetStoreLease/101`,
       '获取门店租赁信息失败!',
     ),
@@ -138,39 +133,36 @@ describe('store endpoints', () => {
     ),
     postRow(
       'deleteMachine: number, product type and store in this order, without a body',
-      () =>
-        storeApi.deleteMachine({
-          request: { storeId: 101, macNumber: 18600106, productType: 186, productKey: '1860' },
-        }),
+      () => storeApi.deleteMachine({ storeId: 101, macNumber: 18600106, productType: 186, productKey: '1860' }),
       `${S}DeleteStoreMac/18600106/186/101`,
       undefined,
       '移除门店机器失败！',
     ),
     postRow(
       'deleteStore without a body',
-      () => storeApi.deleteStore({ request: { storeId: 101 } }),
+      () => storeApi.deleteStore({ storeId: 101 }),
       `${S}DeleteStore/101`,
       undefined,
       '删除门店失败!',
     ),
-    upload('uploadStorePic', () => storeApi.uploadStorePic({ request: { uri: photo() } }), `${F}upload_pic`),
+    upload('uploadStorePic', () => storeApi.uploadStorePic({ uri: photo() }), `${F}upload_pic`),
     upload(
       'uploadStoreLeastImages',
-      () => storeApi.uploadStoreLeastImages({ request: { uri: photo(), storeId: 102 } }),
+      () => storeApi.uploadStoreLeastImages({ uri: photo(), storeId: 102 }),
       `${F}UploadStoreLeasePic/102`,
     ),
   ]);
 
   it('uploads the photo as the part fileData and answers the uploaded path', async () => {
     kit.answer({ json: { success: true, result: { relativePath: '/store/pic/a.jpeg' } } });
-    expect(await storeApi.uploadStorePic({ request: { uri: photo() } })).toEqual({ relativePath: '/store/pic/a.jpeg' });
+    expect(await storeApi.uploadStorePic({ uri: photo() })).toEqual({ relativePath: '/store/pic/a.jpeg' });
     const file = (kit.net.calls[0].body as FormData).get('fileData') as File;
     expect([file.name, file.type, file.size]).toEqual(['scene_pic.jpeg', 'image/jpeg', 4]);
   });
 
   it.each([
-    ['uploadStorePic', () => storeApi.uploadStorePic({ request: { uri: '' } })],
-    ['uploadStoreLeastImages', () => storeApi.uploadStoreLeastImages({ request: { uri: undefined, storeId: 1 } })],
+    ['uploadStorePic', () => storeApi.uploadStorePic({ uri: '' })],
+    ['uploadStoreLeastImages', () => storeApi.uploadStoreLeastImages({ uri: undefined, storeId: 1 })],
   ])('%s: an unreadable photo is not sent, toasted with the failure text and rejected', async (_name, call) => {
     await expect(call()).rejects.toMatchObject({ message: '上传图片失败，请重新尝试！', code: -1 });
     expect(kit.net.calls).toEqual([]);
@@ -179,7 +171,7 @@ describe('store endpoints', () => {
 
   it('a refusal with a message toasts the message', async () => {
     kit.answer({ json: { success: false, msg: '门店不存在' } });
-    await expect(storeApi.getStoreDetail({ request: { store_id: 1 } })).rejects.toMatchObject({
+    await expect(storeApi.getStoreDetail({ store_id: 1 })).rejects.toMatchObject({
       message: '门店不存在',
       code: 0,
     });

@@ -3,7 +3,7 @@ import { createSagaAction } from '../../../state/protocol';
 import type { PendingPayload } from '../../../state/protocol';
 import type { CameraBindBody, CameraUnbindBody } from '../../../network/api/types/camera';
 
-type Id = number | string;
+import type { Id } from '../../../network/api/types/common';
 type P<R> = PendingPayload & { request: R };
 
 export const cameraActions = {

@@ -9,7 +9,7 @@ import type { BrivoChargeResult, ChargeConfigRecord } from '../../../network/api
 import { actionTypes } from '../../../state/actionTypes';
 import { createSagaAction } from '../../../state/protocol';
 
-type Id = number | string;
+import type { Id } from '../../../network/api/types/common';
 
 /** The page that addresses a price set: day type (1 workday, 2 holiday) and set (1 regular, 2 and 3 special). */
 export type ChargePageType = '1-1' | '1-2' | '1-3' | '2-1' | '2-2' | '2-3';
@@ -122,7 +122,7 @@ export function getChargeSet(
     const request = { machineNum, productType: newBrivo ? (productKey as string) : productType };
     let record: ChargeConfigRecord | null | undefined;
     try {
-      const result = await apiRegistry.charge.getChargeSet({ request });
+      const result = await apiRegistry.charge.getChargeSet(request);
       if (newBrivo) {
         record = (result as BrivoChargeResult | null)?.mid_list?.[0];
         if (!record) throw new Error(NO_CHARGE_RECORD);

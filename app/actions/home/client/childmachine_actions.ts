@@ -2,7 +2,7 @@ import { actionTypes } from '../../../state/actionTypes';
 import { createSagaAction } from '../../../state/protocol';
 import type { DeleteSubAccountMacRequest, ShareMachineRequest } from '../../../network/api/types/client';
 
-type Id = number | string;
+import type { Id } from '../../../network/api/types/common';
 
 export interface ShareMachinePayload {
   request: ShareMachineRequest;

@@ -1,7 +1,7 @@
 import { actionTypes } from '../../../state/actionTypes';
 import { createSagaAction } from '../../../state/protocol';
 
-type Id = number | string;
+import type { Id } from '../../../network/api/types/common';
 
 export const contactActions = {
   getContactList1: (request: { talIndex: Id }) => createSagaAction(actionTypes.CONTACT_GETCONTACTLIST_1, { request }),

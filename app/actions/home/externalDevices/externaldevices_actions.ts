@@ -3,7 +3,7 @@ import { createSagaAction } from '../../../state/protocol';
 import type { PendingPayload } from '../../../state/protocol';
 import type { ExStoreRow } from '../../../network/api/types/externaldevices';
 
-type Id = number | string;
+import type { Id } from '../../../network/api/types/common';
 
 export const externalDevicesActions = {
   fetchExDevicesTab: () => createSagaAction(t.EXDEVICES_GETTAB, {}),

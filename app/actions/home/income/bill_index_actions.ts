@@ -10,7 +10,7 @@ import type {
   TabStoreRequest,
 } from '../../../network/api/types/income';
 
-type Id = number | string;
+import type { Id } from '../../../network/api/types/common';
 type P<R> = PendingPayload & { request: R };
 
 /** The daily income, its tab lists, a machine's day and an order's detail. */

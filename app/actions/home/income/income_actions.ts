@@ -31,7 +31,7 @@ export const incomeActions = {
   clearMUserStoreList: (): UnknownAction => ({ type: actionTypes.INCOME_QUERY_CLEARUSERSTORELIST }),
   /** The machines of one store, straight from the server; the callback gets the whole answer body. */
   getStoreMacRev: (payload: FilterPayload, callback: RequestOptions['successAction']) => () =>
-    apiRegistry.income.getMUserStoreMacRev(payload, callback).catch(() => undefined),
+    apiRegistry.income.getMUserStoreMacRev(payload.request, callback).catch(() => undefined),
   getRevenueTabList_new: (payload: FilterPayload) =>
     createSagaAction(actionTypes.INCOME_GETREVENUETABLIST_NEW, payload),
   getMUserStoreList_select_new: (payload: FilterPayload) =>

@@ -3,7 +3,7 @@ import { createSagaAction } from '../../../state/protocol';
 import type { PendingPayload } from '../../../state/protocol';
 import type { SocketBindBody } from '../../../network/api/types/machineControl';
 
-type Id = number | string;
+import type { Id } from '../../../network/api/types/common';
 type P<R> = PendingPayload & { request: R };
 
 /** Screens may add fields of their own beside `request`; they come back as `parData`. */

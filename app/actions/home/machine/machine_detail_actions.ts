@@ -2,7 +2,7 @@ import { actionTypes } from '../../../state/actionTypes';
 import { createSagaAction } from '../../../state/protocol';
 import type { PendingPayload } from '../../../state/protocol';
 
-type Id = number | string;
+import type { Id } from '../../../network/api/types/common';
 type P<R> = PendingPayload & { request: R };
 
 export const machineDetailActions = {

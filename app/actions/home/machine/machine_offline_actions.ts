@@ -4,7 +4,7 @@ import type { PendingPayload } from '../../../state/protocol';
 import type { OfflineMachineItem } from '../../../network/api/types/machine';
 import { switchBindingActions } from './machine_control_actions';
 
-type Id = number | string;
+import type { Id } from '../../../network/api/types/common';
 type P<R> = PendingPayload & { request: R };
 
 const clearOf = (type: string) => () => createSagaAction(type, {});

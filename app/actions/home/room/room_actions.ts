@@ -1,7 +1,7 @@
 import { actionTypes } from '../../../state/actionTypes';
 import { createSagaAction } from '../../../state/protocol';
 
-type Id = number | string;
+import type { Id } from '../../../network/api/types/common';
 type Callbacks = { successAction?: (result: unknown) => void; failAction?: (error: unknown) => void };
 
 export const roomActions = {

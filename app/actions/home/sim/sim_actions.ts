@@ -3,7 +3,7 @@ import { createSagaAction } from '../../../state/protocol';
 import type { PendingPayload } from '../../../state/protocol';
 import type { MachineFlowQuery, UnboundMachine } from '../../../network/api/sim';
 
-type Id = number | string;
+import type { Id } from '../../../network/api/types/common';
 type P<R> = PendingPayload & { request: R };
 
 const plain = <T>(type: string, parData: T) => ({ type, payload: { parData } });

@@ -2,9 +2,9 @@ import { actionTypes } from '../../../state/actionTypes';
 import { createSagaAction } from '../../../state/protocol';
 import type { PendingPayload } from '../../../state/protocol';
 import type { AddMachinesRequest, OwnStoreRecord } from '../../../network/api/types/store';
+import type { Id } from '../../../network/api/types/common';
 
 type P<R> = PendingPayload & { request: R };
-type Id = number | string;
 
 export const storeMachineActions = {
   getStoreMachineList: (payload: P<{ storeId: Id; userId?: Id; tabType?: number }>) =>

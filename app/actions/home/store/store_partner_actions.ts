@@ -3,7 +3,7 @@ import { createSagaAction } from '../../../state/protocol';
 import type { PendingPayload } from '../../../state/protocol';
 import type { DeletePartnerRequest, PartnerMappingRequest } from '../../../network/api/types/store';
 
-type Id = number | string;
+import type { Id } from '../../../network/api/types/common';
 type Invitation = PendingPayload & { request: PartnerMappingRequest; isFromModal?: boolean };
 
 /** Participants, role tags and uninvited clients (part of `storeCreateActions`). */

@@ -3,7 +3,7 @@ import { createSagaAction } from '../../../state/protocol';
 import type { PendingPayload } from '../../../state/protocol';
 import type { SceneSubType, SceneType, SubGround, SubGroundCategory } from '../../../network/api/types/store';
 
-type Id = number | string;
+import type { Id } from '../../../network/api/types/common';
 type Choice = { id: Id; name?: string; [field: string]: unknown };
 
 /** Forgets the scene lists and the committed scene choice. */

@@ -1,6 +1,6 @@
 // Wire records of the camera domain, with the server's field names.
 
-type Id = number | string;
+import type { Id } from './common';
 
 /** The answer of the bind-status check. */
 export interface CameraBindStatus {

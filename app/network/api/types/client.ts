@@ -1,6 +1,6 @@
 // Wire records of the client accounts and of the machine allocation, in the server's own keys.
 
-type Id = number | string;
+import type { Id } from './common';
 
 /** One entry of the client list. */
 export interface ClientAccount {

@@ -1,6 +1,6 @@
 // The device hub's answers as the server sends them.
 
-type Id = number | string;
+import type { Id } from './common';
 
 /** 1 camera, 2 air conditioner (known to the server only), 3 smart socket. */
 export type ExDeviceType = 1 | 2 | 3;

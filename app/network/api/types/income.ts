@@ -1,6 +1,6 @@
 // Wire records of the income domain (daily bills, machine days, orders, month income), in the server's own keys.
 
-type Id = number | string;
+import type { Id } from './common';
 
 /** A neighbouring day that the day switcher may step to. */
 export interface NeighbourDay {

@@ -44,6 +44,18 @@ export interface ChargeOrder {
   orderItems?: ChargeOrderItem[];
   orderFiles?: OrderFile[];
   actionList?: OrderAction[];
+  createTime?: string;
+  /** Fen. */
+  actualUnitPrice?: number;
+  /** Fen. */
+  actualAmount?: number;
+  macCount?: number;
+  /** The sum is not shown ("保密"). */
+  encryptAmount?: boolean;
+  /** Data-card orders: 1 basic package, 0 or absent a flow pack. */
+  basePackageType?: number;
+  buyCount?: number;
+  cardFlow?: number;
   [field: string]: unknown;
 }
 
@@ -186,4 +198,16 @@ export interface GoodsPageRequest {
   orderStatus: string | number;
   pageNum: number;
   pageSize: number;
+}
+
+/** What the invoice-status screen of an order is opened with; every request is keyed by `orderInvoiceId`. */
+export interface OrderInvoiceParams {
+  orderInvoiceId: number | string | undefined;
+  /** The order, read for the invoice title (a goods order passes only its `id`). */
+  order?: Partial<ChargeOrder>;
+  orderNo?: string;
+  createTime?: string;
+  /** Opened from a list: the screen loads the invoice status itself and clears it when it closes. */
+  fromList?: boolean;
+  noHead?: boolean;
 }

@@ -1,0 +1,117 @@
+import React from 'react';
+import { Text, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+import { activeOpacity, RMB } from '../../config/globals';
+import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { RouteName } from '../../navigation/routeParams';
+import type { ChargeOrder } from '../../network/api/types/order';
+import { orderListActions } from '../../actions/shop/order/order_actions';
+import { orderEvents } from '../../services/orderHelper';
+import type { AppDispatch } from '../../state/hooks';
+import type { RootState } from '../../state/store';
+import type { OrderIndexState } from './slice';
+import { ChargeOrderPagedList } from './chargeLists';
+import { OrderPicture } from './GoodsLines';
+import { ChargeRowActions, rowActions, rowStyles } from './orderRowParts';
+import type { ChipValue } from './orderTexts';
+import { cardUnitPrice } from './orderTexts';
+
+interface OwnProps {
+  navigation: NavigationHandle<RouteName>;
+  productNum: ChipValue;
+  paymentMethod: ChipValue;
+  pkgType: ChipValue;
+  orderState: ChipValue;
+}
+type Props = OwnProps &
+  Pick<OrderIndexState, 'dataCardOrderList' | 'dataCardOrderList_noMore' | 'getDataCardOrderListResult'> & {
+    dispatch: AppDispatch;
+  };
+
+/** The query of a data-card page, keys in the order the server reads them (empty values are left out). */
+export const dataCardPageRequest = (props: Omit<OwnProps, 'navigation'>, page: number) => ({
+  productNum: props.productNum ?? '',
+  pageIndex: page,
+  paymentMethod: props.paymentMethod,
+  basePackageType: props.pkgType,
+  status: props.orderState,
+  pageSize: 10,
+});
+
+/** "充值类型：" and the flow line of a data-card row. */
+export function dataCardLines(order: ChargeOrder): [string, string] {
+  if (order.basePackageType) {
+    return ['充值类型：基础套餐', `单月流量：${order.cardFlow ?? ''}G/卡   单价：${cardUnitPrice(order)}元/卡`];
+  }
+  return ['充值类型：流量包', `单月流量：${order.cardFlow ?? ''}G   充值月数：${order.buyCount ?? ''}个月`];
+}
+
+/** The data-card (flow) orders of the order centre. */
+export class DataCardOrderList extends React.Component<Props> {
+  private requestPage = (page: number) =>
+    this.props.dispatch(orderListActions.getDataCardOrderList(dataCardPageRequest(this.props, page)));
+
+  private clear = () => this.props.dispatch(orderListActions.clearDataCardOrderList());
+
+  private open = (order: ChargeOrder) =>
+    this.props.navigation.navigate('OrderDataCardDetail', { orderNo: order.orderNo });
+
+  private renderItem = ({ item }: { item: ChargeOrder }) => {
+    const [kind, flow] = dataCardLines(item);
+    return (
+      <View style={rowStyles.row}>
+        <TouchableOpacity
+          activeOpacity={activeOpacity}
+          onPress={() => this.open(item)}
+          testID={`datacard-order-${item.orderNo}`}
+        >
+          <View style={rowStyles.head}>
+            <Text style={rowStyles.name} numberOfLines={1}>
+              {String(item.orderName ?? '')}
+            </Text>
+            <Text style={rowStyles.status}>{item.statusDesc ?? String(item.orderStatusDesc ?? '')}</Text>
+          </View>
+          <View style={rowStyles.body}>
+            <OrderPicture uri={item.productImgUrl} fit="contain" />
+            <View style={rowStyles.texts}>
+              <Text style={rowStyles.line}>{kind}</Text>
+              <Text style={rowStyles.line} testID={`datacard-order-flow-${item.orderNo}`}>
+                {flow}
+              </Text>
+            </View>
+          </View>
+          <Text style={rowStyles.sum} testID={`datacard-order-sum-${item.orderNo}`}>
+            {`合计：${RMB}${(Number(item.actualAmount ?? 0) / 100).toFixed(2)}`}
+          </Text>
+        </TouchableOpacity>
+        <ChargeRowActions
+          order={item}
+          actions={rowActions(item, this.props.dispatch, this.props.navigation, () => this.open(item))}
+        />
+      </View>
+    );
+  };
+
+  render() {
+    return (
+      <ChargeOrderPagedList
+        list={this.props.dataCardOrderList}
+        noMore={this.props.dataCardOrderList_noMore}
+        result={this.props.getDataCardOrderListResult}
+        requestPage={this.requestPage}
+        clear={this.clear}
+        reloadEvent={orderEvents.reloadDataCardOrderList}
+        renderItem={this.renderItem}
+        testID="datacard-order-list"
+      />
+    );
+  }
+}
+
+const mapState = (state: RootState) => ({
+  dataCardOrderList: state.orderIndex.dataCardOrderList,
+  dataCardOrderList_noMore: state.orderIndex.dataCardOrderList_noMore,
+  getDataCardOrderListResult: state.orderIndex.getDataCardOrderListResult,
+});
+
+export default connect(mapState)(DataCardOrderList);

@@ -1,0 +1,110 @@
+import React from 'react';
+import { Text, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+import { activeOpacity } from '../../config/globals';
+import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { RouteName } from '../../navigation/routeParams';
+import type { ChargeOrder } from '../../network/api/types/order';
+import { orderListActions } from '../../actions/shop/order/order_actions';
+import { rechargeActions } from '../../actions/shop/recharge/recharge_actions';
+import { orderEvents } from '../../services/orderHelper';
+import type { AppDispatch } from '../../state/hooks';
+import type { RootState } from '../../state/store';
+import type { OrderIndexState } from './slice';
+import { ChargeOrderPagedList } from './chargeLists';
+import { OrderPicture } from './GoodsLines';
+import { ChargeRowActions, rowActions, rowStyles } from './orderRowParts';
+import { servicePriceText, serviceSumText } from './orderTexts';
+
+interface OwnProps {
+  navigation: NavigationHandle<RouteName>;
+  productId?: number;
+  paymentMethod?: number;
+  orderState?: number;
+}
+type Props = OwnProps &
+  Pick<OrderIndexState, 'chargeOrderList' | 'chargeOrderList_noMore' | 'getChargeOrderListResult'> & {
+    dispatch: AppDispatch;
+  };
+
+/** The request of a charge page, built anew from the current filter. */
+export const chargePageRequest = (
+  props: Pick<OwnProps, 'productId' | 'paymentMethod' | 'orderState'>,
+  page: number,
+) => ({
+  pageIndex: page,
+  pageSize: 10,
+  productId: props.productId || -1,
+  paymentMethod: props.paymentMethod || -1,
+  orderState: props.orderState ?? -1,
+});
+
+/** The service (charge) orders of the order centre; also its own route without a header. */
+export class OrderChargeIndex extends React.Component<Props> {
+  componentWillUnmount() {
+    this.props.dispatch(rechargeActions.clearChargeOrderDetail());
+  }
+
+  private requestPage = (page: number) =>
+    this.props.dispatch(orderListActions.getChargeOrderList(chargePageRequest(this.props, page)));
+
+  private clear = () => this.props.dispatch(orderListActions.clearChargeOrderList());
+
+  private open = (order: ChargeOrder) => this.props.navigation.navigate('OrderChargeDetail', { order });
+
+  private renderItem = ({ item }: { item: ChargeOrder }) => (
+    <View style={rowStyles.row}>
+      <TouchableOpacity
+        activeOpacity={activeOpacity}
+        onPress={() => this.open(item)}
+        testID={`charge-order-${item.orderNo}`}
+      >
+        <View style={rowStyles.head}>
+          <Text style={rowStyles.name} numberOfLines={1}>
+            {String(item.rechargeProductName ?? '')}
+          </Text>
+          <Text style={rowStyles.status}>{item.statusDesc ?? ''}</Text>
+        </View>
+        <View style={rowStyles.body}>
+          <OrderPicture uri={item.productUrl} />
+          <Text style={[rowStyles.texts, rowStyles.line]}>{String(item.productPackageName ?? '')}</Text>
+          <Text style={rowStyles.grey} testID={`charge-order-price-${item.orderNo}`}>
+            {servicePriceText(item)}
+          </Text>
+        </View>
+        <Text style={rowStyles.sum} testID={`charge-order-sum-${item.orderNo}`}>
+          {`机器数量：${item.macCount ?? ''}台   合计：`}
+          <Text style={rowStyles.black}>{serviceSumText(item)}</Text>
+        </Text>
+      </TouchableOpacity>
+      <View style={rowStyles.separator} />
+      <ChargeRowActions
+        order={item}
+        actions={rowActions(item, this.props.dispatch, this.props.navigation, () => this.open(item))}
+      />
+    </View>
+  );
+
+  render() {
+    return (
+      <ChargeOrderPagedList
+        list={this.props.chargeOrderList}
+        noMore={this.props.chargeOrderList_noMore}
+        result={this.props.getChargeOrderListResult}
+        requestPage={this.requestPage}
+        clear={this.clear}
+        reloadEvent={orderEvents.reloadChargeOrderList}
+        renderItem={this.renderItem}
+        testID="charge-order-list"
+      />
+    );
+  }
+}
+
+const mapState = (state: RootState) => ({
+  chargeOrderList: state.orderIndex.chargeOrderList,
+  chargeOrderList_noMore: state.orderIndex.chargeOrderList_noMore,
+  getChargeOrderListResult: state.orderIndex.getChargeOrderListResult,
+});
+
+export default connect(mapState)(OrderChargeIndex);

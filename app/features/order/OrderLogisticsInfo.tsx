@@ -1,0 +1,116 @@
+import React from 'react';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+import { activeOpacity, gColors, gFont, gScreen } from '../../config/globals';
+import { NavigationBar } from '../../components/NavigationBar';
+import { hitArea } from '../../components/hitArea';
+import { withHardwareBack } from '../../components/withHardwareBack';
+import type { ScreenProps } from '../../navigation/routeParams';
+import type { GoodsOrder } from '../../network/api/types/order';
+import { orderDetailActions } from '../../actions/shop/order/order_actions';
+import type { AppDispatch } from '../../state/hooks';
+import type { RootState } from '../../state/store';
+import { copyText } from './OrderDetail';
+
+type Held = { dispatch: AppDispatch; goods?: GoodsOrder };
+
+const mapState = (state: RootState) => ({ goods: state.orderDetail.list });
+
+/** The carrier and waybill of a goods order; loads the order unless it is the one held. */
+class OrderLogisticsInfoScreen extends React.Component<ScreenProps<'OrderLogisticsInfo'> & Held> {
+  componentDidMount() {
+    const { goods, orderNo, dispatch } = this.props;
+    if (!goods || goods.orderNo !== orderNo) dispatch(orderDetailActions.fetchOrderDetail(orderNo));
+  }
+
+  render() {
+    const goods = this.props.goods?.orderNo === this.props.orderNo ? this.props.goods : undefined;
+    const waybill = String(goods?.logisticsNo ?? '');
+    return (
+      <View style={styles.page} testID="order-logistics">
+        <NavigationBar title="物流信息" />
+        <View style={styles.card}>
+          <View style={styles.line}>
+            <Text style={styles.label}>物流方式：</Text>
+            <Text style={styles.value} testID="logistics-company">
+              {String(goods?.logisticsCompanyName ?? '')}
+            </Text>
+          </View>
+          <View style={styles.line}>
+            <Text style={styles.label}>物流单号/车牌号：</Text>
+            <Text style={styles.value} testID="logistics-no">
+              {waybill}
+            </Text>
+            <TouchableOpacity
+              activeOpacity={activeOpacity}
+              style={styles.copy}
+              onPress={() => void copyText(this.props.dispatch, waybill)}
+              testID="logistics-copy"
+            >
+              <Text style={styles.copyText}>复制</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </View>
+    );
+  }
+}
+
+export default connect(mapState)(withHardwareBack(OrderLogisticsInfoScreen));
+
+/** The payments of a goods order with their proof pictures, three to a line. */
+class UploadPaymentNewScreen extends React.Component<ScreenProps<'UploadPaymentNew'> & Held> {
+  componentDidMount() {
+    const { goods, orderNo, dispatch } = this.props;
+    if (!goods || goods.orderNo !== orderNo || !Array.isArray(goods.macPayments) || !goods.macPayments.length) {
+      dispatch(orderDetailActions.fetchOrderDetail(orderNo));
+    }
+  }
+
+  render() {
+    const goods = this.props.goods?.orderNo === this.props.orderNo ? this.props.goods : undefined;
+    const payments = Array.isArray(goods?.macPayments) ? goods.macPayments : [];
+    return (
+      <View style={styles.page} testID="order-payments">
+        <NavigationBar title="汇款凭证" />
+        <ScrollView>
+          {payments.map((payment, i) => (
+            <View key={`${payment.id}-${i}`} style={[styles.card, styles.payment]} testID={`order-payment-${i}`}>
+              <View style={styles.line}>
+                <Text style={[styles.value, styles.flex]}>{String(payment.payTypeName ?? '')}</Text>
+                <Text style={styles.grey}>{String(payment.postTime ?? '')}</Text>
+              </View>
+              <View style={styles.pictures}>
+                {(Array.isArray(payment.proofOfPayments) ? payment.proofOfPayments : []).map((proof, j) => (
+                  <View key={j} style={styles.cell}>
+                    <Image source={{ uri: proof.imgUrl }} style={styles.picture} testID="order-payment-picture" />
+                  </View>
+                ))}
+              </View>
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+export const UploadPaymentNew = connect(mapState)(withHardwareBack(UploadPaymentNewScreen));
+
+const side = gScreen.width / 4;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: gColors.backgroundColor },
+  card: { backgroundColor: '#fff', marginTop: 10, paddingHorizontal: 15, paddingVertical: 10 },
+  payment: { marginTop: 10 },
+  line: { flexDirection: 'row', alignItems: 'center', minHeight: 36 },
+  label: { fontSize: gFont.size14, color: gColors.color666 },
+  value: { fontSize: gFont.size14, color: gColors.color333, flexShrink: 1 },
+  flex: { flex: 1 },
+  grey: { fontSize: gFont.size13, color: gColors.color999 },
+  copy: { ...hitArea(40, 24), marginLeft: 10 },
+  copyText: { fontSize: gFont.size14, color: gColors.themeColor },
+  pictures: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -15 },
+  cell: { width: gScreen.width / 3, alignItems: 'center', paddingVertical: 6 },
+  picture: { width: side, height: side, backgroundColor: gColors.backgroundColor },
+});

@@ -1,0 +1,3 @@
+import { UploadPaymentNew } from './OrderLogisticsInfo';
+
+export default UploadPaymentNew;

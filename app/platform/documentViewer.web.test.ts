@@ -1,0 +1,16 @@
+import { describe, expect, it } from 'vitest';
+import { shownType } from './documentViewer.web';
+
+describe('the kinds the browser shows of a downloaded file', () => {
+  it.each([
+    ['INV1.pdf', 'application/pdf'],
+    ['scan.JPG', 'image/jpeg'],
+    ['page.png', 'image/png'],
+    // Pages and drawings could run scripts as the app: they are downloads.
+    ['invoice.html', 'application/octet-stream'],
+    ['logo.svg', 'application/octet-stream'],
+    ['noextension', 'application/octet-stream'],
+  ])('%s opens as %s', (name, type) => {
+    expect(shownType(name)).toBe(type);
+  });
+});

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { runSaga } from 'redux-saga';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { makeStore } from '../../test/storeHarness';
 import {
   AppNavigator,
@@ -22,6 +22,24 @@ import { navigateAction, resetAction } from './router';
 import { navigate, replace, goBack } from './navTask';
 import type { NavigationHandle } from './navigationHandle';
 import { routeTable } from './routes';
+import type * as RoutesModule from './routes';
+
+// Two routes draw a bare screen that shows its route and parameters, so the navigator is seen alone.
+vi.mock('./routes', async (original) => {
+  const real = await original<typeof RoutesModule>();
+  const { createElement } = await import('react');
+  const { Text, View } = await import('react-native');
+  const bare = () =>
+    Promise.resolve({
+      default: ({ navigation }: { navigation: { state: { routeName: string; params?: unknown } } }) =>
+        createElement(
+          View,
+          { testID: `bare-${navigation.state.routeName}` },
+          createElement(Text, { testID: 'bare-params' }, JSON.stringify(navigation.state.params ?? null)),
+        ),
+    });
+  return { ...real, routeTable: { ...real.routeTable, CertificateInformation: bare, BindingBankCard: bare } };
+});
 
 describe('route table', () => {
   it('has 181 unique routes, Login first in the router', () => {
@@ -77,13 +95,13 @@ describe('AppNavigator', () => {
     act(() => {
       store.dispatch(resetAction([{ routeName: 'CertificateInformation' }]));
     });
-    await screen.findByTestId('placeholder-CertificateInformation');
+    await screen.findByTestId('bare-CertificateInformation');
     act(() => {
       store.dispatch(navigateAction('BindingBankCard', { opeType: 'QUERY', parData: { storeId: 's1' } }));
     });
-    await screen.findByTestId('placeholder-BindingBankCard');
-    expect(screen.getByTestId('placeholder-CertificateInformation')).toBeTruthy();
-    const params = screen.getAllByTestId('placeholder-params').at(-1)!.textContent ?? '';
+    await screen.findByTestId('bare-BindingBankCard');
+    expect(screen.getByTestId('bare-CertificateInformation')).toBeTruthy();
+    const params = screen.getAllByTestId('bare-params').at(-1)!.textContent ?? '';
     expect(JSON.parse(params)).toEqual({ opeType: 'QUERY', parData: { storeId: 's1' } });
   });
 });

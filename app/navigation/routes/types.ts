@@ -1,5 +1,4 @@
 import type { ComponentType, JSXElementConstructor } from 'react';
-import type { NavigationHandle } from '../navigationHandle';
 import type { RouteName, ScreenProps } from '../routeParams';
 
 /** Loads the screen of route `R`; the screen must take that route's properties. */
@@ -14,7 +13,3 @@ export type AnyScreenLoader = () => Promise<{ default: ComponentType<any> }>;
 export type RouteTable<M extends Partial<Record<RouteName, unknown>>> = {
   [R in keyof M & RouteName]: ScreenLoader<R>;
 };
-
-/** The screen of a route whose feature is not in this build yet. */
-export const placeholder: () => Promise<{ default: JSXElementConstructor<{ navigation: NavigationHandle }> }> = () =>
-  import('../PlaceholderScreen');

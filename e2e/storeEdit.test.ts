@@ -290,7 +290,18 @@ describe('store edits', () => {
       return Number(id?.split('-').pop());
     };
     await expect.poll(shown).toBe(0);
-    const box = (await page.getByTestId(/^image-carousel-\d+$/).boundingBox())!;
+    // The viewer slides in: aim at the picture once it stands still.
+    const carousel = page.getByTestId(/^image-carousel-\d+$/);
+    let last = '';
+    await expect
+      .poll(async () => {
+        const now = JSON.stringify(await carousel.boundingBox());
+        const still = now === last;
+        last = now;
+        return still;
+      })
+      .toBe(true);
+    const box = (await carousel.boundingBox())!;
     const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     await expect(page.getByTestId(/^carousel-dot/).count()).resolves.toBe(3);
 

@@ -108,8 +108,8 @@ export function startupTrims(): Plugin {
       for (const file of readdirSync(routePartsDir)) {
         const module = path.join(routePartsDir, file);
         quiet.add(module);
-        for (const [, spec] of readFileSync(module, 'utf8').matchAll(/from '(\.[^']+)'/g))
-          quiet.add(path.resolve(routePartsDir, spec) + '.ts');
+        for (const [, imported] of readFileSync(module, 'utf8').matchAll(/from '(\.[^']+)'/g))
+          quiet.add(path.resolve(routePartsDir, imported) + '.ts');
       }
     },
     transform(code, id) {

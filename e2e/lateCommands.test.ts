@@ -23,8 +23,17 @@ type HookWindow = Window & { __norvel?: { gSetRequestTimeoutCap(seconds: number 
 const capTimeouts = (page: Page, seconds: number | null) =>
   page.evaluate((s) => (window as HookWindow).__norvel!.gSetRequestTimeoutCap(s ?? undefined), seconds);
 
-/** Lets the held answer go out, so that a second effect would have shown by now. */
-const pastTheLateAnswer = () => new Promise((r) => setTimeout(r, LATE_MS + 300));
+/**
+ * Until the held answer has gone out and the page has drawn twice after it: a second effect of
+ * the late answer (a command sent again) would have reached the stand-in by then.
+ */
+async function pastTheLateAnswer(h: Harness, page: Page): Promise<void> {
+  await expect.poll(() => h.gateway.state.heldAnswers, { timeout: LATE_MS + 5_000 }).toBe(0);
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(null)))),
+  );
+  await expect.poll(() => h.gateway.state.heldAnswers).toBe(0);
+}
 
 describe('a command answered after its time-out', () => {
   let h: Harness;
@@ -50,7 +59,7 @@ describe('a command answered after its time-out', () => {
     await expect
       .poll(() => screen.getByTestId('settle-balance').innerText())
       .toBe(`¥ ${(before.balance - 1).toFixed(2)}`);
-    await pastTheLateAnswer();
+    await pastTheLateAnswer(h, v.page);
     expect(ownerAccount(h).cash.length).toBe(before.count + 1);
     expect(ownerAccount(h).balance).toBeCloseTo(before.balance - 1, 2);
   });
@@ -70,7 +79,7 @@ describe('a command answered after its time-out', () => {
     await expectToast(v.page, '已查到本次申请，请耐心等待审核结果');
     await v.page.getByTestId('text-input-modal').waitFor({ state: 'detached' });
     await screen.getByTestId('settle-apply-unfreeze').waitFor({ state: 'detached' });
-    await pastTheLateAnswer();
+    await pastTheLateAnswer(h, v.page);
     expect(ownerAccount(h).applies.length).toBe(before + 1);
   });
 
@@ -90,7 +99,7 @@ describe('a command answered after its time-out', () => {
     await detail.getByText('发送', { exact: true }).click();
     await expectToast(v.page, '请求超时');
     await expectToast(v.page, '账单邮件可能已发出，请先查收邮箱，再决定是否重新发送');
-    await pastTheLateAnswer();
+    await pastTheLateAnswer(h, v.page);
     expect(sentBillMails(h.gateway.state).length).toBe(before + 1);
   });
 
@@ -106,7 +115,7 @@ describe('a command answered after its time-out', () => {
     await expectToast(v.page, '已查到门店已创建，请勿重复提交');
     await scene(v.page, 'CreateStoreAdd').waitFor({ state: 'detached' });
     await expect.poll(() => scene(v!.page, 'MachineIndexInvestor').innerText()).toContain('晚到的新店');
-    await pastTheLateAnswer();
+    await pastTheLateAnswer(h, v.page);
     expect(named()).toBe(1);
   });
 });

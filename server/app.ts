@@ -139,6 +139,16 @@ const isApiPath = (pathname: string) =>
     base.endsWith('/') ? pathname.startsWith(base) : pathname === base || pathname.startsWith(base + '/'),
   );
 
+/** Holds an answer back for `ms`, counted in the state while it waits. */
+async function holdBack(state: GatewayState, ms: number): Promise<void> {
+  state.heldAnswers += 1;
+  try {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  } finally {
+    state.heldAnswers -= 1;
+  }
+}
+
 function serveStatic(distDir: string | undefined, pathname: string): Reply | undefined {
   if (!distDir || !existsSync(distDir)) return undefined;
   const root = path.resolve(distDir);
@@ -263,7 +273,7 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
     readBody(req, bodyLimit(req.headers['content-type']))
       .then(async (raw) => {
         const { reply, delay } = await dispatch(method, req.url ?? '/', req.headers, raw);
-        if (delay) await new Promise((r) => setTimeout(r, delay));
+        if (delay) await holdBack(state, delay);
         send(res, reply);
       })
       .catch((error: unknown) => {
@@ -290,7 +300,7 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
       for (const [k, v] of Object.entries(init.headers ?? {})) headers[k.toLowerCase()] = v;
       const raw = init.body === undefined ? Buffer.alloc(0) : Buffer.from(init.body);
       const { reply, delay } = await dispatch(method.toUpperCase(), url, headers, raw);
-      if (delay) await new Promise((r) => setTimeout(r, delay));
+      if (delay) await holdBack(state, delay);
       const text =
         reply.json !== undefined
           ? JSON.stringify(reply.json)

@@ -60,6 +60,8 @@ export interface GatewayState {
   sessionSeconds: number;
   /** Free-form per-domain memory that is not part of the seed (codes sent, counters). */
   scratch: Record<string, unknown>;
+  /** Answers held back by a "wait" or "late" fault and not sent yet. */
+  heldAnswers: number;
 }
 
 const seedDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'seed');
@@ -102,6 +104,7 @@ export function createState(
     now: () => Math.floor(Date.now() / 1000),
     sessionSeconds: options.sessionSeconds ?? DEFAULT_SESSION_SECONDS,
     scratch: {},
+    heldAnswers: 0,
   };
 }
 

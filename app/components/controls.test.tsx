@@ -6,6 +6,7 @@ import { ActionButton } from './ActionButton';
 import { CheckBox } from './CheckBox';
 import { CollapseView } from './CollapseView';
 import { ListRowItem } from './ListRowItem';
+import { TextButton } from './TextButton';
 
 describe('ListRowItem', () => {
   it('a text row shows value or placeholder, the arrow, and passes its title to onPress', () => {
@@ -162,5 +163,18 @@ describe('CollapseView', () => {
       ),
     );
     expect(getComputedStyle(screen.getByTestId('collapsible')).height).not.toBe('0px');
+  });
+});
+
+describe('TextButton', () => {
+  it('shows its title, takes a tap, and ignores taps while disabled', () => {
+    const onPress = vi.fn();
+    const { rerender } = render(<TextButton title="分配机器" onPress={onPress} testID="b" />);
+    fireEvent.click(screen.getByText('分配机器'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    rerender(<TextButton title="分配机器" onPress={onPress} testID="b" disabled />);
+    fireEvent.click(screen.getByText('分配机器'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('b').getAttribute('aria-disabled')).toBe('true');
   });
 });

@@ -28,3 +28,4 @@ export * from './DateRangePickerSheet';
 export * from './WheelDatePicker';
 export * from './ImagePickerSheet';
 export * from './PermissionHelper';
+export * from './TextButton';

@@ -11,3 +11,16 @@ export type MapState<Props, Own = object> = (state: RootState, own: Own) => Prop
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
+
+/**
+ * The state mapping of a screen that reads some fields of one slice under their own names:
+ * `pickSlice('dataCardIndex', ['cardList', 'cardCount'])`.
+ */
+export function pickSlice<S extends keyof RootState, K extends keyof RootState[S]>(slice: S, keys: readonly K[]) {
+  return (state: RootState): Pick<RootState[S], K> => {
+    const source = state[slice];
+    const picked = {} as Pick<RootState[S], K>;
+    for (const key of keys) picked[key] = source[key];
+    return picked;
+  };
+}

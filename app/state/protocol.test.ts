@@ -14,6 +14,7 @@ import {
   invokeCommonAPI,
   isSessionEnded,
   removePendingSuffix,
+  resetFields,
   resetState,
   takeEveryOrCancel,
   takeLatestOrCancel,
@@ -123,6 +124,15 @@ describe('handleActions', () => {
   it('resetState puts every initial key back', () => {
     const s = reducer(reducer(undefined, { type: 'ADD', payload: 1 }), { type: 'RESET' });
     expect(s).toEqual(initial);
+  });
+
+  it('resetFields puts back only the named keys, as fresh copies', () => {
+    const start = { list: [{ id: 1 }], count: 0, kept: 'a' };
+    const draft = { list: [{ id: 7 }, { id: 8 }], count: 2, kept: 'b' };
+    resetFields(draft, start, ['list', 'count']);
+    expect(draft).toEqual({ list: [{ id: 1 }], count: 0, kept: 'b' });
+    draft.list[0].id = 9;
+    expect(start.list[0].id).toBe(1);
   });
 });
 

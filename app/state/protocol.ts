@@ -104,6 +104,12 @@ export function resetState<S extends object>(draft: Draft<S> | S, initial: S): v
   for (const [key, value] of Object.entries(initial)) target[key] = copyPlain(value);
 }
 
+/** Puts the named keys of the initial state back into the working copy (a partial clear). */
+export function resetFields<S extends object>(draft: Draft<S> | S, initial: S, keys: readonly (keyof S)[]): void {
+  const target = draft as S;
+  for (const key of keys) target[key] = copyPlain(initial[key]);
+}
+
 /** The record a slice starts with for one request kind. */
 export function createReducerResult(extra?: Record<string, unknown>): ReducerResult {
   const base: ReducerResult = { success: false, timestamp: Date.now(), error: {}, showLoading: true };

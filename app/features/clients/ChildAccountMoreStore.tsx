@@ -8,6 +8,7 @@ import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { ClientDetail, ClientStoreGroup } from '../../network/api/types/client';
 import type { AppDispatch, MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 import { contactActions } from '../../actions/home/client/contact_actions';
 import type { Person } from './ContactDetail';
 import { clientStyles } from './parts';
@@ -50,10 +51,7 @@ class ChildAccountMoreStore extends React.Component<Props> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  moreStoreList: state.contactIndex.moreStoreList,
-  contactDetail: state.contactIndex.contactDetail,
-});
+const mapState: MapState<StateProps> = pickSlice('contactIndex', ['moreStoreList', 'contactDetail']);
 
 export default connect(mapState, (dispatch: AppDispatch) => ({ dispatch }))(withHardwareBack(ChildAccountMoreStore));
 

@@ -1,8 +1,7 @@
 import React from 'react';
-import { FlatList, View } from 'react-native';
+import { View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationBar } from '../../components/NavigationBar';
-import { ResultStateView } from '../../components/ResultStateView';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { deviceEvents } from '../../platform/deviceEvents';
@@ -11,10 +10,11 @@ import { runAfterInteractions } from '../../platform/interactions';
 import type { Deferred } from '../../platform/interactions';
 import type { AllocationClientList, ClientAccount } from '../../network/api/types/client';
 import type { AppDispatch, MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 import type { ReducerResult } from '../../state/protocol';
 import { childmachineActions } from '../../actions/home/client/childmachine_actions';
 import { CHILD_ACCOUNT_RELOAD } from './creation';
-import { ArrowRow, Caption, FramedButton, PersonRow, clientStyles } from './parts';
+import { ArrowRow, CaptionedList, FramedButton, PersonRow, clientStyles } from './parts';
 
 interface StateProps {
   contactList: AllocationClientList;
@@ -89,28 +89,20 @@ class ChildAccountSelect extends React.Component<Props, State> {
             testID="select-create"
           />
         ) : null}
-        {getContactListResult.state === 'content' ? (
-          <FlatList
-            data={this.state.clients}
-            keyExtractor={(c) => String(c.adminId)}
-            ListHeaderComponent={<Caption text="客户账号" />}
-            renderItem={this.renderRow}
-          />
-        ) : (
-          <ResultStateView
-            getResult={getContactListResult}
-            placeholderTitle="您还没有好友"
-            errorButtonAction={this.load}
-          />
-        )}
+        <CaptionedList
+          result={getContactListResult}
+          placeholderTitle="您还没有好友"
+          onRetry={this.load}
+          caption="客户账号"
+          data={this.state.clients}
+          keyExtractor={(c) => String(c.adminId)}
+          renderItem={this.renderRow}
+        />
       </View>
     );
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  contactList: state.childmachineIndex.contactList,
-  getContactListResult: state.childmachineIndex.getContactListResult,
-});
+const mapState: MapState<StateProps> = pickSlice('childmachineIndex', ['contactList', 'getContactListResult']);
 
 export default connect(mapState, (dispatch: AppDispatch) => ({ dispatch }))(withHardwareBack(ChildAccountSelect));

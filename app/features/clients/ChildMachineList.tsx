@@ -6,7 +6,7 @@ import type { AlertDialog } from '../../components/AlertDialog';
 import { ConfirmDialog } from '../../components/AlertDialog';
 import { CheckBox } from '../../components/CheckBox';
 import { NavigationBar } from '../../components/NavigationBar';
-import { ResultStateView } from '../../components/ResultStateView';
+import { ContentOrState } from '../../components/ContentOrState';
 import { Chevron } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
@@ -14,6 +14,7 @@ import { runAfterInteractions } from '../../platform/interactions';
 import type { Deferred } from '../../platform/interactions';
 import type { UndistributedGroups } from '../../network/api/types/client';
 import type { AppDispatch, MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 import type { ReducerResult } from '../../state/protocol';
 import { childmachineActions } from '../../actions/home/client/childmachine_actions';
 import {
@@ -197,7 +198,7 @@ class ChildMachineList extends React.Component<Props, State> {
     return (
       <View style={clientStyles.page} testID="child-machine-list">
         <NavigationBar title="分配机器" />
-        {getUndistributedMacGroupResult.state === 'content' ? (
+        <ContentOrState result={getUndistributedMacGroupResult} placeholderTitle="暂无未分组机器" onRetry={this.load}>
           <SectionList
             style={clientStyles.fill}
             sections={sections}
@@ -207,13 +208,7 @@ class ChildMachineList extends React.Component<Props, State> {
             renderItem={({ item, section }) => this.renderMachine(section.index, item.row, item.pick)}
             initialNumToRender={20}
           />
-        ) : (
-          <ResultStateView
-            getResult={getUndistributedMacGroupResult}
-            placeholderTitle="暂无未分组机器"
-            errorButtonAction={this.load}
-          />
-        )}
+        </ContentOrState>
         <View style={styles.footer}>
           <Text style={styles.footerText} testID="picked-count">
             已选<Text style={styles.footerCount}>{` ${count} `}</Text>台机器
@@ -239,10 +234,10 @@ class ChildMachineList extends React.Component<Props, State> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  undistributedMacGroup: state.childmachineIndex.undistributedMacGroup,
-  getUndistributedMacGroupResult: state.childmachineIndex.getUndistributedMacGroupResult,
-});
+const mapState: MapState<StateProps> = pickSlice('childmachineIndex', [
+  'undistributedMacGroup',
+  'getUndistributedMacGroupResult',
+]);
 
 export default connect(mapState, (dispatch: AppDispatch) => ({ dispatch }))(withHardwareBack(ChildMachineList));
 

@@ -14,6 +14,7 @@ import type { ClientDetail } from '../../network/api/types/client';
 import type { ClientPerson as Person } from '../../navigation/routes/client';
 import { showLoading, showToast } from '../../state/appSlice';
 import type { AppDispatch, MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 import type { ReducerResult } from '../../state/protocol';
 import { contactActions } from '../../actions/home/client/contact_actions';
 import { storeSelectionActions } from '../../actions/home/income/income_actions';
@@ -163,9 +164,6 @@ class ContactDetail extends React.Component<Props> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  contactDetail: state.contactIndex.contactDetail,
-  getContactDetailResult: state.contactIndex.getContactDetailResult,
-});
+const mapState: MapState<StateProps> = pickSlice('contactIndex', ['contactDetail', 'getContactDetailResult']);
 
 export default connect(mapState, (dispatch: AppDispatch) => ({ dispatch }))(withHardwareBack(ContactDetail));

@@ -1,9 +1,9 @@
 import React from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { activeOpacity, gColors, gFont } from '../../config/globals';
+import { gColors, gFont } from '../../config/globals';
 import { NavigationBar } from '../../components/NavigationBar';
-import { ResultStateView } from '../../components/ResultStateView';
+import { TextButton } from '../../components/TextButton';
 import { RightArrow } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
@@ -14,10 +14,11 @@ import type { Deferred } from '../../platform/interactions';
 import type { AllocationOverview, AllocationRecord } from '../../network/api/types/client';
 import { showToast } from '../../state/appSlice';
 import type { AppDispatch, MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 import type { ReducerResult } from '../../state/protocol';
 import { childmachineActions } from '../../actions/home/client/childmachine_actions';
 import { countText } from './model';
-import { Caption, PersonRow, clientStyles } from './parts';
+import { CaptionedList, PersonRow, clientStyles } from './parts';
 import { SHARE_LIST_RELOAD } from './events';
 
 interface StateProps {
@@ -78,38 +79,29 @@ class MachineShare extends React.Component<Props> {
           <Text style={styles.barText} testID="share-count">{`已分配机器: ${countText(
             subAccountList.allocatedMacCount,
           )}台`}</Text>
-          <TouchableOpacity
-            activeOpacity={activeOpacity}
+          <TextButton
+            title="分配机器"
             style={styles.button}
+            textStyle={styles.buttonText}
             onPress={this.allocate}
             testID="share-allocate"
-          >
-            <Text style={styles.buttonText}>分配机器</Text>
-          </TouchableOpacity>
+          />
         </View>
-        {getSubAccountListResult.state === 'content' ? (
-          <FlatList
-            data={subAccountList.items ?? []}
-            keyExtractor={(row) => String(row.id)}
-            ListHeaderComponent={<Caption text="分配记录" />}
-            renderItem={this.renderRow}
-          />
-        ) : (
-          <ResultStateView
-            getResult={getSubAccountListResult}
-            placeholderTitle="暂无分配记录"
-            errorButtonAction={this.load}
-          />
-        )}
+        <CaptionedList
+          result={getSubAccountListResult}
+          placeholderTitle="暂无分配记录"
+          onRetry={this.load}
+          caption="分配记录"
+          data={subAccountList.items ?? []}
+          keyExtractor={(row) => String(row.id)}
+          renderItem={this.renderRow}
+        />
       </View>
     );
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  subAccountList: state.childmachineIndex.subAccountList,
-  getSubAccountListResult: state.childmachineIndex.getSubAccountListResult,
-});
+const mapState: MapState<StateProps> = pickSlice('childmachineIndex', ['subAccountList', 'getSubAccountListResult']);
 
 export default connect(mapState, (dispatch: AppDispatch) => ({ dispatch }))(withHardwareBack(MachineShare));
 

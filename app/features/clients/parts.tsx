@@ -2,12 +2,15 @@
 import React from 'react';
 import { whiteRow } from '../../components/commonStyles';
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { FlatListProps } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { gImgLogo } from '../../config/user';
 import { Avatar } from '../../components/Avatar';
 import { RightArrow } from '../../components/icons';
+import { ContentOrState } from '../../components/ContentOrState';
+import type { ContentOrStateProps } from '../../components/ContentOrState';
 
 /** A failure that may have reached the server unseen (a time-out or a lost connection, no HTTP status). */
 export function isUnsettled(error: unknown): boolean {
@@ -102,6 +105,21 @@ export function FramedButton({
 
 export function Caption({ text }: { text: string }) {
   return <Text style={styles.caption}>{text}</Text>;
+}
+
+/** A list under its caption, once its request has brought content; the request's state page until then. */
+export function CaptionedList<T>({
+  result,
+  placeholderTitle,
+  onRetry,
+  caption,
+  ...list
+}: Omit<ContentOrStateProps, 'children'> & { caption: string } & Omit<FlatListProps<T>, 'ListHeaderComponent'>) {
+  return (
+    <ContentOrState result={result} placeholderTitle={placeholderTitle} onRetry={onRetry}>
+      <FlatList {...list} ListHeaderComponent={<Caption text={caption} />} />
+    </ContentOrState>
+  );
 }
 
 /** The success picture of the result screens. */

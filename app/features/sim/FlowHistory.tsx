@@ -15,6 +15,7 @@ import { runAfterInteractions } from '../../platform/interactions';
 import type { Deferred } from '../../platform/interactions';
 import { actionTypes } from '../../state/actionTypes';
 import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 import { simActions } from '../../actions/home/sim/sim_actions';
 import type { SimIndexState } from './slice';
 import { flowText, monthOf, monthRequestText } from './simText';
@@ -199,10 +200,7 @@ class FlowHistory extends React.Component<Props, State> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  simDetail_byDate: state.simIndex.simDetail_byDate,
-  getSimDetailResult_byDate: state.simIndex.getSimDetailResult_byDate,
-});
+const mapState: MapState<StateProps> = pickSlice('simIndex', ['simDetail_byDate', 'getSimDetailResult_byDate']);
 
 export default connect(mapState)(withHardwareBack(FlowHistory));
 

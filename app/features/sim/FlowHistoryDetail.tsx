@@ -12,6 +12,7 @@ import type { MachineFlowQuery } from '../../network/api/sim';
 import { runAfterInteractions } from '../../platform/interactions';
 import type { Deferred } from '../../platform/interactions';
 import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 import { simActions } from '../../actions/home/sim/sim_actions';
 import type { SimIndexState } from './slice';
 import type { FlowHistorySection, FlowRow } from './simModel';
@@ -141,11 +142,11 @@ class FlowHistoryDetail extends React.Component<Props> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  trafficBasic: state.simIndex.trafficBasic,
-  trafficHistory: state.simIndex.trafficHistory,
-  getTrafficHistoryResult: state.simIndex.getTrafficHistoryResult,
-});
+const mapState: MapState<StateProps> = pickSlice('simIndex', [
+  'trafficBasic',
+  'trafficHistory',
+  'getTrafficHistoryResult',
+]);
 
 export default connect(mapState)(withHardwareBack(FlowHistoryDetail));
 

@@ -14,6 +14,7 @@ import { MotionView } from '../../platform/motion';
 import { runAfterInteractions } from '../../platform/interactions';
 import type { Deferred } from '../../platform/interactions';
 import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 import { simActions } from '../../actions/home/sim/sim_actions';
 import type { SimIndexState } from './slice';
 import { dayText, flowText } from './simText';
@@ -196,10 +197,7 @@ class SimDetail extends React.Component<Props, State> {
 
 const Separator = () => <View style={styles.separator} />;
 
-const mapState: MapState<StateProps> = (state) => ({
-  simDetail: state.simIndex.simDetail,
-  getSimDetailResult: state.simIndex.getSimDetailResult,
-});
+const mapState: MapState<StateProps> = pickSlice('simIndex', ['simDetail', 'getSimDetailResult']);
 
 export default connect(mapState)(withHardwareBack(SimDetail));
 

@@ -19,6 +19,7 @@ import type { Deferred } from '../../platform/interactions';
 import { showLoading } from '../../state/appSlice';
 import { actionTypes } from '../../state/actionTypes';
 import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 import { simActions } from '../../actions/home/sim/sim_actions';
 import type { SimIndexState } from './slice';
 import type { SimListGroup, SimListStore } from './simModel';
@@ -340,11 +341,7 @@ class SimList extends React.Component<Props, State> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  simList: state.simIndex.simList,
-  getSimListResult: state.simIndex.getSimListResult,
-  reloadSimList: state.simIndex.reloadSimList,
-});
+const mapState: MapState<StateProps> = pickSlice('simIndex', ['simList', 'getSimListResult', 'reloadSimList']);
 
 export default connect(mapState)(withHardwareBack(SimList));
 

@@ -1,7 +1,8 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { activeOpacity, gColors, gFont, gMessageType } from '../../config/globals';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { gColors, gFont, gMessageType } from '../../config/globals';
 import { NavigationBar } from '../../components/NavigationBar';
+import { TextButton } from '../../components/TextButton';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { MessageRecord } from '../../network/api/message';
@@ -105,14 +106,13 @@ class MessageNotificationDetail extends React.Component<MessageNotificationDetai
             {typeof shown.content === 'string' ? shown.content : ''}
           </Text>
           {withButton ? (
-            <TouchableOpacity
-              activeOpacity={activeOpacity}
+            <TextButton
+              title="查看详情"
               style={styles.button}
+              textStyle={styles.buttonText}
               onPress={this.onDetails}
               testID="message-detail-more"
-            >
-              <Text style={styles.buttonText}>查看详情</Text>
-            </TouchableOpacity>
+            />
           ) : null}
         </ScrollView>
       </View>

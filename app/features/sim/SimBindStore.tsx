@@ -16,7 +16,7 @@ import type { MapState } from '../../state/hooks';
 import { simActions } from '../../actions/home/sim/sim_actions';
 import type { SimBindState } from './slice';
 import { bindQuestion } from './simText';
-import { BindControls, bindState } from './BindControls';
+import { BindControls, bindScreenState } from './BindControls';
 import { MachineCheckRow } from './simParts';
 import { commonStyles } from '../../components/commonStyles';
 
@@ -110,11 +110,7 @@ class SimBindStore extends React.Component<Props> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  storeMachineList: state.simBind.storeMachineList,
-  getStoreMachineListResult: state.simBind.getStoreMachineListResult,
-  ...bindState(state),
-});
+const mapState: MapState<StateProps> = bindScreenState(['storeMachineList', 'getStoreMachineListResult']);
 
 export default connect(mapState)(gAutoDismissDecorator(withHardwareBack(SimBindStore)));
 

@@ -5,6 +5,7 @@ import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { gImgLogo } from '../../config/user';
 import { NavigationBar } from '../../components/NavigationBar';
+import { TextButton } from '../../components/TextButton';
 import { ResultStateView } from '../../components/ResultStateView';
 import { RightArrow } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
@@ -58,6 +59,18 @@ const MachineRow = React.memo(function MachineRow({
     </TouchableOpacity>
   );
 });
+
+/** One of the card's two flow figures, under its caption. */
+function FlowHalf({ caption, flow, testID }: { caption: string; flow: number | null | undefined; testID: string }) {
+  return (
+    <View style={styles.flowHalf}>
+      <Text style={styles.flowCaption}>{caption}</Text>
+      <Text style={styles.flowValue} testID={testID}>
+        {flowText(flow)}
+      </Text>
+    </View>
+  );
+}
 
 /** "4G卡详情": the card, its store, its flows and the machines it serves. */
 class SimDetail extends React.Component<Props, State> {
@@ -141,14 +154,13 @@ class SimDetail extends React.Component<Props, State> {
   );
 
   private renderAdd = () => (
-    <TouchableOpacity
-      activeOpacity={activeOpacity}
+    <TextButton
+      title="添加绑定机器"
       style={styles.addButton}
+      textStyle={styles.addText}
       onPress={this.addMachines}
       testID="sim-detail-add"
-    >
-      <Text style={styles.addText}>添加绑定机器</Text>
-    </TouchableOpacity>
+    />
   );
 
   render() {
@@ -164,19 +176,9 @@ class SimDetail extends React.Component<Props, State> {
         />
         {this.renderPanel(hasStore)}
         <View style={styles.flows}>
-          <View style={styles.flowHalf}>
-            <Text style={styles.flowCaption}>昨日已用流量</Text>
-            <Text style={styles.flowValue} testID="sim-detail-yesterday">
-              {flowText(simDetail.yesterdayFlow)}
-            </Text>
-          </View>
+          <FlowHalf caption="昨日已用流量" flow={simDetail.yesterdayFlow} testID="sim-detail-yesterday" />
           <View style={styles.flowLine} />
-          <View style={styles.flowHalf}>
-            <Text style={styles.flowCaption}>本月已用流量</Text>
-            <Text style={styles.flowValue} testID="sim-detail-month">
-              {flowText(simDetail.monthFlow)}
-            </Text>
-          </View>
+          <FlowHalf caption="本月已用流量" flow={simDetail.monthFlow} testID="sim-detail-month" />
         </View>
         <ResultStateView getResult={getSimDetailResult} placeholderTitle="暂时没有4G卡" errorButtonAction={this.load}>
           <FlatList

@@ -13,6 +13,7 @@ import type { ReducerResult } from '../../state/protocol';
 import { contactActions } from '../../actions/home/client/contact_actions';
 import type { Person } from './ContactDetail';
 import { CaptionedList, ModelLogo, clientStyles } from './parts';
+import { commonStyles } from '../../components/commonStyles';
 
 interface StateProps {
   userMacList: ClientMachine[];
@@ -50,7 +51,7 @@ class ChildAccountMachine extends React.Component<Props> {
   render() {
     const { userMacList, getUserMacListResult } = this.props;
     return (
-      <View style={clientStyles.page} testID="child-account-machine">
+      <View style={commonStyles.container} testID="child-account-machine">
         <NavigationBar title="分配他管理的机器" />
         <CaptionedList
           result={getUserMacListResult}

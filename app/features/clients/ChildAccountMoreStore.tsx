@@ -11,8 +11,8 @@ import type { AppDispatch, MapState } from '../../state/hooks';
 import { pickSlice } from '../../state/hooks';
 import { contactActions } from '../../actions/home/client/contact_actions';
 import type { Person } from './ContactDetail';
-import { clientStyles } from './parts';
 import { StoreSections, sectionsOf } from './storeSections';
+import { commonStyles } from '../../components/commonStyles';
 
 interface StateProps {
   moreStoreList: ClientStoreGroup;
@@ -36,7 +36,7 @@ class ChildAccountMoreStore extends React.Component<Props> {
   render() {
     const { moreStoreList, contactDetail, navigation } = this.props;
     return (
-      <View style={clientStyles.page} testID="child-account-more-store">
+      <View style={commonStyles.container} testID="child-account-more-store">
         <NavigationBar title="更多门店" />
         {sectionsOf(moreStoreList).length > 0 ? (
           <StoreSections list={moreStoreList} detail={contactDetail} mode="ADD" navigation={navigation} />

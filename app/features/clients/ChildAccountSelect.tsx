@@ -14,7 +14,8 @@ import { pickSlice } from '../../state/hooks';
 import type { ReducerResult } from '../../state/protocol';
 import { childmachineActions } from '../../actions/home/client/childmachine_actions';
 import { CHILD_ACCOUNT_RELOAD } from './creation';
-import { ArrowRow, CaptionedList, FramedButton, PersonRow, clientStyles } from './parts';
+import { ArrowRow, CaptionedList, FramedButton, PersonRow } from './parts';
+import { commonStyles } from '../../components/commonStyles';
 
 interface StateProps {
   contactList: AllocationClientList;
@@ -80,7 +81,7 @@ class ChildAccountSelect extends React.Component<Props, State> {
   render() {
     const { getContactListResult, navigation } = this.props;
     return (
-      <View style={clientStyles.page} testID="child-account-select">
+      <View style={commonStyles.container} testID="child-account-select">
         <NavigationBar title="选择客户账号" />
         {this.state.isAllow ? (
           <ArrowRow

@@ -13,8 +13,9 @@ import { pickSlice } from '../../state/hooks';
 import type { ReducerResult } from '../../state/protocol';
 import { contactActions } from '../../actions/home/client/contact_actions';
 import type { Person } from './ContactDetail';
-import { Caption, clientStyles } from './parts';
+import { Caption } from './parts';
 import { StoreSections } from './storeSections';
+import { commonStyles } from '../../components/commonStyles';
 
 interface StateProps {
   userStoreList: ClientStoreGroup;
@@ -42,7 +43,7 @@ class ChildAccountStore extends React.Component<Props> {
   render() {
     const { userStoreList, getUserStoreListResult, contactDetail, navigation, person } = this.props;
     return (
-      <View style={clientStyles.page} testID="child-account-store">
+      <View style={commonStyles.container} testID="child-account-store">
         <NavigationBar
           title="参与的门店"
           rightTitle="更多门店"

@@ -30,6 +30,7 @@ import {
 import type { MachineGroup, MachinePick } from './model';
 import { Caption, ModelLogo, clientStyles, isUnsettled } from './parts';
 import type { SharePerson } from './ChildMachineShareList';
+import { commonStyles } from '../../components/commonStyles';
 
 interface StateProps {
   undistributedMacGroup: UndistributedGroups | never[];
@@ -196,7 +197,7 @@ class ChildMachineList extends React.Component<Props, State> {
       data: group.collapsed ? [] : group.machines.map((pick, row) => ({ pick, row })),
     }));
     return (
-      <View style={clientStyles.page} testID="child-machine-list">
+      <View style={commonStyles.container} testID="child-machine-list">
         <NavigationBar title="分配机器" />
         <ContentOrState result={getUndistributedMacGroupResult} placeholderTitle="暂无未分组机器" onRetry={this.load}>
           <SectionList

@@ -14,6 +14,7 @@ import type { ReducerResult } from '../../state/protocol';
 import { childmachineActions } from '../../actions/home/client/childmachine_actions';
 import type { AllocationPerson as SharePerson } from '../../navigation/routes/client';
 import { ArrowRow, CaptionedList, FramedButton, ModelLogo, clientStyles, isUnsettled } from './parts';
+import { commonStyles } from '../../components/commonStyles';
 
 export type { SharePerson };
 
@@ -79,7 +80,7 @@ class ChildMachineShareList extends React.Component<Props> {
   render() {
     const { person, userMacList, geUserMacListResult, navigation } = this.props;
     return (
-      <View style={clientStyles.page} testID="child-machine-share-list">
+      <View style={commonStyles.container} testID="child-machine-share-list">
         <NavigationBar title={`分配给${person.name}的机器`} />
         <ArrowRow
           title="分配机器"

@@ -22,6 +22,7 @@ import { roomActions } from '../../actions/home/room/room_actions';
 import { AllowAccountSheet } from './AllowAccountSheet';
 import { clientAddress, groupedAccount } from './model';
 import { ArrowRow, BigButton, clientStyles } from './parts';
+import { commonStyles } from '../../components/commonStyles';
 
 export type { Person };
 
@@ -131,7 +132,7 @@ class ContactDetail extends React.Component<Props> {
     const kefu = person.isKefu === true;
     const content = kefu || getContactDetailResult.state === 'content';
     return (
-      <View style={clientStyles.page} testID="contact-detail">
+      <View style={commonStyles.container} testID="contact-detail">
         <NavigationBar title="详细资料" backAction={this.onBack} />
         {content ? (
           <ScrollView style={clientStyles.fill}>{this.renderRows()}</ScrollView>

@@ -19,6 +19,7 @@ import { contactActions } from '../../actions/home/client/contact_actions';
 import { countText, filterClients } from './model';
 import { PersonRow, clientStyles } from './parts';
 import { CONTACT_LIST_RELOAD } from './events';
+import { commonStyles } from '../../components/commonStyles';
 
 const SLIDE_MS = 300;
 const HEADER_HEIGHT = 50;
@@ -141,7 +142,7 @@ class ContactList extends React.Component<Props, State> {
     const headerOpacity = this.searching.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
     const lift = this.searching.interpolate({ inputRange: [0, 1], outputRange: [0, -HEADER_HEIGHT] });
     return (
-      <View style={clientStyles.page} testID="contact-list">
+      <View style={commonStyles.container} testID="contact-list">
         <Animated.View style={{ opacity: headerOpacity }}>
           <NavigationBar title="人员管理" />
         </Animated.View>

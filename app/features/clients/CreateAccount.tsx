@@ -12,6 +12,7 @@ import { phoneProblem } from './model';
 import { CreationGuard, isRegistered, originOf, reloadOrigin } from './creation';
 import type { Origin } from './creation';
 import { BigButton, clientStyles } from './parts';
+import { commonStyles } from '../../components/commonStyles';
 
 export const CREATING = '正在创建中…';
 export const REGISTERED_QUESTION = '该账号已注册，是否将其添加为客户账号';
@@ -102,7 +103,7 @@ class CreateAccount extends React.Component<Props, State> {
   render() {
     const typed = this.state.phone !== '';
     return (
-      <View style={clientStyles.page} testID="create-account">
+      <View style={commonStyles.container} testID="create-account">
         <NavigationBar title="创建客户" backAction={this.onBack} />
         <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
           <View style={clientStyles.fill}>

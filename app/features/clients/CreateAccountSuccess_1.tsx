@@ -8,7 +8,8 @@ import type { AppDispatch } from '../../state/hooks';
 import { popToRoute } from '../../actions/navigation/nav_actions';
 import { returnRoute } from './creation';
 import type { Origin } from './creation';
-import { ResultBody, clientStyles } from './parts';
+import { ResultBody } from './parts';
+import { commonStyles } from '../../components/commonStyles';
 
 interface Props extends Origin {
   title: string;
@@ -28,7 +29,7 @@ class CreateAccountSuccess extends React.Component<Props> {
 
   render() {
     return (
-      <View style={clientStyles.page} testID="create-success">
+      <View style={commonStyles.container} testID="create-success">
         <NavigationBar title="信息提交" showGoBack={false} />
         <ResultBody title={`${this.props.title}成功！`} text="账号相关信息已通过短信通知对方。" onDone={this.done} />
       </View>

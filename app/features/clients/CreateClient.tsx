@@ -18,6 +18,7 @@ import { CreationGuard, isRegistered, originOf, reloadOrigin } from './creation'
 import type { Origin } from './creation';
 import { CREATING, REGISTERED_QUESTION, formStyles } from './CreateAccount';
 import { BigButton, clientStyles } from './parts';
+import { commonStyles } from '../../components/commonStyles';
 
 interface StateProps {
   areas: RegionTree;
@@ -104,7 +105,7 @@ class CreateClient extends React.Component<Props, State> {
     const ready = name !== '' && region[0] !== '';
     const label = regionLabel(region);
     return (
-      <View style={clientStyles.page} testID="create-client">
+      <View style={commonStyles.container} testID="create-client">
         <NavigationBar title="创建客户" backAction={this.onBack} />
         <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
           <View style={clientStyles.fill}>

@@ -18,8 +18,9 @@ import { pickSlice } from '../../state/hooks';
 import type { ReducerResult } from '../../state/protocol';
 import { childmachineActions } from '../../actions/home/client/childmachine_actions';
 import { countText } from './model';
-import { CaptionedList, PersonRow, clientStyles } from './parts';
+import { CaptionedList, PersonRow } from './parts';
 import { SHARE_LIST_RELOAD } from './events';
+import { commonStyles } from '../../components/commonStyles';
 
 interface StateProps {
   subAccountList: AllocationOverview;
@@ -73,7 +74,7 @@ class MachineShare extends React.Component<Props> {
   render() {
     const { subAccountList, getSubAccountListResult } = this.props;
     return (
-      <View style={clientStyles.page} testID="machine-share">
+      <View style={commonStyles.container} testID="machine-share">
         <NavigationBar title="分配机器" />
         <View style={styles.bar}>
           <Text style={styles.barText} testID="share-count">{`已分配机器: ${countText(

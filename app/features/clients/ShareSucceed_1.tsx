@@ -8,9 +8,10 @@ import { deviceEvents } from '../../platform/deviceEvents';
 import type { AppDispatch } from '../../state/hooks';
 import { popToRoute } from '../../actions/navigation/nav_actions';
 import { allocationDone } from './model';
-import { ResultBody, clientStyles } from './parts';
+import { ResultBody } from './parts';
 import type { SharePerson } from './ChildMachineShareList';
 import { SHARE_LIST_RELOAD } from './events';
+import { commonStyles } from '../../components/commonStyles';
 
 interface Props {
   person: SharePerson;
@@ -35,7 +36,7 @@ class ShareSucceed extends React.Component<Props> {
   render() {
     const { name, count } = this.props.person;
     return (
-      <View style={clientStyles.page} testID="share-success">
+      <View style={commonStyles.container} testID="share-success">
         <NavigationBar title="信息提交" showGoBack={false} />
         <ResultBody title="分配机器成功！" text={allocationDone(name, count ?? 0)} onDone={this.done} />
       </View>

@@ -172,7 +172,6 @@ export function BigButton({
 const rowBase = whiteRow;
 
 export const clientStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   /** A white row with a hairline under it. */
   row: { ...rowBase, minHeight: 56 },
   rowText: { flex: 1, fontSize: gFont.size15, color: gColors.color333 },

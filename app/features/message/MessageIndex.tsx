@@ -15,6 +15,7 @@ import { badgeText, cutText, entryTime } from './messageText';
 import type { SummaryEntry } from './slice';
 import type { AppDispatch } from '../../state/hooks';
 import type { RootState } from '../../state/store';
+import { commonStyles } from '../../components/commonStyles';
 
 export interface MessageIndexProps {
   navigation: NavigationHandle<'MessageIndex'>;
@@ -92,7 +93,7 @@ class MessageIndex extends React.Component<MessageIndexProps> {
   render() {
     const { orderMessage, notiMessage, navigation, summaryFailed } = this.props;
     return (
-      <View style={styles.page} testID="message-index">
+      <View style={commonStyles.container} testID="message-index">
         <NavigationBar
           title={messageCentreTitle(orderMessage.unreadCount, notiMessage.unreadCount)}
           rightTitle="一键忽略"
@@ -127,7 +128,6 @@ class MessageIndex extends React.Component<MessageIndexProps> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -16,6 +16,7 @@ import { PageCounter } from '../../components/pageCounter';
 import { MessageRow } from './MessageRow';
 import type { MessageRouteContext } from './routing';
 import { RefreshControl } from '../../platform/refreshControl';
+import { commonStyles } from '../../components/commonStyles';
 
 export const MESSAGE_PAGE_SIZE = 10;
 const CODE_SEPARATOR = '&messageCode=';
@@ -144,7 +145,7 @@ export class MessageListScreen extends React.Component<MessageListProps & { kind
     const { isFetching, isRefreshing, failure } = this.state;
     const state = failure ? 'error' : list.length > 0 ? 'content' : isFetching ? 'loading' : 'empty';
     return (
-      <View style={styles.page} testID="message-list">
+      <View style={commonStyles.container} testID="message-list">
         <NavigationBar title={kind.title} />
         <ResultStateView
           getResult={{ state, error: failure ?? {}, showLoading: false }}
@@ -174,7 +175,6 @@ export class MessageListScreen extends React.Component<MessageListProps & { kind
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   empty: { flex: 1, alignItems: 'center', paddingTop: 120 },
   emptyPicture: { width: 120, height: 120 },
   emptyText: { marginTop: 15, fontSize: gFont.size14, color: gColors.color999 },

@@ -9,6 +9,7 @@ import type { MessageRecord } from '../../network/api/message';
 import { apiRegistry } from '../../network/apiRegistry';
 import { Toast } from '../../state/toast';
 import { billMonth, cutTitle } from './messageText';
+import { commonStyles } from '../../components/commonStyles';
 
 export const MISSING_PARAMS = '出错，参数为空';
 export const NO_ACTION = '无操作';
@@ -99,7 +100,7 @@ class MessageNotificationDetail extends React.Component<MessageNotificationDetai
     const { shown } = this.state;
     const withButton = !codesWithoutDetailButton.includes(this.props.messageCode);
     return (
-      <View style={styles.page} testID="message-detail">
+      <View style={commonStyles.container} testID="message-detail">
         <NavigationBar title={cutTitle(shown.title)} />
         <ScrollView contentContainerStyle={styles.body}>
           <Text style={styles.content} testID="message-detail-content">
@@ -121,7 +122,6 @@ class MessageNotificationDetail extends React.Component<MessageNotificationDetai
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   body: { padding: 15 },
   content: { fontSize: gFont.size15, color: gColors.color333, lineHeight: 24 },
   button: {

@@ -9,6 +9,7 @@ import type { ScreenProps } from '../../navigation/routeParams';
 import { showToast } from '../../state/appSlice';
 import type { AppDispatch } from '../../state/hooks';
 import { NOT_FILLED, isEmail } from './personalRules';
+import { commonStyles } from '../../components/commonStyles';
 
 export const BAD_EMAIL = '邮箱格式不正确！';
 
@@ -53,7 +54,7 @@ export class Email extends React.Component<Props, State> {
   render() {
     const { title } = this.props;
     return (
-      <View style={styles.page} testID="email-edit">
+      <View style={commonStyles.container} testID="email-edit">
         <NavigationBar title={title} rightTitle="确定" rightAction={() => void this.save()} />
         <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
           <View style={styles.fill}>
@@ -77,7 +78,6 @@ export class Email extends React.Component<Props, State> {
 export default connect(null, (dispatch: AppDispatch) => ({ dispatch }))(Email);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   fill: { flex: 1 },
   input: {
     marginTop: 10,

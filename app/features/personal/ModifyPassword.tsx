@@ -11,6 +11,8 @@ import type { AppDispatch } from '../../state/hooks';
 import { updateRememberedLogin } from '../../actions/mine/personal/personal_actions';
 import { ClearGlyph, EyeGlyph } from './passwordGlyphs';
 import { isNewPassword } from './personalRules';
+import { commonStyles } from '../../components/commonStyles';
+import { TextButton } from '../../components/TextButton';
 
 export const BAD_NEW_PASSWORD = '新密码格式不符，请重新输入！';
 export const CHANGED = '修改成功';
@@ -106,7 +108,7 @@ export class ModifyPassword extends React.Component<Props, State> {
     const { oldPassword, newPassword, isOpenPassword } = this.state;
     const ready = oldPassword !== '' && newPassword !== '';
     return (
-      <View style={styles.page} testID="modify-password">
+      <View style={commonStyles.container} testID="modify-password">
         <NavigationBar title="修改登录密码" />
         <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
           <View style={styles.fill}>
@@ -130,14 +132,13 @@ export class ModifyPassword extends React.Component<Props, State> {
                 {this.clearButton('newPassword')}
               </View>
             </View>
-            <TouchableOpacity
-              activeOpacity={activeOpacity}
+            <TextButton
+              title="修改"
               style={[styles.button, { backgroundColor: ready ? gColors.themeColor : gColors.colorc5 }]}
+              textStyle={styles.buttonText}
               onPress={() => void this.submit()}
               testID="password-submit"
-            >
-              <Text style={styles.buttonText}>修改</Text>
-            </TouchableOpacity>
+            />
           </View>
         </TouchableWithoutFeedback>
       </View>
@@ -148,7 +149,6 @@ export class ModifyPassword extends React.Component<Props, State> {
 export default connect(null, (dispatch: AppDispatch) => ({ dispatch }))(ModifyPassword);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   fill: { flex: 1 },
   group: { marginTop: 10, backgroundColor: gColors.bgColorF },
   row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },

@@ -19,6 +19,7 @@ import { profileSetActions } from '../../actions/mine/profile/profile_actions';
 import { MALE, maskEmail, maskPhone, sexText } from './personalRules';
 import { SexPickerSheet } from './SexPickerSheet';
 import type { ChoiceWheelSheet } from '../../components/ChoiceWheelSheet';
+import { commonStyles } from '../../components/commonStyles';
 
 interface StateProps {
   avatar: string;
@@ -107,7 +108,7 @@ export class PersonalData extends React.Component<Props, State> {
     const region = selectedAddress[0] ? `${selectedAddress[0]} ${selectedAddress[1]}` : REGION_UNSET;
     const shownPhone = maskPhone(phoneNumber);
     return (
-      <View style={styles.page} testID="personal-data">
+      <View style={commonStyles.container} testID="personal-data">
         <NavigationBar title="个人资料" backAction={this.onBack} />
         <ScrollView style={styles.scroll}>
           <TouchableOpacity
@@ -198,7 +199,6 @@ export const mapState: MapState<StateProps> = (state) => ({
 export default connect(mapState, (dispatch: AppDispatch) => ({ dispatch }))(withHardwareBack(PersonalData));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   scroll: { flex: 1 },
   avatarRow: {
     height: 85,

@@ -6,6 +6,7 @@ import type { AlertDialog } from '../../components/AlertDialog';
 import { ConfirmDialog } from '../../components/AlertDialog';
 import { ContactProfileHeader } from '../../components/ContactProfileHeader';
 import { NavigationBar } from '../../components/NavigationBar';
+import { closeIfShown } from '../../components/closeIfShown';
 import { ResultStateView } from '../../components/ResultStateView';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
@@ -59,11 +60,7 @@ class ContactDetail extends React.Component<Props> {
 
   /** The back key closes the allow sheet first. */
   onBack = () => {
-    if (this.allowSheet.current?.isShow()) {
-      this.allowSheet.current.close();
-      return true;
-    }
-    this.props.navigation.goBack();
+    if (!closeIfShown(this.allowSheet)) this.props.navigation.goBack();
     return true;
   };
 

@@ -7,6 +7,7 @@ import { getImagePreviewUrl } from '../../config/stringUtils';
 import { Avatar } from '../../components/Avatar';
 import { ListRowItem } from '../../components/ListRowItem';
 import { NavigationBar } from '../../components/NavigationBar';
+import { closeIfShown } from '../../components/closeIfShown';
 import { RegionPicker } from '../../components/RegionPicker';
 import type { RegionSelection, RegionTree } from '../../components/RegionPicker';
 import { regionCodes } from '../../components/regionSelection';
@@ -67,10 +68,7 @@ export class PersonalData extends React.Component<Props, State> {
 
   /** The back key and the header's back: an open sheet closes first. */
   onBack = (): boolean => {
-    if (this.sexSheet.current?.isShow()) {
-      this.sexSheet.current.close();
-      return true;
-    }
+    if (closeIfShown(this.sexSheet)) return true;
     if (this.regionPicker.current?.state.shown) return false;
     this.props.navigation.goBack();
     return true;

@@ -43,8 +43,11 @@ interface Props {
   dispatch: Dispatch<UnknownAction>;
   /** The bind went through. */
   onBound: () => void;
-  /** The bind failed: `reread` when its outcome is unknown and the machines must be read again. */
-  onFailed: (result: ReducerResult, reread: boolean) => void;
+  /**
+   * The bind failed. When its outcome is unknown the machines on offer are then cleared and read
+   * again (`onRetry`).
+   */
+  onFailed?: (result: ReducerResult) => void;
 }
 
 /**
@@ -63,7 +66,11 @@ export class BindControls extends React.Component<Props> {
       this.props.dispatch(simActions.reloadSimStoreList());
       this.props.onBound();
     } else {
-      this.props.onFailed(this.props.bindSimResult, outcome === 'unknown');
+      this.props.onFailed?.(this.props.bindSimResult);
+      if (outcome !== 'unknown') return;
+      // The machines may be bound by now: offer only what the server still has free.
+      this.props.dispatch(simActions.clearBindData());
+      this.props.onRetry();
     }
   }
 

@@ -87,13 +87,6 @@ class SimBind extends React.Component<Props, State> {
     this.props.navigation.goBack();
   };
 
-  private onBindFailed = (_result: unknown, reread: boolean) => {
-    if (!reread) return;
-    // The machines may be bound by now: offer only what the server still has free.
-    this.props.dispatch(simActions.clearBindData());
-    this.load();
-  };
-
   private onStore = (store: BindStore) => {
     const { dispatch } = this.props;
     if (store.machineArray.length > 0) {
@@ -171,7 +164,6 @@ class SimBind extends React.Component<Props, State> {
           bindSimResult={this.props.bindSimResult}
           dispatch={this.props.dispatch}
           onBound={this.onBound}
-          onFailed={this.onBindFailed}
         >
           <SectionList
             style={styles.list}

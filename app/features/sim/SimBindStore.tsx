@@ -57,13 +57,7 @@ class SimBindStore extends React.Component<Props> {
     this.props.navigation.goBack();
   };
 
-  private onBindFailed = (result: { msg?: string }, reread: boolean) => {
-    Toast.show(result.msg ?? '');
-    if (!reread) return;
-    // The machines may be bound by now: offer only what the server still has free.
-    this.props.dispatch(simActions.clearBindData());
-    this.load();
-  };
+  private onBindFailed = (result: { msg?: string }) => Toast.show(result.msg ?? '');
 
   private onMachine = (machine: UnboundMachine) => {
     this.props.dispatch(

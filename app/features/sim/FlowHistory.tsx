@@ -1,12 +1,11 @@
 import React from 'react';
-import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
-import { gImgLogo, gUserData } from '../../config/user';
+import { gUserData } from '../../config/user';
 import { NavigationBar } from '../../components/NavigationBar';
 import { ResultStateView } from '../../components/ResultStateView';
-import { RightArrow } from '../../components/icons';
 import { YearMonthSheet, historyMonths } from '../../components/YearMonthSheet';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
@@ -20,7 +19,7 @@ import { simActions } from '../../actions/home/sim/sim_actions';
 import type { SimIndexState } from './slice';
 import { flowText, monthOf, monthRequestText } from './simText';
 import { CalendarIcon, DownTriangle } from './simIcons';
-import { TurningChevron } from './simParts';
+import { MachineFlowRow, TurningChevron } from './simParts';
 import { commonStyles, whiteRow } from '../../components/commonStyles';
 
 type OwnProps = ScreenProps<'FlowHistory'>;
@@ -138,20 +137,17 @@ class FlowHistory extends React.Component<Props, State> {
     const { machine, store } = item;
     const openable = hasNumber(machine);
     return (
-      <TouchableOpacity
-        activeOpacity={activeOpacity}
-        disabled={!openable}
+      <MachineFlowRow
+        productType={machine.product_type}
+        name={machine.machine_name}
         style={styles.machineRow}
         onPress={() => this.openMachine(machine, store)}
+        disabled={!openable}
+        arrow={openable}
         testID={`flow-machine-${String(machine.machine_num ?? machine.machine_name)}`}
       >
-        <Image source={gImgLogo(machine.product_type ?? '')} style={styles.logo} />
-        <Text style={styles.machineName} numberOfLines={1}>
-          {machine.machine_name ?? ''}
-        </Text>
         <Text style={styles.machineFlow}>{flowText(machine.monthFlow)}</Text>
-        {openable ? <RightArrow /> : <View style={styles.arrowSpace} />}
-      </TouchableOpacity>
+      </MachineFlowRow>
     );
   };
 
@@ -229,8 +225,5 @@ const styles = StyleSheet.create({
     height: 56,
     ...whiteRow,
   },
-  logo: { width: 30, height: 30, borderRadius: 15 },
-  machineName: { flex: 1, marginLeft: 8, fontSize: gFont.size14, color: gColors.color333 },
   machineFlow: { marginRight: 6, fontSize: gFont.size14, color: gColors.color333 },
-  arrowSpace: { width: 15 },
 });

@@ -1,13 +1,11 @@
 import React from 'react';
-import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
-import { activeOpacity, gColors, gFont } from '../../config/globals';
-import { gImgLogo } from '../../config/user';
+import { gColors, gFont } from '../../config/globals';
 import { NavigationBar } from '../../components/NavigationBar';
 import { TextButton } from '../../components/TextButton';
 import { ResultStateView } from '../../components/ResultStateView';
-import { RightArrow } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
 import type { SimMachineFlow } from '../../network/api/sim';
@@ -21,6 +19,7 @@ import type { SimIndexState } from './slice';
 import { dayText, flowText } from './simText';
 import { CardIcon } from './simIcons';
 import { ToggleHeaderView } from './ToggleHeaderView';
+import { MachineFlowRow } from './simParts';
 import { Chevron } from '../../components/icons';
 import { commonStyles } from '../../components/commonStyles';
 
@@ -41,22 +40,18 @@ const MachineRow = React.memo(function MachineRow({
   onPress: (machine: SimMachineFlow) => void;
 }) {
   return (
-    <TouchableOpacity
-      activeOpacity={activeOpacity}
+    <MachineFlowRow
+      productType={machine.productType}
+      name={machine.machineName}
       style={styles.machineRow}
       onPress={() => onPress(machine)}
       testID={`sim-detail-machine-${String(machine.machineNum)}`}
     >
-      <Image source={gImgLogo(machine.productType ?? '')} style={styles.logo} />
-      <Text style={styles.machineName} numberOfLines={1}>
-        {machine.machineName ?? ''}
-      </Text>
       <Text style={styles.machineFlow}>{flowText(machine.yesterdayFlow)}</Text>
       <Text style={styles.machineFlow} testID={`sim-detail-machine-month-${String(machine.machineNum)}`}>
         {flowText(machine.monthFlow)}
       </Text>
-      <RightArrow />
-    </TouchableOpacity>
+    </MachineFlowRow>
   );
 });
 
@@ -225,8 +220,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     backgroundColor: '#fff',
   },
-  logo: { width: 30, height: 30, borderRadius: 15 },
-  machineName: { flex: 1, marginLeft: 8, fontSize: gFont.size14, color: gColors.color333 },
   machineFlow: { width: 70, textAlign: 'right', fontSize: gFont.size14, color: gColors.color333 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: gColors.borderColor },
   addButton: {

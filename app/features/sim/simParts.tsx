@@ -1,6 +1,6 @@
 import React from 'react';
 import type { ReactNode } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { activeOpacity, gColors, gFont, gScreen } from '../../config/globals';
 import { gImgLogo } from '../../config/user';
@@ -8,7 +8,7 @@ import { CheckBox } from '../../components/CheckBox';
 import { CollapseView } from '../../components/CollapseView';
 import { NavigationBar } from '../../components/NavigationBar';
 import type { UnboundMachine } from '../../network/api/sim';
-import { Chevron } from '../../components/icons';
+import { Chevron, RightArrow } from '../../components/icons';
 import { hitArea } from '../../components/hitArea';
 import { MotionView } from '../../platform/motion';
 
@@ -100,6 +100,41 @@ export function StoreFold({
   );
 }
 
+/**
+ * A machine's row of the flow screens: its model icon, its name, its flows (`children`) and the
+ * arrow to its history, or the arrow's room where it has none.
+ */
+export function MachineFlowRow({
+  productType,
+  name,
+  style,
+  onPress,
+  disabled,
+  arrow = true,
+  testID,
+  children,
+}: {
+  productType: number | string | undefined;
+  name: string | undefined;
+  style: StyleProp<ViewStyle>;
+  onPress: () => void;
+  disabled?: boolean;
+  arrow?: boolean;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <TouchableOpacity activeOpacity={activeOpacity} disabled={disabled} style={style} onPress={onPress} testID={testID}>
+      <Image source={gImgLogo(productType ?? '')} style={styles.logo} />
+      <Text style={styles.flowMachineName} numberOfLines={1}>
+        {name ?? ''}
+      </Text>
+      {children}
+      {arrow ? <RightArrow /> : <View style={styles.arrowSpace} />}
+    </TouchableOpacity>
+  );
+}
+
 /** A machine that can be chosen for binding: its model icon, a label and the check box. */
 export const MachineCheckRow = React.memo(function MachineCheckRow({
   machine,
@@ -178,6 +213,8 @@ const styles = StyleSheet.create({
   },
   logo: { width: 30, height: 30, borderRadius: 15 },
   machineName: { flex: 1, marginLeft: 10, fontSize: gFont.size15, color: gColors.color333 },
+  flowMachineName: { flex: 1, marginLeft: 8, fontSize: gFont.size14, color: gColors.color333 },
+  arrowSpace: { width: 15 },
   bar: {
     height: 50,
     flexDirection: 'row',

@@ -1,0 +1,27 @@
+import React from 'react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { stubNavigation } from '../../../test/navigationStub';
+import { ResultPage } from './parts';
+
+afterEach(cleanup);
+
+describe('the result page', () => {
+  it('turns the back swipe off once, though each parameter change brings a new handle', () => {
+    const first = stubNavigation({ setParams: vi.fn() });
+    const onDone = vi.fn();
+    const page = (navigation: typeof first) => (
+      <ResultPage navigation={navigation} testID="done-page" title="分配机器成功！" text="已通知对方" onDone={onDone} />
+    );
+    const { rerender } = render(page(first));
+    const next = stubNavigation({ setParams: vi.fn() });
+    rerender(page(next));
+    expect(first.setParams.mock.calls).toEqual([[{ gesturesEnabled: false }]]);
+    expect(next.setParams).not.toHaveBeenCalled();
+
+    expect(screen.getByText('信息提交')).toBeTruthy();
+    expect(screen.getByText('分配机器成功！')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('result-done'));
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+});

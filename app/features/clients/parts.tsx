@@ -165,7 +165,9 @@ export function ResultPage({
 }) {
   // Once, as the screen opens: the parameters it sets give the screen a new handle.
   const opening = useRef(navigation);
-  useLayoutEffect(() => opening.current.setParams({ gesturesEnabled: false }), []);
+  useLayoutEffect(() => {
+    opening.current.setParams({ gesturesEnabled: false });
+  }, []);
   return (
     <View style={commonStyles.container} testID={testID}>
       <NavigationBar title="信息提交" showGoBack={false} />

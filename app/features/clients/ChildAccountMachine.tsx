@@ -4,8 +4,6 @@ import { connect } from 'react-redux';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
-import { runAfterInteractions } from '../../platform/interactions';
-import type { Deferred } from '../../platform/interactions';
 import type { ClientMachine } from '../../network/api/types/client';
 import type { AppDispatch, MapState } from '../../state/hooks';
 import { pickSlice } from '../../state/hooks';
@@ -14,6 +12,7 @@ import { contactActions } from '../../actions/home/client/contact_actions';
 import type { Person } from './ContactDetail';
 import { CaptionedList, ModelLogo, clientStyles } from './parts';
 import { commonStyles } from '../../components/commonStyles';
+import { LoadingScreen } from '../../components/LoadingScreen';
 
 interface StateProps {
   userMacList: ClientMachine[];
@@ -27,19 +26,12 @@ type Props = StateProps & {
 };
 
 /** "分配他管理的机器": the machines allocated to the client. */
-class ChildAccountMachine extends React.Component<Props> {
-  private deferred: Deferred | undefined;
-
-  componentDidMount() {
-    this.deferred = runAfterInteractions(this.load);
-  }
-
-  componentWillUnmount() {
-    this.deferred?.cancel();
+class ChildAccountMachine extends LoadingScreen<Props> {
+  protected clear() {
     this.props.dispatch(contactActions.clearUserMacList());
   }
 
-  private load = () => this.props.dispatch(contactActions.getUserMacList({ AdminId: this.props.person.AdminId }));
+  protected load = () => this.props.dispatch(contactActions.getUserMacList({ AdminId: this.props.person.AdminId }));
 
   private renderRow = ({ item }: { item: ClientMachine }) => (
     <View style={clientStyles.row} testID={`client-machine-${String(item.macNumber)}`}>

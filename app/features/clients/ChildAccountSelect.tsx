@@ -6,8 +6,6 @@ import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { deviceEvents } from '../../platform/deviceEvents';
 import type { DeviceEventSubscription } from '../../platform/deviceEvents';
-import { runAfterInteractions } from '../../platform/interactions';
-import type { Deferred } from '../../platform/interactions';
 import type { AllocationClientList, ClientAccount } from '../../network/api/types/client';
 import type { AppDispatch, MapState } from '../../state/hooks';
 import { pickSlice } from '../../state/hooks';
@@ -16,6 +14,7 @@ import { childmachineActions } from '../../actions/home/client/childmachine_acti
 import { CHILD_ACCOUNT_RELOAD } from './creation';
 import { ArrowRow, CaptionedList, FramedButton, PersonRow } from './parts';
 import { commonStyles } from '../../components/commonStyles';
+import { LoadingScreen } from '../../components/LoadingScreen';
 
 interface StateProps {
   contactList: AllocationClientList;
@@ -32,9 +31,8 @@ interface State {
 }
 
 /** "选择客户账号": the client to allocate machines to, or a new one. */
-class ChildAccountSelect extends React.Component<Props, State> {
+class ChildAccountSelect extends LoadingScreen<Props, State> {
   state: State = { clients: [], isAllow: false };
-  private deferred: Deferred | undefined;
   private reload: DeviceEventSubscription | undefined;
 
   static getDerivedStateFromProps(props: Props, state: State): Partial<State> {
@@ -48,17 +46,20 @@ class ChildAccountSelect extends React.Component<Props, State> {
   }
 
   componentDidMount() {
-    this.deferred = runAfterInteractions(this.load);
+    super.componentDidMount();
     this.reload = deviceEvents.addListener(CHILD_ACCOUNT_RELOAD, this.load);
   }
 
   componentWillUnmount() {
-    this.deferred?.cancel();
-    this.props.dispatch(childmachineActions.clearContactList());
+    super.componentWillUnmount();
     this.reload?.remove();
   }
 
-  private load = () => this.props.dispatch(childmachineActions.getContactList());
+  protected clear() {
+    this.props.dispatch(childmachineActions.clearContactList());
+  }
+
+  protected load = () => this.props.dispatch(childmachineActions.getContactList());
 
   private renderRow = ({ item }: { item: ClientAccount }) => (
     <PersonRow

@@ -5,8 +5,6 @@ import { NavigationBar } from '../../components/NavigationBar';
 import { ContentOrState } from '../../components/ContentOrState';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
-import { runAfterInteractions } from '../../platform/interactions';
-import type { Deferred } from '../../platform/interactions';
 import type { ClientDetail, ClientStoreGroup } from '../../network/api/types/client';
 import type { AppDispatch, MapState } from '../../state/hooks';
 import { pickSlice } from '../../state/hooks';
@@ -16,6 +14,7 @@ import type { Person } from './ContactDetail';
 import { Caption } from './parts';
 import { StoreSections } from './storeSections';
 import { commonStyles } from '../../components/commonStyles';
+import { LoadingScreen } from '../../components/LoadingScreen';
 
 interface StateProps {
   userStoreList: ClientStoreGroup;
@@ -26,19 +25,12 @@ interface StateProps {
 type Props = StateProps & { person: Person; navigation: NavigationHandle<'ChildAccountStore'>; dispatch: AppDispatch };
 
 /** "参与的门店": the user's stores in which the client takes part, with his role in each. */
-class ChildAccountStore extends React.Component<Props> {
-  private deferred: Deferred | undefined;
-
-  componentDidMount() {
-    this.deferred = runAfterInteractions(this.load);
-  }
-
-  componentWillUnmount() {
-    this.deferred?.cancel();
+class ChildAccountStore extends LoadingScreen<Props> {
+  protected clear() {
     this.props.dispatch(contactActions.clearUserStoreList());
   }
 
-  private load = () => this.props.dispatch(contactActions.getUserStoreList({ AdminId: this.props.person.AdminId }));
+  protected load = () => this.props.dispatch(contactActions.getUserStoreList({ AdminId: this.props.person.AdminId }));
 
   render() {
     const { userStoreList, getUserStoreListResult, contactDetail, navigation, person } = this.props;

@@ -10,8 +10,6 @@ import { ContentOrState } from '../../components/ContentOrState';
 import { Chevron } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
-import { runAfterInteractions } from '../../platform/interactions';
-import type { Deferred } from '../../platform/interactions';
 import type { UndistributedGroups } from '../../network/api/types/client';
 import type { AppDispatch, MapState } from '../../state/hooks';
 import { pickSlice } from '../../state/hooks';
@@ -31,6 +29,7 @@ import type { MachineGroup, MachinePick } from './model';
 import { Caption, ModelLogo, clientStyles, isUnsettled } from './parts';
 import type { SharePerson } from './ChildMachineShareList';
 import { commonStyles } from '../../components/commonStyles';
+import { LoadingScreen } from '../../components/LoadingScreen';
 
 interface StateProps {
   undistributedMacGroup: UndistributedGroups | never[];
@@ -53,9 +52,8 @@ interface State {
 }
 
 /** "分配机器": the machines no client holds, by group, ticked and handed to the client. */
-class ChildMachineList extends React.Component<Props, State> {
+class ChildMachineList extends LoadingScreen<Props, State> {
   state: State = { groups: buildGroups({}) };
-  private deferred: Deferred | undefined;
   private dialog = React.createRef<AlertDialog>();
   private mounted = false;
 
@@ -67,8 +65,8 @@ class ChildMachineList extends React.Component<Props, State> {
   }
 
   componentDidMount() {
+    super.componentDidMount();
     this.mounted = true;
-    this.deferred = runAfterInteractions(this.load);
   }
 
   componentDidUpdate(prev: Props) {
@@ -93,12 +91,15 @@ class ChildMachineList extends React.Component<Props, State> {
   }
 
   componentWillUnmount() {
+    super.componentWillUnmount();
     this.mounted = false;
-    this.deferred?.cancel();
+  }
+
+  protected clear() {
     this.props.dispatch(childmachineActions.clearUndistributedMacGroup());
   }
 
-  private load = () => this.props.dispatch(childmachineActions.getUndistributedMacGroup());
+  protected load = () => this.props.dispatch(childmachineActions.getUndistributedMacGroup());
 
   private showDone(count: number) {
     const { id, name } = this.props.person;

@@ -9,8 +9,6 @@ import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { deviceEvents } from '../../platform/deviceEvents';
 import type { DeviceEventSubscription } from '../../platform/deviceEvents';
-import { runAfterInteractions } from '../../platform/interactions';
-import type { Deferred } from '../../platform/interactions';
 import type { AllocationOverview, AllocationRecord } from '../../network/api/types/client';
 import { showToast } from '../../state/appSlice';
 import type { AppDispatch, MapState } from '../../state/hooks';
@@ -21,6 +19,7 @@ import { countText } from './model';
 import { CaptionedList, PersonRow } from './parts';
 import { SHARE_LIST_RELOAD } from './events';
 import { commonStyles } from '../../components/commonStyles';
+import { LoadingScreen } from '../../components/LoadingScreen';
 
 interface StateProps {
   subAccountList: AllocationOverview;
@@ -30,22 +29,24 @@ interface StateProps {
 type Props = StateProps & { navigation: NavigationHandle<'MachineShare'>; dispatch: AppDispatch };
 
 /** "分配机器": how many machines the clients hold, who holds them, and a new allocation. */
-class MachineShare extends React.Component<Props> {
-  private deferred: Deferred | undefined;
+class MachineShare extends LoadingScreen<Props> {
   private reload: DeviceEventSubscription | undefined;
 
   componentDidMount() {
-    this.deferred = runAfterInteractions(this.load);
+    super.componentDidMount();
     this.reload = deviceEvents.addListener(SHARE_LIST_RELOAD, this.load);
   }
 
   componentWillUnmount() {
-    this.deferred?.cancel();
+    super.componentWillUnmount();
     this.reload?.remove();
+  }
+
+  protected clear() {
     this.props.dispatch(childmachineActions.clearSubAccountMacList());
   }
 
-  private load = () => this.props.dispatch(childmachineActions.getSubAccountMacList());
+  protected load = () => this.props.dispatch(childmachineActions.getSubAccountMacList());
 
   private allocate = () => {
     if (this.props.subAccountList.isUndistributed === true) this.props.navigation.navigate('ChildAccountSelect');

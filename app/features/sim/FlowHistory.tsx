@@ -10,8 +10,6 @@ import { YearMonthSheet, historyMonths } from '../../components/YearMonthSheet';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
 import type { SimMonthFlow, SimMonthMachine, SimMonthStore } from '../../network/api/sim';
-import { runAfterInteractions } from '../../platform/interactions';
-import type { Deferred } from '../../platform/interactions';
 import { actionTypes } from '../../state/actionTypes';
 import type { MapState } from '../../state/hooks';
 import { pickSlice } from '../../state/hooks';
@@ -21,6 +19,7 @@ import { flowText, monthOf, monthRequestText } from './simText';
 import { CalendarIcon, DownTriangle } from './simIcons';
 import { MachineFlowRow, TurningChevron } from './simParts';
 import { commonStyles, whiteRow } from '../../components/commonStyles';
+import { LoadingScreen } from '../../components/LoadingScreen';
 
 type OwnProps = ScreenProps<'FlowHistory'>;
 
@@ -59,15 +58,10 @@ export function monthRows(record: SimMonthFlow, openStores: ReadonlySet<string>)
 }
 
 /** "查看历史流量": a card's flow in a chosen month, by store and machine. */
-class FlowHistory extends React.Component<Props, State> {
+class FlowHistory extends LoadingScreen<Props, State> {
   state: State = { chosen: monthOf(new Date()), shown: {}, openStores: new Set() };
-  private deferred: Deferred | undefined;
   private sheet = React.createRef<YearMonthSheet>();
   private months = historyMonths(gUserData.createDateTime);
-
-  componentDidMount() {
-    this.deferred = runAfterInteractions(this.load);
-  }
 
   componentDidUpdate(prev: Props) {
     const result = this.props.getSimDetailResult_byDate;
@@ -78,12 +72,11 @@ class FlowHistory extends React.Component<Props, State> {
     this.setState({ shown: this.props.simDetail_byDate, openStores: new Set() });
   }
 
-  componentWillUnmount() {
-    this.deferred?.cancel();
+  protected clear() {
     this.props.dispatch(simActions.clearSimDetail({ type: actionTypes.SIM_CLEARDETAIL_BYDATE }));
   }
 
-  private load = () => {
+  protected load = () => {
     this.props.dispatch(
       simActions.getSimWorkflowDetail({
         request: { id: this.props.simBasic.iccid, date: monthRequestText(this.state.chosen) },

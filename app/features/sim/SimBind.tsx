@@ -9,8 +9,6 @@ import type { DismissProps } from '../../components/autoDismiss';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
 import type { UnboundMachine } from '../../network/api/sim';
-import { runAfterInteractions } from '../../platform/interactions';
-import type { Deferred } from '../../platform/interactions';
 import { Toast } from '../../state/toast';
 import type { MapState } from '../../state/hooks';
 import { simActions } from '../../actions/home/sim/sim_actions';
@@ -21,6 +19,7 @@ import { SAME_STORE_ONLY, bindQuestion } from './simText';
 import { BindControls, bindScreenState } from './BindControls';
 import { FoldingNavigationBar, MachineCheckRow, StoreFold, StoreGroupHeader } from './simParts';
 import { commonStyles } from '../../components/commonStyles';
+import { LoadingScreen } from '../../components/LoadingScreen';
 
 type OwnProps = ScreenProps<'SimBind'>;
 
@@ -63,22 +62,16 @@ const StoreRow = React.memo(function StoreRow({ store, onStore, onMachine }: Sto
 });
 
 /** "绑定4G卡" for a card without store: the stores offered, their free machines, one store only. */
-class SimBind extends React.Component<Props, State> {
+class SimBind extends LoadingScreen<Props, State> {
   state: State = { searchText: '', searching: false };
-  private deferred: Deferred | undefined;
   private searchBar = React.createRef<SearchBar>();
   private sectionsOf = new WeakMap<BindGroup[], { key: string; title: string; data: BindStore[] }[]>();
 
-  componentDidMount() {
-    this.deferred = runAfterInteractions(this.load);
-  }
-
-  componentWillUnmount() {
-    this.deferred?.cancel();
+  protected clear() {
     this.props.dispatch(simActions.clearBindData());
   }
 
-  private load = () => {
+  protected load = () => {
     this.props.dispatch(simActions.getSimMachineList({ request: { id: this.props.simBasic.iccid } }));
   };
 

@@ -9,8 +9,6 @@ import type { DismissProps } from '../../components/autoDismiss';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
 import type { UnboundMachine } from '../../network/api/sim';
-import { runAfterInteractions } from '../../platform/interactions';
-import type { Deferred } from '../../platform/interactions';
 import { Toast } from '../../state/toast';
 import type { MapState } from '../../state/hooks';
 import { simActions } from '../../actions/home/sim/sim_actions';
@@ -19,6 +17,7 @@ import { bindQuestion } from './simText';
 import { BindControls, bindScreenState } from './BindControls';
 import { MachineCheckRow } from './simParts';
 import { commonStyles } from '../../components/commonStyles';
+import { LoadingScreen } from '../../components/LoadingScreen';
 
 type OwnProps = ScreenProps<'SimBindStore'>;
 
@@ -31,19 +30,12 @@ type Props = OwnProps & StateProps & DismissProps & { dispatch: Dispatch<Unknown
 const Separator = () => <View style={styles.separator} />;
 
 /** "绑定4G卡" for a card that serves a store: that store's machines without card. */
-class SimBindStore extends React.Component<Props> {
-  private deferred: Deferred | undefined;
-
-  componentDidMount() {
-    this.deferred = runAfterInteractions(this.load);
-  }
-
-  componentWillUnmount() {
-    this.deferred?.cancel();
+class SimBindStore extends LoadingScreen<Props> {
+  protected clear() {
     this.props.dispatch(simActions.clearBindData());
   }
 
-  private load = () => {
+  protected load = () => {
     const { simDetail } = this.props;
     this.props.dispatch(
       simActions.getSoreMachineList_single({

@@ -10,8 +10,6 @@ import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
 import type { SimMachineFlow } from '../../network/api/sim';
 import { MotionView } from '../../platform/motion';
-import { runAfterInteractions } from '../../platform/interactions';
-import type { Deferred } from '../../platform/interactions';
 import type { MapState } from '../../state/hooks';
 import { pickSlice } from '../../state/hooks';
 import { simActions } from '../../actions/home/sim/sim_actions';
@@ -22,6 +20,7 @@ import { ToggleHeaderView } from './ToggleHeaderView';
 import { MachineFlowRow } from './simParts';
 import { Chevron } from '../../components/icons';
 import { commonStyles } from '../../components/commonStyles';
+import { LoadingScreen } from '../../components/LoadingScreen';
 
 type OwnProps = ScreenProps<'SimDetail'>;
 
@@ -68,20 +67,14 @@ function FlowHalf({ caption, flow, testID }: { caption: string; flow: number | n
 }
 
 /** "4G卡详情": the card, its store, its flows and the machines it serves. */
-class SimDetail extends React.Component<Props, State> {
+class SimDetail extends LoadingScreen<Props, State> {
   state: State = { open: false };
-  private deferred: Deferred | undefined;
 
-  componentDidMount() {
-    this.deferred = runAfterInteractions(this.load);
-  }
-
-  componentWillUnmount() {
-    this.deferred?.cancel();
+  protected clear() {
     this.props.dispatch(simActions.clearSimDetail({}));
   }
 
-  private load = () => {
+  protected load = () => {
     this.props.dispatch(
       simActions.getSimDetail({ request: { id: this.props.simBasic.iccid, date: dayText(new Date()) } }),
     );

@@ -12,8 +12,6 @@ import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
 import type { SimCard } from '../../network/api/sim';
 import { MotionView } from '../../platform/motion';
-import { runAfterInteractions } from '../../platform/interactions';
-import type { Deferred } from '../../platform/interactions';
 import { showLoading } from '../../state/appSlice';
 import { actionTypes } from '../../state/actionTypes';
 import type { MapState } from '../../state/hooks';
@@ -25,6 +23,7 @@ import { flowText } from './simText';
 import { AlertIcon } from './simIcons';
 import { FOLD_MS, FoldingNavigationBar, StoreFold, StoreGroupHeader } from './simParts';
 import { commonStyles } from '../../components/commonStyles';
+import { LoadingScreen } from '../../components/LoadingScreen';
 
 export const UNBOUND_NOTICE = '请在4G卡激活后一个月内进行机器绑定，逾期没有绑定机器的4G卡将会被冻结使用';
 
@@ -146,9 +145,8 @@ const StoreRow = React.memo(function StoreRow({ store, full, onToggle, onOpenCar
 });
 
 /** "4G卡管理": every card by group and store, with the search by card number or store name. */
-class SimList extends React.Component<Props, State> {
+class SimList extends LoadingScreen<Props, State> {
   state: State = { searchText: '', searching: false };
-  private deferred: Deferred | undefined;
   private input = React.createRef<TextInputHandle>();
   /** The filtered copy of each store, kept while the store object stays the same. */
   private filtered = new WeakMap<SimListStore, SimListStore>();
@@ -157,20 +155,15 @@ class SimList extends React.Component<Props, State> {
     { text: string; sections: { key: string; title: string; data: SimListStore[] }[] }
   >();
 
-  componentDidMount() {
-    this.deferred = runAfterInteractions(this.load);
-  }
-
   componentDidUpdate(prev: Props) {
     if (prev.reloadSimList !== this.props.reloadSimList) this.load();
   }
 
-  componentWillUnmount() {
-    this.deferred?.cancel();
+  protected clear() {
     this.props.dispatch(simActions.clearSimStoreList());
   }
 
-  private load = () => {
+  protected load = () => {
     this.props.dispatch(simActions.getSimStoreList({}));
   };
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TRANSITION_MS } from '../config/motion';
+import { deviceEvents } from '../platform/deviceEvents';
 import { LoadingScreen } from './LoadingScreen';
 
 beforeEach(() => {
@@ -26,6 +27,10 @@ class Probe extends LoadingScreen<{ name: string }> {
   }
 }
 
+class ReloadingProbe extends Probe {
+  protected readonly reloadEvent = 'probe-reload';
+}
+
 describe('a loading screen', () => {
   beforeEach(() => {
     calls.length = 0;
@@ -47,5 +52,14 @@ describe('a loading screen', () => {
     vi.advanceTimersByTime(TRANSITION_MS * 2);
     vi.advanceTimersToNextFrame();
     expect(calls).toEqual(['clear b']);
+  });
+
+  it('loads again on its reload event while it is open, and no longer once closed', () => {
+    const { unmount } = render(<ReloadingProbe name="c" />);
+    deviceEvents.emit('probe-reload');
+    expect(calls).toEqual(['load c']);
+    unmount();
+    deviceEvents.emit('probe-reload');
+    expect(calls).toEqual(['load c', 'clear c']);
   });
 });

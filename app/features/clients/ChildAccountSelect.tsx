@@ -4,8 +4,6 @@ import { connect } from 'react-redux';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
-import { deviceEvents } from '../../platform/deviceEvents';
-import type { DeviceEventSubscription } from '../../platform/deviceEvents';
 import type { AllocationClientList, ClientAccount } from '../../network/api/types/client';
 import type { AppDispatch, MapState } from '../../state/hooks';
 import { pickSlice } from '../../state/hooks';
@@ -33,7 +31,7 @@ interface State {
 /** "选择客户账号": the client to allocate machines to, or a new one. */
 class ChildAccountSelect extends LoadingScreen<Props, State> {
   state: State = { clients: [], isAllow: false };
-  private reload: DeviceEventSubscription | undefined;
+  protected readonly reloadEvent = CHILD_ACCOUNT_RELOAD;
 
   static getDerivedStateFromProps(props: Props, state: State): Partial<State> {
     const result = props.getContactListResult;
@@ -43,16 +41,6 @@ class ChildAccountSelect extends LoadingScreen<Props, State> {
       clients: props.contactList.subAccount ?? [],
       isAllow: props.contactList.isAllow === true,
     };
-  }
-
-  componentDidMount() {
-    super.componentDidMount();
-    this.reload = deviceEvents.addListener(CHILD_ACCOUNT_RELOAD, this.load);
-  }
-
-  componentWillUnmount() {
-    super.componentWillUnmount();
-    this.reload?.remove();
   }
 
   protected clear() {

@@ -7,8 +7,6 @@ import { TextButton } from '../../components/TextButton';
 import { RightArrow } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
-import { deviceEvents } from '../../platform/deviceEvents';
-import type { DeviceEventSubscription } from '../../platform/deviceEvents';
 import type { AllocationOverview, AllocationRecord } from '../../network/api/types/client';
 import { showToast } from '../../state/appSlice';
 import type { AppDispatch, MapState } from '../../state/hooks';
@@ -30,17 +28,7 @@ type Props = StateProps & { navigation: NavigationHandle<'MachineShare'>; dispat
 
 /** "分配机器": how many machines the clients hold, who holds them, and a new allocation. */
 class MachineShare extends LoadingScreen<Props> {
-  private reload: DeviceEventSubscription | undefined;
-
-  componentDidMount() {
-    super.componentDidMount();
-    this.reload = deviceEvents.addListener(SHARE_LIST_RELOAD, this.load);
-  }
-
-  componentWillUnmount() {
-    super.componentWillUnmount();
-    this.reload?.remove();
-  }
+  protected readonly reloadEvent = SHARE_LIST_RELOAD;
 
   protected clear() {
     this.props.dispatch(childmachineActions.clearSubAccountMacList());

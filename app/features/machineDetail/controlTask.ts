@@ -26,7 +26,7 @@ const GOT_IT = '知道了';
 /** The socket of a machine; every answer of this type lands in the binding slice. */
 export function* getSwitchBindingInfo(action: PendingAction): SagaIterator {
   return yield call(invokeCommonAPI, {
-    method: apiRegistry.machineControl.getSwitchBindingInfo,
+    method: sendRequest(apiRegistry.machineControl.getSocketBinding),
     action,
     showLoading: false,
   });
@@ -34,14 +34,18 @@ export function* getSwitchBindingInfo(action: PendingAction): SagaIterator {
 
 export function* getCameraDeviceInfo(action: PendingAction): SagaIterator {
   return yield call(invokeCommonAPI, {
-    method: apiRegistry.machineControl.getCameraDeviceInfo,
+    method: sendRequest(apiRegistry.machineControl.getCameraDevice),
     action,
     showLoading: false,
   });
 }
 
 export function* getCameraInfo(action: PendingAction): SagaIterator {
-  return yield call(invokeCommonAPI, { method: apiRegistry.machineControl.getCameraInfo, action, showLoading: false });
+  return yield call(invokeCommonAPI, {
+    method: sendRequest(apiRegistry.machineControl.getMachineCamera),
+    action,
+    showLoading: false,
+  });
 }
 
 export function* getCameraToken(action: PendingAction): SagaIterator {

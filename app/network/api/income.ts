@@ -6,10 +6,9 @@ import type {
   RevenueFilter,
   RevenueQueryResult,
   RevenueRoleCounts,
+  StoreRevenueCountRequest,
   StoreRevenueList,
 } from './types/income';
-
-import type { Id } from './types/common';
 
 const REV = '/finav2/fin_app_v2/api/rev';
 
@@ -66,11 +65,15 @@ export const incomeApi = {
   },
 
   /** The number of the store's machines that had revenue. */
-  getStoreRevNum(payload: { request?: { storeId?: Id }; [field: string]: unknown } | undefined) {
+  getStoreRevenueMachineCount(request: StoreRevenueCountRequest) {
     return apiCall<number>({
-      path: `${REV}/get_store_rev/${encodeSegment(payload?.request?.storeId)}`,
+      path: `${REV}/get_store_rev/${encodeSegment(request.storeId)}`,
       errorMessage: '获取门店有营收机器数量失败!',
-      data: payload,
     });
+  },
+
+  /** `getStoreRevenueMachineCount` for the callers that still hand over the whole action payload. */
+  getStoreRevNum(payload: { request?: StoreRevenueCountRequest; [field: string]: unknown } | undefined) {
+    return incomeApi.getStoreRevenueMachineCount(payload?.request ?? { storeId: '' });
   },
 };

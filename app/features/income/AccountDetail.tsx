@@ -13,6 +13,7 @@ import { runAfterInteractions } from '../../platform/interactions';
 import type { Deferred } from '../../platform/interactions';
 import type { ReducerResult } from '../../state/protocol';
 import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 import type { BillTimeLine, DailyBillMachine, MachineDayBill } from '../../network/api/types/income';
 import { billIndexActions } from '../../actions/home/income/bill_index_actions';
 import type { MachineDetailParams } from '../machineDetail/routeParams';
@@ -180,11 +181,11 @@ class AccountDetail extends React.Component<Props> {
   }
 }
 
-const mapState: MapState<StateProps, OwnProps> = (state) => ({
-  machineBillDetail: state.billIndex.machineBillDetail,
-  getMachineBillDetailResult: state.billIndex.getMachineBillDetailResult,
-  macOpenTime: state.billIndex.macOpenTime,
-});
+const mapState: MapState<StateProps, OwnProps> = pickSlice('billIndex', [
+  'machineBillDetail',
+  'getMachineBillDetailResult',
+  'macOpenTime',
+]);
 
 export default connect(mapState)(withHardwareBack(AccountDetail));
 

@@ -14,6 +14,7 @@ import type { RangeBound } from '../../network/api/types/joinPay';
 import { runAfterInteractions } from '../../platform/interactions';
 import type { Deferred } from '../../platform/interactions';
 import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 import { showToast } from '../../state/appSlice';
 import { COMMANDS, CommandGate } from '../../state/guardedCommand';
 import type { JoinPayState } from './slice';
@@ -286,18 +287,15 @@ class BillDetailJoinPay extends React.Component<Props, State> {
   }
 }
 
-const mapState: MapState<StateProps, OwnProps> = (state) => {
-  const s = state.billListReducer;
-  return {
-    balance_joinPay: s.balance_joinPay,
-    pettyCash_joinPay: s.pettyCash_joinPay,
-    pettyCashStatus_joinPay: s.pettyCashStatus_joinPay,
-    isCanApplyToUnFreeze_joinPay: s.isCanApplyToUnFreeze_joinPay,
-    drawableBalance_joinPay: s.drawableBalance_joinPay,
-    billDetail_joinPay: s.billDetail_joinPay,
-    getBillDetailResult_joinPay: s.getBillDetailResult_joinPay,
-  };
-};
+const mapState: MapState<StateProps, OwnProps> = pickSlice('billListReducer', [
+  'balance_joinPay',
+  'pettyCash_joinPay',
+  'pettyCashStatus_joinPay',
+  'isCanApplyToUnFreeze_joinPay',
+  'drawableBalance_joinPay',
+  'billDetail_joinPay',
+  'getBillDetailResult_joinPay',
+]);
 
 export default connect(mapState)(withHardwareBack(BillDetailJoinPay));
 

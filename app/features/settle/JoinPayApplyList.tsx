@@ -11,6 +11,7 @@ import { loadingMode } from '../../components/contentState';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { UnfreezeApplication } from '../../network/api/types/joinPay';
 import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 import type { JoinPayState } from './slice';
 import { clearJoinpayUnfreezeApplyList, getJoinpayUnfreezeApplyList } from '../../actions/home/bill/joinpay_actions';
 import { ApplyRow, Separator } from './recordRows';
@@ -66,10 +67,10 @@ class JoinPayApplyList extends PagedRecords<Props> {
   }
 }
 
-const mapState: MapState<StateProps, OwnProps> = (state) => ({
-  joinpayUnfreezeApplyList: state.billListReducer.joinpayUnfreezeApplyList,
-  getJoinpayUnfreezeApplyListResult: state.billListReducer.getJoinpayUnfreezeApplyListResult,
-  isLoadToEnd_joinpayUnfreezeApplyList: state.billListReducer.isLoadToEnd_joinpayUnfreezeApplyList,
-});
+const mapState: MapState<StateProps, OwnProps> = pickSlice('billListReducer', [
+  'joinpayUnfreezeApplyList',
+  'getJoinpayUnfreezeApplyListResult',
+  'isLoadToEnd_joinpayUnfreezeApplyList',
+]);
 
 export default connect(mapState)(withHardwareBack(JoinPayApplyList));

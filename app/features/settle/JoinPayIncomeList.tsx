@@ -11,6 +11,7 @@ import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { JoinPayIncomeRecord, RangeBound } from '../../network/api/types/joinPay';
 import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 import type { JoinPayState } from './slice';
 import { clearIncomeDetail_joinPay, getIncomeDetail_joinPay } from '../../actions/home/bill/joinpay_actions';
 import { RangeLine } from './SettleBanner';
@@ -86,10 +87,10 @@ class JoinPayIncomeList extends PagedRecords<Props> {
   }
 }
 
-const mapState: MapState<StateProps, OwnProps> = (state) => ({
-  incomeDetail_joinPayList: state.billListReducer.incomeDetail_joinPayList,
-  getIncomeDetail_joinPayResult: state.billListReducer.getIncomeDetail_joinPayResult,
-  isLoadToEnd_joinPay_incomeDetail: state.billListReducer.isLoadToEnd_joinPay_incomeDetail,
-});
+const mapState: MapState<StateProps, OwnProps> = pickSlice('billListReducer', [
+  'incomeDetail_joinPayList',
+  'getIncomeDetail_joinPayResult',
+  'isLoadToEnd_joinPay_incomeDetail',
+]);
 
 export default connect(mapState)(withHardwareBack(JoinPayIncomeList));

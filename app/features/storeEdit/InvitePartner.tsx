@@ -10,11 +10,13 @@ import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { runAfterInteractions } from '../../platform/interactions';
 import type { Deferred } from '../../platform/interactions';
 import type { AppDispatch, MapState } from '../../state/hooks';
+import { joinPicks } from '../../state/joinPicks';
+import { pickSlice } from '../../state/hooks';
 import type { ReducerResult } from '../../state/protocol';
 import type { UninvitedClient } from '../../network/api/types/store';
 import { storePartnerActions } from '../../actions/home/store/store_partner_actions';
 import type { StoreRecord } from '../store/storeRecord';
-import { Avatar, SectionTitle, pageStyles } from './kit';
+import { Avatar, SectionTitle, pageStyles, editedStore } from './kit';
 
 interface StateProps {
   storeDetail: Partial<StoreRecord>;
@@ -101,12 +103,10 @@ class InvitePartner extends React.Component<Props> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  storeDetail: state.storeCreate.storeDetail as Partial<StoreRecord>,
-  uninvitedList: state.storePartner.uninvitedList,
-  getUninvitedListResult: state.storePartner.getUninvitedListResult,
-  reloadStoreUninvitedList: state.storePartner.reloadStoreUninvitedList,
-});
+const mapState: MapState<StateProps> = joinPicks(
+  editedStore,
+  pickSlice('storePartner', ['uninvitedList', 'getUninvitedListResult', 'reloadStoreUninvitedList']),
+);
 
 export default gAutoDismissDecorator<OwnProps>(
   connect(mapState, (dispatch: AppDispatch) => ({ dispatch }))(InvitePartner),

@@ -20,6 +20,7 @@ import type { MachineDetailParams } from '../machineDetail/routeParams';
 import { monthOf } from './incomeDates';
 import type { Id } from '../../network/api/types/common';
 import { commonStyles } from '../../components/commonStyles';
+import { TextButton } from '../../components/TextButton';
 
 export const NOT_OPEN_TEXT = '该机器当天未营业';
 export const START_OF_BUSINESS = '开始营业';
@@ -96,9 +97,12 @@ class AccountDetail extends React.Component<Props> {
     const hasBill = bill.theRevAmount !== undefined;
     return (
       <View style={styles.head}>
-        <TouchableOpacity activeOpacity={activeOpacity} onPress={this.openMachine} testID="income-machine-id">
-          <Text style={styles.headText}>{`ID: ${machine.machineNum ? String(machine.machineNum) : '--'}`}</Text>
-        </TouchableOpacity>
+        <TextButton
+          title={`ID: ${machine.machineNum ? String(machine.machineNum) : '--'}`}
+          onPress={this.openMachine}
+          testID="income-machine-id"
+          textStyle={styles.headText}
+        />
         <Text style={styles.headText}>{`${currentDate.slice(5, 10)} 单机收入(元)`}</Text>
         <Text style={styles.total} testID="income-machine-total">
           {hasBill ? yuan2OrZero(bill.theRevAmount) : ''}

@@ -1,8 +1,8 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
-import { activeOpacity, gColors, gFont } from '../../config/globals';
+import { gColors, gFont } from '../../config/globals';
 import { getLimitStartDate } from '../../config/stringUtils';
 import { AlertDialog } from '../../components/AlertDialog';
 import { ListRowItem } from '../../components/ListRowItem';
@@ -29,6 +29,7 @@ import { RangeLine, SettleBanner } from './SettleBanner';
 import { TextInputModal, WithdrawModal } from './SettleModals';
 import { boundDate, boundText, dayStart, moneyText, rangeLine } from './settleModel';
 import { commonStyles } from '../../components/commonStyles';
+import { TextButton } from '../../components/TextButton';
 
 export const NO_DETAIL = '暂无账单详情';
 export const EMPTY_REASON = '请填写内容';
@@ -134,13 +135,12 @@ class BillDetailJoinPay extends React.Component<Props, State> {
           <Text style={styles.figure} testID="settle-balance">
             {moneyText(this.props.balance_joinPay)}
           </Text>
-          <TouchableOpacity
-            activeOpacity={activeOpacity}
+          <TextButton
+            title="查看提现记录 >"
             onPress={() => navigation.navigate('Bill_detail_joinpay_withdrawalList')}
             testID="settle-open-withdrawals"
-          >
-            <Text style={styles.link}>查看提现记录 &gt;</Text>
-          </TouchableOpacity>
+            textStyle={styles.link}
+          />
         </View>
         <View style={styles.columnDivider} />
         <View style={styles.column}>
@@ -151,21 +151,19 @@ class BillDetailJoinPay extends React.Component<Props, State> {
           <Text style={styles.figure} testID="settle-petty-cash">
             {moneyText(this.props.pettyCash_joinPay)}
           </Text>
-          <TouchableOpacity
-            activeOpacity={activeOpacity}
+          <TextButton
+            title="备用金撤销记录 >"
             onPress={() => navigation.navigate('bill_detail_joinpay_unfreeze_applylList')}
             testID="settle-open-applies"
-          >
-            <Text style={styles.link}>备用金撤销记录 &gt;</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            activeOpacity={activeOpacity}
+            textStyle={styles.link}
+          />
+          <TextButton
+            title="?"
             style={styles.help}
             onPress={() => this.pettyHelp.current?.show()}
             testID="settle-petty-help"
-          >
-            <Text style={styles.helpGlyph}>?</Text>
-          </TouchableOpacity>
+            textStyle={styles.helpGlyph}
+          />
         </View>
       </View>
     );
@@ -220,16 +218,14 @@ class BillDetailJoinPay extends React.Component<Props, State> {
             {this.props.isCanApplyToUnFreeze_joinPay === 1 && (
               <CommandGate command={COMMANDS.unfreezeApply}>
                 {(busy) => (
-                  <TouchableOpacity
-                    activeOpacity={activeOpacity}
+                  <TextButton
+                    title="申请撤销备用金"
                     style={styles.applyButton}
                     disabled={busy}
-                    accessibilityState={{ disabled: busy }}
                     onPress={() => this.reason.current?.show()}
                     testID="settle-apply-unfreeze"
-                  >
-                    <Text style={styles.applyText}>申请撤销备用金</Text>
-                  </TouchableOpacity>
+                    textStyle={styles.applyText}
+                  />
                 )}
               </CommandGate>
             )}
@@ -241,16 +237,14 @@ class BillDetailJoinPay extends React.Component<Props, State> {
             const disabled = busy || this.props.drawableBalance_joinPay === undefined;
             return (
               <>
-                <TouchableOpacity
-                  activeOpacity={activeOpacity}
+                <TextButton
+                  title="提现"
                   style={[styles.withdrawButton, disabled && styles.withdrawOff]}
                   disabled={disabled}
-                  accessibilityState={{ disabled }}
                   onPress={() => this.withdraw.current?.show()}
                   testID="settle-withdraw"
-                >
-                  <Text style={styles.withdrawText}>提现</Text>
-                </TouchableOpacity>
+                  textStyle={styles.withdrawText}
+                />
                 <WithdrawModal
                   ref={this.withdraw}
                   balance={this.props.drawableBalance_joinPay}

@@ -1,7 +1,7 @@
 import React from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { activeOpacity, gColors, gFont, gOpeType } from '../../config/globals';
+import { gColors, gFont, gOpeType } from '../../config/globals';
 import { gAutoDismissDecorator } from '../../components/autoDismiss';
 import type { DismissProps } from '../../components/autoDismiss';
 import { NavigationBar } from '../../components/NavigationBar';
@@ -17,6 +17,7 @@ import type { UninvitedClient } from '../../network/api/types/store';
 import { storePartnerActions } from '../../actions/home/store/store_partner_actions';
 import type { StoreRecord } from '../store/storeRecord';
 import { Avatar, SectionTitle, pageStyles, editedStore } from './kit';
+import { TextButton } from '../../components/TextButton';
 
 interface StateProps {
   storeDetail: Partial<StoreRecord>;
@@ -58,8 +59,8 @@ class InvitePartner extends React.Component<Props> {
     <View style={pageStyles.row} testID={`uninvited-${String(item.uid)}`}>
       <Avatar path={item.avatar} name={item.name} />
       <Text style={[pageStyles.rowText, styles.name]}>{item.name ?? ''}</Text>
-      <TouchableOpacity
-        activeOpacity={activeOpacity}
+      <TextButton
+        title="邀请"
         style={styles.invite}
         onPress={() =>
           this.props.navigation.navigate('InvitePartnerSetPermission', {
@@ -69,9 +70,8 @@ class InvitePartner extends React.Component<Props> {
           })
         }
         testID={`invite-${String(item.uid)}`}
-      >
-        <Text style={styles.inviteText}>邀请</Text>
-      </TouchableOpacity>
+        textStyle={styles.inviteText}
+      />
     </View>
   );
 

@@ -19,6 +19,7 @@ import { pickedUri } from './photos';
 import { TickGlyph } from '../../components/icons';
 
 import type { Id } from '../../network/api/types/common';
+import { TextButton } from '../../components/TextButton';
 
 const MAX_PHOTOS = 9;
 
@@ -139,14 +140,13 @@ class StoreLeaseImg extends React.Component<Props, State> {
               </TouchableOpacity>
             ))}
             {Images.length < MAX_PHOTOS ? (
-              <TouchableOpacity
-                activeOpacity={activeOpacity}
+              <TextButton
+                title="+"
                 style={[styles.cell, styles.add, cell]}
                 onPress={() => this.picker.current?.show()}
                 testID="lease-photo-add"
-              >
-                <Text style={styles.plus}>+</Text>
-              </TouchableOpacity>
+                textStyle={styles.plus}
+              />
             ) : null}
           </View>
         </ScrollView>

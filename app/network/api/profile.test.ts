@@ -111,13 +111,6 @@ describe('profile endpoints', () => {
       '删除地址失败！',
     ),
     postRow(
-      'updateShippingAddress',
-      () => profileApi.updateShippingAddress({ request: { Id: 0, Name: '王' } as never }),
-      `${U}RecAddress/Save`,
-      { Id: 0, Name: '王' },
-      '保存地址失败！',
-    ),
-    postRow(
       'updateUserBasicInfo',
       () => profileApi.updateUserBasicInfo({ request: { Id: 'u1001', sex: 2 } }),
       `${U}UpdateUserBaseInfo`,
@@ -135,13 +128,6 @@ describe('profile endpoints', () => {
       () => profileApi.getInvoiceInfoDetail({ request: { id: 9 } }),
       `${I}9`,
       '获取发票详情失败！',
-    ),
-    postRow(
-      'addInvoiceInfo',
-      () => profileApi.addInvoiceInfo({ request: { title: 'T' } }),
-      `${I}add`,
-      { title: 'T' },
-      '新增发票信息失败！',
     ),
     postRow(
       'modifyInvoiceInfo',

@@ -19,6 +19,7 @@ import { coinsShown, fenToYuan } from './editBuffer';
 import type { MachineBasicInfo } from './editBuffer';
 import { assembleChargeConfig, runChargeChecks, unitPriceMessage } from './chargeChecks';
 import { CoinPickerSheet, FREE_ENTRY, coinEntries } from './CoinPickerSheet';
+import type { ChoiceWheelSheet } from '../../components/ChoiceWheelSheet';
 import { EditUnitPriceModal } from './EditUnitPriceModal';
 import { LockMark } from './chargeMarks';
 import { commonStyles } from '../../components/commonStyles';
@@ -55,7 +56,7 @@ class ChargeSet extends React.Component<Props, State> {
   state: State = { price: this.props.price ?? [], canSubmit: false, changed: false, checkMessage: '' };
 
   private readonly priceAtOpening = this.props.price?.[0];
-  private picker = React.createRef<CoinPickerSheet>();
+  private picker = React.createRef<ChoiceWheelSheet>();
   private unitModal = React.createRef<EditUnitPriceModal>();
   private infoDialog = React.createRef<AlertDialog>();
   private freeDialog = React.createRef<AlertDialog>();

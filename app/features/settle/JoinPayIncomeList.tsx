@@ -3,10 +3,6 @@ import { View } from 'react-native';
 import { connect } from 'react-redux';
 import { PagedRecords } from './PagedRecords';
 import type { Dispatch, UnknownAction } from 'redux';
-import { NavigationBar } from '../../components/NavigationBar';
-import { PagedFlatList } from '../../components/PagedFlatList';
-import { ResultStateView } from '../../components/ResultStateView';
-import { loadingMode } from '../../components/contentState';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { JoinPayIncomeRecord, RangeBound } from '../../network/api/types/joinPay';
@@ -15,9 +11,8 @@ import { pickSlice } from '../../state/hooks';
 import type { JoinPayState } from './slice';
 import { clearIncomeDetail_joinPay, getIncomeDetail_joinPay } from '../../actions/home/bill/joinpay_actions';
 import { RangeLine } from './SettleBanner';
-import { IncomeRow, IncomeTitles, Separator } from './recordRows';
+import { IncomeRow, IncomeTitles } from './recordRows';
 import { rangeLine } from './settleModel';
-import { commonStyles } from '../../components/commonStyles';
 
 export const NO_EARNINGS = '暂时没有收益';
 const PAGE_SIZE = 10;
@@ -60,30 +55,16 @@ class JoinPayIncomeList extends PagedRecords<Props> {
   private renderItem = ({ item }: { item: JoinPayIncomeRecord }) => <IncomeRow item={item} />;
 
   render() {
-    const result = this.props.getIncomeDetail_joinPayResult;
-    return (
-      <View style={commonStyles.container}>
-        <NavigationBar title="营收详情" />
-        <ResultStateView
-          getResult={result}
-          placeholderTitle={NO_EARNINGS}
-          loadingMode={loadingMode.none}
-          errorButtonAction={this.loadData}
-        >
-          <PagedFlatList<JoinPayIncomeRecord>
-            data={this.props.incomeDetail_joinPayList}
-            renderItem={this.renderItem}
-            ListHeaderComponent={this.renderHeader}
-            ItemSeparatorComponent={Separator}
-            loadData={this.loadData}
-            loadDataResult={result}
-            noMore={this.props.isLoadToEnd_joinPay_incomeDetail}
-            onPageIndexChange={this.onPageIndexChange}
-            testID="settle-income-list"
-          />
-        </ResultStateView>
-      </View>
-    );
+    return this.renderRecords({
+      title: '营收详情',
+      records: this.props.incomeDetail_joinPayList,
+      result: this.props.getIncomeDetail_joinPayResult,
+      noMore: this.props.isLoadToEnd_joinPay_incomeDetail,
+      emptyText: NO_EARNINGS,
+      renderItem: this.renderItem,
+      header: this.renderHeader,
+      testID: 'settle-income-list',
+    });
   }
 }
 

@@ -2,7 +2,7 @@
 import { gServerPath, gServerPath_brivo } from '../../config/globals';
 import { gIsNewBrivo } from '../../config/user';
 import { actionTypes } from '../../state/actionTypes';
-import { apiCall } from '../call';
+import { apiCall, postJson } from '../call';
 import type { BrivoChargeResult, ChargeConfigRecord, ChargeStoreGroup } from './types/charge';
 
 import type { Id } from './types/common';
@@ -37,12 +37,11 @@ export const chargeApi = {
    */
   getChargeSet(r: { machineNum: Id; productType: Id }) {
     if (gIsNewBrivo(r.productType)) {
-      return apiCall<BrivoChargeResult>({
-        path: `${gServerPath_brivo}/get-machines-charge`,
-        method: 'POST',
-        json: { mid: [r.machineNum] },
-        errorMessage: '获取收费信息失败',
-      });
+      return postJson<BrivoChargeResult>(
+        `${gServerPath_brivo}/get-machines-charge`,
+        { mid: [r.machineNum] },
+        '获取收费信息失败',
+      );
     }
     return apiCall<ChargeConfigRecord | null>({
       path: `${gServerPath}/macapi/api/mac/charge/machine_charge`,
@@ -57,19 +56,13 @@ export const chargeApi = {
     const machineNums = request.machine_nums ?? [];
     const config = request.config ?? {};
     if (gIsNewBrivo(request.productKey)) {
-      return apiCall<unknown>({
-        path: `${gServerPath_brivo}/set-mid-charge`,
-        method: 'POST',
-        json: toBrivoConfig(config, machineNums),
-        errorMessage: '保存收费信息失败',
-      });
+      return postJson(`${gServerPath_brivo}/set-mid-charge`, toBrivoConfig(config, machineNums), '保存收费信息失败');
     }
-    return apiCall<unknown>({
-      path: `${gServerPath}/macapi/api/mac/charge/store_charge`,
-      method: 'POST',
-      json: { machine_nums: machineNums, config },
-      errorMessage: '保存收费信息失败',
-    });
+    return postJson(
+      `${gServerPath}/macapi/api/mac/charge/store_charge`,
+      { machine_nums: machineNums, config },
+      '保存收费信息失败',
+    );
   },
 };
 

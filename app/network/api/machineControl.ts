@@ -1,7 +1,7 @@
 // Server domain: smart-socket commands and binding, background mode, camera token and information.
 import { gServerPath } from '../../config/globals';
 import { actionTypes } from '../../state/actionTypes';
-import { apiCall, encodeSegment as segment } from '../call';
+import { apiCall, encodeSegment as segment, postJson } from '../call';
 import type {
   CameraDeviceInfoWire,
   CameraDeviceRequest,
@@ -69,13 +69,7 @@ export const machineControlApi = {
   },
 
   submitSwitchBind(request: SocketBindBody) {
-    return apiCall<unknown>({
-      path: mac('switch'),
-      method: 'POST',
-      json: request,
-      errorMessage: '绑定智能插座失败',
-      actionType: actionTypes.MACHINE_SUBMITMACHINEBINDING,
-    });
+    return postJson(mac('switch'), request, '绑定智能插座失败', actionTypes.MACHINE_SUBMITMACHINEBINDING);
   },
 
   submitMachineUnbind(request: { deviceId: string }) {
@@ -89,13 +83,12 @@ export const machineControlApi = {
 
   /** Opens (1) or closes (0) the back-office setting mode of an experience-version machine. */
   setMachineBgSetting(request: { settingType: number; machineNum: Id; productType: Id }) {
-    return apiCall<unknown>({
-      path: mac(`SetMacBgSetting/${segment(request.settingType)}`),
-      method: 'POST',
-      json: request,
-      errorMessage: '设置体验版后台打开跟关闭失败',
-      actionType: actionTypes.MACHINE_SETMACHINEBGSETTING,
-    });
+    return postJson(
+      mac(`SetMacBgSetting/${segment(request.settingType)}`),
+      request,
+      '设置体验版后台打开跟关闭失败',
+      actionTypes.MACHINE_SETMACHINEBGSETTING,
+    );
   },
 
   /** The camera record of a machine. */
@@ -113,13 +106,12 @@ export const machineControlApi = {
   },
 
   getCameraDevice(request: CameraDeviceRequest) {
-    return apiCall<CameraDeviceInfoWire>({
-      path: mac(`GetCameraDeviceInfo/${segment(request.cameraId)}`),
-      method: 'POST',
-      json: { cameraId: request.cameraId, machineNum: request.machineNum, productType: request.productType },
-      errorMessage: '获取摄像头详细信息失败',
-      actionType: actionTypes.MACHINE_CONTROL_CAMERA_GETDEVICEINFO,
-    });
+    return postJson<CameraDeviceInfoWire>(
+      mac(`GetCameraDeviceInfo/${segment(request.cameraId)}`),
+      { cameraId: request.cameraId, machineNum: request.machineNum, productType: request.productType },
+      '获取摄像头详细信息失败',
+      actionTypes.MACHINE_CONTROL_CAMERA_GETDEVICEINFO,
+    );
   },
 
   /** `getCameraDevice` for the callers that still hand over the whole action payload. */

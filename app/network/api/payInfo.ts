@@ -1,7 +1,7 @@
 // Server domain: bank-card change, settlement-account agreement.
 import { gServerPath } from '../../config/globals';
 import { actionTypes } from '../../state/actionTypes';
-import { apiCall } from '../call';
+import { apiCall, postJson } from '../call';
 import type { SignAnswer, SignContent } from './types/joinPay';
 import type { BankChangeRequest } from './types/profile';
 
@@ -10,13 +10,12 @@ const SIGN = '/macapi/api/mac/user/sign';
 export const payInfoApi = {
   /** Sends the bank-account change; resolves with the new state bits. */
   submitBankChange(request: BankChangeRequest) {
-    return apiCall<number>({
-      path: `${gServerPath}/macapi/api/mac/user/change_bank`,
-      method: 'POST',
-      json: request,
-      errorMessage: '提交失败！',
-      actionType: actionTypes.PROFILE_ON_SUBMIT_BANK_INFO_COMPLETE,
-    });
+    return postJson<number>(
+      `${gServerPath}/macapi/api/mac/user/change_bank`,
+      request,
+      '提交失败！',
+      actionTypes.PROFILE_ON_SUBMIT_BANK_INFO_COMPLETE,
+    );
   },
   /** `submitBankChange` for the callers that still hand over the whole action payload. */
   onSubmitBankInfo(payload?: { request?: BankChangeRequest; [field: string]: unknown }) {

@@ -3,7 +3,7 @@ import { gServerPath, gServerPath_brivo } from '../../config/globals';
 import { gIsNewBrivo } from '../../config/user';
 import { actionTypes } from '../../state/actionTypes';
 import { apiCall, postJson } from '../call';
-import type { BrivoChargeResult, ChargeConfigRecord, ChargeStoreGroup } from './types/charge';
+import type { BrivoChargeResult, ChargeConfigRecord, ChargeStoreGroup, ChargeStoreListRequest } from './types/charge';
 
 import type { Id } from './types/common';
 
@@ -20,13 +20,11 @@ function toBrivoConfig(config: ChargeConfigRecord, machineNums: Id[]): Record<st
 }
 
 export const chargeApi = {
-  /** `listType`: 0 all stores, 1 stores the user created, 2 stores the user manages. */
-  getStoreList(payload: { searchTxt?: string; listType?: number } | undefined) {
+  getStoreList(request: ChargeStoreListRequest) {
     return apiCall<ChargeStoreGroup[]>({
       path: `${gServerPath}/macapi/api/mac/charge/store_list`,
-      query: { search_txt: payload?.searchTxt ?? '', list_type: payload?.listType ?? 0 },
+      query: { search_txt: request.searchTxt ?? '', list_type: request.listType ?? 0 },
       errorMessage: '获取门店失败',
-      data: payload,
       actionType: actionTypes.CHARGE_GETSTORELIST_NEW,
     });
   },

@@ -11,7 +11,7 @@ import { RightArrow } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
 import type { IotCard } from '../../network/api/dataCard';
-import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 import { dataCardActions } from '../../actions/shop/dataCard/dataCard_actions';
 import type { DataCardIndexState } from './slice';
 import { DataCardProductImage, partStyles } from './dataCardParts';
@@ -81,12 +81,7 @@ class CardManager extends React.Component<Props> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  cardList: state.dataCardIndex.cardList,
-  cardCount: state.dataCardIndex.cardCount,
-  isLoadToEnd: state.dataCardIndex.isLoadToEnd,
-  getCardListResult: state.dataCardIndex.getCardListResult,
-});
+const mapState = pickSlice('dataCardIndex', ['cardList', 'cardCount', 'isLoadToEnd', 'getCardListResult']);
 
 export default connect(mapState)(withHardwareBack(CardManager));
 

@@ -9,7 +9,7 @@ import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { apiRegistry } from '../../network/apiRegistry';
 import type { FlowRecord, IotCard } from '../../network/api/dataCard';
-import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 import { dataCardActions } from '../../actions/shop/dataCard/dataCard_actions';
 import type { DataCardIndexState } from './slice';
 import { ChoiceBar, partStyles } from './dataCardParts';
@@ -121,11 +121,7 @@ class CardUseDetail extends React.Component<Props, State> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  usedFlow: state.dataCardIndex.usedFlow,
-  cardUseDetailList: state.dataCardIndex.cardUseDetailList,
-  getCardUseDetailListResult: state.dataCardIndex.getCardUseDetailListResult,
-});
+const mapState = pickSlice('dataCardIndex', ['usedFlow', 'cardUseDetailList', 'getCardUseDetailListResult']);
 
 export default connect(mapState)(withHardwareBack(CardUseDetail));
 

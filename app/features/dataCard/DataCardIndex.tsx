@@ -13,7 +13,7 @@ import { NavigationHelper } from '../../navigation/NavigationHelper';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { apiRegistry } from '../../network/apiRegistry';
 import type { FlowRecord, IotCardProduct } from '../../network/api/dataCard';
-import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 import { Toast } from '../../state/toast';
 import { dataCardActions } from '../../actions/shop/dataCard/dataCard_actions';
 import type { DataCardInfoState } from './slice';
@@ -243,10 +243,7 @@ class DataCardIndex extends React.Component<Props, State> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  iotCardProductList: state.dataCardInfo.iotCardProductList,
-  getIotCardProductListResult: state.dataCardInfo.getIotCardProductListResult,
-});
+const mapState = pickSlice('dataCardInfo', ['iotCardProductList', 'getIotCardProductListResult']);
 
 export default connect(mapState)(withHardwareBack(DataCardIndex));
 

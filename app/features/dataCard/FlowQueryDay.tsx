@@ -10,7 +10,7 @@ import { loadingMode } from '../../components/contentState';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
 import type { FlowRecord } from '../../network/api/dataCard';
-import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 import { dataCardActions } from '../../actions/shop/dataCard/dataCard_actions';
 import type { DataCardIndexState } from './slice';
 import { ChoiceBar, partStyles } from './dataCardParts';
@@ -80,12 +80,12 @@ class FlowQueryDay extends React.Component<Props> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  dailyUsedFlow: state.dataCardIndex.dailyUsedFlow,
-  everyCardDailyFlowList: state.dataCardIndex.everyCardDailyFlowList,
-  getEveryCardDailyFlowListResult: state.dataCardIndex.getEveryCardDailyFlowListResult,
-  isLoadToEnd_day: state.dataCardIndex.isLoadToEnd_day,
-});
+const mapState = pickSlice('dataCardIndex', [
+  'dailyUsedFlow',
+  'everyCardDailyFlowList',
+  'getEveryCardDailyFlowListResult',
+  'isLoadToEnd_day',
+]);
 
 export default connect(mapState)(withHardwareBack(FlowQueryDay));
 

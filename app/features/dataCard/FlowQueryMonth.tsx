@@ -9,7 +9,7 @@ import { RightArrow, StatePicture } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
 import type { FlowRecord } from '../../network/api/dataCard';
-import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 import { dataCardActions } from '../../actions/shop/dataCard/dataCard_actions';
 import type { DataCardIndexState } from './slice';
 import { ChoiceBar, partStyles } from './dataCardParts';
@@ -135,11 +135,7 @@ class FlowQueryMonth extends React.Component<Props, { month: Date }> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  cardMonthFlowDetail: state.dataCardIndex.cardMonthFlowDetail,
-  cardDailyFlowList: state.dataCardIndex.cardDailyFlowList,
-  getCardDailyFlowListResult: state.dataCardIndex.getCardDailyFlowListResult,
-});
+const mapState = pickSlice('dataCardIndex', ['cardMonthFlowDetail', 'cardDailyFlowList', 'getCardDailyFlowListResult']);
 
 export default connect(mapState)(withHardwareBack(FlowQueryMonth));
 

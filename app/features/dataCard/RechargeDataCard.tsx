@@ -15,7 +15,7 @@ import type { FlowRecord } from '../../network/api/dataCard';
 import type { DataCardPackage, DataCardPackageAttr } from '../../network/api/shop';
 import { runAfterInteractions } from '../../platform/interactions';
 import type { Deferred } from '../../platform/interactions';
-import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 import type { ReducerResult } from '../../state/protocol';
 import { shopActions } from '../../actions/shop/shop/shop_actions';
 import { HEADER_TINT, PayBar, ValueRow, partStyles } from './dataCardParts';
@@ -328,10 +328,7 @@ class RechargeDataCard extends React.Component<Props, State> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  dataCardPackageList: state.shopIndex.dataCardPackageList,
-  getDataCardPackageListResult: state.shopIndex.getDataCardPackageListResult,
-});
+const mapState = pickSlice('shopIndex', ['dataCardPackageList', 'getDataCardPackageListResult']);
 
 export default connect(mapState)(withHardwareBack(RechargeDataCard));
 

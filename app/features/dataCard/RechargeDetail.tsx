@@ -8,7 +8,7 @@ import { ResultStateView } from '../../components/ResultStateView';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
 import type { FlowRecord } from '../../network/api/dataCard';
-import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 import { dataCardOrderActions } from '../../actions/shop/dataCard/dataCard_actions';
 import type { DataCardOrderState } from './slice';
 import { ChoiceBar, partStyles } from './dataCardParts';
@@ -76,9 +76,6 @@ class RechargeDetail extends React.Component<Props> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  dataCardRechargeList: state.dataCardOrder.dataCardRechargeList,
-  getDataCardRechargeListResult: state.dataCardOrder.getDataCardRechargeListResult,
-});
+const mapState = pickSlice('dataCardOrder', ['dataCardRechargeList', 'getDataCardRechargeListResult']);
 
 export default connect(mapState)(withHardwareBack(RechargeDetail));

@@ -9,7 +9,7 @@ import { call2Someone } from '../../components/AppUtils';
 import { CheckBox } from '../../components/CheckBox';
 import { Chevron } from '../../components/icons';
 import { hitArea } from '../../components/hitArea';
-import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 import { dataCardActions } from '../../actions/shop/dataCard/dataCard_actions';
 import type { DataCardInfoState } from './slice';
 
@@ -192,10 +192,7 @@ class ProductImage extends React.Component<ImageOwnProps & ImageStateProps & { d
   }
 }
 
-const mapImageState: MapState<ImageStateProps> = (state) => ({
-  iotCardProductList: state.dataCardInfo.iotCardProductList,
-  getIotCardProductListResult: state.dataCardInfo.getIotCardProductListResult,
-});
+const mapImageState = pickSlice('dataCardInfo', ['iotCardProductList', 'getIotCardProductListResult']);
 
 /** A product's picture by its number; the built-in picture while none is known. */
 export const DataCardProductImage = connect(mapImageState)(ProductImage);

@@ -3,8 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { connect } from 'react-redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { AlertDialog } from '../../components/AlertDialog';
-import { NavigationBar } from '../../components/NavigationBar';
-import { ResultStateView } from '../../components/ResultStateView';
+import { ResultPage } from '../../components/ResultPage';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { SlideModal } from '../../components/SlideModal';
 import type { SlideModalProps } from '../../components/SlideModal';
@@ -244,99 +243,10 @@ class OrderDataCardDetail extends React.Component<Props, State> {
     );
   }
 
-  render() {
-    const order = this.props.dataCardOrderDetail as Order;
-    const status = Number(order.status);
-    const actions = Array.isArray(order.actionList) ? (order.actionList as { id: string; name: string }[]) : [];
-    const cancel = actions.find((a) => a.id === 'CANCEL');
-    const pay = actions.find((a) => a.id === 'ONLINEPAY');
-    // Only the invoice record of this order's own invoice counts.
-    const ownInvoice =
-      order.invoiceSysId !== undefined && String(this.props.invoiceFor ?? '') === String(order.invoiceSysId);
-    const viewInvoice = status === 100 && ownInvoice && Number(this.props.invoiceType) === 2;
-    const Icon = status === 100 ? TickGlyph : status === -10 || status === -5 ? InfoGlyph : ClockGlyph;
+  /** The pay sheet, the dialogs and the overlay of the page. */
+  private renderAfter(order: Order) {
     return (
-      <View style={partStyles.page} testID="dc-order-detail">
-        <NavigationBar title="订单详情" />
-        <ResultStateView
-          getResult={this.props.getDataCardOrderDetailResult}
-          placeholderTitle="暂无数据"
-          errorButtonAction={this.load}
-        >
-          <ScrollView>
-            <View style={styles.band}>
-              <Icon color="#fff" size={18} />
-              <Text style={styles.bandText} testID="dc-order-status">
-                {String(order.orderStatusDesc ?? '')}
-              </Text>
-            </View>
-            {this.renderPackage(order)}
-            <View style={partStyles.section}>
-              <Text style={partStyles.title}>开票信息</Text>
-              <View style={styles.invoiceRow}>
-                <Text style={partStyles.line}>{`发票类型：${String(order.invoiceTypeDesc ?? '')}`}</Text>
-                {viewInvoice ? (
-                  <TouchableOpacity
-                    activeOpacity={activeOpacity}
-                    style={styles.smallButton}
-                    onPress={() =>
-                      this.props.navigation.navigate('OrderOrderInvoiceDetail', {
-                        orderInvoiceId: idOrNone(order.invoiceSysId),
-                        orderNo: order.orderNo === undefined ? undefined : String(order.orderNo),
-                        createTime: order.createTime === undefined ? undefined : String(order.createTime),
-                      })
-                    }
-                    testID="dc-order-invoice"
-                  >
-                    <Text style={partStyles.link}>查看发票</Text>
-                  </TouchableOpacity>
-                ) : null}
-              </View>
-            </View>
-            <View style={partStyles.section}>
-              <Text style={partStyles.title}>付款人/发票抬头名称</Text>
-              <Text style={partStyles.line}>{String(order.askPayer ?? '')}</Text>
-            </View>
-            <View style={partStyles.section}>
-              <Text style={partStyles.title}>备注信息</Text>
-              <Text style={[partStyles.line, !order.remark && styles.centred]} numberOfLines={5}>
-                {order.remark ? String(order.remark) : '暂无备注信息'}
-              </Text>
-            </View>
-            <View style={partStyles.section}>
-              <Text style={partStyles.title}>订单信息</Text>
-              <Text style={partStyles.line}>{`订单编号：${String(order.orderNo ?? '')}`}</Text>
-              <Text style={partStyles.line}>{`下单时间：${dateTimeText(order.createTime)}`}</Text>
-              <Text style={partStyles.line}>{`订单状态：${String(order.orderStatusDesc ?? '')}`}</Text>
-              <Text style={partStyles.line}>{`支付方式：${String(order.paymentTypeDesc ?? '')}`}</Text>
-            </View>
-            <ServiceTelFooter tip="如果对订单有疑问，请拨打" />
-          </ScrollView>
-          {cancel || pay ? (
-            <View style={styles.actions}>
-              {cancel ? (
-                <TouchableOpacity
-                  activeOpacity={activeOpacity}
-                  style={styles.action}
-                  onPress={() => this.closeAsk.current?.show()}
-                  testID="dc-order-cancel"
-                >
-                  <Text style={styles.actionText}>{cancel.name}</Text>
-                </TouchableOpacity>
-              ) : null}
-              {pay ? (
-                <TouchableOpacity
-                  activeOpacity={activeOpacity}
-                  style={[styles.action, styles.actionTheme]}
-                  onPress={() => this.sheet.current?.show()}
-                  testID="dc-order-pay"
-                >
-                  <Text style={[styles.actionText, styles.actionThemeText]}>{pay.name}</Text>
-                </TouchableOpacity>
-              ) : null}
-            </View>
-          ) : null}
-        </ResultStateView>
+      <>
         <PayModeSheet ref={this.sheet} price={Number(order.actualAmount ?? 0) / 100} onPickerConfirm={this.pay} />
         <AlertDialog
           ref={this.closeAsk}
@@ -371,7 +281,104 @@ class OrderDataCardDetail extends React.Component<Props, State> {
           }}
         />
         <LoadingOverlay isShow={this.state.checking} title="检查支付结果" />
-      </View>
+      </>
+    );
+  }
+
+  render() {
+    const order = this.props.dataCardOrderDetail as Order;
+    const status = Number(order.status);
+    const actions = Array.isArray(order.actionList) ? (order.actionList as { id: string; name: string }[]) : [];
+    const cancel = actions.find((a) => a.id === 'CANCEL');
+    const pay = actions.find((a) => a.id === 'ONLINEPAY');
+    // Only the invoice record of this order's own invoice counts.
+    const ownInvoice =
+      order.invoiceSysId !== undefined && String(this.props.invoiceFor ?? '') === String(order.invoiceSysId);
+    const viewInvoice = status === 100 && ownInvoice && Number(this.props.invoiceType) === 2;
+    const Icon = status === 100 ? TickGlyph : status === -10 || status === -5 ? InfoGlyph : ClockGlyph;
+    return (
+      <ResultPage
+        title="订单详情"
+        testID="dc-order-detail"
+        getResult={this.props.getDataCardOrderDetailResult}
+        placeholderTitle="暂无数据"
+        errorButtonAction={this.load}
+        after={this.renderAfter(order)}
+      >
+        <ScrollView>
+          <View style={styles.band}>
+            <Icon color="#fff" size={18} />
+            <Text style={styles.bandText} testID="dc-order-status">
+              {String(order.orderStatusDesc ?? '')}
+            </Text>
+          </View>
+          {this.renderPackage(order)}
+          <View style={partStyles.section}>
+            <Text style={partStyles.title}>开票信息</Text>
+            <View style={styles.invoiceRow}>
+              <Text style={partStyles.line}>{`发票类型：${String(order.invoiceTypeDesc ?? '')}`}</Text>
+              {viewInvoice ? (
+                <TouchableOpacity
+                  activeOpacity={activeOpacity}
+                  style={styles.smallButton}
+                  onPress={() =>
+                    this.props.navigation.navigate('OrderOrderInvoiceDetail', {
+                      orderInvoiceId: idOrNone(order.invoiceSysId),
+                      orderNo: order.orderNo === undefined ? undefined : String(order.orderNo),
+                      createTime: order.createTime === undefined ? undefined : String(order.createTime),
+                    })
+                  }
+                  testID="dc-order-invoice"
+                >
+                  <Text style={partStyles.link}>查看发票</Text>
+                </TouchableOpacity>
+              ) : null}
+            </View>
+          </View>
+          <View style={partStyles.section}>
+            <Text style={partStyles.title}>付款人/发票抬头名称</Text>
+            <Text style={partStyles.line}>{String(order.askPayer ?? '')}</Text>
+          </View>
+          <View style={partStyles.section}>
+            <Text style={partStyles.title}>备注信息</Text>
+            <Text style={[partStyles.line, !order.remark && styles.centred]} numberOfLines={5}>
+              {order.remark ? String(order.remark) : '暂无备注信息'}
+            </Text>
+          </View>
+          <View style={partStyles.section}>
+            <Text style={partStyles.title}>订单信息</Text>
+            <Text style={partStyles.line}>{`订单编号：${String(order.orderNo ?? '')}`}</Text>
+            <Text style={partStyles.line}>{`下单时间：${dateTimeText(order.createTime)}`}</Text>
+            <Text style={partStyles.line}>{`订单状态：${String(order.orderStatusDesc ?? '')}`}</Text>
+            <Text style={partStyles.line}>{`支付方式：${String(order.paymentTypeDesc ?? '')}`}</Text>
+          </View>
+          <ServiceTelFooter tip="如果对订单有疑问，请拨打" />
+        </ScrollView>
+        {cancel || pay ? (
+          <View style={styles.actions}>
+            {cancel ? (
+              <TouchableOpacity
+                activeOpacity={activeOpacity}
+                style={styles.action}
+                onPress={() => this.closeAsk.current?.show()}
+                testID="dc-order-cancel"
+              >
+                <Text style={styles.actionText}>{cancel.name}</Text>
+              </TouchableOpacity>
+            ) : null}
+            {pay ? (
+              <TouchableOpacity
+                activeOpacity={activeOpacity}
+                style={[styles.action, styles.actionTheme]}
+                onPress={() => this.sheet.current?.show()}
+                testID="dc-order-pay"
+              >
+                <Text style={[styles.actionText, styles.actionThemeText]}>{pay.name}</Text>
+              </TouchableOpacity>
+            ) : null}
+          </View>
+        ) : null}
+      </ResultPage>
     );
   }
 }

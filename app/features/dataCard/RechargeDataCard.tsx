@@ -5,8 +5,7 @@ import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { gStorage } from '../../config/storage';
 import { AlertDialog } from '../../components/AlertDialog';
-import { NavigationBar } from '../../components/NavigationBar';
-import { ResultStateView } from '../../components/ResultStateView';
+import { ResultPage } from '../../components/ResultPage';
 import { QuestionGlyph } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
@@ -176,99 +175,11 @@ class RechargeDataCard extends React.Component<Props, State> {
     </TouchableOpacity>
   );
 
-  render() {
-    const { dataCardPackageList: packs, productName } = this.props;
-    const { pack, attr, start, preview, expanded } = this.state;
-    const rows = Array.isArray(preview?.RechargeList) ? (preview.RechargeList as FlowRecord[]) : [];
+  /** The pay bar, the sheets and the dialogs of the page. */
+  private renderAfter() {
+    const { pack, attr, start } = this.state;
     return (
-      <View style={partStyles.page} testID="dc-recharge">
-        <NavigationBar
-          title={productName ?? ''}
-          rightTitle="流量查询"
-          rightAction={() =>
-            this.props.navigation.navigate('DataCardFlowQueryYear', { productNum: this.props.productNum })
-          }
-        />
-        <ResultStateView
-          getResult={this.props.getDataCardPackageListResult}
-          placeholderTitle="暂无套餐数据"
-          errorButtonAction={this.load}
-        >
-          <ScrollView>
-            {this.renderFlow()}
-            <View style={partStyles.section}>
-              <View style={styles.packHead}>
-                <Text style={partStyles.title}>请选择要充值的流量包：</Text>
-                <TouchableOpacity
-                  activeOpacity={activeOpacity}
-                  style={styles.question}
-                  onPress={() => this.showTip(false)}
-                  testID="dc-tip-question"
-                >
-                  <QuestionGlyph />
-                </TouchableOpacity>
-                <View style={{ flex: 1 }} />
-                {packs.length > GRID_SHOWN ? (
-                  <TouchableOpacity
-                    activeOpacity={activeOpacity}
-                    style={styles.question}
-                    onPress={() => this.setState({ expanded: !expanded })}
-                    testID="dc-pack-toggle"
-                  >
-                    <Text style={partStyles.link}>{expanded ? '收起' : '展开'}</Text>
-                  </TouchableOpacity>
-                ) : null}
-              </View>
-              <View style={styles.grid}>{packs.slice(0, GRID_SHOWN).map(this.renderTile)}</View>
-              {expanded ? <View style={styles.grid}>{packs.slice(GRID_SHOWN).map(this.renderTile)}</View> : null}
-            </View>
-            {pack ? (
-              <View style={partStyles.section}>
-                <TouchableOpacity
-                  activeOpacity={activeOpacity}
-                  style={styles.choice}
-                  onPress={() => this.attrSheet.current?.show()}
-                  testID="dc-attr-row"
-                >
-                  <Text style={partStyles.line}>*充值月数</Text>
-                  <Text style={styles.choiceValue} testID="dc-attr-value">
-                    {attr ? `${attr.month}个月` : '请选择'}
-                  </Text>
-                </TouchableOpacity>
-                <TouchableOpacity
-                  activeOpacity={activeOpacity}
-                  style={styles.choice}
-                  onPress={() => this.monthSheet.current?.show()}
-                  testID="dc-start-row"
-                >
-                  <Text style={partStyles.line}>*开始生效时间</Text>
-                  <Text style={styles.choiceValue} testID="dc-start-value">
-                    {start ? monthTitle(start) : '请选择套餐开始生效的时间'}
-                  </Text>
-                </TouchableOpacity>
-              </View>
-            ) : null}
-            {preview ? (
-              <View style={partStyles.section} testID="dc-preview">
-                <Text
-                  style={partStyles.line}
-                >{`生效时间 ${String(preview.startMonth ?? '')}~${String(preview.endMonth ?? '')}`}</Text>
-                <ValueRow valueList={['时间', '充值前可用流量', '充值后可用流量']} bgColor={HEADER_TINT} />
-                {rows.map((row, i) => (
-                  <ValueRow
-                    key={i}
-                    valueList={[
-                      String(row.billMonth ?? ''),
-                      `${fixed2(row.flowBeforeRecharge)}G`,
-                      `${fixed2(row.flowAfterRecharge)}G`,
-                    ]}
-                    testID={`dc-preview-row-${i}`}
-                  />
-                ))}
-              </View>
-            ) : null}
-          </ScrollView>
-        </ResultStateView>
+      <>
         {pack ? (
           <PayBar
             amount={attr ? `¥${fenText(attr.price)}` : ''}
@@ -323,7 +234,103 @@ class RechargeDataCard extends React.Component<Props, State> {
             });
           }}
         />
-      </View>
+      </>
+    );
+  }
+
+  render() {
+    const { dataCardPackageList: packs, productName } = this.props;
+    const { pack, attr, start, preview, expanded } = this.state;
+    const rows = Array.isArray(preview?.RechargeList) ? (preview.RechargeList as FlowRecord[]) : [];
+    return (
+      <ResultPage
+        title={productName ?? ''}
+        barProps={{
+          rightTitle: '流量查询',
+          rightAction: () =>
+            this.props.navigation.navigate('DataCardFlowQueryYear', { productNum: this.props.productNum }),
+        }}
+        testID="dc-recharge"
+        getResult={this.props.getDataCardPackageListResult}
+        placeholderTitle="暂无套餐数据"
+        errorButtonAction={this.load}
+        after={this.renderAfter()}
+      >
+        <ScrollView>
+          {this.renderFlow()}
+          <View style={partStyles.section}>
+            <View style={styles.packHead}>
+              <Text style={partStyles.title}>请选择要充值的流量包：</Text>
+              <TouchableOpacity
+                activeOpacity={activeOpacity}
+                style={styles.question}
+                onPress={() => this.showTip(false)}
+                testID="dc-tip-question"
+              >
+                <QuestionGlyph />
+              </TouchableOpacity>
+              <View style={{ flex: 1 }} />
+              {packs.length > GRID_SHOWN ? (
+                <TouchableOpacity
+                  activeOpacity={activeOpacity}
+                  style={styles.question}
+                  onPress={() => this.setState({ expanded: !expanded })}
+                  testID="dc-pack-toggle"
+                >
+                  <Text style={partStyles.link}>{expanded ? '收起' : '展开'}</Text>
+                </TouchableOpacity>
+              ) : null}
+            </View>
+            <View style={styles.grid}>{packs.slice(0, GRID_SHOWN).map(this.renderTile)}</View>
+            {expanded ? <View style={styles.grid}>{packs.slice(GRID_SHOWN).map(this.renderTile)}</View> : null}
+          </View>
+          {pack ? (
+            <View style={partStyles.section}>
+              <TouchableOpacity
+                activeOpacity={activeOpacity}
+                style={styles.choice}
+                onPress={() => this.attrSheet.current?.show()}
+                testID="dc-attr-row"
+              >
+                <Text style={partStyles.line}>*充值月数</Text>
+                <Text style={styles.choiceValue} testID="dc-attr-value">
+                  {attr ? `${attr.month}个月` : '请选择'}
+                </Text>
+              </TouchableOpacity>
+              <TouchableOpacity
+                activeOpacity={activeOpacity}
+                style={styles.choice}
+                onPress={() => this.monthSheet.current?.show()}
+                testID="dc-start-row"
+              >
+                <Text style={partStyles.line}>*开始生效时间</Text>
+                <Text style={styles.choiceValue} testID="dc-start-value">
+                  {start ? monthTitle(start) : '请选择套餐开始生效的时间'}
+                </Text>
+              </TouchableOpacity>
+            </View>
+          ) : null}
+          {preview ? (
+            <View style={partStyles.section} testID="dc-preview">
+              <Text
+                style={partStyles.line}
+              >{`生效时间 ${String(preview.startMonth ?? '')}~${String(preview.endMonth ?? '')}`}</Text>
+              <ValueRow valueList={['时间', '充值前可用流量', '充值后可用流量']} bgColor={HEADER_TINT} />
+              {rows.map((row, i) => (
+                <ValueRow
+                  key={i}
+                  valueList={[
+                    String(row.billMonth ?? ''),
+                    `${fixed2(row.flowBeforeRecharge)}G`,
+                    `${fixed2(row.flowAfterRecharge)}G`,
+                  ]}
+                  testID={`dc-preview-row-${i}`}
+                />
+              ))}
+            </View>
+          ) : null}
+        </ScrollView>
+      </ResultPage>
     );
   }
 }

@@ -1,8 +1,7 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { activeOpacity } from '../../config/globals';
-import { NavigationBar } from '../../components/NavigationBar';
-import { ResultStateView } from '../../components/ResultStateView';
+import { ResultPage } from '../../components/ResultPage';
 import type { ReducerResult } from '../../state/protocol';
 import type { FlowRecord } from '../../network/api/dataCard';
 import { ChoiceBar, partStyles } from './dataCardParts';
@@ -76,33 +75,38 @@ export class YearTable extends React.Component<Props, { year: number }> {
     const { title, result, head, rows, testID } = this.props;
     const { year } = this.state;
     return (
-      <View style={partStyles.page} testID={testID}>
-        <NavigationBar title={title} />
-        <ChoiceBar text={`${year}年`} onPress={() => this.picker.current?.show()} testID={`${testID}-bar`} />
-        <ResultStateView getResult={result} placeholderTitle="暂无数据" errorButtonAction={this.reload}>
-          <View style={[partStyles.row, styles.head]}>
-            {head.map((t) => (
-              <Text key={t} style={partStyles.cellText}>
-                {t}
-              </Text>
-            ))}
-          </View>
-          <FlatList
-            data={rows}
-            renderItem={this.renderItem}
-            keyExtractor={(row, i) => `${this.props.rowKey(row)}-${i}`}
-            testID={`${testID}-rows`}
+      <ResultPage
+        title={title}
+        testID={testID}
+        header={<ChoiceBar text={`${year}年`} onPress={() => this.picker.current?.show()} testID={`${testID}-bar`} />}
+        getResult={result}
+        placeholderTitle="暂无数据"
+        errorButtonAction={this.reload}
+        after={
+          <LabelPickerSheet
+            ref={this.picker}
+            title="选择时间"
+            labels={this.years}
+            selected={`${year}年`}
+            onConfirm={(label) => this.onYear(Number.parseInt(label, 10))}
+            testID={`${testID}-picker`}
           />
-        </ResultStateView>
-        <LabelPickerSheet
-          ref={this.picker}
-          title="选择时间"
-          labels={this.years}
-          selected={`${year}年`}
-          onConfirm={(label) => this.onYear(Number.parseInt(label, 10))}
-          testID={`${testID}-picker`}
+        }
+      >
+        <View style={[partStyles.row, styles.head]}>
+          {head.map((t) => (
+            <Text key={t} style={partStyles.cellText}>
+              {t}
+            </Text>
+          ))}
+        </View>
+        <FlatList
+          data={rows}
+          renderItem={this.renderItem}
+          keyExtractor={(row, i) => `${this.props.rowKey(row)}-${i}`}
+          testID={`${testID}-rows`}
         />
-      </View>
+      </ResultPage>
     );
   }
 }

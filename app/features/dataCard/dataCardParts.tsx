@@ -9,6 +9,7 @@ import { call2Someone } from '../../components/AppUtils';
 import { CheckBox } from '../../components/CheckBox';
 import { Chevron } from '../../components/icons';
 import { hitArea } from '../../components/hitArea';
+import { commonStyles, whiteRow } from '../../components/commonStyles';
 import { pickSlice } from '../../state/hooks';
 import { dataCardActions } from '../../actions/shop/dataCard/dataCard_actions';
 import type { DataCardInfoState } from './slice';
@@ -218,6 +219,16 @@ export function PayBar(props: { amount: string; button: string; enabled: boolean
   );
 }
 
+/** A line of a flow list: what it counts (a day, a card) on the left, the flow used in M on the right. */
+export function FlowLine({ label, usedFlow }: { label: unknown; usedFlow: unknown }) {
+  return (
+    <View style={partStyles.row}>
+      <Text style={partStyles.rowLeft}>{String(label ?? '')}</Text>
+      <Text style={partStyles.rowRight}>{`${String(usedFlow ?? '')} M`}</Text>
+    </View>
+  );
+}
+
 export const partStyles = StyleSheet.create({
   section: { backgroundColor: '#fff', marginTop: 10, paddingHorizontal: 15, paddingVertical: 10 },
   line: { fontSize: gFont.size14, color: gColors.color333, lineHeight: 26 },
@@ -225,17 +236,15 @@ export const partStyles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: gColors.borderColor, marginVertical: 6 },
   title: { fontSize: gFont.size15, color: gColors.color333, fontWeight: 'bold', marginBottom: 6 },
   link: { color: gColors.themeColor, fontSize: gFont.size14 },
-  row: {
-    minHeight: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: gColors.borderColor,
-  },
+  row: { ...whiteRow, minHeight: 44 },
   cellText: { flex: 1, textAlign: 'center', fontSize: gFont.size14, color: gColors.color333 },
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
+  rowLeft: { flex: 1, fontSize: gFont.size14, color: gColors.color333 },
+  rowRight: { fontSize: gFont.size14, color: gColors.color333 },
+  /** The figure over a flow list, in G. */
+  flowTotal: { padding: 15, marginTop: 10, fontSize: gFont.size15, color: gColors.color333, backgroundColor: '#fff' },
+  /** The caption over a list's rows. */
+  caption: { paddingHorizontal: 15, paddingVertical: 10, fontSize: gFont.size14, color: gColors.color666 },
+  page: commonStyles.container,
 });
 
 const styles = StyleSheet.create({

@@ -4,7 +4,14 @@ import { SheetTitleBar } from '../../components/SheetTitleBar';
 import { SlideModal } from '../../components/SlideModal';
 import type { SlideModalProps } from '../../components/SlideModal';
 import { WheelPicker } from '../../platform/wheelPicker';
-import { labelsOfMonth, monthColumns, monthStart } from './dataCardModel';
+import {
+  PICKER_FIRST_MONTH,
+  labelsOfMonth,
+  monthColumns,
+  monthOfLabels,
+  monthStart,
+  pickerLastMonth,
+} from './dataCardModel';
 import type { YearMonths } from './dataCardModel';
 
 const SHEET_HEIGHT = 260;
@@ -111,6 +118,36 @@ export class MonthRangePicker extends SlideModal<MonthRangeProps, MonthRangeStat
     );
   }
 }
+
+interface FlowMonthProps {
+  /** The month shown when the sheet opens. */
+  month: Date;
+  /** A confirmed month, as its first day. */
+  onMonth: (month: Date) => void;
+  testID: string;
+}
+
+/** The month sheet of the flow pages: from the first month with figures to the last one that can have some. */
+export const FlowMonthPicker = React.forwardRef<MonthRangePicker, FlowMonthProps>(function FlowMonthPicker(
+  { month, onMonth, testID },
+  ref,
+) {
+  const [lastMonth] = React.useState(() => pickerLastMonth(new Date()));
+  const confirm = (labels: [string, string]) => {
+    const picked = monthOfLabels(labels);
+    if (picked) onMonth(picked);
+  };
+  return (
+    <MonthRangePicker
+      ref={ref}
+      beginDate={PICKER_FIRST_MONTH}
+      endDate={lastMonth}
+      selectedValue={month}
+      onPickerConfirm={confirm}
+      testID={testID}
+    />
+  );
+});
 
 interface LabelProps extends SlideModalProps {
   title: string;

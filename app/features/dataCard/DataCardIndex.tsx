@@ -12,11 +12,10 @@ import { NavigationHelper } from '../../navigation/NavigationHelper';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { apiRegistry } from '../../network/apiRegistry';
 import type { FlowRecord, IotCardProduct } from '../../network/api/dataCard';
-import { pickSlice } from '../../state/hooks';
 import { Toast } from '../../state/toast';
 import { dataCardActions } from '../../actions/shop/dataCard/dataCard_actions';
-import type { DataCardInfoState } from './slice';
-import { DataCardProductImage, partStyles } from './dataCardParts';
+import { DataCardProductImage, mapProductList, partStyles } from './dataCardParts';
+import type { ProductListProps } from './dataCardParts';
 import { FlowMonthPicker } from './pickers';
 import type { MonthRangePicker } from './pickers';
 import { flowOr0, monthKey, monthShort, monthStart, pieShown } from './dataCardModel';
@@ -165,8 +164,7 @@ export class DataCardProductCard extends React.Component<CardProps, CardState> {
   }
 }
 
-type StateProps = Pick<DataCardInfoState, 'iotCardProductList' | 'getIotCardProductListResult'>;
-type Props = ScreenProps<'DataCardIndex'> & StateProps & { dispatch: Dispatch<UnknownAction> };
+type Props = ScreenProps<'DataCardIndex'> & ProductListProps & { dispatch: Dispatch<UnknownAction> };
 
 interface State {
   months: Record<number, Date>;
@@ -229,9 +227,7 @@ class DataCardIndex extends React.Component<Props, State> {
   }
 }
 
-const mapState = pickSlice('dataCardInfo', ['iotCardProductList', 'getIotCardProductListResult']);
-
-export default connect(mapState)(withHardwareBack(DataCardIndex));
+export default connect(mapProductList)(withHardwareBack(DataCardIndex));
 
 const styles = StyleSheet.create({
   list: { paddingBottom: 20 },

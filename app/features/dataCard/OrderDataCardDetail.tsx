@@ -22,8 +22,17 @@ import { dataCardOrderActions } from '../../actions/shop/dataCard/dataCard_actio
 import { rechargeActions } from '../../actions/shop/recharge/recharge_actions';
 import type { PaymentRecord } from '../mpay/certificateSlice';
 import type { DataCardOrderState } from './slice';
-import { ALIPAY, HEADER_TINT, PayModes, ServiceTelFooter, ValueRow, WXPAY, partStyles } from './dataCardParts';
-import { payAttempts } from './payAttempts';
+import {
+  ALIPAY,
+  BasicPackageSummary,
+  FlowPackSummary,
+  PayModes,
+  ServiceTelFooter,
+  WXPAY,
+  partStyles,
+} from './dataCardParts';
+import { mapPayResults, payAttempts } from './payAttempts';
+import type { PayResultProps } from './payAttempts';
 import { dateTimeText, fenText, fixed2, monthTitle, parseMonth } from './dataCardModel';
 
 export const CHECK_DELAY_MS = 1000;
@@ -67,11 +76,10 @@ export class PayModeSheet extends SlideModal<SheetProps, { isShow: boolean; type
   }
 }
 
-interface StateProps extends Pick<DataCardOrderState, 'dataCardOrderDetail' | 'getDataCardOrderDetailResult'> {
+interface StateProps
+  extends Pick<DataCardOrderState, 'dataCardOrderDetail' | 'getDataCardOrderDetailResult'>, PayResultProps {
   invoiceType: unknown;
   invoiceFor: unknown;
-  getPaySignResult: PaymentRecord;
-  mobilePayResult: PaymentRecord;
 }
 type Props = ScreenProps<'OrderDataCardDetail'> & StateProps & { dispatch: AppDispatch };
 
@@ -201,45 +209,37 @@ class OrderDataCardDetail extends React.Component<Props, State> {
   private renderPackage(order: Order) {
     const items = Array.isArray(order.items) ? (order.items as Order[]) : [];
     const unit = Number(order.packageOriginalUnitPrice ?? 0);
+    const total = `合计:${fenText(order.actualAmount)}元`;
     if (Number(order.basePackageType ?? 0)) {
       return (
-        <View style={partStyles.section}>
-          <Text style={partStyles.title}>{String(order.orderName ?? '')}</Text>
-          <Text style={partStyles.line}>充值类型：基础套餐</Text>
-          <Text style={partStyles.line}>{`单月流量：${String(order.cardFlow ?? '')}G/卡`}</Text>
-          <Text style={partStyles.line}>{`单价：${fenText(unit)}元/卡`}</Text>
-          <Text style={partStyles.line}>{`充值总卡数：${String(order.buyCount ?? '')}`}</Text>
-          <ValueRow valueList={['时间', '充值卡数', '金额']} bgColor={HEADER_TINT} />
-          {items.map((item, i) => (
-            <ValueRow
-              key={i}
-              valueList={[
-                String(item.startTime ?? ''),
-                String(item.buyCount ?? ''),
-                `${fenText(Number(item.buyCount ?? 0) * unit)}元`,
-              ]}
-              testID={`dc-order-item-${i}`}
-            />
-          ))}
-          <View style={partStyles.divider} />
-          <Text style={partStyles.total}>{`合计:${fenText(order.actualAmount)}元`}</Text>
-        </View>
+        <BasicPackageSummary
+          name={String(order.orderName ?? '')}
+          cardFlow={order.cardFlow}
+          unitPrice={unit}
+          cardCount={order.buyCount}
+          rows={items.map((item, i) => ({
+            values: [
+              String(item.startTime ?? ''),
+              String(item.buyCount ?? ''),
+              `${fenText(Number(item.buyCount ?? 0) * unit)}元`,
+            ],
+            testID: `dc-order-item-${i}`,
+          }))}
+          total={total}
+        />
       );
     }
     const start = parseMonth(order.startTime);
     const end = parseMonth(order.endTime);
     return (
-      <View style={partStyles.section}>
-        <Text style={partStyles.title}>{String(order.orderName ?? '')}</Text>
-        <Text style={partStyles.line}>充值类型：流量包</Text>
-        <Text style={partStyles.line}>{`单月流量：${String(order.cardFlow ?? '')}G`}</Text>
-        <Text style={partStyles.line}>{`充值月数：${String(order.buyCount ?? '')}个月`}</Text>
-        <Text style={partStyles.line} testID="dc-order-period">
-          {`生效时间：${start ? monthTitle(start) : ''}~${end ? monthTitle(end) : ''}`}
-        </Text>
-        <View style={partStyles.divider} />
-        <Text style={partStyles.total}>{`合计:${fenText(order.actualAmount)}元`}</Text>
-      </View>
+      <FlowPackSummary
+        name={String(order.orderName ?? '')}
+        cardFlow={order.cardFlow}
+        months={order.buyCount}
+        period={`${start ? monthTitle(start) : ''}~${end ? monthTitle(end) : ''}`}
+        periodTestID="dc-order-period"
+        total={total}
+      />
     );
   }
 
@@ -390,8 +390,7 @@ const mapState: MapState<StateProps> = (state) => ({
   invoiceFor: (
     state.rechargeOrder.getOrderInvoiceDetailResult.parData as { request?: { invoiceSysId?: unknown } } | undefined
   )?.request?.invoiceSysId,
-  getPaySignResult: state.certificate.getPaySignResult,
-  mobilePayResult: state.certificate.mobilePayResult,
+  ...mapPayResults(state),
 });
 
 export default connect(mapState)(withHardwareBack(OrderDataCardDetail));

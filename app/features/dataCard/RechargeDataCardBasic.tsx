@@ -7,17 +7,15 @@ import { ResultPage } from '../../components/ResultPage';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
 import type { BasicPackageMonth, IotCardProduct } from '../../network/api/dataCard';
-import type { ReducerResult } from '../../state/protocol';
 import type { MapState } from '../../state/hooks';
 import { Toast } from '../../state/toast';
 import { dataCardActions } from '../../actions/shop/dataCard/dataCard_actions';
 import { shopActions } from '../../actions/shop/shop/shop_actions';
-import { HEADER_TINT, PayBar, ValueRow, partStyles } from './dataCardParts';
+import { HEADER_TINT, PayBar, ValueRow, mapProductList, partStyles } from './dataCardParts';
+import type { ProductListProps } from './dataCardParts';
 import { basicPackageWindow, fenText, fixed2, tickedTotal } from './dataCardModel';
 
-interface StateProps {
-  iotCardProductList: IotCardProduct[];
-  getIotCardProductListResult: ReducerResult;
+interface StateProps extends ProductListProps {
   previewBasicPkgInfo: BasicPackageMonth[];
 }
 type Props = ScreenProps<'RechargeDataCardBasic'> & StateProps & { dispatch: Dispatch<UnknownAction> };
@@ -129,8 +127,7 @@ class RechargeDataCardBasic extends React.Component<Props, { product?: IotCardPr
 }
 
 const mapState: MapState<StateProps> = (state) => ({
-  iotCardProductList: state.dataCardInfo.iotCardProductList,
-  getIotCardProductListResult: state.dataCardInfo.getIotCardProductListResult,
+  ...mapProductList(state),
   previewBasicPkgInfo: state.shopIndex.previewBasicPkgInfo,
 });
 

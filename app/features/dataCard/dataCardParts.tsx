@@ -13,6 +13,7 @@ import { commonStyles, whiteRow } from '../../components/commonStyles';
 import { pickSlice } from '../../state/hooks';
 import { dataCardActions } from '../../actions/shop/dataCard/dataCard_actions';
 import type { DataCardInfoState } from './slice';
+import { fenText } from './dataCardModel';
 
 export const HEADER_TINT = '#E9EEFF';
 
@@ -171,8 +172,12 @@ export function DataCardGlyph({ size = 40 }: { size?: number }) {
   );
 }
 
+/** The data-card products and their load, for the pages that show or sell them. */
+export const mapProductList = pickSlice('dataCardInfo', ['iotCardProductList', 'getIotCardProductListResult']);
+export type ProductListProps = Pick<DataCardInfoState, 'iotCardProductList' | 'getIotCardProductListResult'>;
+
 type ImageOwnProps = { productNum: number; size?: number; style?: StyleProp<ImageStyle> };
-type ImageStateProps = Pick<DataCardInfoState, 'iotCardProductList' | 'getIotCardProductListResult'>;
+type ImageStateProps = ProductListProps;
 
 class ProductImage extends React.Component<ImageOwnProps & ImageStateProps & { dispatch: Dispatch<UnknownAction> }> {
   componentDidMount() {
@@ -193,10 +198,8 @@ class ProductImage extends React.Component<ImageOwnProps & ImageStateProps & { d
   }
 }
 
-const mapImageState = pickSlice('dataCardInfo', ['iotCardProductList', 'getIotCardProductListResult']);
-
 /** A product's picture by its number; the built-in picture while none is known. */
-export const DataCardProductImage = connect(mapImageState)(ProductImage);
+export const DataCardProductImage = connect(mapProductList)(ProductImage);
 
 /** A bottom bar: "需付款:" and the amount, and the button. */
 export function PayBar(props: { amount: string; button: string; enabled: boolean; onPress: () => void }) {
@@ -215,6 +218,75 @@ export function PayBar(props: { amount: string; button: string; enabled: boolean
       >
         <Text style={styles.payButtonText}>{props.button}</Text>
       </TouchableOpacity>
+    </View>
+  );
+}
+
+interface SummaryProps {
+  name: string;
+  cardFlow: unknown;
+  /** The "合计" line. */
+  total: string;
+}
+
+/** What a flow-pack order buys: the flow of a month, how many months and which. */
+export function FlowPackSummary({
+  name,
+  cardFlow,
+  months,
+  period,
+  periodTestID,
+  total,
+}: SummaryProps & { months: unknown; period: string; periodTestID: string }) {
+  return (
+    <View style={partStyles.section}>
+      <Text style={partStyles.title}>{name}</Text>
+      <Text style={partStyles.line}>充值类型：流量包</Text>
+      <Text style={partStyles.line}>{`单月流量：${String(cardFlow ?? '')}G`}</Text>
+      <Text style={partStyles.line}>{`充值月数：${String(months ?? '')}个月`}</Text>
+      <Text style={partStyles.line} testID={periodTestID}>
+        {`生效时间：${period}`}
+      </Text>
+      <View style={partStyles.divider} />
+      <Text style={partStyles.total}>{total}</Text>
+    </View>
+  );
+}
+
+interface BasicSummaryProps extends SummaryProps {
+  /** The price of a card, in fen. */
+  unitPrice: unknown;
+  cardCount: unknown;
+  cardCountTestID?: string;
+  /** A row a month: the month, its cards, its amount. */
+  rows: readonly { values: ValueRowProps['valueList']; testID?: string }[];
+}
+
+/** What a basic-package order buys: the flow and price of a card, and the cards of each month. */
+export function BasicPackageSummary({
+  name,
+  cardFlow,
+  unitPrice,
+  cardCount,
+  cardCountTestID,
+  rows,
+  total,
+}: BasicSummaryProps) {
+  return (
+    <View style={partStyles.section}>
+      <Text style={partStyles.title}>{name}</Text>
+      <Text style={partStyles.line}>充值类型：基础套餐</Text>
+      <Text style={partStyles.line}>{`单月流量：${String(cardFlow ?? '')}G/卡`}</Text>
+      <Text style={partStyles.line}>{`单价：${fenText(unitPrice)}元/卡`}</Text>
+      <Text style={partStyles.line} testID={cardCountTestID}>
+        {`充值总卡数：${String(cardCount ?? '')}`}
+      </Text>
+      <ValueRow valueList={['时间', '充值卡数', '金额']} bgColor={HEADER_TINT} />
+      {rows.map((row, i) => (
+        <ValueRow key={i} valueList={row.values} testID={row.testID} />
+      ))}
+      <View style={partStyles.divider} />
+      <Text style={partStyles.total}>{total}</Text>
     </View>
   );
 }

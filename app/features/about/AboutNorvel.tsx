@@ -11,6 +11,7 @@ import {
 } from '../../config/globals';
 import { imageSource } from '../../config/imageSource';
 import { NavigationBar } from '../../components/NavigationBar';
+import { TextButton } from '../../components/TextButton';
 import { Chevron } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
@@ -53,22 +54,20 @@ class AboutNorvel extends React.Component<Props> {
           <Text style={styles.footText}>{`联系电话：${gServiceTel}`}</Text>
           <Text style={styles.footText}>{`地址：${makerTexts.address}`}</Text>
           <View style={styles.links}>
-            <TouchableOpacity
-              activeOpacity={activeOpacity}
+            <TextButton
+              title="《服务协议》"
               style={styles.link}
+              textStyle={styles.linkText}
               onPress={() => this.openPage(gUserAgreementHtml, '服务协议')}
               testID="about-agreement"
-            >
-              <Text style={styles.linkText}>《服务协议》</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              activeOpacity={activeOpacity}
+            />
+            <TextButton
+              title="《隐私条款》"
               style={styles.link}
+              textStyle={styles.linkText}
               onPress={() => this.openPage(gPrivacyHtml, '隐私条款')}
               testID="about-privacy"
-            >
-              <Text style={styles.linkText}>《隐私条款》</Text>
-            </TouchableOpacity>
+            />
           </View>
           <Text style={styles.notice}>{makerTexts.notice}</Text>
         </View>

@@ -1,8 +1,9 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { activeOpacity, gColors, gFont } from '../../config/globals';
+import { gColors, gFont } from '../../config/globals';
 import { AlertDialog } from '../../components/AlertDialog';
+import { TextButton } from '../../components/TextButton';
 import { ResultPage } from '../../components/ResultPage';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { SlideModal } from '../../components/SlideModal';
@@ -58,19 +59,21 @@ export class PayModeSheet extends SlideModal<SheetProps, { isShow: boolean; type
       <View style={styles.sheet} testID="pay-mode-sheet">
         <View style={styles.sheetHead}>
           <Text style={styles.sheetTitle}>支付方式</Text>
-          <TouchableOpacity activeOpacity={activeOpacity} style={styles.sheetClose} onPress={() => this.close()}>
-            <Text style={styles.sheetCloseText}>关闭</Text>
-          </TouchableOpacity>
+          <TextButton
+            title="关闭"
+            style={styles.sheetClose}
+            textStyle={styles.sheetCloseText}
+            onPress={() => this.close()}
+          />
         </View>
         <PayModes chosen={this.state.type} onChoose={(type) => this.setState({ type })} />
-        <TouchableOpacity
-          activeOpacity={activeOpacity}
+        <TextButton
+          title={`确认支付${fixed2(this.props.price)}元`}
           style={styles.confirm}
+          textStyle={styles.confirmText}
           onPress={() => this.props.onPickerConfirm(this.state.type)}
           testID="pay-mode-confirm"
-        >
-          <Text style={styles.confirmText}>{`确认支付${fixed2(this.props.price)}元`}</Text>
-        </TouchableOpacity>
+        />
       </View>
     );
   }
@@ -318,9 +321,10 @@ class OrderDataCardDetail extends React.Component<Props, State> {
             <View style={styles.invoiceRow}>
               <Text style={partStyles.line}>{`发票类型：${String(order.invoiceTypeDesc ?? '')}`}</Text>
               {viewInvoice ? (
-                <TouchableOpacity
-                  activeOpacity={activeOpacity}
+                <TextButton
+                  title="查看发票"
                   style={styles.smallButton}
+                  textStyle={partStyles.link}
                   onPress={() =>
                     this.props.navigation.navigate('OrderOrderInvoiceDetail', {
                       orderInvoiceId: idOrNone(order.invoiceSysId),
@@ -329,9 +333,7 @@ class OrderDataCardDetail extends React.Component<Props, State> {
                     })
                   }
                   testID="dc-order-invoice"
-                >
-                  <Text style={partStyles.link}>查看发票</Text>
-                </TouchableOpacity>
+                />
               ) : null}
             </View>
           </View>
@@ -357,24 +359,22 @@ class OrderDataCardDetail extends React.Component<Props, State> {
         {cancel || pay ? (
           <View style={styles.actions}>
             {cancel ? (
-              <TouchableOpacity
-                activeOpacity={activeOpacity}
+              <TextButton
+                title={cancel.name}
                 style={styles.action}
+                textStyle={styles.actionText}
                 onPress={() => this.closeAsk.current?.show()}
                 testID="dc-order-cancel"
-              >
-                <Text style={styles.actionText}>{cancel.name}</Text>
-              </TouchableOpacity>
+              />
             ) : null}
             {pay ? (
-              <TouchableOpacity
-                activeOpacity={activeOpacity}
+              <TextButton
+                title={pay.name}
                 style={[styles.action, styles.actionTheme]}
+                textStyle={[styles.actionText, styles.actionThemeText]}
                 onPress={() => this.sheet.current?.show()}
                 testID="dc-order-pay"
-              >
-                <Text style={[styles.actionText, styles.actionThemeText]}>{pay.name}</Text>
-              </TouchableOpacity>
+              />
             ) : null}
           </View>
         ) : null}

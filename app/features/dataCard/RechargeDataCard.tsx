@@ -5,6 +5,7 @@ import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { gStorage } from '../../config/storage';
 import { AlertDialog } from '../../components/AlertDialog';
+import { TextButton } from '../../components/TextButton';
 import { ResultPage } from '../../components/ResultPage';
 import { QuestionGlyph } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
@@ -164,15 +165,14 @@ class RechargeDataCard extends React.Component<Props, State> {
   }
 
   private renderTile = (pack: DataCardPackage) => (
-    <TouchableOpacity
+    <TextButton
       key={String(pack.id)}
-      activeOpacity={activeOpacity}
+      title={`${pack.cardFlow}G/月`}
       style={[styles.tile, pack === this.state.pack && styles.tileOn]}
+      textStyle={[styles.tileText, pack === this.state.pack && styles.tileTextOn]}
       onPress={() => this.choosePack(pack)}
       testID={`dc-pack-${pack.id}`}
-    >
-      <Text style={[styles.tileText, pack === this.state.pack && styles.tileTextOn]}>{`${pack.cardFlow}G/月`}</Text>
-    </TouchableOpacity>
+    />
   );
 
   /** The pay bar, the sheets and the dialogs of the page. */
@@ -271,14 +271,13 @@ class RechargeDataCard extends React.Component<Props, State> {
               </TouchableOpacity>
               <View style={{ flex: 1 }} />
               {packs.length > GRID_SHOWN ? (
-                <TouchableOpacity
-                  activeOpacity={activeOpacity}
+                <TextButton
+                  title={expanded ? '收起' : '展开'}
                   style={styles.question}
+                  textStyle={partStyles.link}
                   onPress={() => this.setState({ expanded: !expanded })}
                   testID="dc-pack-toggle"
-                >
-                  <Text style={partStyles.link}>{expanded ? '收起' : '展开'}</Text>
-                </TouchableOpacity>
+                />
               ) : null}
             </View>
             <View style={styles.grid}>{packs.slice(0, GRID_SHOWN).map(this.renderTile)}</View>

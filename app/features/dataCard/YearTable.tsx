@@ -1,7 +1,7 @@
 import React from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { activeOpacity } from '../../config/globals';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ResultPage } from '../../components/ResultPage';
+import { TextButton } from '../../components/TextButton';
 import type { ReducerResult } from '../../state/protocol';
 import type { FlowRecord } from '../../network/api/dataCard';
 import { ChoiceBar, partStyles } from './dataCardParts';
@@ -58,15 +58,14 @@ export class YearTable extends React.Component<Props, { year: number }> {
             {cell}
           </Text>
         ))}
-        <TouchableOpacity
-          activeOpacity={activeOpacity}
+        <TextButton
+          title="充值详情"
           style={styles.link}
-          disabled={!open}
+          textStyle={partStyles.link}
           onPress={open}
+          disabled={!open}
           testID={`${this.props.testID}-detail-${this.props.rowKey(item)}`}
-        >
-          <Text style={partStyles.link}>充值详情</Text>
-        </TouchableOpacity>
+        />
       </View>
     );
   };

@@ -6,6 +6,7 @@ import type { Dispatch, UnknownAction } from 'redux';
 import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 import { activeOpacity, gColors, gFont, gServiceTel } from '../../config/globals';
 import { call2Someone } from '../../components/AppUtils';
+import { TextButton } from '../../components/TextButton';
 import { CheckBox } from '../../components/CheckBox';
 import { Chevron } from '../../components/icons';
 import { hitArea } from '../../components/hitArea';
@@ -131,13 +132,12 @@ export function ServiceTelFooter({ tip }: { tip?: string }) {
       {tip ? <Text style={styles.footerText}>{tip}</Text> : null}
       <View style={styles.footerLine}>
         <Text style={styles.footerText}>Tarvin客服电话：</Text>
-        <TouchableOpacity
-          activeOpacity={activeOpacity}
+        <TextButton
+          title={gServiceTel}
           style={hitArea(120, 20)}
+          textStyle={styles.tel}
           onPress={() => void call2Someone(gServiceTel)}
-        >
-          <Text style={styles.tel}>{gServiceTel}</Text>
-        </TouchableOpacity>
+        />
       </View>
     </View>
   );
@@ -209,15 +209,14 @@ export function PayBar(props: { amount: string; button: string; enabled: boolean
       <Text style={styles.payAmount} testID="pay-amount">
         {props.amount}
       </Text>
-      <TouchableOpacity
-        activeOpacity={activeOpacity}
-        disabled={!props.enabled}
+      <TextButton
+        title={props.button}
         style={[styles.payButton, !props.enabled && styles.payButtonOff]}
+        textStyle={styles.payButtonText}
         onPress={props.onPress}
+        disabled={!props.enabled}
         testID="pay-bar-button"
-      >
-        <Text style={styles.payButtonText}>{props.button}</Text>
-      </TouchableOpacity>
+      />
     </View>
   );
 }

@@ -11,8 +11,7 @@ import { pickSlice } from '../../state/hooks';
 import { dataCardActions } from '../../actions/shop/dataCard/dataCard_actions';
 import type { DataCardIndexState } from './slice';
 import { ChoiceBar, FlowLine, partStyles } from './dataCardParts';
-import { FlowMonthPicker } from './pickers';
-import type { MonthRangePicker } from './pickers';
+import { MonthRangePicker } from './pickers';
 import { bindDayText, monthKey, monthStart, monthTitle } from './dataCardModel';
 
 type StateProps = Pick<DataCardIndexState, 'usedFlow' | 'cardUseDetailList' | 'getCardUseDetailListResult'>;
@@ -71,7 +70,9 @@ class CardUseDetail extends React.Component<Props, State> {
         getResult={this.props.getCardUseDetailListResult}
         placeholderTitle="暂无数据"
         errorButtonAction={this.load}
-        after={<FlowMonthPicker ref={this.picker} month={month} onMonth={this.onMonth} testID="dc-use-picker" />}
+        after={
+          <MonthRangePicker ref={this.picker} selectedValue={month} onMonth={this.onMonth} testID="dc-use-picker" />
+        }
       >
         <FlatList
           data={this.props.cardUseDetailList}

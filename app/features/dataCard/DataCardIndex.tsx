@@ -16,8 +16,7 @@ import { Toast } from '../../state/toast';
 import { dataCardActions } from '../../actions/shop/dataCard/dataCard_actions';
 import { DataCardProductImage, mapProductList, partStyles } from './dataCardParts';
 import type { ProductListProps } from './dataCardParts';
-import { FlowMonthPicker } from './pickers';
-import type { MonthRangePicker } from './pickers';
+import { MonthRangePicker } from './pickers';
 import { flowOr0, monthKey, monthShort, monthStart, pieShown } from './dataCardModel';
 
 const FlowPie = React.lazy(() => import('./FlowPie'));
@@ -211,9 +210,9 @@ class DataCardIndex extends React.Component<Props, State> {
         placeholderTitle="暂无数据"
         errorButtonAction={this.load}
         after={
-          <FlowMonthPicker
+          <MonthRangePicker
             ref={this.picker}
-            month={this.state.selected}
+            selectedValue={this.state.selected}
             onMonth={this.onMonth}
             testID="dc-month-picker"
           />

@@ -12,8 +12,7 @@ import { pickSlice } from '../../state/hooks';
 import { dataCardActions } from '../../actions/shop/dataCard/dataCard_actions';
 import type { DataCardIndexState } from './slice';
 import { ChoiceBar, partStyles } from './dataCardParts';
-import { FlowMonthPicker } from './pickers';
-import type { MonthRangePicker } from './pickers';
+import { MonthRangePicker } from './pickers';
 import { monthKey, monthStart, monthTitle, parseDay } from './dataCardModel';
 
 type StateProps = Pick<DataCardIndexState, 'cardMonthFlowDetail' | 'cardDailyFlowList' | 'getCardDailyFlowListResult'>;
@@ -89,7 +88,12 @@ class FlowQueryMonth extends React.Component<Props, { month: Date }> {
         placeholderTitle="暂无数据"
         errorButtonAction={this.load}
         after={
-          <FlowMonthPicker ref={this.picker} month={this.state.month} onMonth={this.onMonth} testID="dc-month-picker" />
+          <MonthRangePicker
+            ref={this.picker}
+            selectedValue={this.state.month}
+            onMonth={this.onMonth}
+            testID="dc-month-picker"
+          />
         }
       >
         <FlatList

@@ -21,7 +21,7 @@ import { shopActions } from '../../actions/shop/shop/shop_actions';
 import { HEADER_TINT, PayBar, ValueRow, partStyles } from './dataCardParts';
 import { LabelPickerSheet, MonthRangePicker } from './pickers';
 import { RechargeTipDialog, TIP_MESSAGE, TIP_TITLE } from './RechargeTipDialog';
-import { fenText, fixed2, monthKey, monthOfLabels, monthTitle, reminderLines, startMonthWindow } from './dataCardModel';
+import { fenText, fixed2, monthKey, monthTitle, reminderLines, startMonthWindow } from './dataCardModel';
 
 export const TIP_NEVER_KEY = 'recharge_dataCard_tip_never_ask_again';
 
@@ -205,10 +205,7 @@ class RechargeDataCard extends React.Component<Props, State> {
           endDate={this.window.last}
           selectedValue={start ?? new Date()}
           pickerTitleText="选择开始生效时间"
-          onPickerConfirm={(labels) => {
-            const month = monthOfLabels(labels);
-            if (month) this.setState({ start: month }, this.preview);
-          }}
+          onMonth={(month) => this.setState({ start: month }, this.preview)}
           testID="dc-start-picker"
         />
         <RechargeTipDialog

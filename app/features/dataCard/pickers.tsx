@@ -22,13 +22,15 @@ const sheetDefaults: SlideModalProps = {
 };
 
 interface MonthRangeProps extends SlideModalProps {
-  beginDate: Date;
-  endDate: Date;
+  /** The first month offered; by default the first month with flow figures. */
+  beginDate?: Date;
+  /** The last month offered; by default the last one that can have flow figures. */
+  endDate?: Date;
   /** The month shown when the sheet opens; the current month by default. */
   selectedValue?: Date;
   pickerTitleText?: string;
-  /** Called with the labels, e.g. ["2022年", "4月"]. */
-  onPickerConfirm: (picked: [string, string]) => void;
+  /** A confirmed month, as its first day. */
+  onMonth: (month: Date) => void;
   testID?: string;
 }
 
@@ -43,6 +45,7 @@ export class MonthRangePicker extends SlideModal<MonthRangeProps, MonthRangeStat
   static defaultProps = sheetDefaults;
   private columns: YearMonths[] = [];
   private bounds = '';
+  private lastFlowMonth = pickerLastMonth(new Date());
 
   constructor(props: MonthRangeProps) {
     super(props);
@@ -50,10 +53,11 @@ export class MonthRangePicker extends SlideModal<MonthRangeProps, MonthRangeStat
   }
 
   private years(): YearMonths[] {
-    const key = `${this.props.beginDate.getTime()}-${this.props.endDate.getTime()}`;
+    const { beginDate = PICKER_FIRST_MONTH, endDate = this.lastFlowMonth } = this.props;
+    const key = `${beginDate.getTime()}-${endDate.getTime()}`;
     if (key !== this.bounds) {
       this.bounds = key;
-      this.columns = monthColumns(this.props.beginDate, this.props.endDate);
+      this.columns = monthColumns(beginDate, endDate);
     }
     return this.columns;
   }
@@ -83,19 +87,19 @@ export class MonthRangePicker extends SlideModal<MonthRangeProps, MonthRangeStat
     const year = this.years()[this.state.yearIndex];
     const month = this.months()[this.state.monthIndex];
     this.close();
-    if (year && month) this.props.onPickerConfirm([year.year, month]);
+    const picked = year && month ? monthOfLabels([year.year, month]) : undefined;
+    if (picked) this.props.onMonth(picked);
   };
 
   renderContent() {
     const testID = this.props.testID ?? 'month-range';
     return (
-      <View style={styles.sheet} testID={testID}>
-        <SheetTitleBar
-          title={this.props.pickerTitleText ?? '选择时间'}
-          onCancel={() => this.close()}
-          onConfirm={this.confirm}
-          confirmTestID={`${testID}-confirm`}
-        />
+      <SheetFrame
+        title={this.props.pickerTitleText ?? '选择时间'}
+        onCancel={() => this.close()}
+        onConfirm={this.confirm}
+        testID={testID}
+      >
         <View style={styles.wheels}>
           <WheelPicker
             items={this.years().map((y, value) => ({ label: y.year, value }))}
@@ -114,40 +118,10 @@ export class MonthRangePicker extends SlideModal<MonthRangeProps, MonthRangeStat
             testID={`${testID}-months`}
           />
         </View>
-      </View>
+      </SheetFrame>
     );
   }
 }
-
-interface FlowMonthProps {
-  /** The month shown when the sheet opens. */
-  month: Date;
-  /** A confirmed month, as its first day. */
-  onMonth: (month: Date) => void;
-  testID: string;
-}
-
-/** The month sheet of the flow pages: from the first month with figures to the last one that can have some. */
-export const FlowMonthPicker = React.forwardRef<MonthRangePicker, FlowMonthProps>(function FlowMonthPicker(
-  { month, onMonth, testID },
-  ref,
-) {
-  const [lastMonth] = React.useState(() => pickerLastMonth(new Date()));
-  const confirm = (labels: [string, string]) => {
-    const picked = monthOfLabels(labels);
-    if (picked) onMonth(picked);
-  };
-  return (
-    <MonthRangePicker
-      ref={ref}
-      beginDate={PICKER_FIRST_MONTH}
-      endDate={lastMonth}
-      selectedValue={month}
-      onPickerConfirm={confirm}
-      testID={testID}
-    />
-  );
-});
 
 interface LabelProps extends SlideModalProps {
   title: string;
@@ -185,13 +159,7 @@ export class LabelPickerSheet extends SlideModal<LabelProps, LabelState> {
   renderContent() {
     const testID = this.props.testID ?? 'label-sheet';
     return (
-      <View style={styles.sheet} testID={testID}>
-        <SheetTitleBar
-          title={this.props.title}
-          onCancel={() => this.close()}
-          onConfirm={this.confirm}
-          confirmTestID={`${testID}-confirm`}
-        />
+      <SheetFrame title={this.props.title} onCancel={() => this.close()} onConfirm={this.confirm} testID={testID}>
         <WheelPicker
           items={this.props.labels.map((label, value) => ({ label, value }))}
           selectedValue={this.state.index}
@@ -200,9 +168,27 @@ export class LabelPickerSheet extends SlideModal<LabelProps, LabelState> {
           style={styles.wheel}
           testID={`${testID}-wheel`}
         />
-      </View>
+      </SheetFrame>
     );
   }
+}
+
+interface FrameProps {
+  title: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+  testID: string;
+  children: React.ReactNode;
+}
+
+/** A wheel sheet's frame: its title bar with "取消" and "确定" over the wheels. */
+function SheetFrame({ title, onCancel, onConfirm, testID, children }: FrameProps) {
+  return (
+    <View style={styles.sheet} testID={testID}>
+      <SheetTitleBar title={title} onCancel={onCancel} onConfirm={onConfirm} confirmTestID={`${testID}-confirm`} />
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

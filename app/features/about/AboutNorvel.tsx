@@ -24,6 +24,12 @@ import { commonStyles } from '../../components/commonStyles';
 
 type Props = ScreenProps<'AboutNorvel'>;
 
+/** The legal pages linked under the maker's address. */
+const LEGAL_PAGES = [
+  { uri: gUserAgreementHtml, title: '服务协议', testID: 'about-agreement' },
+  { uri: gPrivacyHtml, title: '隐私条款', testID: 'about-privacy' },
+];
+
 /** "关于Tarvin": the versions, the update log, the maker and the legal pages. */
 class AboutNorvel extends React.Component<Props> {
   private openPage(uri: string, title: string) {
@@ -54,20 +60,16 @@ class AboutNorvel extends React.Component<Props> {
           <Text style={styles.footText}>{`联系电话：${gServiceTel}`}</Text>
           <Text style={styles.footText}>{`地址：${makerTexts.address}`}</Text>
           <View style={styles.links}>
-            <TextButton
-              title="《服务协议》"
-              style={styles.link}
-              textStyle={styles.linkText}
-              onPress={() => this.openPage(gUserAgreementHtml, '服务协议')}
-              testID="about-agreement"
-            />
-            <TextButton
-              title="《隐私条款》"
-              style={styles.link}
-              textStyle={styles.linkText}
-              onPress={() => this.openPage(gPrivacyHtml, '隐私条款')}
-              testID="about-privacy"
-            />
+            {LEGAL_PAGES.map(({ uri, title, testID }) => (
+              <TextButton
+                key={testID}
+                title={`《${title}》`}
+                style={styles.link}
+                textStyle={styles.linkText}
+                onPress={() => this.openPage(uri, title)}
+                testID={testID}
+              />
+            ))}
           </View>
           <Text style={styles.notice}>{makerTexts.notice}</Text>
         </View>

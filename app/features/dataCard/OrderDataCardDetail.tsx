@@ -167,6 +167,12 @@ class OrderDataCardDetail extends React.Component<Props, State> {
     else if (result === -2) Toast.show(record.message ? String(record.message) : '支付已取消');
   }
 
+  /** A dialog's "刷新" or "重试": the dialog closes and the payment is checked again. */
+  private checkAgainFrom = (dialog: React.RefObject<AlertDialog | null>) => () => {
+    dialog.current?.close();
+    this.startCheck();
+  };
+
   private startCheck = () => {
     const ask = ++this.check;
     this.setState({ checking: true });
@@ -267,10 +273,7 @@ class OrderDataCardDetail extends React.Component<Props, State> {
           message="订单状态刷新失败，请点击刷新按钮重试，如果一直失败，请联系客服处理"
           cancelText="关闭"
           confirmText="刷新"
-          onConfirmPressed={() => {
-            this.notPaid.current?.close();
-            this.startCheck();
-          }}
+          onConfirmPressed={this.checkAgainFrom(this.notPaid)}
         />
         <AlertDialog
           ref={this.failed}
@@ -278,10 +281,7 @@ class OrderDataCardDetail extends React.Component<Props, State> {
           message="检查支付结果失败"
           cancelText="取消"
           confirmText="重试"
-          onConfirmPressed={() => {
-            this.failed.current?.close();
-            this.startCheck();
-          }}
+          onConfirmPressed={this.checkAgainFrom(this.failed)}
         />
         <LoadingOverlay isShow={this.state.checking} title="检查支付结果" />
       </>

@@ -101,26 +101,26 @@ export function PayMode({ icon, title, remark, isCheck, onClick, testID }: PayMo
 export const WXPAY = 20;
 export const ALIPAY = 10;
 
+const PAY_METHODS = [
+  { type: WXPAY, kind: 'wxpay', title: '微信支付', remark: '推荐安装微信5.0及以上版本的用户使用' },
+  { type: ALIPAY, kind: 'alipay', title: '支付宝支付', remark: '使用支付宝支付' },
+] as const;
+
 /** Both pay methods, the chosen one ticked. */
 export function PayModes({ chosen, onChoose }: { chosen: number; onChoose: (type: number) => void }) {
   return (
     <View>
-      <PayMode
-        icon={<PayIcon kind="wxpay" />}
-        title="微信支付"
-        remark="推荐安装微信5.0及以上版本的用户使用"
-        isCheck={chosen === WXPAY}
-        onClick={() => onChoose(WXPAY)}
-        testID="pay-mode-wxpay"
-      />
-      <PayMode
-        icon={<PayIcon kind="alipay" />}
-        title="支付宝支付"
-        remark="使用支付宝支付"
-        isCheck={chosen === ALIPAY}
-        onClick={() => onChoose(ALIPAY)}
-        testID="pay-mode-alipay"
-      />
+      {PAY_METHODS.map(({ type, kind, title, remark }) => (
+        <PayMode
+          key={kind}
+          icon={<PayIcon kind={kind} />}
+          title={title}
+          remark={remark}
+          isCheck={chosen === type}
+          onClick={() => onChoose(type)}
+          testID={`pay-mode-${kind}`}
+        />
+      ))}
     </View>
   );
 }

@@ -282,28 +282,18 @@ class RechargeDataCard extends React.Component<Props, State> {
           </View>
           {pack ? (
             <View style={partStyles.section}>
-              <TouchableOpacity
-                activeOpacity={activeOpacity}
-                style={styles.choice}
+              <ChoiceRow
+                label="*充值月数"
+                value={attr ? `${attr.month}个月` : '请选择'}
                 onPress={() => this.attrSheet.current?.show()}
-                testID="dc-attr-row"
-              >
-                <Text style={partStyles.line}>*充值月数</Text>
-                <Text style={styles.choiceValue} testID="dc-attr-value">
-                  {attr ? `${attr.month}个月` : '请选择'}
-                </Text>
-              </TouchableOpacity>
-              <TouchableOpacity
-                activeOpacity={activeOpacity}
-                style={styles.choice}
+                testID="dc-attr"
+              />
+              <ChoiceRow
+                label="*开始生效时间"
+                value={start ? monthTitle(start) : '请选择套餐开始生效的时间'}
                 onPress={() => this.monthSheet.current?.show()}
-                testID="dc-start-row"
-              >
-                <Text style={partStyles.line}>*开始生效时间</Text>
-                <Text style={styles.choiceValue} testID="dc-start-value">
-                  {start ? monthTitle(start) : '请选择套餐开始生效的时间'}
-                </Text>
-              </TouchableOpacity>
+                testID="dc-start"
+              />
             </View>
           ) : null}
           {preview ? (
@@ -334,6 +324,26 @@ class RechargeDataCard extends React.Component<Props, State> {
 const mapState = pickSlice('shopIndex', ['dataCardPackageList', 'getDataCardPackageListResult']);
 
 export default connect(mapState)(withHardwareBack(RechargeDataCard));
+
+interface ChoiceRowProps {
+  label: string;
+  value: string;
+  onPress: () => void;
+  /** Names the row `<testID>-row` and its value `<testID>-value`. */
+  testID: string;
+}
+
+/** A line of the order form that opens a sheet: the field's name, and the chosen value or what to choose. */
+function ChoiceRow({ label, value, onPress, testID }: ChoiceRowProps) {
+  return (
+    <TouchableOpacity activeOpacity={activeOpacity} style={styles.choice} onPress={onPress} testID={`${testID}-row`}>
+      <Text style={partStyles.line}>{label}</Text>
+      <Text style={styles.choiceValue} testID={`${testID}-value`}>
+        {value}
+      </Text>
+    </TouchableOpacity>
+  );
+}
 
 const styles = StyleSheet.create({
   flow: { flexDirection: 'row', backgroundColor: '#fff', paddingVertical: 12 },

@@ -194,6 +194,22 @@ class RechargeDataCardSubmit extends React.Component<Props, State> {
     );
   }
 
+  private renderInput(field: 'payer' | 'remark', title: string, placeholder: string) {
+    return (
+      <View testID={`dc-submit-${field}`}>
+        <ListRowItem
+          type="input"
+          title={title}
+          placeholder={placeholder}
+          subTitle={this.state[field]}
+          onChangeText={(text: string) =>
+            field === 'payer' ? this.setState({ payer: text }) : this.setState({ remark: text })
+          }
+        />
+      </View>
+    );
+  }
+
   render() {
     const { invoice, payType, submitting } = this.state;
     return (
@@ -214,24 +230,8 @@ class RechargeDataCardSubmit extends React.Component<Props, State> {
             <Text style={partStyles.line}>{`发票类型：${invoice.title}`}</Text>
           </TouchableOpacity>
           <View style={styles.inputs}>
-            <View testID="dc-submit-payer">
-              <ListRowItem
-                type="input"
-                title="*付款人/发票抬头名称"
-                placeholder="请输入"
-                subTitle={this.state.payer}
-                onChangeText={(payer: string) => this.setState({ payer })}
-              />
-            </View>
-            <View testID="dc-submit-remark">
-              <ListRowItem
-                type="input"
-                title="备注信息"
-                placeholder="选填"
-                subTitle={this.state.remark}
-                onChangeText={(remark: string) => this.setState({ remark })}
-              />
-            </View>
+            {this.renderInput('payer', '*付款人/发票抬头名称', '请输入')}
+            {this.renderInput('remark', '备注信息', '选填')}
           </View>
           <View style={partStyles.section}>
             <Text style={partStyles.title}>支付方式</Text>

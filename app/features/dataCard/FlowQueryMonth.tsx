@@ -11,7 +11,7 @@ import type { FlowRecord } from '../../network/api/dataCard';
 import { pickSlice } from '../../state/hooks';
 import { dataCardActions } from '../../actions/shop/dataCard/dataCard_actions';
 import type { DataCardIndexState } from './slice';
-import { ChoiceBar, partStyles } from './dataCardParts';
+import { ChoiceBar, FigureBand, partStyles } from './dataCardParts';
 import { MonthRangePicker } from './pickers';
 import { monthKey, monthStart, monthTitle, parseDay } from './dataCardModel';
 
@@ -65,14 +65,6 @@ class FlowQueryMonth extends React.Component<Props, { month: Date }> {
 
   render() {
     const { cardMonthFlowDetail: d, cardDailyFlowList } = this.props;
-    const cell = (title: string, value: unknown, key: string) => (
-      <View style={styles.cell}>
-        <Text style={styles.cellTitle}>{title}</Text>
-        <Text style={styles.cellValue} testID={`dc-month-${key}`}>
-          {shown(value)}
-        </Text>
-      </View>
-    );
     return (
       <ResultPage
         title="流量明细"
@@ -103,11 +95,14 @@ class FlowQueryMonth extends React.Component<Props, { month: Date }> {
           initialNumToRender={15}
           ListHeaderComponent={
             <View>
-              <View style={styles.figures}>
-                {cell('总流量（G）', d.totalFlow, 'total')}
-                {cell('已用流量（G）', d.usedFlow, 'used')}
-                {cell('剩余流量（G）', d.usableFlow, 'usable')}
-              </View>
+              <FigureBand
+                divided
+                figures={[
+                  { label: '总流量（G）', value: shown(d.totalFlow), testID: 'dc-month-total' },
+                  { label: '已用流量（G）', value: shown(d.usedFlow), testID: 'dc-month-used' },
+                  { label: '剩余流量（G）', value: shown(d.usableFlow), testID: 'dc-month-usable' },
+                ]}
+              />
               <Text style={partStyles.caption}>月流量明细：</Text>
             </View>
           }
@@ -129,15 +124,6 @@ const mapState = pickSlice('dataCardIndex', ['cardMonthFlowDetail', 'cardDailyFl
 export default connect(mapState)(withHardwareBack(FlowQueryMonth));
 
 const styles = StyleSheet.create({
-  figures: { flexDirection: 'row', backgroundColor: '#fff', paddingVertical: 12 },
-  cell: {
-    flex: 1,
-    alignItems: 'center',
-    borderRightWidth: StyleSheet.hairlineWidth,
-    borderRightColor: gColors.borderColor,
-  },
-  cellTitle: { fontSize: gFont.size12, color: gColors.color666 },
-  cellValue: { marginTop: 6, fontSize: gFont.size16, color: gColors.themeColor },
   right: { marginRight: 6, fontSize: gFont.size14, color: gColors.color333 },
   empty: { alignItems: 'center', paddingVertical: 30 },
   emptyText: { marginTop: 8, fontSize: gFont.size14, color: gColors.color999 },

@@ -18,7 +18,7 @@ import type { Deferred } from '../../platform/interactions';
 import { pickSlice } from '../../state/hooks';
 import type { ReducerResult } from '../../state/protocol';
 import { shopActions } from '../../actions/shop/shop/shop_actions';
-import { HEADER_TINT, PayBar, ValueRow, partStyles } from './dataCardParts';
+import { FigureBand, HEADER_TINT, PayBar, ValueRow, partStyles } from './dataCardParts';
 import { LabelPickerSheet, MonthRangePicker } from './pickers';
 import { RechargeTipDialog, TIP_MESSAGE, TIP_TITLE } from './RechargeTipDialog';
 import { fenText, fixed2, monthKey, monthTitle, reminderLines, startMonthWindow } from './dataCardModel';
@@ -149,18 +149,16 @@ class RechargeDataCard extends React.Component<Props, State> {
   private renderFlow() {
     const { flow } = this.state;
     if (!flow) return null;
-    const cell = (label: string, value: unknown) => (
-      <View style={styles.flowCell}>
-        <Text style={styles.flowLabel}>{label}</Text>
-        <Text style={styles.flowValue}>{`${Number(value ?? 0)}G`}</Text>
-      </View>
-    );
+    const inG = (value: unknown) => `${Number(value ?? 0)}G`;
     return (
-      <View style={styles.flow} testID="dc-latest-flow">
-        {cell('本月充值流量', flow.thisMonthTotalFlow)}
-        {cell('本月使用流量', flow.thisMonthUsedFlow)}
-        {cell('上月使用流量', flow.lastMonthUsedFlow)}
-      </View>
+      <FigureBand
+        figures={[
+          { label: '本月充值流量', value: inG(flow.thisMonthTotalFlow) },
+          { label: '本月使用流量', value: inG(flow.thisMonthUsedFlow) },
+          { label: '上月使用流量', value: inG(flow.lastMonthUsedFlow) },
+        ]}
+        testID="dc-latest-flow"
+      />
     );
   }
 
@@ -346,10 +344,6 @@ function ChoiceRow({ label, value, onPress, testID }: ChoiceRowProps) {
 }
 
 const styles = StyleSheet.create({
-  flow: { flexDirection: 'row', backgroundColor: '#fff', paddingVertical: 12 },
-  flowCell: { flex: 1, alignItems: 'center' },
-  flowLabel: { fontSize: gFont.size12, color: gColors.color666 },
-  flowValue: { marginTop: 6, fontSize: gFont.size16, color: gColors.themeColor },
   packHead: { flexDirection: 'row', alignItems: 'center' },
   question: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },

@@ -290,6 +290,36 @@ export function BasicPackageSummary({
   );
 }
 
+export interface Figure {
+  label: string;
+  value: string;
+  testID?: string;
+}
+
+/** A white band of figures side by side, each a label over its value; `divided` draws a line after each. */
+export function FigureBand({
+  figures,
+  divided,
+  testID,
+}: {
+  figures: readonly Figure[];
+  divided?: boolean;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.figureBand} testID={testID}>
+      {figures.map((figure) => (
+        <View key={figure.label} style={[styles.figureCell, divided && styles.figureCellDivided]}>
+          <Text style={styles.figureLabel}>{figure.label}</Text>
+          <Text style={styles.figureValue} testID={figure.testID}>
+            {figure.value}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
 /** A line of a flow list: what it counts (a day, a card) on the left, the flow used in M on the right. */
 export function FlowLine({ label, usedFlow }: { label: unknown; usedFlow: unknown }) {
   return (
@@ -319,6 +349,11 @@ export const partStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  figureBand: { flexDirection: 'row', backgroundColor: '#fff', paddingVertical: 12 },
+  figureCell: { flex: 1, alignItems: 'center' },
+  figureCellDivided: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: gColors.borderColor },
+  figureLabel: { fontSize: gFont.size12, color: gColors.color666 },
+  figureValue: { marginTop: 6, fontSize: gFont.size16, color: gColors.themeColor },
   valueRow: {
     height: 44,
     flexDirection: 'row',

@@ -1,14 +1,6 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import {
-  activeOpacity,
-  gBaseConfig,
-  gColors,
-  gFont,
-  gPrivacyHtml,
-  gServiceTel,
-  gUserAgreementHtml,
-} from '../../config/globals';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { gBaseConfig, gColors, gFont, gPrivacyHtml, gServiceTel, gUserAgreementHtml } from '../../config/globals';
 import { imageSource } from '../../config/imageSource';
 import { NavigationBar } from '../../components/NavigationBar';
 import { TextButton } from '../../components/TextButton';
@@ -45,15 +37,15 @@ class AboutNorvel extends React.Component<Props> {
           <Text style={styles.version} testID="about-version">
             {`版本 V${gBaseConfig.BuildVersion}(native ${getNativeVersion()})`}
           </Text>
-          <TouchableOpacity
-            activeOpacity={activeOpacity}
+          <TextButton
+            title="更新日志"
             style={styles.row}
+            textStyle={styles.rowText}
             onPress={() => deviceEvents.emit(SHOW_UPDATE_INFO_DIALOG)}
             testID="about-update-log"
           >
-            <Text style={styles.rowText}>更新日志</Text>
             <Chevron direction="right" size={18} />
-          </TouchableOpacity>
+          </TextButton>
         </ScrollView>
         <View style={styles.foot}>
           <Text style={styles.footText}>{makerTexts.company}</Text>

@@ -101,20 +101,16 @@ export class MonthRangePicker extends SlideModal<MonthRangeProps, MonthRangeStat
         testID={testID}
       >
         <View style={styles.wheels}>
-          <WheelPicker
-            items={this.years().map((y, value) => ({ label: y.year, value }))}
-            selectedValue={this.state.yearIndex}
-            onValueChange={this.onYear}
-            textSize={18}
-            style={styles.wheel}
+          <LabelWheel
+            labels={this.years().map((y) => y.year)}
+            selected={this.state.yearIndex}
+            onChange={this.onYear}
             testID={`${testID}-years`}
           />
-          <WheelPicker
-            items={this.months().map((label, value) => ({ label, value }))}
-            selectedValue={this.state.monthIndex}
-            onValueChange={(monthIndex) => this.setState({ monthIndex })}
-            textSize={18}
-            style={styles.wheel}
+          <LabelWheel
+            labels={this.months()}
+            selected={this.state.monthIndex}
+            onChange={(monthIndex) => this.setState({ monthIndex })}
             testID={`${testID}-months`}
           />
         </View>
@@ -160,12 +156,10 @@ export class LabelPickerSheet extends SlideModal<LabelProps, LabelState> {
     const testID = this.props.testID ?? 'label-sheet';
     return (
       <SheetFrame title={this.props.title} onCancel={() => this.close()} onConfirm={this.confirm} testID={testID}>
-        <WheelPicker
-          items={this.props.labels.map((label, value) => ({ label, value }))}
-          selectedValue={this.state.index}
-          onValueChange={(index) => this.setState({ index })}
-          textSize={18}
-          style={styles.wheel}
+        <LabelWheel
+          labels={this.props.labels}
+          selected={this.state.index}
+          onChange={(index) => this.setState({ index })}
           testID={`${testID}-wheel`}
         />
       </SheetFrame>
@@ -188,6 +182,28 @@ function SheetFrame({ title, onCancel, onConfirm, testID, children }: FrameProps
       <SheetTitleBar title={title} onCancel={onCancel} onConfirm={onConfirm} confirmTestID={`${testID}-confirm`} />
       {children}
     </View>
+  );
+}
+
+interface WheelProps {
+  labels: readonly string[];
+  /** The position of the label under the lens. */
+  selected: number;
+  onChange: (index: number) => void;
+  testID: string;
+}
+
+/** One wheel of labels, turned to a position. */
+function LabelWheel({ labels, selected, onChange, testID }: WheelProps) {
+  return (
+    <WheelPicker
+      items={labels.map((label, value) => ({ label, value }))}
+      selectedValue={selected}
+      onValueChange={onChange}
+      textSize={18}
+      style={styles.wheel}
+      testID={testID}
+    />
   );
 }
 

@@ -6,7 +6,7 @@ import type { AppDispatch } from '../../state/hooks';
 import { popToRoute } from '../../actions/navigation/nav_actions';
 import { returnRoute } from './creation';
 import type { Origin } from './creation';
-import { ResultPage } from './parts';
+import { SuccessPage } from './parts';
 
 interface Props extends Origin {
   title: string;
@@ -22,7 +22,7 @@ class CreateAccountSuccess extends React.Component<Props> {
 
   render() {
     return (
-      <ResultPage
+      <SuccessPage
         navigation={this.props.navigation}
         testID="create-success"
         title={`${this.props.title}成功！`}

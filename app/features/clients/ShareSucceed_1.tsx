@@ -6,7 +6,7 @@ import { deviceEvents } from '../../platform/deviceEvents';
 import type { AppDispatch } from '../../state/hooks';
 import { popToRoute } from '../../actions/navigation/nav_actions';
 import { allocationDone } from './model';
-import { ResultPage } from './parts';
+import { SuccessPage } from './parts';
 import type { SharePerson } from './ChildMachineShareList';
 import { SHARE_LIST_RELOAD } from './events';
 
@@ -29,7 +29,7 @@ class ShareSucceed extends React.Component<Props> {
   render() {
     const { name, count } = this.props.person;
     return (
-      <ResultPage
+      <SuccessPage
         navigation={this.props.navigation}
         testID="share-success"
         title="分配机器成功！"

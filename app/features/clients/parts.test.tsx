@@ -2,7 +2,7 @@ import React from 'react';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { stubNavigation } from '../../../test/navigationStub';
-import { ResultPage } from './parts';
+import { SuccessPage } from './parts';
 
 afterEach(cleanup);
 
@@ -12,7 +12,13 @@ describe('the result page', () => {
     const first = stubNavigation({ setParams: vi.fn(() => ({ type: 'Navigation/SET_PARAMS' })) });
     const onDone = vi.fn();
     const page = (navigation: typeof first) => (
-      <ResultPage navigation={navigation} testID="done-page" title="分配机器成功！" text="已通知对方" onDone={onDone} />
+      <SuccessPage
+        navigation={navigation}
+        testID="done-page"
+        title="分配机器成功！"
+        text="已通知对方"
+        onDone={onDone}
+      />
     );
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { rerender, unmount } = render(page(first));

@@ -150,7 +150,7 @@ export function ResultBody({ title, text, onDone }: { title: string; text: strin
  * A result screen after a submission ("信息提交"): its picture, title and text, and "完成" as the
  * only way on; the back swipe is turned off (the screen's back key does nothing either).
  */
-export function ResultPage({
+export function SuccessPage({
   navigation,
   testID,
   title,

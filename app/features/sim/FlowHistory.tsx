@@ -4,8 +4,7 @@ import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { gUserData } from '../../config/user';
-import { NavigationBar } from '../../components/NavigationBar';
-import { ResultStateView } from '../../components/ResultStateView';
+import { ResultPage } from '../../components/ResultPage';
 import { YearMonthSheet, historyMonths } from '../../components/YearMonthSheet';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
@@ -18,7 +17,7 @@ import type { SimIndexState } from './slice';
 import { flowText, monthOf, monthRequestText } from './simText';
 import { CalendarIcon, DownTriangle } from './simIcons';
 import { MachineFlowRow, TurningChevron } from './simParts';
-import { commonStyles, whiteRow } from '../../components/commonStyles';
+import { whiteRow } from '../../components/commonStyles';
 import { LoadingScreen } from '../../components/LoadingScreen';
 
 type OwnProps = ScreenProps<'FlowHistory'>;
@@ -148,43 +147,46 @@ class FlowHistory extends LoadingScreen<Props, State> {
     const { getSimDetailResult_byDate } = this.props;
     const { chosen, shown, openStores } = this.state;
     return (
-      <View style={commonStyles.container} testID="flow-history">
-        <NavigationBar title="查看历史流量" />
-        <TouchableOpacity
-          activeOpacity={activeOpacity}
-          style={styles.monthBar}
-          onPress={() => this.sheet.current?.show()}
-          testID="flow-month-bar"
-        >
-          <CalendarIcon />
-          <Text style={styles.monthText} testID="flow-month">{`${chosen[0]}${chosen[1]}`}</Text>
-          <DownTriangle />
-        </TouchableOpacity>
-        <View style={styles.total}>
-          <Text style={styles.totalCaption}>使用流量</Text>
-          <Text style={styles.totalValue} testID="flow-month-total">
-            {flowText(shown.monthFlow)}
-          </Text>
+      <ResultPage
+        title="查看历史流量"
+        testID="flow-history"
+        header={
+          <>
+            <TouchableOpacity
+              activeOpacity={activeOpacity}
+              style={styles.monthBar}
+              onPress={() => this.sheet.current?.show()}
+              testID="flow-month-bar"
+            >
+              <CalendarIcon />
+              <Text style={styles.monthText} testID="flow-month">{`${chosen[0]}${chosen[1]}`}</Text>
+              <DownTriangle />
+            </TouchableOpacity>
+            <View style={styles.total}>
+              <Text style={styles.totalCaption}>使用流量</Text>
+              <Text style={styles.totalValue} testID="flow-month-total">
+                {flowText(shown.monthFlow)}
+              </Text>
+            </View>
+          </>
+        }
+        getResult={getSimDetailResult_byDate}
+        placeholderTitle="4G卡无历史流量"
+        errorButtonAction={this.load}
+        after={<YearMonthSheet ref={this.sheet} years={this.months} selected={chosen} onConfirm={this.onMonth} />}
+      >
+        <View style={styles.heading}>
+          <Text style={styles.headingText}>机器列表</Text>
+          <Text style={styles.headingText}>已用流量</Text>
         </View>
-        <ResultStateView
-          getResult={getSimDetailResult_byDate}
-          placeholderTitle="4G卡无历史流量"
-          errorButtonAction={this.load}
-        >
-          <View style={styles.heading}>
-            <Text style={styles.headingText}>机器列表</Text>
-            <Text style={styles.headingText}>已用流量</Text>
-          </View>
-          <FlatList
-            data={monthRows(shown, openStores)}
-            keyExtractor={(row) => row.key}
-            renderItem={this.renderRow}
-            initialNumToRender={20}
-            testID="flow-month-rows"
-          />
-        </ResultStateView>
-        <YearMonthSheet ref={this.sheet} years={this.months} selected={chosen} onConfirm={this.onMonth} />
-      </View>
+        <FlatList
+          data={monthRows(shown, openStores)}
+          keyExtractor={(row) => row.key}
+          renderItem={this.renderRow}
+          initialNumToRender={20}
+          testID="flow-month-rows"
+        />
+      </ResultPage>
     );
   }
 }

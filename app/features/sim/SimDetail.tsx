@@ -3,9 +3,8 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import { gColors, gFont } from '../../config/globals';
-import { NavigationBar } from '../../components/NavigationBar';
 import { TextButton } from '../../components/TextButton';
-import { ResultStateView } from '../../components/ResultStateView';
+import { ResultPage } from '../../components/ResultPage';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
 import type { SimMachineFlow } from '../../network/api/sim';
@@ -19,7 +18,6 @@ import { CardIcon } from './simIcons';
 import { ToggleHeaderView } from './ToggleHeaderView';
 import { MachineFlowRow } from './simParts';
 import { Chevron } from '../../components/icons';
-import { commonStyles } from '../../components/commonStyles';
 import { LoadingScreen } from '../../components/LoadingScreen';
 
 type OwnProps = ScreenProps<'SimDetail'>;
@@ -156,31 +154,35 @@ class SimDetail extends LoadingScreen<Props, State> {
     const hasStore = this.hasStore();
     const machines = simDetail.storeItems?.[0]?.macItems ?? [];
     return (
-      <View style={commonStyles.container} testID="sim-detail">
-        <NavigationBar
-          title="4G卡详情"
-          rightTitle="历史流量"
-          rightAction={() => navigation.navigate('FlowHistory', { simBasic })}
+      <ResultPage
+        title="4G卡详情"
+        testID="sim-detail"
+        barProps={{ rightTitle: '历史流量', rightAction: () => navigation.navigate('FlowHistory', { simBasic }) }}
+        header={
+          <>
+            {this.renderPanel(hasStore)}
+            <View style={styles.flows}>
+              <FlowHalf caption="昨日已用流量" flow={simDetail.yesterdayFlow} testID="sim-detail-yesterday" />
+              <View style={styles.flowLine} />
+              <FlowHalf caption="本月已用流量" flow={simDetail.monthFlow} testID="sim-detail-month" />
+            </View>
+          </>
+        }
+        getResult={getSimDetailResult}
+        placeholderTitle="暂时没有4G卡"
+        errorButtonAction={this.load}
+      >
+        <FlatList
+          data={machines}
+          keyExtractor={(m, index) => `${String(m.machineNum)}-${index}`}
+          renderItem={({ item }) => <MachineRow machine={item} onPress={this.openMachine} />}
+          ListHeaderComponent={this.renderHeading}
+          ListFooterComponent={this.renderAdd}
+          ItemSeparatorComponent={Separator}
+          initialNumToRender={30}
+          testID="sim-detail-machines"
         />
-        {this.renderPanel(hasStore)}
-        <View style={styles.flows}>
-          <FlowHalf caption="昨日已用流量" flow={simDetail.yesterdayFlow} testID="sim-detail-yesterday" />
-          <View style={styles.flowLine} />
-          <FlowHalf caption="本月已用流量" flow={simDetail.monthFlow} testID="sim-detail-month" />
-        </View>
-        <ResultStateView getResult={getSimDetailResult} placeholderTitle="暂时没有4G卡" errorButtonAction={this.load}>
-          <FlatList
-            data={machines}
-            keyExtractor={(m, index) => `${String(m.machineNum)}-${index}`}
-            renderItem={({ item }) => <MachineRow machine={item} onPress={this.openMachine} />}
-            ListHeaderComponent={this.renderHeading}
-            ListFooterComponent={this.renderAdd}
-            ItemSeparatorComponent={Separator}
-            initialNumToRender={30}
-            testID="sim-detail-machines"
-          />
-        </ResultStateView>
-      </View>
+      </ResultPage>
     );
   }
 }

@@ -18,6 +18,8 @@ const keptOut: [string, RegExp][] = [
   // Loaded with the screens and purchases that use them.
   ['the payment and cache modules', /^app\/platform\/(payment|cacheService)(\.web)?\.ts$/],
   ['a feature worker', /^app\/features\/[^/]+\/workers\.ts$/],
+  // The browser's connection is read from navigator.onLine and its events.
+  ['the network-information library', /^node_modules\/@react-native-community\/netinfo\//],
   // The loaders of every screen: fetched with the first screen after the login, or when idle.
   ['the route table', /^app\/navigation\/routes\/(?!names\.ts$|preload\.ts$|types\.ts$)/],
   // Loaded once the start-up has settled, or when the log is asked for.

@@ -29,9 +29,18 @@ const loaded = new Map<string, Screen>();
 
 type RouteTable = Readonly<Record<string, AnyScreenLoader>>;
 let table: Promise<RouteTable> | null = null;
-/** The loaders of every screen: fetched with the first screen the entry does not carry itself. */
+/**
+ * The loaders of every screen: fetched with the first screen the entry does not carry itself.
+ * A failed fetch is not kept, so the next opening asks again.
+ */
 function routeTable(): Promise<RouteTable> {
-  table ??= import('./routes').then((module) => module.routeTable);
+  table ??= import('./routes').then(
+    (module) => module.routeTable,
+    (error: unknown) => {
+      table = null;
+      throw error;
+    },
+  );
   return table;
 }
 

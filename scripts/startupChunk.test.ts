@@ -20,6 +20,8 @@ const keptOut: [string, RegExp][] = [
   ['a feature worker', /^app\/features\/[^/]+\/workers\.ts$/],
   // The browser's connection is read from navigator.onLine and its events.
   ['the network-information library', /^node_modules\/@react-native-community\/netinfo\//],
+  // Drawn by the screens after the login; the first screen's glyphs are in the icon set's index.
+  ['the glyphs of later screens', /^app\/components\/icons\/(pageGlyphs|symbols)\.tsx$/],
   // The loaders of every screen: fetched with the first screen after the login, or when idle.
   ['the route table', /^app\/navigation\/routes\/(?!names\.ts$|preload\.ts$|types\.ts$)/],
   // Loaded once the start-up has settled, or when the log is asked for.

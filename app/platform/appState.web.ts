@@ -1,21 +1,10 @@
-import { AppState } from 'react-native';
-
 // App activation and network state in the browser: react-native-web's AppState follows the
 // page's visibility; the connection follows navigator.onLine and, where the browser has it,
 // the type of the Network Information API. The app reads only the connection type, so no
 // reachability probe is sent.
 
-export type AppStateName = 'active' | 'background' | 'inactive' | 'unknown' | 'extension';
-
-export function currentAppState(): AppStateName {
-  return AppState.currentState as AppStateName;
-}
-
-/** Calls the listener with the new state on every change of the app's activation. */
-export function addAppStateListener(listener: (state: AppStateName) => void): { remove(): void } {
-  const subscription = AppState.addEventListener('change', (state) => listener(state as AppStateName));
-  return { remove: () => subscription.remove() };
-}
+export { addAppStateListener, currentAppState } from './appActivation';
+export type { AppStateName } from './appActivation';
 
 export interface ConnectionState {
   type: string;

@@ -28,6 +28,9 @@ export function ListIcon({ source, size, style }: ListIconProps) {
     flexShrink: 0,
     objectFit: 'cover',
     display: 'block',
+    // Touches belong to the row, and a long press offers no picture menu, as with the platform image.
+    pointerEvents: 'none',
+    userSelect: 'none',
   };
   for (const side of ['marginLeft', 'marginRight', 'marginTop', 'marginBottom'] as const) {
     if (typeof flat[side] === 'number') box[side] = flat[side] as number;

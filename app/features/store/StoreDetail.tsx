@@ -128,7 +128,10 @@ export class StoreDetailScreen extends React.Component<Props, State> {
     if (p.getStoreDetailResult !== prev.getStoreDetailResult && p.getStoreDetailResult?.success) {
       p.dispatch(storeCreateActions.selectAllTypesDone(sceneSelectionOf(p.storeDetail)));
     }
-    if (!this.state.listWaitOver && p.getStoreMachineListResult?.state) this.setState({ listWaitOver: true });
+    if (!this.state.listWaitOver && p.getStoreMachineListResult?.state) {
+      if (this.listWait !== undefined) clearTimeout(this.listWait);
+      this.setState({ listWaitOver: true });
+    }
     this.waitForListSoon();
     this.drawAllPagesSoon();
     if (p.reloadStoreDetail !== prev.reloadStoreDetail) this.load();

@@ -4,8 +4,7 @@ import type { ReactElement } from 'react';
 import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
 import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
-import type { Middleware, UnknownAction } from 'redux';
+import type { Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
 import { appReducer } from '../app/state/appSlice';
 import { Popup } from '../app/components/popupLayer';
@@ -14,6 +13,7 @@ import { cameraBindingReducer } from '../app/features/camera/slice';
 import { machineDetailReducer } from '../app/features/machineDetail/slice';
 import { machineBindingReducer } from '../app/features/machineDetail/bindingSlice';
 import { machineCameraReducer } from '../app/features/machineDetail/cameraSlice';
+import { recordingStore } from './recordingStore';
 
 export interface ShownAlert {
   title?: string;
@@ -23,21 +23,16 @@ export interface ShownAlert {
 }
 
 export function renderWithStore(element: ReactElement) {
-  const actions: UnknownAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    if (typeof action === 'object' && action !== null) actions.push(action as UnknownAction);
-    return next(action);
-  };
-  const store = createStore(
-    combineReducers({
+  const { store, actions } = recordingStore(
+    {
       app: appReducer,
       storeCreate: storeCreateReducer,
       machineDetail: machineDetailReducer,
       machineBinding: machineBindingReducer,
       machineCamera: machineCameraReducer,
       cameraBinding: cameraBindingReducer,
-    }),
-    applyMiddleware(thunk as Middleware, recorder),
+    },
+    thunk as Middleware,
   );
   const alerts: ShownAlert[] = [];
   const shown = vi.spyOn(Popup, 'show').mockImplementation((node) => {

@@ -3,24 +3,18 @@ import type { ReactElement } from 'react';
 import { render } from '@testing-library/react';
 import { vi } from 'vitest';
 import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
-import type { Middleware, UnknownAction } from 'redux';
 import { FocusEvents, createNavigationHandle } from '../app/navigation/navigationHandle';
 import type { NavigationHandle } from '../app/navigation/navigationHandle';
 import { NavActions } from '../app/navigation/router';
 import { machineIndexReducer } from '../app/features/machineIndex/slice';
+import { recordingStore } from './recordingStore';
 
 /**
  * Renders a screen of the route `routeName` over a store holding only the machine index, keeping every action
  * dispatched to the store and every navigation action the screen sends.
  */
 export function renderOverMachineIndex(routeName: string, screen: (navigation: NavigationHandle) => ReactElement) {
-  const actions: UnknownAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as UnknownAction);
-    return next(action);
-  };
-  const store = createStore(combineReducers({ machineIndex: machineIndexReducer }), applyMiddleware(recorder));
+  const { store, actions } = recordingStore({ machineIndex: machineIndexReducer });
   const dispatch = vi.fn();
   const navigation = createNavigationHandle({ key: 'k', routeName, params: {} }, dispatch, new FocusEvents());
   const view = render(<Provider store={store}>{screen(navigation)}</Provider>);

@@ -1,8 +1,7 @@
 // The one saga kit: the real middleware, slices and tasks of the features under test over the
 // gateway stand-in, reached through the scripted fetch, which keeps every call. A test scripts
 // answers of its own, holds an answer back and releases it, and waits on outcomes.
-import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
-import type { Middleware, Reducer, UnknownAction } from 'redux';
+import type { Middleware, Reducer } from 'redux';
 import { thunk } from 'redux-thunk';
 import createSagaMiddleware from 'redux-saga';
 import type { SagaIterator } from 'redux-saga';
@@ -18,6 +17,7 @@ import { Popup } from '../app/components/popupLayer';
 import { scriptFetch } from './scriptedFetch';
 import type { Answer } from './scriptedFetch';
 import { settleWhile, until } from './waiting';
+import { recordingStore } from './recordingStore';
 
 export interface RecordedCall {
   method: string;
@@ -94,16 +94,8 @@ export function makeSagaKit({ reducers, tasks, user = 'u1001' }: SagaKitOptions)
     },
   });
 
-  const actions: UnknownAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as UnknownAction);
-    return next(action);
-  };
   const sagas = createSagaMiddleware();
-  const store = createStore(
-    combineReducers({ app: appReducer, ...reducers }),
-    applyMiddleware(thunk as Middleware, sagas, recorder),
-  );
+  const { store, actions } = recordingStore({ app: appReducer, ...reducers }, thunk as Middleware, sagas);
   const task = sagas.run(function* root(): SagaIterator {
     yield all([watchApp, ...tasks].map((t) => fork(t)));
   });

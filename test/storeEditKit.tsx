@@ -4,7 +4,6 @@ import type { ReactElement } from 'react';
 import { render } from '@testing-library/react';
 import { vi } from 'vitest';
 import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import type { Middleware, UnknownAction } from 'redux';
 import { thunk } from 'redux-thunk';
 import { FocusEvents, createNavigationHandle } from '../app/navigation/navigationHandle';
@@ -14,18 +13,14 @@ import { actionTypes } from '../app/state/actionTypes';
 import { addPendingSuffix } from '../app/state/protocol';
 import { storeCreateReducer } from '../app/features/store/slice';
 import { storePartnerReducer } from '../app/features/store/partnerSlice';
+import { recordingStore } from './recordingStore';
 
 export type Sent = UnknownAction & { payload: Record<string, unknown> & { request: Record<string, unknown> } };
 
 export function mountScreen(route: string, screen: (navigation: NavigationHandle) => ReactElement) {
-  const actions: UnknownAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as UnknownAction);
-    return next(action);
-  };
-  const store = createStore(
-    combineReducers({ storeCreate: storeCreateReducer, storePartner: storePartnerReducer }),
-    applyMiddleware(thunk, recorder),
+  const { store, actions } = recordingStore(
+    { storeCreate: storeCreateReducer, storePartner: storePartnerReducer },
+    thunk as Middleware,
   );
   const navDispatch = vi.fn();
   const focus = new FocusEvents();

@@ -2,21 +2,15 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
-import type { Middleware, UnknownAction } from 'redux';
 import { actionTypes } from '../../state/actionTypes';
 import { storeMachineActions } from '../../actions/home/store/store_machine_actions';
 import { storeMachineReducer } from '../store/machineSlice';
 import MachineEntry from './MachineEntry';
 import { stubNavigation } from '../../../test/navigationStub';
+import { recordingStore } from '../../../test/recordingStore';
 
 function mount() {
-  const actions: UnknownAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as UnknownAction);
-    return next(action);
-  };
-  const store = createStore(combineReducers({ storeMachine: storeMachineReducer }), applyMiddleware(recorder));
+  const { store, actions } = recordingStore({ storeMachine: storeMachineReducer });
   // A pick left from an earlier activation.
   store.dispatch(storeMachineActions.selectStoreForMachine({ request: { id: 9, name: '旧门店' } }));
   const navigate = vi.fn();

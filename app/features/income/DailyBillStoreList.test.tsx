@@ -2,8 +2,6 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
-import type { Middleware, UnknownAction } from 'redux';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import dayjs from 'dayjs';
 import { actionTypes } from '../../state/actionTypes';
@@ -12,6 +10,7 @@ import { machineIndexReducer } from '../machineIndex/slice';
 import { billIndexReducer } from './billSlice';
 import { IncomeJointTab, IncomeSelfRunTab } from './DailyBillStoreList';
 import { stubNavigation } from '../../../test/navigationStub';
+import { recordingStore } from '../../../test/recordingStore';
 
 const stores = [
   { userId: 'u1', userName: '王老板', storeItems: [{ storeId: 101, storeName: '桐湖汇电玩店', amount: 20 }] },
@@ -22,15 +21,7 @@ const machines = [
 ];
 
 function setup(billDate: string, Tab = IncomeSelfRunTab) {
-  const actions: UnknownAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as UnknownAction);
-    return next(action);
-  };
-  const store = createStore(
-    combineReducers({ billIndex: billIndexReducer, machineIndex: machineIndexReducer }),
-    applyMiddleware(recorder),
-  );
+  const { store, actions } = recordingStore({ billIndex: billIndexReducer, machineIndex: machineIndexReducer });
   const navigation = stubNavigation({ navigate: vi.fn() });
   const complete = (type: string, parData: Record<string, unknown>, result?: unknown, error = false) =>
     act(() => {

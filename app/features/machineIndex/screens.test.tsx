@@ -3,8 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
-import type { Middleware, UnknownAction } from 'redux';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { actionTypes } from '../../state/actionTypes';
 import { addPendingSuffix } from '../../state/protocol';
@@ -18,6 +16,7 @@ import ConnectedContainer from './MachineTabContainer';
 import ConnectedIndex from './MachineIndexInvestor';
 import { forgetLastRows } from './lastRows';
 import { stubNavigation } from '../../../test/navigationStub';
+import { recordingStore } from '../../../test/recordingStore';
 
 // The opening transition: held by a test that looks under it, else over at once.
 const transition = vi.hoisted(() => ({ hold: false, waiting: [] as (() => void)[] }));
@@ -36,12 +35,7 @@ const endTransition = () =>
   });
 
 function setup() {
-  const actions: UnknownAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as UnknownAction);
-    return next(action);
-  };
-  const store = createStore(combineReducers({ machineIndex: machineIndexReducer }), applyMiddleware(recorder));
+  const { store, actions } = recordingStore({ machineIndex: machineIndexReducer });
   const navigate = vi.fn();
   const navigation = stubNavigation(
     { navigate, goBack: vi.fn() },

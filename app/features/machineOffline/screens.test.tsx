@@ -2,14 +2,14 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
-import type { Middleware, UnknownAction } from 'redux';
+import type { UnknownAction } from 'redux';
 import { FocusEvents, createNavigationHandle } from '../../navigation/navigationHandle';
 import { NavActions } from '../../navigation/router';
 import { actionTypes } from '../../state/actionTypes';
 import { addPendingSuffix } from '../../state/protocol';
 import { machineOfflineReducer } from './slice';
 import OfflineDetailAddLabel, { LEAVE_QUESTION } from './OfflineDetailAddLabel';
+import { recordingStore } from '../../../test/recordingStore';
 
 const types = [
   { type: -1, tagName: '全部', offlineCount: 9 },
@@ -18,12 +18,7 @@ const types = [
 ];
 
 function openForm(offlineModel?: { type: number; comment: string }) {
-  const actions: UnknownAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as UnknownAction);
-    return next(action);
-  };
-  const store = createStore(combineReducers({ machineOffline: machineOfflineReducer }), applyMiddleware(recorder));
+  const { store, actions } = recordingStore({ machineOffline: machineOfflineReducer });
   store.dispatch({ type: actionTypes.MACHINE_OFFLINE_GETTYPELIST, payload: { result: types } });
   store.dispatch({
     type: actionTypes.MACHINE_OFFLINE_SETBASICINFO,

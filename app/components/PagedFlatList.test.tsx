@@ -3,13 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Provider, connect } from 'react-redux';
 import type { UnknownAction } from 'redux';
-import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 import { Text } from 'react-native';
 import type { NavigationHandle } from '../navigation/navigationHandle';
 import { FocusEvents, createNavigationHandle } from '../navigation/navigationHandle';
+import { recordingStore } from '../../test/recordingStore';
 import { NavigationHelper } from '../navigation/NavigationHelper';
 import { backAction } from '../navigation/router';
 import { backHandler } from '../platform/backHandler';
@@ -100,16 +100,10 @@ const page = (n: number, size = 10) => Array.from({ length: size }, (_, i) => ({
 let actions: UnknownAction[];
 function makeStore() {
   const sagas = createSagaMiddleware();
-  const recorder = () => (next: (a: unknown) => unknown) => (action: unknown) => {
-    actions.push(action as UnknownAction);
-    return next(action);
-  };
-  const store = createStore(
-    combineReducers({ app: appReducer, storeList: listReducer }),
-    applyMiddleware(recorder, sagas),
-  );
+  const kit = recordingStore({ app: appReducer, storeList: listReducer }, sagas);
+  actions = kit.actions;
   sagas.run(watchStores);
-  return store;
+  return kit.store;
 }
 const requested = () => actions.filter((a) => a.type === `${LIST}_PENDING`);
 

@@ -1,9 +1,7 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { makeStore } from '../../test/storeHarness';
-import { AppNavigator } from './AppNavigator';
+import { mountNavigator } from '../../test/navigatorKit';
 import { backAction, navigateAction, resetAction } from './router';
 
 // Screens that count their own renders, behind a route table of five.
@@ -26,28 +24,12 @@ vi.mock('./routes/names', () => ({ routeNames: ['Login', 'A', 'B', 'C', 'D'], fa
 
 describe('the stack under the top screen', () => {
   it('does not redraw on a push or a back: only the screen that comes or goes draws', async () => {
-    const store = makeStore();
-    render(
-      <Provider store={store}>
-        <AppNavigator />
-      </Provider>,
-    );
-    act(() => {
-      store.dispatch(resetAction([{ routeName: 'A' }]));
-    });
-    await screen.findByTestId('screen-A');
-    for (const name of ['B', 'C']) {
-      act(() => {
-        store.dispatch(navigateAction(name));
-      });
-      await screen.findByTestId(`screen-${name}`);
-    }
+    const { store, move } = mountNavigator();
+    await move(resetAction([{ routeName: 'A' }]), 'screen-A');
+    for (const name of ['B', 'C']) await move(navigateAction(name), `screen-${name}`);
     const before = new Map(renders);
 
-    act(() => {
-      store.dispatch(navigateAction('D'));
-    });
-    await screen.findByTestId('screen-D');
+    await move(navigateAction('D'), 'screen-D');
     act(() => {
       store.dispatch(backAction(null));
     });

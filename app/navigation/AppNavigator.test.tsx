@@ -1,11 +1,9 @@
-import React from 'react';
-import { act, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { screen } from '@testing-library/react';
 import { runSaga } from 'redux-saga';
 import { describe, expect, it, vi } from 'vitest';
 import { makeStore } from '../../test/storeHarness';
+import { mountNavigator } from '../../test/navigatorKit';
 import {
-  AppNavigator,
   AppRouter,
   EDGE_BAND,
   FLING_SPEED,
@@ -86,20 +84,12 @@ describe('navigation workers', () => {
 
 describe('AppNavigator', () => {
   it('draws the top screen with its parameters and keeps the screens below mounted', async () => {
-    const store = makeStore();
-    render(
-      <Provider store={store}>
-        <AppNavigator />
-      </Provider>,
+    const { move } = mountNavigator();
+    await move(resetAction([{ routeName: 'CertificateInformation' }]), 'bare-CertificateInformation');
+    await move(
+      navigateAction('BindingBankCard', { opeType: 'QUERY', parData: { storeId: 's1' } }),
+      'bare-BindingBankCard',
     );
-    act(() => {
-      store.dispatch(resetAction([{ routeName: 'CertificateInformation' }]));
-    });
-    await screen.findByTestId('bare-CertificateInformation');
-    act(() => {
-      store.dispatch(navigateAction('BindingBankCard', { opeType: 'QUERY', parData: { storeId: 's1' } }));
-    });
-    await screen.findByTestId('bare-BindingBankCard');
     expect(screen.getByTestId('bare-CertificateInformation')).toBeTruthy();
     const params = screen.getAllByTestId('bare-params').at(-1)!.textContent ?? '';
     expect(JSON.parse(params)).toEqual({ opeType: 'QUERY', parData: { storeId: 's1' } });

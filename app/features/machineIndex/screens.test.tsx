@@ -170,20 +170,24 @@ describe('store list pages', () => {
   }
 });
 
+/** The tab container over a fresh store, its tab list answered with `tabs`. */
+function openContainer(tabs: { type: number; name: string; storeCount?: number; count?: number }[]) {
+  const kit = setup();
+  render(
+    <Provider store={kit.store}>
+      <ConnectedContainer navigation={kit.navigation} />
+    </Provider>,
+  );
+  kit.complete(actionTypes.MACHINE_GETMACHINEMANAGETABLIST, { tabs });
+  return kit;
+}
+
 describe('tab container and index route', () => {
   it('types 1 and 3 give two pages labelled by the first and second entries', () => {
-    const kit = setup();
-    render(
-      <Provider store={kit.store}>
-        <ConnectedContainer navigation={kit.navigation} />
-      </Provider>,
-    );
-    kit.complete(actionTypes.MACHINE_GETMACHINEMANAGETABLIST, {
-      tabs: [
-        { type: 1, name: '自营', storeCount: 3, count: 16 },
-        { type: 3, name: '关注', storeCount: 1 },
-      ],
-    });
+    openContainer([
+      { type: 1, name: '自营', storeCount: 3, count: 16 },
+      { type: 3, name: '关注', storeCount: 1 },
+    ]);
     expect(screen.getAllByTestId(/^machine-page-/).map((p) => p.dataset.testid)).toEqual([
       'machine-page-1',
       'machine-page-3',
@@ -196,18 +200,10 @@ describe('tab container and index route', () => {
   });
 
   it('draws the rows of a page only once it is shown; the hidden page loads after the visible one', () => {
-    const kit = setup();
-    render(
-      <Provider store={kit.store}>
-        <ConnectedContainer navigation={kit.navigation} />
-      </Provider>,
-    );
-    kit.complete(actionTypes.MACHINE_GETMACHINEMANAGETABLIST, {
-      tabs: [
-        { type: 1, name: '自营' },
-        { type: 3, name: '关注' },
-      ],
-    });
+    const kit = openContainer([
+      { type: 1, name: '自营' },
+      { type: 3, name: '关注' },
+    ]);
     expect([1, 2, 3].map(kit.storeListRequests)).toEqual([1, 0, 0]);
     kit.complete(actionTypes.MACHINE_GETUSERSTORELIST, selfList, { request: { tabType: 1 } });
     expect([1, 2, 3].map(kit.storeListRequests)).toEqual([1, 0, 1]);
@@ -226,19 +222,13 @@ describe('tab container and index route', () => {
   });
 
   it('a long store list draws the rows near the top, not all of them', () => {
-    const kit = setup();
     const stores = Array.from({ length: 300 }, (_, i) => ({
       storeId: 1000 + i,
       storeName: `门店${i}`,
       macCount: 2,
       onlineMacCount: 1,
     }));
-    render(
-      <Provider store={kit.store}>
-        <ConnectedContainer navigation={kit.navigation} />
-      </Provider>,
-    );
-    kit.complete(actionTypes.MACHINE_GETMACHINEMANAGETABLIST, { tabs: [{ type: 1, name: '自营' }] });
+    const kit = openContainer([{ type: 1, name: '自营' }]);
     kit.complete(actionTypes.MACHINE_GETUSERSTORELIST, [{ userId: 'u1001', userName: '王老板', storeItems: stores }], {
       request: { tabType: 1 },
     });
@@ -249,13 +239,7 @@ describe('tab container and index route', () => {
   });
 
   it('a single tab has no underline; no tabs give a tab view without pages', () => {
-    const kit = setup();
-    render(
-      <Provider store={kit.store}>
-        <ConnectedContainer navigation={kit.navigation} />
-      </Provider>,
-    );
-    kit.complete(actionTypes.MACHINE_GETMACHINEMANAGETABLIST, { tabs: [{ type: 2, name: '联营' }] });
+    const kit = openContainer([{ type: 2, name: '联营' }]);
     expect(screen.getAllByRole('tab')).toHaveLength(1);
     expect(screen.queryByTestId('tab-underline')).toBeNull();
     kit.complete(actionTypes.MACHINE_GETMACHINEMANAGETABLIST, {});

@@ -13,6 +13,7 @@ import type {
 import { isRecord, listOf } from '../../network/api/types/common';
 import type { machineApi } from '../../network/api/machine';
 import type { Completed, RequestOf, RequestPayload } from '../../state/endpoint';
+import type { MachineFields } from '../../state/machineFields';
 
 /** A machine tab as the index keeps it: the server entry plus `macCount`, a copy of `count`. */
 export interface MachineTab extends MachineTabEntry {
@@ -32,23 +33,7 @@ export interface MachineStatusRecord {
 }
 
 /** A machine of a no-store group under the app's names. */
-export interface UndistributedMachine {
-  product_type?: number | string;
-  productKey?: string;
-  product_name?: string;
-  machine_num?: number | string;
-  machine_name?: string;
-  active_status?: number;
-  mpay_status?: number;
-  is_can_open_mpay?: number;
-  consignee?: string;
-  has_switch?: number;
-  has_camera?: number;
-  is_trustee?: number;
-  serial_num?: string;
-  insuranceStatusStr?: string;
-  insuranceStatus?: number;
-}
+export type UndistributedMachine = MachineFields;
 
 export interface SearchItem extends Record<string, unknown> {
   name: unknown;

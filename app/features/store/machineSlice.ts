@@ -8,24 +8,10 @@ import type { RoomMachineInfo } from '../../network/api/types/room';
 import type { OwnStoreRecord, UngroupedMachineRecord } from '../../network/api/types/store';
 import { isCjkIdeograph, nameInitial } from '../../platform/pinyin';
 import { gIsOrsen } from '../../config/user';
+import type { MachineFields } from '../../state/machineFields';
 
 /** A row of the store's machine list as the app keeps it. */
-export interface StoreMachineRecord {
-  machine_num?: number | string;
-  machine_name?: string;
-  product_type?: number | string;
-  product_name?: string;
-  productKey?: string;
-  active_status?: number;
-  serial_num?: string;
-  mpay_status?: number;
-  is_can_open_mpay?: number;
-  consignee?: string;
-  has_switch?: number;
-  has_camera?: number;
-  is_trustee?: number;
-  insuranceStatus?: number;
-  insuranceStatusStr?: string;
+export interface StoreMachineRecord extends MachineFields {
   isOpenJoinPay?: number;
   packageName?: string;
   payment_type?: number;

@@ -10,14 +10,13 @@ import { ResultStateView } from '../../components/ResultStateView';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
 import type { ChargeChangeRecord } from '../../network/api/history';
-import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 import { historyActions } from '../../actions/mine/history/history_actions';
 import { ChargeRecordView } from './ChargeRecordView';
-import type { HistoryListState } from './slice';
 import { commonStyles } from '../../components/commonStyles';
 
 type OwnProps = ScreenProps<'HistoryChargeDetail'>;
-type StateProps = Pick<HistoryListState, 'ChargeList' | 'getHistoryChargeDetailResult' | 'isChargeLoadToEnd'>;
+type StateProps = ReturnType<typeof mapState>;
 type Props = OwnProps & StateProps & { dispatch: Dispatch<UnknownAction> };
 
 /** "收费设置修改记录": the charge changes of one machine, newest first. */
@@ -78,11 +77,7 @@ class HistoryChargeDetail extends React.Component<Props> {
 
 const Separator = () => <View style={styles.separator} />;
 
-const mapState: MapState<StateProps> = (state) => ({
-  ChargeList: state.historyListReducer.ChargeList,
-  getHistoryChargeDetailResult: state.historyListReducer.getHistoryChargeDetailResult,
-  isChargeLoadToEnd: state.historyListReducer.isChargeLoadToEnd,
-});
+const mapState = pickSlice('historyListReducer', ['ChargeList', 'getHistoryChargeDetailResult', 'isChargeLoadToEnd']);
 
 export default connect(mapState)(withHardwareBack(HistoryChargeDetail));
 

@@ -12,25 +12,14 @@ import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
 import type { ChangedMachine, ChargeConfigRecord, OperationDetail, RecordOrderInfo } from '../../network/api/history';
 import type { ReducerResult } from '../../state/protocol';
-import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 import { historyActions } from '../../actions/mine/history/history_actions';
 import { ChargeRecordView } from './ChargeRecordView';
-import type { HistoryListState } from './slice';
 import { detailKindOf, itemText, orderFooter, orderGroups } from './historyText';
 import { commonStyles } from '../../components/commonStyles';
 
 type OwnProps = ScreenProps<'HistoryDetail'>;
-type StateProps = Pick<
-  HistoryListState,
-  | 'HistoryDetail'
-  | 'status'
-  | 'Charge'
-  | 'MacItems'
-  | 'OrderInfo'
-  | 'getHistoryDetailResult'
-  | 'getHistoryDetailChargeResult'
-  | 'getHistoryDetailOrderResult'
->;
+type StateProps = ReturnType<typeof mapState>;
 type Props = OwnProps & StateProps & { dispatch: Dispatch<UnknownAction> };
 
 interface State {
@@ -206,19 +195,16 @@ class HistoryDetail extends React.Component<Props, State> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => {
-  const h = state.historyListReducer;
-  return {
-    HistoryDetail: h.HistoryDetail,
-    status: h.status,
-    Charge: h.Charge,
-    MacItems: h.MacItems,
-    OrderInfo: h.OrderInfo,
-    getHistoryDetailResult: h.getHistoryDetailResult,
-    getHistoryDetailChargeResult: h.getHistoryDetailChargeResult,
-    getHistoryDetailOrderResult: h.getHistoryDetailOrderResult,
-  };
-};
+const mapState = pickSlice('historyListReducer', [
+  'HistoryDetail',
+  'status',
+  'Charge',
+  'MacItems',
+  'OrderInfo',
+  'getHistoryDetailResult',
+  'getHistoryDetailChargeResult',
+  'getHistoryDetailOrderResult',
+]);
 
 export default connect(mapState)(withHardwareBack(HistoryDetail));
 

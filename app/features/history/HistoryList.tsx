@@ -13,15 +13,14 @@ import { YearMonthSheet, historyMonths } from '../../components/YearMonthSheet';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
 import type { OperationRecord } from '../../network/api/history';
-import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 import { historyActions } from '../../actions/mine/history/history_actions';
 import { HistoryTypeFilterModal } from './HistoryTypeFilterModal';
-import type { HistoryListState } from './slice';
 import { monthLabels, startTimeOf, timeParts } from './historyText';
 import { commonStyles } from '../../components/commonStyles';
 
 type OwnProps = ScreenProps<'HistoryList'>;
-type StateProps = Pick<HistoryListState, 'HistoryList' | 'getHistoryListResult' | 'isLoadToEnd' | 'historyTypeList'>;
+type StateProps = ReturnType<typeof mapState>;
 type Props = OwnProps & StateProps & { dispatch: Dispatch<UnknownAction> };
 
 interface State {
@@ -180,12 +179,12 @@ class HistoryList extends React.Component<Props, State> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  HistoryList: state.historyListReducer.HistoryList,
-  getHistoryListResult: state.historyListReducer.getHistoryListResult,
-  isLoadToEnd: state.historyListReducer.isLoadToEnd,
-  historyTypeList: state.historyListReducer.historyTypeList,
-});
+const mapState = pickSlice('historyListReducer', [
+  'HistoryList',
+  'getHistoryListResult',
+  'isLoadToEnd',
+  'historyTypeList',
+]);
 
 export default connect(mapState)(withHardwareBack(HistoryList));
 

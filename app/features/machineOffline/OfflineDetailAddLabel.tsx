@@ -10,24 +10,17 @@ import { TagSelectGroup } from '../../components/TagSelectGroup';
 import type { TagRecord } from '../../components/TagSelectGroup';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
-import type { ReducerResult } from '../../state/protocol';
 import { showToast } from '../../state/appSlice';
 import { machineOfflineActions } from '../../actions/home/machine/machine_offline_actions';
-import type { MachineOfflineState } from './slice';
 import type { LabelChoice, LabelForm } from './offlineModel';
 import { labelFormError, resolveLabelForm } from './offlineModel';
 import type { OfflineAddLabelParams } from './routeParams';
-import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 
 import type { Id } from '../../network/api/types/common';
 import { commonStyles } from '../../components/commonStyles';
 
-interface StateProps {
-  offlineTypeList: MachineOfflineState['offlineTypeList'];
-  getOfflineTypeListResult: ReducerResult;
-  offlineBasicInfo: MachineOfflineState['offlineBasicInfo'];
-  offlineMachineDetail: MachineOfflineState['offlineMachineDetail'];
-}
+type StateProps = ReturnType<typeof mapState>;
 
 type Props = OfflineAddLabelParams &
   StateProps & { navigation: NavigationHandle<'OfflineDetailAddLabel'>; dispatch: Dispatch<UnknownAction> };
@@ -169,12 +162,12 @@ class OfflineDetailAddLabel extends React.Component<Props, State> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  offlineTypeList: state.machineOffline.offlineTypeList,
-  getOfflineTypeListResult: state.machineOffline.getOfflineTypeListResult,
-  offlineBasicInfo: state.machineOffline.offlineBasicInfo,
-  offlineMachineDetail: state.machineOffline.offlineMachineDetail,
-});
+const mapState = pickSlice('machineOffline', [
+  'offlineTypeList',
+  'getOfflineTypeListResult',
+  'offlineBasicInfo',
+  'offlineMachineDetail',
+]);
 
 export default connect(mapState)(withHardwareBack(OfflineDetailAddLabel));
 

@@ -10,21 +10,15 @@ import { ResultStateView } from '../../components/ResultStateView';
 import { RightArrow } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
-import type { ReducerResult } from '../../state/protocol';
 import { machineOfflineActions } from '../../actions/home/machine/machine_offline_actions';
 import type { MachineDetailParams } from '../machineDetail/routeParams';
-import type { MachineOfflineState } from './slice';
 import type { OfflineHistoryDetailParams } from './routeParams';
-import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 
 import type { Id } from '../../network/api/types/common';
 import { commonStyles } from '../../components/commonStyles';
 
-interface StateProps {
-  offlineTypeDetail: MachineOfflineState['offlineTypeDetail'];
-  getOfflineTypeDetailResult: ReducerResult;
-  offlineBasicInfo: MachineOfflineState['offlineBasicInfo'];
-}
+type StateProps = ReturnType<typeof mapState>;
 
 type Props = OfflineHistoryDetailParams &
   StateProps & { navigation: NavigationHandle<'OfflineDetailHistoryDetail'>; dispatch: Dispatch<UnknownAction> };
@@ -102,11 +96,7 @@ class OfflineDetailHistoryDetail extends React.Component<Props> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  offlineTypeDetail: state.machineOffline.offlineTypeDetail,
-  getOfflineTypeDetailResult: state.machineOffline.getOfflineTypeDetailResult,
-  offlineBasicInfo: state.machineOffline.offlineBasicInfo,
-});
+const mapState = pickSlice('machineOffline', ['offlineTypeDetail', 'getOfflineTypeDetailResult', 'offlineBasicInfo']);
 
 export default connect(mapState)(withHardwareBack(OfflineDetailHistoryDetail));
 

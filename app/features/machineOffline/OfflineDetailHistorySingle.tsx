@@ -11,24 +11,18 @@ import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { runAfterInteractions } from '../../platform/interactions';
 import type { Deferred } from '../../platform/interactions';
-import type { ReducerResult } from '../../state/protocol';
 import { machineOfflineActions } from '../../actions/home/machine/machine_offline_actions';
-import type { MachineOfflineState } from './slice';
 import type { TimelineEntry } from './offlineModel';
 import { historyMonths, monthRequest, timelineEntry } from './offlineModel';
 import type { OfflineHistoryDetailParams } from './routeParams';
 import { TimelineRow } from './Timeline';
 import { YearMonthSheet } from '../../components/YearMonthSheet';
-import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 
 import type { Id } from '../../network/api/types/common';
 import { commonStyles } from '../../components/commonStyles';
 
-interface StateProps {
-  singleMacOfflineHistory: MachineOfflineState['singleMacOfflineHistory'];
-  getSingleMacOfflineHistoryResult: ReducerResult;
-  offlineMachineDetail: MachineOfflineState['offlineMachineDetail'];
-}
+type StateProps = ReturnType<typeof mapState>;
 
 type Props = StateProps & {
   navigation: NavigationHandle<'OfflineDetailHistorySingle'>;
@@ -134,11 +128,11 @@ class OfflineDetailHistorySingle extends React.Component<Props, State> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  singleMacOfflineHistory: state.machineOffline.singleMacOfflineHistory,
-  getSingleMacOfflineHistoryResult: state.machineOffline.getSingleMacOfflineHistoryResult,
-  offlineMachineDetail: state.machineOffline.offlineMachineDetail,
-});
+const mapState = pickSlice('machineOffline', [
+  'singleMacOfflineHistory',
+  'getSingleMacOfflineHistoryResult',
+  'offlineMachineDetail',
+]);
 
 export default connect(mapState)(withHardwareBack(OfflineDetailHistorySingle));
 

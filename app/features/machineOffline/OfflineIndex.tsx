@@ -13,27 +13,23 @@ import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { runAfterInteractions } from '../../platform/interactions';
 import type { Deferred } from '../../platform/interactions';
-import type { ReducerResult } from '../../state/protocol';
 import { machineOfflineActions } from '../../actions/home/machine/machine_offline_actions';
 import type { OfflineMachineItem, OfflineStoreGroup } from '../../network/api/types/machine';
 import machinePrompt from '../../resources/img/machine_prompts.png';
-import type { MachineOfflineState, OfflineTypeEntry } from './slice';
+import type { OfflineTypeEntry } from './slice';
 import type { OfflineSection } from './offlineModel';
 import { buildSections, countText, labelLine, machinesOf, offlineDuration, offlineRatio } from './offlineModel';
 import { OfflineRing } from './OfflineRing';
 import { OfflineTypeDropdown } from './OfflineTypeDropdown';
 import type { OfflineDetailParams } from './routeParams';
-import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 import { commonStyles } from '../../components/commonStyles';
 
 interface OwnProps {
   navigation: NavigationHandle<'OfflineIndex'>;
 }
 
-type StateProps = Pick<
-  MachineOfflineState,
-  'macCount' | 'offlineMacCount' | 'offlineMachineList' | 'getOfflineMachineListResult' | 'offlineTypeList'
->;
+type StateProps = ReturnType<typeof mapState>;
 
 type Props = OwnProps & StateProps & { dispatch: Dispatch<UnknownAction> };
 
@@ -297,13 +293,13 @@ function UserGlyph() {
   );
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  macCount: state.machineOffline.macCount,
-  offlineMacCount: state.machineOffline.offlineMacCount,
-  offlineMachineList: state.machineOffline.offlineMachineList,
-  getOfflineMachineListResult: state.machineOffline.getOfflineMachineListResult as ReducerResult,
-  offlineTypeList: state.machineOffline.offlineTypeList,
-});
+const mapState = pickSlice('machineOffline', [
+  'macCount',
+  'offlineMacCount',
+  'offlineMachineList',
+  'getOfflineMachineListResult',
+  'offlineTypeList',
+]);
 
 export default connect(mapState)(withHardwareBack(OfflineIndex));
 

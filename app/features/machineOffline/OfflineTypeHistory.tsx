@@ -13,20 +13,16 @@ import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { runAfterInteractions } from '../../platform/interactions';
 import type { Deferred } from '../../platform/interactions';
-import type { ReducerResult } from '../../state/protocol';
 import { machineOfflineActions } from '../../actions/home/machine/machine_offline_actions';
-import type { MachineOfflineState, OfflineTagSection } from './slice';
+import type { OfflineTagSection } from './slice';
 import type { TimelineEntry } from './offlineModel';
 import { timelineEntry } from './offlineModel';
 import type { OfflineHistoryDetailParams, OfflineRangeParams } from './routeParams';
 import { TimelineRow } from './Timeline';
-import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 import { commonStyles } from '../../components/commonStyles';
 
-interface StateProps {
-  macOfflineTagHistory: MachineOfflineState['macOfflineTagHistory'];
-  getMacOfflineTagHistoryResult: ReducerResult;
-}
+type StateProps = ReturnType<typeof mapState>;
 
 type Props = StateProps & { navigation: NavigationHandle<'OfflineTypeHistory'>; dispatch: Dispatch<UnknownAction> };
 
@@ -184,10 +180,7 @@ class OfflineTypeHistory extends React.Component<Props, State> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  macOfflineTagHistory: state.machineOffline.macOfflineTagHistory,
-  getMacOfflineTagHistoryResult: state.machineOffline.getMacOfflineTagHistoryResult,
-});
+const mapState = pickSlice('machineOffline', ['macOfflineTagHistory', 'getMacOfflineTagHistoryResult']);
 
 export default connect(mapState)(withHardwareBack(OfflineTypeHistory));
 

@@ -9,20 +9,16 @@ import { gAutoDismissDecorator } from '../../components/autoDismiss';
 import { ResultStateView } from '../../components/ResultStateView';
 import { Chevron, SearchGlyph } from '../../components/icons';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
-import type { ReducerResult } from '../../state/protocol';
 import { machineIndexActions } from '../../actions/home/machine/machine_index_actions';
-import type { SearchItem, SearchSection } from '../machineIndex/slice';
+import type { SearchItem } from '../machineIndex/slice';
 import type { MachineDetailParams } from '../machineDetail/routeParams';
-import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 
 interface OwnProps {
   navigation: NavigationHandle<'MachineSearch'>;
 }
 
-interface StateProps {
-  searchResultList: SearchSection[];
-  getSearchResultListResult: ReducerResult;
-}
+type StateProps = ReturnType<typeof mapState>;
 
 type Props = OwnProps & StateProps & DismissProps & { dispatch: Dispatch<UnknownAction> };
 
@@ -161,10 +157,7 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  searchResultList: state.machineIndex.searchResultList,
-  getSearchResultListResult: state.machineIndex.getSearchResultListResult,
-});
+const mapState = pickSlice('machineIndex', ['searchResultList', 'getSearchResultListResult']);
 
 export default gAutoDismissDecorator<OwnProps>(connect(mapState)(MachineSearch));
 

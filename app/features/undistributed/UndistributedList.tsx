@@ -13,7 +13,6 @@ import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { deviceEvents, gDeviceEventNames } from '../../platform/deviceEvents';
 import type { DeviceEventSubscription } from '../../platform/deviceEvents';
-import type { ReducerResult } from '../../state/protocol';
 import { machineIndexActions } from '../../actions/home/machine/machine_index_actions';
 import type { UndistributedMachine } from '../machineIndex/slice';
 import { machineDetailActions } from '../../actions/home/machine/machine_detail_actions';
@@ -23,7 +22,7 @@ import machinePrompt from '../../resources/img/machine_prompts.png';
 import type { MachineSection } from './grouping';
 import { groupMachines } from './grouping';
 import { hitArea } from '../../components/hitArea';
-import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 
 import type { Id } from '../../network/api/types/common';
 import { commonStyles } from '../../components/commonStyles';
@@ -36,10 +35,7 @@ interface OwnProps {
   tabType: number;
 }
 
-interface StateProps {
-  undistributedList: UndistributedMachine[];
-  getUndistributedListResult: ReducerResult;
-}
+type StateProps = ReturnType<typeof mapState>;
 
 type Props = OwnProps & StateProps & { dispatch: Dispatch<UnknownAction> };
 
@@ -209,10 +205,7 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  undistributedList: state.machineIndex.undistributedList,
-  getUndistributedListResult: state.machineIndex.getUndistributedListResult,
-});
+const mapState = pickSlice('machineIndex', ['undistributedList', 'getUndistributedListResult']);
 
 export default connect(mapState)(withHardwareBack(UndistributedList));
 

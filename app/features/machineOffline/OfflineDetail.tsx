@@ -14,21 +14,17 @@ import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { deviceEvents, gDeviceEventNames } from '../../platform/deviceEvents';
 import type { DeviceEventSubscription } from '../../platform/deviceEvents';
-import type { ReducerResult } from '../../state/protocol';
 import { showLoading, showToast } from '../../state/appSlice';
-import type { SocketBinding } from '../../network/api/types/machineControl';
 import { machineOfflineActions } from '../../actions/home/machine/machine_offline_actions';
 import { machineDetailActions } from '../../actions/home/machine/machine_detail_actions';
 import { machineCameraActions, switchBindingActions } from '../../actions/home/machine/machine_control_actions';
 import { cameraActions } from '../../actions/home/camera/camera_actions';
-import type { MachineInfo } from '../machineDetail/machineRecord';
 import { MachineControlPanel } from '../machineDetail/MachineControlPanel';
 import { showSystemAlert } from '../../components/systemAlert';
-import type { CameraBindingState } from '../camera/slice';
-import type { MachineOfflineState } from './slice';
 import { offlineDuration, parseLocalTime, phoneText } from './offlineModel';
 import type { OfflineDetailParams } from './routeParams';
-import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
+import { joinMapStates } from '../../state/joinMapStates';
 
 import type { Id } from '../../network/api/types/common';
 import { commonStyles, whiteRow } from '../../components/commonStyles';
@@ -39,18 +35,7 @@ interface Contact {
   phone?: string;
 }
 
-interface StateProps {
-  offlineMachineDetail: MachineOfflineState['offlineMachineDetail'];
-  getOfflineMachineDetailResult: ReducerResult;
-  igonreOfflineResult: ReducerResult;
-  machineInfo: MachineInfo;
-  reloadMachineDetail: number;
-  reloadSwitchBinding: number;
-  switchBindingInfo: SocketBinding | null;
-  getSwitchBindingInfoResult: ReducerResult;
-  changeSwitchOpenStateResult: ReducerResult;
-  getTokenResult: CameraBindingState['getTokenResult'];
-}
+type StateProps = ReturnType<typeof mapState>;
 
 type Props = OfflineDetailParams &
   StateProps & { navigation: NavigationHandle<'OfflineDetail'>; dispatch: Dispatch<UnknownAction> };
@@ -325,18 +310,17 @@ class OfflineDetail extends React.Component<Props> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  offlineMachineDetail: state.machineOffline.offlineMachineDetail,
-  getOfflineMachineDetailResult: state.machineOffline.getOfflineMachineDetailResult,
-  igonreOfflineResult: state.machineOffline.igonreOfflineResult,
-  machineInfo: state.machineDetail.machineInfo,
-  reloadMachineDetail: state.machineDetail.reloadMachineDetail,
-  reloadSwitchBinding: state.machineBinding.reloadSwitchBinding,
-  switchBindingInfo: state.machineBinding.switchBindingInfo,
-  getSwitchBindingInfoResult: state.machineBinding.getSwitchBindingInfoResult,
-  changeSwitchOpenStateResult: state.machineBinding.changeSwitchOpenStateResult,
-  getTokenResult: state.cameraBinding.getTokenResult,
-});
+const mapState = joinMapStates(
+  pickSlice('machineOffline', ['offlineMachineDetail', 'getOfflineMachineDetailResult', 'igonreOfflineResult']),
+  pickSlice('machineDetail', ['machineInfo', 'reloadMachineDetail']),
+  pickSlice('machineBinding', [
+    'reloadSwitchBinding',
+    'switchBindingInfo',
+    'getSwitchBindingInfoResult',
+    'changeSwitchOpenStateResult',
+  ]),
+  pickSlice('cameraBinding', ['getTokenResult']),
+);
 
 export default connect(mapState)(withHardwareBack(OfflineDetail));
 

@@ -12,19 +12,14 @@ import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { storeDetailActions } from '../../actions/home/store/store_detail_actions';
 import { storeMachineActions } from '../../actions/home/store/store_machine_actions';
 import type { OwnStoreRecord } from '../../network/api/types/store';
-import type { ReducerResult } from '../../state/protocol';
 import type { StoreSection } from './grouping';
 import { groupStores } from './grouping';
 import groupingPicture from '../../resources/img/grouping_img.png';
-import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
+import { joinMapStates } from '../../state/joinMapStates';
 import { commonStyles } from '../../components/commonStyles';
 
 export const NO_STORE_TEXT = '暂时没有门店';
-
-interface MachineInfo {
-  machine_num?: number | string;
-  product_type?: number | string;
-}
 
 interface OwnProps {
   navigation: NavigationHandle<'MachineStoreList'>;
@@ -32,12 +27,7 @@ interface OwnProps {
   fromMachineDetail?: boolean;
 }
 
-interface StateProps {
-  machineRelatedStoreList: OwnStoreRecord[];
-  getMachineRelatedStoreListResult: ReducerResult | undefined;
-  reloadStoreList: unknown;
-  machineInfo: MachineInfo | undefined;
-}
+type StateProps = ReturnType<typeof mapState>;
 
 type Props = OwnProps & StateProps & { dispatch: Dispatch<UnknownAction> };
 
@@ -150,12 +140,11 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  machineRelatedStoreList: state.storeMachine.machineRelatedStoreList,
-  getMachineRelatedStoreListResult: state.storeMachine.getMachineRelatedStoreListResult,
-  reloadStoreList: state.storeCreate.reloadStoreList,
-  machineInfo: state.machineDetail.machineInfo,
-});
+const mapState = joinMapStates(
+  pickSlice('storeMachine', ['machineRelatedStoreList', 'getMachineRelatedStoreListResult']),
+  pickSlice('storeCreate', ['reloadStoreList']),
+  pickSlice('machineDetail', ['machineInfo']),
+);
 
 export default connect(mapState)(withHardwareBack(MachineStoreList));
 

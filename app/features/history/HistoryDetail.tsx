@@ -7,6 +7,7 @@ import { gImgLogo } from '../../config/user';
 import { getImagePreviewUrl } from '../../config/stringUtils';
 import { NavigationBar } from '../../components/NavigationBar';
 import { ResultStateView } from '../../components/ResultStateView';
+import { TextButton } from '../../components/TextButton';
 import { RightArrow } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
@@ -36,10 +37,9 @@ const fresh = (prev: ReducerResult, next: ReducerResult) => prev !== next && nex
 
 function LinkRow({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
-    <TouchableOpacity activeOpacity={activeOpacity} style={styles.link} onPress={onPress} testID={testID}>
-      <Text style={styles.linkText}>查看详情</Text>
+    <TextButton title="查看详情" style={styles.link} textStyle={styles.linkText} onPress={onPress} testID={testID}>
       <RightArrow />
-    </TouchableOpacity>
+    </TextButton>
   );
 }
 

@@ -1,11 +1,12 @@
 import React from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
-import { activeOpacity, gColors, gFont } from '../../config/globals';
+import { gColors, gFont } from '../../config/globals';
 import { LeaveGuard } from '../../components/LeaveGuard';
 import { NavigationBar } from '../../components/NavigationBar';
 import { ResultStateView } from '../../components/ResultStateView';
+import { TextButton } from '../../components/TextButton';
 import { TagSelectGroup } from '../../components/TagSelectGroup';
 import type { TagRecord } from '../../components/TagSelectGroup';
 import { withHardwareBack } from '../../components/withHardwareBack';
@@ -143,14 +144,13 @@ class OfflineDetailAddLabel extends React.Component<Props, State> {
             </ScrollView>
           </KeyboardAvoidingView>
         </ResultStateView>
-        <TouchableOpacity
-          activeOpacity={activeOpacity}
+        <TextButton
+          title="保存"
           style={[styles.save, { backgroundColor: error ? gColors.colorc5 : gColors.themeColor }]}
+          textStyle={styles.saveText}
           onPress={this.onSave}
           testID="offline-label-save"
-        >
-          <Text style={styles.saveText}>保存</Text>
-        </TouchableOpacity>
+        />
         <LeaveGuard
           ref={this.leaveGuard}
           navigation={this.props.navigation}

@@ -1,11 +1,12 @@
 import React from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
-import { activeOpacity, gColors, gFont } from '../../config/globals';
+import { gColors, gFont } from '../../config/globals';
 import { gUserData } from '../../config/user';
 import { NavigationBar } from '../../components/NavigationBar';
 import { ResultStateView } from '../../components/ResultStateView';
+import { TextButton } from '../../components/TextButton';
 import { Chevron } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
@@ -97,15 +98,15 @@ class OfflineDetailHistorySingle extends React.Component<Props, State> {
     return (
       <View style={commonStyles.container} testID="offline-history-single">
         <NavigationBar title="离线记录" backAction={this.onBack} />
-        <TouchableOpacity
-          activeOpacity={activeOpacity}
+        <TextButton
+          title={`${year}-${month}`}
           style={styles.band}
+          textStyle={styles.bandText}
           onPress={() => this.sheet.current?.show()}
           testID="offline-history-month"
         >
-          <Text style={styles.bandText}>{`${year}-${month}`}</Text>
           <Chevron size={14} direction="right" color={gColors.color666} style={styles.caret} />
-        </TouchableOpacity>
+        </TextButton>
         <ResultStateView
           getResult={this.props.getSingleMacOfflineHistoryResult}
           placeholderTitle="暂无离线记录"

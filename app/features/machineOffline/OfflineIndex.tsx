@@ -7,6 +7,7 @@ import { imageSource } from '../../config/imageSource';
 import { gImgLogo } from '../../config/user';
 import { NavigationBar } from '../../components/NavigationBar';
 import { ResultStateView } from '../../components/ResultStateView';
+import { TextButton } from '../../components/TextButton';
 import { showSimpleMsgModal } from '../../components/AppUtils';
 import { Chevron, InfoGlyph, RightArrow } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
@@ -128,17 +129,17 @@ class OfflineIndex extends React.Component<Props, State> {
   private renderTitle = () => {
     const rotate = this.arrow.interpolate({ inputRange: [0, 1], outputRange: ['90deg', '-90deg'] });
     return (
-      <TouchableOpacity
-        activeOpacity={activeOpacity}
+      <TextButton
+        title="离线机器"
         style={styles.titleButton}
+        textStyle={styles.title}
         onPress={this.toggleDropdown}
         testID="offline-type-title"
       >
-        <Text style={styles.title}>离线机器</Text>
         <Animated.View style={{ transform: [{ rotate }] }}>
           <Chevron size={16} direction="right" color={gColors.color333} />
         </Animated.View>
-      </TouchableOpacity>
+      </TextButton>
     );
   };
 

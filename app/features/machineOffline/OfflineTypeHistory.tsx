@@ -7,6 +7,7 @@ import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { gImgLogo } from '../../config/user';
 import { NavigationBar } from '../../components/NavigationBar';
 import { ResultStateView } from '../../components/ResultStateView';
+import { TextButton } from '../../components/TextButton';
 import { Collapsible } from '../../components/Collapsible';
 import { Chevron } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
@@ -151,15 +152,15 @@ class OfflineTypeHistory extends React.Component<Props, State> {
     return (
       <View style={commonStyles.container} testID="offline-type-history">
         <NavigationBar title="标签历史" />
-        <TouchableOpacity
-          activeOpacity={activeOpacity}
+        <TextButton
+          title={`${bandDate(this.state.startDate)}－${bandDate(this.state.endDate)}`}
           style={styles.band}
+          textStyle={styles.bandText}
           onPress={this.pickRange}
           testID="offline-history-range"
         >
-          <Text style={styles.bandText}>{`${bandDate(this.state.startDate)}－${bandDate(this.state.endDate)}`}</Text>
           <Chevron size={14} direction="right" color={gColors.color666} style={styles.caret} />
-        </TouchableOpacity>
+        </TextButton>
         <ResultStateView
           getResult={this.props.getMacOfflineTagHistoryResult}
           placeholderTitle="暂无标签历史"

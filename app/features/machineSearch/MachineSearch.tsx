@@ -7,6 +7,7 @@ import { gImgLogo } from '../../config/user';
 import type { DismissProps } from '../../components/autoDismiss';
 import { gAutoDismissDecorator } from '../../components/autoDismiss';
 import { ResultStateView } from '../../components/ResultStateView';
+import { TextButton } from '../../components/TextButton';
 import { Chevron, SearchGlyph } from '../../components/icons';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { machineIndexActions } from '../../actions/home/machine/machine_index_actions';
@@ -120,14 +121,13 @@ export class MachineSearch extends React.Component<Props, State> {
               testID="search-input"
             />
           </View>
-          <TouchableOpacity
-            activeOpacity={activeOpacity}
+          <TextButton
+            title="取消"
             onPress={() => this.props.navigation.goBack()}
             style={styles.cancel}
+            textStyle={styles.cancelText}
             testID="search-cancel"
-          >
-            <Text style={styles.cancelText}>取消</Text>
-          </TouchableOpacity>
+          />
         </View>
         {getSearchResultListResult?.state === 'content' ? (
           <SectionList

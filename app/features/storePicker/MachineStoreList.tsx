@@ -1,12 +1,13 @@
 import React from 'react';
-import { SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
-import { activeOpacity, gColors, gFont, gOpeType } from '../../config/globals';
+import { gColors, gFont, gOpeType } from '../../config/globals';
 import { imageSource } from '../../config/imageSource';
 import { ListRowItem } from '../../components/ListRowItem';
 import { NavigationBar } from '../../components/NavigationBar';
 import { ResultStateView } from '../../components/ResultStateView';
+import { TextButton } from '../../components/TextButton';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { storeDetailActions } from '../../actions/home/store/store_detail_actions';
@@ -86,14 +87,13 @@ export class MachineStoreList extends React.Component<Props, State> {
       <Text style={styles.name} numberOfLines={1}>
         {item.name}
       </Text>
-      <TouchableOpacity
-        activeOpacity={activeOpacity}
+      <TextButton
+        title="加入"
         style={styles.join}
+        textStyle={styles.joinText}
         onPress={() => this.join(item)}
         testID={`store-join-${item.id}`}
-      >
-        <Text style={styles.joinText}>加入</Text>
-      </TouchableOpacity>
+      />
     </View>
   );
 

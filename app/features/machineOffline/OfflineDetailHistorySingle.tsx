@@ -1,13 +1,10 @@
 import React from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
-import { gColors, gFont } from '../../config/globals';
 import { gUserData } from '../../config/user';
 import { NavigationBar } from '../../components/NavigationBar';
 import { ResultStateView } from '../../components/ResultStateView';
-import { TextButton } from '../../components/TextButton';
-import { Chevron } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { runAfterInteractions } from '../../platform/interactions';
@@ -15,6 +12,7 @@ import type { Deferred } from '../../platform/interactions';
 import { machineOfflineActions } from '../../actions/home/machine/machine_offline_actions';
 import type { TimelineEntry } from './offlineModel';
 import { historyMonths, monthRequest, timelineEntry } from './offlineModel';
+import { PeriodBand } from './PeriodBand';
 import type { OfflineHistoryDetailParams } from './routeParams';
 import { TimelineRow } from './Timeline';
 import { YearMonthSheet } from '../../components/YearMonthSheet';
@@ -98,15 +96,11 @@ class OfflineDetailHistorySingle extends React.Component<Props, State> {
     return (
       <View style={commonStyles.container} testID="offline-history-single">
         <NavigationBar title="离线记录" backAction={this.onBack} />
-        <TextButton
+        <PeriodBand
           title={`${year}-${month}`}
-          style={styles.band}
-          textStyle={styles.bandText}
           onPress={() => this.sheet.current?.show()}
           testID="offline-history-month"
-        >
-          <Chevron size={14} direction="right" color={gColors.color666} style={styles.caret} />
-        </TextButton>
+        />
         <ResultStateView
           getResult={this.props.getSingleMacOfflineHistoryResult}
           placeholderTitle="暂无离线记录"
@@ -136,9 +130,3 @@ const mapState = pickSlice('machineOffline', [
 ]);
 
 export default connect(mapState)(withHardwareBack(OfflineDetailHistorySingle));
-
-const styles = StyleSheet.create({
-  band: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  bandText: { fontSize: gFont.size15, color: gColors.color333 },
-  caret: { marginLeft: 4, transform: [{ rotate: '90deg' }] },
-});

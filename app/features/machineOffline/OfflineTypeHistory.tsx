@@ -7,7 +7,6 @@ import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { gImgLogo } from '../../config/user';
 import { NavigationBar } from '../../components/NavigationBar';
 import { ResultStateView } from '../../components/ResultStateView';
-import { TextButton } from '../../components/TextButton';
 import { Collapsible } from '../../components/Collapsible';
 import { Chevron } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
@@ -18,6 +17,7 @@ import { machineOfflineActions } from '../../actions/home/machine/machine_offlin
 import type { OfflineTagSection } from './slice';
 import type { TimelineEntry } from './offlineModel';
 import { timelineEntry } from './offlineModel';
+import { PeriodBand } from './PeriodBand';
 import type { OfflineHistoryDetailParams, OfflineRangeParams } from './routeParams';
 import { TimelineRow } from './Timeline';
 import { pickSlice } from '../../state/hooks';
@@ -152,15 +152,11 @@ class OfflineTypeHistory extends React.Component<Props, State> {
     return (
       <View style={commonStyles.container} testID="offline-type-history">
         <NavigationBar title="标签历史" />
-        <TextButton
+        <PeriodBand
           title={`${bandDate(this.state.startDate)}－${bandDate(this.state.endDate)}`}
-          style={styles.band}
-          textStyle={styles.bandText}
           onPress={this.pickRange}
           testID="offline-history-range"
-        >
-          <Chevron size={14} direction="right" color={gColors.color666} style={styles.caret} />
-        </TextButton>
+        />
         <ResultStateView
           getResult={this.props.getMacOfflineTagHistoryResult}
           placeholderTitle="暂无标签历史"
@@ -186,9 +182,6 @@ const mapState = pickSlice('machineOffline', ['macOfflineTagHistory', 'getMacOff
 export default connect(mapState)(withHardwareBack(OfflineTypeHistory));
 
 const styles = StyleSheet.create({
-  band: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  bandText: { fontSize: gFont.size15, color: gColors.color333 },
-  caret: { marginLeft: 4, transform: [{ rotate: '90deg' }] },
   caption: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 10, paddingVertical: 8 },
   captionText: { fontSize: gFont.size13, color: gColors.color666 },
   group: { marginBottom: 10 },

@@ -6,6 +6,7 @@ import { imageSource } from '../../config/imageSource';
 import { NavigationBar } from '../../components/NavigationBar';
 import { PagedFlatList } from '../../components/PagedFlatList';
 import { ResultStateView } from '../../components/ResultStateView';
+import { ListSeparator } from '../../components/ListSeparator';
 import { loadingMode } from '../../components/contentState';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { NewsBanner, NewsItem } from '../../network/api/information';
@@ -143,7 +144,7 @@ export class InformationIndex extends React.Component<InformationIndexProps, Sta
             renderItem={this.renderItem}
             keyExtractor={this.keyExtractor}
             ListHeaderComponent={this.renderHeader}
-            ItemSeparatorComponent={Separator}
+            ItemSeparatorComponent={ListSeparator}
             loadData={this.loadData}
             loadDataResult={getInformationListResult}
             noMore={noMore}
@@ -153,10 +154,6 @@ export class InformationIndex extends React.Component<InformationIndexProps, Sta
       </View>
     );
   }
-}
-
-function Separator() {
-  return <View style={styles.separator} />;
 }
 
 const styles = StyleSheet.create({
@@ -171,7 +168,6 @@ const styles = StyleSheet.create({
   views: { flexDirection: 'row', alignItems: 'center' },
   eye: { width: 16, height: 10, marginRight: 4 },
   viewCount: { fontSize: gFont.size12, color: gColors.color999 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: gColors.borderColor },
 });
 
 const mapState = (state: RootState) => state.information;

@@ -7,6 +7,7 @@ import { gImgLogo } from '../../config/user';
 import type { DismissProps } from '../../components/autoDismiss';
 import { gAutoDismissDecorator } from '../../components/autoDismiss';
 import { ResultStateView } from '../../components/ResultStateView';
+import { ListSeparator } from '../../components/ListSeparator';
 import { TextButton } from '../../components/TextButton';
 import { Chevron, SearchGlyph } from '../../components/icons';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
@@ -137,7 +138,7 @@ export class MachineSearch extends React.Component<Props, State> {
             renderSectionHeader={({ section }) => <Text style={styles.sectionTitle}>{section.title}</Text>}
             stickySectionHeadersEnabled
             initialNumToRender={30}
-            ItemSeparatorComponent={Separator}
+            ItemSeparatorComponent={ListSeparator}
             keyboardShouldPersistTaps="handled"
           />
         ) : (
@@ -151,10 +152,6 @@ export class MachineSearch extends React.Component<Props, State> {
       </View>
     );
   }
-}
-
-function Separator() {
-  return <View style={styles.separator} />;
 }
 
 const mapState = pickSlice('machineIndex', ['searchResultList', 'getSearchResultListResult']);
@@ -186,7 +183,6 @@ const styles = StyleSheet.create({
   row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, backgroundColor: '#fff' },
   logo: { width: 25, height: 25, borderRadius: 12.5, marginRight: 10 },
   name: { flex: 1, fontSize: gFont.size15, color: gColors.color333 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: gColors.borderColor },
   empty: { paddingTop: 80, alignItems: 'center' },
   emptyText: { fontSize: gFont.size14, color: gColors.color999 },
 });

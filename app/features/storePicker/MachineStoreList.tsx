@@ -7,6 +7,7 @@ import { imageSource } from '../../config/imageSource';
 import { ListRowItem } from '../../components/ListRowItem';
 import { NavigationBar } from '../../components/NavigationBar';
 import { ResultStateView } from '../../components/ResultStateView';
+import { ListSeparator } from '../../components/ListSeparator';
 import { TextButton } from '../../components/TextButton';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
@@ -121,7 +122,7 @@ export class MachineStoreList extends React.Component<Props, State> {
             renderSectionHeader={this.renderHeader}
             stickySectionHeadersEnabled
             initialNumToRender={30}
-            ItemSeparatorComponent={Separator}
+            ItemSeparatorComponent={StoreSeparator}
           />
         ) : (
           <ResultStateView
@@ -136,9 +137,7 @@ export class MachineStoreList extends React.Component<Props, State> {
   }
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
+const StoreSeparator = () => <ListSeparator inset={15} />;
 
 const mapState = joinMapStates(
   pickSlice('storeMachine', ['machineRelatedStoreList', 'getMachineRelatedStoreListResult']),
@@ -168,5 +167,4 @@ const styles = StyleSheet.create({
     borderColor: gColors.themeColor,
   },
   joinText: { fontSize: gFont.size14, color: gColors.themeColor },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: gColors.borderColor, marginLeft: 15 },
 });

@@ -7,6 +7,7 @@ import { imageSource } from '../../config/imageSource';
 import { gImgLogo } from '../../config/user';
 import { NavigationBar } from '../../components/NavigationBar';
 import { ResultStateView } from '../../components/ResultStateView';
+import { ListSeparator } from '../../components/ListSeparator';
 import { PermissionHelper } from '../../components/PermissionHelper';
 import { Chevron } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
@@ -185,7 +186,7 @@ class UndistributedList extends React.Component<Props, State> {
             renderSectionHeader={this.renderHeader}
             stickySectionHeadersEnabled={false}
             initialNumToRender={30}
-            ItemSeparatorComponent={Separator}
+            ItemSeparatorComponent={ListSeparator}
           />
         ) : (
           <ResultStateView
@@ -199,10 +200,6 @@ class UndistributedList extends React.Component<Props, State> {
       </View>
     );
   }
-}
-
-function Separator() {
-  return <View style={styles.separator} />;
 }
 
 const mapState = pickSlice('machineIndex', ['undistributedList', 'getUndistributedListResult']);
@@ -243,6 +240,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   outlinedText: { color: gColors.themeColor, fontSize: gFont.size13 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: gColors.borderColor },
   noButton: { width: 0, height: 0, padding: 0, margin: 0, borderWidth: 0, overflow: 'hidden' },
 });

@@ -1,5 +1,5 @@
 import { actionTypes } from '../../state/actionTypes';
-import { actionToResult, createReducerResult, handleActions } from '../../state/protocol';
+import { actionToResult, createReducerResult, handleActions, resetFields } from '../../state/protocol';
 import type { DraftHandler, ReducerResult } from '../../state/protocol';
 import type {
   OfflineDetailRecord,
@@ -122,11 +122,7 @@ function load(
 
 /** The plain clear: the listed fields return to their initial values. */
 function clear(...fields: Field[]): Handler {
-  return (draft) => {
-    const initial = machineOfflineInitialState();
-    const target = draft as Record<string, unknown>;
-    for (const field of fields) target[field] = initial[field];
-  };
+  return (draft) => resetFields(draft, machineOfflineInitialState(), fields);
 }
 
 const record = (value: unknown) => (value && typeof value === 'object' ? value : {});

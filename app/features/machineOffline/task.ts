@@ -2,22 +2,19 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call, fork, put, select } from 'redux-saga/effects';
 import { actionTypes } from '../../state/actionTypes';
 import { createSagaAction, invokeCommonAPI, takeOrCancel } from '../../state/protocol';
-import type { CompletionAction, PendingAction } from '../../state/protocol';
+import type { CompletionAction, InvokeOptions, PendingAction } from '../../state/protocol';
 import { apiRegistry } from '../../network/apiRegistry';
 import { sendRequest } from '../../state/endpoint';
 import type { OfflineMachineItem } from '../../network/api/types/machine';
 import { goBack } from '../../navigation/navTask';
 import { fetchMachineDetail } from '../../services/machineLoads';
-import { toastWorker } from '../../state/appTask';
+import { apiWorker, toastWorker } from '../../state/appTask';
 import type { MachineOfflineState } from './slice';
 
 import type { Id } from '../../network/api/types/common';
-type Method = (payload: never) => Promise<unknown>;
 
-const quiet = (method: Method) =>
-  function* quietLoad(action: PendingAction): SagaIterator {
-    return yield call(invokeCommonAPI, { method, action, showLoading: false });
-  };
+/** The loads run without the overlay: each screen shows its own state. */
+const quiet = (method: InvokeOptions['method']) => apiWorker(method, { showLoading: false });
 
 const api = apiRegistry.machine;
 

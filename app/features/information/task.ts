@@ -2,18 +2,15 @@ import type { SagaIterator } from 'redux-saga';
 import { all, select, takeEvery } from 'redux-saga/effects';
 import type { NewsItem } from '../../network/api/information';
 import { apiRegistry } from '../../network/apiRegistry';
-import { sendRequest } from '../../state/endpoint';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { actionTypes } from '../../state/actionTypes';
 import { addPendingSuffix, takeOrCancel } from '../../state/protocol';
-import { apiWorker } from '../../state/appTask';
+import { quietRequest } from '../../state/quietRequest';
 import { informationEvents } from '../../actions/information/news/news_actions';
 
-export const getInformationList = apiWorker(sendRequest(apiRegistry.information.getInformationList), {
-  showLoading: false,
-});
+export const getInformationList = quietRequest(apiRegistry.information.getInformationList);
 
-export const getInfoBanners = apiWorker(apiRegistry.information.getInfoBannerList, { showLoading: false });
+export const getInfoBanners = quietRequest(apiRegistry.information.getInfoBannerList);
 
 /** The news page reloads from page 1, unless there is nothing on it to bring up to date. */
 export function* callToReLoad(): SagaIterator {

@@ -24,7 +24,7 @@ import { showSystemAlert } from '../../components/systemAlert';
 import { offlineDuration, parseLocalTime, phoneText } from './offlineModel';
 import type { OfflineDetailParams } from './routeParams';
 import { pickSlice } from '../../state/hooks';
-import { joinMapStates } from '../../state/joinMapStates';
+import { joinPicks } from '../../state/joinPicks';
 
 import type { Id } from '../../network/api/types/common';
 import { commonStyles, whiteRow } from '../../components/commonStyles';
@@ -310,16 +310,19 @@ class OfflineDetail extends React.Component<Props> {
   }
 }
 
-const mapState = joinMapStates(
+const mapState = joinPicks(
   pickSlice('machineOffline', ['offlineMachineDetail', 'getOfflineMachineDetailResult', 'igonreOfflineResult']),
   pickSlice('machineDetail', ['machineInfo', 'reloadMachineDetail']),
-  pickSlice('machineBinding', [
-    'reloadSwitchBinding',
-    'switchBindingInfo',
-    'getSwitchBindingInfoResult',
-    'changeSwitchOpenStateResult',
-  ]),
-  pickSlice('cameraBinding', ['getTokenResult']),
+  // The machine's socket and camera bindings.
+  joinPicks(
+    pickSlice('machineBinding', [
+      'reloadSwitchBinding',
+      'switchBindingInfo',
+      'getSwitchBindingInfoResult',
+      'changeSwitchOpenStateResult',
+    ]),
+    pickSlice('cameraBinding', ['getTokenResult']),
+  ),
 );
 
 export default connect(mapState)(withHardwareBack(OfflineDetail));

@@ -2,27 +2,25 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call, fork, put, select } from 'redux-saga/effects';
 import { actionTypes } from '../../state/actionTypes';
 import { createSagaAction, invokeCommonAPI, takeOrCancel } from '../../state/protocol';
-import type { CompletionAction, InvokeOptions, PendingAction } from '../../state/protocol';
+import type { CompletionAction, PendingAction } from '../../state/protocol';
 import { apiRegistry } from '../../network/apiRegistry';
 import { sendRequest } from '../../state/endpoint';
 import type { OfflineMachineItem } from '../../network/api/types/machine';
 import { goBack } from '../../navigation/navTask';
 import { fetchMachineDetail } from '../../services/machineLoads';
-import { apiWorker, toastWorker } from '../../state/appTask';
+import { toastWorker } from '../../state/appTask';
+import { quietRequest } from '../../state/quietRequest';
 import type { MachineOfflineState } from './slice';
 
 import type { Id } from '../../network/api/types/common';
 
-/** The loads run without the overlay: each screen shows its own state. */
-const quiet = (method: InvokeOptions['method']) => apiWorker(method, { showLoading: false });
-
 const api = apiRegistry.machine;
 
-export const getOfflineMachineList = quiet(sendRequest(api.getOfflineMachineList));
-export const getOfflineTypeList = quiet(api.getOfflineTypeList);
-const getOfflineHistory = quiet(sendRequest(api.getOfflineHistory));
-const getOfflineTypeDetail = quiet(sendRequest(api.getOfflineTypeDetail));
-const getOfflineTagHistory = quiet(sendRequest(api.getOfflineTagHistory));
+export const getOfflineMachineList = quietRequest(api.getOfflineMachineList);
+export const getOfflineTypeList = quietRequest(api.getOfflineTypeList);
+const getOfflineHistory = quietRequest(api.getOfflineHistory);
+const getOfflineTypeDetail = quietRequest(api.getOfflineTypeDetail);
+const getOfflineTagHistory = quietRequest(api.getOfflineTagHistory);
 
 /** The offline detail, then the machine's record (status queried, as no online flag is known). */
 export function* getOfflineMachineDetail(action: PendingAction): SagaIterator {

@@ -28,7 +28,7 @@ import type { StoreRecord } from '../store/storeRecord';
 import { sceneAndBrandTexts } from '../store/storeTexts';
 import { pickSlice } from '../../state/hooks';
 import type { MapState } from '../../state/hooks';
-import { joinMapStates } from '../../state/joinMapStates';
+import { joinPicks } from '../../state/joinPicks';
 
 import type { Id } from '../../network/api/types/common';
 import { commonStyles } from '../../components/commonStyles';
@@ -198,7 +198,7 @@ class MachineStoreDetail extends React.Component<Props, State> {
   }
 }
 
-const mapState: MapState<StateProps> = joinMapStates(
+const mapState: MapState<StateProps> = joinPicks(
   pickSlice('machineDetail', ['machineInfo']),
   pickSlice('storeCreate', ['storeDetail', 'getStoreDetailResult']),
   pickSlice('storeMachine', ['deleteMachineResult']),

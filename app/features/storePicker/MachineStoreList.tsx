@@ -18,7 +18,7 @@ import type { StoreSection } from './grouping';
 import { groupStores } from './grouping';
 import groupingPicture from '../../resources/img/grouping_img.png';
 import { pickSlice } from '../../state/hooks';
-import { joinMapStates } from '../../state/joinMapStates';
+import { joinPicks } from '../../state/joinPicks';
 import { commonStyles } from '../../components/commonStyles';
 
 export const NO_STORE_TEXT = '暂时没有门店';
@@ -139,7 +139,7 @@ export class MachineStoreList extends React.Component<Props, State> {
 
 const StoreSeparator = () => <ListSeparator inset={15} />;
 
-const mapState = joinMapStates(
+const mapState = joinPicks(
   pickSlice('storeMachine', ['machineRelatedStoreList', 'getMachineRelatedStoreListResult']),
   pickSlice('storeCreate', ['reloadStoreList']),
   pickSlice('machineDetail', ['machineInfo']),

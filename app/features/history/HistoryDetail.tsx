@@ -5,8 +5,7 @@ import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { gImgLogo } from '../../config/user';
 import { getImagePreviewUrl } from '../../config/stringUtils';
-import { NavigationBar } from '../../components/NavigationBar';
-import { ResultStateView } from '../../components/ResultStateView';
+import { ResultPage } from '../../components/ResultPage';
 import { TextButton } from '../../components/TextButton';
 import { RightArrow } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
@@ -17,7 +16,6 @@ import { pickSlice } from '../../state/hooks';
 import { historyActions } from '../../actions/mine/history/history_actions';
 import { ChargeRecordView } from './ChargeRecordView';
 import { detailKindOf, itemText, orderFooter, orderGroups } from './historyText';
-import { commonStyles } from '../../components/commonStyles';
 
 type OwnProps = ScreenProps<'HistoryDetail'>;
 type StateProps = ReturnType<typeof mapState>;
@@ -175,22 +173,25 @@ class HistoryDetail extends React.Component<Props, State> {
       status === 3 ? getHistoryDetailChargeResult : status === 4 ? getHistoryDetailOrderResult : shownContent;
     const header = this.state.header ?? {};
     return (
-      <View style={commonStyles.container} testID="history-detail">
-        <NavigationBar title="操作记录详情" />
-        <ResultStateView getResult={result} placeholderTitle="暂无操作记录详情" errorButtonAction={this.load}>
-          <ScrollView>
-            <View style={styles.card} testID="history-header">
-              <Text style={styles.headLine}>{`操作人: ${header.userName ?? ''}`}</Text>
-              <Text style={styles.headLine}>{`操作时间: ${header.posterTime ?? ''}`}</Text>
-              {header.storeName ? <Text style={styles.headLine}>{`门店名称：${header.storeName}`}</Text> : null}
-              <Text style={styles.headLine}>{`操作内容: ${header.title ?? ''}`}</Text>
-            </View>
-            {this.renderText()}
-            {this.renderCharge()}
-            {this.renderOrder()}
-          </ScrollView>
-        </ResultStateView>
-      </View>
+      <ResultPage
+        title="操作记录详情"
+        testID="history-detail"
+        getResult={result}
+        placeholderTitle="暂无操作记录详情"
+        errorButtonAction={this.load}
+      >
+        <ScrollView>
+          <View style={styles.card} testID="history-header">
+            <Text style={styles.headLine}>{`操作人: ${header.userName ?? ''}`}</Text>
+            <Text style={styles.headLine}>{`操作时间: ${header.posterTime ?? ''}`}</Text>
+            {header.storeName ? <Text style={styles.headLine}>{`门店名称：${header.storeName}`}</Text> : null}
+            <Text style={styles.headLine}>{`操作内容: ${header.title ?? ''}`}</Text>
+          </View>
+          {this.renderText()}
+          {this.renderCharge()}
+          {this.renderOrder()}
+        </ScrollView>
+      </ResultPage>
     );
   }
 }

@@ -1,11 +1,10 @@
 import React from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import { gColors, gFont } from '../../config/globals';
 import { LeaveGuard } from '../../components/LeaveGuard';
-import { NavigationBar } from '../../components/NavigationBar';
-import { ResultStateView } from '../../components/ResultStateView';
+import { ResultPage } from '../../components/ResultPage';
 import { TextButton } from '../../components/TextButton';
 import { TagSelectGroup } from '../../components/TagSelectGroup';
 import type { TagRecord } from '../../components/TagSelectGroup';
@@ -19,7 +18,6 @@ import type { OfflineAddLabelParams } from './routeParams';
 import { pickSlice } from '../../state/hooks';
 
 import type { Id } from '../../network/api/types/common';
-import { commonStyles } from '../../components/commonStyles';
 
 type StateProps = ReturnType<typeof mapState>;
 
@@ -104,60 +102,64 @@ class OfflineDetailAddLabel extends React.Component<Props, State> {
     const { form, error } = this.state;
     const verb = form.preSelectedType === undefined ? '添加' : '修改';
     return (
-      <View style={commonStyles.container} testID="offline-add-label">
-        <NavigationBar title={`${verb}离线标签`} backAction={this.onBack} />
-        <ResultStateView
-          getResult={this.props.getOfflineTypeListResult}
-          placeholderTitle="暂无离线标签"
-          errorButtonAction={this.retry}
-        >
-          <KeyboardAvoidingView style={styles.fill} behavior="padding">
-            <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
-              <Text style={styles.caption}>请添加机器离线原因的标签</Text>
-              <TagSelectGroup
-                array={form.choices as unknown as TagRecord[]}
-                isMultiSelect={false}
-                columnCount={3}
-                rowSpacing={16}
-                selectionChange={this.onTags}
-                defaultBackgroundColor="#fff"
-                selectedBackgroundColor="#fff"
-                defaultBorderColor={gColors.colorc5}
-                defaultTextColor={gColors.color999}
-                selectedBorderColor={gColors.themeColor}
-                selectedTextColor={gColors.themeColor}
-                borderWidth={1}
-                inlinePaddingVertical={4}
-                style={styles.tags}
-              />
-              <Text style={styles.caption}>添加备注</Text>
-              <TextInput
-                style={styles.remark}
-                multiline
-                textAlignVertical="top"
-                placeholder="可简单描述离线原因和是否正在处理"
-                placeholderTextColor={gColors.color999}
-                value={form.remark ?? ''}
-                onChangeText={(remark) => this.update({ remark })}
-                testID="offline-label-remark"
-              />
-            </ScrollView>
-          </KeyboardAvoidingView>
-        </ResultStateView>
-        <TextButton
-          title="保存"
-          style={[styles.save, { backgroundColor: error ? gColors.colorc5 : gColors.themeColor }]}
-          textStyle={styles.saveText}
-          onPress={this.onSave}
-          testID="offline-label-save"
-        />
-        <LeaveGuard
-          ref={this.leaveGuard}
-          navigation={this.props.navigation}
-          unsaved={!error}
-          message={LEAVE_QUESTION}
-        />
-      </View>
+      <ResultPage
+        title={`${verb}离线标签`}
+        barProps={{ backAction: this.onBack }}
+        testID="offline-add-label"
+        getResult={this.props.getOfflineTypeListResult}
+        placeholderTitle="暂无离线标签"
+        errorButtonAction={this.retry}
+        after={
+          <>
+            <TextButton
+              title="保存"
+              style={[styles.save, { backgroundColor: error ? gColors.colorc5 : gColors.themeColor }]}
+              textStyle={styles.saveText}
+              onPress={this.onSave}
+              testID="offline-label-save"
+            />
+            <LeaveGuard
+              ref={this.leaveGuard}
+              navigation={this.props.navigation}
+              unsaved={!error}
+              message={LEAVE_QUESTION}
+            />
+          </>
+        }
+      >
+        <KeyboardAvoidingView style={styles.fill} behavior="padding">
+          <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
+            <Text style={styles.caption}>请添加机器离线原因的标签</Text>
+            <TagSelectGroup
+              array={form.choices as unknown as TagRecord[]}
+              isMultiSelect={false}
+              columnCount={3}
+              rowSpacing={16}
+              selectionChange={this.onTags}
+              defaultBackgroundColor="#fff"
+              selectedBackgroundColor="#fff"
+              defaultBorderColor={gColors.colorc5}
+              defaultTextColor={gColors.color999}
+              selectedBorderColor={gColors.themeColor}
+              selectedTextColor={gColors.themeColor}
+              borderWidth={1}
+              inlinePaddingVertical={4}
+              style={styles.tags}
+            />
+            <Text style={styles.caption}>添加备注</Text>
+            <TextInput
+              style={styles.remark}
+              multiline
+              textAlignVertical="top"
+              placeholder="可简单描述离线原因和是否正在处理"
+              placeholderTextColor={gColors.color999}
+              value={form.remark ?? ''}
+              onChangeText={(remark) => this.update({ remark })}
+              testID="offline-label-remark"
+            />
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </ResultPage>
     );
   }
 }

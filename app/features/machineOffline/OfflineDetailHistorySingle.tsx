@@ -1,10 +1,9 @@
 import React from 'react';
-import { FlatList, View } from 'react-native';
+import { FlatList } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import { gUserData } from '../../config/user';
-import { NavigationBar } from '../../components/NavigationBar';
-import { ResultStateView } from '../../components/ResultStateView';
+import { ResultPage } from '../../components/ResultPage';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { runAfterInteractions } from '../../platform/interactions';
@@ -19,7 +18,6 @@ import { YearMonthSheet } from '../../components/YearMonthSheet';
 import { pickSlice } from '../../state/hooks';
 
 import type { Id } from '../../network/api/types/common';
-import { commonStyles } from '../../components/commonStyles';
 
 type StateProps = ReturnType<typeof mapState>;
 
@@ -94,31 +92,35 @@ class OfflineDetailHistorySingle extends React.Component<Props, State> {
   render() {
     const [year, month] = this.state.selectedDate;
     return (
-      <View style={commonStyles.container} testID="offline-history-single">
-        <NavigationBar title="离线记录" backAction={this.onBack} />
-        <PeriodBand
-          title={`${year}-${month}`}
-          onPress={() => this.sheet.current?.show()}
-          testID="offline-history-month"
-        />
-        <ResultStateView
-          getResult={this.props.getSingleMacOfflineHistoryResult}
-          placeholderTitle="暂无离线记录"
-          errorButtonAction={this.load}
-        >
-          <FlatList
-            data={this.state.entries}
-            keyExtractor={(entry, index) => `${String(entry.id)}-${index}`}
-            renderItem={({ item }) => <TimelineRow entry={item} onPress={this.openEntry} />}
+      <ResultPage
+        title="离线记录"
+        barProps={{ backAction: this.onBack }}
+        testID="offline-history-single"
+        header={
+          <PeriodBand
+            title={`${year}-${month}`}
+            onPress={() => this.sheet.current?.show()}
+            testID="offline-history-month"
           />
-        </ResultStateView>
-        <YearMonthSheet
-          ref={this.sheet}
-          years={this.years}
-          selected={this.state.selectedDate}
-          onConfirm={this.onPicked}
+        }
+        getResult={this.props.getSingleMacOfflineHistoryResult}
+        placeholderTitle="暂无离线记录"
+        errorButtonAction={this.load}
+        after={
+          <YearMonthSheet
+            ref={this.sheet}
+            years={this.years}
+            selected={this.state.selectedDate}
+            onConfirm={this.onPicked}
+          />
+        }
+      >
+        <FlatList
+          data={this.state.entries}
+          keyExtractor={(entry, index) => `${String(entry.id)}-${index}`}
+          renderItem={({ item }) => <TimelineRow entry={item} onPress={this.openEntry} />}
         />
-      </View>
+      </ResultPage>
     );
   }
 }

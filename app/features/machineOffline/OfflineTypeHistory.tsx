@@ -5,8 +5,7 @@ import type { Dispatch, UnknownAction } from 'redux';
 import dayjs from 'dayjs';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { gImgLogo } from '../../config/user';
-import { NavigationBar } from '../../components/NavigationBar';
-import { ResultStateView } from '../../components/ResultStateView';
+import { ResultPage } from '../../components/ResultPage';
 import { Collapsible } from '../../components/Collapsible';
 import { Chevron } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
@@ -21,7 +20,6 @@ import { PeriodBand } from './PeriodBand';
 import type { OfflineHistoryDetailParams, OfflineRangeParams } from './routeParams';
 import { TimelineRow } from './Timeline';
 import { pickSlice } from '../../state/hooks';
-import { commonStyles } from '../../components/commonStyles';
 
 type StateProps = ReturnType<typeof mapState>;
 
@@ -150,29 +148,30 @@ class OfflineTypeHistory extends React.Component<Props, State> {
 
   render() {
     return (
-      <View style={commonStyles.container} testID="offline-type-history">
-        <NavigationBar title="标签历史" />
-        <PeriodBand
-          title={`${bandDate(this.state.startDate)}－${bandDate(this.state.endDate)}`}
-          onPress={this.pickRange}
-          testID="offline-history-range"
-        />
-        <ResultStateView
-          getResult={this.props.getMacOfflineTagHistoryResult}
-          placeholderTitle="暂无标签历史"
-          errorButtonAction={this.load}
-        >
-          <View style={styles.caption}>
-            <Text style={styles.captionText}>机器名称</Text>
-            <Text style={styles.captionText}>标签次数</Text>
-          </View>
-          <FlatList
-            data={this.props.macOfflineTagHistory}
-            keyExtractor={(_item, index) => String(index)}
-            renderItem={this.renderGroup}
+      <ResultPage
+        title="标签历史"
+        testID="offline-type-history"
+        header={
+          <PeriodBand
+            title={`${bandDate(this.state.startDate)}－${bandDate(this.state.endDate)}`}
+            onPress={this.pickRange}
+            testID="offline-history-range"
           />
-        </ResultStateView>
-      </View>
+        }
+        getResult={this.props.getMacOfflineTagHistoryResult}
+        placeholderTitle="暂无标签历史"
+        errorButtonAction={this.load}
+      >
+        <View style={styles.caption}>
+          <Text style={styles.captionText}>机器名称</Text>
+          <Text style={styles.captionText}>标签次数</Text>
+        </View>
+        <FlatList
+          data={this.props.macOfflineTagHistory}
+          keyExtractor={(_item, index) => String(index)}
+          renderItem={this.renderGroup}
+        />
+      </ResultPage>
     );
   }
 }

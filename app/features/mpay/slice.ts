@@ -16,6 +16,7 @@ import {
   certTypeTexts,
 } from '../../config/mpayTexts';
 import type { CertRecord } from '../../network/api/types/profile';
+import { isRecord } from '../../network/api/types/common';
 
 export { BUSINESS_CERT_TYPE, CERT_TYPE_NONE, MAN_PROP_NONE, MAN_PROP_PERSON, MAN_PROP_UNIT, certTypeTexts };
 export type { CertRecord };
@@ -177,9 +178,6 @@ export function toPayInfo(profile: MPayProfile): Partial<PayInfoState> {
 }
 
 type Handler = DraftHandler<PayInfoState, CompletionAction>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const handlers: Record<string, Handler> = {
   [actionTypes.PROFILE_SETUP_MPAY_INFO_STATUS]: (draft, action: PlainAction) => {

@@ -9,6 +9,7 @@ import type {
   GoodsPageRequest,
 } from '../../network/api/types/order';
 import { resolveActionList, resolveActionList_charge } from '../../services/orderHelper';
+import { isRecord } from '../../network/api/types/common';
 
 export interface OrderIndexState {
   orderList: GoodsOrder[];
@@ -53,8 +54,6 @@ interface Completion {
 }
 
 const requestOf = (action: Completion) => (action.meta?.parData?.request ?? {}) as Record<string, unknown>;
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const byRows = (count: number) => () => (count === 0 ? ('empty' as const) : ('content' as const));
 
 /** A goods page merged into the rows held: page 1 replaces, later pages append. */

@@ -10,6 +10,7 @@ import type {
   ProductPackage,
 } from '../../network/api/types/order';
 import { resolveActionList_charge } from '../../services/orderHelper';
+import { isRecord, listOf } from '../../network/api/types/common';
 
 export type InvoiceTitle = OrderInvoiceInfo & { isSelected?: boolean };
 
@@ -56,9 +57,6 @@ interface Completion {
 type Handler = DraftHandler<RechargeOrderState, Completion>;
 
 const parDataOf = (action: Completion) => (action.meta?.parData ?? {}) as Record<string, unknown>;
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 const filesOf = (draft: { rechargeOrderDetail: Partial<ChargeOrder> }) =>
   Array.isArray(draft.rechargeOrderDetail.orderFiles) ? draft.rechargeOrderDetail.orderFiles : undefined;
 

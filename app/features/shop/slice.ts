@@ -3,6 +3,7 @@ import { actionToResult, createReducerResult, handleActions } from '../../state/
 import type { DraftHandler, ReducerResult } from '../../state/protocol';
 import type { BasicPackageMonth } from '../../network/api/dataCard';
 import type { DataCardPackage, ShopItem, ShopProduct } from '../../network/api/shop';
+import { listOf } from '../../network/api/types/common';
 
 export interface ShopIndexState {
   shopItemList: ShopItem[];
@@ -47,15 +48,13 @@ interface Completion {
 }
 type Handler = DraftHandler<ShopIndexState, Completion>;
 
-const listOr = <T>(value: unknown, fallback: T[]): T[] => (Array.isArray(value) ? (value as T[]) : fallback);
-
 const handlers: Record<string, Handler> = {
   [actionTypes.SHOP_INDEX_LIST_GET]: (draft, action) => {
-    if (!action.error) draft.shopItemList = listOr<ShopItem>(action.payload?.result, []);
+    if (!action.error) draft.shopItemList = listOf<ShopItem>(action.payload?.result);
     draft.getShopItemListResult = actionToResult(action);
   },
   [actionTypes.SHOP_GET_PRODUCT_LIST]: (draft, action) => {
-    if (!action.error) draft.rechargeTypeList = listOr<ShopProduct>(action.payload?.result, []);
+    if (!action.error) draft.rechargeTypeList = listOf<ShopProduct>(action.payload?.result);
     draft.getRechargeTypeListResult = actionToResult(action);
   },
   [actionTypes.SHOP_CLEAR_PRODUCT_LIST]: (draft) => {
@@ -72,7 +71,7 @@ const handlers: Record<string, Handler> = {
     draft.getDataCardPackageListResult = createReducerResult();
   },
   [actionTypes.SHOP_GET_PREVIEWBASICPKGINFO]: (draft, action) => {
-    if (!action.error) draft.previewBasicPkgInfo = listOr<BasicPackageMonth>(action.payload?.result, []);
+    if (!action.error) draft.previewBasicPkgInfo = listOf<BasicPackageMonth>(action.payload?.result);
   },
   [actionTypes.SHOP_PREVIEWBASICPKGINFO_CHECK]: (draft, action) => {
     const index = Number(action.payload?.index);

@@ -1,10 +1,11 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import { gColors, gFont } from '../../config/globals';
 import { gUserData } from '../../config/user';
 import { ActionButton } from '../../components/ActionButton';
+import { StreetRow, VenueRow } from '../../components/AddressDetailRows';
 import { DeleteDialog } from '../../components/DeleteDialog';
 import { LeaveGuard } from '../../components/LeaveGuard';
 import { ListRowItem } from '../../components/ListRowItem';
@@ -157,27 +158,13 @@ class ModifyAddress_1 extends React.Component<Props, State> {
               onPress={() => this.picker.current?.show()}
             />
           </View>
-          <View style={styles.streetRow}>
-            <Text style={styles.title}>街道、门牌号</Text>
-            <TextInput
-              style={styles.street}
-              multiline
-              numberOfLines={2}
-              value={detailAddress}
-              placeholder="请具体至街道、楼牌号"
-              placeholderTextColor={gColors.color999}
-              onChangeText={(text) => this.update({ detailAddress: text })}
-              testID="address-street"
-            />
-          </View>
+          <StreetRow
+            value={detailAddress}
+            onChangeText={(text) => this.update({ detailAddress: text })}
+            testID="address-street"
+          />
           <View testID="address-ground">
-            <ListRowItem
-              type="input"
-              title="场地名称"
-              subTitle={areaDetail}
-              placeholder="请具体至楼层"
-              onChangeText={(text) => this.update({ areaDetail: text })}
-            />
+            <VenueRow value={areaDetail} onChangeText={(text) => this.update({ areaDetail: text })} />
           </View>
           <View style={styles.switchRow}>
             <Text style={styles.title}>设为默认地址</Text>
@@ -221,15 +208,6 @@ export default connect(mapState)(withHardwareBack(ModifyAddress_1));
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: gColors.backgroundColor },
-  streetRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 60,
-    paddingHorizontal: 10,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: gColors.borderColor,
-  },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -240,6 +218,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
   },
   title: { fontSize: gFont.size15, color: gColors.color333 },
-  street: { flex: 1, textAlign: 'right', fontSize: gFont.size14, color: gColors.color333, marginLeft: 10 },
   save: { marginTop: 30, marginBottom: 20 },
 });

@@ -6,6 +6,7 @@ import { MAN_PROP_PERSON, MAN_PROP_UNIT } from '../../config/mpayTexts';
 import { ActionButton } from '../../components/ActionButton';
 import { ChoiceWheelSheet } from '../../components/ChoiceWheelSheet';
 import { ListRowItem } from '../../components/ListRowItem';
+import { FormRow, FormInputRow } from './FormRow';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
@@ -19,7 +20,6 @@ import { onChangeEmail, onChangeTrueName, onSubmitMPayInfo } from '../../actions
 import { modifyMPayInfo } from '../../actions/mine/mpay/payInfo_actions';
 import { gMPayStateType } from '../../config/globals';
 import type { PayInfoState } from './slice';
-import { formStyles } from './formStyles';
 import { MPayInfoPrompt } from './MPayInfoPrompt';
 import { MPAY_COMMANDS } from './commands';
 import {
@@ -166,61 +166,53 @@ export class MPayInfo extends React.Component<Props> {
         <NavigationBar title="移动支付资料审核" backAction={this.onBack} />
         {rejected ? <MPayInfoPrompt title={payInfo.reject_reason} /> : null}
         <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-          <View testID="mpay-man-prop">
-            <ListRowItem
-              title="经营属性"
-              subTitle={payInfo.man_prop}
-              subTitleColor={chosen && !readOnly ? gColors.color333 : gColors.color999}
-              showRightIcon={!readOnly}
-              onPress={() => {
-                if (!readOnly) this.picker.current?.show();
-              }}
-            />
-          </View>
+          <FormRow
+            testID="mpay-man-prop"
+            title="经营属性"
+            subTitle={payInfo.man_prop}
+            subTitleColor={chosen && !readOnly ? gColors.color333 : gColors.color999}
+            showRightIcon={!readOnly}
+            onPress={() => {
+              if (!readOnly) this.picker.current?.show();
+            }}
+          />
           <View style={styles.gap} />
           <ListRowItem title="*真实姓名" subTitle={payInfo.true_name} placeholder="请输入真实姓名" disabled />
-          <View testID="mpay-email">
-            <ListRowItem
-              type="input"
-              inputStyle={formStyles.input}
-              title="*邮箱账号"
-              subTitle={payInfo.email}
-              placeholder="请填写"
-              editable={!readOnly}
-              keyboardType="email-address"
-              onChangeText={(text) => dispatch(onChangeEmail(text))}
-              onFocus={() => {
-                this.emailTouched = true;
-              }}
-              onBlur={this.onEmailBlur}
-            />
-          </View>
-          <View testID="mpay-user-cert">
-            <ListRowItem
-              title="*个人/单位法人证件信息"
-              subTitle={personalCertFilled(payInfo.user_cert)}
-              showRightIcon={!readOnly}
-              onPress={() => this.openCertificate(true)}
-            />
-          </View>
+          <FormInputRow
+            testID="mpay-email"
+            title="*邮箱账号"
+            subTitle={payInfo.email}
+            editable={!readOnly}
+            keyboardType="email-address"
+            onChangeText={(text) => dispatch(onChangeEmail(text))}
+            onFocus={() => {
+              this.emailTouched = true;
+            }}
+            onBlur={this.onEmailBlur}
+          />
+          <FormRow
+            testID="mpay-user-cert"
+            title="*个人/单位法人证件信息"
+            subTitle={personalCertFilled(payInfo.user_cert)}
+            showRightIcon={!readOnly}
+            onPress={() => this.openCertificate(true)}
+          />
           {payInfo.man_prop !== MAN_PROP_PERSON ? (
-            <View testID="mpay-business-cert">
-              <ListRowItem
-                title="*营业执照信息"
-                subTitle={payInfo.business_cert?.cert_no ? FILLED : NOT_FILLED}
-                showRightIcon={!readOnly}
-                onPress={() => this.openCertificate(false)}
-              />
-            </View>
-          ) : null}
-          <View testID="mpay-bank">
-            <ListRowItem
-              title="*银行卡信息"
-              subTitle={maskCardNo(payInfo.bank_card_no)}
-              subTitleColor={bankGrey ? gColors.color999 : gColors.color333}
-              onPress={this.openBank}
+            <FormRow
+              testID="mpay-business-cert"
+              title="*营业执照信息"
+              subTitle={payInfo.business_cert?.cert_no ? FILLED : NOT_FILLED}
+              showRightIcon={!readOnly}
+              onPress={() => this.openCertificate(false)}
             />
-          </View>
+          ) : null}
+          <FormRow
+            testID="mpay-bank"
+            title="*银行卡信息"
+            subTitle={maskCardNo(payInfo.bank_card_no)}
+            subTitleColor={bankGrey ? gColors.color999 : gColors.color333}
+            onPress={this.openBank}
+          />
           {readOnly ? null : (
             <View style={styles.submit} testID="mpay-submit">
               <CommandGate command={MPAY_COMMANDS.apply}>

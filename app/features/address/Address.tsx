@@ -10,7 +10,7 @@ import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
 import type { ShippingAddress } from '../../network/api/types/profile';
 import type { ReducerResult } from '../../state/protocol';
-import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 import { shippingAddressActions } from '../../actions/mine/profile/address_actions';
 import { EDIT_TITLE, NEW_TITLE, addressLine, maskedPhone } from './addressForm';
 
@@ -92,10 +92,7 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  addressList: state.profileSet.addressList,
-  getAddressListResult: state.profileSet.getAddressListResult,
-});
+const mapState = pickSlice('profileSet', ['addressList', 'getAddressListResult']);
 
 export default connect(mapState)(withHardwareBack(Address));
 

@@ -17,7 +17,7 @@ import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { CommandGate } from '../../state/guardedCommand';
 import { showToast } from '../../state/appSlice';
-import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 import { profileSetActions } from '../../actions/mine/profile/profile_actions';
 import { ADDRESS_SAVE_COMMAND, addressBookActions } from '../../actions/mine/address/address_book_actions';
 import type { AddressFields } from './addressForm';
@@ -199,10 +199,7 @@ class ModifyAddress_1 extends React.Component<Props, State> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  areas: state.area.areas,
-  areaCodeMap: state.area.areaCodeMap,
-});
+const mapState = pickSlice('area', ['areas', 'areaCodeMap']);
 
 export default connect(mapState)(withHardwareBack(ModifyAddress_1));
 

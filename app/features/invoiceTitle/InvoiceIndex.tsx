@@ -18,7 +18,7 @@ import { deviceEvents } from '../../platform/deviceEvents';
 import type { DeviceEventSubscription } from '../../platform/deviceEvents';
 import { showToast } from '../../state/appSlice';
 import type { ReducerResult } from '../../state/protocol';
-import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 import { profileEvents, profileSetActions } from '../../actions/mine/profile/profile_actions';
 
 export const PAGE_SIZE = 15;
@@ -199,11 +199,7 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  invoiceList: state.profileSet.invoiceList,
-  getInvoiceListResult: state.profileSet.getInvoiceListResult,
-  invoice_noMore: state.profileSet.invoice_noMore,
-});
+const mapState = pickSlice('profileSet', ['invoiceList', 'getInvoiceListResult', 'invoice_noMore']);
 
 export default connect(mapState)(withHardwareBack(InvoiceIndex));
 

@@ -23,7 +23,7 @@ import type { InvoiceAttachment, InvoiceInfo } from '../../network/api/types/pro
 import { CommandGate } from '../../state/guardedCommand';
 import { showToast } from '../../state/appSlice';
 import type { ReducerResult } from '../../state/protocol';
-import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 import { profileSetActions } from '../../actions/mine/profile/profile_actions';
 import { INVOICE_ADD_COMMAND, invoiceTitleActions } from '../../actions/mine/invoiceTitle/invoice_title_actions';
 import type { InvoiceTexts, TextKey } from './invoiceForm';
@@ -360,11 +360,7 @@ class ModifyInvoice extends React.Component<Props, State> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  invoiceInfoDetail: state.profileSet.invoiceInfoDetail,
-  getInvoiceInfoDetailResult: state.profileSet.getInvoiceInfoDetailResult,
-  attachmentList: state.profileSet.attachmentList,
-});
+const mapState = pickSlice('profileSet', ['invoiceInfoDetail', 'getInvoiceInfoDetailResult', 'attachmentList']);
 
 export default connect(mapState)(withHardwareBack(ModifyInvoice));
 

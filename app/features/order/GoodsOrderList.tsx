@@ -10,7 +10,7 @@ import type { RouteName } from '../../navigation/routeParams';
 import type { GoodsOrder } from '../../network/api/types/order';
 import { orderListActions } from '../../actions/shop/order/order_actions';
 import type { AppDispatch } from '../../state/hooks';
-import type { RootState } from '../../state/store';
+import { pickSlice } from '../../state/hooks';
 import type { OrderIndexState } from './slice';
 import { ListLoadFooter } from '../bills/ListLoadFooter';
 import { GoodsLines } from './GoodsLines';
@@ -136,10 +136,6 @@ const styles = StyleSheet.create({
   status: { fontSize: gFont.size13, color: gColors.themeColor },
 });
 
-const mapState = (state: RootState) => ({
-  orderList: state.orderIndex.orderList,
-  isLoadToEnd: state.orderIndex.isLoadToEnd,
-  getOrderListResult: state.orderIndex.getOrderListResult,
-});
+const mapState = pickSlice('orderIndex', ['orderList', 'isLoadToEnd', 'getOrderListResult']);
 
 export default connect(mapState)(GoodsOrderList);

@@ -19,7 +19,7 @@ import { getInvoiceTitle, orderEvents } from '../../services/orderHelper';
 import { rechargeActions } from '../../actions/shop/recharge/recharge_actions';
 import { showToast } from '../../state/appSlice';
 import type { AppDispatch } from '../../state/hooks';
-import type { RootState } from '../../state/store';
+import { pickSlice } from '../../state/hooks';
 import type { RechargeOrderState } from './slice';
 import { PayeeInfoModal } from './PayeeInfoModal';
 import { OrderHelpFooter } from './ServiceHotline';
@@ -410,11 +410,11 @@ const styles = StyleSheet.create({
   payText: { color: '#fff', fontSize: gFont.size14 },
 });
 
-const mapState = (state: RootState) => ({
-  rechargeOrderDetail: state.rechargeOrder.rechargeOrderDetail,
-  getRechargeOrderDetailResult: state.rechargeOrder.getRechargeOrderDetailResult,
-  orderInvoiceDetail: state.rechargeOrder.orderInvoiceDetail,
-  orderInvoiceInfo: state.rechargeOrder.orderInvoiceInfo,
-});
+const mapState = pickSlice('rechargeOrder', [
+  'rechargeOrderDetail',
+  'getRechargeOrderDetailResult',
+  'orderInvoiceDetail',
+  'orderInvoiceInfo',
+]);
 
 export default connect(mapState)(withHardwareBack(OrderChargeDetail));

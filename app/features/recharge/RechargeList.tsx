@@ -15,7 +15,7 @@ import type { ScreenProps } from '../../navigation/routeParams';
 import { rechargeActions } from '../../actions/shop/recharge/recharge_actions';
 import { actionTypes } from '../../state/actionTypes';
 import type { AppDispatch } from '../../state/hooks';
-import type { RootState } from '../../state/store';
+import { pickSlice } from '../../state/hooks';
 import type { RechargeIndexState } from './indexSlice';
 import type { RechargeStore, TreeMachine, TreeOwner } from './machineTree';
 import { dueDay, isDueSoon, oneOwner, ownerTitle } from './machineTree';
@@ -294,10 +294,6 @@ const styles = StyleSheet.create({
   popoverRow: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
 });
 
-const mapState = (state: RootState) => ({
-  rechargeStoreList: state.rechargeIndex.rechargeStoreList,
-  getRechargeStoreListResult: state.rechargeIndex.getRechargeStoreListResult,
-  selectedMachineList: state.rechargeIndex.selectedMachineList,
-});
+const mapState = pickSlice('rechargeIndex', ['rechargeStoreList', 'getRechargeStoreListResult', 'selectedMachineList']);
 
 export default connect(mapState)(withHardwareBack(RechargeList));

@@ -17,7 +17,7 @@ import type { InvoiceTypeChoice } from '../../network/api/recharge';
 import { rechargeActions } from '../../actions/shop/recharge/recharge_actions';
 import { showToast } from '../../state/appSlice';
 import type { AppDispatch } from '../../state/hooks';
-import type { RootState } from '../../state/store';
+import { pickSlice } from '../../state/hooks';
 import type { InvoiceTitle, RechargeOrderState } from './slice';
 import { whiteRow } from './rowStyle';
 
@@ -190,9 +190,6 @@ const styles = StyleSheet.create({
   titleText: { flex: 1, fontSize: gFont.size14, color: gColors.color0 },
 });
 
-const mapState = (state: RootState) => ({
-  invoiceInfoList: state.rechargeOrder.invoiceInfoList,
-  getInvoiceInfoListResult: state.rechargeOrder.getInvoiceInfoListResult,
-});
+const mapState = pickSlice('rechargeOrder', ['invoiceInfoList', 'getInvoiceInfoListResult']);
 
 export default connect(mapState)(withHardwareBack(RechargeSubmitInvoice));

@@ -11,7 +11,7 @@ import type { ShopProduct } from '../../network/api/shop';
 import { shopActions } from '../../actions/shop/shop/shop_actions';
 import { rechargeActions } from '../../actions/shop/recharge/recharge_actions';
 import type { AppDispatch } from '../../state/hooks';
-import type { RootState } from '../../state/store';
+import { pickSlice } from '../../state/hooks';
 import type { ShopIndexState } from './slice';
 import { ChargeIcon } from './shopPictures';
 import { WholeList } from './WholeList';
@@ -108,10 +108,7 @@ const styles = StyleSheet.create({
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: gColors.borderColor },
 });
 
-const mapState = (state: RootState) => ({
-  rechargeTypeList: state.shopIndex.rechargeTypeList,
-  getRechargeTypeListResult: state.shopIndex.getRechargeTypeListResult,
-});
+const mapState = pickSlice('shopIndex', ['rechargeTypeList', 'getRechargeTypeListResult']);
 const mapDispatch = (dispatch: AppDispatch) => ({
   dispatch,
   loadDataFn: (params: ListRequestParams) => dispatch(shopActions.getProductList(params.request.id)),

@@ -9,7 +9,7 @@ import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { ShopItem } from '../../network/api/shop';
 import { shopActions } from '../../actions/shop/shop/shop_actions';
 import type { AppDispatch } from '../../state/hooks';
-import type { RootState } from '../../state/store';
+import { pickSlice } from '../../state/hooks';
 import type { ShopIndexState } from './slice';
 import { BannerDefault, BannerShade } from './shopPictures';
 import { WholeList } from './WholeList';
@@ -162,10 +162,7 @@ const styles = StyleSheet.create({
   retryText: { color: gColors.themeColor, fontSize: gFont.size14 },
 });
 
-const mapState = (state: RootState) => ({
-  shopItemList: state.shopIndex.shopItemList,
-  getShopItemListResult: state.shopIndex.getShopItemListResult,
-});
+const mapState = pickSlice('shopIndex', ['shopItemList', 'getShopItemListResult']);
 const mapDispatch = (dispatch: AppDispatch) => ({ dispatch });
 
 export default connect(mapState, mapDispatch)(ShopIndex);

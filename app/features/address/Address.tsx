@@ -13,6 +13,7 @@ import type { ReducerResult } from '../../state/protocol';
 import { pickSlice } from '../../state/hooks';
 import { shippingAddressActions } from '../../actions/mine/profile/address_actions';
 import { EDIT_TITLE, NEW_TITLE, addressLine, maskedPhone } from './addressForm';
+import { commonStyles } from '../../components/commonStyles';
 
 type StateProps = { addressList: ShippingAddress[]; getAddressListResult: ReducerResult };
 type Props = ScreenProps<'Address'> & StateProps & { dispatch: Dispatch<UnknownAction> };
@@ -61,7 +62,7 @@ class Address extends React.Component<Props> {
   render() {
     const { addressList, getAddressListResult, navigation } = this.props;
     return (
-      <View style={styles.page} testID="address-list">
+      <View style={commonStyles.container} testID="address-list">
         <NavigationBar title="收货地址" />
         <ResultStateView
           getResult={getAddressListResult}
@@ -97,7 +98,6 @@ const mapState = pickSlice('profileSet', ['addressList', 'getAddressListResult']
 export default connect(mapState)(withHardwareBack(Address));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 15, paddingVertical: 12, backgroundColor: '#fff' },
   text: { flex: 1 },
   who: { fontSize: gFont.size15, color: gColors.color333 },

@@ -22,6 +22,7 @@ import { profileSetActions } from '../../actions/mine/profile/profile_actions';
 import { ADDRESS_SAVE_COMMAND, addressBookActions } from '../../actions/mine/address/address_book_actions';
 import type { AddressFields } from './addressForm';
 import { EDIT_TITLE, addressProblem, fieldsOf, regionRowText, saveBody } from './addressForm';
+import { commonStyles } from '../../components/commonStyles';
 
 /** Every city goes on to its areas (a municipality's included); a city without areas ends the pick. */
 class AddressRegionPicker extends RegionPicker {
@@ -115,7 +116,7 @@ class ModifyAddress_1 extends React.Component<Props, State> {
     const canSubmit = addressProblem(this.state) === undefined;
     const region = regionRowText(selectedAddress);
     return (
-      <View style={styles.page} testID="modify-address">
+      <View style={commonStyles.container} testID="modify-address">
         <NavigationBar
           title={navigation.getParam('title') ?? ''}
           backAction={this.onBack}
@@ -204,7 +205,6 @@ const mapState = pickSlice('area', ['areas', 'areaCodeMap']);
 export default connect(mapState)(withHardwareBack(ModifyAddress_1));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',

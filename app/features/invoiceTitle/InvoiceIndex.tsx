@@ -20,6 +20,7 @@ import { showToast } from '../../state/appSlice';
 import type { ReducerResult } from '../../state/protocol';
 import { pickSlice } from '../../state/hooks';
 import { profileEvents, profileSetActions } from '../../actions/mine/profile/profile_actions';
+import { commonStyles } from '../../components/commonStyles';
 
 export const PAGE_SIZE = 15;
 /** The pause between clearing the list and loading it again after a change. */
@@ -165,7 +166,7 @@ class InvoiceIndex extends React.Component<Props, State> {
     const { invoiceList, getInvoiceListResult, invoice_noMore } = this.props;
     const { removeMode, query } = this.state;
     return (
-      <View style={styles.page} testID="invoice-index">
+      <View style={commonStyles.container} testID="invoice-index">
         <NavigationBar title="开票信息" rightTitle={removeMode ? '取消' : '编辑'} rightAction={this.toggleMode} />
         <ResultStateView
           getResult={getInvoiceListResult}
@@ -204,7 +205,6 @@ const mapState = pickSlice('profileSet', ['invoiceList', 'getInvoiceListResult',
 export default connect(mapState)(withHardwareBack(InvoiceIndex));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   row: {
     height: 50,
     flexDirection: 'row',

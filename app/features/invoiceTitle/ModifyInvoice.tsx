@@ -41,6 +41,7 @@ import {
   invoiceProblem,
   textsOf,
 } from './invoiceForm';
+import { commonStyles } from '../../components/commonStyles';
 
 interface StateProps {
   invoiceInfoDetail: InvoiceInfo;
@@ -290,9 +291,9 @@ class ModifyInvoice extends React.Component<Props, State> {
       />
     );
     return (
-      <View style={styles.page} testID="modify-invoice">
+      <View style={commonStyles.container} testID="modify-invoice">
         <NavigationBar title="开票信息" backAction={this.onBack} />
-        <KeyboardAvoidingView style={styles.page} behavior={__IOS__ ? 'padding' : undefined}>
+        <KeyboardAvoidingView style={commonStyles.container} behavior={__IOS__ ? 'padding' : undefined}>
           <ScrollView keyboardShouldPersistTaps="handled">
             <Text style={styles.section}>发票信息</Text>
             <View style={styles.typeRow}>
@@ -365,7 +366,6 @@ const mapState = pickSlice('profileSet', ['invoiceInfoDetail', 'getInvoiceInfoDe
 export default connect(mapState)(withHardwareBack(ModifyInvoice));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   section: { paddingHorizontal: 10, paddingVertical: 10, fontSize: gFont.size14, color: gColors.color666 },
   typeRow: {
     flexDirection: 'row',

@@ -37,6 +37,7 @@ import type { PayInfoState } from './slice';
 import { MPAY_COMMANDS } from './commands';
 import { bankChangeRequest, bankProblems, bankRegionCodes, bankRegionText, bankSelection } from './mpayRules';
 import { SamplePicture } from './samplePictures';
+import { commonStyles } from '../../components/commonStyles';
 
 interface StateProps {
   form: BindBankCardState;
@@ -143,7 +144,7 @@ export class BindingBankCard extends React.Component<Props, State> {
     const region = bankRegionText(form);
     const tileWidth = gScreen.width - 30;
     return (
-      <View style={styles.page} testID="binding-bank-card">
+      <View style={commonStyles.container} testID="binding-bank-card">
         <NavigationBar title="绑定银行卡" backAction={this.onBack} />
         <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
           <Text style={styles.prompt}>
@@ -264,7 +265,6 @@ export const mapState: MapState<StateProps> = (state) => ({
 export default connect(mapState, (dispatch: AppDispatch) => ({ dispatch }))(withHardwareBack(BindingBankCard));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   scroll: { flex: 1 },
   prompt: { paddingHorizontal: 15, paddingVertical: 12, fontSize: gFont.size13, color: gColors.color999 },
   photoBox: { marginTop: 15, marginHorizontal: 15 },

@@ -36,6 +36,7 @@ import { certReady } from './mpayRules';
 import { ExamplePicture } from './samplePictures';
 import type { ExampleKind, SampleKind } from './samplePictures';
 import { PhotoTile } from './PhotoTile';
+import { commonStyles } from '../../components/commonStyles';
 
 export const CERT_TYPES = ['身份证', '军官证', '护照', '港澳台居民往来通行证', '其他'];
 /** The type a licence is sent with. */
@@ -163,7 +164,7 @@ export class CertificateInformation extends React.Component<Props> {
     const tileHeight = tileWidth * 0.63;
     const exampleWidth = (gScreen.width - 30 - 36) / 4;
     return (
-      <View style={styles.page} testID="certificate-information">
+      <View style={commonStyles.container} testID="certificate-information">
         <NavigationBar title="证件信息" backAction={this.onBack} />
         <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
           {personal ? (
@@ -244,7 +245,6 @@ export const mapState: MapState<StateProps> = (state) => ({
 export default connect(mapState, (dispatch: AppDispatch) => ({ dispatch }))(withHardwareBack(CertificateInformation));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   scroll: { flex: 1 },
   prompt: { marginTop: 15, marginHorizontal: 15, fontSize: gFont.size14, color: gColors.color666 },
   highlight: { color: gColors.themeColor },

@@ -35,6 +35,7 @@ import {
   personalCertFilled,
   profileComplete,
 } from './mpayRules';
+import { commonStyles } from '../../components/commonStyles';
 
 const MAN_PROPS = [MAN_PROP_PERSON, MAN_PROP_UNIT];
 
@@ -162,7 +163,7 @@ export class MPayInfo extends React.Component<Props> {
     const bankGrey = Number(payInfo.bankAuditStatus) === 1 || !payInfo.bank_card_no;
     const looksEnabled = rejected || payInfo.payInfoStatus === gMPayStateType.MPayStateCanSubmit;
     return (
-      <View style={styles.page} testID="mpay-info">
+      <View style={commonStyles.container} testID="mpay-info">
         <NavigationBar title="移动支付资料审核" backAction={this.onBack} />
         {rejected ? <MPayInfoPrompt title={payInfo.reject_reason} /> : null}
         <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
@@ -250,7 +251,6 @@ export const mapState: MapState<StateProps> = (state) => ({
 export default connect(mapState, (dispatch: AppDispatch) => ({ dispatch }))(withHardwareBack(MPayInfo));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   scroll: { flex: 1 },
   gap: { height: 10 },
   submit: { marginTop: 30, marginBottom: 30 },

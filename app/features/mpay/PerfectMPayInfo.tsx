@@ -17,6 +17,7 @@ import type { PayInfoState } from './slice';
 import { MPAY_COMMANDS } from './commands';
 import { MPayInfoPrompt } from './MPayInfoPrompt';
 import { FILLED, NOT_FILLED, maskCardNo, personCompletionProblem, unitCompletionProblem } from './mpayRules';
+import { commonStyles } from '../../components/commonStyles';
 
 interface StateProps {
   payInfo: PayInfoState;
@@ -74,7 +75,7 @@ export class PerfectMPayInfo extends React.Component<Props, State> {
       (!company ||
         (Boolean(payInfo.user_cert?.cert_name) && Boolean(payInfo.bank_card_no) && Boolean(payInfo.lineNumber)));
     return (
-      <View style={styles.page} testID="perfect-mpay-info">
+      <View style={commonStyles.container} testID="perfect-mpay-info">
         <NavigationBar title="完善信息" backAction={this.onBack} />
         {reason ? <MPayInfoPrompt title={reason} /> : null}
         <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
@@ -128,7 +129,6 @@ export const mapState: MapState<StateProps> = (state) => ({ payInfo: state.payIn
 export default connect(mapState, (dispatch: AppDispatch) => ({ dispatch }))(withHardwareBack(PerfectMPayInfo));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   scroll: { flex: 1 },
   tip: { marginTop: 15, marginHorizontal: 15, fontSize: gFont.size13, color: gColors.color999 },
   submit: { marginTop: 30, marginBottom: 30 },

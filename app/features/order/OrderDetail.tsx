@@ -20,6 +20,7 @@ import { GoodsLines } from './GoodsLines';
 import type { GoodsLine } from './GoodsLines';
 import { OrderActionBar } from './OrderActionBar';
 import { ExclamationGlyph } from './orderGlyphs';
+import { commonStyles } from '../../components/commonStyles';
 
 export const COPIED = '已复制到剪切板';
 
@@ -159,7 +160,7 @@ class OrderDetailScreen extends React.Component<Props> {
   render() {
     const { goods: order, result } = this.props;
     return (
-      <View style={styles.page} testID="order-detail-screen">
+      <View style={commonStyles.container} testID="order-detail-screen">
         <NavigationBar title="订单详情" />
         <ResultStateView getResult={result} placeholderTitle="" errorButtonAction={this.load}>
           {order ? this.renderContent(order) : null}
@@ -170,7 +171,6 @@ class OrderDetailScreen extends React.Component<Props> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   scroll: { paddingBottom: 60 },
   banner: { height: 70, backgroundColor: gColors.themeColor, justifyContent: 'center', paddingHorizontal: 20 },
   bannerLine: { flexDirection: 'row', alignItems: 'center' },

@@ -24,6 +24,7 @@ import type { RechargeOrderState } from './slice';
 import { PayeeInfoModal } from './PayeeInfoModal';
 import { OrderHelpFooter } from './ServiceHotline';
 import { AlertGlyph, DoneGlyph } from './glyphs';
+import { commonStyles } from '../../components/commonStyles';
 
 export const CONSENT_FIRST = '请先查看合同和协议，同意后再试';
 export const CONFIRM_CLOSE = '确认关闭订单？';
@@ -361,7 +362,7 @@ export class OrderChargeDetail extends React.Component<Props, State> {
   render() {
     const { rechargeOrderDetail, getRechargeOrderDetailResult } = this.props;
     return (
-      <View style={styles.page} testID="charge-detail">
+      <View style={commonStyles.container} testID="charge-detail">
         <NavigationBar title="订单详情" backAction={this.onBack} />
         <ResultStateView getResult={getRechargeOrderDetailResult} placeholderTitle="" errorButtonAction={this.load}>
           <ScrollView
@@ -379,7 +380,6 @@ export class OrderChargeDetail extends React.Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   banner: { backgroundColor: gColors.themeColor, padding: 15, minHeight: 20 },
   bannerLine: { flexDirection: 'row', alignItems: 'center' },
   bannerText: { color: '#fff', fontSize: gFont.size16, marginLeft: 8, fontWeight: 'bold' },

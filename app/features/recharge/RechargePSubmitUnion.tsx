@@ -21,6 +21,7 @@ import { orderTotal } from './pricing';
 import { RECHARGE_SUBMIT } from './submitKey';
 import { OrderHelpFooter } from './ServiceHotline';
 import { whiteRow } from './rowStyle';
+import { commonStyles } from '../../components/commonStyles';
 
 type Props = ScreenProps<'RechargePSubmitUnion'> & {
   selectedMachineList: TreeMachine[];
@@ -111,7 +112,7 @@ export class RechargePSubmitUnion extends React.Component<Props, State> {
     const total = orderTotal(count, selectedProductPackage);
     const { invoiceType } = this.state;
     return (
-      <View style={styles.page} testID="recharge-submit">
+      <View style={commonStyles.container} testID="recharge-submit">
         <NavigationBar title="提交订单" backAction={() => (navigation.goBack(), true)} />
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
           <View style={styles.section}>
@@ -215,7 +216,6 @@ export class RechargePSubmitUnion extends React.Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   scroll: { paddingBottom: 20 },
   section: { backgroundColor: '#fff', padding: 15, marginTop: 10 },
   title: { fontSize: gFont.size15, color: gColors.color0, fontWeight: 'bold', marginBottom: 6 },

@@ -17,6 +17,7 @@ import type { RootState } from '../../state/store';
 import type { RechargeOrderState } from './slice';
 import type { TreeMachine } from './machineTree';
 import { tooShortFor, totalText } from './pricing';
+import { commonStyles } from '../../components/commonStyles';
 
 export const TOO_SHORT = '购买该套餐将无法使机器恢复正常使用状态，建议选择时长更高的套餐';
 
@@ -87,7 +88,7 @@ export class RechargePackageList extends ListScreenBase<Props> {
     const pack = this.chosen();
     const total = pack ? totalText(selectedMachineList.length, pack) : undefined;
     return (
-      <View style={styles.page} testID="recharge-package-list">
+      <View style={commonStyles.container} testID="recharge-package-list">
         <NavigationBar title="充值套餐" backAction={this._onBack} />
         <ResultStateView
           getResult={getProductPackageListResult}
@@ -131,7 +132,6 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 64, paddingHorizontal: 15, backgroundColor: '#fff' },
   rowText: { flex: 1, marginLeft: 10 },
   name: { fontSize: gFont.size15, color: gColors.color0 },

@@ -32,6 +32,17 @@ export interface BankAccountTexts {
   bank_area_name: string;
 }
 
+/** A bank account with nothing filled in. */
+export const emptyBankAccount = (): BankAccountTexts => ({
+  bank_name: '',
+  bank_branch_name: '',
+  bank_user_name: '',
+  bank_card_no: '',
+  bank_province_name: '',
+  bank_city_name: '',
+  bank_area_name: '',
+});
+
 export interface PayInfoState extends BankAccountTexts {
   payInfoStatus: string;
   man_prop: string;
@@ -77,13 +88,7 @@ export function payInfoInitialState(): PayInfoState {
     reject_reason: '',
     user_cert: emptyCert(),
     business_cert: emptyCert(),
-    bank_name: '',
-    bank_branch_name: '',
-    bank_user_name: '',
-    bank_card_no: '',
-    bank_province_name: '',
-    bank_city_name: '',
-    bank_area_name: '',
+    ...emptyBankAccount(),
     isAgreeAgreement: false,
     jpSignUrl: '',
     jpSignStatus: 0,

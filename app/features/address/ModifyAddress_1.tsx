@@ -4,7 +4,6 @@ import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import { gColors, gFont } from '../../config/globals';
 import { gUserData } from '../../config/user';
-import { ActionButton } from '../../components/ActionButton';
 import { StreetRow, VenueRow } from '../../components/AddressDetailRows';
 import { DeleteDialog } from '../../components/DeleteDialog';
 import { LeaveGuard } from '../../components/LeaveGuard';
@@ -15,7 +14,6 @@ import type { RegionSelection, RegionTree } from '../../components/regionSelecti
 import { regionCodes } from '../../components/regionSelection';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
-import { CommandGate } from '../../state/guardedCommand';
 import { showToast } from '../../state/appSlice';
 import { pickSlice } from '../../state/hooks';
 import { profileSetActions } from '../../actions/mine/profile/profile_actions';
@@ -23,6 +21,7 @@ import { ADDRESS_SAVE_COMMAND, addressBookActions } from '../../actions/mine/add
 import type { AddressFields } from './addressForm';
 import { EDIT_TITLE, addressProblem, fieldsOf, regionRowText, saveBody } from './addressForm';
 import { commonStyles } from '../../components/commonStyles';
+import { CommandButton } from '../../components/CommandButton';
 
 /** Every city goes on to its areas (a municipality's included); a city without areas ends the pick. */
 class AddressRegionPicker extends RegionPicker {
@@ -175,17 +174,13 @@ class ModifyAddress_1 extends React.Component<Props, State> {
               testID="address-default"
             />
           </View>
-          <CommandGate command={ADDRESS_SAVE_COMMAND}>
-            {(busy) => (
-              <ActionButton
-                title="保存地址"
-                backgroundColor={canSubmit ? gColors.themeColor : gColors.colorc5}
-                disabled={busy}
-                onPress={this.save}
-                style={styles.save}
-              />
-            )}
-          </CommandGate>
+          <CommandButton
+            command={ADDRESS_SAVE_COMMAND}
+            title="保存地址"
+            ready={canSubmit}
+            onPress={this.save}
+            style={styles.save}
+          />
         </ScrollView>
         <AddressRegionPicker
           ref={this.picker}

@@ -4,7 +4,6 @@ import { connect } from 'react-redux';
 import { activeOpacity, gColors, gFont, gScreen } from '../../config/globals';
 import { getImagePreviewUrl } from '../../config/stringUtils';
 import { MAN_PROP_PERSON } from '../../config/mpayTexts';
-import { ActionButton } from '../../components/ActionButton';
 import { AlertDialog } from '../../components/AlertDialog';
 import { ImagePickerSheet } from '../../components/ImagePickerSheet';
 import type { ImagePickerResponse } from '../../components/ImagePickerSheet';
@@ -16,7 +15,6 @@ import type { RegionSelection, RegionTree } from '../../components/RegionPicker'
 import { pickedPhoto } from '../../components/pickedPhoto';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
-import { CommandGate } from '../../state/guardedCommand';
 import { showToast } from '../../state/appSlice';
 import type { AppDispatch, MapState } from '../../state/hooks';
 import {
@@ -38,6 +36,7 @@ import { MPAY_COMMANDS } from './commands';
 import { bankChangeRequest, bankProblems, bankRegionCodes, bankRegionText, bankSelection } from './mpayRules';
 import { SamplePicture } from './samplePictures';
 import { commonStyles } from '../../components/commonStyles';
+import { CommandButton } from '../../components/CommandButton';
 
 interface StateProps {
   form: BindBankCardState;
@@ -215,16 +214,7 @@ export class BindingBankCard extends React.Component<Props, State> {
             <SamplePicture kind="bankCard" width={tileWidth} height={tileWidth * 0.4} style={styles.sample} />
           </View>
           <View style={styles.save} testID="bank-save">
-            <CommandGate command={MPAY_COMMANDS.bank}>
-              {(busy) => (
-                <ActionButton
-                  title="保存"
-                  backgroundColor={canSubmit ? gColors.themeColor : gColors.colorc5}
-                  disabled={busy}
-                  onPress={this.onSavePress}
-                />
-              )}
-            </CommandGate>
+            <CommandButton command={MPAY_COMMANDS.bank} title="保存" ready={canSubmit} onPress={this.onSavePress} />
           </View>
         </ScrollView>
         <RegionPicker

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { gColors, gFont, gScreen } from '../../config/globals';
 import { getImagePreviewUrl } from '../../config/stringUtils';
-import { ActionButton } from '../../components/ActionButton';
 import { ChoiceWheelSheet } from '../../components/ChoiceWheelSheet';
 import { ImagePickerSheet } from '../../components/ImagePickerSheet';
 import type { ImagePickerResponse } from '../../components/ImagePickerSheet';
@@ -13,7 +12,6 @@ import { NavigationBar } from '../../components/NavigationBar';
 import { pickedPhoto } from '../../components/pickedPhoto';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
-import { CommandGate } from '../../state/guardedCommand';
 import type { AppDispatch, MapState } from '../../state/hooks';
 import { BUSINESS_CERT_TYPE, CERT_TYPE_NONE, MAN_PROP_UNIT, certTypeTexts } from '../../config/mpayTexts';
 import type { CertRecord } from '../../network/api/types/profile';
@@ -37,6 +35,7 @@ import { ExamplePicture } from './samplePictures';
 import type { ExampleKind, SampleKind } from './samplePictures';
 import { PhotoTile } from './PhotoTile';
 import { commonStyles } from '../../components/commonStyles';
+import { CommandButton } from '../../components/CommandButton';
 
 export const CERT_TYPES = ['身份证', '军官证', '护照', '港澳台居民往来通行证', '其他'];
 /** The type a licence is sent with. */
@@ -206,16 +205,7 @@ export class CertificateInformation extends React.Component<Props> {
             </View>
           </View>
           <View style={styles.confirm} testID="cert-confirm">
-            <CommandGate command={MPAY_COMMANDS.certificate}>
-              {(busy) => (
-                <ActionButton
-                  title="确定"
-                  backgroundColor={ready ? gColors.themeColor : gColors.colorc5}
-                  disabled={busy}
-                  onPress={this.confirm}
-                />
-              )}
-            </CommandGate>
+            <CommandButton command={MPAY_COMMANDS.certificate} title="确定" ready={ready} onPress={this.confirm} />
           </View>
         </ScrollView>
         {personal ? (

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { gColors } from '../../config/globals';
 import { MAN_PROP_PERSON, MAN_PROP_UNIT } from '../../config/mpayTexts';
-import { ActionButton } from '../../components/ActionButton';
 import { ChoiceWheelSheet } from '../../components/ChoiceWheelSheet';
 import { ListRowItem } from '../../components/ListRowItem';
 import { FormRow, FormInputRow } from './FormRow';
@@ -12,7 +11,6 @@ import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { runAfterInteractions } from '../../platform/interactions';
 import type { Deferred } from '../../platform/interactions';
-import { CommandGate } from '../../state/guardedCommand';
 import { showToast } from '../../state/appSlice';
 import type { AppDispatch, MapState } from '../../state/hooks';
 import { fetchMPayInfo } from '../../actions/mine/mpay/mpay_actions';
@@ -36,6 +34,7 @@ import {
   profileComplete,
 } from './mpayRules';
 import { commonStyles } from '../../components/commonStyles';
+import { CommandButton } from '../../components/CommandButton';
 
 const MAN_PROPS = [MAN_PROP_PERSON, MAN_PROP_UNIT];
 
@@ -216,16 +215,12 @@ export class MPayInfo extends React.Component<Props> {
           />
           {readOnly ? null : (
             <View style={styles.submit} testID="mpay-submit">
-              <CommandGate command={MPAY_COMMANDS.apply}>
-                {(busy) => (
-                  <ActionButton
-                    title={rejected ? '重新提交' : '确认无误，提交'}
-                    backgroundColor={looksEnabled ? gColors.themeColor : gColors.colorc5}
-                    disabled={busy}
-                    onPress={() => void this.submit()}
-                  />
-                )}
-              </CommandGate>
+              <CommandButton
+                command={MPAY_COMMANDS.apply}
+                title={rejected ? '重新提交' : '确认无误，提交'}
+                ready={looksEnabled}
+                onPress={() => void this.submit()}
+              />
             </View>
           )}
         </ScrollView>

@@ -3,13 +3,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { gColors, gFont } from '../../config/globals';
 import { MAN_PROP_UNIT } from '../../config/mpayTexts';
-import { ActionButton } from '../../components/ActionButton';
 import { ListRowItem } from '../../components/ListRowItem';
 import { FormRow, FormInputRow } from './FormRow';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
-import { CommandGate } from '../../state/guardedCommand';
 import { showToast } from '../../state/appSlice';
 import type { AppDispatch, MapState } from '../../state/hooks';
 import { onSubmitPerfectInfo, onSubmitPerfectInfo_unit } from '../../actions/mine/mpay/mpayProfile_actions';
@@ -18,6 +16,7 @@ import { MPAY_COMMANDS } from './commands';
 import { MPayInfoPrompt } from './MPayInfoPrompt';
 import { FILLED, NOT_FILLED, maskCardNo, personCompletionProblem, unitCompletionProblem } from './mpayRules';
 import { commonStyles } from '../../components/commonStyles';
+import { CommandButton } from '../../components/CommandButton';
 
 interface StateProps {
   payInfo: PayInfoState;
@@ -107,16 +106,12 @@ export class PerfectMPayInfo extends React.Component<Props, State> {
           ) : null}
           <Text style={styles.tip}>为了给您提供更好的结算服务，需要您完善相关信息。</Text>
           <View style={styles.submit} testID="perfect-submit">
-            <CommandGate command={company ? MPAY_COMMANDS.unitCompletion : MPAY_COMMANDS.personCompletion}>
-              {(busy) => (
-                <ActionButton
-                  title="确认提交"
-                  backgroundColor={looksEnabled ? gColors.themeColor : gColors.colorc5}
-                  disabled={busy}
-                  onPress={this.submit}
-                />
-              )}
-            </CommandGate>
+            <CommandButton
+              command={company ? MPAY_COMMANDS.unitCompletion : MPAY_COMMANDS.personCompletion}
+              title="确认提交"
+              ready={looksEnabled}
+              onPress={this.submit}
+            />
           </View>
         </ScrollView>
       </View>

@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, delay, put, select, takeEvery } from 'redux-saga/effects';
 import { actionTypes as t } from '../../state/actionTypes';
 import { addPendingSuffix, invokeCommonAPI, takeOrCancel } from '../../state/protocol';
-import type { PendingAction } from '../../state/protocol';
+import type { InvokeOptions, PendingAction } from '../../state/protocol';
 import { lazyWorkersOf } from '../../state/lazyWorker';
 import { watchRows } from '../../state/watchRows';
 import type * as Workers from './workers';
@@ -11,22 +11,27 @@ import { deviceEvents } from '../../platform/deviceEvents';
 import { mpayEvents } from '../../actions/mine/mpay/mpay_actions';
 import type { PayInfoState } from './slice';
 
-export function* fetchMPayInfo(action: PendingAction): SagaIterator {
+/** A read of the profile without the loading box that tells its listeners once it has arrived. */
+function* quietRead(method: InvokeOptions['method'], arrived: string, action: PendingAction): SagaIterator {
   return yield call(invokeCommonAPI, {
-    method: apiRegistry.profile.fetchMPayInfo,
+    method,
     action,
     showLoading: false,
-    successAction: () => deviceEvents.emit(mpayEvents.fetchMPayInfo_cb),
+    successAction: () => deviceEvents.emit(arrived),
   });
 }
 
+export function* fetchMPayInfo(action: PendingAction): SagaIterator {
+  return yield call(quietRead, apiRegistry.profile.fetchMPayInfo, mpayEvents.fetchMPayInfo_cb, action);
+}
+
 export function* getUnitPerfectInfoStatus(action: PendingAction): SagaIterator {
-  return yield call(invokeCommonAPI, {
-    method: apiRegistry.profile.getUnitPerfectInfoStatus,
+  return yield call(
+    quietRead,
+    apiRegistry.profile.getUnitPerfectInfoStatus,
+    mpayEvents.getUnitPerfectInfoStatus_cb,
     action,
-    showLoading: false,
-    successAction: () => deviceEvents.emit(mpayEvents.getUnitPerfectInfoStatus_cb),
-  });
+  );
 }
 
 // The form's workers come with their own code, on their first request.

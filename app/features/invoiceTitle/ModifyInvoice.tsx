@@ -5,7 +5,6 @@ import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import { __IOS__, activeOpacity, gColors, gFont, gServiceTel } from '../../config/globals';
 import { gUserData } from '../../config/user';
-import { ActionButton } from '../../components/ActionButton';
 import { AlertDialog } from '../../components/AlertDialog';
 import { DeleteDialog } from '../../components/DeleteDialog';
 import { call2Someone } from '../../components/AppUtils';
@@ -20,7 +19,6 @@ import { hitArea } from '../../components/hitArea';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
 import type { InvoiceAttachment, InvoiceInfo } from '../../network/api/types/profile';
-import { CommandGate } from '../../state/guardedCommand';
 import { showToast } from '../../state/appSlice';
 import type { ReducerResult } from '../../state/protocol';
 import { pickSlice } from '../../state/hooks';
@@ -42,6 +40,7 @@ import {
   textsOf,
 } from './invoiceForm';
 import { commonStyles } from '../../components/commonStyles';
+import { CommandButton } from '../../components/CommandButton';
 
 interface StateProps {
   invoiceInfoDetail: InvoiceInfo;
@@ -281,15 +280,6 @@ class ModifyInvoice extends React.Component<Props, State> {
     const { titleType } = this.state;
     const canSubmit = this.problem() === undefined;
     const showCompany = titleType === COMPANY || titleType === PUBLIC_BODY;
-    const saveButton = (busy: boolean) => (
-      <ActionButton
-        title="保存信息"
-        backgroundColor={canSubmit ? gColors.themeColor : gColors.colorc5}
-        disabled={busy}
-        onPress={this.save}
-        style={styles.save}
-      />
-    );
     return (
       <View style={commonStyles.container} testID="modify-invoice">
         <NavigationBar title="开票信息" backAction={this.onBack} />
@@ -336,11 +326,13 @@ class ModifyInvoice extends React.Component<Props, State> {
                 </Text>
               </Text>
             </View>
-            {this.modifying() ? (
-              saveButton(false)
-            ) : (
-              <CommandGate command={INVOICE_ADD_COMMAND}>{saveButton}</CommandGate>
-            )}
+            <CommandButton
+              command={this.modifying() ? undefined : INVOICE_ADD_COMMAND}
+              title="保存信息"
+              ready={canSubmit}
+              onPress={this.save}
+              style={styles.save}
+            />
           </ScrollView>
         </KeyboardAvoidingView>
         <ImagePickerSheet ref={this.picker} onLaunchImage={this.onPicture} />

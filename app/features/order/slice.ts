@@ -1,5 +1,5 @@
 import { actionTypes } from '../../state/actionTypes';
-import { actionToResult, createReducerResult, handleActions } from '../../state/protocol';
+import { actionToResult, createReducerResult, handleActions, resetFields } from '../../state/protocol';
 import type { DraftHandler, ReducerResult } from '../../state/protocol';
 import type {
   ChargeOrder,
@@ -110,10 +110,8 @@ const indexHandlers: Record<string, IndexHandler> = {
     }
     draft.getOrderListResult = actionToResult(action, undefined, undefined, byRows(draft.orderList.length));
   },
-  [actionTypes.CLEAR_ORDER_LIST]: (draft) => {
-    draft.orderList = [];
-    draft.getOrderListResult = createReducerResult();
-  },
+  [actionTypes.CLEAR_ORDER_LIST]: (draft) =>
+    resetFields(draft, orderIndexInitialState(), ['orderList', 'getOrderListResult']),
   [actionTypes.SEND_ORDER_CANCE]: (draft, action) => {
     if (action.error) return;
     const orderNo = requestOf(action).orderNo;

@@ -1,5 +1,5 @@
 import { actionTypes } from '../../state/actionTypes';
-import { actionToResult, createReducerResult, handleActions } from '../../state/protocol';
+import { actionToResult, createReducerResult, handleActions, resetFields } from '../../state/protocol';
 import type { DraftHandler, ReducerResult } from '../../state/protocol';
 import type { RechargeOwner } from '../../network/api/types/order';
 import type { ShopProduct } from '../../network/api/shop';
@@ -50,10 +50,8 @@ const handlers: Record<string, Handler> = {
     draft.getRechargeStoreListResult = actionToResult(action);
     draft.selectedMachineList = [];
   },
-  [actionTypes.RECHARGE_CLEAR_LIST]: (draft) => {
-    draft.rechargeStoreList = [];
-    draft.getRechargeStoreListResult = createReducerResult();
-  },
+  [actionTypes.RECHARGE_CLEAR_LIST]: (draft) =>
+    resetFields(draft, rechargeIndexInitialState(), ['rechargeStoreList', 'getRechargeStoreListResult']),
   [actionTypes.RECHARGE_UPDATE_SECTION]: (draft, action) => {
     const item = action.payload?.item ?? {};
     for (const store of storesOf(draft, item.store_id)) {

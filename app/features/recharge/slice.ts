@@ -1,5 +1,5 @@
 import { actionTypes } from '../../state/actionTypes';
-import { actionToResult, createReducerResult, handleActions } from '../../state/protocol';
+import { actionToResult, createReducerResult, handleActions, resetFields } from '../../state/protocol';
 import type { DraftHandler, ReducerResult } from '../../state/protocol';
 import type {
   ChargeOrder,
@@ -73,11 +73,12 @@ const handlers: Record<string, Handler> = {
     }
     draft.getProductPackageListResult = actionToResult(action);
   },
-  [actionTypes.RECHARGE_CLEAR_PRODUCT_PACKAGE_LIST]: (draft) => {
-    draft.productPackageList = [];
-    draft.getProductPackageListResult = createReducerResult();
-    draft.selectedProductPackage = {};
-  },
+  [actionTypes.RECHARGE_CLEAR_PRODUCT_PACKAGE_LIST]: (draft) =>
+    resetFields(draft, rechargeOrderInitialState(), [
+      'productPackageList',
+      'getProductPackageListResult',
+      'selectedProductPackage',
+    ]),
   [actionTypes.RECHARGE_UPDATE_PACKAGE_CHECK]: (draft, action) => {
     const id = action.payload?.item?.id;
     for (const pack of draft.productPackageList) pack.isSelected = pack.id === id ? !pack.isSelected : false;
@@ -97,10 +98,8 @@ const handlers: Record<string, Handler> = {
       action.error ? undefined : draft.invoiceInfoList,
     );
   },
-  [actionTypes.PROFILE_SET_CLEAR_INVOICE_LIST_BY_INVOICE_TYPE]: (draft) => {
-    draft.invoiceInfoList = [];
-    draft.getInvoiceInfoListResult = createReducerResult();
-  },
+  [actionTypes.PROFILE_SET_CLEAR_INVOICE_LIST_BY_INVOICE_TYPE]: (draft) =>
+    resetFields(draft, rechargeOrderInitialState(), ['invoiceInfoList', 'getInvoiceInfoListResult']),
   [actionTypes.PROFILE_SET_EMPTY_INVOICE_LIST_BY_INVOICE_TYPE]: (draft) => {
     draft.invoiceInfoList = [];
     draft.getInvoiceInfoListResult = { ...createReducerResult(), state: 'empty', success: true };
@@ -114,10 +113,8 @@ const handlers: Record<string, Handler> = {
     if (isRecord(order)) draft.rechargeOrderDetail = resolveActionList_charge([order as unknown as ChargeOrder])[0];
     draft.getRechargeOrderDetailResult = actionToResult(action);
   },
-  [actionTypes.RECHARGE_ORDER_CLEAR_DETAIL]: (draft) => {
-    draft.rechargeOrderDetail = {};
-    draft.getRechargeOrderDetailResult = createReducerResult();
-  },
+  [actionTypes.RECHARGE_ORDER_CLEAR_DETAIL]: (draft) =>
+    resetFields(draft, rechargeOrderInitialState(), ['rechargeOrderDetail', 'getRechargeOrderDetailResult']),
   [actionTypes.RECHARGE_ORDER_GET_IMG_URL]: (draft, action) => {
     const files = filesOf(draft);
     if (action.error || !files) return;
@@ -151,27 +148,24 @@ const handlers: Record<string, Handler> = {
     }
     draft.getOrderInvoiceDetailResult = actionToResult(action);
   },
-  [actionTypes.RECHARGE_ORDER_CLEAR_INVOICEDETAIL]: (draft) => {
-    draft.orderInvoiceDetail = {};
-    draft.orderInvoiceInfo = {};
-    draft.getOrderInvoiceDetailResult = createReducerResult();
-  },
+  [actionTypes.RECHARGE_ORDER_CLEAR_INVOICEDETAIL]: (draft) =>
+    resetFields(draft, rechargeOrderInitialState(), [
+      'orderInvoiceDetail',
+      'orderInvoiceInfo',
+      'getOrderInvoiceDetailResult',
+    ]),
   [actionTypes.RECHARGE_ORDER_GET_INVOICELOGS]: (draft, action) => {
     if (!action.error) draft.orderInvoiceLogs = listOf<InvoiceLog>(action.payload?.result);
     draft.getOrderInvoiceLogsResult = actionToResult(action);
   },
-  [actionTypes.RECHARGE_ORDER_CLEAR_INVOICELOGS]: (draft) => {
-    draft.orderInvoiceLogs = [];
-    draft.getOrderInvoiceLogsResult = createReducerResult();
-  },
+  [actionTypes.RECHARGE_ORDER_CLEAR_INVOICELOGS]: (draft) =>
+    resetFields(draft, rechargeOrderInitialState(), ['orderInvoiceLogs', 'getOrderInvoiceLogsResult']),
   [actionTypes.RECHARGE_ORDER_GET_RECHARGE_AGREEMENT]: (draft, action) => {
     if (!action.error) draft.rechargeAgreement = String(action.payload?.result ?? '');
     draft.getRechargeAgreementResult = actionToResult(action);
   },
-  [actionTypes.RECHARGE_ORDER_CLEAR_RECHARGE_AGREEMENT]: (draft) => {
-    draft.rechargeAgreement = '';
-    draft.getRechargeAgreementResult = createReducerResult();
-  },
+  [actionTypes.RECHARGE_ORDER_CLEAR_RECHARGE_AGREEMENT]: (draft) =>
+    resetFields(draft, rechargeOrderInitialState(), ['rechargeAgreement', 'getRechargeAgreementResult']),
 };
 
 export const rechargeOrderReducer = handleActions<RechargeOrderState>(handlers, rechargeOrderInitialState());

@@ -1,5 +1,5 @@
 import { actionTypes } from '../../state/actionTypes';
-import { actionToResult, createReducerResult, handleActions } from '../../state/protocol';
+import { actionToResult, createReducerResult, handleActions, resetFields } from '../../state/protocol';
 import type { DraftHandler, ReducerResult, CompletionAction } from '../../state/protocol';
 import type { RoomMachineRecord, RoomRecord } from '../../network/api/types/room';
 import { isRecord, listOf } from '../../network/api/types/common';
@@ -70,18 +70,14 @@ const indexHandlers: Record<string, IndexHandler> = {
     draft.roomList = action.error ? [] : listFieldOf<RoomRecord>(action, 'room_list');
     draft.getRoomListResult = actionToResult(action, undefined, action.error ? undefined : draft.roomList);
   },
-  [actionTypes.ROOM_CLEAN_LIST]: (draft) => {
-    draft.roomList = [];
-    draft.getRoomListResult = createReducerResult();
-  },
+  [actionTypes.ROOM_CLEAN_LIST]: (draft) =>
+    resetFields(draft, roomIndexInitialState(), ['roomList', 'getRoomListResult']),
   [actionTypes.ROOM_NO_GROUP_MAC_LIST_GET]: (draft, action) => {
     draft.noGroupMacList = action.error ? [] : listFieldOf<RoomMachineRecord>(action, 'machine_list');
     draft.getNoGroupMacListResult = actionToResult(action, undefined, action.error ? undefined : draft.noGroupMacList);
   },
-  [actionTypes.ROOM_NO_GROUP_MAC_LIST_CLEAN]: (draft) => {
-    draft.noGroupMacList = [];
-    draft.getNoGroupMacListResult = createReducerResult();
-  },
+  [actionTypes.ROOM_NO_GROUP_MAC_LIST_CLEAN]: (draft) =>
+    resetFields(draft, roomIndexInitialState(), ['noGroupMacList', 'getNoGroupMacListResult']),
   [actionTypes.ROOM_INFO_GET]: (draft, action) => {
     if (action.error) {
       draft.roomInfo = initialRoomInfo();
@@ -133,10 +129,8 @@ const macListHandlers: Record<string, DraftHandler<RoomMacListState, CompletionA
     draft.macList = action.error ? [] : listFieldOf<RoomMachineRecord>(action, 'machine_list');
     draft.getMacListResult = actionToResult(action, undefined, action.error ? undefined : draft.macList);
   },
-  [actionTypes.ROOM_CLEAN_MAC_LIST]: (draft) => {
-    draft.macList = [];
-    draft.getMacListResult = createReducerResult();
-  },
+  [actionTypes.ROOM_CLEAN_MAC_LIST]: (draft) =>
+    resetFields(draft, roomMacListInitialState(), ['macList', 'getMacListResult']),
 };
 
 export const roomIndexReducer = handleActions<RoomIndexState>(indexHandlers, roomIndexInitialState());

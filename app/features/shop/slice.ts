@@ -1,5 +1,5 @@
 import { actionTypes } from '../../state/actionTypes';
-import { actionToResult, createReducerResult, handleActions } from '../../state/protocol';
+import { actionToResult, createReducerResult, handleActions, resetFields } from '../../state/protocol';
 import type { DraftHandler, ReducerResult } from '../../state/protocol';
 import type { BasicPackageMonth } from '../../network/api/dataCard';
 import type { DataCardPackage, ShopItem, ShopProduct } from '../../network/api/shop';
@@ -57,19 +57,15 @@ const handlers: Record<string, Handler> = {
     if (!action.error) draft.rechargeTypeList = listOf<ShopProduct>(action.payload?.result);
     draft.getRechargeTypeListResult = actionToResult(action);
   },
-  [actionTypes.SHOP_CLEAR_PRODUCT_LIST]: (draft) => {
-    draft.rechargeTypeList = [];
-    draft.getRechargeTypeListResult = createReducerResult();
-  },
+  [actionTypes.SHOP_CLEAR_PRODUCT_LIST]: (draft) =>
+    resetFields(draft, shopIndexInitialState(), ['rechargeTypeList', 'getRechargeTypeListResult']),
   [actionTypes.SHOP_GET_DATACARDPACKAGE]: (draft, action) => {
     if (!action.error) draft.dataCardPackageList = labelledGroups(action.payload?.result);
     // The record follows the answer as it came, before the filter.
     draft.getDataCardPackageListResult = actionToResult(action);
   },
-  [actionTypes.SHOP_CLEAR_DATACARDPACKAGE]: (draft) => {
-    draft.dataCardPackageList = [];
-    draft.getDataCardPackageListResult = createReducerResult();
-  },
+  [actionTypes.SHOP_CLEAR_DATACARDPACKAGE]: (draft) =>
+    resetFields(draft, shopIndexInitialState(), ['dataCardPackageList', 'getDataCardPackageListResult']),
   [actionTypes.SHOP_GET_PREVIEWBASICPKGINFO]: (draft, action) => {
     if (!action.error) draft.previewBasicPkgInfo = listOf<BasicPackageMonth>(action.payload?.result);
   },

@@ -2,8 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
-import { NavigationBar } from '../../components/NavigationBar';
-import { ResultStateView } from '../../components/ResultStateView';
+import { ResultPage } from '../../components/ResultPage';
 import { ClockGlyph } from '../../components/icons';
 import { hitArea } from '../../components/hitArea';
 import { withHardwareBack } from '../../components/withHardwareBack';
@@ -20,7 +19,6 @@ import { GoodsLines } from './GoodsLines';
 import type { GoodsLine } from './GoodsLines';
 import { OrderActionBar } from './OrderActionBar';
 import { ExclamationGlyph } from './orderGlyphs';
-import { commonStyles } from '../../components/commonStyles';
 
 export const COPIED = '已复制到剪切板';
 
@@ -160,12 +158,15 @@ class OrderDetailScreen extends React.Component<Props> {
   render() {
     const { goods: order, result } = this.props;
     return (
-      <View style={commonStyles.container} testID="order-detail-screen">
-        <NavigationBar title="订单详情" />
-        <ResultStateView getResult={result} placeholderTitle="" errorButtonAction={this.load}>
-          {order ? this.renderContent(order) : null}
-        </ResultStateView>
-      </View>
+      <ResultPage
+        title="订单详情"
+        testID="order-detail-screen"
+        getResult={result}
+        placeholderTitle=""
+        errorButtonAction={this.load}
+      >
+        {order ? this.renderContent(order) : null}
+      </ResultPage>
     );
   }
 }

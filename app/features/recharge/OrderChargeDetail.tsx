@@ -2,8 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
-import { NavigationBar } from '../../components/NavigationBar';
-import { ResultStateView } from '../../components/ResultStateView';
+import { ResultPage } from '../../components/ResultPage';
 import { CheckBox } from '../../components/CheckBox';
 import { ClockGlyph, InfoGlyph, RightArrow } from '../../components/icons';
 import { Popup } from '../../components/popupLayer';
@@ -24,7 +23,6 @@ import type { RechargeOrderState } from './slice';
 import { PayeeInfoModal } from './PayeeInfoModal';
 import { OrderHelpFooter } from './ServiceHotline';
 import { AlertGlyph, DoneGlyph } from './glyphs';
-import { commonStyles } from '../../components/commonStyles';
 
 export const CONSENT_FIRST = '请先查看合同和协议，同意后再试';
 export const CONFIRM_CLOSE = '确认关闭订单？';
@@ -362,19 +360,23 @@ export class OrderChargeDetail extends React.Component<Props, State> {
   render() {
     const { rechargeOrderDetail, getRechargeOrderDetailResult } = this.props;
     return (
-      <View style={commonStyles.container} testID="charge-detail">
-        <NavigationBar title="订单详情" backAction={this.onBack} />
-        <ResultStateView getResult={getRechargeOrderDetailResult} placeholderTitle="" errorButtonAction={this.load}>
-          <ScrollView
-            ref={this.scroll}
-            refreshControl={<RefreshControl refreshing={this.state.refreshing} onRefresh={this.refresh} />}
-          >
-            {this.renderContent(rechargeOrderDetail)}
-          </ScrollView>
-          {this.renderBar(rechargeOrderDetail)}
-          <PayeeInfoModal ref={this.payee} />
-        </ResultStateView>
-      </View>
+      <ResultPage
+        title="订单详情"
+        barProps={{ backAction: this.onBack }}
+        testID="charge-detail"
+        getResult={getRechargeOrderDetailResult}
+        placeholderTitle=""
+        errorButtonAction={this.load}
+      >
+        <ScrollView
+          ref={this.scroll}
+          refreshControl={<RefreshControl refreshing={this.state.refreshing} onRefresh={this.refresh} />}
+        >
+          {this.renderContent(rechargeOrderDetail)}
+        </ScrollView>
+        {this.renderBar(rechargeOrderDetail)}
+        <PayeeInfoModal ref={this.payee} />
+      </ResultPage>
     );
   }
 }

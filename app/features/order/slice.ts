@@ -1,5 +1,5 @@
 import { actionTypes } from '../../state/actionTypes';
-import { actionToResult, createReducerResult, handleActions, resetFields } from '../../state/protocol';
+import { actionToResult, createReducerResult, handleActions } from '../../state/protocol';
 import type { DraftHandler, ReducerResult } from '../../state/protocol';
 import type {
   ChargeOrder,
@@ -10,6 +10,7 @@ import type {
 } from '../../network/api/types/order';
 import { resolveActionList, resolveActionList_charge } from '../../services/orderHelper';
 import { isRecord } from '../../network/api/types/common';
+import { clearFields } from '../../state/clearFields';
 
 export interface OrderIndexState {
   orderList: GoodsOrder[];
@@ -110,8 +111,7 @@ const indexHandlers: Record<string, IndexHandler> = {
     }
     draft.getOrderListResult = actionToResult(action, undefined, undefined, byRows(draft.orderList.length));
   },
-  [actionTypes.CLEAR_ORDER_LIST]: (draft) =>
-    resetFields(draft, orderIndexInitialState(), ['orderList', 'getOrderListResult']),
+  [actionTypes.CLEAR_ORDER_LIST]: clearFields(orderIndexInitialState, ['orderList', 'getOrderListResult']),
   [actionTypes.SEND_ORDER_CANCE]: (draft, action) => {
     if (action.error) return;
     const orderNo = requestOf(action).orderNo;

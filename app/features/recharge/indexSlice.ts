@@ -1,10 +1,11 @@
 import { actionTypes } from '../../state/actionTypes';
-import { actionToResult, createReducerResult, handleActions, resetFields } from '../../state/protocol';
+import { actionToResult, createReducerResult, handleActions } from '../../state/protocol';
 import type { DraftHandler, ReducerResult } from '../../state/protocol';
 import type { RechargeOwner } from '../../network/api/types/order';
 import type { ShopProduct } from '../../network/api/shop';
 import type { RechargeStore, TreeMachine, TreeOwner } from './machineTree';
 import { searchTree, selectedOf, treeOf } from './machineTree';
+import { clearFields } from '../../state/clearFields';
 
 export interface RechargeIndexState {
   rechargeStoreList: TreeOwner[];
@@ -50,8 +51,10 @@ const handlers: Record<string, Handler> = {
     draft.getRechargeStoreListResult = actionToResult(action);
     draft.selectedMachineList = [];
   },
-  [actionTypes.RECHARGE_CLEAR_LIST]: (draft) =>
-    resetFields(draft, rechargeIndexInitialState(), ['rechargeStoreList', 'getRechargeStoreListResult']),
+  [actionTypes.RECHARGE_CLEAR_LIST]: clearFields(rechargeIndexInitialState, [
+    'rechargeStoreList',
+    'getRechargeStoreListResult',
+  ]),
   [actionTypes.RECHARGE_UPDATE_SECTION]: (draft, action) => {
     const item = action.payload?.item ?? {};
     for (const store of storesOf(draft, item.store_id)) {

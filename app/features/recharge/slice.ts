@@ -1,5 +1,5 @@
 import { actionTypes } from '../../state/actionTypes';
-import { actionToResult, createReducerResult, handleActions, resetFields } from '../../state/protocol';
+import { actionToResult, createReducerResult, handleActions } from '../../state/protocol';
 import type { DraftHandler, ReducerResult } from '../../state/protocol';
 import type {
   ChargeOrder,
@@ -11,6 +11,7 @@ import type {
 } from '../../network/api/types/order';
 import { resolveActionList_charge } from '../../services/orderHelper';
 import { isRecord, listOf } from '../../network/api/types/common';
+import { clearFields } from '../../state/clearFields';
 
 export type InvoiceTitle = OrderInvoiceInfo & { isSelected?: boolean };
 
@@ -73,12 +74,11 @@ const handlers: Record<string, Handler> = {
     }
     draft.getProductPackageListResult = actionToResult(action);
   },
-  [actionTypes.RECHARGE_CLEAR_PRODUCT_PACKAGE_LIST]: (draft) =>
-    resetFields(draft, rechargeOrderInitialState(), [
-      'productPackageList',
-      'getProductPackageListResult',
-      'selectedProductPackage',
-    ]),
+  [actionTypes.RECHARGE_CLEAR_PRODUCT_PACKAGE_LIST]: clearFields(rechargeOrderInitialState, [
+    'productPackageList',
+    'getProductPackageListResult',
+    'selectedProductPackage',
+  ]),
   [actionTypes.RECHARGE_UPDATE_PACKAGE_CHECK]: (draft, action) => {
     const id = action.payload?.item?.id;
     for (const pack of draft.productPackageList) pack.isSelected = pack.id === id ? !pack.isSelected : false;
@@ -98,8 +98,10 @@ const handlers: Record<string, Handler> = {
       action.error ? undefined : draft.invoiceInfoList,
     );
   },
-  [actionTypes.PROFILE_SET_CLEAR_INVOICE_LIST_BY_INVOICE_TYPE]: (draft) =>
-    resetFields(draft, rechargeOrderInitialState(), ['invoiceInfoList', 'getInvoiceInfoListResult']),
+  [actionTypes.PROFILE_SET_CLEAR_INVOICE_LIST_BY_INVOICE_TYPE]: clearFields(rechargeOrderInitialState, [
+    'invoiceInfoList',
+    'getInvoiceInfoListResult',
+  ]),
   [actionTypes.PROFILE_SET_EMPTY_INVOICE_LIST_BY_INVOICE_TYPE]: (draft) => {
     draft.invoiceInfoList = [];
     draft.getInvoiceInfoListResult = { ...createReducerResult(), state: 'empty', success: true };
@@ -113,8 +115,10 @@ const handlers: Record<string, Handler> = {
     if (isRecord(order)) draft.rechargeOrderDetail = resolveActionList_charge([order as unknown as ChargeOrder])[0];
     draft.getRechargeOrderDetailResult = actionToResult(action);
   },
-  [actionTypes.RECHARGE_ORDER_CLEAR_DETAIL]: (draft) =>
-    resetFields(draft, rechargeOrderInitialState(), ['rechargeOrderDetail', 'getRechargeOrderDetailResult']),
+  [actionTypes.RECHARGE_ORDER_CLEAR_DETAIL]: clearFields(rechargeOrderInitialState, [
+    'rechargeOrderDetail',
+    'getRechargeOrderDetailResult',
+  ]),
   [actionTypes.RECHARGE_ORDER_GET_IMG_URL]: (draft, action) => {
     const files = filesOf(draft);
     if (action.error || !files) return;
@@ -148,24 +152,27 @@ const handlers: Record<string, Handler> = {
     }
     draft.getOrderInvoiceDetailResult = actionToResult(action);
   },
-  [actionTypes.RECHARGE_ORDER_CLEAR_INVOICEDETAIL]: (draft) =>
-    resetFields(draft, rechargeOrderInitialState(), [
-      'orderInvoiceDetail',
-      'orderInvoiceInfo',
-      'getOrderInvoiceDetailResult',
-    ]),
+  [actionTypes.RECHARGE_ORDER_CLEAR_INVOICEDETAIL]: clearFields(rechargeOrderInitialState, [
+    'orderInvoiceDetail',
+    'orderInvoiceInfo',
+    'getOrderInvoiceDetailResult',
+  ]),
   [actionTypes.RECHARGE_ORDER_GET_INVOICELOGS]: (draft, action) => {
     if (!action.error) draft.orderInvoiceLogs = listOf<InvoiceLog>(action.payload?.result);
     draft.getOrderInvoiceLogsResult = actionToResult(action);
   },
-  [actionTypes.RECHARGE_ORDER_CLEAR_INVOICELOGS]: (draft) =>
-    resetFields(draft, rechargeOrderInitialState(), ['orderInvoiceLogs', 'getOrderInvoiceLogsResult']),
+  [actionTypes.RECHARGE_ORDER_CLEAR_INVOICELOGS]: clearFields(rechargeOrderInitialState, [
+    'orderInvoiceLogs',
+    'getOrderInvoiceLogsResult',
+  ]),
   [actionTypes.RECHARGE_ORDER_GET_RECHARGE_AGREEMENT]: (draft, action) => {
     if (!action.error) draft.rechargeAgreement = String(action.payload?.result ?? '');
     draft.getRechargeAgreementResult = actionToResult(action);
   },
-  [actionTypes.RECHARGE_ORDER_CLEAR_RECHARGE_AGREEMENT]: (draft) =>
-    resetFields(draft, rechargeOrderInitialState(), ['rechargeAgreement', 'getRechargeAgreementResult']),
+  [actionTypes.RECHARGE_ORDER_CLEAR_RECHARGE_AGREEMENT]: clearFields(rechargeOrderInitialState, [
+    'rechargeAgreement',
+    'getRechargeAgreementResult',
+  ]),
 };
 
 export const rechargeOrderReducer = handleActions<RechargeOrderState>(handlers, rechargeOrderInitialState());

@@ -1,8 +1,9 @@
 import { actionTypes } from '../../state/actionTypes';
-import { actionToResult, createReducerResult, handleActions, resetFields } from '../../state/protocol';
+import { actionToResult, createReducerResult, handleActions } from '../../state/protocol';
 import type { DraftHandler, ReducerResult, CompletionAction } from '../../state/protocol';
 import type { RoomMachineRecord, RoomRecord } from '../../network/api/types/room';
 import { isRecord, listOf } from '../../network/api/types/common';
+import { clearFields } from '../../state/clearFields';
 
 /** The room being viewed or edited; `mainMac` 0 means none. */
 export interface RoomInfo {
@@ -70,14 +71,15 @@ const indexHandlers: Record<string, IndexHandler> = {
     draft.roomList = action.error ? [] : listFieldOf<RoomRecord>(action, 'room_list');
     draft.getRoomListResult = actionToResult(action, undefined, action.error ? undefined : draft.roomList);
   },
-  [actionTypes.ROOM_CLEAN_LIST]: (draft) =>
-    resetFields(draft, roomIndexInitialState(), ['roomList', 'getRoomListResult']),
+  [actionTypes.ROOM_CLEAN_LIST]: clearFields(roomIndexInitialState, ['roomList', 'getRoomListResult']),
   [actionTypes.ROOM_NO_GROUP_MAC_LIST_GET]: (draft, action) => {
     draft.noGroupMacList = action.error ? [] : listFieldOf<RoomMachineRecord>(action, 'machine_list');
     draft.getNoGroupMacListResult = actionToResult(action, undefined, action.error ? undefined : draft.noGroupMacList);
   },
-  [actionTypes.ROOM_NO_GROUP_MAC_LIST_CLEAN]: (draft) =>
-    resetFields(draft, roomIndexInitialState(), ['noGroupMacList', 'getNoGroupMacListResult']),
+  [actionTypes.ROOM_NO_GROUP_MAC_LIST_CLEAN]: clearFields(roomIndexInitialState, [
+    'noGroupMacList',
+    'getNoGroupMacListResult',
+  ]),
   [actionTypes.ROOM_INFO_GET]: (draft, action) => {
     if (action.error) {
       draft.roomInfo = initialRoomInfo();
@@ -129,8 +131,7 @@ const macListHandlers: Record<string, DraftHandler<RoomMacListState, CompletionA
     draft.macList = action.error ? [] : listFieldOf<RoomMachineRecord>(action, 'machine_list');
     draft.getMacListResult = actionToResult(action, undefined, action.error ? undefined : draft.macList);
   },
-  [actionTypes.ROOM_CLEAN_MAC_LIST]: (draft) =>
-    resetFields(draft, roomMacListInitialState(), ['macList', 'getMacListResult']),
+  [actionTypes.ROOM_CLEAN_MAC_LIST]: clearFields(roomMacListInitialState, ['macList', 'getMacListResult']),
 };
 
 export const roomIndexReducer = handleActions<RoomIndexState>(indexHandlers, roomIndexInitialState());

@@ -1,9 +1,10 @@
 import { actionTypes } from '../../state/actionTypes';
-import { actionToResult, createReducerResult, handleActions, resetFields } from '../../state/protocol';
+import { actionToResult, createReducerResult, handleActions } from '../../state/protocol';
 import type { DraftHandler, ReducerResult } from '../../state/protocol';
 import type { BasicPackageMonth } from '../../network/api/dataCard';
 import type { DataCardPackage, ShopItem, ShopProduct } from '../../network/api/shop';
 import { listOf } from '../../network/api/types/common';
+import { clearFields } from '../../state/clearFields';
 
 export interface ShopIndexState {
   shopItemList: ShopItem[];
@@ -57,15 +58,19 @@ const handlers: Record<string, Handler> = {
     if (!action.error) draft.rechargeTypeList = listOf<ShopProduct>(action.payload?.result);
     draft.getRechargeTypeListResult = actionToResult(action);
   },
-  [actionTypes.SHOP_CLEAR_PRODUCT_LIST]: (draft) =>
-    resetFields(draft, shopIndexInitialState(), ['rechargeTypeList', 'getRechargeTypeListResult']),
+  [actionTypes.SHOP_CLEAR_PRODUCT_LIST]: clearFields(shopIndexInitialState, [
+    'rechargeTypeList',
+    'getRechargeTypeListResult',
+  ]),
   [actionTypes.SHOP_GET_DATACARDPACKAGE]: (draft, action) => {
     if (!action.error) draft.dataCardPackageList = labelledGroups(action.payload?.result);
     // The record follows the answer as it came, before the filter.
     draft.getDataCardPackageListResult = actionToResult(action);
   },
-  [actionTypes.SHOP_CLEAR_DATACARDPACKAGE]: (draft) =>
-    resetFields(draft, shopIndexInitialState(), ['dataCardPackageList', 'getDataCardPackageListResult']),
+  [actionTypes.SHOP_CLEAR_DATACARDPACKAGE]: clearFields(shopIndexInitialState, [
+    'dataCardPackageList',
+    'getDataCardPackageListResult',
+  ]),
   [actionTypes.SHOP_GET_PREVIEWBASICPKGINFO]: (draft, action) => {
     if (!action.error) draft.previewBasicPkgInfo = listOf<BasicPackageMonth>(action.payload?.result);
   },

@@ -13,7 +13,6 @@ import type { ShopProduct } from '../../network/api/shop';
 import { rechargeActions } from '../../actions/shop/recharge/recharge_actions';
 import { showToast } from '../../state/appSlice';
 import type { AppDispatch } from '../../state/hooks';
-import type { RootState } from '../../state/store';
 import type { TreeMachine } from './machineTree';
 import type { Payer } from './payerChecks';
 import { submitRefusal } from './payerChecks';
@@ -22,6 +21,8 @@ import { RECHARGE_SUBMIT } from './submitKey';
 import { OrderHelpFooter } from './ServiceHotline';
 import { whiteRow } from './rowStyle';
 import { commonStyles } from '../../components/commonStyles';
+import { joinPicks } from '../../state/joinPicks';
+import { pickSlice } from '../../state/hooks';
 
 type Props = ScreenProps<'RechargePSubmitUnion'> & {
   selectedMachineList: TreeMachine[];
@@ -239,10 +240,9 @@ const styles = StyleSheet.create({
   submitText: { color: '#fff', fontSize: gFont.size16 },
 });
 
-const mapState = (state: RootState) => ({
-  selectedMachineList: state.rechargeIndex.selectedMachineList,
-  selectedRechargeProduct: state.rechargeIndex.selectedRechargeProduct,
-  selectedProductPackage: state.rechargeOrder.selectedProductPackage,
-});
+const mapState = joinPicks(
+  pickSlice('rechargeIndex', ['selectedMachineList', 'selectedRechargeProduct']),
+  pickSlice('rechargeOrder', ['selectedProductPackage']),
+);
 
 export default connect(mapState)(RechargePSubmitUnion);

@@ -12,10 +12,11 @@ import type { ScreenProps } from '../../navigation/routeParams';
 import type { ProductPackage } from '../../network/api/types/order';
 import { rechargeActions } from '../../actions/shop/recharge/recharge_actions';
 import type { AppDispatch } from '../../state/hooks';
-import type { RootState } from '../../state/store';
 import type { RechargeOrderState } from './slice';
 import type { TreeMachine } from './machineTree';
 import { tooShortFor, totalText } from './pricing';
+import { joinPicks } from '../../state/joinPicks';
+import { pickSlice } from '../../state/hooks';
 
 export const TOO_SHORT = '购买该套餐将无法使机器恢复正常使用状态，建议选择时长更高的套餐';
 
@@ -162,12 +163,10 @@ const styles = StyleSheet.create({
   settleText: { color: '#fff', fontSize: gFont.size16 },
 });
 
-const mapState = (state: RootState) => ({
-  productPackageList: state.rechargeOrder.productPackageList,
-  getProductPackageListResult: state.rechargeOrder.getProductPackageListResult,
-  selectedProductPackage: state.rechargeOrder.selectedProductPackage,
-  selectedMachineList: state.rechargeIndex.selectedMachineList,
-});
+const mapState = joinPicks(
+  pickSlice('rechargeOrder', ['productPackageList', 'getProductPackageListResult', 'selectedProductPackage']),
+  pickSlice('rechargeIndex', ['selectedMachineList']),
+);
 const mapDispatch = (dispatch: AppDispatch) => ({
   dispatch,
   loadDataFn: (params: ListRequestParams) =>

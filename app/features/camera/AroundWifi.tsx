@@ -18,6 +18,7 @@ import { Toast } from '../../state/toast';
 import type { CameraNetwork } from './wifiRules';
 import { LINK_TEXTS, WIFI_TEXTS, chooseNetwork, signalBars } from './wifiRules';
 import { WifiSignalGlyph } from './videoGlyphs';
+import { commonStyles } from '../../components/commonStyles';
 
 export const WIFI_TITLE = 'WIFI配置';
 const REFRESH_TITLE = '正在加载中……';
@@ -116,7 +117,7 @@ export class AroundWifi extends React.Component<Props, AroundState> {
 
   render() {
     return (
-      <View style={styles.page} testID="around-wifi">
+      <View style={commonStyles.container} testID="around-wifi">
         <NavigationBar title={WIFI_TITLE} backAction={() => this.props.navigation.goBack()} />
         {this.state.list.length === 0 && this.state.failure ? (
           <LoadStateView
@@ -149,7 +150,6 @@ const mapState: MapState<StateProps> = (state) => ({ cameraRecord: state.cameraB
 export default connect(mapState)(withHardwareBack(AroundWifi));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   row: {
     minHeight: 56,
     paddingHorizontal: 15,

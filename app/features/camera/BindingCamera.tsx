@@ -19,6 +19,7 @@ import type { ConfigureStatus } from './deviceConfigRun';
 import { SuccessGlyph } from './deviceGlyphs';
 import type { BindingMachine } from './routeParams';
 import { InfoRows } from './SocketInfoRows';
+import { commonStyles } from '../../components/commonStyles';
 
 const STEPS = ['网络配置', '设备配置', '完成'];
 
@@ -119,7 +120,7 @@ export class BindingCamera extends React.Component<Props, State> {
     const { stepNum, wifiName, wifiPassword, configFailed, showHelp } = this.state;
     const { barCodeData, machineInfo } = this.props;
     return (
-      <View style={styles.page} testID="binding-camera">
+      <View style={commonStyles.container} testID="binding-camera">
         <NavigationBar
           title={CAMERA_TITLE}
           showGoBack={canLeave(stepNum, configFailed, this.bindingStatus)}
@@ -167,7 +168,6 @@ export default connect(mapState, (dispatch: Dispatch<UnknownAction>) => ({ dispa
 
 const CIRCLE = 28;
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   bar: {
     flexDirection: 'row',
     alignItems: 'flex-start',

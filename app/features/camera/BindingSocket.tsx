@@ -25,6 +25,7 @@ import { DeviceButton } from './DeviceButton';
 import { WifiNameRow, WifiPasswordField } from './WifiFields';
 import { rememberNetwork, rememberedPassword } from './rememberedWifi';
 import { chooseSocket, socketBindBody } from './socketChoice';
+import { commonStyles } from '../../components/commonStyles';
 
 export const SOCKET_TEXTS = {
   title: '绑定智能开关机插座',
@@ -345,7 +346,7 @@ export class BindingSocket extends React.Component<Props, State> {
     const { wifiName, wifiPassword, secure, showHelp, progressShown, failureShown } = this.state;
     const ready = wifiName !== '' && wifiPassword !== '';
     return (
-      <View style={styles.page} testID="binding-socket">
+      <View style={commonStyles.container} testID="binding-socket">
         <NavigationBar
           title={SOCKET_TEXTS.title}
           backAction={() => this.props.navigation.goBack()}
@@ -433,7 +434,6 @@ export default connect(mapState, (dispatch: Dispatch<UnknownAction>) => ({ dispa
 );
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   picture: { alignItems: 'center', paddingVertical: 30, backgroundColor: '#fff' },
   start: { marginTop: 30 },
   hint: { margin: 15, fontSize: gFont.size13, color: gColors.color999 },

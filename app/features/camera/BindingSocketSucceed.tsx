@@ -11,6 +11,7 @@ import { bindingEvents } from './events';
 import { startedAtHub } from './completion';
 import { SuccessGlyph } from './deviceGlyphs';
 import { InfoRows } from './SocketInfoRows';
+import { commonStyles } from '../../components/commonStyles';
 
 type Props = ScreenProps<'BindingSocketSucceed'>;
 
@@ -33,7 +34,7 @@ export class BindingSocketSucceed extends React.Component<Props> {
   render() {
     const { deviceInfo, machineInfo } = this.props;
     return (
-      <View style={styles.page} testID="binding-socket-succeed">
+      <View style={commonStyles.container} testID="binding-socket-succeed">
         <NavigationBar title="绑定智能开关机插座" showGoBack={false} />
         <View style={styles.head}>
           <SuccessGlyph />
@@ -58,7 +59,6 @@ export class BindingSocketSucceed extends React.Component<Props> {
 export default withHardwareBack(BindingSocketSucceed);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   head: { alignItems: 'center', paddingVertical: 30, backgroundColor: '#fff' },
   title: { marginTop: 12, fontSize: gFont.size18, color: gColors.color333 },
   fill: { flex: 1 },

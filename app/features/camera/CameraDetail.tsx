@@ -22,6 +22,7 @@ import { Toast } from '../../state/toast';
 import { cameraActions } from '../../actions/home/camera/camera_actions';
 import { DeviceButton } from './DeviceButton';
 import { LechangeClient } from './lechangeClient';
+import { commonStyles } from '../../components/commonStyles';
 
 export const DETAIL_TEXTS = {
   title: '监控摄像设置',
@@ -191,7 +192,7 @@ export class CameraDetail extends React.Component<Props, DetailState> {
   render() {
     const { cameraRecord: record, machineInfo, navigation } = this.props;
     return (
-      <View style={styles.page} testID="camera-detail">
+      <View style={commonStyles.container} testID="camera-detail">
         <NavigationBar title={DETAIL_TEXTS.title} backAction={this.onBack} />
         <ScrollView>
           <ListRowItem
@@ -256,7 +257,6 @@ const mapState: MapState<StateProps> = (state) => ({
 export default connect(mapState)(withHardwareBack(CameraDetail));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   preview: { width: 100, height: 40 },
   unbind: { marginTop: 40, marginBottom: 30, backgroundColor: gColors.colorRed },
   more: { backgroundColor: '#f2f2f2' },

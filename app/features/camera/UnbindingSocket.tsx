@@ -2,7 +2,6 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
-import { gColors } from '../../config/globals';
 import { DeviceButton } from './DeviceButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { NavigationBar } from '../../components/NavigationBar';
@@ -17,6 +16,7 @@ import { switchBindingActions } from '../../actions/home/machine/machine_control
 import { bindingEvents } from './events';
 import { SocketPicture } from './deviceGlyphs';
 import { InfoRows } from './SocketInfoRows';
+import { commonStyles } from '../../components/commonStyles';
 
 export const UNBIND_QUESTION = '确定解除智能开关机插座？';
 
@@ -63,7 +63,7 @@ export class UnbindingSocket extends React.Component<Props, { loading: boolean }
   render() {
     const binding = this.props.deviceInfo ?? {};
     return (
-      <View style={styles.page} testID="unbinding-socket">
+      <View style={commonStyles.container} testID="unbinding-socket">
         <NavigationBar title="智能开关机插座" backAction={() => this.props.navigation.goBack()} />
         <View style={styles.picture}>
           <SocketPicture />
@@ -90,7 +90,6 @@ export default connect(mapState, (dispatch: Dispatch<UnknownAction>) => ({ dispa
 );
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   picture: { alignItems: 'center', paddingVertical: 30, backgroundColor: '#fff' },
   button: { marginTop: 40 },
 });

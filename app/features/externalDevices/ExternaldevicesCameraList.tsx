@@ -1,7 +1,6 @@
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { gColors } from '../../config/globals';
 import { NavigationBar } from '../../components/NavigationBar';
 import { ResultStateView } from '../../components/ResultStateView';
 import { withHardwareBack } from '../../components/withHardwareBack';
@@ -19,6 +18,7 @@ import { CameraPreview } from './CameraPreview';
 import { TILE_TEXTS, openingFor, readyProblem } from './cameraTile';
 import { DeviceRowLine, openStoreDetail } from './DeviceRowLine';
 import type { CameraDeviceRow } from './rows';
+import { commonStyles } from '../../components/commonStyles';
 
 interface StateProps {
   store: ExStoreRow;
@@ -107,7 +107,7 @@ class ExternaldevicesCameraList extends React.Component<Props> {
   render() {
     const { store, rows, result, navigation } = this.props;
     return (
-      <View style={styles.page} testID="exdevices-camera-list">
+      <View style={commonStyles.container} testID="exdevices-camera-list">
         <NavigationBar
           title={store.StoreName ?? ''}
           rightTitle="门店机器"
@@ -136,6 +136,5 @@ const mapState: MapState<StateProps> = (state) => ({
 export default connect(mapState)(withHardwareBack(ExternaldevicesCameraList));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   row: { marginTop: 10, backgroundColor: '#fff' },
 });

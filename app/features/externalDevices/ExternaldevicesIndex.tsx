@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { connect } from 'react-redux';
-import { gBanCameraFlag, gColors, gModules } from '../../config/globals';
+import { gBanCameraFlag, gModules } from '../../config/globals';
 import { NavigationBar } from '../../components/NavigationBar';
 import { ResultStateView } from '../../components/ResultStateView';
 import { CollapsibleTabView } from '../../components/CollapsibleTabView';
@@ -20,6 +20,7 @@ import { ExternaldevicesTabBar } from './ExternaldevicesTabBar';
 import { CAMERA_PAGE, ExternaldevicesStoreTab, SOCKET_PAGE } from './ExternaldevicesStoreTab';
 import type { StorePageSettings } from './ExternaldevicesStoreTab';
 import { DEVICE_CAMERA, DEVICE_SOCKET } from './rows';
+import { commonStyles } from '../../components/commonStyles';
 
 /** Raised by the camera binding and unbinding. */
 const RELOAD_EVENT = 'reloadExternaldevices';
@@ -86,7 +87,7 @@ class ExternaldevicesIndex extends React.Component<Props> {
     const { tabs, tabResult, navigation } = this.props;
     const pages = hubPages(tabs, gBanCameraFlag);
     return (
-      <View style={styles.page} testID="exdevices-index">
+      <View style={commonStyles.container} testID="exdevices-index">
         <NavigationBar
           title="外接设备"
           backAction={this.onBack}
@@ -117,7 +118,3 @@ const mapState: MapState<StateProps> = (state) => ({
 });
 
 export default connect(mapState)(withHardwareBack(ExternaldevicesIndex));
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
-});

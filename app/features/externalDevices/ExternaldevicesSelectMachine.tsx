@@ -20,6 +20,7 @@ import type { BindableMachine, BindableStoreGroup } from '../../network/api/type
 import { chooseMachine, toggleGroup } from './machineChoice';
 import type { Choice } from './machineChoice';
 import { DEVICE_CAMERA } from './rows';
+import { commonStyles } from '../../components/commonStyles';
 
 export const NOT_SUPPORTED = '该产品暂不支持此功能';
 export const CHOOSE_FIRST = '请选择要绑定的机器';
@@ -115,7 +116,7 @@ class ExternaldevicesSelectMachine extends React.Component<Props, Choice> {
     const { result } = this.props;
     const content = result.state === 'content';
     return (
-      <View style={styles.page} testID="exdevices-select-machine">
+      <View style={commonStyles.container} testID="exdevices-select-machine">
         <NavigationBar title="选择机器" />
         {content ? (
           <>
@@ -145,7 +146,6 @@ const mapState: MapState<StateProps> = (state) => ({
 export default connect(mapState)(withHardwareBack(ExternaldevicesSelectMachine));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   list: { flex: 1 },
   group: { backgroundColor: '#fff', marginBottom: 1 },
   groupHeader: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },

@@ -1,7 +1,6 @@
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { gColors } from '../../config/globals';
 import { NavigationBar } from '../../components/NavigationBar';
 import { ResultStateView } from '../../components/ResultStateView';
 import { withHardwareBack } from '../../components/withHardwareBack';
@@ -15,6 +14,7 @@ import { MachineControlPanel } from '../machineDetail/MachineControlPanel';
 import { TimingSwitchRuleModal } from '../machineDetail/TimingSwitchRuleModal';
 import { DeviceRowLine, openStoreDetail } from './DeviceRowLine';
 import type { SocketDeviceRow } from './rows';
+import { commonStyles } from '../../components/commonStyles';
 
 interface StateProps {
   store: ExStoreRow;
@@ -55,7 +55,7 @@ class ExternaldevicesSwitchList extends React.Component<Props> {
   render() {
     const { store, rows, result, navigation } = this.props;
     return (
-      <View style={styles.page} testID="exdevices-switch-list">
+      <View style={commonStyles.container} testID="exdevices-switch-list">
         <NavigationBar
           title={store.StoreName ?? ''}
           rightTitle="门店机器"
@@ -87,6 +87,5 @@ const mapState: MapState<StateProps> = (state) => ({
 export default connect(mapState)(withHardwareBack(ExternaldevicesSwitchList));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   row: { marginTop: 10, backgroundColor: '#fff' },
 });

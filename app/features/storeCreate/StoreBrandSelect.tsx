@@ -9,6 +9,7 @@ import type { StoreCreateTypeSelectState } from '../store/typeSelectSlice';
 import { hasRealSubGround } from '../store/typeSelectSlice';
 import { BrandSelect, brandFormState, passThrough } from './BrandSelect';
 import type { Named, StoreSceneRecord } from './sceneRequests';
+import { pickSlice } from '../../state/hooks';
 import type { MapState } from '../../state/hooks';
 
 interface Params {
@@ -72,11 +73,15 @@ class StoreBrandSelect extends React.Component<Props> {
   }
 }
 
+const typeSelectFields = pickSlice('storeCreateTypeSelect', [
+  'brandList',
+  'getBrandListResult',
+  'selectedSubType',
+  'selectedSubGround',
+]);
+
 const mapState: MapState<StateProps> = (state) => ({
-  brandList: state.storeCreateTypeSelect.brandList,
-  getBrandListResult: state.storeCreateTypeSelect.getBrandListResult,
-  selectedSubType: state.storeCreateTypeSelect.selectedSubType,
-  selectedSubGround: state.storeCreateTypeSelect.selectedSubGround,
+  ...typeSelectFields(state),
   ...brandFormState(state),
 });
 

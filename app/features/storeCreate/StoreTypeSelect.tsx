@@ -11,6 +11,7 @@ import { storeTypeActions } from '../../actions/home/store/store_type_actions';
 import type { SceneType } from '../../network/api/types/store';
 import type { StoreCreateTypeSelectState } from '../store/typeSelectSlice';
 import type { Named } from './sceneRequests';
+import { pickSlice } from '../../state/hooks';
 import type { MapState } from '../../state/hooks';
 import { commonStyles } from '../../components/commonStyles';
 
@@ -87,11 +88,11 @@ class StoreTypeSelect extends React.Component<Props> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  typeList: state.storeCreateTypeSelect.typeList,
-  getTypeListResult: state.storeCreateTypeSelect.getTypeListResult,
-  selectTypeResult: state.storeCreateTypeSelect.selectTypeResult,
-});
+const mapState: MapState<StateProps> = pickSlice('storeCreateTypeSelect', [
+  'typeList',
+  'getTypeListResult',
+  'selectTypeResult',
+]);
 
 export default connect(mapState)(withHardwareBack(StoreTypeSelect));
 

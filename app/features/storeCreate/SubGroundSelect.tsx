@@ -19,6 +19,7 @@ import type { Named, StoreSceneRecord } from './sceneRequests';
 import { asChoice, changedFrom, subGroundSaveRequest, withBrandReset } from './sceneRequests';
 import { SAVED_POP_DELAY_MS, sceneFlow } from './sceneFlow';
 import { sceneStyles } from './SubTypeSelect';
+import { pickSlice } from '../../state/hooks';
 import type { MapState } from '../../state/hooks';
 import { commonStyles } from '../../components/commonStyles';
 
@@ -153,11 +154,15 @@ class SubGroundSelect extends React.Component<Props> {
   }
 }
 
+const typeSelectFields = pickSlice('storeCreateTypeSelect', [
+  'subGroundList',
+  'getSubGroundListResult',
+  'selectSubGroundResult',
+  'selectedSubGround',
+]);
+
 const mapState: MapState<StateProps> = (state) => ({
-  subGroundList: state.storeCreateTypeSelect.subGroundList,
-  getSubGroundListResult: state.storeCreateTypeSelect.getSubGroundListResult,
-  selectSubGroundResult: state.storeCreateTypeSelect.selectSubGroundResult,
-  selectedSubGround: state.storeCreateTypeSelect.selectedSubGround,
+  ...typeSelectFields(state),
   storeDetail: state.storeCreate.storeDetail as StateProps['storeDetail'],
   savedResult: state.storeCreate.modifyResult_storeType_subGroundEnds,
 });

@@ -17,7 +17,9 @@ import type { StoreCreateTypeSelectState } from '../store/typeSelectSlice';
 import type { Named, StoreSceneRecord } from './sceneRequests';
 import { asChoice, changedFrom, subTypeSaveRequest, withBrandReset } from './sceneRequests';
 import { SAVED_POP_DELAY_MS, sceneFlow } from './sceneFlow';
+import { pickSlice } from '../../state/hooks';
 import type { MapState } from '../../state/hooks';
+import { commonStyles } from '../../components/commonStyles';
 
 interface Params {
   parData: Named;
@@ -107,7 +109,7 @@ class SubTypeSelect extends React.Component<Props> {
 
   render() {
     return (
-      <View style={styles.page} testID="store-sub-type-select">
+      <View style={commonStyles.container} testID="store-sub-type-select">
         <NavigationBar title="投放场景" />
         <Text style={styles.caption}>
           {'请选择 '}
@@ -126,10 +128,10 @@ class SubTypeSelect extends React.Component<Props> {
   }
 }
 
+const typeSelectFields = pickSlice('storeCreateTypeSelect', ['subTypeList', 'selectSubTypeResult', 'selectedSubType']);
+
 const mapState: MapState<StateProps> = (state) => ({
-  subTypeList: state.storeCreateTypeSelect.subTypeList,
-  selectSubTypeResult: state.storeCreateTypeSelect.selectSubTypeResult,
-  selectedSubType: state.storeCreateTypeSelect.selectedSubType,
+  ...typeSelectFields(state),
   storeDetail: state.storeCreate.storeDetail as StateProps['storeDetail'],
   savedResult: state.storeCreate.modifyResult_storeType_subTypeEnds,
 });
@@ -142,7 +144,6 @@ export const sceneStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   ...sceneStyles,
   grid: { padding: 5 },
   tile: {

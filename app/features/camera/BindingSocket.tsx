@@ -24,8 +24,9 @@ import { ProgressRing } from './ProgressRing';
 import { DeviceButton } from './DeviceButton';
 import { WifiNameRow, WifiPasswordField } from './WifiFields';
 import { rememberNetwork, rememberedPassword } from './rememberedWifi';
+import { isWifi, phoneOnWifi } from './phoneWifi';
 import { chooseSocket, socketBindBody } from './socketChoice';
-import { commonStyles } from '../../components/commonStyles';
+import { absoluteFill, commonStyles } from '../../components/commonStyles';
 
 export const SOCKET_TEXTS = {
   title: '绑定智能开关机插座',
@@ -137,14 +138,9 @@ export class BindingSocket extends React.Component<Props, State> {
   }
 
   checkConnection = async (): Promise<void> => {
-    let info: ConnectionInfo = { type: '' };
-    try {
-      info = await wifiInfo.fetchConnection();
-    } catch {
-      info = { type: '' };
-    }
+    const onWifi = await phoneOnWifi();
     if (!this.mounted) return;
-    if (info.type.toLowerCase() === 'wifi') {
+    if (onWifi) {
       this.onWifi = true;
       await this.readSSID();
     } else {
@@ -182,7 +178,7 @@ export class BindingSocket extends React.Component<Props, State> {
     }
     this.broadLinkList = [];
     if (!this.mounted) return;
-    if (String(info.type).toLowerCase() === 'wifi') {
+    if (isWifi(info)) {
       this.onWifi = true;
       await this.readSSID();
     } else {
@@ -437,16 +433,7 @@ const styles = StyleSheet.create({
   picture: { alignItems: 'center', paddingVertical: 30, backgroundColor: '#fff' },
   start: { marginTop: 30 },
   hint: { margin: 15, fontSize: gFont.size13, color: gColors.color999 },
-  layer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  layer: { ...absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   modal: { width: 280, borderRadius: 8, backgroundColor: '#fff', alignItems: 'center', padding: 20 },
   modalButton: { marginTop: 20 },
   failTitle: { marginTop: 12, fontSize: gFont.size16, fontWeight: 'bold', color: gColors.color333 },

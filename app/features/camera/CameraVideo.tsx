@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 import { __IOS__, activeOpacity, gFont, gScreen } from '../../config/globals';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { NavigationBar } from '../../components/NavigationBar';
+import { absoluteFill } from '../../components/commonStyles';
 import { hitArea } from '../../components/hitArea';
 import { showSystemAlert } from '../../components/systemAlert';
 import { withHardwareBack } from '../../components/withHardwareBack';
@@ -413,15 +414,7 @@ export default connect(mapState)(withHardwareBack(CameraVideo));
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   video: { backgroundColor: '#000', overflow: 'hidden' },
-  centre: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  centre: { ...absoluteFill, alignItems: 'center', justifyContent: 'center' },
   playButton: {
     width: 56,
     height: 56,

@@ -7,6 +7,7 @@ import { wifiInfo } from '../../platform/wifiInfo';
 import type { ConnectionInfo } from '../../platform/wifiInfo';
 import { WifiNameRow, WifiPasswordField } from './WifiFields';
 import { rememberedPassword } from './rememberedWifi';
+import { isWifi, phoneOnWifi } from './phoneWifi';
 
 export const WIFI_STEP_TEXTS = {
   needWifi: '请先连接到WIFI',
@@ -55,14 +56,9 @@ export class CameraWifiStep extends React.Component<Props, State> {
   }
 
   readConnection = async (): Promise<void> => {
-    let info: ConnectionInfo;
-    try {
-      info = await wifiInfo.fetchConnection();
-    } catch {
-      info = { type: '' };
-    }
+    const onWifi = await phoneOnWifi();
     if (!this.mounted) return;
-    if (info.type.toLowerCase() === 'wifi') {
+    if (onWifi) {
       await this.readSSID();
     } else {
       this.props.toast(WIFI_STEP_TEXTS.needWifi);
@@ -72,7 +68,7 @@ export class CameraWifiStep extends React.Component<Props, State> {
 
   private onChange = (info: ConnectionInfo) => {
     if (!this.mounted) return;
-    if (String(info.type).toLowerCase() === 'wifi') void this.readSSID();
+    if (isWifi(info)) void this.readSSID();
     else this.setState({ wifiName: '', wifiPassword: '' });
   };
 

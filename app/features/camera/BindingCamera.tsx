@@ -16,9 +16,8 @@ import { CameraWifiStep } from './CameraWifiStep';
 import { startedAtHub } from './completion';
 import { configureStatus } from './deviceConfigRun';
 import type { ConfigureStatus } from './deviceConfigRun';
-import { SuccessGlyph } from './deviceGlyphs';
 import type { BindingMachine } from './routeParams';
-import { InfoRows } from './SocketInfoRows';
+import { PairedSummary } from './SocketInfoRows';
 import { commonStyles } from '../../components/commonStyles';
 
 const STEPS = ['网络配置', '设备配置', '完成'];
@@ -100,11 +99,7 @@ export class BindingCamera extends React.Component<Props, State> {
     const num = detailMachine?.machine_num ?? machineInfo.machine_num;
     return (
       <View testID="camera-done-step">
-        <View style={styles.done}>
-          <SuccessGlyph />
-          <Text style={styles.doneTitle}>配对成功</Text>
-        </View>
-        <InfoRows
+        <PairedSummary
           rows={[
             { label: '机器名称：', value: String(name ?? '') },
             { label: '软件ID：', value: String(num ?? '') },
@@ -191,7 +186,5 @@ const styles = StyleSheet.create({
   caption: { marginTop: 6, fontSize: gFont.size12, color: gColors.color666 },
   line: { width: 40, height: 2, marginTop: CIRCLE / 2, backgroundColor: gColors.colorc5 },
   lineOn: { backgroundColor: gColors.themeColor },
-  done: { alignItems: 'center', paddingVertical: 30, backgroundColor: '#fff' },
-  doneTitle: { marginTop: 12, fontSize: gFont.size18, color: gColors.color333 },
   button: { marginTop: 40 },
 });

@@ -18,7 +18,7 @@ import { Toast } from '../../state/toast';
 import type { CameraNetwork } from './wifiRules';
 import { LINK_TEXTS, WIFI_TEXTS, chooseNetwork, signalBars } from './wifiRules';
 import { WifiSignalGlyph } from './videoGlyphs';
-import { commonStyles } from '../../components/commonStyles';
+import { commonStyles, whiteRow } from '../../components/commonStyles';
 
 export const WIFI_TITLE = 'WIFI配置';
 const REFRESH_TITLE = '正在加载中……';
@@ -150,15 +150,7 @@ const mapState: MapState<StateProps> = (state) => ({ cameraRecord: state.cameraB
 export default connect(mapState)(withHardwareBack(AroundWifi));
 
 const styles = StyleSheet.create({
-  row: {
-    minHeight: 56,
-    paddingHorizontal: 15,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#e5e5e5',
-  },
+  row: { ...whiteRow, minHeight: 56, borderBottomColor: '#e5e5e5' },
   names: { flex: 1 },
   ssid: { fontSize: gFont.size15, color: gColors.color333 },
   link: { fontSize: gFont.size12, color: gColors.themeColor, marginTop: 4 },

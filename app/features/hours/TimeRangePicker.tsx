@@ -4,6 +4,7 @@ import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { WheelPicker } from '../../platform/wheelPicker';
 import { isTimeValue, timeText } from './timeRules';
 import { CloseGlyph } from '../../components/icons';
+import { TextButton } from '../../components/TextButton';
 
 export interface TimeRangePickerProps {
   startHour1?: unknown;
@@ -90,14 +91,13 @@ export class TimeRangePicker extends React.Component<TimeRangePickerProps, State
     const color = current ? gColors.themeColor : gColors.color999;
     const shown = isTimeValue(hour) && isTimeValue(minute) ? timeText(hour, minute) : placeholder;
     return (
-      <TouchableOpacity
-        activeOpacity={activeOpacity}
+      <TextButton
+        title={shown}
         style={[styles.tab, { borderBottomColor: current ? gColors.themeColor : gColors.borderColor }]}
+        textStyle={[styles.tabText, { color }]}
         onPress={tab === 1 ? this.chooseStart : this.chooseEnd}
         testID={tab === 1 ? 'time-start-tab' : 'time-end-tab'}
-      >
-        <Text style={[styles.tabText, { color }]}>{shown}</Text>
-      </TouchableOpacity>
+      />
     );
   }
 

@@ -1,7 +1,6 @@
 import React from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigationBar } from '../../components/NavigationBar';
 import { ResultStateView } from '../../components/ResultStateView';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
@@ -16,7 +15,7 @@ import { externalDevicesActions as hub } from '../../actions/home/externalDevice
 import type { ExStoreRow } from '../../network/api/types/externaldevices';
 import { CameraPreview } from './CameraPreview';
 import { TILE_TEXTS, openingFor, readyProblem } from './cameraTile';
-import { DeviceRowLine, openStoreDetail } from './DeviceRowLine';
+import { DeviceRow, StoreDevicesBar } from './DeviceRowLine';
 import type { CameraDeviceRow } from './rows';
 import { commonStyles } from '../../components/commonStyles';
 
@@ -90,8 +89,7 @@ class ExternaldevicesCameraList extends React.Component<Props> {
   };
 
   private renderRow = ({ item, index }: { item: CameraDeviceRow; index: number }) => (
-    <View style={styles.row} testID={`exdevices-camera-row-${index}`}>
-      <DeviceRowLine row={item} />
+    <DeviceRow row={item} testID={`exdevices-camera-row-${index}`}>
       <CameraPreview
         navigation={this.props.navigation}
         machineInfo={{ ...this.props.store, Camera: {} }}
@@ -101,18 +99,14 @@ class ExternaldevicesCameraList extends React.Component<Props> {
         cameraInfoPressed={() => void this.open(item)}
         testID={`exdevices-camera-tile-${index}`}
       />
-    </View>
+    </DeviceRow>
   );
 
   render() {
     const { store, rows, result, navigation } = this.props;
     return (
       <View style={commonStyles.container} testID="exdevices-camera-list">
-        <NavigationBar
-          title={store.StoreName ?? ''}
-          rightTitle="门店机器"
-          rightAction={() => openStoreDetail(navigation, store.StoreId ?? this.props.storeId)}
-        />
+        <StoreDevicesBar store={store} storeId={this.props.storeId} navigation={navigation} />
         <ResultStateView getResult={result} placeholderTitle="暂无绑定监控摄像" errorButtonAction={this.load}>
           <FlatList
             data={rows}
@@ -134,7 +128,3 @@ const mapState: MapState<StateProps> = (state) => ({
 });
 
 export default connect(mapState)(withHardwareBack(ExternaldevicesCameraList));
-
-const styles = StyleSheet.create({
-  row: { marginTop: 10, backgroundColor: '#fff' },
-});

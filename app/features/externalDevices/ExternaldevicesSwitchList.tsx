@@ -1,7 +1,6 @@
 import React from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigationBar } from '../../components/NavigationBar';
 import { ResultStateView } from '../../components/ResultStateView';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
@@ -12,7 +11,7 @@ import type { ExStoreRow } from '../../network/api/types/externaldevices';
 import { MachineControlPanel } from '../machineDetail/MachineControlPanel';
 // The store socket list shows the same rule dialog as the machine detail, without a machine.
 import { TimingSwitchRuleModal } from '../machineDetail/TimingSwitchRuleModal';
-import { DeviceRowLine, openStoreDetail } from './DeviceRowLine';
+import { DeviceRow, StoreDevicesBar } from './DeviceRowLine';
 import type { SocketDeviceRow } from './rows';
 import { commonStyles } from '../../components/commonStyles';
 
@@ -39,8 +38,7 @@ class ExternaldevicesSwitchList extends React.Component<Props> {
   private load = () => this.props.dispatch(hub.getSwitchDetailList({ request: { storeId: this.props.storeId } }));
 
   private renderRow = ({ item, index }: { item: SocketDeviceRow; index: number }) => (
-    <View style={styles.row} testID={`exdevices-switch-row-${index}`}>
-      <DeviceRowLine row={item} />
+    <DeviceRow row={item} testID={`exdevices-switch-row-${index}`}>
       <MachineControlPanel
         navigation={this.props.navigation}
         machineInfo={item}
@@ -49,18 +47,14 @@ class ExternaldevicesSwitchList extends React.Component<Props> {
         machineState={item.machineState as number | undefined}
         showHourInfoModal={() => this.rule.current?.show()}
       />
-    </View>
+    </DeviceRow>
   );
 
   render() {
     const { store, rows, result, navigation } = this.props;
     return (
       <View style={commonStyles.container} testID="exdevices-switch-list">
-        <NavigationBar
-          title={store.StoreName ?? ''}
-          rightTitle="门店机器"
-          rightAction={() => openStoreDetail(navigation, store.StoreId ?? this.props.storeId)}
-        />
+        <StoreDevicesBar store={store} storeId={this.props.storeId} navigation={navigation} />
         {result.state === 'content' ? (
           <FlatList
             data={rows}
@@ -85,7 +79,3 @@ const mapState: MapState<StateProps> = (state) => ({
 });
 
 export default connect(mapState)(withHardwareBack(ExternaldevicesSwitchList));
-
-const styles = StyleSheet.create({
-  row: { marginTop: 10, backgroundColor: '#fff' },
-});

@@ -14,7 +14,6 @@ import type { ReducerResult } from '../../state/protocol';
 import { storeTypeActions } from '../../actions/home/store/store_type_actions';
 import { storeDetailActions } from '../../actions/home/store/store_detail_actions';
 import type { SubGround, SubGroundCategory } from '../../network/api/types/store';
-import type { StoreCreateTypeSelectState } from '../store/typeSelectSlice';
 import type { Named, StoreSceneRecord } from './sceneRequests';
 import { asChoice, changedFrom, subGroundSaveRequest, withBrandReset } from './sceneRequests';
 import { SAVED_POP_DELAY_MS, sceneFlow } from './sceneFlow';
@@ -30,14 +29,17 @@ interface Params {
   isFromAdd?: boolean;
 }
 
-interface StateProps {
-  subGroundList: StoreCreateTypeSelectState['subGroundList'];
-  getSubGroundListResult: ReducerResult;
-  selectSubGroundResult: StoreCreateTypeSelectState['selectSubGroundResult'];
-  selectedSubGround: StoreCreateTypeSelectState['selectedSubGround'];
+const typeSelectFields = pickSlice('storeCreateTypeSelect', [
+  'subGroundList',
+  'getSubGroundListResult',
+  'selectSubGroundResult',
+  'selectedSubGround',
+]);
+
+type StateProps = ReturnType<typeof typeSelectFields> & {
   storeDetail: StoreSceneRecord;
   savedResult: ReducerResult;
-}
+};
 
 type Props = Params &
   StateProps & { navigation: NavigationHandle<'SubGroundSelect'>; dispatch: Dispatch<UnknownAction> };
@@ -153,13 +155,6 @@ class SubGroundSelect extends React.Component<Props> {
     );
   }
 }
-
-const typeSelectFields = pickSlice('storeCreateTypeSelect', [
-  'subGroundList',
-  'getSubGroundListResult',
-  'selectSubGroundResult',
-  'selectedSubGround',
-]);
 
 const mapState: MapState<StateProps> = (state) => ({
   ...typeSelectFields(state),

@@ -13,7 +13,6 @@ import type { ReducerResult } from '../../state/protocol';
 import { storeTypeActions } from '../../actions/home/store/store_type_actions';
 import { storeDetailActions } from '../../actions/home/store/store_detail_actions';
 import type { SceneSubType } from '../../network/api/types/store';
-import type { StoreCreateTypeSelectState } from '../store/typeSelectSlice';
 import type { Named, StoreSceneRecord } from './sceneRequests';
 import { asChoice, changedFrom, subTypeSaveRequest, withBrandReset } from './sceneRequests';
 import { SAVED_POP_DELAY_MS, sceneFlow } from './sceneFlow';
@@ -28,13 +27,12 @@ interface Params {
   isFromAdd?: boolean;
 }
 
-interface StateProps {
-  subTypeList: StoreCreateTypeSelectState['subTypeList'];
-  selectSubTypeResult: StoreCreateTypeSelectState['selectSubTypeResult'];
-  selectedSubType: StoreCreateTypeSelectState['selectedSubType'];
+const typeSelectFields = pickSlice('storeCreateTypeSelect', ['subTypeList', 'selectSubTypeResult', 'selectedSubType']);
+
+type StateProps = ReturnType<typeof typeSelectFields> & {
   storeDetail: StoreSceneRecord;
   savedResult: ReducerResult;
-}
+};
 
 type Props = Params & StateProps & { navigation: NavigationHandle<'SubTypeSelect'>; dispatch: Dispatch<UnknownAction> };
 
@@ -127,8 +125,6 @@ class SubTypeSelect extends React.Component<Props> {
     );
   }
 }
-
-const typeSelectFields = pickSlice('storeCreateTypeSelect', ['subTypeList', 'selectSubTypeResult', 'selectedSubType']);
 
 const mapState: MapState<StateProps> = (state) => ({
   ...typeSelectFields(state),

@@ -4,26 +4,27 @@ import { connect } from 'react-redux';
 import { ResultStateView } from '../../components/ResultStateView';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
-import type { AppDispatch, MapState } from '../../state/hooks';
-import type { ReducerResult } from '../../state/protocol';
+import { pickSlice } from '../../state/hooks';
+import type { AppDispatch } from '../../state/hooks';
 import { hideLoading, showLoading } from '../../state/appSlice';
 import { Toast } from '../../state/toast';
 import { apiRegistry } from '../../network/apiRegistry';
 import { LechangeClient } from '../../platform/lechange';
 import type { CameraDeviceInfo } from '../../services/cameraDevice';
 import { externalDevicesActions as hub } from '../../actions/home/externalDevices/externaldevices_actions';
-import type { ExStoreRow } from '../../network/api/types/externaldevices';
 import { CameraPreview } from './CameraPreview';
 import { TILE_TEXTS, openingFor, readyProblem } from './cameraTile';
 import { DeviceRow, StoreDevicesBar } from './DeviceRowLine';
 import type { CameraDeviceRow } from './rows';
 import { commonStyles } from '../../components/commonStyles';
 
-interface StateProps {
-  store: ExStoreRow;
-  rows: CameraDeviceRow[];
-  result: ReducerResult;
-}
+const listFields = pickSlice('externalDevicesReducer', [
+  'selectedExStore',
+  'cameraDetailList',
+  'getCameraDetailListResult',
+]);
+
+type StateProps = ReturnType<typeof listFields>;
 
 type Props = ScreenProps<'ExternaldevicesCameraList'> & StateProps & { dispatch: AppDispatch };
 
@@ -92,7 +93,7 @@ class ExternaldevicesCameraList extends React.Component<Props> {
     <DeviceRow row={item} testID={`exdevices-camera-row-${index}`}>
       <CameraPreview
         navigation={this.props.navigation}
-        machineInfo={{ ...this.props.store, Camera: {} }}
+        machineInfo={{ ...this.props.selectedExStore, Camera: {} }}
         cameraInfo={item.cameraInfo}
         cameraDeviceInfo={item.cameraDeviceInfo}
         getCameraDeviceInfoResult={item.getCameraDeviceInfoResult}
@@ -103,7 +104,12 @@ class ExternaldevicesCameraList extends React.Component<Props> {
   );
 
   render() {
-    const { store, rows, result, navigation } = this.props;
+    const {
+      selectedExStore: store,
+      cameraDetailList: rows,
+      getCameraDetailListResult: result,
+      navigation,
+    } = this.props;
     return (
       <View style={commonStyles.container} testID="exdevices-camera-list">
         <StoreDevicesBar store={store} storeId={this.props.storeId} navigation={navigation} />
@@ -121,10 +127,4 @@ class ExternaldevicesCameraList extends React.Component<Props> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  store: state.externalDevicesReducer.selectedExStore,
-  rows: state.externalDevicesReducer.cameraDetailList,
-  result: state.externalDevicesReducer.getCameraDetailListResult,
-});
-
-export default connect(mapState)(withHardwareBack(ExternaldevicesCameraList));
+export default connect(listFields)(withHardwareBack(ExternaldevicesCameraList));

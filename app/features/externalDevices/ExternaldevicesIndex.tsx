@@ -10,8 +10,8 @@ import { withHardwareBack } from '../../components/withHardwareBack';
 import { deviceEvents } from '../../platform/deviceEvents';
 import type { DeviceEventSubscription } from '../../platform/deviceEvents';
 import type { ScreenProps } from '../../navigation/routeParams';
-import type { AppDispatch, MapState } from '../../state/hooks';
-import type { ReducerResult } from '../../state/protocol';
+import { pickSlice } from '../../state/hooks';
+import type { AppDispatch } from '../../state/hooks';
 import { showToast } from '../../state/appSlice';
 import { externalDevicesActions as hub } from '../../actions/home/externalDevices/externaldevices_actions';
 import type { ExDeviceTab } from '../../network/api/types/externaldevices';
@@ -26,10 +26,9 @@ import { commonStyles } from '../../components/commonStyles';
 const RELOAD_EVENT = 'reloadExternaldevices';
 export const NO_SOCKET_MODULE = '当前版本不支持智能插座，请升级到最新版本后重试!';
 
-interface StateProps {
-  tabs: ExDeviceTab[];
-  tabResult: ReducerResult;
-}
+const tabFields = pickSlice('externalDevicesReducer', ['ExDevicesTabs', 'ExDevicesTabResult']);
+
+type StateProps = ReturnType<typeof tabFields>;
 
 type Props = ScreenProps<'ExternaldevicesIndex'> & StateProps & { dispatch: AppDispatch };
 
@@ -81,10 +80,10 @@ class ExternaldevicesIndex extends React.Component<Props> {
     this.menu.current?.close();
   };
 
-  private renderTabBar = (bar: TabBarProps) => <ExternaldevicesTabBar {...bar} records={this.props.tabs} />;
+  private renderTabBar = (bar: TabBarProps) => <ExternaldevicesTabBar {...bar} records={this.props.ExDevicesTabs} />;
 
   render() {
-    const { tabs, tabResult, navigation } = this.props;
+    const { ExDevicesTabs: tabs, ExDevicesTabResult: tabResult, navigation } = this.props;
     const pages = hubPages(tabs, gBanCameraFlag);
     return (
       <View style={commonStyles.container} testID="exdevices-index">
@@ -112,9 +111,4 @@ class ExternaldevicesIndex extends React.Component<Props> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  tabs: state.externalDevicesReducer.ExDevicesTabs,
-  tabResult: state.externalDevicesReducer.ExDevicesTabResult,
-});
-
-export default connect(mapState)(withHardwareBack(ExternaldevicesIndex));
+export default connect(tabFields)(withHardwareBack(ExternaldevicesIndex));

@@ -4,10 +4,9 @@ import { connect } from 'react-redux';
 import { ResultStateView } from '../../components/ResultStateView';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
-import type { AppDispatch, MapState } from '../../state/hooks';
-import type { ReducerResult } from '../../state/protocol';
+import { pickSlice } from '../../state/hooks';
+import type { AppDispatch } from '../../state/hooks';
 import { externalDevicesActions as hub } from '../../actions/home/externalDevices/externaldevices_actions';
-import type { ExStoreRow } from '../../network/api/types/externaldevices';
 import { MachineControlPanel } from '../machineDetail/MachineControlPanel';
 // The store socket list shows the same rule dialog as the machine detail, without a machine.
 import { TimingSwitchRuleModal } from '../machineDetail/TimingSwitchRuleModal';
@@ -15,11 +14,13 @@ import { DeviceRow, StoreDevicesBar } from './DeviceRowLine';
 import type { SocketDeviceRow } from './rows';
 import { commonStyles } from '../../components/commonStyles';
 
-interface StateProps {
-  store: ExStoreRow;
-  rows: SocketDeviceRow[];
-  result: ReducerResult;
-}
+const listFields = pickSlice('externalDevicesReducer', [
+  'selectedExStore',
+  'switchDetailList',
+  'getSwitchDetailListResult',
+]);
+
+type StateProps = ReturnType<typeof listFields>;
 
 type Props = ScreenProps<'ExternaldevicesSwitchList'> & StateProps & { dispatch: AppDispatch };
 
@@ -51,7 +52,12 @@ class ExternaldevicesSwitchList extends React.Component<Props> {
   );
 
   render() {
-    const { store, rows, result, navigation } = this.props;
+    const {
+      selectedExStore: store,
+      switchDetailList: rows,
+      getSwitchDetailListResult: result,
+      navigation,
+    } = this.props;
     return (
       <View style={commonStyles.container} testID="exdevices-switch-list">
         <StoreDevicesBar store={store} storeId={this.props.storeId} navigation={navigation} />
@@ -72,10 +78,4 @@ class ExternaldevicesSwitchList extends React.Component<Props> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  store: state.externalDevicesReducer.selectedExStore,
-  rows: state.externalDevicesReducer.switchDetailList,
-  result: state.externalDevicesReducer.getSwitchDetailListResult,
-});
-
-export default connect(mapState)(withHardwareBack(ExternaldevicesSwitchList));
+export default connect(listFields)(withHardwareBack(ExternaldevicesSwitchList));

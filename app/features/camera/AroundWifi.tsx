@@ -13,7 +13,7 @@ import type { ScreenProps } from '../../navigation/routeParams';
 import { RefreshControl } from '../../platform/refreshControl';
 import { apiRegistry } from '../../network/apiRegistry';
 import type { CameraRecord } from '../../network/api/types/machineControl';
-import type { MapState } from '../../state/hooks';
+import { cameraRecordState } from './slice';
 import { Toast } from '../../state/toast';
 import type { CameraNetwork } from './wifiRules';
 import { LINK_TEXTS, WIFI_TEXTS, chooseNetwork, signalBars } from './wifiRules';
@@ -145,9 +145,7 @@ export class AroundWifi extends React.Component<Props, AroundState> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({ cameraRecord: state.cameraBinding.cameraInfo });
-
-export default connect(mapState)(withHardwareBack(AroundWifi));
+export default connect(cameraRecordState)(withHardwareBack(AroundWifi));
 
 const styles = StyleSheet.create({
   row: { ...whiteRow, minHeight: 56, borderBottomColor: '#e5e5e5' },

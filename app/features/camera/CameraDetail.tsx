@@ -16,7 +16,9 @@ import type { ScreenProps } from '../../navigation/routeParams';
 import { apiRegistry } from '../../network/apiRegistry';
 import type { CameraRecord } from '../../network/api/types/machineControl';
 import { isTimedOut } from '../../state/guardedCommand';
+import { pickSlice } from '../../state/hooks';
 import type { AppDispatch, MapState } from '../../state/hooks';
+import { cameraRecordState } from './slice';
 import type { ReducerResult } from '../../state/protocol';
 import { Toast } from '../../state/toast';
 import { cameraActions } from '../../actions/home/camera/camera_actions';
@@ -248,11 +250,9 @@ export class CameraDetail extends React.Component<Props, DetailState> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  cameraRecord: state.cameraBinding.cameraInfo,
-  getCameraInfoResult: state.cameraBinding.getCameraInfoResult,
-  modifyCameraInfoResult: state.cameraBinding.modifyCameraInfoResult,
-});
+const resultFields = pickSlice('cameraBinding', ['getCameraInfoResult', 'modifyCameraInfoResult']);
+
+const mapState: MapState<StateProps> = (state) => ({ ...cameraRecordState(state), ...resultFields(state) });
 
 export default connect(mapState)(withHardwareBack(CameraDetail));
 

@@ -16,6 +16,7 @@ import { cameraAbility } from '../../platform/lechange';
 import type { CameraRecord } from '../../network/api/types/machineControl';
 import type { CameraDeviceInfo } from '../../services/cameraDevice';
 import type { AppDispatch, MapState } from '../../state/hooks';
+import { cameraRecordState } from './slice';
 import type { ReducerResult } from '../../state/protocol';
 import { Toast } from '../../state/toast';
 import { cameraActions } from '../../actions/home/camera/camera_actions';
@@ -404,7 +405,7 @@ export class CameraVideo extends React.Component<Props, VideoState> {
 }
 
 const mapState: MapState<StateProps> = (state) => ({
-  cameraRecord: state.cameraBinding.cameraInfo,
+  ...cameraRecordState(state),
   getCameraInfoResult: state.cameraBinding.getCameraInfoResult,
   detailMachine: state.machineDetail.machineInfo as StateProps['detailMachine'],
 });

@@ -10,7 +10,7 @@ import type { ScreenProps } from '../../navigation/routeParams';
 import { apiRegistry } from '../../network/apiRegistry';
 import type { CameraRecord } from '../../network/api/types/machineControl';
 import { RECHECK_FAILED, isTimedOut } from '../../state/guardedCommand';
-import type { MapState } from '../../state/hooks';
+import { cameraRecordState } from './slice';
 import { Toast } from '../../state/toast';
 import { DeviceButton } from './DeviceButton';
 import { commonStyles } from '../../components/commonStyles';
@@ -79,9 +79,7 @@ export class DetailSDCard extends React.Component<Props, { loading: boolean }> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({ cameraRecord: state.cameraBinding.cameraInfo });
-
-export default connect(mapState)(withHardwareBack(DetailSDCard));
+export default connect(cameraRecordState)(withHardwareBack(DetailSDCard));
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

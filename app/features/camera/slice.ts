@@ -2,6 +2,7 @@ import { actionTypes } from '../../state/actionTypes';
 import { actionToResult, createReducerResult, handleActions } from '../../state/protocol';
 import type { DraftHandler, ReducerResult, CompletionAction } from '../../state/protocol';
 import type { CameraRecord } from '../../network/api/types/machineControl';
+import type { RootState } from '../../state/store';
 
 interface Outcome {
   success: boolean;
@@ -22,6 +23,11 @@ export interface CameraBindingState {
   modifyCameraInfoResult: Outcome;
   snapshotResult: Outcome;
 }
+
+/** The camera record of the machine in view, under the name the camera screens take it by. */
+export const cameraRecordState = (state: RootState): { cameraRecord: CameraRecord } => ({
+  cameraRecord: state.cameraBinding.cameraInfo,
+});
 
 export function cameraBindingInitialState(): CameraBindingState {
   const now = Date.now();

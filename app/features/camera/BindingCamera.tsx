@@ -157,9 +157,7 @@ const mapState = (state: RootState): StateProps => ({
   detailMachine: state.machineDetail.machineInfo as BindingMachine,
 });
 
-export default connect(mapState, (dispatch: Dispatch<UnknownAction>) => ({ dispatch }))(
-  withHardwareBack(BindingCamera),
-);
+export default connect(mapState)(withHardwareBack(BindingCamera));
 
 const CIRCLE = 28;
 const styles = StyleSheet.create({

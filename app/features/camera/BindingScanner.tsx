@@ -160,7 +160,7 @@ export class BindingScanner extends React.Component<Props, State> {
   }
 }
 
-export default connect(null, (dispatch: Dispatch<UnknownAction>) => ({ dispatch }))(withHardwareBack(BindingScanner));
+export default connect()(withHardwareBack(BindingScanner));
 
 const styles = StyleSheet.create({
   frame: { borderWidth: 2, borderColor: '#13a8e5' },

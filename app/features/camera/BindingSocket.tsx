@@ -17,7 +17,7 @@ import { apiRegistry } from '../../network/apiRegistry';
 import { machineDetailActions } from '../../actions/home/machine/machine_detail_actions';
 import { switchBindingActions } from '../../actions/home/machine/machine_control_actions';
 import type { ScreenProps } from '../../navigation/routeParams';
-import type { RootState } from '../../state/store';
+import { pickSlice } from '../../state/hooks';
 import { HelpImagesOverlay } from './HelpImagesOverlay';
 import { HelpPicture, SocketPicture, WarningGlyph } from './deviceGlyphs';
 import { ProgressRing } from './ProgressRing';
@@ -421,13 +421,9 @@ export class BindingSocket extends React.Component<Props, State> {
   }
 }
 
-const mapState = (state: RootState): StateProps => ({
-  getMachineBindingResult: state.machineBinding.getMachineBindingResult,
-});
+const mapState = pickSlice('machineBinding', ['getMachineBindingResult']);
 
-export default connect(mapState, (dispatch: Dispatch<UnknownAction>) => ({ dispatch }))(
-  withHardwareBack(BindingSocket),
-);
+export default connect(mapState)(withHardwareBack(BindingSocket));
 
 const styles = StyleSheet.create({
   picture: { alignItems: 'center', paddingVertical: 30, backgroundColor: '#fff' },

@@ -159,9 +159,7 @@ export class EntrySecurityCode extends React.Component<Props, State> {
   }
 }
 
-export default connect(null, (dispatch: Dispatch<UnknownAction>) => ({ dispatch }))(
-  withHardwareBack(EntrySecurityCode),
-);
+export default connect()(withHardwareBack(EntrySecurityCode));
 
 const styles = StyleSheet.create({
   body: { padding: 15 },

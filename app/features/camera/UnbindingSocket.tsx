@@ -10,7 +10,7 @@ import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { deviceEvents } from '../../platform/deviceEvents';
 import type { ReducerResult } from '../../state/protocol';
-import type { RootState } from '../../state/store';
+import { pickSlice } from '../../state/hooks';
 import { machineDetailActions } from '../../actions/home/machine/machine_detail_actions';
 import { switchBindingActions } from '../../actions/home/machine/machine_control_actions';
 import { bindingEvents } from './events';
@@ -81,13 +81,9 @@ export class UnbindingSocket extends React.Component<Props, { loading: boolean }
   }
 }
 
-const mapState = (state: RootState): StateProps => ({
-  getMachineUnbindingResult: state.machineBinding.getMachineUnbindingResult,
-});
+const mapState = pickSlice('machineBinding', ['getMachineUnbindingResult']);
 
-export default connect(mapState, (dispatch: Dispatch<UnknownAction>) => ({ dispatch }))(
-  withHardwareBack(UnbindingSocket),
-);
+export default connect(mapState)(withHardwareBack(UnbindingSocket));
 
 const styles = StyleSheet.create({
   picture: { alignItems: 'center', paddingVertical: 30, backgroundColor: '#fff' },

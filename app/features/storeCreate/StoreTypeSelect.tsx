@@ -3,8 +3,7 @@ import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont, gScreen } from '../../config/globals';
-import { NavigationBar } from '../../components/NavigationBar';
-import { ResultStateView } from '../../components/ResultStateView';
+import { ResultPage } from '../../components/ResultPage';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { storeTypeActions } from '../../actions/home/store/store_type_actions';
@@ -13,7 +12,6 @@ import type { StoreCreateTypeSelectState } from '../store/typeSelectSlice';
 import type { Named } from './sceneRequests';
 import { pickSlice } from '../../state/hooks';
 import type { MapState } from '../../state/hooks';
-import { commonStyles } from '../../components/commonStyles';
 
 interface Params {
   opeType: string;
@@ -68,22 +66,21 @@ class StoreTypeSelect extends React.Component<Props> {
 
   render() {
     return (
-      <View style={commonStyles.container} testID="store-type-select">
-        <NavigationBar title="投放场景" />
-        <ResultStateView
-          getResult={this.props.getTypeListResult}
-          placeholderTitle="未能获取到相关数据"
-          errorButtonAction={this.load}
-        >
-          <FlatList
-            data={this.props.typeList}
-            numColumns={2}
-            keyExtractor={(item) => String(item.id)}
-            renderItem={this.renderTile}
-            contentContainerStyle={styles.grid}
-          />
-        </ResultStateView>
-      </View>
+      <ResultPage
+        title="投放场景"
+        testID="store-type-select"
+        getResult={this.props.getTypeListResult}
+        placeholderTitle="未能获取到相关数据"
+        errorButtonAction={this.load}
+      >
+        <FlatList
+          data={this.props.typeList}
+          numColumns={2}
+          keyExtractor={(item) => String(item.id)}
+          renderItem={this.renderTile}
+          contentContainerStyle={styles.grid}
+        />
+      </ResultPage>
     );
   }
 }

@@ -3,8 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont, gScreen } from '../../config/globals';
-import { NavigationBar } from '../../components/NavigationBar';
-import { ResultStateView } from '../../components/ResultStateView';
+import { ResultPage } from '../../components/ResultPage';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { popN } from '../../actions/navigation/nav_actions';
@@ -20,7 +19,6 @@ import { SAVED_POP_DELAY_MS, sceneFlow } from './sceneFlow';
 import { sceneStyles } from './SubTypeSelect';
 import { pickSlice } from '../../state/hooks';
 import type { MapState } from '../../state/hooks';
-import { commonStyles } from '../../components/commonStyles';
 
 interface Params {
   selectedType: Named;
@@ -139,19 +137,22 @@ class SubGroundSelect extends React.Component<Props> {
   render() {
     const { selectedType, selectedSubType, subGroundList, getSubGroundListResult } = this.props;
     return (
-      <View style={commonStyles.container} testID="store-sub-ground-select">
-        <NavigationBar title="选择子场地" />
-        <ResultStateView getResult={getSubGroundListResult} placeholderTitle="" errorButtonAction={this.load}>
-          <ScrollView>
-            <Text style={styles.caption}>
-              {'请选择 '}
-              <Text style={styles.dark}>{`${selectedType?.name ?? ''} ${selectedSubType?.name ?? ''}`}</Text>
-              {' 的投放场景分类'}
-            </Text>
-            {subGroundList.map((category) => this.renderCategory(category))}
-          </ScrollView>
-        </ResultStateView>
-      </View>
+      <ResultPage
+        title="选择子场地"
+        testID="store-sub-ground-select"
+        getResult={getSubGroundListResult}
+        placeholderTitle=""
+        errorButtonAction={this.load}
+      >
+        <ScrollView>
+          <Text style={styles.caption}>
+            {'请选择 '}
+            <Text style={styles.dark}>{`${selectedType?.name ?? ''} ${selectedSubType?.name ?? ''}`}</Text>
+            {' 的投放场景分类'}
+          </Text>
+          {subGroundList.map((category) => this.renderCategory(category))}
+        </ScrollView>
+      </ResultPage>
     );
   }
 }

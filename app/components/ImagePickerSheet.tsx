@@ -1,11 +1,12 @@
 import React, { Component } from 'react';
-import { Animated, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import { __IOS__, activeOpacity, gColors } from '../config/globals';
+import { Animated, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { __IOS__, gColors } from '../config/globals';
 import { backHandler } from '../platform/backHandler';
 import { imagePicker } from '../platform/imagePicker';
 import type { ImagePickerCallback, ImagePickerOptions, ImagePickerResponse } from '../platform/imagePicker.types';
 import { PermissionHelper } from './PermissionHelper';
 import { slideTo } from './SlideModal';
+import { TextButton } from './TextButton';
 
 export type { ImagePickerOptions, ImagePickerResponse } from '../platform/imagePicker.types';
 
@@ -155,24 +156,15 @@ export class ImagePickerSheet extends Component<ImagePickerSheetProps, ImagePick
             <View style={styles.prompt}>
               <Text style={styles.promptText}>请选择一种方式</Text>
             </View>
-            <TouchableOpacity
-              activeOpacity={activeOpacity}
-              style={[styles.row, styles.rowBorder]}
-              onPress={this.onCamera}
-            >
-              <Text style={styles.rowText}>拍照</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              activeOpacity={activeOpacity}
-              style={[styles.row, styles.rowBorder]}
-              onPress={this.onLibrary}
-            >
-              <Text style={styles.rowText}>相册</Text>
-            </TouchableOpacity>
+            <TextButton title="拍照" style={rowBorder} textStyle={styles.rowText} onPress={this.onCamera} />
+            <TextButton title="相册" style={rowBorder} textStyle={styles.rowText} onPress={this.onLibrary} />
           </View>
-          <TouchableOpacity activeOpacity={activeOpacity} style={[styles.row, styles.cancel]} onPress={this.onCancel}>
-            <Text style={styles.rowText}>取消</Text>
-          </TouchableOpacity>
+          <TextButton
+            title="取消"
+            style={[styles.row, styles.cancel]}
+            textStyle={styles.rowText}
+            onPress={this.onCancel}
+          />
         </Animated.View>
       </View>
     );
@@ -191,3 +183,5 @@ const styles = StyleSheet.create({
   rowText: { fontSize: ROW_FONT, color: gColors.color333 },
   cancel: { marginTop: 8 },
 });
+
+const rowBorder = [styles.row, styles.rowBorder];

@@ -11,30 +11,21 @@ export const whiteRow = {
   borderBottomColor: gColors.borderColor,
 } as const;
 
+/** The theme-coloured button that confirms a screen, the width of the screen less its margins. */
+const confirmButton = {
+  width: gScreen.width - 20,
+  height: 40,
+  backgroundColor: gColors.themeColor,
+  borderRadius: 5,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
 /** The shared named styles of the screens. */
 export const commonStyles = StyleSheet.create({
   container: { flex: 1, backgroundColor: gColors.backgroundColor },
-  ensureBtn: {
-    position: 'absolute',
-    left: 10,
-    bottom: 15,
-    width: gScreen.width - 20,
-    height: 40,
-    backgroundColor: gColors.themeColor,
-    borderRadius: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  ensureBtn1: {
-    marginLeft: 10,
-    marginTop: 15,
-    width: gScreen.width - 20,
-    height: 40,
-    backgroundColor: gColors.themeColor,
-    borderRadius: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  ensureBtn: { ...confirmButton, position: 'absolute', left: 10, bottom: 15 },
+  ensureBtn1: { ...confirmButton, marginLeft: 10, marginTop: 15 },
   ensureTitle: { color: '#fff', fontSize: gFont.size15 },
   sectionTitleContainer: {
     height: 35,

@@ -1,8 +1,8 @@
 import React from 'react';
-import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
-import { activeOpacity, gColors, gFont, gScreen } from '../../config/globals';
+import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { ResultPage } from '../../components/ResultPage';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
@@ -10,6 +10,7 @@ import { storeTypeActions } from '../../actions/home/store/store_type_actions';
 import type { SceneType } from '../../network/api/types/store';
 import type { StoreCreateTypeSelectState } from '../store/typeSelectSlice';
 import type { Named } from './sceneRequests';
+import { SceneGrid, sceneTile } from './sceneParts';
 import { pickSlice } from '../../state/hooks';
 import type { MapState } from '../../state/hooks';
 
@@ -23,8 +24,6 @@ interface Params {
 type StateProps = Pick<StoreCreateTypeSelectState, 'typeList' | 'getTypeListResult' | 'selectTypeResult'>;
 type Props = Params &
   StateProps & { navigation: NavigationHandle<'StoreTypeSelect'>; dispatch: Dispatch<UnknownAction> };
-
-const TILE = (gScreen.width - 30) / 2;
 
 /** The first level of a store's placement: the scene type. */
 class StoreTypeSelect extends React.Component<Props> {
@@ -73,13 +72,7 @@ class StoreTypeSelect extends React.Component<Props> {
         placeholderTitle="未能获取到相关数据"
         errorButtonAction={this.load}
       >
-        <FlatList
-          data={this.props.typeList}
-          numColumns={2}
-          keyExtractor={(item) => String(item.id)}
-          renderItem={this.renderTile}
-          contentContainerStyle={styles.grid}
-        />
+        <SceneGrid data={this.props.typeList} renderTile={this.renderTile} />
       </ResultPage>
     );
   }
@@ -94,16 +87,7 @@ const mapState: MapState<StateProps> = pickSlice('storeCreateTypeSelect', [
 export default connect(mapState)(withHardwareBack(StoreTypeSelect));
 
 const styles = StyleSheet.create({
-  grid: { padding: 5 },
-  tile: {
-    width: TILE,
-    height: 110,
-    margin: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#fff',
-    borderRadius: 4,
-  },
+  tile: { ...sceneTile, height: 110 },
   marked: { borderWidth: 2, borderColor: gColors.themeColor },
   unmarked: { borderWidth: StyleSheet.hairlineWidth, borderColor: gColors.borderColor },
   picture: { width: 50, height: 50 },

@@ -16,7 +16,7 @@ import type { SubGround, SubGroundCategory } from '../../network/api/types/store
 import type { Named, StoreSceneRecord } from './sceneRequests';
 import { asChoice, changedFrom, subGroundSaveRequest, withBrandReset } from './sceneRequests';
 import { SAVED_POP_DELAY_MS, sceneFlow } from './sceneFlow';
-import { sceneStyles } from './SubTypeSelect';
+import { SceneCaption } from './sceneParts';
 import { pickSlice } from '../../state/hooks';
 import type { MapState } from '../../state/hooks';
 
@@ -145,11 +145,7 @@ class SubGroundSelect extends React.Component<Props> {
         errorButtonAction={this.load}
       >
         <ScrollView>
-          <Text style={styles.caption}>
-            {'请选择 '}
-            <Text style={styles.dark}>{`${selectedType?.name ?? ''} ${selectedSubType?.name ?? ''}`}</Text>
-            {' 的投放场景分类'}
-          </Text>
+          <SceneCaption name={`${selectedType?.name ?? ''} ${selectedSubType?.name ?? ''}`} />
           {subGroundList.map((category) => this.renderCategory(category))}
         </ScrollView>
       </ResultPage>
@@ -166,7 +162,6 @@ const mapState: MapState<StateProps> = (state) => ({
 export default connect(mapState)(withHardwareBack(SubGroundSelect));
 
 const styles = StyleSheet.create({
-  ...sceneStyles,
   section: { backgroundColor: '#fff', marginBottom: 10, paddingHorizontal: 8, paddingBottom: 10 },
   category: { fontSize: gFont.size15, color: gColors.color333, paddingVertical: 10 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: gColors.borderColor, marginBottom: 10 },

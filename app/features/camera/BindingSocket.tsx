@@ -23,8 +23,8 @@ import { HelpPicture, SocketPicture, WarningGlyph } from './deviceGlyphs';
 import { ProgressRing } from './ProgressRing';
 import { DeviceButton } from './DeviceButton';
 import { WifiNameRow, WifiPasswordField } from './WifiFields';
-import { rememberNetwork, rememberedPassword } from './rememberedWifi';
-import { isWifi, phoneOnWifi } from './phoneWifi';
+import { rememberNetwork } from './rememberedWifi';
+import { fillPhoneNetwork, isWifi, phoneOnWifi } from './phoneWifi';
 import { chooseSocket, socketBindBody } from './socketChoice';
 import { absoluteFill, commonStyles } from '../../components/commonStyles';
 
@@ -150,23 +150,16 @@ export class BindingSocket extends React.Component<Props, State> {
   };
 
   private async readSSID(): Promise<void> {
-    let ssid = '';
     if (!__IOS__) {
       // Android gives the name only with the location permission; the answer is not awaited.
       void permissions.request('location').catch(() => undefined);
       BroadLinkBridge.startProbe();
     }
-    try {
-      ssid = await wifiInfo.getSSID();
-    } catch {
-      if (__IOS__ && this.mounted) this.toast(SOCKET_TEXTS.ssidFailed);
-      return;
-    }
-    if (!this.mounted) return;
-    this.setState({ wifiName: ssid });
-    const remembered = await rememberedPassword(ssid);
-    // A remembered password starts hidden; the eye shows it.
-    if (this.mounted && remembered !== null) this.setState({ wifiPassword: remembered, secure: true });
+    const read = await fillPhoneNetwork(
+      () => this.mounted,
+      (fields) => this.setState((s) => ({ ...s, ...fields })),
+    );
+    if (!read && __IOS__ && this.mounted) this.toast(SOCKET_TEXTS.ssidFailed);
   }
 
   private onConnectionChange = async (info: ConnectionInfo): Promise<void> => {

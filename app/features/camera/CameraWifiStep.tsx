@@ -6,8 +6,7 @@ import { permissions } from '../../platform/permissions';
 import { wifiInfo } from '../../platform/wifiInfo';
 import type { ConnectionInfo } from '../../platform/wifiInfo';
 import { WifiNameRow, WifiPasswordField } from './WifiFields';
-import { rememberedPassword } from './rememberedWifi';
-import { isWifi, phoneOnWifi } from './phoneWifi';
+import { fillPhoneNetwork, isWifi, phoneOnWifi } from './phoneWifi';
 
 export const WIFI_STEP_TEXTS = {
   needWifi: '请先连接到WIFI',
@@ -73,18 +72,11 @@ export class CameraWifiStep extends React.Component<Props, State> {
   };
 
   private async readSSID(): Promise<void> {
-    let ssid: string;
-    try {
-      ssid = await wifiInfo.getSSID();
-    } catch {
-      if (__IOS__ && this.mounted) this.props.toast(WIFI_STEP_TEXTS.ssidFailed);
-      return;
-    }
-    if (!this.mounted) return;
-    this.setState({ wifiName: ssid });
-    const remembered = await rememberedPassword(ssid);
-    // A remembered password starts hidden; the eye shows it.
-    if (this.mounted && remembered !== null) this.setState({ wifiPassword: remembered, secure: true });
+    const read = await fillPhoneNetwork(
+      () => this.mounted,
+      (fields) => this.setState((s) => ({ ...s, ...fields })),
+    );
+    if (!read && __IOS__ && this.mounted) this.props.toast(WIFI_STEP_TEXTS.ssidFailed);
   }
 
   private connect = async () => {

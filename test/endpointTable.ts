@@ -57,6 +57,17 @@ export const postRow = (
   headers: Record<string, string> = JSON_HEADERS,
 ): EndpointRow => ({ name, call, method: 'POST', url, headers, body, failure });
 
+/** A multipart POST: only the token header goes along, and the body is a form. */
+export const formRow = (name: string, call: () => Promise<unknown>, url: string, failure: string): EndpointRow => ({
+  name,
+  call,
+  method: 'POST',
+  url,
+  headers: { Authorization: TOKEN },
+  sentBody: expect.any(FormData),
+  failure,
+});
+
 export interface EndpointKit {
   /** The scripted fetch of the running test. */
   net: ScriptedFetch;

@@ -250,57 +250,70 @@ describe('getFileName', () => {
 });
 
 describe('patterns', () => {
-  it.each([
-    ['13812345678', true],
-    ['19912345678', true],
-    ['12812345678', false],
-    ['1381234567', false],
-    ['138123456789', false],
-    ['1381234567a', false],
-  ])('phone %s: %s', (text, ok) => {
-    expect(phoneRegex.test(text)).toBe(ok);
-  });
+  const tables: [string, RegExp, [string, boolean][]][] = [
+    [
+      'phone',
+      phoneRegex,
+      [
+        ['13812345678', true],
+        ['19912345678', true],
+        ['12812345678', false],
+        ['1381234567', false],
+        ['138123456789', false],
+        ['1381234567a', false],
+      ],
+    ],
+    [
+      'e-mail',
+      emailRegex,
+      [
+        ['a.b-c@mail.example.com', true],
+        ['user_1@qq.com', true],
+        ['user@qq', false],
+        ['@qq.com', false],
+        ['a b@qq.com', false],
+      ],
+    ],
+    [
+      'phone or landline',
+      phoneAndLanlineRegex,
+      [
+        ['13812345678', true],
+        ['013812345678', true],
+        ['12812345678', true],
+        ['1,812345678', false], // the second digit is a digit from 2 to 9, never a comma
+        ['11812345678', false],
+        ['0755-12345678', true],
+        ['010-1234567', true],
+        ['12345678', true],
+        ['0755-12345678-123', true],
+        ['12345678-1234', true],
+        ['0755-123456', false],
+        ['0755-12345678-12345', false],
+        ['075512345678', false],
+      ],
+    ],
+    [
+      'identity card',
+      idCardRegex,
+      [
+        ['11010519491231002X', true],
+        ['110105194912310021', true],
+        ['11010520991231002x', true],
+        ['11010517491231002X', false],
+        ['110105194913310021', false],
+        ['110105194912320021', false],
+        ['010105194912310021', false],
+        ['110105491231002', true],
+        ['11010549123100', false],
+      ],
+    ],
+  ];
 
-  it.each([
-    ['a.b-c@mail.example.com', true],
-    ['user_1@qq.com', true],
-    ['user@qq', false],
-    ['@qq.com', false],
-    ['a b@qq.com', false],
-  ])('e-mail %s: %s', (text, ok) => {
-    expect(emailRegex.test(text)).toBe(ok);
-  });
-
-  it.each([
-    ['13812345678', true],
-    ['013812345678', true],
-    ['12812345678', true],
-    ['1,812345678', false], // the second digit is a digit from 2 to 9, never a comma
-    ['11812345678', false],
-    ['0755-12345678', true],
-    ['010-1234567', true],
-    ['12345678', true],
-    ['0755-12345678-123', true],
-    ['12345678-1234', true],
-    ['0755-123456', false],
-    ['0755-12345678-12345', false],
-    ['075512345678', false],
-  ])('phone or landline %s: %s', (text, ok) => {
-    expect(phoneAndLanlineRegex.test(text)).toBe(ok);
-  });
-
-  it.each([
-    ['11010519491231002X', true],
-    ['110105194912310021', true],
-    ['11010520991231002x', true],
-    ['11010517491231002X', false],
-    ['110105194913310021', false],
-    ['110105194912320021', false],
-    ['010105194912310021', false],
-    ['110105491231002', true],
-    ['11010549123100', false],
-  ])('identity card %s: %s', (text, ok) => {
-    expect(idCardRegex.test(text)).toBe(ok);
+  describe.each(tables)('%s', (_name, pattern, cases) => {
+    it.each(cases)('%s: %s', (text, ok) => {
+      expect(pattern.test(text)).toBe(ok);
+    });
   });
 });
 

@@ -5,6 +5,7 @@ import { withUser } from '../auth';
 import { isRecord, ok, refuse } from '../envelope';
 import { sameId } from './machine';
 import { machineFromBody, machineFromKey } from './machineDetail';
+import type { CameraDeviceInfoWire, CameraRecord } from '../../app/network/api/types/machineControl';
 
 // The cameras bound to machines, as the machine service relays them from the camera cloud.
 
@@ -40,7 +41,14 @@ export function registerCamera(router: Router<GatewayState>): void {
       const camera = camerasOf(ctx.state.db).find((c) => sameId(c.machineNum, found.machine.machineNum));
       if (!camera) return refuse(NO_CAMERA);
       const { id, cameraName, deviceModel, perviewImg, isFrameReverse } = camera;
-      return ok({ id, deviceId: camera.cameraId, cameraName, deviceModel, perviewImg, isFrameReverse });
+      return ok({
+        id,
+        deviceId: camera.cameraId,
+        cameraName,
+        deviceModel,
+        perviewImg,
+        isFrameReverse,
+      } satisfies CameraRecord);
     }),
   );
 
@@ -54,7 +62,15 @@ export function registerCamera(router: Router<GatewayState>): void {
       const camera = camerasOf(ctx.state.db).find((c) => c.cameraId === ctx.params.cameraId);
       if (!camera || !sameId(camera.machineNum, found.machine.machineNum)) return refuse(NO_CAMERA);
       const { deviceModel, status, version, canBeUpgrade, ability, channels } = camera;
-      return ok({ deviceId: camera.cameraId, deviceModel, status, version, canBeUpgrade, ability, channels });
+      return ok({
+        deviceId: camera.cameraId,
+        deviceModel,
+        status,
+        version,
+        canBeUpgrade,
+        ability,
+        channels,
+      } satisfies CameraDeviceInfoWire);
     }),
   );
 

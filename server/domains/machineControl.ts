@@ -6,6 +6,7 @@ import { findMachine, sameId } from './machine';
 import type { SeedMachine } from './machine';
 import { findStore } from './store';
 import { detailOf, machineFromBody, machineFromKey, NO_MANAGE_RIGHT, rightsOn } from './machineDetail';
+import type { SocketBinding } from '../../app/network/api/types/machineControl';
 
 // Smart sockets: each powers one machine. Switching it changes the machine's consumption
 // state (off: powered off; on or rebooted: idle); the timed task follows the store's hours.
@@ -41,7 +42,7 @@ function hourText(value: unknown): string {
   return `${text.slice(0, 2)}:${text.slice(2)}`;
 }
 
-function socketRecord(db: Seed, socket: SeedSocket, machine: SeedMachine) {
+function socketRecord(db: Seed, socket: SeedSocket, machine: SeedMachine): SocketBinding {
   const store = machine.storeId === null ? undefined : findStore(db, machine.storeId);
   return {
     device_id: socket.deviceId,

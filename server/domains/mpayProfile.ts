@@ -4,6 +4,7 @@ import type { GatewayState, Seed, SeedUser } from '../state';
 import { previewUserOf, withUser } from '../auth';
 import { isRecord, ok, refuse } from '../envelope';
 import { parseMultipart } from './store';
+import type { BankChangeRequest } from '../../app/network/api/types/profile';
 
 // The changes of the mobile-pay profile: single fields, the certificate and its pictures, the
 // bank account, the review application and both completions. The review bits always follow from
@@ -92,13 +93,16 @@ interface SeedArea {
 
 const sameCode = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
+/** The bank change as it arrives: the app's keys, each still to be checked. */
+type BankChangeBody = { [K in keyof BankChangeRequest]?: unknown };
+
 /**
  * The bank account of a change as the profile keeps it, from the form's fields. The region comes as
  * codes checked against the region tree: city code 0 is a municipality (the province's own city),
  * area code 0 no area.
  */
-function bankAccountOf(db: Seed, b: Record<string, unknown>): { fields: Profile } | { refusal: Reply } {
-  const required: [string, string][] = [
+function bankAccountOf(db: Seed, b: BankChangeBody): { fields: Profile } | { refusal: Reply } {
+  const required: [keyof BankChangeRequest, string][] = [
     ['accountName', '请填写开户名'],
     ['bankCardNo', '请填写银行卡号'],
     ['bankName', '请填写银行名称'],

@@ -1,16 +1,9 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import {
-  activeOpacity,
-  gBaseConfig,
-  gColors,
-  gFont,
-  gPrivacyHtml,
-  gServiceTel,
-  gUserAgreementHtml,
-} from '../../config/globals';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { gBaseConfig, gColors, gFont, gPrivacyHtml, gServiceTel, gUserAgreementHtml } from '../../config/globals';
 import { imageSource } from '../../config/imageSource';
 import { NavigationBar } from '../../components/NavigationBar';
+import { TextButton } from '../../components/TextButton';
 import { Chevron } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
@@ -22,6 +15,12 @@ import { makerTexts } from './makerTexts';
 import { commonStyles } from '../../components/commonStyles';
 
 type Props = ScreenProps<'AboutNorvel'>;
+
+/** The legal pages linked under the maker's address. */
+const LEGAL_PAGES = [
+  { uri: gUserAgreementHtml, title: '服务协议', testID: 'about-agreement' },
+  { uri: gPrivacyHtml, title: '隐私条款', testID: 'about-privacy' },
+];
 
 /** "关于Tarvin": the versions, the update log, the maker and the legal pages. */
 class AboutNorvel extends React.Component<Props> {
@@ -38,37 +37,31 @@ class AboutNorvel extends React.Component<Props> {
           <Text style={styles.version} testID="about-version">
             {`版本 V${gBaseConfig.BuildVersion}(native ${getNativeVersion()})`}
           </Text>
-          <TouchableOpacity
-            activeOpacity={activeOpacity}
+          <TextButton
+            title="更新日志"
             style={styles.row}
+            textStyle={styles.rowText}
             onPress={() => deviceEvents.emit(SHOW_UPDATE_INFO_DIALOG)}
             testID="about-update-log"
           >
-            <Text style={styles.rowText}>更新日志</Text>
             <Chevron direction="right" size={18} />
-          </TouchableOpacity>
+          </TextButton>
         </ScrollView>
         <View style={styles.foot}>
           <Text style={styles.footText}>{makerTexts.company}</Text>
           <Text style={styles.footText}>{`联系电话：${gServiceTel}`}</Text>
           <Text style={styles.footText}>{`地址：${makerTexts.address}`}</Text>
           <View style={styles.links}>
-            <TouchableOpacity
-              activeOpacity={activeOpacity}
-              style={styles.link}
-              onPress={() => this.openPage(gUserAgreementHtml, '服务协议')}
-              testID="about-agreement"
-            >
-              <Text style={styles.linkText}>《服务协议》</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              activeOpacity={activeOpacity}
-              style={styles.link}
-              onPress={() => this.openPage(gPrivacyHtml, '隐私条款')}
-              testID="about-privacy"
-            >
-              <Text style={styles.linkText}>《隐私条款》</Text>
-            </TouchableOpacity>
+            {LEGAL_PAGES.map(({ uri, title, testID }) => (
+              <TextButton
+                key={testID}
+                title={`《${title}》`}
+                style={styles.link}
+                textStyle={styles.linkText}
+                onPress={() => this.openPage(uri, title)}
+                testID={testID}
+              />
+            ))}
           </View>
           <Text style={styles.notice}>{makerTexts.notice}</Text>
         </View>

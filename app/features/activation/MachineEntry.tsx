@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
-import { activeOpacity, gColors, gFont } from '../../config/globals';
+import { gColors, gFont } from '../../config/globals';
 import { AlertDialog } from '../../components/AlertDialog';
+import { TextButton } from '../../components/TextButton';
 import { ListRowItem } from '../../components/ListRowItem';
 import { NavigationBar } from '../../components/NavigationBar';
 import { gAutoDismissDecorator } from '../../components/autoDismiss';
@@ -153,14 +154,13 @@ export class MachineEntry extends React.Component<Props, State> {
           placeholder="请选择"
           onPress={() => this.props.navigation.navigate('MachineStoreList', {})}
         />
-        <TouchableOpacity
-          activeOpacity={activeOpacity}
+        <TextButton
+          title="确认激活"
           style={[styles.button, { backgroundColor: canSubmit ? gColors.themeColor : gColors.buttonDisabled }]}
+          textStyle={styles.buttonText}
           onPress={this.submit}
           testID="machine-entry-submit"
-        >
-          <Text style={styles.buttonText}>确认激活</Text>
-        </TouchableOpacity>
+        />
         <AlertDialog
           ref={this.room}
           message={ROOM_QUESTION}

@@ -26,6 +26,16 @@ const step = (ms: number) =>
     vi.advanceTimersByTime(ms);
   });
 
+/** Reads `code`, which the server refuses with `message`; the alert shows it once the check's pause is over. */
+async function scanRefused(code: string, message: string) {
+  vi.spyOn(apiRegistry.machine, 'checkMachineTips').mockRejectedValue(new RequestError({ message, code: 0 }));
+  render(<MachineScanner navigation={navigation()} />);
+  act(() => void qrScannerStandIn.feed(code));
+  await flush();
+  await step(1000);
+  expect(screen.getByText(message)).toBeTruthy();
+}
+
 describe('MachineScanner', () => {
   it('two quick reads start one check; success shows the prompt, then opens the form', async () => {
     const tip = { machineNum: 5, productType: 2, productSubNumber: 0, isNewQrCode: false };
@@ -58,14 +68,7 @@ describe('MachineScanner', () => {
   });
 
   it('the wrong-code refusal offers "帮助" and "确定"; help restarts scanning only when it goes away', async () => {
-    vi.spyOn(apiRegistry.machine, 'checkMachineTips').mockRejectedValue(
-      new RequestError({ message: '请扫取正确的“激活二维码”', code: 0 }),
-    );
-    render(<MachineScanner navigation={navigation()} />);
-    act(() => void qrScannerStandIn.feed('nonsense'));
-    await flush();
-    await step(1000);
-    expect(screen.getByText('请扫取正确的“激活二维码”')).toBeTruthy();
+    await scanRefused('nonsense', '请扫取正确的“激活二维码”');
     fireEvent.click(screen.getByText('帮助'));
     await flush();
     expect(navigate).toHaveBeenCalledWith('ScannerHelp', { cb: expect.any(Function) });
@@ -75,14 +78,7 @@ describe('MachineScanner', () => {
   });
 
   it('any other failure offers "确定" alone, which restarts scanning', async () => {
-    vi.spyOn(apiRegistry.machine, 'checkMachineTips').mockRejectedValue(
-      new RequestError({ message: '获取二维码失败！', code: 0 }),
-    );
-    render(<MachineScanner navigation={navigation()} />);
-    act(() => void qrScannerStandIn.feed('QR'));
-    await flush();
-    await step(1000);
-    expect(screen.getByText('获取二维码失败！')).toBeTruthy();
+    await scanRefused('QR', '获取二维码失败！');
     expect(screen.queryByText('帮助')).toBeNull();
     fireEvent.click(screen.getByText('确定'));
     await flush();

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { activeOpacity, gFont, gScreen } from '../../config/globals';
 import { AlertDialog } from '../../components/AlertDialog';
+import { TextButton } from '../../components/TextButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
@@ -141,13 +142,12 @@ export class MachineScanner extends React.Component<Props, State> {
           <View style={styles.body}>
             <Text style={styles.instruction}>{SCANNER_INSTRUCTION}</Text>
             {this.renderFrame()}
-            <TouchableOpacity
-              activeOpacity={activeOpacity}
+            <TextButton
+              title={SCANNER_HELP_LINK}
+              textStyle={styles.link}
               onPress={() => this.props.navigation.navigate('ScannerHelp')}
               testID="scanner-help-link"
-            >
-              <Text style={styles.link}>{SCANNER_HELP_LINK}</Text>
-            </TouchableOpacity>
+            />
             <TouchableOpacity activeOpacity={activeOpacity} onPress={this.toggleTorch} testID="scanner-torch">
               <TorchGlyph on={torchOn} style={styles.torch} />
             </TouchableOpacity>

@@ -19,9 +19,11 @@ import { coinsShown, fenToYuan } from './editBuffer';
 import type { MachineBasicInfo } from './editBuffer';
 import { assembleChargeConfig, runChargeChecks, unitPriceMessage } from './chargeChecks';
 import { CoinPickerSheet, FREE_ENTRY, coinEntries } from './CoinPickerSheet';
+import type { ChoiceWheelSheet } from '../../components/ChoiceWheelSheet';
 import { EditUnitPriceModal } from './EditUnitPriceModal';
 import { LockMark } from './chargeMarks';
 import { commonStyles } from '../../components/commonStyles';
+import { TextButton } from '../../components/TextButton';
 
 interface Params {
   machineList: MachineBasicInfo[];
@@ -54,7 +56,7 @@ class ChargeSet extends React.Component<Props, State> {
   state: State = { price: this.props.price ?? [], canSubmit: false, changed: false, checkMessage: '' };
 
   private readonly priceAtOpening = this.props.price?.[0];
-  private picker = React.createRef<CoinPickerSheet>();
+  private picker = React.createRef<ChoiceWheelSheet>();
   private unitModal = React.createRef<EditUnitPriceModal>();
   private infoDialog = React.createRef<AlertDialog>();
   private freeDialog = React.createRef<AlertDialog>();
@@ -201,14 +203,13 @@ class ChargeSet extends React.Component<Props, State> {
     return (
       <View style={styles.section}>
         <Text style={styles.heading}>单价设定</Text>
-        <TouchableOpacity
-          activeOpacity={activeOpacity}
+        <TextButton
+          title={set ? `${RMB}${yuan}/分钟` : '未设置'}
           style={styles.frame}
           onPress={() => this.unitModal.current?.show(yuan)}
           testID="unit-price-button"
-        >
-          <Text style={styles.frameText}>{set ? `${RMB}${yuan}/分钟` : '未设置'}</Text>
-        </TouchableOpacity>
+          textStyle={styles.frameText}
+        />
       </View>
     );
   }
@@ -247,14 +248,13 @@ class ChargeSet extends React.Component<Props, State> {
           {this.newBrivo() ? this.renderUnitPrice() : null}
           {this.renderDays()}
         </ScrollView>
-        <TouchableOpacity
-          activeOpacity={activeOpacity}
+        <TextButton
+          title="保存并提交"
           style={[styles.submit, { backgroundColor: canSubmit ? gColors.themeColor : gColors.buttonDisabled }]}
           onPress={() => void this.save()}
           testID="charge-submit"
-        >
-          <Text style={styles.submitText}>保存并提交</Text>
-        </TouchableOpacity>
+          textStyle={styles.submitText}
+        />
         <CoinPickerSheet
           ref={this.picker}
           entries={coinEntries(this.newBrivo())}

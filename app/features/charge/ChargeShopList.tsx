@@ -10,6 +10,8 @@ import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { runAfterInteractions } from '../../platform/interactions';
 import type { Deferred } from '../../platform/interactions';
 import type { AppDispatch, MapState } from '../../state/hooks';
+import { joinPicks } from '../../state/joinPicks';
+import { pickSlice } from '../../state/hooks';
 import type { ReducerResult } from '../../state/protocol';
 import type { ChargeStoreEntry, ChargeStoreGroup } from '../../network/api/types/charge';
 import { chargeActions } from '../../actions/home/charge/charge_actions';
@@ -162,11 +164,10 @@ class ChargeShopList extends React.Component<Props, State> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  storeList: state.chargeIndex.storeList,
-  getStoreListResult: state.chargeIndex.getStoreListResult,
-  reloadStoreList: state.storeCreate.reloadStoreList,
-});
+const mapState: MapState<StateProps> = joinPicks(
+  pickSlice('chargeIndex', ['storeList', 'getStoreListResult']),
+  pickSlice('storeCreate', ['reloadStoreList']),
+);
 
 export default connect(mapState)(ChargeShopList);
 

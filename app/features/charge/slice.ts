@@ -1,8 +1,10 @@
 import { actionTypes } from '../../state/actionTypes';
 import { actionToResult, createReducerResult, handleActions, resetState } from '../../state/protocol';
-import type { CompletionAction, DraftHandler, ReducerResult } from '../../state/protocol';
+import type { DraftHandler, ReducerResult } from '../../state/protocol';
 import type { ChargeStoreGroup } from '../../network/api/types/charge';
 import * as buffer from './editBuffer';
+import type { Completed } from '../../state/endpoint';
+import type { chargeApi } from '../../network/api/charge';
 import type { ChargeBuffer, ChargeInterval } from './editBuffer';
 
 /** The store list of the charge feature and the edit buffer of one configuration. */
@@ -25,10 +27,10 @@ const page = (p: Par) => String(p.chargePageType ?? '');
 
 export const chargeIndexReducer = handleActions<ChargeIndexState>(
   {
-    [actionTypes.CHARGE_GETSTORELIST_NEW]: ((draft, action) => {
-      if (!action.error) draft.storeList = (action.payload?.result ?? []) as ChargeStoreGroup[];
+    [actionTypes.CHARGE_GETSTORELIST_NEW]: (draft, action: Completed<typeof chargeApi.getStoreList>) => {
+      if (!action.error) draft.storeList = action.payload.result ?? [];
       draft.getStoreListResult = actionToResult(action);
-    }) as DraftHandler<ChargeIndexState, CompletionAction>,
+    },
     [actionTypes.CHARGE_CLEARSTORELIST]: (draft) => {
       draft.storeList = [];
       draft.getStoreListResult = createReducerResult();

@@ -1,13 +1,10 @@
 import type { SagaIterator } from 'redux-saga';
-import { call } from 'redux-saga/effects';
 import { actionTypes } from '../../state/actionTypes';
-import { invokeCommonAPI, takeOrCancel } from '../../state/protocol';
-import type { PendingAction } from '../../state/protocol';
+import { takeOrCancel } from '../../state/protocol';
 import { apiRegistry } from '../../network/apiRegistry';
+import { quietRequest } from '../../state/quietRequest';
 
-export function* getStoreList(action: PendingAction): SagaIterator {
-  return yield call(invokeCommonAPI, { method: apiRegistry.charge.getStoreList, action, showLoading: false });
-}
+export const getStoreList = quietRequest(apiRegistry.charge.getStoreList);
 
 export function* watchChargeIndex(): SagaIterator {
   // One load at a time; a clear cancels a running load, else it empties the list.

@@ -4,7 +4,7 @@ import type { Dispatch, UnknownAction } from 'redux';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
 import type { FlowRecord } from '../../network/api/dataCard';
-import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 import { dataCardActions } from '../../actions/shop/dataCard/dataCard_actions';
 import type { DataCardIndexState } from './slice';
 import { YearTable } from './YearTable';
@@ -14,26 +14,11 @@ type StateProps = Pick<DataCardIndexState, 'basicPackageRechargeList' | 'getBasi
 type Props = ScreenProps<'DataCardBasicPackageRechargeQuery'> & StateProps & { dispatch: Dispatch<UnknownAction> };
 
 /** "基础套餐充值查询页": each month of a year, its cards and those still without a basic package. */
-class BasicPackageQuery extends React.Component<Props, { year: number }> {
-  state = { year: this.props.year ?? new Date().getFullYear() };
+class BasicPackageQuery extends React.Component<Props> {
+  private load = (year: number) =>
+    this.props.dispatch(dataCardActions.getBasicPackageRechargeList({ year, type: this.props.productNum }));
 
-  componentDidMount() {
-    this.load();
-  }
-
-  componentWillUnmount() {
-    this.props.dispatch(dataCardActions.clearBasicPackageRechargeList());
-  }
-
-  private load = () =>
-    this.props.dispatch(
-      dataCardActions.getBasicPackageRechargeList({ year: this.state.year, type: this.props.productNum }),
-    );
-
-  private onYear = (year: number) => {
-    this.props.dispatch(dataCardActions.clearBasicPackageRechargeList());
-    this.setState({ year }, this.load);
-  };
+  private clear = () => this.props.dispatch(dataCardActions.clearBasicPackageRechargeList());
 
   private onDetail = (row: FlowRecord) => {
     const date = parseMonth(row.month);
@@ -51,10 +36,10 @@ class BasicPackageQuery extends React.Component<Props, { year: number }> {
     return (
       <YearTable
         title="基础套餐充值查询页"
-        year={this.state.year}
-        onYear={this.onYear}
+        initialYear={this.props.year ?? new Date().getFullYear()}
+        load={this.load}
+        clear={this.clear}
         result={this.props.getBasicPackageRechargeListResult}
-        reload={this.load}
         head={['时间', '卡总数', '需充值卡数', '操作']}
         rows={this.props.basicPackageRechargeList}
         cells={(row) => [String(row.monthStr ?? ''), String(row.totalCount ?? ''), String(row.needRechargeCount ?? '')]}
@@ -66,9 +51,6 @@ class BasicPackageQuery extends React.Component<Props, { year: number }> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  basicPackageRechargeList: state.dataCardIndex.basicPackageRechargeList,
-  getBasicPackageRechargeListResult: state.dataCardIndex.getBasicPackageRechargeListResult,
-});
+const mapState = pickSlice('dataCardIndex', ['basicPackageRechargeList', 'getBasicPackageRechargeListResult']);
 
 export default connect(mapState)(withHardwareBack(BasicPackageQuery));

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { activeOpacity, gColors, gFont } from '../../config/globals';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import { gColors, gFont } from '../../config/globals';
 import { NavigationBar } from '../../components/NavigationBar';
+import { TextButton } from '../../components/TextButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { LeaveGuard } from '../../components/LeaveGuard';
 import { withHardwareBack } from '../../components/withHardwareBack';
@@ -110,32 +111,29 @@ class CardDetail extends React.Component<Props, State> {
         </View>
         {editing ? (
           <View style={styles.buttons}>
-            <TouchableOpacity
-              activeOpacity={activeOpacity}
+            <TextButton
+              title="取消"
               style={[styles.button, styles.half, styles.cancel]}
+              textStyle={styles.cancelText}
               onPress={() => this.setState({ editing: false })}
               testID="dc-remark-cancel"
-            >
-              <Text style={styles.cancelText}>取消</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              activeOpacity={activeOpacity}
+            />
+            <TextButton
+              title="保存"
               style={styles.button}
+              textStyle={styles.buttonText}
               onPress={() => void this.save()}
               testID="dc-remark-save"
-            >
-              <Text style={styles.buttonText}>保存</Text>
-            </TouchableOpacity>
+            />
           </View>
         ) : (
-          <TouchableOpacity
-            activeOpacity={activeOpacity}
+          <TextButton
+            title="编辑备注"
             style={[styles.button, styles.single]}
+            textStyle={styles.buttonText}
             onPress={() => this.setState({ editing: true, text: String(card.remark ?? '') })}
             testID="dc-remark-edit"
-          >
-            <Text style={styles.buttonText}>编辑备注</Text>
-          </TouchableOpacity>
+          />
         )}
         <LeaveGuard navigation={this.props.navigation} unsaved={editing && text.trim() !== String(card.remark ?? '')} />
         <LoadingOverlay isShow={loading} title="正在加载中…" />

@@ -3,15 +3,14 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
-import { NavigationBar } from '../../components/NavigationBar';
+import { ResultPage } from '../../components/ResultPage';
 import { PagedFlatList } from '../../components/PagedFlatList';
-import { ResultStateView } from '../../components/ResultStateView';
 import { loadingMode } from '../../components/contentState';
 import { RightArrow } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
 import type { IotCard } from '../../network/api/dataCard';
-import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 import { dataCardActions } from '../../actions/shop/dataCard/dataCard_actions';
 import type { DataCardIndexState } from './slice';
 import { DataCardProductImage, partStyles } from './dataCardParts';
@@ -51,42 +50,36 @@ class CardManager extends React.Component<Props> {
   render() {
     const { cardList, cardCount, isLoadToEnd, getCardListResult, productNum } = this.props;
     return (
-      <View style={partStyles.page} testID="dc-card-manager">
-        <NavigationBar title="卡管理" />
-        <ResultStateView
-          getResult={getCardListResult}
-          loadingMode={loadingMode.none}
-          placeholderTitle="暂无数据"
-          errorButtonAction={this.load}
-        >
-          <View style={styles.head}>
-            <DataCardProductImage productNum={productNum} size={40} />
-            <Text style={styles.count} testID="dc-card-count">{`拥有的卡数：${cardCount} 张`}</Text>
-          </View>
-          <PagedFlatList<IotCard>
-            data={cardList}
-            renderItem={this.renderItem}
-            keyExtractor={(card) => card.cardNo}
-            loadData={this.load}
-            loadDataResult={getCardListResult}
-            isLoadToEnd={isLoadToEnd}
-            onPageIndexChange={(page) => (this.pageIndex = page)}
-            initialNumToRender={10}
-            windowSize={7}
-            testID="dc-card-list"
-          />
-        </ResultStateView>
-      </View>
+      <ResultPage
+        title="卡管理"
+        testID="dc-card-manager"
+        getResult={getCardListResult}
+        loadingMode={loadingMode.none}
+        placeholderTitle="暂无数据"
+        errorButtonAction={this.load}
+      >
+        <View style={styles.head}>
+          <DataCardProductImage productNum={productNum} size={40} />
+          <Text style={styles.count} testID="dc-card-count">{`拥有的卡数：${cardCount} 张`}</Text>
+        </View>
+        <PagedFlatList<IotCard>
+          data={cardList}
+          renderItem={this.renderItem}
+          keyExtractor={(card) => card.cardNo}
+          loadData={this.load}
+          loadDataResult={getCardListResult}
+          isLoadToEnd={isLoadToEnd}
+          onPageIndexChange={(page) => (this.pageIndex = page)}
+          initialNumToRender={10}
+          windowSize={7}
+          testID="dc-card-list"
+        />
+      </ResultPage>
     );
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  cardList: state.dataCardIndex.cardList,
-  cardCount: state.dataCardIndex.cardCount,
-  isLoadToEnd: state.dataCardIndex.isLoadToEnd,
-  getCardListResult: state.dataCardIndex.getCardListResult,
-});
+const mapState = pickSlice('dataCardIndex', ['cardList', 'cardCount', 'isLoadToEnd', 'getCardListResult']);
 
 export default connect(mapState)(withHardwareBack(CardManager));
 

@@ -4,8 +4,7 @@ import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { NO_PERMISSION_TEXT, gPermissions, hasPermission } from '../../config/user';
-import { NavigationBar } from '../../components/NavigationBar';
-import { ResultStateView } from '../../components/ResultStateView';
+import { ResultPage } from '../../components/ResultPage';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { CalendarGlyph, Chevron } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
@@ -13,22 +12,12 @@ import { NavigationHelper } from '../../navigation/NavigationHelper';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { apiRegistry } from '../../network/apiRegistry';
 import type { FlowRecord, IotCardProduct } from '../../network/api/dataCard';
-import type { MapState } from '../../state/hooks';
 import { Toast } from '../../state/toast';
 import { dataCardActions } from '../../actions/shop/dataCard/dataCard_actions';
-import type { DataCardInfoState } from './slice';
-import { DataCardProductImage, partStyles } from './dataCardParts';
+import { DataCardProductImage, mapProductList, partStyles } from './dataCardParts';
+import type { ProductListProps } from './dataCardParts';
 import { MonthRangePicker } from './pickers';
-import {
-  PICKER_FIRST_MONTH,
-  flowOr0,
-  monthKey,
-  monthOfLabels,
-  monthShort,
-  monthStart,
-  pickerLastMonth,
-  pieShown,
-} from './dataCardModel';
+import { flowOr0, monthKey, monthShort, monthStart, pieShown } from './dataCardModel';
 
 const FlowPie = React.lazy(() => import('./FlowPie'));
 
@@ -174,8 +163,7 @@ export class DataCardProductCard extends React.Component<CardProps, CardState> {
   }
 }
 
-type StateProps = Pick<DataCardInfoState, 'iotCardProductList' | 'getIotCardProductListResult'>;
-type Props = ScreenProps<'DataCardIndex'> & StateProps & { dispatch: Dispatch<UnknownAction> };
+type Props = ScreenProps<'DataCardIndex'> & ProductListProps & { dispatch: Dispatch<UnknownAction> };
 
 interface State {
   months: Record<number, Date>;
@@ -187,7 +175,6 @@ interface State {
 class DataCardIndex extends React.Component<Props, State> {
   state: State = { months: {}, picking: -1, selected: monthStart(new Date()) };
   private picker = React.createRef<MonthRangePicker>();
-  private lastMonth = pickerLastMonth(new Date());
 
   componentDidMount() {
     this.load();
@@ -198,9 +185,7 @@ class DataCardIndex extends React.Component<Props, State> {
   private onSelectDate = (index: number, month: Date) =>
     this.setState({ picking: index, selected: month }, () => this.picker.current?.show());
 
-  private onPicked = (labels: [string, string]) => {
-    const month = monthOfLabels(labels);
-    if (!month) return;
+  private onMonth = (month: Date) => {
     // A new value each time, so the same month chosen again reloads the card.
     this.setState((s) => ({ months: { ...s.months, [s.picking]: new Date(month.getTime()) } }));
   };
@@ -218,37 +203,30 @@ class DataCardIndex extends React.Component<Props, State> {
 
   render() {
     return (
-      <View style={partStyles.page} testID="data-card-index">
-        <NavigationBar title="流量管理" />
-        <ResultStateView
-          getResult={this.props.getIotCardProductListResult}
-          placeholderTitle="暂无数据"
-          errorButtonAction={this.load}
-        >
-          <ScrollView contentContainerStyle={styles.list}>
-            {this.props.iotCardProductList.map(this.renderCard)}
-          </ScrollView>
-        </ResultStateView>
-        <MonthRangePicker
-          ref={this.picker}
-          beginDate={PICKER_FIRST_MONTH}
-          endDate={this.lastMonth}
-          selectedValue={this.state.selected}
-          pickerTitleText="选择时间"
-          onPickerConfirm={this.onPicked}
-          testID="dc-month-picker"
-        />
-      </View>
+      <ResultPage
+        title="流量管理"
+        testID="data-card-index"
+        getResult={this.props.getIotCardProductListResult}
+        placeholderTitle="暂无数据"
+        errorButtonAction={this.load}
+        after={
+          <MonthRangePicker
+            ref={this.picker}
+            selectedValue={this.state.selected}
+            onMonth={this.onMonth}
+            testID="dc-month-picker"
+          />
+        }
+      >
+        <ScrollView contentContainerStyle={styles.list}>
+          {this.props.iotCardProductList.map(this.renderCard)}
+        </ScrollView>
+      </ResultPage>
     );
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  iotCardProductList: state.dataCardInfo.iotCardProductList,
-  getIotCardProductListResult: state.dataCardInfo.getIotCardProductListResult,
-});
-
-export default connect(mapState)(withHardwareBack(DataCardIndex));
+export default connect(mapProductList)(withHardwareBack(DataCardIndex));
 
 const styles = StyleSheet.create({
   list: { paddingBottom: 20 },

@@ -1,19 +1,17 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
-import { gColors, gFont } from '../../config/globals';
-import { NavigationBar } from '../../components/NavigationBar';
+import { ResultPage } from '../../components/ResultPage';
 import { PagedFlatList } from '../../components/PagedFlatList';
-import { ResultStateView } from '../../components/ResultStateView';
 import { loadingMode } from '../../components/contentState';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
 import type { FlowRecord } from '../../network/api/dataCard';
-import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 import { dataCardActions } from '../../actions/shop/dataCard/dataCard_actions';
 import type { DataCardIndexState } from './slice';
-import { ChoiceBar, partStyles } from './dataCardParts';
+import { ChoiceBar, FlowLine, partStyles } from './dataCardParts';
 import { dayKey, dayTitle } from './dataCardModel';
 import { PAGE_SIZE } from './CardManager';
 
@@ -42,56 +40,43 @@ class FlowQueryDay extends React.Component<Props> {
       }),
     );
 
-  private renderItem = ({ item }: { item: FlowRecord }) => (
-    <View style={partStyles.row}>
-      <Text style={styles.left}>{String(item.cardNo ?? '')}</Text>
-      <Text style={styles.right}>{`${String(item.usedFlow ?? '')} M`}</Text>
-    </View>
-  );
+  private renderItem = ({ item }: { item: FlowRecord }) => <FlowLine label={item.cardNo} usedFlow={item.usedFlow} />;
 
   render() {
     return (
-      <View style={partStyles.page} testID="dc-flow-day">
-        <NavigationBar title="流量明细" />
-        <ChoiceBar text={dayTitle(this.day)} testID="dc-day-bar" />
-        <ResultStateView
-          getResult={this.props.getEveryCardDailyFlowListResult}
-          loadingMode={loadingMode.none}
-          placeholderTitle="暂无数据"
-          errorButtonAction={this.load}
-        >
-          <Text style={styles.total} testID="dc-day-total">{`本日使用总流量：${this.props.dailyUsedFlow}G`}</Text>
-          <Text style={styles.caption}>日流量明细：</Text>
-          <PagedFlatList<FlowRecord>
-            data={this.props.everyCardDailyFlowList}
-            renderItem={this.renderItem}
-            keyExtractor={(row, i) => `${String(row.cardNo)}-${i}`}
-            loadData={this.load}
-            loadDataResult={this.props.getEveryCardDailyFlowListResult}
-            isLoadToEnd={this.props.isLoadToEnd_day}
-            onPageIndexChange={(page) => (this.pageIndex = page)}
-            initialNumToRender={10}
-            windowSize={7}
-            testID="dc-day-rows"
-          />
-        </ResultStateView>
-      </View>
+      <ResultPage
+        title="流量明细"
+        testID="dc-flow-day"
+        header={<ChoiceBar text={dayTitle(this.day)} testID="dc-day-bar" />}
+        getResult={this.props.getEveryCardDailyFlowListResult}
+        loadingMode={loadingMode.none}
+        placeholderTitle="暂无数据"
+        errorButtonAction={this.load}
+      >
+        <Text style={partStyles.flowTotal} testID="dc-day-total">{`本日使用总流量：${this.props.dailyUsedFlow}G`}</Text>
+        <Text style={partStyles.caption}>日流量明细：</Text>
+        <PagedFlatList<FlowRecord>
+          data={this.props.everyCardDailyFlowList}
+          renderItem={this.renderItem}
+          keyExtractor={(row, i) => `${String(row.cardNo)}-${i}`}
+          loadData={this.load}
+          loadDataResult={this.props.getEveryCardDailyFlowListResult}
+          isLoadToEnd={this.props.isLoadToEnd_day}
+          onPageIndexChange={(page) => (this.pageIndex = page)}
+          initialNumToRender={10}
+          windowSize={7}
+          testID="dc-day-rows"
+        />
+      </ResultPage>
     );
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  dailyUsedFlow: state.dataCardIndex.dailyUsedFlow,
-  everyCardDailyFlowList: state.dataCardIndex.everyCardDailyFlowList,
-  getEveryCardDailyFlowListResult: state.dataCardIndex.getEveryCardDailyFlowListResult,
-  isLoadToEnd_day: state.dataCardIndex.isLoadToEnd_day,
-});
+const mapState = pickSlice('dataCardIndex', [
+  'dailyUsedFlow',
+  'everyCardDailyFlowList',
+  'getEveryCardDailyFlowListResult',
+  'isLoadToEnd_day',
+]);
 
 export default connect(mapState)(withHardwareBack(FlowQueryDay));
-
-const styles = StyleSheet.create({
-  total: { padding: 15, marginTop: 10, fontSize: gFont.size15, color: gColors.color333, backgroundColor: '#fff' },
-  caption: { paddingHorizontal: 15, paddingVertical: 10, fontSize: gFont.size14, color: gColors.color666 },
-  left: { flex: 1, fontSize: gFont.size14, color: gColors.color333 },
-  right: { fontSize: gFont.size14, color: gColors.color333 },
-});

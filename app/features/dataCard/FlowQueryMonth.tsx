@@ -3,26 +3,17 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
-import { NavigationBar } from '../../components/NavigationBar';
-import { ResultStateView } from '../../components/ResultStateView';
+import { ResultPage } from '../../components/ResultPage';
 import { RightArrow, StatePicture } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
 import type { FlowRecord } from '../../network/api/dataCard';
-import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 import { dataCardActions } from '../../actions/shop/dataCard/dataCard_actions';
 import type { DataCardIndexState } from './slice';
-import { ChoiceBar, partStyles } from './dataCardParts';
+import { ChoiceBar, FigureBand, partStyles } from './dataCardParts';
 import { MonthRangePicker } from './pickers';
-import {
-  PICKER_FIRST_MONTH,
-  monthKey,
-  monthOfLabels,
-  monthStart,
-  monthTitle,
-  parseDay,
-  pickerLastMonth,
-} from './dataCardModel';
+import { monthKey, monthStart, monthTitle, parseDay } from './dataCardModel';
 
 type StateProps = Pick<DataCardIndexState, 'cardMonthFlowDetail' | 'cardDailyFlowList' | 'getCardDailyFlowListResult'>;
 type Props = ScreenProps<'DataCardFlowQueryMonth'> & StateProps & { dispatch: Dispatch<UnknownAction> };
@@ -33,7 +24,6 @@ const shown = (value: unknown) => (value === undefined || value === null ? '' : 
 class FlowQueryMonth extends React.Component<Props, { month: Date }> {
   state = { month: monthStart(this.props.month ?? new Date()) };
   private picker = React.createRef<MonthRangePicker>();
-  private lastMonth = pickerLastMonth(new Date());
 
   componentDidMount() {
     this.load();
@@ -48,9 +38,7 @@ class FlowQueryMonth extends React.Component<Props, { month: Date }> {
       dataCardActions.getDailyFlow({ billMonth: monthKey(this.state.month), type: this.props.productNum }),
     );
 
-  private onPicked = (labels: [string, string]) => {
-    const month = monthOfLabels(labels);
-    if (!month) return;
+  private onMonth = (month: Date) => {
     this.props.dispatch(dataCardActions.clearDailyFlow());
     this.setState({ month }, this.load);
   };
@@ -68,7 +56,7 @@ class FlowQueryMonth extends React.Component<Props, { month: Date }> {
         }
         testID={`dc-day-row-${String(item.date)}`}
       >
-        <Text style={styles.left}>{String(item.dateStr ?? '')}</Text>
+        <Text style={partStyles.rowLeft}>{String(item.dateStr ?? '')}</Text>
         <Text style={styles.right}>{`${String(item.usedFlow ?? '')} G`}</Text>
         <RightArrow />
       </TouchableOpacity>
@@ -77,84 +65,65 @@ class FlowQueryMonth extends React.Component<Props, { month: Date }> {
 
   render() {
     const { cardMonthFlowDetail: d, cardDailyFlowList } = this.props;
-    const cell = (title: string, value: unknown, key: string) => (
-      <View style={styles.cell}>
-        <Text style={styles.cellTitle}>{title}</Text>
-        <Text style={styles.cellValue} testID={`dc-month-${key}`}>
-          {shown(value)}
-        </Text>
-      </View>
-    );
     return (
-      <View style={partStyles.page} testID="dc-flow-month">
-        <NavigationBar title="流量明细" />
-        <ChoiceBar
-          text={monthTitle(this.state.month)}
-          onPress={() => this.picker.current?.show()}
-          testID="dc-month-bar"
-        />
-        <ResultStateView
-          getResult={this.props.getCardDailyFlowListResult}
-          placeholderTitle="暂无数据"
-          errorButtonAction={this.load}
-        >
-          <FlatList
-            data={cardDailyFlowList}
-            renderItem={this.renderItem}
-            keyExtractor={(row, i) => `${String(row.date)}-${i}`}
-            initialNumToRender={15}
-            ListHeaderComponent={
-              <View>
-                <View style={styles.figures}>
-                  {cell('总流量（G）', d.totalFlow, 'total')}
-                  {cell('已用流量（G）', d.usedFlow, 'used')}
-                  {cell('剩余流量（G）', d.usableFlow, 'usable')}
-                </View>
-                <Text style={styles.caption}>月流量明细：</Text>
-              </View>
-            }
-            ListEmptyComponent={
-              <View style={styles.empty}>
-                <StatePicture kind="noContent" />
-                <Text style={styles.emptyText}>暂时没有数据</Text>
-              </View>
-            }
-            testID="dc-month-rows"
+      <ResultPage
+        title="流量明细"
+        testID="dc-flow-month"
+        header={
+          <ChoiceBar
+            text={monthTitle(this.state.month)}
+            onPress={() => this.picker.current?.show()}
+            testID="dc-month-bar"
           />
-        </ResultStateView>
-        <MonthRangePicker
-          ref={this.picker}
-          beginDate={PICKER_FIRST_MONTH}
-          endDate={this.lastMonth}
-          selectedValue={this.state.month}
-          onPickerConfirm={this.onPicked}
-          testID="dc-month-picker"
+        }
+        getResult={this.props.getCardDailyFlowListResult}
+        placeholderTitle="暂无数据"
+        errorButtonAction={this.load}
+        after={
+          <MonthRangePicker
+            ref={this.picker}
+            selectedValue={this.state.month}
+            onMonth={this.onMonth}
+            testID="dc-month-picker"
+          />
+        }
+      >
+        <FlatList
+          data={cardDailyFlowList}
+          renderItem={this.renderItem}
+          keyExtractor={(row, i) => `${String(row.date)}-${i}`}
+          initialNumToRender={15}
+          ListHeaderComponent={
+            <View>
+              <FigureBand
+                divided
+                figures={[
+                  { label: '总流量（G）', value: shown(d.totalFlow), testID: 'dc-month-total' },
+                  { label: '已用流量（G）', value: shown(d.usedFlow), testID: 'dc-month-used' },
+                  { label: '剩余流量（G）', value: shown(d.usableFlow), testID: 'dc-month-usable' },
+                ]}
+              />
+              <Text style={partStyles.caption}>月流量明细：</Text>
+            </View>
+          }
+          ListEmptyComponent={
+            <View style={styles.empty}>
+              <StatePicture kind="noContent" />
+              <Text style={styles.emptyText}>暂时没有数据</Text>
+            </View>
+          }
+          testID="dc-month-rows"
         />
-      </View>
+      </ResultPage>
     );
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  cardMonthFlowDetail: state.dataCardIndex.cardMonthFlowDetail,
-  cardDailyFlowList: state.dataCardIndex.cardDailyFlowList,
-  getCardDailyFlowListResult: state.dataCardIndex.getCardDailyFlowListResult,
-});
+const mapState = pickSlice('dataCardIndex', ['cardMonthFlowDetail', 'cardDailyFlowList', 'getCardDailyFlowListResult']);
 
 export default connect(mapState)(withHardwareBack(FlowQueryMonth));
 
 const styles = StyleSheet.create({
-  figures: { flexDirection: 'row', backgroundColor: '#fff', paddingVertical: 12 },
-  cell: {
-    flex: 1,
-    alignItems: 'center',
-    borderRightWidth: StyleSheet.hairlineWidth,
-    borderRightColor: gColors.borderColor,
-  },
-  cellTitle: { fontSize: gFont.size12, color: gColors.color666 },
-  cellValue: { marginTop: 6, fontSize: gFont.size16, color: gColors.themeColor },
-  caption: { paddingHorizontal: 15, paddingVertical: 10, fontSize: gFont.size14, color: gColors.color666 },
-  left: { flex: 1, fontSize: gFont.size14, color: gColors.color333 },
   right: { marginRight: 6, fontSize: gFont.size14, color: gColors.color333 },
   empty: { alignItems: 'center', paddingVertical: 30 },
   emptyText: { marginTop: 8, fontSize: gFont.size14, color: gColors.color999 },

@@ -4,7 +4,7 @@ import type { Dispatch, UnknownAction } from 'redux';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
 import type { FlowRecord } from '../../network/api/dataCard';
-import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 import { dataCardActions } from '../../actions/shop/dataCard/dataCard_actions';
 import type { DataCardIndexState } from './slice';
 import { YearTable } from './YearTable';
@@ -14,25 +14,11 @@ type StateProps = Pick<DataCardIndexState, 'cardMonthlyFlowList' | 'getCardMonth
 type Props = ScreenProps<'DataCardFlowQueryYear'> & StateProps & { dispatch: Dispatch<UnknownAction> };
 
 /** "流量查询": the months of a year, flow recharged and left (G). */
-class FlowQueryYear extends React.Component<Props, { year: number }> {
-  state = { year: this.props.year ?? new Date().getFullYear() };
+class FlowQueryYear extends React.Component<Props> {
+  private load = (year: number) =>
+    this.props.dispatch(dataCardActions.getMonthlyFlow({ billYear: year, type: this.props.productNum }));
 
-  componentDidMount() {
-    this.load();
-  }
-
-  componentWillUnmount() {
-    this.props.dispatch(dataCardActions.clearMonthlyFlow());
-  }
-
-  private load = () =>
-    this.props.dispatch(dataCardActions.getMonthlyFlow({ billYear: this.state.year, type: this.props.productNum }));
-
-  private onYear = (year: number) => {
-    // The chosen year wins over a load still running for the one before.
-    this.props.dispatch(dataCardActions.clearMonthlyFlow());
-    this.setState({ year }, this.load);
-  };
+  private clear = () => this.props.dispatch(dataCardActions.clearMonthlyFlow());
 
   private onDetail = (row: FlowRecord) => {
     const date = parseMonth(row.billMonth);
@@ -45,10 +31,10 @@ class FlowQueryYear extends React.Component<Props, { year: number }> {
     return (
       <YearTable
         title="流量查询"
-        year={this.state.year}
-        onYear={this.onYear}
+        initialYear={this.props.year ?? new Date().getFullYear()}
+        load={this.load}
+        clear={this.clear}
         result={this.props.getCardMonthlyFlowListResult}
-        reload={this.load}
         head={['时间', '充值流量', '剩余流量', '操作']}
         rows={this.props.cardMonthlyFlowList}
         cells={(row) => [
@@ -64,9 +50,6 @@ class FlowQueryYear extends React.Component<Props, { year: number }> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  cardMonthlyFlowList: state.dataCardIndex.cardMonthlyFlowList,
-  getCardMonthlyFlowListResult: state.dataCardIndex.getCardMonthlyFlowListResult,
-});
+const mapState = pickSlice('dataCardIndex', ['cardMonthlyFlowList', 'getCardMonthlyFlowListResult']);
 
 export default connect(mapState)(withHardwareBack(FlowQueryYear));

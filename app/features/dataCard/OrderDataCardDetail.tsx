@@ -1,10 +1,10 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { activeOpacity, gColors, gFont } from '../../config/globals';
+import { gColors, gFont } from '../../config/globals';
 import { AlertDialog } from '../../components/AlertDialog';
-import { NavigationBar } from '../../components/NavigationBar';
-import { ResultStateView } from '../../components/ResultStateView';
+import { TextButton } from '../../components/TextButton';
+import { ResultPage } from '../../components/ResultPage';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { SlideModal } from '../../components/SlideModal';
 import type { SlideModalProps } from '../../components/SlideModal';
@@ -23,8 +23,17 @@ import { dataCardOrderActions } from '../../actions/shop/dataCard/dataCard_actio
 import { rechargeActions } from '../../actions/shop/recharge/recharge_actions';
 import type { PaymentRecord } from '../mpay/certificateSlice';
 import type { DataCardOrderState } from './slice';
-import { ALIPAY, HEADER_TINT, PayModes, ServiceTelFooter, ValueRow, WXPAY, partStyles } from './dataCardParts';
-import { payAttempts } from './payAttempts';
+import {
+  ALIPAY,
+  BasicPackageSummary,
+  FlowPackSummary,
+  PayModes,
+  ServiceTelFooter,
+  WXPAY,
+  partStyles,
+} from './dataCardParts';
+import { mapPayResults, payAttempts } from './payAttempts';
+import type { PayResultProps } from './payAttempts';
 import { dateTimeText, fenText, fixed2, monthTitle, parseMonth } from './dataCardModel';
 
 export const CHECK_DELAY_MS = 1000;
@@ -50,29 +59,30 @@ export class PayModeSheet extends SlideModal<SheetProps, { isShow: boolean; type
       <View style={styles.sheet} testID="pay-mode-sheet">
         <View style={styles.sheetHead}>
           <Text style={styles.sheetTitle}>支付方式</Text>
-          <TouchableOpacity activeOpacity={activeOpacity} style={styles.sheetClose} onPress={() => this.close()}>
-            <Text style={styles.sheetCloseText}>关闭</Text>
-          </TouchableOpacity>
+          <TextButton
+            title="关闭"
+            style={styles.sheetClose}
+            textStyle={styles.sheetCloseText}
+            onPress={() => this.close()}
+          />
         </View>
         <PayModes chosen={this.state.type} onChoose={(type) => this.setState({ type })} />
-        <TouchableOpacity
-          activeOpacity={activeOpacity}
+        <TextButton
+          title={`确认支付${fixed2(this.props.price)}元`}
           style={styles.confirm}
+          textStyle={styles.confirmText}
           onPress={() => this.props.onPickerConfirm(this.state.type)}
           testID="pay-mode-confirm"
-        >
-          <Text style={styles.confirmText}>{`确认支付${fixed2(this.props.price)}元`}</Text>
-        </TouchableOpacity>
+        />
       </View>
     );
   }
 }
 
-interface StateProps extends Pick<DataCardOrderState, 'dataCardOrderDetail' | 'getDataCardOrderDetailResult'> {
+interface StateProps
+  extends Pick<DataCardOrderState, 'dataCardOrderDetail' | 'getDataCardOrderDetailResult'>, PayResultProps {
   invoiceType: unknown;
   invoiceFor: unknown;
-  getPaySignResult: PaymentRecord;
-  mobilePayResult: PaymentRecord;
 }
 type Props = ScreenProps<'OrderDataCardDetail'> & StateProps & { dispatch: AppDispatch };
 
@@ -157,6 +167,12 @@ class OrderDataCardDetail extends React.Component<Props, State> {
     else if (result === -2) Toast.show(record.message ? String(record.message) : '支付已取消');
   }
 
+  /** A dialog's "刷新" or "重试": the dialog closes and the payment is checked again. */
+  private checkAgainFrom = (dialog: React.RefObject<AlertDialog | null>) => () => {
+    dialog.current?.close();
+    this.startCheck();
+  };
+
   private startCheck = () => {
     const ask = ++this.check;
     this.setState({ checking: true });
@@ -202,141 +218,44 @@ class OrderDataCardDetail extends React.Component<Props, State> {
   private renderPackage(order: Order) {
     const items = Array.isArray(order.items) ? (order.items as Order[]) : [];
     const unit = Number(order.packageOriginalUnitPrice ?? 0);
+    const total = `合计:${fenText(order.actualAmount)}元`;
     if (Number(order.basePackageType ?? 0)) {
       return (
-        <View style={partStyles.section}>
-          <Text style={partStyles.title}>{String(order.orderName ?? '')}</Text>
-          <Text style={partStyles.line}>充值类型：基础套餐</Text>
-          <Text style={partStyles.line}>{`单月流量：${String(order.cardFlow ?? '')}G/卡`}</Text>
-          <Text style={partStyles.line}>{`单价：${fenText(unit)}元/卡`}</Text>
-          <Text style={partStyles.line}>{`充值总卡数：${String(order.buyCount ?? '')}`}</Text>
-          <ValueRow valueList={['时间', '充值卡数', '金额']} bgColor={HEADER_TINT} />
-          {items.map((item, i) => (
-            <ValueRow
-              key={i}
-              valueList={[
-                String(item.startTime ?? ''),
-                String(item.buyCount ?? ''),
-                `${fenText(Number(item.buyCount ?? 0) * unit)}元`,
-              ]}
-              testID={`dc-order-item-${i}`}
-            />
-          ))}
-          <View style={partStyles.divider} />
-          <Text style={partStyles.total}>{`合计:${fenText(order.actualAmount)}元`}</Text>
-        </View>
+        <BasicPackageSummary
+          name={String(order.orderName ?? '')}
+          cardFlow={order.cardFlow}
+          unitPrice={unit}
+          cardCount={order.buyCount}
+          rows={items.map((item, i) => ({
+            values: [
+              String(item.startTime ?? ''),
+              String(item.buyCount ?? ''),
+              `${fenText(Number(item.buyCount ?? 0) * unit)}元`,
+            ],
+            testID: `dc-order-item-${i}`,
+          }))}
+          total={total}
+        />
       );
     }
     const start = parseMonth(order.startTime);
     const end = parseMonth(order.endTime);
     return (
-      <View style={partStyles.section}>
-        <Text style={partStyles.title}>{String(order.orderName ?? '')}</Text>
-        <Text style={partStyles.line}>充值类型：流量包</Text>
-        <Text style={partStyles.line}>{`单月流量：${String(order.cardFlow ?? '')}G`}</Text>
-        <Text style={partStyles.line}>{`充值月数：${String(order.buyCount ?? '')}个月`}</Text>
-        <Text style={partStyles.line} testID="dc-order-period">
-          {`生效时间：${start ? monthTitle(start) : ''}~${end ? monthTitle(end) : ''}`}
-        </Text>
-        <View style={partStyles.divider} />
-        <Text style={partStyles.total}>{`合计:${fenText(order.actualAmount)}元`}</Text>
-      </View>
+      <FlowPackSummary
+        name={String(order.orderName ?? '')}
+        cardFlow={order.cardFlow}
+        months={order.buyCount}
+        period={`${start ? monthTitle(start) : ''}~${end ? monthTitle(end) : ''}`}
+        periodTestID="dc-order-period"
+        total={total}
+      />
     );
   }
 
-  render() {
-    const order = this.props.dataCardOrderDetail as Order;
-    const status = Number(order.status);
-    const actions = Array.isArray(order.actionList) ? (order.actionList as { id: string; name: string }[]) : [];
-    const cancel = actions.find((a) => a.id === 'CANCEL');
-    const pay = actions.find((a) => a.id === 'ONLINEPAY');
-    // Only the invoice record of this order's own invoice counts.
-    const ownInvoice =
-      order.invoiceSysId !== undefined && String(this.props.invoiceFor ?? '') === String(order.invoiceSysId);
-    const viewInvoice = status === 100 && ownInvoice && Number(this.props.invoiceType) === 2;
-    const Icon = status === 100 ? TickGlyph : status === -10 || status === -5 ? InfoGlyph : ClockGlyph;
+  /** The pay sheet, the dialogs and the overlay of the page. */
+  private renderAfter(order: Order) {
     return (
-      <View style={partStyles.page} testID="dc-order-detail">
-        <NavigationBar title="订单详情" />
-        <ResultStateView
-          getResult={this.props.getDataCardOrderDetailResult}
-          placeholderTitle="暂无数据"
-          errorButtonAction={this.load}
-        >
-          <ScrollView>
-            <View style={styles.band}>
-              <Icon color="#fff" size={18} />
-              <Text style={styles.bandText} testID="dc-order-status">
-                {String(order.orderStatusDesc ?? '')}
-              </Text>
-            </View>
-            {this.renderPackage(order)}
-            <View style={partStyles.section}>
-              <Text style={partStyles.title}>开票信息</Text>
-              <View style={styles.invoiceRow}>
-                <Text style={partStyles.line}>{`发票类型：${String(order.invoiceTypeDesc ?? '')}`}</Text>
-                {viewInvoice ? (
-                  <TouchableOpacity
-                    activeOpacity={activeOpacity}
-                    style={styles.smallButton}
-                    onPress={() =>
-                      this.props.navigation.navigate('OrderOrderInvoiceDetail', {
-                        orderInvoiceId: idOrNone(order.invoiceSysId),
-                        orderNo: order.orderNo === undefined ? undefined : String(order.orderNo),
-                        createTime: order.createTime === undefined ? undefined : String(order.createTime),
-                      })
-                    }
-                    testID="dc-order-invoice"
-                  >
-                    <Text style={partStyles.link}>查看发票</Text>
-                  </TouchableOpacity>
-                ) : null}
-              </View>
-            </View>
-            <View style={partStyles.section}>
-              <Text style={partStyles.title}>付款人/发票抬头名称</Text>
-              <Text style={partStyles.line}>{String(order.askPayer ?? '')}</Text>
-            </View>
-            <View style={partStyles.section}>
-              <Text style={partStyles.title}>备注信息</Text>
-              <Text style={[partStyles.line, !order.remark && styles.centred]} numberOfLines={5}>
-                {order.remark ? String(order.remark) : '暂无备注信息'}
-              </Text>
-            </View>
-            <View style={partStyles.section}>
-              <Text style={partStyles.title}>订单信息</Text>
-              <Text style={partStyles.line}>{`订单编号：${String(order.orderNo ?? '')}`}</Text>
-              <Text style={partStyles.line}>{`下单时间：${dateTimeText(order.createTime)}`}</Text>
-              <Text style={partStyles.line}>{`订单状态：${String(order.orderStatusDesc ?? '')}`}</Text>
-              <Text style={partStyles.line}>{`支付方式：${String(order.paymentTypeDesc ?? '')}`}</Text>
-            </View>
-            <ServiceTelFooter tip="如果对订单有疑问，请拨打" />
-          </ScrollView>
-          {cancel || pay ? (
-            <View style={styles.actions}>
-              {cancel ? (
-                <TouchableOpacity
-                  activeOpacity={activeOpacity}
-                  style={styles.action}
-                  onPress={() => this.closeAsk.current?.show()}
-                  testID="dc-order-cancel"
-                >
-                  <Text style={styles.actionText}>{cancel.name}</Text>
-                </TouchableOpacity>
-              ) : null}
-              {pay ? (
-                <TouchableOpacity
-                  activeOpacity={activeOpacity}
-                  style={[styles.action, styles.actionTheme]}
-                  onPress={() => this.sheet.current?.show()}
-                  testID="dc-order-pay"
-                >
-                  <Text style={[styles.actionText, styles.actionThemeText]}>{pay.name}</Text>
-                </TouchableOpacity>
-              ) : null}
-            </View>
-          ) : null}
-        </ResultStateView>
+      <>
         <PayModeSheet ref={this.sheet} price={Number(order.actualAmount ?? 0) / 100} onPickerConfirm={this.pay} />
         <AlertDialog
           ref={this.closeAsk}
@@ -354,10 +273,7 @@ class OrderDataCardDetail extends React.Component<Props, State> {
           message="订单状态刷新失败，请点击刷新按钮重试，如果一直失败，请联系客服处理"
           cancelText="关闭"
           confirmText="刷新"
-          onConfirmPressed={() => {
-            this.notPaid.current?.close();
-            this.startCheck();
-          }}
+          onConfirmPressed={this.checkAgainFrom(this.notPaid)}
         />
         <AlertDialog
           ref={this.failed}
@@ -365,13 +281,104 @@ class OrderDataCardDetail extends React.Component<Props, State> {
           message="检查支付结果失败"
           cancelText="取消"
           confirmText="重试"
-          onConfirmPressed={() => {
-            this.failed.current?.close();
-            this.startCheck();
-          }}
+          onConfirmPressed={this.checkAgainFrom(this.failed)}
         />
         <LoadingOverlay isShow={this.state.checking} title="检查支付结果" />
-      </View>
+      </>
+    );
+  }
+
+  render() {
+    const order = this.props.dataCardOrderDetail as Order;
+    const status = Number(order.status);
+    const actions = Array.isArray(order.actionList) ? (order.actionList as { id: string; name: string }[]) : [];
+    const cancel = actions.find((a) => a.id === 'CANCEL');
+    const pay = actions.find((a) => a.id === 'ONLINEPAY');
+    // Only the invoice record of this order's own invoice counts.
+    const ownInvoice =
+      order.invoiceSysId !== undefined && String(this.props.invoiceFor ?? '') === String(order.invoiceSysId);
+    const viewInvoice = status === 100 && ownInvoice && Number(this.props.invoiceType) === 2;
+    const Icon = status === 100 ? TickGlyph : status === -10 || status === -5 ? InfoGlyph : ClockGlyph;
+    return (
+      <ResultPage
+        title="订单详情"
+        testID="dc-order-detail"
+        getResult={this.props.getDataCardOrderDetailResult}
+        placeholderTitle="暂无数据"
+        errorButtonAction={this.load}
+        after={this.renderAfter(order)}
+      >
+        <ScrollView>
+          <View style={styles.band}>
+            <Icon color="#fff" size={18} />
+            <Text style={styles.bandText} testID="dc-order-status">
+              {String(order.orderStatusDesc ?? '')}
+            </Text>
+          </View>
+          {this.renderPackage(order)}
+          <View style={partStyles.section}>
+            <Text style={partStyles.title}>开票信息</Text>
+            <View style={styles.invoiceRow}>
+              <Text style={partStyles.line}>{`发票类型：${String(order.invoiceTypeDesc ?? '')}`}</Text>
+              {viewInvoice ? (
+                <TextButton
+                  title="查看发票"
+                  style={styles.smallButton}
+                  textStyle={partStyles.link}
+                  onPress={() =>
+                    this.props.navigation.navigate('OrderOrderInvoiceDetail', {
+                      orderInvoiceId: idOrNone(order.invoiceSysId),
+                      orderNo: order.orderNo === undefined ? undefined : String(order.orderNo),
+                      createTime: order.createTime === undefined ? undefined : String(order.createTime),
+                    })
+                  }
+                  testID="dc-order-invoice"
+                />
+              ) : null}
+            </View>
+          </View>
+          <View style={partStyles.section}>
+            <Text style={partStyles.title}>付款人/发票抬头名称</Text>
+            <Text style={partStyles.line}>{String(order.askPayer ?? '')}</Text>
+          </View>
+          <View style={partStyles.section}>
+            <Text style={partStyles.title}>备注信息</Text>
+            <Text style={[partStyles.line, !order.remark && styles.centred]} numberOfLines={5}>
+              {order.remark ? String(order.remark) : '暂无备注信息'}
+            </Text>
+          </View>
+          <View style={partStyles.section}>
+            <Text style={partStyles.title}>订单信息</Text>
+            <Text style={partStyles.line}>{`订单编号：${String(order.orderNo ?? '')}`}</Text>
+            <Text style={partStyles.line}>{`下单时间：${dateTimeText(order.createTime)}`}</Text>
+            <Text style={partStyles.line}>{`订单状态：${String(order.orderStatusDesc ?? '')}`}</Text>
+            <Text style={partStyles.line}>{`支付方式：${String(order.paymentTypeDesc ?? '')}`}</Text>
+          </View>
+          <ServiceTelFooter tip="如果对订单有疑问，请拨打" />
+        </ScrollView>
+        {cancel || pay ? (
+          <View style={styles.actions}>
+            {cancel ? (
+              <TextButton
+                title={cancel.name}
+                style={styles.action}
+                textStyle={styles.actionText}
+                onPress={() => this.closeAsk.current?.show()}
+                testID="dc-order-cancel"
+              />
+            ) : null}
+            {pay ? (
+              <TextButton
+                title={pay.name}
+                style={[styles.action, styles.actionTheme]}
+                textStyle={[styles.actionText, styles.actionThemeText]}
+                onPress={() => this.sheet.current?.show()}
+                testID="dc-order-pay"
+              />
+            ) : null}
+          </View>
+        ) : null}
+      </ResultPage>
     );
   }
 }
@@ -383,8 +390,7 @@ const mapState: MapState<StateProps> = (state) => ({
   invoiceFor: (
     state.rechargeOrder.getOrderInvoiceDetailResult.parData as { request?: { invoiceSysId?: unknown } } | undefined
   )?.request?.invoiceSysId,
-  getPaySignResult: state.certificate.getPaySignResult,
-  mobilePayResult: state.certificate.mobilePayResult,
+  ...mapPayResults(state),
 });
 
 export default connect(mapState)(withHardwareBack(OrderDataCardDetail));

@@ -5,8 +5,8 @@ import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { gStorage } from '../../config/storage';
 import { AlertDialog } from '../../components/AlertDialog';
-import { NavigationBar } from '../../components/NavigationBar';
-import { ResultStateView } from '../../components/ResultStateView';
+import { TextButton } from '../../components/TextButton';
+import { ResultPage } from '../../components/ResultPage';
 import { QuestionGlyph } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
@@ -15,13 +15,13 @@ import type { FlowRecord } from '../../network/api/dataCard';
 import type { DataCardPackage, DataCardPackageAttr } from '../../network/api/shop';
 import { runAfterInteractions } from '../../platform/interactions';
 import type { Deferred } from '../../platform/interactions';
-import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 import type { ReducerResult } from '../../state/protocol';
 import { shopActions } from '../../actions/shop/shop/shop_actions';
-import { HEADER_TINT, PayBar, ValueRow, partStyles } from './dataCardParts';
+import { FigureBand, HEADER_TINT, PayBar, ValueRow, partStyles } from './dataCardParts';
 import { LabelPickerSheet, MonthRangePicker } from './pickers';
 import { RechargeTipDialog, TIP_MESSAGE, TIP_TITLE } from './RechargeTipDialog';
-import { fenText, fixed2, monthKey, monthOfLabels, monthTitle, reminderLines, startMonthWindow } from './dataCardModel';
+import { fenText, fixed2, monthKey, monthTitle, reminderLines, startMonthWindow } from './dataCardModel';
 
 export const TIP_NEVER_KEY = 'recharge_dataCard_tip_never_ask_again';
 
@@ -149,126 +149,35 @@ class RechargeDataCard extends React.Component<Props, State> {
   private renderFlow() {
     const { flow } = this.state;
     if (!flow) return null;
-    const cell = (label: string, value: unknown) => (
-      <View style={styles.flowCell}>
-        <Text style={styles.flowLabel}>{label}</Text>
-        <Text style={styles.flowValue}>{`${Number(value ?? 0)}G`}</Text>
-      </View>
-    );
+    const inG = (value: unknown) => `${Number(value ?? 0)}G`;
     return (
-      <View style={styles.flow} testID="dc-latest-flow">
-        {cell('本月充值流量', flow.thisMonthTotalFlow)}
-        {cell('本月使用流量', flow.thisMonthUsedFlow)}
-        {cell('上月使用流量', flow.lastMonthUsedFlow)}
-      </View>
+      <FigureBand
+        figures={[
+          { label: '本月充值流量', value: inG(flow.thisMonthTotalFlow) },
+          { label: '本月使用流量', value: inG(flow.thisMonthUsedFlow) },
+          { label: '上月使用流量', value: inG(flow.lastMonthUsedFlow) },
+        ]}
+        testID="dc-latest-flow"
+      />
     );
   }
 
   private renderTile = (pack: DataCardPackage) => (
-    <TouchableOpacity
+    <TextButton
       key={String(pack.id)}
-      activeOpacity={activeOpacity}
+      title={`${pack.cardFlow}G/月`}
       style={[styles.tile, pack === this.state.pack && styles.tileOn]}
+      textStyle={[styles.tileText, pack === this.state.pack && styles.tileTextOn]}
       onPress={() => this.choosePack(pack)}
       testID={`dc-pack-${pack.id}`}
-    >
-      <Text style={[styles.tileText, pack === this.state.pack && styles.tileTextOn]}>{`${pack.cardFlow}G/月`}</Text>
-    </TouchableOpacity>
+    />
   );
 
-  render() {
-    const { dataCardPackageList: packs, productName } = this.props;
-    const { pack, attr, start, preview, expanded } = this.state;
-    const rows = Array.isArray(preview?.RechargeList) ? (preview.RechargeList as FlowRecord[]) : [];
+  /** The pay bar, the sheets and the dialogs of the page. */
+  private renderAfter() {
+    const { pack, attr, start } = this.state;
     return (
-      <View style={partStyles.page} testID="dc-recharge">
-        <NavigationBar
-          title={productName ?? ''}
-          rightTitle="流量查询"
-          rightAction={() =>
-            this.props.navigation.navigate('DataCardFlowQueryYear', { productNum: this.props.productNum })
-          }
-        />
-        <ResultStateView
-          getResult={this.props.getDataCardPackageListResult}
-          placeholderTitle="暂无套餐数据"
-          errorButtonAction={this.load}
-        >
-          <ScrollView>
-            {this.renderFlow()}
-            <View style={partStyles.section}>
-              <View style={styles.packHead}>
-                <Text style={partStyles.title}>请选择要充值的流量包：</Text>
-                <TouchableOpacity
-                  activeOpacity={activeOpacity}
-                  style={styles.question}
-                  onPress={() => this.showTip(false)}
-                  testID="dc-tip-question"
-                >
-                  <QuestionGlyph />
-                </TouchableOpacity>
-                <View style={{ flex: 1 }} />
-                {packs.length > GRID_SHOWN ? (
-                  <TouchableOpacity
-                    activeOpacity={activeOpacity}
-                    style={styles.question}
-                    onPress={() => this.setState({ expanded: !expanded })}
-                    testID="dc-pack-toggle"
-                  >
-                    <Text style={partStyles.link}>{expanded ? '收起' : '展开'}</Text>
-                  </TouchableOpacity>
-                ) : null}
-              </View>
-              <View style={styles.grid}>{packs.slice(0, GRID_SHOWN).map(this.renderTile)}</View>
-              {expanded ? <View style={styles.grid}>{packs.slice(GRID_SHOWN).map(this.renderTile)}</View> : null}
-            </View>
-            {pack ? (
-              <View style={partStyles.section}>
-                <TouchableOpacity
-                  activeOpacity={activeOpacity}
-                  style={styles.choice}
-                  onPress={() => this.attrSheet.current?.show()}
-                  testID="dc-attr-row"
-                >
-                  <Text style={partStyles.line}>*充值月数</Text>
-                  <Text style={styles.choiceValue} testID="dc-attr-value">
-                    {attr ? `${attr.month}个月` : '请选择'}
-                  </Text>
-                </TouchableOpacity>
-                <TouchableOpacity
-                  activeOpacity={activeOpacity}
-                  style={styles.choice}
-                  onPress={() => this.monthSheet.current?.show()}
-                  testID="dc-start-row"
-                >
-                  <Text style={partStyles.line}>*开始生效时间</Text>
-                  <Text style={styles.choiceValue} testID="dc-start-value">
-                    {start ? monthTitle(start) : '请选择套餐开始生效的时间'}
-                  </Text>
-                </TouchableOpacity>
-              </View>
-            ) : null}
-            {preview ? (
-              <View style={partStyles.section} testID="dc-preview">
-                <Text
-                  style={partStyles.line}
-                >{`生效时间 ${String(preview.startMonth ?? '')}~${String(preview.endMonth ?? '')}`}</Text>
-                <ValueRow valueList={['时间', '充值前可用流量', '充值后可用流量']} bgColor={HEADER_TINT} />
-                {rows.map((row, i) => (
-                  <ValueRow
-                    key={i}
-                    valueList={[
-                      String(row.billMonth ?? ''),
-                      `${fixed2(row.flowBeforeRecharge)}G`,
-                      `${fixed2(row.flowAfterRecharge)}G`,
-                    ]}
-                    testID={`dc-preview-row-${i}`}
-                  />
-                ))}
-              </View>
-            ) : null}
-          </ScrollView>
-        </ResultStateView>
+      <>
         {pack ? (
           <PayBar
             amount={attr ? `¥${fenText(attr.price)}` : ''}
@@ -294,10 +203,7 @@ class RechargeDataCard extends React.Component<Props, State> {
           endDate={this.window.last}
           selectedValue={start ?? new Date()}
           pickerTitleText="选择开始生效时间"
-          onPickerConfirm={(labels) => {
-            const month = monthOfLabels(labels);
-            if (month) this.setState({ start: month }, this.preview);
-          }}
+          onMonth={(month) => this.setState({ start: month }, this.preview)}
           testID="dc-start-picker"
         />
         <RechargeTipDialog
@@ -323,23 +229,121 @@ class RechargeDataCard extends React.Component<Props, State> {
             });
           }}
         />
-      </View>
+      </>
+    );
+  }
+
+  render() {
+    const { dataCardPackageList: packs, productName } = this.props;
+    const { pack, attr, start, preview, expanded } = this.state;
+    const rows = Array.isArray(preview?.RechargeList) ? (preview.RechargeList as FlowRecord[]) : [];
+    return (
+      <ResultPage
+        title={productName ?? ''}
+        barProps={{
+          rightTitle: '流量查询',
+          rightAction: () =>
+            this.props.navigation.navigate('DataCardFlowQueryYear', { productNum: this.props.productNum }),
+        }}
+        testID="dc-recharge"
+        getResult={this.props.getDataCardPackageListResult}
+        placeholderTitle="暂无套餐数据"
+        errorButtonAction={this.load}
+        after={this.renderAfter()}
+      >
+        <ScrollView>
+          {this.renderFlow()}
+          <View style={partStyles.section}>
+            <View style={styles.packHead}>
+              <Text style={partStyles.title}>请选择要充值的流量包：</Text>
+              <TouchableOpacity
+                activeOpacity={activeOpacity}
+                style={styles.question}
+                onPress={() => this.showTip(false)}
+                testID="dc-tip-question"
+              >
+                <QuestionGlyph />
+              </TouchableOpacity>
+              <View style={{ flex: 1 }} />
+              {packs.length > GRID_SHOWN ? (
+                <TextButton
+                  title={expanded ? '收起' : '展开'}
+                  style={styles.question}
+                  textStyle={partStyles.link}
+                  onPress={() => this.setState({ expanded: !expanded })}
+                  testID="dc-pack-toggle"
+                />
+              ) : null}
+            </View>
+            <View style={styles.grid}>{packs.slice(0, GRID_SHOWN).map(this.renderTile)}</View>
+            {expanded ? <View style={styles.grid}>{packs.slice(GRID_SHOWN).map(this.renderTile)}</View> : null}
+          </View>
+          {pack ? (
+            <View style={partStyles.section}>
+              <ChoiceRow
+                label="*充值月数"
+                value={attr ? `${attr.month}个月` : '请选择'}
+                onPress={() => this.attrSheet.current?.show()}
+                testID="dc-attr"
+              />
+              <ChoiceRow
+                label="*开始生效时间"
+                value={start ? monthTitle(start) : '请选择套餐开始生效的时间'}
+                onPress={() => this.monthSheet.current?.show()}
+                testID="dc-start"
+              />
+            </View>
+          ) : null}
+          {preview ? (
+            <View style={partStyles.section} testID="dc-preview">
+              <Text
+                style={partStyles.line}
+              >{`生效时间 ${String(preview.startMonth ?? '')}~${String(preview.endMonth ?? '')}`}</Text>
+              <ValueRow valueList={['时间', '充值前可用流量', '充值后可用流量']} bgColor={HEADER_TINT} />
+              {rows.map((row, i) => (
+                <ValueRow
+                  key={i}
+                  valueList={[
+                    String(row.billMonth ?? ''),
+                    `${fixed2(row.flowBeforeRecharge)}G`,
+                    `${fixed2(row.flowAfterRecharge)}G`,
+                  ]}
+                  testID={`dc-preview-row-${i}`}
+                />
+              ))}
+            </View>
+          ) : null}
+        </ScrollView>
+      </ResultPage>
     );
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  dataCardPackageList: state.shopIndex.dataCardPackageList,
-  getDataCardPackageListResult: state.shopIndex.getDataCardPackageListResult,
-});
+const mapState = pickSlice('shopIndex', ['dataCardPackageList', 'getDataCardPackageListResult']);
 
 export default connect(mapState)(withHardwareBack(RechargeDataCard));
 
+interface ChoiceRowProps {
+  label: string;
+  value: string;
+  onPress: () => void;
+  /** Names the row `<testID>-row` and its value `<testID>-value`. */
+  testID: string;
+}
+
+/** A line of the order form that opens a sheet: the field's name, and the chosen value or what to choose. */
+function ChoiceRow({ label, value, onPress, testID }: ChoiceRowProps) {
+  return (
+    <TouchableOpacity activeOpacity={activeOpacity} style={styles.choice} onPress={onPress} testID={`${testID}-row`}>
+      <Text style={partStyles.line}>{label}</Text>
+      <Text style={styles.choiceValue} testID={`${testID}-value`}>
+        {value}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
 const styles = StyleSheet.create({
-  flow: { flexDirection: 'row', backgroundColor: '#fff', paddingVertical: 12 },
-  flowCell: { flex: 1, alignItems: 'center' },
-  flowLabel: { fontSize: gFont.size12, color: gColors.color666 },
-  flowValue: { marginTop: 6, fontSize: gFont.size16, color: gColors.themeColor },
   packHead: { flexDirection: 'row', alignItems: 'center' },
   question: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },

@@ -3,22 +3,19 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import { gColors, gFont } from '../../config/globals';
-import { NavigationBar } from '../../components/NavigationBar';
-import { ResultStateView } from '../../components/ResultStateView';
+import { ResultPage } from '../../components/ResultPage';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
 import type { BasicPackageMonth, IotCardProduct } from '../../network/api/dataCard';
-import type { ReducerResult } from '../../state/protocol';
 import type { MapState } from '../../state/hooks';
 import { Toast } from '../../state/toast';
 import { dataCardActions } from '../../actions/shop/dataCard/dataCard_actions';
 import { shopActions } from '../../actions/shop/shop/shop_actions';
-import { HEADER_TINT, PayBar, ValueRow, partStyles } from './dataCardParts';
+import { HEADER_TINT, PayBar, ValueRow, mapProductList, partStyles } from './dataCardParts';
+import type { ProductListProps } from './dataCardParts';
 import { basicPackageWindow, fenText, fixed2, tickedTotal } from './dataCardModel';
 
-interface StateProps {
-  iotCardProductList: IotCardProduct[];
-  getIotCardProductListResult: ReducerResult;
+interface StateProps extends ProductListProps {
   previewBasicPkgInfo: BasicPackageMonth[];
 }
 type Props = ScreenProps<'RechargeDataCardBasic'> & StateProps & { dispatch: Dispatch<UnknownAction> };
@@ -77,63 +74,60 @@ class RechargeDataCardBasic extends React.Component<Props, { product?: IotCardPr
     const months = this.props.previewBasicPkgInfo;
     const total = tickedTotal(months);
     return (
-      <View style={partStyles.page} testID="dc-basic">
-        <NavigationBar
-          title="基础套餐购买"
-          rightTitle="充值查询"
-          rightAction={() =>
+      <ResultPage
+        title="基础套餐购买"
+        barProps={{
+          rightTitle: '充值查询',
+          rightAction: () =>
             this.props.navigation.navigate('DataCardBasicPackageRechargeQuery', {
               productNum: Number(this.props.productNum),
-            })
-          }
-        />
-        <ResultStateView
-          getResult={this.props.getIotCardProductListResult}
-          placeholderTitle="暂无套餐数据"
-          errorButtonAction={this.load}
-        >
-          <ScrollView>
-            {product?.cardFlow ? (
-              <View style={partStyles.section}>
-                <View style={styles.tile}>
-                  <Text style={styles.tileFlow}>{`${product.cardFlow}G/卡`}</Text>
-                  <Text style={styles.tilePrice}>{`${fenText(product.price)}元`}</Text>
-                </View>
+            }),
+        }}
+        testID="dc-basic"
+        getResult={this.props.getIotCardProductListResult}
+        placeholderTitle="暂无套餐数据"
+        errorButtonAction={this.load}
+        after={<PayBar amount={`¥${fixed2(total)}`} button="去结算" enabled={total > 0} onPress={this.submit} />}
+      >
+        <ScrollView>
+          {product?.cardFlow ? (
+            <View style={partStyles.section}>
+              <View style={styles.tile}>
+                <Text style={styles.tileFlow}>{`${product.cardFlow}G/卡`}</Text>
+                <Text style={styles.tilePrice}>{`${fenText(product.price)}元`}</Text>
               </View>
-            ) : null}
-            {months.length ? (
-              <View style={partStyles.section}>
-                <Text style={partStyles.title}>请选择要充值的月份</Text>
+            </View>
+          ) : null}
+          {months.length ? (
+            <View style={partStyles.section}>
+              <Text style={partStyles.title}>请选择要充值的月份</Text>
+              <ValueRow
+                valueList={['时间', '卡总数', '需充值卡数', '金额', '选择']}
+                flexList={[2, 1, 2, 1, 1]}
+                bgColor={HEADER_TINT}
+              />
+              {months.map((m, i) => (
                 <ValueRow
-                  valueList={['时间', '卡总数', '需充值卡数', '金额', '选择']}
-                  flexList={[2, 1, 2, 1, 1]}
-                  bgColor={HEADER_TINT}
+                  key={`${m.month}-${i}`}
+                  valueList={[m.month, m.total, m.needRechargeCount, `${m.price}元`]}
+                  flexList={[2, 1, 2, 1]}
+                  isCheckMode
+                  isCheck={Boolean(m.isCheck)}
+                  disabled={Number(m.needRechargeCount) === 0}
+                  onPress={() => this.tick(i, m)}
+                  testID={`dc-basic-month-${m.month}`}
                 />
-                {months.map((m, i) => (
-                  <ValueRow
-                    key={`${m.month}-${i}`}
-                    valueList={[m.month, m.total, m.needRechargeCount, `${m.price}元`]}
-                    flexList={[2, 1, 2, 1]}
-                    isCheckMode
-                    isCheck={Boolean(m.isCheck)}
-                    disabled={Number(m.needRechargeCount) === 0}
-                    onPress={() => this.tick(i, m)}
-                    testID={`dc-basic-month-${m.month}`}
-                  />
-                ))}
-              </View>
-            ) : null}
-          </ScrollView>
-        </ResultStateView>
-        <PayBar amount={`¥${fixed2(total)}`} button="去结算" enabled={total > 0} onPress={this.submit} />
-      </View>
+              ))}
+            </View>
+          ) : null}
+        </ScrollView>
+      </ResultPage>
     );
   }
 }
 
 const mapState: MapState<StateProps> = (state) => ({
-  iotCardProductList: state.dataCardInfo.iotCardProductList,
-  getIotCardProductListResult: state.dataCardInfo.getIotCardProductListResult,
+  ...mapProductList(state),
   previewBasicPkgInfo: state.shopIndex.previewBasicPkgInfo,
 });
 

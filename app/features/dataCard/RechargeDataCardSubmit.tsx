@@ -15,17 +15,24 @@ import { RequestError } from '../../network/request';
 import type { AppDispatch, MapState } from '../../state/hooks';
 import { Toast } from '../../state/toast';
 import { getPaySignCommon } from '../../actions/mine/mpay/payInfo_actions';
-import type { PaymentRecord } from '../mpay/certificateSlice';
 import type { BasicPackageMonth } from '../../network/api/dataCard';
-import { ALIPAY, HEADER_TINT, PayBar, PayModes, ServiceTelFooter, ValueRow, WXPAY, partStyles } from './dataCardParts';
+import {
+  ALIPAY,
+  BasicPackageSummary,
+  FlowPackSummary,
+  PayBar,
+  PayModes,
+  ServiceTelFooter,
+  WXPAY,
+  partStyles,
+} from './dataCardParts';
 import { LabelPickerSheet } from './pickers';
-import { payAttempts } from './payAttempts';
+import { mapPayResults, payAttempts } from './payAttempts';
+import type { PayResultProps } from './payAttempts';
 import { dayKey, fenText, fixed2, payerFault, periodText, tickedTotal } from './dataCardModel';
 
-interface StateProps {
+interface StateProps extends PayResultProps {
   preview: BasicPackageMonth[];
-  getPaySignResult: PaymentRecord;
-  mobilePayResult: PaymentRecord;
 }
 type Props = ScreenProps<'RechargeDataCardSubmit'> & StateProps & { dispatch: AppDispatch };
 
@@ -164,35 +171,41 @@ class RechargeDataCardSubmit extends React.Component<Props, State> {
     const flow = (selPackage as { cardFlow?: unknown }).cardFlow;
     if (!this.basic()) {
       return (
-        <View style={partStyles.section}>
-          <Text style={partStyles.title}>{productName ?? ''}</Text>
-          <Text style={partStyles.line}>充值类型：流量包</Text>
-          <Text style={partStyles.line}>{`单月流量：${String(flow ?? '')}G`}</Text>
-          <Text style={partStyles.line}>{`充值月数：${String(selPackageAttr?.month ?? '')}个月`}</Text>
-          <Text style={partStyles.line} testID="dc-submit-period">
-            {`生效时间：${startTime ? periodText(startTime, Number(selPackageAttr?.month ?? 1)) : ''}`}
-          </Text>
-          <View style={partStyles.divider} />
-          <Text style={partStyles.total}>{`合计:${fenText(selPackageAttr?.price)}元`}</Text>
-        </View>
+        <FlowPackSummary
+          name={productName ?? ''}
+          cardFlow={flow}
+          months={selPackageAttr?.month}
+          period={startTime ? periodText(startTime, Number(selPackageAttr?.month ?? 1)) : ''}
+          periodTestID="dc-submit-period"
+          total={`合计:${fenText(selPackageAttr?.price)}元`}
+        />
       );
     }
-    const price = (selPackage as { price?: unknown }).price;
     return (
-      <View style={partStyles.section}>
-        <Text style={partStyles.title}>{productName ?? ''}</Text>
-        <Text style={partStyles.line}>充值类型：基础套餐</Text>
-        <Text style={partStyles.line}>{`单月流量：${String(flow ?? '')}G/卡`}</Text>
-        <Text style={partStyles.line}>{`单价：${fenText(price)}元/卡`}</Text>
-        <Text style={partStyles.line} testID="dc-submit-cards">
-          {`充值总卡数：${this.months.reduce((s, m) => s + Number(m.needRechargeCount), 0)}`}
-        </Text>
-        <ValueRow valueList={['时间', '充值卡数', '金额']} bgColor={HEADER_TINT} />
-        {this.months.map((m, i) => (
-          <ValueRow key={i} valueList={[m.month, m.needRechargeCount, `${m.price}元`]} />
-        ))}
-        <View style={partStyles.divider} />
-        <Text style={partStyles.total}>{`合计:¥${fixed2(this.total())}`}</Text>
+      <BasicPackageSummary
+        name={productName ?? ''}
+        cardFlow={flow}
+        unitPrice={(selPackage as { price?: unknown }).price}
+        cardCount={this.months.reduce((s, m) => s + Number(m.needRechargeCount), 0)}
+        cardCountTestID="dc-submit-cards"
+        rows={this.months.map((m) => ({ values: [m.month, m.needRechargeCount, `${m.price}元`] }))}
+        total={`合计:¥${fixed2(this.total())}`}
+      />
+    );
+  }
+
+  private renderInput(field: 'payer' | 'remark', title: string, placeholder: string) {
+    return (
+      <View testID={`dc-submit-${field}`}>
+        <ListRowItem
+          type="input"
+          title={title}
+          placeholder={placeholder}
+          subTitle={this.state[field]}
+          onChangeText={(text: string) =>
+            field === 'payer' ? this.setState({ payer: text }) : this.setState({ remark: text })
+          }
+        />
       </View>
     );
   }
@@ -217,24 +230,8 @@ class RechargeDataCardSubmit extends React.Component<Props, State> {
             <Text style={partStyles.line}>{`发票类型：${invoice.title}`}</Text>
           </TouchableOpacity>
           <View style={styles.inputs}>
-            <View testID="dc-submit-payer">
-              <ListRowItem
-                type="input"
-                title="*付款人/发票抬头名称"
-                placeholder="请输入"
-                subTitle={this.state.payer}
-                onChangeText={(payer: string) => this.setState({ payer })}
-              />
-            </View>
-            <View testID="dc-submit-remark">
-              <ListRowItem
-                type="input"
-                title="备注信息"
-                placeholder="选填"
-                subTitle={this.state.remark}
-                onChangeText={(remark: string) => this.setState({ remark })}
-              />
-            </View>
+            {this.renderInput('payer', '*付款人/发票抬头名称', '请输入')}
+            {this.renderInput('remark', '备注信息', '选填')}
           </View>
           <View style={partStyles.section}>
             <Text style={partStyles.title}>支付方式</Text>
@@ -259,8 +256,7 @@ class RechargeDataCardSubmit extends React.Component<Props, State> {
 
 const mapState: MapState<StateProps> = (state) => ({
   preview: state.shopIndex.previewBasicPkgInfo,
-  getPaySignResult: state.certificate.getPaySignResult,
-  mobilePayResult: state.certificate.mobilePayResult,
+  ...mapPayResults(state),
 });
 
 export default connect(mapState)(withHardwareBack(RechargeDataCardSubmit));

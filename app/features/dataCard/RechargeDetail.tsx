@@ -3,12 +3,11 @@ import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity } from '../../config/globals';
-import { NavigationBar } from '../../components/NavigationBar';
-import { ResultStateView } from '../../components/ResultStateView';
+import { ResultPage } from '../../components/ResultPage';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
 import type { FlowRecord } from '../../network/api/dataCard';
-import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 import { dataCardOrderActions } from '../../actions/shop/dataCard/dataCard_actions';
 import type { DataCardOrderState } from './slice';
 import { ChoiceBar, partStyles } from './dataCardParts';
@@ -59,26 +58,22 @@ class RechargeDetail extends React.Component<Props> {
 
   render() {
     return (
-      <View style={partStyles.page} testID="dc-recharge-detail">
-        <NavigationBar title="充值详情" />
-        <ResultStateView
-          getResult={this.props.getDataCardRechargeListResult}
-          placeholderTitle="暂无数据"
-          errorButtonAction={this.load}
-        >
-          <ScrollView>
-            <ChoiceBar text={monthTitle(this.props.date)} />
-            {this.props.dataCardRechargeList.map(this.renderBlock)}
-          </ScrollView>
-        </ResultStateView>
-      </View>
+      <ResultPage
+        title="充值详情"
+        testID="dc-recharge-detail"
+        getResult={this.props.getDataCardRechargeListResult}
+        placeholderTitle="暂无数据"
+        errorButtonAction={this.load}
+      >
+        <ScrollView>
+          <ChoiceBar text={monthTitle(this.props.date)} />
+          {this.props.dataCardRechargeList.map(this.renderBlock)}
+        </ScrollView>
+      </ResultPage>
     );
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  dataCardRechargeList: state.dataCardOrder.dataCardRechargeList,
-  getDataCardRechargeListResult: state.dataCardOrder.getDataCardRechargeListResult,
-});
+const mapState = pickSlice('dataCardOrder', ['dataCardRechargeList', 'getDataCardRechargeListResult']);
 
 export default connect(mapState)(withHardwareBack(RechargeDetail));

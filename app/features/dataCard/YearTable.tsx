@@ -1,8 +1,7 @@
 import React from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { activeOpacity } from '../../config/globals';
-import { NavigationBar } from '../../components/NavigationBar';
-import { ResultStateView } from '../../components/ResultStateView';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { ResultPage } from '../../components/ResultPage';
+import { TextButton } from '../../components/TextButton';
 import type { ReducerResult } from '../../state/protocol';
 import type { FlowRecord } from '../../network/api/dataCard';
 import { ChoiceBar, partStyles } from './dataCardParts';
@@ -11,11 +10,13 @@ import { pickerYears } from './dataCardModel';
 
 interface Props {
   title: string;
-  year: number;
-  /** A confirmed year; the owner loads it. */
-  onYear: (year: number) => void;
+  /** The year shown first. */
+  initialYear: number;
+  /** Asks for a year's rows. */
+  load: (year: number) => void;
+  /** Drops the rows (and a load still running), on leaving and before another year. */
+  clear: () => void;
   result: ReducerResult;
-  reload: () => void;
   head: readonly string[];
   rows: readonly FlowRecord[];
   /** The values of a row before its "充值详情" link. */
@@ -27,9 +28,26 @@ interface Props {
 }
 
 /** A year's months in a table, the year on a bar that opens its picker, each month linking to its recharges. */
-export class YearTable extends React.Component<Props> {
+export class YearTable extends React.Component<Props, { year: number }> {
+  state = { year: this.props.initialYear };
   private picker = React.createRef<LabelPickerSheet>();
   private years = pickerYears(new Date()).map((y) => `${y}年`);
+
+  componentDidMount() {
+    this.reload();
+  }
+
+  componentWillUnmount() {
+    this.props.clear();
+  }
+
+  private reload = () => this.props.load(this.state.year);
+
+  private onYear = (year: number) => {
+    // The chosen year wins over a load still running for the one before.
+    this.props.clear();
+    this.setState({ year }, this.reload);
+  };
 
   private renderItem = ({ item }: { item: FlowRecord }) => {
     const open = this.props.onDetail(item);
@@ -40,49 +58,54 @@ export class YearTable extends React.Component<Props> {
             {cell}
           </Text>
         ))}
-        <TouchableOpacity
-          activeOpacity={activeOpacity}
+        <TextButton
+          title="充值详情"
           style={styles.link}
-          disabled={!open}
+          textStyle={partStyles.link}
           onPress={open}
+          disabled={!open}
           testID={`${this.props.testID}-detail-${this.props.rowKey(item)}`}
-        >
-          <Text style={partStyles.link}>充值详情</Text>
-        </TouchableOpacity>
+        />
       </View>
     );
   };
 
   render() {
-    const { title, year, result, reload, head, rows, testID } = this.props;
+    const { title, result, head, rows, testID } = this.props;
+    const { year } = this.state;
     return (
-      <View style={partStyles.page} testID={testID}>
-        <NavigationBar title={title} />
-        <ChoiceBar text={`${year}年`} onPress={() => this.picker.current?.show()} testID={`${testID}-bar`} />
-        <ResultStateView getResult={result} placeholderTitle="暂无数据" errorButtonAction={reload}>
-          <View style={[partStyles.row, styles.head]}>
-            {head.map((t) => (
-              <Text key={t} style={partStyles.cellText}>
-                {t}
-              </Text>
-            ))}
-          </View>
-          <FlatList
-            data={rows}
-            renderItem={this.renderItem}
-            keyExtractor={(row, i) => `${this.props.rowKey(row)}-${i}`}
-            testID={`${testID}-rows`}
+      <ResultPage
+        title={title}
+        testID={testID}
+        header={<ChoiceBar text={`${year}年`} onPress={() => this.picker.current?.show()} testID={`${testID}-bar`} />}
+        getResult={result}
+        placeholderTitle="暂无数据"
+        errorButtonAction={this.reload}
+        after={
+          <LabelPickerSheet
+            ref={this.picker}
+            title="选择时间"
+            labels={this.years}
+            selected={`${year}年`}
+            onConfirm={(label) => this.onYear(Number.parseInt(label, 10))}
+            testID={`${testID}-picker`}
           />
-        </ResultStateView>
-        <LabelPickerSheet
-          ref={this.picker}
-          title="选择时间"
-          labels={this.years}
-          selected={`${year}年`}
-          onConfirm={(label) => this.props.onYear(Number.parseInt(label, 10))}
-          testID={`${testID}-picker`}
+        }
+      >
+        <View style={[partStyles.row, styles.head]}>
+          {head.map((t) => (
+            <Text key={t} style={partStyles.cellText}>
+              {t}
+            </Text>
+          ))}
+        </View>
+        <FlatList
+          data={rows}
+          renderItem={this.renderItem}
+          keyExtractor={(row, i) => `${this.props.rowKey(row)}-${i}`}
+          testID={`${testID}-rows`}
         />
-      </View>
+      </ResultPage>
     );
   }
 }

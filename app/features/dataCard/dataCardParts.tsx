@@ -6,12 +6,15 @@ import type { Dispatch, UnknownAction } from 'redux';
 import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 import { activeOpacity, gColors, gFont, gServiceTel } from '../../config/globals';
 import { call2Someone } from '../../components/AppUtils';
+import { TextButton } from '../../components/TextButton';
 import { CheckBox } from '../../components/CheckBox';
 import { Chevron } from '../../components/icons';
 import { hitArea } from '../../components/hitArea';
-import type { MapState } from '../../state/hooks';
+import { commonStyles, whiteRow } from '../../components/commonStyles';
+import { pickSlice } from '../../state/hooks';
 import { dataCardActions } from '../../actions/shop/dataCard/dataCard_actions';
 import type { DataCardInfoState } from './slice';
+import { fenText } from './dataCardModel';
 
 export const HEADER_TINT = '#E9EEFF';
 
@@ -98,26 +101,26 @@ export function PayMode({ icon, title, remark, isCheck, onClick, testID }: PayMo
 export const WXPAY = 20;
 export const ALIPAY = 10;
 
+const PAY_METHODS = [
+  { type: WXPAY, kind: 'wxpay', title: '微信支付', remark: '推荐安装微信5.0及以上版本的用户使用' },
+  { type: ALIPAY, kind: 'alipay', title: '支付宝支付', remark: '使用支付宝支付' },
+] as const;
+
 /** Both pay methods, the chosen one ticked. */
 export function PayModes({ chosen, onChoose }: { chosen: number; onChoose: (type: number) => void }) {
   return (
     <View>
-      <PayMode
-        icon={<PayIcon kind="wxpay" />}
-        title="微信支付"
-        remark="推荐安装微信5.0及以上版本的用户使用"
-        isCheck={chosen === WXPAY}
-        onClick={() => onChoose(WXPAY)}
-        testID="pay-mode-wxpay"
-      />
-      <PayMode
-        icon={<PayIcon kind="alipay" />}
-        title="支付宝支付"
-        remark="使用支付宝支付"
-        isCheck={chosen === ALIPAY}
-        onClick={() => onChoose(ALIPAY)}
-        testID="pay-mode-alipay"
-      />
+      {PAY_METHODS.map(({ type, kind, title, remark }) => (
+        <PayMode
+          key={kind}
+          icon={<PayIcon kind={kind} />}
+          title={title}
+          remark={remark}
+          isCheck={chosen === type}
+          onClick={() => onChoose(type)}
+          testID={`pay-mode-${kind}`}
+        />
+      ))}
     </View>
   );
 }
@@ -129,13 +132,12 @@ export function ServiceTelFooter({ tip }: { tip?: string }) {
       {tip ? <Text style={styles.footerText}>{tip}</Text> : null}
       <View style={styles.footerLine}>
         <Text style={styles.footerText}>Tarvin客服电话：</Text>
-        <TouchableOpacity
-          activeOpacity={activeOpacity}
+        <TextButton
+          title={gServiceTel}
           style={hitArea(120, 20)}
+          textStyle={styles.tel}
           onPress={() => void call2Someone(gServiceTel)}
-        >
-          <Text style={styles.tel}>{gServiceTel}</Text>
-        </TouchableOpacity>
+        />
       </View>
     </View>
   );
@@ -170,8 +172,12 @@ export function DataCardGlyph({ size = 40 }: { size?: number }) {
   );
 }
 
+/** The data-card products and their load, for the pages that show or sell them. */
+export const mapProductList = pickSlice('dataCardInfo', ['iotCardProductList', 'getIotCardProductListResult']);
+export type ProductListProps = Pick<DataCardInfoState, 'iotCardProductList' | 'getIotCardProductListResult'>;
+
 type ImageOwnProps = { productNum: number; size?: number; style?: StyleProp<ImageStyle> };
-type ImageStateProps = Pick<DataCardInfoState, 'iotCardProductList' | 'getIotCardProductListResult'>;
+type ImageStateProps = ProductListProps;
 
 class ProductImage extends React.Component<ImageOwnProps & ImageStateProps & { dispatch: Dispatch<UnknownAction> }> {
   componentDidMount() {
@@ -192,13 +198,8 @@ class ProductImage extends React.Component<ImageOwnProps & ImageStateProps & { d
   }
 }
 
-const mapImageState: MapState<ImageStateProps> = (state) => ({
-  iotCardProductList: state.dataCardInfo.iotCardProductList,
-  getIotCardProductListResult: state.dataCardInfo.getIotCardProductListResult,
-});
-
 /** A product's picture by its number; the built-in picture while none is known. */
-export const DataCardProductImage = connect(mapImageState)(ProductImage);
+export const DataCardProductImage = connect(mapProductList)(ProductImage);
 
 /** A bottom bar: "需付款:" and the amount, and the button. */
 export function PayBar(props: { amount: string; button: string; enabled: boolean; onPress: () => void }) {
@@ -208,15 +209,123 @@ export function PayBar(props: { amount: string; button: string; enabled: boolean
       <Text style={styles.payAmount} testID="pay-amount">
         {props.amount}
       </Text>
-      <TouchableOpacity
-        activeOpacity={activeOpacity}
-        disabled={!props.enabled}
+      <TextButton
+        title={props.button}
         style={[styles.payButton, !props.enabled && styles.payButtonOff]}
+        textStyle={styles.payButtonText}
         onPress={props.onPress}
+        disabled={!props.enabled}
         testID="pay-bar-button"
-      >
-        <Text style={styles.payButtonText}>{props.button}</Text>
-      </TouchableOpacity>
+      />
+    </View>
+  );
+}
+
+interface SummaryProps {
+  name: string;
+  cardFlow: unknown;
+  /** The "合计" line. */
+  total: string;
+}
+
+/** What a flow-pack order buys: the flow of a month, how many months and which. */
+export function FlowPackSummary({
+  name,
+  cardFlow,
+  months,
+  period,
+  periodTestID,
+  total,
+}: SummaryProps & { months: unknown; period: string; periodTestID: string }) {
+  return (
+    <View style={partStyles.section}>
+      <Text style={partStyles.title}>{name}</Text>
+      <Text style={partStyles.line}>充值类型：流量包</Text>
+      <Text style={partStyles.line}>{`单月流量：${String(cardFlow ?? '')}G`}</Text>
+      <Text style={partStyles.line}>{`充值月数：${String(months ?? '')}个月`}</Text>
+      <Text style={partStyles.line} testID={periodTestID}>
+        {`生效时间：${period}`}
+      </Text>
+      <View style={partStyles.divider} />
+      <Text style={partStyles.total}>{total}</Text>
+    </View>
+  );
+}
+
+interface BasicSummaryProps extends SummaryProps {
+  /** The price of a card, in fen. */
+  unitPrice: unknown;
+  cardCount: unknown;
+  cardCountTestID?: string;
+  /** A row a month: the month, its cards, its amount. */
+  rows: readonly { values: ValueRowProps['valueList']; testID?: string }[];
+}
+
+/** What a basic-package order buys: the flow and price of a card, and the cards of each month. */
+export function BasicPackageSummary({
+  name,
+  cardFlow,
+  unitPrice,
+  cardCount,
+  cardCountTestID,
+  rows,
+  total,
+}: BasicSummaryProps) {
+  return (
+    <View style={partStyles.section}>
+      <Text style={partStyles.title}>{name}</Text>
+      <Text style={partStyles.line}>充值类型：基础套餐</Text>
+      <Text style={partStyles.line}>{`单月流量：${String(cardFlow ?? '')}G/卡`}</Text>
+      <Text style={partStyles.line}>{`单价：${fenText(unitPrice)}元/卡`}</Text>
+      <Text style={partStyles.line} testID={cardCountTestID}>
+        {`充值总卡数：${String(cardCount ?? '')}`}
+      </Text>
+      <ValueRow valueList={['时间', '充值卡数', '金额']} bgColor={HEADER_TINT} />
+      {rows.map((row, i) => (
+        <ValueRow key={i} valueList={row.values} testID={row.testID} />
+      ))}
+      <View style={partStyles.divider} />
+      <Text style={partStyles.total}>{total}</Text>
+    </View>
+  );
+}
+
+export interface Figure {
+  label: string;
+  value: string;
+  testID?: string;
+}
+
+/** A white band of figures side by side, each a label over its value; `divided` draws a line after each. */
+export function FigureBand({
+  figures,
+  divided,
+  testID,
+}: {
+  figures: readonly Figure[];
+  divided?: boolean;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.figureBand} testID={testID}>
+      {figures.map((figure) => (
+        <View key={figure.label} style={[styles.figureCell, divided && styles.figureCellDivided]}>
+          <Text style={styles.figureLabel}>{figure.label}</Text>
+          <Text style={styles.figureValue} testID={figure.testID}>
+            {figure.value}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** A line of a flow list: what it counts (a day, a card) on the left, the flow used in M on the right. */
+export function FlowLine({ label, usedFlow }: { label: unknown; usedFlow: unknown }) {
+  return (
+    <View style={partStyles.row}>
+      <Text style={partStyles.rowLeft}>{String(label ?? '')}</Text>
+      <Text style={partStyles.rowRight}>{`${String(usedFlow ?? '')} M`}</Text>
     </View>
   );
 }
@@ -228,20 +337,23 @@ export const partStyles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: gColors.borderColor, marginVertical: 6 },
   title: { fontSize: gFont.size15, color: gColors.color333, fontWeight: 'bold', marginBottom: 6 },
   link: { color: gColors.themeColor, fontSize: gFont.size14 },
-  row: {
-    minHeight: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: gColors.borderColor,
-  },
+  row: { ...whiteRow, minHeight: 44 },
   cellText: { flex: 1, textAlign: 'center', fontSize: gFont.size14, color: gColors.color333 },
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
+  rowLeft: { flex: 1, fontSize: gFont.size14, color: gColors.color333 },
+  rowRight: { fontSize: gFont.size14, color: gColors.color333 },
+  /** The figure over a flow list, in G. */
+  flowTotal: { padding: 15, marginTop: 10, fontSize: gFont.size15, color: gColors.color333, backgroundColor: '#fff' },
+  /** The caption over a list's rows. */
+  caption: { paddingHorizontal: 15, paddingVertical: 10, fontSize: gFont.size14, color: gColors.color666 },
+  page: commonStyles.container,
 });
 
 const styles = StyleSheet.create({
+  figureBand: { flexDirection: 'row', backgroundColor: '#fff', paddingVertical: 12 },
+  figureCell: { flex: 1, alignItems: 'center' },
+  figureCellDivided: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: gColors.borderColor },
+  figureLabel: { fontSize: gFont.size12, color: gColors.color666 },
+  figureValue: { marginTop: 6, fontSize: gFont.size16, color: gColors.themeColor },
   valueRow: {
     height: 44,
     flexDirection: 'row',

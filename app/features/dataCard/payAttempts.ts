@@ -1,4 +1,5 @@
-import type { PaymentRecord } from '../mpay/certificateSlice';
+import { pickSlice } from '../../state/hooks';
+import type { CertificateState, PaymentRecord } from '../mpay/certificateSlice';
 
 // A payment started on the submission finishes on the order detail that replaces it. The
 // submission leaves here the order whose payment app started, with the outcome record that was
@@ -17,3 +18,7 @@ export const payAttempts = {
     return before;
   },
 };
+
+/** The pay sign and the payment outcome, which the pages that start a payment follow. */
+export const mapPayResults = pickSlice('certificate', ['getPaySignResult', 'mobilePayResult']);
+export type PayResultProps = Pick<CertificateState, 'getPaySignResult' | 'mobilePayResult'>;

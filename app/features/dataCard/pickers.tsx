@@ -4,7 +4,14 @@ import { SheetTitleBar } from '../../components/SheetTitleBar';
 import { SlideModal } from '../../components/SlideModal';
 import type { SlideModalProps } from '../../components/SlideModal';
 import { WheelPicker } from '../../platform/wheelPicker';
-import { labelsOfMonth, monthColumns, monthStart } from './dataCardModel';
+import {
+  PICKER_FIRST_MONTH,
+  labelsOfMonth,
+  monthColumns,
+  monthOfLabels,
+  monthStart,
+  pickerLastMonth,
+} from './dataCardModel';
 import type { YearMonths } from './dataCardModel';
 
 const SHEET_HEIGHT = 260;
@@ -15,13 +22,15 @@ const sheetDefaults: SlideModalProps = {
 };
 
 interface MonthRangeProps extends SlideModalProps {
-  beginDate: Date;
-  endDate: Date;
+  /** The first month offered; by default the first month with flow figures. */
+  beginDate?: Date;
+  /** The last month offered; by default the last one that can have flow figures. */
+  endDate?: Date;
   /** The month shown when the sheet opens; the current month by default. */
   selectedValue?: Date;
   pickerTitleText?: string;
-  /** Called with the labels, e.g. ["2022年", "4月"]. */
-  onPickerConfirm: (picked: [string, string]) => void;
+  /** A confirmed month, as its first day. */
+  onMonth: (month: Date) => void;
   testID?: string;
 }
 
@@ -36,6 +45,7 @@ export class MonthRangePicker extends SlideModal<MonthRangeProps, MonthRangeStat
   static defaultProps = sheetDefaults;
   private columns: YearMonths[] = [];
   private bounds = '';
+  private lastFlowMonth = pickerLastMonth(new Date());
 
   constructor(props: MonthRangeProps) {
     super(props);
@@ -43,10 +53,11 @@ export class MonthRangePicker extends SlideModal<MonthRangeProps, MonthRangeStat
   }
 
   private years(): YearMonths[] {
-    const key = `${this.props.beginDate.getTime()}-${this.props.endDate.getTime()}`;
+    const { beginDate = PICKER_FIRST_MONTH, endDate = this.lastFlowMonth } = this.props;
+    const key = `${beginDate.getTime()}-${endDate.getTime()}`;
     if (key !== this.bounds) {
       this.bounds = key;
-      this.columns = monthColumns(this.props.beginDate, this.props.endDate);
+      this.columns = monthColumns(beginDate, endDate);
     }
     return this.columns;
   }
@@ -76,38 +87,34 @@ export class MonthRangePicker extends SlideModal<MonthRangeProps, MonthRangeStat
     const year = this.years()[this.state.yearIndex];
     const month = this.months()[this.state.monthIndex];
     this.close();
-    if (year && month) this.props.onPickerConfirm([year.year, month]);
+    const picked = year && month ? monthOfLabels([year.year, month]) : undefined;
+    if (picked) this.props.onMonth(picked);
   };
 
   renderContent() {
     const testID = this.props.testID ?? 'month-range';
     return (
-      <View style={styles.sheet} testID={testID}>
-        <SheetTitleBar
-          title={this.props.pickerTitleText ?? '选择时间'}
-          onCancel={() => this.close()}
-          onConfirm={this.confirm}
-          confirmTestID={`${testID}-confirm`}
-        />
+      <SheetFrame
+        title={this.props.pickerTitleText ?? '选择时间'}
+        onCancel={() => this.close()}
+        onConfirm={this.confirm}
+        testID={testID}
+      >
         <View style={styles.wheels}>
-          <WheelPicker
-            items={this.years().map((y, value) => ({ label: y.year, value }))}
-            selectedValue={this.state.yearIndex}
-            onValueChange={this.onYear}
-            textSize={18}
-            style={styles.wheel}
+          <LabelWheel
+            labels={this.years().map((y) => y.year)}
+            selected={this.state.yearIndex}
+            onChange={this.onYear}
             testID={`${testID}-years`}
           />
-          <WheelPicker
-            items={this.months().map((label, value) => ({ label, value }))}
-            selectedValue={this.state.monthIndex}
-            onValueChange={(monthIndex) => this.setState({ monthIndex })}
-            textSize={18}
-            style={styles.wheel}
+          <LabelWheel
+            labels={this.months()}
+            selected={this.state.monthIndex}
+            onChange={(monthIndex) => this.setState({ monthIndex })}
             testID={`${testID}-months`}
           />
         </View>
-      </View>
+      </SheetFrame>
     );
   }
 }
@@ -148,24 +155,56 @@ export class LabelPickerSheet extends SlideModal<LabelProps, LabelState> {
   renderContent() {
     const testID = this.props.testID ?? 'label-sheet';
     return (
-      <View style={styles.sheet} testID={testID}>
-        <SheetTitleBar
-          title={this.props.title}
-          onCancel={() => this.close()}
-          onConfirm={this.confirm}
-          confirmTestID={`${testID}-confirm`}
-        />
-        <WheelPicker
-          items={this.props.labels.map((label, value) => ({ label, value }))}
-          selectedValue={this.state.index}
-          onValueChange={(index) => this.setState({ index })}
-          textSize={18}
-          style={styles.wheel}
+      <SheetFrame title={this.props.title} onCancel={() => this.close()} onConfirm={this.confirm} testID={testID}>
+        <LabelWheel
+          labels={this.props.labels}
+          selected={this.state.index}
+          onChange={(index) => this.setState({ index })}
           testID={`${testID}-wheel`}
         />
-      </View>
+      </SheetFrame>
     );
   }
+}
+
+interface FrameProps {
+  title: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+  testID: string;
+  children: React.ReactNode;
+}
+
+/** A wheel sheet's frame: its title bar with "取消" and "确定" over the wheels. */
+function SheetFrame({ title, onCancel, onConfirm, testID, children }: FrameProps) {
+  return (
+    <View style={styles.sheet} testID={testID}>
+      <SheetTitleBar title={title} onCancel={onCancel} onConfirm={onConfirm} confirmTestID={`${testID}-confirm`} />
+      {children}
+    </View>
+  );
+}
+
+interface WheelProps {
+  labels: readonly string[];
+  /** The position of the label under the lens. */
+  selected: number;
+  onChange: (index: number) => void;
+  testID: string;
+}
+
+/** One wheel of labels, turned to a position. */
+function LabelWheel({ labels, selected, onChange, testID }: WheelProps) {
+  return (
+    <WheelPicker
+      items={labels.map((label, value) => ({ label, value }))}
+      selectedValue={selected}
+      onValueChange={onChange}
+      textSize={18}
+      style={styles.wheel}
+      testID={testID}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

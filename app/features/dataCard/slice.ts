@@ -1,5 +1,5 @@
 import { actionTypes } from '../../state/actionTypes';
-import { actionToResult, createReducerResult, handleActions } from '../../state/protocol';
+import { actionToResult, createReducerResult, handleActions, resetFields } from '../../state/protocol';
 import type { DraftHandler, ReducerResult } from '../../state/protocol';
 import type { FlowRecord, IotCard, IotCardProduct } from '../../network/api/dataCard';
 import type { ChargeOrder } from '../../network/api/types/order';
@@ -94,41 +94,48 @@ export function mergeCardPage<T>(held: T[], request: { curPage?: unknown; pageSi
 type IndexHandler = DraftHandler<DataCardIndexState, Completion>;
 type Key = keyof DataCardIndexState;
 
+/** A clear that puts the named fields back as they start. */
+const resetKeys =
+  (...keys: Key[]): IndexHandler =>
+  (draft) =>
+    resetFields(draft, dataCardIndexInitialState(), keys);
+
 /** A load whose answer is one list, and its clear. */
 const listLoad = (list: Key, result: Key): [IndexHandler, IndexHandler] => [
   (draft, action) => {
     if (!action.error) (draft[list] as unknown) = listOf(action.payload?.result);
     (draft[result] as unknown) = actionToResult(action);
   },
-  (draft) => {
-    const initial = dataCardIndexInitialState();
-    (draft[list] as unknown) = initial[list];
-    (draft[result] as unknown) = initial[result];
-  },
+  resetKeys(list, result),
 ];
+
+/** A load of one page of cards: merged into the rows held, with the end flag and the answer's total. */
+const pageLoad =
+  (
+    list: 'cardList' | 'everyCardDailyFlowList',
+    end: 'isLoadToEnd' | 'isLoadToEnd_day',
+    total: 'cardCount' | 'dailyUsedFlow',
+    totalField: string,
+    result: 'getCardListResult' | 'getEveryCardDailyFlowListResult',
+  ): IndexHandler =>
+  (draft, action) => {
+    const held: unknown[] = draft[list];
+    if (!action.error) {
+      const answer = isRecord(action.payload?.result) ? action.payload.result : {};
+      const merged = mergeCardPage(held, requestOf(action), listOf(answer.items));
+      (draft[list] as unknown) = merged.list;
+      draft[end] = merged.end;
+      draft[total] = Number(answer[totalField] ?? 0);
+    }
+    draft[result] = actionToResult(action, undefined, undefined, byRows((draft[list] as unknown[]).length));
+  };
 
 const [monthlyGet, monthlyClear] = listLoad('cardMonthlyFlowList', 'getCardMonthlyFlowListResult');
 const [basicGet, basicClear] = listLoad('basicPackageRechargeList', 'getBasicPackageRechargeListResult');
 
-const resetKeys =
-  (...keys: Key[]): IndexHandler =>
-  (draft) => {
-    const initial = dataCardIndexInitialState();
-    for (const key of keys) (draft[key] as unknown) = initial[key];
-  };
-
 export const dataCardIndexReducer = handleActions<DataCardIndexState>(
   {
-    [actionTypes.DATACARD_CARDLIST_GET]: (draft, action: Completion) => {
-      if (!action.error) {
-        const answer = isRecord(action.payload?.result) ? action.payload.result : {};
-        const merged = mergeCardPage(draft.cardList, requestOf(action), listOf<IotCard>(answer.items));
-        draft.cardList = merged.list;
-        draft.isLoadToEnd = merged.end;
-        draft.cardCount = Number(answer.total ?? 0);
-      }
-      draft.getCardListResult = actionToResult(action, undefined, undefined, byRows(draft.cardList.length));
-    },
+    [actionTypes.DATACARD_CARDLIST_GET]: pageLoad('cardList', 'isLoadToEnd', 'cardCount', 'total', 'getCardListResult'),
     [actionTypes.DATACARD_CARDLIST_CLEAR]: resetKeys('cardList', 'cardCount', 'isLoadToEnd', 'getCardListResult'),
     [actionTypes.DATACARD_DAILYFLOW_GET]: (draft, action: Completion) => {
       const answer = answerOf(action);
@@ -167,21 +174,13 @@ export const dataCardIndexReducer = handleActions<DataCardIndexState>(
       'cardDailyFlowList',
       'getCardDailyFlowListResult',
     ),
-    [actionTypes.DATACARD_EVERYCARDDYILYFLOW_GET]: (draft, action: Completion) => {
-      if (!action.error) {
-        const answer = isRecord(action.payload?.result) ? action.payload.result : {};
-        const merged = mergeCardPage(draft.everyCardDailyFlowList, requestOf(action), listOf<FlowRecord>(answer.items));
-        draft.everyCardDailyFlowList = merged.list;
-        draft.isLoadToEnd_day = merged.end;
-        draft.dailyUsedFlow = Number(answer.total_used_flow ?? 0);
-      }
-      draft.getEveryCardDailyFlowListResult = actionToResult(
-        action,
-        undefined,
-        undefined,
-        byRows(draft.everyCardDailyFlowList.length),
-      );
-    },
+    [actionTypes.DATACARD_EVERYCARDDYILYFLOW_GET]: pageLoad(
+      'everyCardDailyFlowList',
+      'isLoadToEnd_day',
+      'dailyUsedFlow',
+      'total_used_flow',
+      'getEveryCardDailyFlowListResult',
+    ),
     [actionTypes.DATACARD_EVERYCARDDYILYFLOW_CLEAR]: resetKeys(
       'everyCardDailyFlowList',
       'dailyUsedFlow',

@@ -16,6 +16,7 @@ import type { ServerEnvName } from '../../config/globals';
 import { settings } from '../../config/settings';
 import { CheckBox } from '../../components/CheckBox';
 import { NavigationBar } from '../../components/NavigationBar';
+import { TextButton } from '../../components/TextButton';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { clipboard } from '../../platform/clipboard';
@@ -92,10 +93,9 @@ export class TestConfigure extends React.Component<Props, State> {
           {ENVIRONMENTS.map(({ env, name }, index) => {
             const bases = gServerList[env];
             return (
-              <TouchableOpacity
+              <CheckRow
                 key={env}
-                activeOpacity={activeOpacity}
-                style={styles.row}
+                checked={selected === index}
                 onPress={() => this.setState({ selected: index })}
                 testID={`env-${env}`}
               >
@@ -105,43 +105,52 @@ export class TestConfigure extends React.Component<Props, State> {
                   <Text style={styles.base}>{bases.gServerPath_brivo}</Text>
                   <Text style={styles.base}>{bases.gServerPath_saas}</Text>
                 </View>
-                <CheckBox
-                  checked={selected === index}
-                  onPress={() => this.setState({ selected: index })}
-                  testID={`env-${env}-check`}
-                />
-              </TouchableOpacity>
+              </CheckRow>
             );
           })}
-          <TouchableOpacity
-            activeOpacity={activeOpacity}
-            style={styles.row}
-            onPress={this.toggleCameras}
-            testID="camera-entries"
-          >
+          <CheckRow checked={this.state.camerasShown} onPress={this.toggleCameras} testID="camera-entries">
             <Text style={[styles.name, styles.texts]}>显示摄像头功能</Text>
-            <CheckBox checked={this.state.camerasShown} onPress={this.toggleCameras} testID="camera-entries-check" />
-          </TouchableOpacity>
+          </CheckRow>
           {NOTES.map((note) => (
             <Text key={note} style={styles.note}>
               {note}
             </Text>
           ))}
-          <TouchableOpacity
-            activeOpacity={activeOpacity}
+          <TextButton
+            title={`极光id:${gBaseConfig.JPushId}`}
             style={styles.button}
+            textStyle={styles.buttonText}
             onPress={this.copyPushId}
             testID="push-id"
-          >
-            <Text style={styles.buttonText}>{`极光id:${gBaseConfig.JPushId}`}</Text>
-          </TouchableOpacity>
-          <TouchableOpacity activeOpacity={activeOpacity} style={styles.button} onPress={this.save} testID="env-save">
-            <Text style={styles.buttonText}>保存</Text>
-          </TouchableOpacity>
+          />
+          <TextButton
+            title="保存"
+            style={styles.button}
+            textStyle={styles.buttonText}
+            onPress={this.save}
+            testID="env-save"
+          />
         </ScrollView>
       </View>
     );
   }
+}
+
+interface CheckRowProps {
+  checked: boolean;
+  onPress: () => void;
+  testID: string;
+  children: React.ReactNode;
+}
+
+/** A white row that ticks its check box when tapped anywhere. */
+function CheckRow({ checked, onPress, testID, children }: CheckRowProps) {
+  return (
+    <TouchableOpacity activeOpacity={activeOpacity} style={styles.row} onPress={onPress} testID={testID}>
+      {children}
+      <CheckBox checked={checked} onPress={onPress} testID={`${testID}-check`} />
+    </TouchableOpacity>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -13,12 +13,14 @@ import { runAfterInteractions } from '../../platform/interactions';
 import type { Deferred } from '../../platform/interactions';
 import type { ReducerResult } from '../../state/protocol';
 import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 import type { BillTimeLine, DailyBillMachine, MachineDayBill } from '../../network/api/types/income';
 import { billIndexActions } from '../../actions/home/income/bill_index_actions';
 import type { MachineDetailParams } from '../machineDetail/routeParams';
 import { monthOf } from './incomeDates';
 import type { Id } from '../../network/api/types/common';
 import { commonStyles } from '../../components/commonStyles';
+import { TextButton } from '../../components/TextButton';
 
 export const NOT_OPEN_TEXT = '该机器当天未营业';
 export const START_OF_BUSINESS = '开始营业';
@@ -95,9 +97,12 @@ class AccountDetail extends React.Component<Props> {
     const hasBill = bill.theRevAmount !== undefined;
     return (
       <View style={styles.head}>
-        <TouchableOpacity activeOpacity={activeOpacity} onPress={this.openMachine} testID="income-machine-id">
-          <Text style={styles.headText}>{`ID: ${machine.machineNum ? String(machine.machineNum) : '--'}`}</Text>
-        </TouchableOpacity>
+        <TextButton
+          title={`ID: ${machine.machineNum ? String(machine.machineNum) : '--'}`}
+          onPress={this.openMachine}
+          testID="income-machine-id"
+          textStyle={styles.headText}
+        />
         <Text style={styles.headText}>{`${currentDate.slice(5, 10)} 单机收入(元)`}</Text>
         <Text style={styles.total} testID="income-machine-total">
           {hasBill ? yuan2OrZero(bill.theRevAmount) : ''}
@@ -180,11 +185,11 @@ class AccountDetail extends React.Component<Props> {
   }
 }
 
-const mapState: MapState<StateProps, OwnProps> = (state) => ({
-  machineBillDetail: state.billIndex.machineBillDetail,
-  getMachineBillDetailResult: state.billIndex.getMachineBillDetailResult,
-  macOpenTime: state.billIndex.macOpenTime,
-});
+const mapState: MapState<StateProps, OwnProps> = pickSlice('billIndex', [
+  'machineBillDetail',
+  'getMachineBillDetailResult',
+  'macOpenTime',
+]);
 
 export default connect(mapState)(withHardwareBack(AccountDetail));
 

@@ -12,6 +12,7 @@ import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { showToast } from '../../state/appSlice';
 import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 import { accountIndexActions } from '../../actions/home/income/account_index_actions';
 import type { DayCell } from './calendarModel';
 import {
@@ -171,9 +172,7 @@ class AccountsDayChoice extends React.Component<Props, State> {
   }
 }
 
-const mapState: MapState<StateProps, OwnProps> = (state) => ({
-  calendarIncomeList_v1: state.accountIndex.calendarIncomeList_v1,
-});
+const mapState: MapState<StateProps, OwnProps> = pickSlice('accountIndex', ['calendarIncomeList_v1']);
 
 export default connect(mapState)(withHardwareBack(AccountsDayChoice));
 

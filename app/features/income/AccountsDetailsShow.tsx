@@ -12,6 +12,7 @@ import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { ReducerResult } from '../../state/protocol';
 import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 import type { TradeDetail } from '../../network/api/types/income';
 import { billIndexActions } from '../../actions/home/income/bill_index_actions';
 import { commonStyles } from '../../components/commonStyles';
@@ -164,10 +165,7 @@ class AccountsDetailsShow extends React.Component<Props> {
   }
 }
 
-const mapState: MapState<StateProps, OwnProps> = (state) => ({
-  orderDetail: state.billIndex.orderDetail,
-  getOrderDetailResult: state.billIndex.getOrderDetailResult,
-});
+const mapState: MapState<StateProps, OwnProps> = pickSlice('billIndex', ['orderDetail', 'getOrderDetailResult']);
 
 export default connect(mapState)(withHardwareBack(AccountsDetailsShow));
 

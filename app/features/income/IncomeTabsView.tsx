@@ -13,6 +13,7 @@ import machinePrompt from '../../resources/img/machine_prompts.png';
 import { CollapsibleTabView } from '../../components/CollapsibleTabView';
 import type { TabBarProps } from '../../components/CollapsibleTabView';
 import { IncomeJointTab, IncomeSelfRunTab, IncomeWatchedTab } from './DailyBillStoreList';
+import { TextButton } from '../../components/TextButton';
 
 export const NO_MACHINES_TEXT = '您未购买机器，暂无收益~';
 export const NO_INCOME_TEXT = '暂无收益~';
@@ -197,9 +198,13 @@ export function IncomeResultView(
 /** The floating button that swaps the single-day and multi-day screens. */
 export function SwitchButton({ onPress }: { onPress: () => void }) {
   return (
-    <TouchableOpacity activeOpacity={activeOpacity} style={styles.switch} onPress={onPress} testID="income-switch">
-      <Text style={styles.switchGlyph}>⇄</Text>
-    </TouchableOpacity>
+    <TextButton
+      title="⇄"
+      style={styles.switch}
+      onPress={onPress}
+      testID="income-switch"
+      textStyle={styles.switchGlyph}
+    />
   );
 }
 

@@ -1,5 +1,5 @@
 import { actionTypes } from '../../state/actionTypes';
-import { actionToResult, createReducerResult, handleActions, resetState } from '../../state/protocol';
+import { actionToResult, createReducerResult, handleActions, resetState, resetFields } from '../../state/protocol';
 import type { DraftHandler, ReducerResult } from '../../state/protocol';
 import type { Completed, RequestOf, RequestPayload } from '../../state/endpoint';
 import type { billApi } from '../../network/api/bill';
@@ -148,11 +148,12 @@ const handlers: Record<string, Handler> = {
   },
 
   [actionTypes.BILL_ACCOUNTS_CLEARMACHINEBILLDETAIL]: (draft) => {
-    const initial = billIndexInitialState();
-    draft.machineBillDetail = initial.machineBillDetail;
-    draft.getMachineBillDetailResult = initial.getMachineBillDetailResult;
-    draft.macOpenTime = initial.macOpenTime;
-    draft.getMacOpenTimeResult = initial.getMacOpenTimeResult;
+    resetFields(draft, billIndexInitialState(), [
+      'machineBillDetail',
+      'getMachineBillDetailResult',
+      'macOpenTime',
+      'getMacOpenTimeResult',
+    ]);
   },
 
   [actionTypes.BILL_ACCOUNTS_GETOPENTIME]: (

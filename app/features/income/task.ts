@@ -14,6 +14,7 @@ import { gProductType } from '../../config/user';
 import type { MachineBillRequest, OpenTimeRequest, OrderDetailRequest } from '../../network/api/types/income';
 import { sendRequest } from '../../state/endpoint';
 import type { RequestPayload } from '../../state/endpoint';
+import { quietRequest } from '../../state/quietRequest';
 
 const requestOf = <R>(action: PendingAction) => (action.payload?.request ?? {}) as R;
 
@@ -119,13 +120,7 @@ export function* watchBillIndex(): SagaIterator {
 }
 
 /** Month requests run side by side; the clear stops them all. */
-export function* getCalendarIncome(action: PendingAction): SagaIterator {
-  return yield call(invokeCommonAPI, {
-    method: sendRequest(apiRegistry.account.getCalendarIncome_new),
-    action,
-    showLoading: false,
-  });
-}
+export const getCalendarIncome = quietRequest(apiRegistry.account.getCalendarIncome_new);
 
 export function* watchAccountIndex(): SagaIterator {
   yield all([takeEveryOrCancel(actionTypes.ACCOUNT_GET_LIST_NEW, actionTypes.ACCOUNT_CLEAR_LIST, getCalendarIncome)]);

@@ -17,6 +17,8 @@ import type { ControlItem } from './controlItems';
 import { BACKGROUND, POWER, REBOOT, holdsBinding, itemsFromBinding, itemsFromRecord, markItem } from './controlItems';
 import { showSystemAlert } from '../../components/systemAlert';
 import type { MapState } from '../../state/hooks';
+import { joinPicks } from '../../state/joinPicks';
+import { pickSlice } from '../../state/hooks';
 
 export const CONTROL_TEXTS = {
   noRight: '您无权限控制该机器!',
@@ -327,11 +329,10 @@ export class MachineControlPanelView extends React.Component<Props, State> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  setSwitchStateResult: state.machineBinding.setSwitchStateResult,
-  changeSwitchOpenStateResult: state.machineBinding.changeSwitchOpenStateResult,
-  setMachineBgSettingResult: state.machineDetail.setMachineBgSettingResult,
-});
+const mapState: MapState<StateProps> = joinPicks(
+  pickSlice('machineBinding', ['setSwitchStateResult', 'changeSwitchOpenStateResult']),
+  pickSlice('machineDetail', ['setMachineBgSettingResult']),
+);
 
 export const MachineControlPanel = connect(mapState)(MachineControlPanelView);
 

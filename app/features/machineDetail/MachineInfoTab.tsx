@@ -1,9 +1,9 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import dayjs from 'dayjs';
-import { activeOpacity, gColors, gFont, gMachineTabType, gScreen } from '../../config/globals';
+import { gColors, gFont, gMachineTabType, gScreen } from '../../config/globals';
 import { gIsOrsen, gUserData } from '../../config/user';
 import { ListRowItem } from '../../components/ListRowItem';
 import { ActionButton } from '../../components/ActionButton';
@@ -14,6 +14,7 @@ import type { MachineInfo } from './machineRecord';
 import { hasStore, sameMachine } from './machineRecord';
 import { showSystemAlert } from '../../components/systemAlert';
 import { commonStyles } from '../../components/commonStyles';
+import { TextButton } from '../../components/TextButton';
 
 export const INFO_TEXTS = {
   ownershipTitle: '机器产权',
@@ -126,24 +127,22 @@ export class MachineInfoTabView extends React.Component<MachineInfoTabProps, Sta
     if (!editable && !showActionButton) return null;
     if (machineInfo.can_del_mac_from_store) {
       return (
-        <TouchableOpacity
-          activeOpacity={activeOpacity}
+        <TextButton
+          title="移出门店"
           style={[styles.storeButton, { backgroundColor: gColors.colorRed }]}
           onPress={deleteMachine}
-        >
-          <Text style={styles.storeButtonText}>移出门店</Text>
-        </TouchableOpacity>
+          textStyle={styles.storeButtonText}
+        />
       );
     }
     if (Number(tabType) === gMachineTabType.Self) {
       return (
-        <TouchableOpacity
-          activeOpacity={activeOpacity}
+        <TextButton
+          title="分配门店"
           style={[styles.storeButton, { backgroundColor: gColors.themeColor }]}
           onPress={() => navigation.navigate('MachineStoreList', { fromMachineDetail: true })}
-        >
-          <Text style={styles.storeButtonText}>分配门店</Text>
-        </TouchableOpacity>
+          textStyle={styles.storeButtonText}
+        />
       );
     }
     return null;

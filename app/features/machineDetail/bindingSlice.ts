@@ -2,6 +2,8 @@ import { actionTypes } from '../../state/actionTypes';
 import { actionToResult, createReducerResult, handleActions, resetState } from '../../state/protocol';
 import type { DraftHandler, ReducerResult, CompletionAction } from '../../state/protocol';
 import type { SocketBinding } from '../../network/api/types/machineControl';
+import type { Completed } from '../../state/endpoint';
+import type { machineControlApi } from '../../network/api/machineControl';
 import { nextTick } from './slice';
 
 export interface MachineBindingState {
@@ -27,18 +29,18 @@ export function machineBindingInitialState(): MachineBindingState {
   };
 }
 
-type Handler = DraftHandler<MachineBindingState, CompletionAction>;
+type Handler = DraftHandler<MachineBindingState>;
 
 const record =
   (field: keyof MachineBindingState): Handler =>
-  (draft, action) => {
+  (draft, action: CompletionAction) => {
     (draft as Record<string, unknown>)[field] = actionToResult(action);
   };
 
 const handlers: Record<string, Handler> = {
   // Every answer of this type lands here, the device lists' row requests included.
-  [actionTypes.MACHINE_GETSWITCHBINDINGINFO]: (draft, action) => {
-    draft.switchBindingInfo = action.error ? null : ((action.payload?.result ?? null) as SocketBinding | null);
+  [actionTypes.MACHINE_GETSWITCHBINDINGINFO]: (draft, action: Completed<typeof machineControlApi.getSocketBinding>) => {
+    draft.switchBindingInfo = action.error ? null : (action.payload.result ?? null);
     draft.getSwitchBindingInfoResult = actionToResult(action);
   },
   [actionTypes.MACHINE_SUBMITMACHINEBINDING]: record('getMachineBindingResult'),
@@ -53,7 +55,4 @@ const handlers: Record<string, Handler> = {
   },
 };
 
-export const machineBindingReducer = handleActions<MachineBindingState>(
-  handlers as Record<string, DraftHandler<MachineBindingState>>,
-  machineBindingInitialState(),
-);
+export const machineBindingReducer = handleActions<MachineBindingState>(handlers, machineBindingInitialState());

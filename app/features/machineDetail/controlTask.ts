@@ -12,6 +12,7 @@ import { showSystemAlert } from '../../components/systemAlert';
 import { textToast } from '../../state/appTask';
 
 import type { Id } from '../../network/api/types/common';
+import { quietRequest } from '../../state/quietRequest';
 
 interface MachineCommand {
   machineId?: Id;
@@ -24,25 +25,11 @@ const commandOf = (action: PendingAction) => (action.payload?.request ?? {}) as 
 const GOT_IT = '知道了';
 
 /** The socket of a machine; every answer of this type lands in the binding slice. */
-export function* getSwitchBindingInfo(action: PendingAction): SagaIterator {
-  return yield call(invokeCommonAPI, {
-    method: apiRegistry.machineControl.getSwitchBindingInfo,
-    action,
-    showLoading: false,
-  });
-}
+export const getSwitchBindingInfo = quietRequest(apiRegistry.machineControl.getSocketBinding);
 
-export function* getCameraDeviceInfo(action: PendingAction): SagaIterator {
-  return yield call(invokeCommonAPI, {
-    method: apiRegistry.machineControl.getCameraDeviceInfo,
-    action,
-    showLoading: false,
-  });
-}
+export const getCameraDeviceInfo = quietRequest(apiRegistry.machineControl.getCameraDevice);
 
-export function* getCameraInfo(action: PendingAction): SagaIterator {
-  return yield call(invokeCommonAPI, { method: apiRegistry.machineControl.getCameraInfo, action, showLoading: false });
-}
+export const getCameraInfo = quietRequest(apiRegistry.machineControl.getMachineCamera);
 
 export function* getCameraToken(action: PendingAction): SagaIterator {
   return yield call(invokeCommonAPI, {
@@ -150,21 +137,9 @@ export function* watchMachineControl(): SagaIterator {
   ]);
 }
 
-export function* submitMachineBinding(action: PendingAction): SagaIterator {
-  return yield call(invokeCommonAPI, {
-    method: sendRequest(apiRegistry.machineControl.submitSwitchBind),
-    action,
-    showLoading: false,
-  });
-}
+export const submitMachineBinding = quietRequest(apiRegistry.machineControl.submitSwitchBind);
 
-export function* submitMachineUnbinding(action: PendingAction): SagaIterator {
-  return yield call(invokeCommonAPI, {
-    method: sendRequest(apiRegistry.machineControl.submitMachineUnbind),
-    action,
-    showLoading: false,
-  });
-}
+export const submitMachineUnbinding = quietRequest(apiRegistry.machineControl.submitMachineUnbind);
 
 export function* watchMachineBinding(): SagaIterator {
   yield all([

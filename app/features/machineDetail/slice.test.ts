@@ -5,18 +5,7 @@ import type { MachineDetailState } from './slice';
 import { machineBindingInitialState, machineBindingReducer } from './bindingSlice';
 import { machineCameraInitialState, machineCameraReducer } from './cameraSlice';
 import { abilityBits, foldCameraDeviceInfo } from './cameraDevice';
-
-const ok = (type: string, result: unknown, parData: Record<string, unknown> = {}) => ({
-  type,
-  payload: { parData, result },
-  meta: { parData },
-});
-const failed = (type: string, message = '获取失败') => ({
-  type,
-  payload: { message, code: 0 },
-  error: true,
-  meta: { parData: {} },
-});
+import { completed as ok, refused as failed } from '../../../test/completions';
 
 const wireRecord = {
   machineNum: 10000101,

@@ -12,14 +12,9 @@ import { textToast } from '../../state/appTask';
 import { fetchMachineDetail, getMachineConsumptionState } from '../../services/machineLoads';
 
 import type { Id } from '../../network/api/types/common';
+import { quietRequest } from '../../state/quietRequest';
 
-export function* getMachineLogistics(action: PendingAction): SagaIterator {
-  return yield call(invokeCommonAPI, {
-    method: sendRequest(apiRegistry.machine.getMachineLogistics),
-    action,
-    showLoading: false,
-  });
-}
+export const getMachineLogistics = quietRequest(apiRegistry.machine.getMachineLogistics);
 
 export function* modifyMachineName(action: PendingAction): SagaIterator {
   const request = (action.payload?.request ?? {}) as { macNum?: Id; macName?: string; productKey?: string };

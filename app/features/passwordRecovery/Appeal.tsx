@@ -8,7 +8,7 @@ import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import defaultLogo from '../../resources/img/zvm_logo.png';
-import { ServiceTelDialog, ServiceTelLink } from './ServiceTelDialog';
+import { ServiceTelDialog, ServiceTelLink, backPastTelDialog } from './ServiceTelDialog';
 import { recoveryStyles } from './styles';
 
 interface OwnProps {
@@ -21,14 +21,7 @@ type Props = OwnProps & DismissProps;
 class Appeal extends React.Component<Props> {
   private telDialog = React.createRef<ServiceTelDialog>();
 
-  onBack = (): boolean => {
-    if (this.telDialog.current?.isShow()) {
-      this.telDialog.current.close();
-      return true;
-    }
-    this.props.navigation.goBack();
-    return true;
-  };
+  onBack = (): boolean => backPastTelDialog(this.telDialog.current, this.props.navigation);
 
   render() {
     return (

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { TextInput } from 'react-native';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { phoneRegex } from '../../config/stringUtils';
 import type { DismissProps } from '../../components/autoDismiss';
@@ -11,7 +12,8 @@ import { openApi } from '../../network/api/open';
 import { WebView } from '../../platform/webView';
 import { Toast } from '../../state/toast';
 import { drawPictureCode, withoutWhitespace } from './recovery';
-import { ServiceTelDialog, ServiceTelLink } from './ServiceTelDialog';
+import { ServiceTelDialog, ServiceTelLink, backPastTelDialog } from './ServiceTelDialog';
+import { RecoveryButton, RecoveryField } from './RecoveryParts';
 import { recoveryStyles } from './styles';
 
 export const FORGET_TEXTS = {
@@ -43,14 +45,7 @@ class ForgetPassword extends React.Component<Props, State> {
   // One existence check at a time, so a second tap cannot open the next screen twice.
   private checking = false;
 
-  onBack = (): boolean => {
-    if (this.telDialog.current?.isShow()) {
-      this.telDialog.current.close();
-      return true;
-    }
-    this.props.navigation.goBack();
-    return true;
-  };
+  onBack = (): boolean => backPastTelDialog(this.telDialog.current, this.props.navigation);
 
   private redraw = () => this.setState({ pictureCode: drawPictureCode() });
 
@@ -93,32 +88,26 @@ class ForgetPassword extends React.Component<Props, State> {
       <View style={recoveryStyles.page} testID="forget-password">
         <NavigationBar title="找回密码" />
         <View style={recoveryStyles.body}>
-          <View style={[recoveryStyles.row, styles.firstRow]}>
-            <Text style={recoveryStyles.label}>手机号</Text>
-            <TextInput
-              ref={this.phoneInput}
-              style={recoveryStyles.input}
-              value={phone}
-              placeholder="请输入手机号"
-              placeholderTextColor={gColors.colorc5}
-              keyboardType="numeric"
-              onChangeText={(text) => this.setState({ phone: text })}
-              testID="forget-phone"
-            />
-          </View>
-          <View style={recoveryStyles.row}>
-            <Text style={recoveryStyles.label}>验证码</Text>
-            <TextInput
-              ref={this.codeInput}
-              style={recoveryStyles.input}
-              value={code}
-              placeholder="请输入图片验证码"
-              placeholderTextColor={gColors.colorc5}
-              autoCapitalize="none"
-              autoCorrect={false}
-              onChangeText={(text) => this.setState({ code: text })}
-              testID="forget-code"
-            />
+          <RecoveryField
+            ref={this.phoneInput}
+            label="手机号"
+            rowStyle={styles.firstRow}
+            value={phone}
+            placeholder="请输入手机号"
+            keyboardType="numeric"
+            onChangeText={(text) => this.setState({ phone: text })}
+            testID="forget-phone"
+          />
+          <RecoveryField
+            ref={this.codeInput}
+            label="验证码"
+            value={code}
+            placeholder="请输入图片验证码"
+            autoCapitalize="none"
+            autoCorrect={false}
+            onChangeText={(text) => this.setState({ code: text })}
+            testID="forget-code"
+          >
             <TouchableOpacity
               activeOpacity={activeOpacity}
               onPress={this.redraw}
@@ -129,21 +118,13 @@ class ForgetPassword extends React.Component<Props, State> {
               {/* Over the page, so that a tap reaches the box and not the page. */}
               <View style={StyleSheet.absoluteFill} />
             </TouchableOpacity>
-          </View>
+          </RecoveryField>
           <TouchableOpacity activeOpacity={activeOpacity} onPress={this.redraw} style={styles.another}>
             <Text style={styles.anotherText} testID="forget-redraw">
               看不清楚？换一张
             </Text>
           </TouchableOpacity>
-          <TouchableOpacity
-            activeOpacity={activeOpacity}
-            onPress={this.onNext}
-            style={[recoveryStyles.button, pale && recoveryStyles.buttonPale]}
-            accessibilityState={{ disabled: pale }}
-            testID="forget-next"
-          >
-            <Text style={recoveryStyles.buttonText}>下一步</Text>
-          </TouchableOpacity>
+          <RecoveryButton title="下一步" onPress={this.onNext} pale={pale} testID="forget-next" />
         </View>
         <View style={recoveryStyles.footer}>
           <Text style={recoveryStyles.footerText}>客户服务热线 </Text>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
@@ -8,6 +8,7 @@ import { gSendVerifySMS, openApi } from '../../network/api/open';
 import { Toast } from '../../state/toast';
 import { RECOVERY_VERIFY_TYPE, RESEND_SECONDS, resendCountdown, withoutWhitespace } from './recovery';
 import { maskedPhone } from './ReceiveChoose';
+import { RecoveryButton, RecoveryField, RecoveryNotice } from './RecoveryParts';
 import { recoveryStyles } from './styles';
 
 export const MESSAGE_TEXTS = {
@@ -123,22 +124,15 @@ class MessageAuthentication extends React.Component<Props, State> {
     return (
       <View style={recoveryStyles.page} testID="message-authentication">
         <NavigationBar title="找回密码" backAction={this.onBack} />
-        <View style={recoveryStyles.notice}>
-          <Text style={recoveryStyles.noticeText} testID="message-phone">
-            {'系统已将短信发送⾄您的原⼿机号码：' + maskedPhone(phone)}
-          </Text>
-        </View>
-        <View style={recoveryStyles.row}>
-          <Text style={recoveryStyles.label}>验证码</Text>
-          <TextInput
-            style={recoveryStyles.input}
-            value={code}
-            placeholder="请输入验证码"
-            placeholderTextColor={gColors.colorc5}
-            keyboardType="numeric"
-            onChangeText={(text) => this.setState({ code: text })}
-            testID="message-code"
-          />
+        <RecoveryNotice text={'系统已将短信发送⾄您的原⼿机号码：' + maskedPhone(phone)} testID="message-phone" />
+        <RecoveryField
+          label="验证码"
+          value={code}
+          placeholder="请输入验证码"
+          keyboardType="numeric"
+          onChangeText={(text) => this.setState({ code: text })}
+          testID="message-code"
+        >
           <TouchableOpacity
             activeOpacity={counting ? 1 : activeOpacity}
             onPress={this.onResend}
@@ -149,16 +143,8 @@ class MessageAuthentication extends React.Component<Props, State> {
               {counting ? ` 重新获取${seconds}S    ` : '获取验证码'}
             </Text>
           </TouchableOpacity>
-        </View>
-        <TouchableOpacity
-          activeOpacity={activeOpacity}
-          onPress={this.onNext}
-          style={[recoveryStyles.button, code === '' && recoveryStyles.buttonPale]}
-          accessibilityState={{ disabled: code === '' }}
-          testID="message-next"
-        >
-          <Text style={recoveryStyles.buttonText}>下一步</Text>
-        </TouchableOpacity>
+        </RecoveryField>
+        <RecoveryButton title="下一步" onPress={this.onNext} pale={code === ''} testID="message-next" />
       </View>
     );
   }

@@ -1,6 +1,5 @@
 import React from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
-import { activeOpacity } from '../../config/globals';
+import { View } from 'react-native';
 import { gEncryptString } from '../../config/stringUtils';
 import type { DismissProps } from '../../components/autoDismiss';
 import { gAutoDismissDecorator } from '../../components/autoDismiss';
@@ -10,6 +9,7 @@ import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { gSendVerifySMS } from '../../network/api/open';
 import { RECOVERY_VERIFY_TYPE } from './recovery';
+import { RecoveryButton, RecoveryNotice } from './RecoveryParts';
 import { recoveryStyles } from './styles';
 
 /** An 11-digit number shows its first three digits, "****" and its last four. */
@@ -77,28 +77,18 @@ class ReceiveChoose extends React.Component<Props, State> {
     return (
       <View style={recoveryStyles.page} testID="receive-choose">
         <NavigationBar title="找回密码" />
-        <View style={recoveryStyles.notice}>
-          <Text style={recoveryStyles.noticeText} testID="receive-phone">
-            {'您的账号已绑定⼿机号码：' + maskedPhone(phone)}
-          </Text>
-          <Text style={recoveryStyles.hint}>您可以通过短信验证找回密码</Text>
-        </View>
-        <TouchableOpacity
-          activeOpacity={activeOpacity}
-          onPress={this.onReceive}
-          style={recoveryStyles.button}
-          testID="receive-send"
-        >
-          <Text style={recoveryStyles.buttonText}>是，可以接收</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          activeOpacity={activeOpacity}
+        <RecoveryNotice
+          text={'您的账号已绑定⼿机号码：' + maskedPhone(phone)}
+          hint="您可以通过短信验证找回密码"
+          testID="receive-phone"
+        />
+        <RecoveryButton title="是，可以接收" onPress={this.onReceive} testID="receive-send" />
+        <RecoveryButton
+          title="无法接收"
           onPress={() => navigation.navigate('Appeal')}
-          style={[recoveryStyles.button, recoveryStyles.buttonSecondary]}
+          secondary
           testID="receive-appeal"
-        >
-          <Text style={recoveryStyles.buttonSecondaryText}>无法接收</Text>
-        </TouchableOpacity>
+        />
         <LoadingOverlay isShow={this.state.sending} />
       </View>
     );

@@ -41,6 +41,13 @@ export class ServiceTelDialog extends React.Component {
   }
 }
 
+/** The back key of a screen with the number dialog: an open dialog closes first, then the screen leaves. */
+export function backPastTelDialog(dialog: ServiceTelDialog | null, navigation: { goBack(): void }): boolean {
+  if (dialog?.isShow()) dialog.close();
+  else navigation.goBack();
+  return true;
+}
+
 /** The customer-service number as a link. */
 export function ServiceTelLink({ onPress, style }: { onPress: () => void; style?: StyleProp<TextStyle> }) {
   return (

@@ -1,6 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { activeOpacity, gColors } from '../../config/globals';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { activeOpacity } from '../../config/globals';
 import type { DismissProps } from '../../components/autoDismiss';
 import { gAutoDismissDecorator } from '../../components/autoDismiss';
 import { NavigationBar } from '../../components/NavigationBar';
@@ -11,6 +11,7 @@ import { openApi } from '../../network/api/open';
 import { Toast } from '../../state/toast';
 import { EyeGlyph } from '../../components/icons/symbols';
 import { buildPasswordResetBody, isValidNewPassword } from './recovery';
+import { RecoveryButton, RecoveryField, RecoveryNotice } from './RecoveryParts';
 import { recoveryStyles } from './styles';
 
 export const SETTINGS_TEXTS = {
@@ -87,25 +88,17 @@ class SettingsPassword extends React.Component<Props, State> {
     return (
       <View style={recoveryStyles.page} testID="settings-password">
         <NavigationBar title="设置密码" />
-        <View style={recoveryStyles.notice}>
-          <Text style={recoveryStyles.noticeText} testID="settings-phone">
-            {phone}
-          </Text>
-          <Text style={recoveryStyles.hint}>已通过验证,请设置密码</Text>
-        </View>
-        <View style={recoveryStyles.row}>
-          <Text style={recoveryStyles.label}>设置密码</Text>
-          <TextInput
-            style={recoveryStyles.input}
-            value={password}
-            placeholder="由6-18位字母、数字组合"
-            placeholderTextColor={gColors.colorc5}
-            secureTextEntry={!visible}
-            autoCapitalize="none"
-            autoCorrect={false}
-            onChangeText={(text) => this.setState({ password: text })}
-            testID="settings-input"
-          />
+        <RecoveryNotice text={phone} hint="已通过验证,请设置密码" testID="settings-phone" />
+        <RecoveryField
+          label="设置密码"
+          value={password}
+          placeholder="由6-18位字母、数字组合"
+          secureTextEntry={!visible}
+          autoCapitalize="none"
+          autoCorrect={false}
+          onChangeText={(text) => this.setState({ password: text })}
+          testID="settings-input"
+        >
           <TouchableOpacity
             activeOpacity={activeOpacity}
             onPress={() => this.setState({ visible: !visible })}
@@ -114,16 +107,14 @@ class SettingsPassword extends React.Component<Props, State> {
           >
             <EyeGlyph open={visible} style={styles.eye} />
           </TouchableOpacity>
-        </View>
-        <TouchableOpacity
-          activeOpacity={activeOpacity}
+        </RecoveryField>
+        <RecoveryButton
+          title="提交"
           onPress={this.onSubmit}
-          style={[recoveryStyles.button, password === '' && recoveryStyles.buttonPale]}
-          accessibilityState={{ disabled: password === '', busy: this.state.submitting }}
+          pale={password === ''}
+          busy={this.state.submitting}
           testID="settings-submit"
-        >
-          <Text style={recoveryStyles.buttonText}>提交</Text>
-        </TouchableOpacity>
+        />
       </View>
     );
   }

@@ -1,9 +1,10 @@
 import React from 'react';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { activeOpacity, gColors, gFont } from '../../config/globals';
+import { StyleSheet, Text, View } from 'react-native';
+import { gColors, gFont } from '../../config/globals';
 import { SlideModal, slideTo } from '../../components/SlideModal';
 import type { SlideModalProps } from '../../components/SlideModal';
+import { TextButton } from '../../components/TextButton';
 
 export const LOGOUT_NOTICE = '退出后不会删除任何历史数据，下次登录依然可以使用本账号。';
 export const SHEET_HEIGHT = 180;
@@ -32,23 +33,21 @@ export class LogoutSheet extends SlideModal<Props> {
     return (
       <View style={styles.panel}>
         <Text style={styles.notice}>{LOGOUT_NOTICE}</Text>
-        <TouchableOpacity
-          activeOpacity={activeOpacity}
+        <TextButton
+          title="退出登录"
           style={styles.button}
           onPress={this.confirm}
           testID="logout-sheet-confirm"
-        >
-          <Text style={styles.logout}>退出登录</Text>
-        </TouchableOpacity>
+          textStyle={styles.logout}
+        />
         <View style={styles.gap} />
-        <TouchableOpacity
-          activeOpacity={activeOpacity}
+        <TextButton
+          title="取消"
           style={styles.button}
           onPress={() => this.close()}
           testID="logout-sheet-cancel"
-        >
-          <Text style={styles.cancel}>取消</Text>
-        </TouchableOpacity>
+          textStyle={styles.cancel}
+        />
       </View>
     );
   }

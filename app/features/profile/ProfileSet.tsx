@@ -1,7 +1,7 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { activeOpacity, gColors, gFont } from '../../config/globals';
+import { gColors, gFont } from '../../config/globals';
 import { ListRowItem } from '../../components/ListRowItem';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { NavigationBar } from '../../components/NavigationBar';
@@ -15,6 +15,7 @@ import { resetTo } from '../../actions/navigation/nav_actions';
 import { LogoutSheet } from './LogoutSheet';
 import { LOGOUT_FAILED, endSessionOnPhone } from '../../actions/mine/profile/logout_actions';
 import { commonStyles } from '../../components/commonStyles';
+import { TextButton } from '../../components/TextButton';
 
 export const CACHE_CLEARED = '清理完成！';
 export const LOGOUT_TITLE = '退出中……';
@@ -117,14 +118,13 @@ export class ProfileSet extends React.Component<Props, State> {
             </View>
             <ListRowItem type="text" title="关于Tarvin" onPress={() => navigation.navigate('AboutNorvel')} />
           </View>
-          <TouchableOpacity
-            activeOpacity={activeOpacity}
+          <TextButton
+            title="退出登录"
             style={styles.logout}
             onPress={() => this.sheet.current?.show()}
             testID="profile-set-logout"
-          >
-            <Text style={styles.logoutText}>退出登录</Text>
-          </TouchableOpacity>
+            textStyle={styles.logoutText}
+          />
         </ScrollView>
         <LogoutSheet ref={this.sheet} onLogout={() => void this.logout()} />
         <LoadingOverlay isShow={this.state.isLogout} title={LOGOUT_TITLE} />

@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 import { actionTypes } from '../../state/actionTypes';
-import { actionToResult, createReducerResult } from '../../state/protocol';
+import { actionToResult, createReducerResult, resetFields } from '../../state/protocol';
 import type { DraftHandler, ReducerResult } from '../../state/protocol';
 import type { ShippingAddress } from '../../network/api/types/profile';
 
@@ -31,9 +31,7 @@ export const addressHandlers: Record<string, Handler> = {
     draft.getAddressListResult = actionToResult(action);
   },
   [actionTypes.PROFILE_SET_CLEARSHIPPINGADDRESSLIST]: (draft) => {
-    const initial = addressInitialState();
-    draft.addressList = initial.addressList;
-    draft.getAddressListResult = initial.getAddressListResult;
+    resetFields(draft, addressInitialState(), ['addressList', 'getAddressListResult']);
   },
   [actionTypes.PROFILE_SET_CHECKSHIPPINGADDRESS]: (draft, action) => {
     const index = Number(action.payload?.parData?.index);

@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 import { actionTypes } from '../../state/actionTypes';
-import { actionToResult, createReducerResult, handleActions } from '../../state/protocol';
+import { actionToResult, createReducerResult, handleActions, resetFields } from '../../state/protocol';
 import type { DraftHandler, ReducerResult } from '../../state/protocol';
 import { gUserData } from '../../config/user';
 import type { InvoiceAttachment, InvoiceInfo, InvoicePage, UploadedFile } from '../../network/api/types/profile';
@@ -69,10 +69,7 @@ const handlers: Record<string, Handler> = {
     draft.getInvoiceListResult = actionToResult(action, undefined, action.error ? undefined : draft.invoiceList);
   },
   [actionTypes.PROFILE_SET_CLEAR_INVOICE_LIST]: (draft) => {
-    const initial = profileSetInitialState();
-    draft.invoiceList = initial.invoiceList;
-    draft.getInvoiceListResult = initial.getInvoiceListResult;
-    draft.invoice_noMore = initial.invoice_noMore;
+    resetFields(draft, profileSetInitialState(), ['invoiceList', 'getInvoiceListResult', 'invoice_noMore']);
   },
   [actionTypes.PROFILE_SET_SELECT_INVOICE_INFO]: (draft, action) => {
     const id = action.payload?.id;
@@ -91,11 +88,12 @@ const handlers: Record<string, Handler> = {
     draft.getInvoiceInfoDetailResult = actionToResult(action);
   },
   [actionTypes.PROFILE_SET_CLEAR_INVOICE_INFO_DETAIL]: (draft) => {
-    const initial = profileSetInitialState();
-    draft.invoiceInfoDetail = initial.invoiceInfoDetail;
-    draft.getInvoiceInfoDetailResult = initial.getInvoiceInfoDetailResult;
-    draft.attachmentList = initial.attachmentList;
-    draft.uploadFileResult = initial.uploadFileResult;
+    resetFields(draft, profileSetInitialState(), [
+      'invoiceInfoDetail',
+      'getInvoiceInfoDetailResult',
+      'attachmentList',
+      'uploadFileResult',
+    ]);
   },
   [actionTypes.PROFILE_SET_UPLOAD_FILE]: (draft, action) => {
     if (!action.error) {

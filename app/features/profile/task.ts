@@ -10,11 +10,8 @@ const worker = lazyWorkersOf<typeof Workers>(() => import('./workers'));
 export function profileWatchers() {
   return watchRows(worker, [
     ['every', t.PROFILE_SET_DELETESHIPPINGADDRESS, '', 'deleteShippingAddress'],
-    // A save that creates a record ignores a second tap while it runs.
-    ['one', t.PROFILE_SET_UPDATESHIPPINGADDRESS, '', 'updateShippingAddress'],
     ['one', t.PROFILE_SET_UPDATEBASICINFO, '', 'updateUserBasicInfo'],
     ['one', t.PROFILE_SET_GET_INVOICE_LIST, t.PROFILE_SET_CLEAR_INVOICE_LIST, 'getInvoiceList'],
-    ['one', t.PROFILE_SET_ADD_INVOICE_INFO, '', 'addInvoiceInfo'],
     ['one', t.PROFILE_SET_MODIFY_INVOICE_INFO, '', 'modifyInvoiceInfo'],
     ['one', t.PROFILE_SET_DELETE_INVOICE_INFO, '', 'deleteInvoiceInfo'],
     ['one', t.PROFILE_SET_GET_INVOICE_INFO_DETAIL, t.PROFILE_SET_CLEAR_INVOICE_INFO_DETAIL, 'getInvoiceInfoDetail'],

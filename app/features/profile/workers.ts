@@ -38,15 +38,6 @@ export function* deleteShippingAddress(action: PendingAction): SagaIterator {
   });
 }
 
-export function* updateShippingAddress(action: PendingAction): SagaIterator {
-  return yield call(invokeCommonAPI, {
-    method: apiRegistry.profile.updateShippingAddress,
-    action,
-    loadingTitle: '保存中……',
-    successAction: afterAddressChange('保存成功!'),
-  });
-}
-
 type BasicInfoPayload = PendingPayload & { prompt?: string; sex?: string; address?: [string, string] };
 
 export const MALE = '男';
@@ -89,18 +80,6 @@ const noOverlay = (method: (payload?: never) => Promise<unknown>) =>
 export const getInvoiceList = noOverlay(apiRegistry.profile.getInvoiceList);
 
 const reloadInvoices = () => deviceEvents.emit(profileEvents.invoice_index_reload);
-
-export function* addInvoiceInfo(action: PendingAction): SagaIterator {
-  return yield call(invokeCommonAPI, {
-    method: apiRegistry.profile.addInvoiceInfo,
-    action,
-    *successAction() {
-      yield call(textToast, '添加成功!');
-      reloadInvoices();
-      yield call(goBack);
-    },
-  });
-}
 
 export function* modifyInvoiceInfo(action: PendingAction): SagaIterator {
   return yield call(invokeCommonAPI, {

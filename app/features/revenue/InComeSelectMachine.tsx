@@ -14,6 +14,7 @@ import { RoleTabBar, shownTabs } from './RoleTabBar';
 import { compactDate, creatorLabel, roleTabs } from './revenueModel';
 import type { RoleTab } from './revenueModel';
 import { commonStyles } from '../../components/commonStyles';
+import { TextButton } from '../../components/TextButton';
 
 export interface StoreSelectParams {
   startDate: Date | string;
@@ -174,14 +175,13 @@ function InComeSelectMachine(props: Props) {
     <View style={commonStyles.container} testID="store-select-screen">
       <NavigationBar title="门店选择" />
       <StoreSelectTabs params={props} />
-      <TouchableOpacity
-        activeOpacity={activeOpacity}
+      <TextButton
+        title="确定"
         style={styles.done}
         onPress={() => dispatch(incomeActions.selectMachineDone({}))}
         testID="select-done"
-      >
-        <Text style={styles.doneText}>确定</Text>
-      </TouchableOpacity>
+        textStyle={styles.doneText}
+      />
     </View>
   );
 }

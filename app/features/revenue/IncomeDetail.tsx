@@ -16,6 +16,8 @@ import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { runAfterInteractions } from '../../platform/interactions';
 import type { Deferred } from '../../platform/interactions';
 import type { AppDispatch, MapState } from '../../state/hooks';
+import { joinPicks } from '../../state/joinPicks';
+import { pickSlice } from '../../state/hooks';
 import type { ReducerResult } from '../../state/protocol';
 import type { RevenueQueryResult } from '../../network/api/types/income';
 import { incomeActions } from '../../actions/home/income/income_actions';
@@ -398,13 +400,10 @@ class IncomeDetail extends React.Component<Props, State> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  isSelectAll: state.incomeIndex.isSelectAll,
-  selectedStoreList: state.incomeIndex.selectedStoreList,
-  selectStoreDoneResult: state.incomeIndex.selectStoreDoneResult,
-  incomeDetail: state.incomeQuery.incomeDetail,
-  getIncomeDetailResult: state.incomeQuery.getIncomeDetailResult,
-});
+const mapState: MapState<StateProps> = joinPicks(
+  pickSlice('incomeIndex', ['isSelectAll', 'selectedStoreList', 'selectStoreDoneResult']),
+  pickSlice('incomeQuery', ['incomeDetail', 'getIncomeDetailResult']),
+);
 
 export default connect(mapState)(withHardwareBack(IncomeDetail));
 

@@ -17,6 +17,8 @@ import { apiRegistry } from '../../network/apiRegistry';
 import type { RevenueRoleCounts, StoreRevenueList } from '../../network/api/types/income';
 import { hideLoading, showLoading } from '../../state/appSlice';
 import type { AppDispatch, MapState } from '../../state/hooks';
+import { joinPicks } from '../../state/joinPicks';
+import { pickSlice } from '../../state/hooks';
 import type { ReducerResult } from '../../state/protocol';
 import { incomeActions } from '../../actions/home/income/income_actions';
 import machinePrompt from '../../resources/img/machine_prompts.png';
@@ -359,12 +361,10 @@ function Separator() {
   return <View style={styles.hairline} />;
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  isSelectAll: state.incomeIndex.isSelectAll,
-  selectedStoreList: state.incomeIndex.selectedStoreList,
-  userStoreList: state.incomeQuery.userStoreList,
-  getUserStoreListResult: state.incomeQuery.getUserStoreListResult,
-});
+const mapState: MapState<StateProps> = joinPicks(
+  pickSlice('incomeIndex', ['isSelectAll', 'selectedStoreList']),
+  pickSlice('incomeQuery', ['userStoreList', 'getUserStoreListResult']),
+);
 
 export default connect(mapState)(withHardwareBack(IncomeDetailBaseList));
 

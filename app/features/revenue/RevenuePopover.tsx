@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import { activeOpacity, gColors, gFont, gScreen } from '../../config/globals';
+import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { gColors, gFont, gScreen } from '../../config/globals';
+import { TextButton } from '../../components/TextButton';
 
 /** A rectangle of the screen, in window coordinates. */
 export interface AnchorRect {
@@ -43,15 +44,14 @@ export function RevenuePopover({
       </TouchableWithoutFeedback>
       <View style={[styles.box, popoverPlace(anchor)]}>
         {items.map((item) => (
-          <TouchableOpacity
+          <TextButton
+            title={item.title}
             key={item.title}
-            activeOpacity={activeOpacity}
             style={styles.item}
             onPress={item.onPress}
             testID={item.testID}
-          >
-            <Text style={styles.text}>{item.title}</Text>
-          </TouchableOpacity>
+            textStyle={styles.text}
+          />
         ))}
       </View>
     </View>

@@ -5,6 +5,7 @@ import { addPendingSuffix, invokeCommonAPI, takeOrCancel } from '../../state/pro
 import type { PendingAction } from '../../state/protocol';
 import { apiRegistry } from '../../network/apiRegistry';
 import { sendRequest } from '../../state/endpoint';
+import { quietRequest } from '../../state/quietRequest';
 
 /** The revenue query empties the figures and the store revenue list before it asks. */
 export function* getIncomeDetail(action: PendingAction): SagaIterator {
@@ -17,29 +18,11 @@ export function* getIncomeDetail(action: PendingAction): SagaIterator {
   });
 }
 
-export function* getStoreRevenueList(action: PendingAction): SagaIterator {
-  return yield call(invokeCommonAPI, {
-    method: sendRequest(apiRegistry.income.getMUserStoreList_new),
-    action,
-    showLoading: false,
-  });
-}
+export const getStoreRevenueList = quietRequest(apiRegistry.income.getMUserStoreList_new);
 
-export function* getRoleCounts(action: PendingAction): SagaIterator {
-  return yield call(invokeCommonAPI, {
-    method: sendRequest(apiRegistry.income.getMUserStoreTabMacNum),
-    action,
-    showLoading: false,
-  });
-}
+export const getRoleCounts = quietRequest(apiRegistry.income.getMUserStoreTabMacNum);
 
-export function* getSelectionList(action: PendingAction): SagaIterator {
-  return yield call(invokeCommonAPI, {
-    method: sendRequest(apiRegistry.income.getMUserStoreList_new_2),
-    action,
-    showLoading: false,
-  });
-}
+export const getSelectionList = quietRequest(apiRegistry.income.getMUserStoreList_new_2);
 
 export function* watchIncomeIndex(): SagaIterator {
   yield all([

@@ -1,8 +1,8 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
-import { activeOpacity, gColors, gFont } from '../../config/globals';
+import { gColors, gFont } from '../../config/globals';
 import { getLimitStartDate } from '../../config/stringUtils';
 import { AlertDialog } from '../../components/AlertDialog';
 import { ListRowItem } from '../../components/ListRowItem';
@@ -14,6 +14,7 @@ import type { RangeBound } from '../../network/api/types/joinPay';
 import { runAfterInteractions } from '../../platform/interactions';
 import type { Deferred } from '../../platform/interactions';
 import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 import { showToast } from '../../state/appSlice';
 import { COMMANDS, CommandGate } from '../../state/guardedCommand';
 import type { JoinPayState } from './slice';
@@ -28,6 +29,7 @@ import { RangeLine, SettleBanner } from './SettleBanner';
 import { TextInputModal, WithdrawModal } from './SettleModals';
 import { boundDate, boundText, dayStart, moneyText, rangeLine } from './settleModel';
 import { commonStyles } from '../../components/commonStyles';
+import { TextButton } from '../../components/TextButton';
 
 export const NO_DETAIL = '暂无账单详情';
 export const EMPTY_REASON = '请填写内容';
@@ -133,13 +135,12 @@ class BillDetailJoinPay extends React.Component<Props, State> {
           <Text style={styles.figure} testID="settle-balance">
             {moneyText(this.props.balance_joinPay)}
           </Text>
-          <TouchableOpacity
-            activeOpacity={activeOpacity}
+          <TextButton
+            title="查看提现记录 >"
             onPress={() => navigation.navigate('Bill_detail_joinpay_withdrawalList')}
             testID="settle-open-withdrawals"
-          >
-            <Text style={styles.link}>查看提现记录 &gt;</Text>
-          </TouchableOpacity>
+            textStyle={styles.link}
+          />
         </View>
         <View style={styles.columnDivider} />
         <View style={styles.column}>
@@ -150,21 +151,19 @@ class BillDetailJoinPay extends React.Component<Props, State> {
           <Text style={styles.figure} testID="settle-petty-cash">
             {moneyText(this.props.pettyCash_joinPay)}
           </Text>
-          <TouchableOpacity
-            activeOpacity={activeOpacity}
+          <TextButton
+            title="备用金撤销记录 >"
             onPress={() => navigation.navigate('bill_detail_joinpay_unfreeze_applylList')}
             testID="settle-open-applies"
-          >
-            <Text style={styles.link}>备用金撤销记录 &gt;</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            activeOpacity={activeOpacity}
+            textStyle={styles.link}
+          />
+          <TextButton
+            title="?"
             style={styles.help}
             onPress={() => this.pettyHelp.current?.show()}
             testID="settle-petty-help"
-          >
-            <Text style={styles.helpGlyph}>?</Text>
-          </TouchableOpacity>
+            textStyle={styles.helpGlyph}
+          />
         </View>
       </View>
     );
@@ -219,16 +218,14 @@ class BillDetailJoinPay extends React.Component<Props, State> {
             {this.props.isCanApplyToUnFreeze_joinPay === 1 && (
               <CommandGate command={COMMANDS.unfreezeApply}>
                 {(busy) => (
-                  <TouchableOpacity
-                    activeOpacity={activeOpacity}
+                  <TextButton
+                    title="申请撤销备用金"
                     style={styles.applyButton}
                     disabled={busy}
-                    accessibilityState={{ disabled: busy }}
                     onPress={() => this.reason.current?.show()}
                     testID="settle-apply-unfreeze"
-                  >
-                    <Text style={styles.applyText}>申请撤销备用金</Text>
-                  </TouchableOpacity>
+                    textStyle={styles.applyText}
+                  />
                 )}
               </CommandGate>
             )}
@@ -240,16 +237,14 @@ class BillDetailJoinPay extends React.Component<Props, State> {
             const disabled = busy || this.props.drawableBalance_joinPay === undefined;
             return (
               <>
-                <TouchableOpacity
-                  activeOpacity={activeOpacity}
+                <TextButton
+                  title="提现"
                   style={[styles.withdrawButton, disabled && styles.withdrawOff]}
                   disabled={disabled}
-                  accessibilityState={{ disabled }}
                   onPress={() => this.withdraw.current?.show()}
                   testID="settle-withdraw"
-                >
-                  <Text style={styles.withdrawText}>提现</Text>
-                </TouchableOpacity>
+                  textStyle={styles.withdrawText}
+                />
                 <WithdrawModal
                   ref={this.withdraw}
                   balance={this.props.drawableBalance_joinPay}
@@ -286,18 +281,15 @@ class BillDetailJoinPay extends React.Component<Props, State> {
   }
 }
 
-const mapState: MapState<StateProps, OwnProps> = (state) => {
-  const s = state.billListReducer;
-  return {
-    balance_joinPay: s.balance_joinPay,
-    pettyCash_joinPay: s.pettyCash_joinPay,
-    pettyCashStatus_joinPay: s.pettyCashStatus_joinPay,
-    isCanApplyToUnFreeze_joinPay: s.isCanApplyToUnFreeze_joinPay,
-    drawableBalance_joinPay: s.drawableBalance_joinPay,
-    billDetail_joinPay: s.billDetail_joinPay,
-    getBillDetailResult_joinPay: s.getBillDetailResult_joinPay,
-  };
-};
+const mapState: MapState<StateProps, OwnProps> = pickSlice('billListReducer', [
+  'balance_joinPay',
+  'pettyCash_joinPay',
+  'pettyCashStatus_joinPay',
+  'isCanApplyToUnFreeze_joinPay',
+  'drawableBalance_joinPay',
+  'billDetail_joinPay',
+  'getBillDetailResult_joinPay',
+]);
 
 export default connect(mapState)(withHardwareBack(BillDetailJoinPay));
 

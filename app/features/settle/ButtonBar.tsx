@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { activeOpacity, gColors, gFont } from '../../config/globals';
+import { gColors, gFont } from '../../config/globals';
+import { TextButton } from '../../components/TextButton';
 
 interface Props {
   confirmText: string;
@@ -26,20 +27,22 @@ export function ButtonBar({
 }: Props) {
   return (
     <View style={[styles.bar, style]}>
-      <TouchableOpacity activeOpacity={activeOpacity} style={styles.button} onPress={onCancel} testID={cancelTestID}>
-        <Text style={styles.cancel}>取消</Text>
-      </TouchableOpacity>
-      <View style={styles.divider} />
-      <TouchableOpacity
-        activeOpacity={activeOpacity}
+      <TextButton
+        title="取消"
         style={styles.button}
-        disabled={confirmDisabled}
+        onPress={onCancel}
+        testID={cancelTestID}
+        textStyle={styles.cancel}
+      />
+      <View style={styles.divider} />
+      <TextButton
+        title={confirmText}
+        style={styles.button}
+        disabled={Boolean(confirmDisabled)}
         onPress={onConfirm}
         testID={confirmTestID}
-        accessibilityState={{ disabled: Boolean(confirmDisabled) }}
-      >
-        <Text style={[styles.confirm, confirmDisabled && styles.waiting]}>{confirmText}</Text>
-      </TouchableOpacity>
+        textStyle={[styles.confirm, confirmDisabled && styles.waiting]}
+      />
     </View>
   );
 }

@@ -1,20 +1,15 @@
 import React from 'react';
-import { View } from 'react-native';
 import { connect } from 'react-redux';
 import { PagedRecords } from './PagedRecords';
 import type { Dispatch, UnknownAction } from 'redux';
-import { NavigationBar } from '../../components/NavigationBar';
-import { PagedFlatList } from '../../components/PagedFlatList';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import { ResultStateView } from '../../components/ResultStateView';
-import { loadingMode } from '../../components/contentState';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { UnfreezeApplication } from '../../network/api/types/joinPay';
 import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 import type { JoinPayState } from './slice';
 import { clearJoinpayUnfreezeApplyList, getJoinpayUnfreezeApplyList } from '../../actions/home/bill/joinpay_actions';
-import { ApplyRow, Separator } from './recordRows';
-import { commonStyles } from '../../components/commonStyles';
+import { ApplyRow } from './recordRows';
 
 interface OwnProps {
   navigation: NavigationHandle<'bill_detail_joinpay_unfreeze_applylList'>;
@@ -41,35 +36,22 @@ class JoinPayApplyList extends PagedRecords<Props> {
   private renderItem = ({ item }: { item: UnfreezeApplication }) => <ApplyRow item={item} />;
 
   render() {
-    return (
-      <View style={commonStyles.container}>
-        <NavigationBar title="备用金撤销记录" />
-        <ResultStateView
-          getResult={this.props.getJoinpayUnfreezeApplyListResult}
-          placeholderTitle={NO_APPLIES}
-          loadingMode={loadingMode.none}
-          errorButtonAction={this.loadData}
-        >
-          <PagedFlatList<UnfreezeApplication>
-            data={this.props.joinpayUnfreezeApplyList}
-            renderItem={this.renderItem}
-            ItemSeparatorComponent={Separator}
-            loadData={this.loadData}
-            loadDataResult={this.props.getJoinpayUnfreezeApplyListResult}
-            noMore={this.props.isLoadToEnd_joinpayUnfreezeApplyList}
-            onPageIndexChange={this.onPageIndexChange}
-            testID="settle-apply-list"
-          />
-        </ResultStateView>
-      </View>
-    );
+    return this.renderRecords({
+      title: '备用金撤销记录',
+      records: this.props.joinpayUnfreezeApplyList,
+      result: this.props.getJoinpayUnfreezeApplyListResult,
+      noMore: this.props.isLoadToEnd_joinpayUnfreezeApplyList,
+      emptyText: NO_APPLIES,
+      renderItem: this.renderItem,
+      testID: 'settle-apply-list',
+    });
   }
 }
 
-const mapState: MapState<StateProps, OwnProps> = (state) => ({
-  joinpayUnfreezeApplyList: state.billListReducer.joinpayUnfreezeApplyList,
-  getJoinpayUnfreezeApplyListResult: state.billListReducer.getJoinpayUnfreezeApplyListResult,
-  isLoadToEnd_joinpayUnfreezeApplyList: state.billListReducer.isLoadToEnd_joinpayUnfreezeApplyList,
-});
+const mapState: MapState<StateProps, OwnProps> = pickSlice('billListReducer', [
+  'joinpayUnfreezeApplyList',
+  'getJoinpayUnfreezeApplyListResult',
+  'isLoadToEnd_joinpayUnfreezeApplyList',
+]);
 
 export default connect(mapState)(withHardwareBack(JoinPayApplyList));

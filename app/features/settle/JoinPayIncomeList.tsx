@@ -3,20 +3,16 @@ import { View } from 'react-native';
 import { connect } from 'react-redux';
 import { PagedRecords } from './PagedRecords';
 import type { Dispatch, UnknownAction } from 'redux';
-import { NavigationBar } from '../../components/NavigationBar';
-import { PagedFlatList } from '../../components/PagedFlatList';
-import { ResultStateView } from '../../components/ResultStateView';
-import { loadingMode } from '../../components/contentState';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { JoinPayIncomeRecord, RangeBound } from '../../network/api/types/joinPay';
 import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 import type { JoinPayState } from './slice';
 import { clearIncomeDetail_joinPay, getIncomeDetail_joinPay } from '../../actions/home/bill/joinpay_actions';
 import { RangeLine } from './SettleBanner';
-import { IncomeRow, IncomeTitles, Separator } from './recordRows';
+import { IncomeRow, IncomeTitles } from './recordRows';
 import { rangeLine } from './settleModel';
-import { commonStyles } from '../../components/commonStyles';
 
 export const NO_EARNINGS = '暂时没有收益';
 const PAGE_SIZE = 10;
@@ -59,37 +55,23 @@ class JoinPayIncomeList extends PagedRecords<Props> {
   private renderItem = ({ item }: { item: JoinPayIncomeRecord }) => <IncomeRow item={item} />;
 
   render() {
-    const result = this.props.getIncomeDetail_joinPayResult;
-    return (
-      <View style={commonStyles.container}>
-        <NavigationBar title="营收详情" />
-        <ResultStateView
-          getResult={result}
-          placeholderTitle={NO_EARNINGS}
-          loadingMode={loadingMode.none}
-          errorButtonAction={this.loadData}
-        >
-          <PagedFlatList<JoinPayIncomeRecord>
-            data={this.props.incomeDetail_joinPayList}
-            renderItem={this.renderItem}
-            ListHeaderComponent={this.renderHeader}
-            ItemSeparatorComponent={Separator}
-            loadData={this.loadData}
-            loadDataResult={result}
-            noMore={this.props.isLoadToEnd_joinPay_incomeDetail}
-            onPageIndexChange={this.onPageIndexChange}
-            testID="settle-income-list"
-          />
-        </ResultStateView>
-      </View>
-    );
+    return this.renderRecords({
+      title: '营收详情',
+      records: this.props.incomeDetail_joinPayList,
+      result: this.props.getIncomeDetail_joinPayResult,
+      noMore: this.props.isLoadToEnd_joinPay_incomeDetail,
+      emptyText: NO_EARNINGS,
+      renderItem: this.renderItem,
+      header: this.renderHeader,
+      testID: 'settle-income-list',
+    });
   }
 }
 
-const mapState: MapState<StateProps, OwnProps> = (state) => ({
-  incomeDetail_joinPayList: state.billListReducer.incomeDetail_joinPayList,
-  getIncomeDetail_joinPayResult: state.billListReducer.getIncomeDetail_joinPayResult,
-  isLoadToEnd_joinPay_incomeDetail: state.billListReducer.isLoadToEnd_joinPay_incomeDetail,
-});
+const mapState: MapState<StateProps, OwnProps> = pickSlice('billListReducer', [
+  'incomeDetail_joinPayList',
+  'getIncomeDetail_joinPayResult',
+  'isLoadToEnd_joinPay_incomeDetail',
+]);
 
 export default connect(mapState)(withHardwareBack(JoinPayIncomeList));

@@ -12,6 +12,7 @@ import { loadingMode } from '../../components/contentState';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { WithdrawalRecord } from '../../network/api/types/joinPay';
 import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 import { EmptyMailPicture } from '../../components/icons/symbols';
 import type { JoinPayState } from './slice';
 import { clearWithdrawalList, getWithdrawalRecordList } from '../../actions/home/bill/joinpay_actions';
@@ -151,11 +152,11 @@ class JoinPayWithdrawalList extends React.Component<Props, State> {
   }
 }
 
-const mapState: MapState<StateProps, OwnProps> = (state) => ({
-  withdrawalRecordList: state.billListReducer.withdrawalRecordList,
-  getWithdrawalRecordListResult: state.billListReducer.getWithdrawalRecordListResult,
-  isLoadToEnd_withdrawalRecordList: state.billListReducer.isLoadToEnd_withdrawalRecordList,
-});
+const mapState: MapState<StateProps, OwnProps> = pickSlice('billListReducer', [
+  'withdrawalRecordList',
+  'getWithdrawalRecordListResult',
+  'isLoadToEnd_withdrawalRecordList',
+]);
 
 export default connect(mapState)(withHardwareBack(JoinPayWithdrawalList));
 

@@ -14,12 +14,14 @@ import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { UngroupedMachineRecord } from '../../network/api/types/store';
 import { showToast } from '../../state/appSlice';
 import type { AppDispatch, MapState } from '../../state/hooks';
+import { joinPicks } from '../../state/joinPicks';
+import { pickSlice } from '../../state/hooks';
 import type { ReducerResult } from '../../state/protocol';
 import { storeMachineActions } from '../../actions/home/store/store_machine_actions';
 import machinePrompt from '../../resources/img/machine_prompts.png';
 import { showSystemAlert } from '../../components/systemAlert';
 import type { StoreRecord } from '../store/storeRecord';
-import { pageStyles } from './kit';
+import { pageStyles, editedStore } from './kit';
 import { whiteRow } from '../../components/commonStyles';
 
 interface StateProps {
@@ -173,11 +175,10 @@ class AddMachine extends React.Component<Props, State> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  storeDetail: state.storeCreate.storeDetail as Partial<StoreRecord>,
-  machineList: state.storeMachine.machineList,
-  getMachineListResult: state.storeMachine.getMachineListResult,
-});
+const mapState: MapState<StateProps> = joinPicks(
+  editedStore,
+  pickSlice('storeMachine', ['machineList', 'getMachineListResult']),
+);
 
 export default gAutoDismissDecorator<OwnProps>(
   connect(mapState, (dispatch: AppDispatch) => ({ dispatch }))(AddMachine),

@@ -1,7 +1,7 @@
 import React from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { activeOpacity, gColors, gFont, gOpeType } from '../../config/globals';
+import { gColors, gFont, gOpeType } from '../../config/globals';
 import { gAutoDismissDecorator } from '../../components/autoDismiss';
 import type { DismissProps } from '../../components/autoDismiss';
 import { NavigationBar } from '../../components/NavigationBar';
@@ -10,11 +10,14 @@ import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { runAfterInteractions } from '../../platform/interactions';
 import type { Deferred } from '../../platform/interactions';
 import type { AppDispatch, MapState } from '../../state/hooks';
+import { joinPicks } from '../../state/joinPicks';
+import { pickSlice } from '../../state/hooks';
 import type { ReducerResult } from '../../state/protocol';
 import type { UninvitedClient } from '../../network/api/types/store';
 import { storePartnerActions } from '../../actions/home/store/store_partner_actions';
 import type { StoreRecord } from '../store/storeRecord';
-import { Avatar, SectionTitle, pageStyles } from './kit';
+import { Avatar, SectionTitle, pageStyles, editedStore } from './kit';
+import { TextButton } from '../../components/TextButton';
 
 interface StateProps {
   storeDetail: Partial<StoreRecord>;
@@ -56,8 +59,8 @@ class InvitePartner extends React.Component<Props> {
     <View style={pageStyles.row} testID={`uninvited-${String(item.uid)}`}>
       <Avatar path={item.avatar} name={item.name} />
       <Text style={[pageStyles.rowText, styles.name]}>{item.name ?? ''}</Text>
-      <TouchableOpacity
-        activeOpacity={activeOpacity}
+      <TextButton
+        title="邀请"
         style={styles.invite}
         onPress={() =>
           this.props.navigation.navigate('InvitePartnerSetPermission', {
@@ -67,9 +70,8 @@ class InvitePartner extends React.Component<Props> {
           })
         }
         testID={`invite-${String(item.uid)}`}
-      >
-        <Text style={styles.inviteText}>邀请</Text>
-      </TouchableOpacity>
+        textStyle={styles.inviteText}
+      />
     </View>
   );
 
@@ -101,12 +103,10 @@ class InvitePartner extends React.Component<Props> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  storeDetail: state.storeCreate.storeDetail as Partial<StoreRecord>,
-  uninvitedList: state.storePartner.uninvitedList,
-  getUninvitedListResult: state.storePartner.getUninvitedListResult,
-  reloadStoreUninvitedList: state.storePartner.reloadStoreUninvitedList,
-});
+const mapState: MapState<StateProps> = joinPicks(
+  editedStore,
+  pickSlice('storePartner', ['uninvitedList', 'getUninvitedListResult', 'reloadStoreUninvitedList']),
+);
 
 export default gAutoDismissDecorator<OwnProps>(
   connect(mapState, (dispatch: AppDispatch) => ({ dispatch }))(InvitePartner),

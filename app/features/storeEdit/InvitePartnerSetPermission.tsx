@@ -16,6 +16,8 @@ import { apiRegistry } from '../../network/apiRegistry';
 import type { RoleTag } from '../../network/api/types/store';
 import { showToast } from '../../state/appSlice';
 import type { AppDispatch, MapState } from '../../state/hooks';
+import { joinPicks } from '../../state/joinPicks';
+import { pickSlice } from '../../state/hooks';
 import type { ReducerResult } from '../../state/protocol';
 import { storePartnerActions } from '../../actions/home/store/store_partner_actions';
 import { storeDetailActions } from '../../actions/home/store/store_detail_actions';
@@ -24,7 +26,7 @@ import { showSystemAlert } from '../../components/systemAlert';
 import type { StorePartner } from '../store/partnerSlice';
 import type { StoreRecord } from '../store/storeRecord';
 import { ContactProfileHeader } from '../../components/ContactProfileHeader';
-import { pageStyles, succeeded } from './kit';
+import { pageStyles, succeeded, editedStore } from './kit';
 import { isCreator, permissionOf, rightsOf, roomPowerOf } from './model';
 
 import type { Id } from '../../network/api/types/common';
@@ -323,12 +325,10 @@ class InvitePartnerSetPermission extends React.Component<Props, State> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  storeDetail: state.storeCreate.storeDetail as Partial<StoreRecord>,
-  roleTags: state.storePartner.roleTags,
-  deletePartnerResult: state.storePartner.deletePartnerResult,
-  storePartnerList: state.storePartner.storePartnerList,
-});
+const mapState: MapState<StateProps> = joinPicks(
+  editedStore,
+  pickSlice('storePartner', ['roleTags', 'deletePartnerResult', 'storePartnerList']),
+);
 
 export default gAutoDismissDecorator<OwnProps>(
   connect(mapState, (dispatch: AppDispatch) => ({ dispatch }))(withHardwareBack(InvitePartnerSetPermission)),

@@ -7,10 +7,12 @@ import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { AppDispatch, MapState } from '../../state/hooks';
+import { joinPicks } from '../../state/joinPicks';
+import { pickSlice } from '../../state/hooks';
 import type { ReducerResult } from '../../state/protocol';
 import { storeDetailActions } from '../../actions/home/store/store_detail_actions';
 import type { StoreRecord } from '../store/storeRecord';
-import { pageStyles, succeeded } from './kit';
+import { pageStyles, succeeded, editedStore } from './kit';
 
 const MAX_NAME = 12;
 
@@ -93,10 +95,7 @@ class ModifyStoreName extends React.Component<Props, State> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  storeDetail: state.storeCreate.storeDetail as Partial<StoreRecord>,
-  modifyResult_storeName: state.storeCreate.modifyResult_storeName,
-});
+const mapState: MapState<StateProps> = joinPicks(editedStore, pickSlice('storeCreate', ['modifyResult_storeName']));
 
 export default connect(mapState, (dispatch: AppDispatch) => ({ dispatch }))(withHardwareBack(ModifyStoreName));
 

@@ -11,7 +11,7 @@ import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { AppDispatch, MapState } from '../../state/hooks';
 import { storeDetailActions } from '../../actions/home/store/store_detail_actions';
 import type { StoreRecord } from '../store/storeRecord';
-import { pageStyles } from './kit';
+import { pageStyles, editedStore } from './kit';
 import { pickedUri } from './photos';
 
 interface StateProps {
@@ -77,9 +77,7 @@ class ModifyStorePic extends React.Component<Props> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  storeDetail: state.storeCreate.storeDetail as Partial<StoreRecord>,
-});
+const mapState: MapState<StateProps> = editedStore;
 
 export default connect(mapState, (dispatch: AppDispatch) => ({ dispatch }))(ModifyStorePic);
 

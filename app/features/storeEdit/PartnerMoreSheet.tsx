@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { activeOpacity, gColors, gFont } from '../../config/globals';
+import { StyleSheet, View } from 'react-native';
+import { gColors, gFont } from '../../config/globals';
 import { SlideModal } from '../../components/SlideModal';
 import type { SlideModalProps } from '../../components/SlideModal';
+import { TextButton } from '../../components/TextButton';
 
 interface Props extends SlideModalProps {
   invitePartner?: () => void;
@@ -24,9 +25,7 @@ export class PartnerMoreSheet extends SlideModal<Props> {
 
   private item(title: string, onPress: (() => void) | undefined, color: string) {
     return (
-      <TouchableOpacity activeOpacity={activeOpacity} style={styles.item} onPress={() => onPress?.()}>
-        <Text style={[styles.text, { color }]}>{title}</Text>
-      </TouchableOpacity>
+      <TextButton title={title} style={styles.item} onPress={() => onPress?.()} textStyle={[styles.text, { color }]} />
     );
   }
 

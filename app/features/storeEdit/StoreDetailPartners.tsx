@@ -16,13 +16,15 @@ import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { showToast } from '../../state/appSlice';
 import type { AppDispatch, MapState } from '../../state/hooks';
+import { joinPicks } from '../../state/joinPicks';
+import { pickSlice } from '../../state/hooks';
 import type { ReducerResult } from '../../state/protocol';
 import { storePartnerActions } from '../../actions/home/store/store_partner_actions';
 import { storeDetailActions } from '../../actions/home/store/store_detail_actions';
 import { showSystemAlert } from '../../components/systemAlert';
 import type { StorePartner } from '../store/partnerSlice';
 import type { StoreRecord } from '../store/storeRecord';
-import { Avatar, RoleChip, SectionTitle, pageStyles, succeeded } from './kit';
+import { Avatar, RoleChip, SectionTitle, pageStyles, succeeded, editedStore } from './kit';
 import { formatPhoneNumber, joinedDate, markedForRemoval, partnerGroups, sameAccount } from './model';
 import { PartnerMoreSheet } from './PartnerMoreSheet';
 
@@ -227,13 +229,10 @@ class StoreDetailPartners extends React.Component<Props, State> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  storeDetail: state.storeCreate.storeDetail as Partial<StoreRecord>,
-  storePartnerList: state.storePartner.storePartnerList,
-  getPartnerResult: state.storePartner.getPartnerResult,
-  deletePartnerResult: state.storePartner.deletePartnerResult,
-  reloadPartnerList: state.storePartner.reloadPartnerList,
-});
+const mapState: MapState<StateProps> = joinPicks(
+  editedStore,
+  pickSlice('storePartner', ['storePartnerList', 'getPartnerResult', 'deletePartnerResult', 'reloadPartnerList']),
+);
 
 export default gAutoDismissDecorator<OwnProps>(
   connect(mapState, (dispatch: AppDispatch) => ({ dispatch }))(withHardwareBack(StoreDetailPartners)),

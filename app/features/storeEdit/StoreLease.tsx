@@ -21,7 +21,7 @@ import { pageStyles, succeeded } from './kit';
 import { LeaseDaySheet } from './LeaseDaySheet';
 import { LeaseModeModal } from './LeaseModeModal';
 import type { LeaseForm } from './model';
-import { dotDate, feeText, formTime, isMissing, leaseBody, leaseProblem } from './model';
+import { blankLeaseForm, dotDate, feeText, formTime, isMissing, leaseBody, leaseProblem } from './model';
 
 import type { Id } from '../../network/api/types/common';
 
@@ -71,18 +71,7 @@ function formOf(lease: Partial<LeaseRecord>, previous: Pick<State, 'startDate' |
 
 /** The store's lease: company, rent mode and fee, fees, period, rent day and the contract photos. */
 class StoreLease extends React.Component<Props, State> {
-  state: State = {
-    company: '',
-    mode: 0,
-    leaseFee: '',
-    electricFee: '',
-    networkFee: '',
-    startDate: '',
-    endDate: '',
-    leaseDay: '',
-    images: [],
-    edited: false,
-  };
+  state: State = { ...blankLeaseForm(), images: [], edited: false };
 
   private modeModal = React.createRef<LeaseModeModal>();
   private periodSheet = React.createRef<DateRangePickerSheet>();

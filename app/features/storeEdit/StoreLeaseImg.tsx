@@ -9,6 +9,7 @@ import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { AppDispatch, MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 import type { ReducerResult } from '../../state/protocol';
 import { storeDetailActions } from '../../actions/home/store/store_detail_actions';
 import { showSystemAlert } from '../../components/systemAlert';
@@ -18,6 +19,7 @@ import { pickedUri } from './photos';
 import { TickGlyph } from '../../components/icons';
 
 import type { Id } from '../../network/api/types/common';
+import { TextButton } from '../../components/TextButton';
 
 const MAX_PHOTOS = 9;
 
@@ -138,14 +140,13 @@ class StoreLeaseImg extends React.Component<Props, State> {
               </TouchableOpacity>
             ))}
             {Images.length < MAX_PHOTOS ? (
-              <TouchableOpacity
-                activeOpacity={activeOpacity}
+              <TextButton
+                title="+"
                 style={[styles.cell, styles.add, cell]}
                 onPress={() => this.picker.current?.show()}
                 testID="lease-photo-add"
-              >
-                <Text style={styles.plus}>+</Text>
-              </TouchableOpacity>
+                textStyle={styles.plus}
+              />
             ) : null}
           </View>
         </ScrollView>
@@ -166,12 +167,12 @@ class StoreLeaseImg extends React.Component<Props, State> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  StoreleaseImages: state.storeCreate.StoreleaseImages,
-  getStoreLeaseDetailRes: state.storeCreate.getStoreLeaseDetailRes,
-  uploadStoreleaseImageRes: state.storeCreate.uploadStoreleaseImageRes,
-  deleteStoreLeaseImgRes: state.storeCreate.deleteStoreLeaseImgRes,
-});
+const mapState: MapState<StateProps> = pickSlice('storeCreate', [
+  'StoreleaseImages',
+  'getStoreLeaseDetailRes',
+  'uploadStoreleaseImageRes',
+  'deleteStoreLeaseImgRes',
+]);
 
 export default connect(mapState, (dispatch: AppDispatch) => ({ dispatch }))(withHardwareBack(StoreLeaseImg));
 

@@ -4,7 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { gColors, gFont } from '../../config/globals';
 import type { ReducerResult } from '../../state/protocol';
+import type { RootState } from '../../state/store';
+import type { StoreRecord } from '../store/storeRecord';
 import { whiteRow } from '../../components/commonStyles';
+
+/** The store being edited, for a state mapping: empty until its detail has loaded. */
+export const editedStore = (state: RootState) => ({
+  storeDetail: state.storeCreate.storeDetail as Partial<StoreRecord>,
+});
 
 /** A result record that replaced the previous one and reports success. */
 export const succeeded = (previous: ReducerResult | undefined, next: ReducerResult | undefined) =>

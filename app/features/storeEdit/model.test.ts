@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { LeaseForm } from './model';
 import {
   autoplayMs,
+  blankLeaseForm,
   formatPhoneNumber,
   joinedDate,
   leaseBody,
@@ -109,16 +110,7 @@ describe('lease checks', () => {
       [{ startDate: complete.startDate, endDate: complete.endDate }, '请选择交租日期'],
       [{ leaseDay: 5 }, undefined],
     ];
-    let form: LeaseForm = {
-      company: '',
-      mode: 0,
-      leaseFee: '',
-      electricFee: '',
-      networkFee: '',
-      startDate: '',
-      endDate: '',
-      leaseDay: '',
-    };
+    let form: LeaseForm = blankLeaseForm();
     for (const [fix, message] of steps) {
       form = { ...form, ...fix };
       expect(leaseProblem(form)).toBe(message);

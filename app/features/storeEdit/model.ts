@@ -69,6 +69,18 @@ export interface LeaseForm {
   leaseDay: unknown;
 }
 
+/** The lease form before anything is loaded or typed. */
+export const blankLeaseForm = (): LeaseForm => ({
+  company: '',
+  mode: 0,
+  leaseFee: '',
+  electricFee: '',
+  networkFee: '',
+  startDate: '',
+  endDate: '',
+  leaseDay: '',
+});
+
 /** Empty text, absent or the number 0: a loaded 0 is not filled in, a typed "0" is. */
 export const isMissing = (value: unknown) => value === undefined || value === null || value === '' || value === 0;
 

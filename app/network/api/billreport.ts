@@ -1,4 +1,4 @@
-import { apiCall, encodeSegment } from '../call';
+import { apiCall, encodeSegment, postJson } from '../call';
 import { joinPayApi } from './joinPay';
 import type {
   BillEmailRequest,
@@ -57,20 +57,10 @@ export const billreportApi = {
   },
 
   getBillRefundsGroups_new(request: RefundFilter) {
-    return apiCall<RefundTotals>({
-      path: `${REV}/mac_refund`,
-      method: 'POST',
-      json: request,
-      errorMessage: '获取退款统计失败',
-    });
+    return postJson<RefundTotals>(`${REV}/mac_refund`, request, '获取退款统计失败');
   },
 
   getBillRefundsRecord_new(request: RefundPageRequest) {
-    return apiCall<RefundRecord[]>({
-      path: `${REV}/mac_refund_page`,
-      method: 'POST',
-      json: request,
-      errorMessage: '获取退款记录失败',
-    });
+    return postJson<RefundRecord[]>(`${REV}/mac_refund_page`, request, '获取退款记录失败');
   },
 };

@@ -19,7 +19,7 @@ describe('charge endpoints', () => {
     },
     {
       name: 'getStoreList without a search lists all stores',
-      call: () => chargeApi.getStoreList(undefined),
+      call: () => chargeApi.getStoreList({}),
       method: 'GET',
       url: `${C}store_list?search_txt=&list_type=0`,
       headers: GET_HEADERS,

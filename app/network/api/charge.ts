@@ -2,8 +2,8 @@
 import { gServerPath, gServerPath_brivo } from '../../config/globals';
 import { gIsNewBrivo } from '../../config/user';
 import { actionTypes } from '../../state/actionTypes';
-import { apiCall } from '../call';
-import type { BrivoChargeResult, ChargeConfigRecord, ChargeStoreGroup } from './types/charge';
+import { apiCall, postJson } from '../call';
+import type { BrivoChargeResult, ChargeConfigRecord, ChargeStoreGroup, ChargeStoreListRequest } from './types/charge';
 
 import type { Id } from './types/common';
 
@@ -20,13 +20,11 @@ function toBrivoConfig(config: ChargeConfigRecord, machineNums: Id[]): Record<st
 }
 
 export const chargeApi = {
-  /** `listType`: 0 all stores, 1 stores the user created, 2 stores the user manages. */
-  getStoreList(payload: { searchTxt?: string; listType?: number } | undefined) {
+  getStoreList(request: ChargeStoreListRequest) {
     return apiCall<ChargeStoreGroup[]>({
       path: `${gServerPath}/macapi/api/mac/charge/store_list`,
-      query: { search_txt: payload?.searchTxt ?? '', list_type: payload?.listType ?? 0 },
+      query: { search_txt: request.searchTxt ?? '', list_type: request.listType ?? 0 },
       errorMessage: '获取门店失败',
-      data: payload,
       actionType: actionTypes.CHARGE_GETSTORELIST_NEW,
     });
   },
@@ -37,12 +35,11 @@ export const chargeApi = {
    */
   getChargeSet(r: { machineNum: Id; productType: Id }) {
     if (gIsNewBrivo(r.productType)) {
-      return apiCall<BrivoChargeResult>({
-        path: `${gServerPath_brivo}/get-machines-charge`,
-        method: 'POST',
-        json: { mid: [r.machineNum] },
-        errorMessage: '获取收费信息失败',
-      });
+      return postJson<BrivoChargeResult>(
+        `${gServerPath_brivo}/get-machines-charge`,
+        { mid: [r.machineNum] },
+        '获取收费信息失败',
+      );
     }
     return apiCall<ChargeConfigRecord | null>({
       path: `${gServerPath}/macapi/api/mac/charge/machine_charge`,
@@ -57,19 +54,13 @@ export const chargeApi = {
     const machineNums = request.machine_nums ?? [];
     const config = request.config ?? {};
     if (gIsNewBrivo(request.productKey)) {
-      return apiCall<unknown>({
-        path: `${gServerPath_brivo}/set-mid-charge`,
-        method: 'POST',
-        json: toBrivoConfig(config, machineNums),
-        errorMessage: '保存收费信息失败',
-      });
+      return postJson(`${gServerPath_brivo}/set-mid-charge`, toBrivoConfig(config, machineNums), '保存收费信息失败');
     }
-    return apiCall<unknown>({
-      path: `${gServerPath}/macapi/api/mac/charge/store_charge`,
-      method: 'POST',
-      json: { machine_nums: machineNums, config },
-      errorMessage: '保存收费信息失败',
-    });
+    return postJson(
+      `${gServerPath}/macapi/api/mac/charge/store_charge`,
+      { machine_nums: machineNums, config },
+      '保存收费信息失败',
+    );
   },
 };
 

@@ -1,5 +1,5 @@
 // Server domain: allocation of machines to clients.
-import { apiCall, encodeSegment as segment } from '../call';
+import { apiCall, encodeSegment as segment, postJson } from '../call';
 import type {
   AllocatedMachine,
   AllocationClientList,
@@ -28,12 +28,7 @@ export const childmachineApi = {
   },
 
   submitShareMachine(request: ShareMachineRequest) {
-    return apiCall<unknown>({
-      path: mac('SetAllowMac'),
-      method: 'POST',
-      json: request,
-      errorMessage: '分配失败!',
-    });
+    return postJson(mac('SetAllowMac'), request, '分配失败!');
   },
 
   getUserMacList(request: { newId: Id }) {
@@ -44,11 +39,6 @@ export const childmachineApi = {
   },
 
   deleteSubAccountMac(request: DeleteSubAccountMacRequest) {
-    return apiCall<unknown>({
-      path: mac(`DeleteSubAccountMac/${segment(request.newId)}`),
-      method: 'POST',
-      json: request,
-      errorMessage: '删除失败!',
-    });
+    return postJson(mac(`DeleteSubAccountMac/${segment(request.newId)}`), request, '删除失败!');
   },
 };

@@ -1,6 +1,6 @@
 // Server domain: client accounts.
 import { gUserData } from '../../config/user';
-import { apiCall, encodeSegment as segment } from '../call';
+import { apiCall, encodeSegment as segment, postJson } from '../call';
 import type {
   AddSubAccountRequest,
   ClientDetail,
@@ -43,12 +43,7 @@ export const contactApi = {
    * `Result` 1; there is no failure text, so a refusal without a message shows no toast.
    */
   addSubAccount(request: AddSubAccountRequest) {
-    return apiCall<unknown>({
-      path: contacts(`addsubaccount/${segment(request.setExistSubAccount)}`),
-      method: 'POST',
-      json: request,
-      errorMessage: '',
-    });
+    return postJson(contacts(`addsubaccount/${segment(request.setExistSubAccount)}`), request, '');
   },
 
   getUserStoreList(request: { AdminId: Id }) {
@@ -73,11 +68,10 @@ export const contactApi = {
   },
 
   changeChildAccountAllow(request: { isAllow: boolean; adminId: Id }) {
-    return apiCall<unknown>({
-      path: contacts(`UpadteIsAllow/${segment(request.adminId)}/${segment(request.isAllow)}`),
-      method: 'POST',
-      json: request,
-      errorMessage: '修改失败！',
-    });
+    return postJson(
+      contacts(`UpadteIsAllow/${segment(request.adminId)}/${segment(request.isAllow)}`),
+      request,
+      '修改失败！',
+    );
   },
 };

@@ -1,7 +1,7 @@
 // Server domain: data-card flows, cards, recharge records, products.
 import { gServerPath } from '../../config/globals';
 import { params } from '../../config/stringUtils';
-import { apiCall } from '../call';
+import { apiCall, postJson } from '../call';
 import type { ChargeOrder } from './types/order';
 
 /** A data-card product of the shop. */
@@ -83,12 +83,7 @@ export const dataCardApi = {
   },
 
   postRemark(id: unknown, remark: string) {
-    return apiCall<unknown>({
-      path: `${CARD()}/remark`,
-      method: 'POST',
-      json: { id, remark },
-      errorMessage: '提交卡备注失败!',
-    });
+    return postJson(`${CARD()}/remark`, { id, remark }, '提交卡备注失败!');
   },
 
   getDailyFlowOfCard(payload: { billMonth: string; cardNo: string; type: unknown }) {

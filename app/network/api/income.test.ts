@@ -44,15 +44,21 @@ describe('income endpoints', () => {
       '获取门店列表失败!',
     ),
     getRow(
-      'getStoreRevNum asks for the store in the path, encoded',
-      () => incomeApi.getStoreRevNum({ request: { storeId: 'a/b' } }),
+      'getStoreRevenueMachineCount asks for the store in the path, encoded',
+      () => incomeApi.getStoreRevenueMachineCount({ storeId: 'a/b' }),
       `${GW}/finav2/fin_app_v2/api/rev/get_store_rev/a%2Fb`,
+      '获取门店有营收机器数量失败!',
+    ),
+    getRow(
+      'getStoreRevNum asks for the store of the payload',
+      () => incomeApi.getStoreRevNum({ request: { storeId: 7 }, showLoading: false }),
+      `${GW}/finav2/fin_app_v2/api/rev/get_store_rev/7`,
       '获取门店有营收机器数量失败!',
     ),
   ]);
 
-  it('getStoreRevNum resolves with the count', async () => {
+  it('getStoreRevenueMachineCount resolves with the count', async () => {
     kit.answer({ json: { success: true, result: 4 } });
-    await expect(incomeApi.getStoreRevNum({ request: { storeId: 101 } })).resolves.toBe(4);
+    await expect(incomeApi.getStoreRevenueMachineCount({ storeId: 101 })).resolves.toBe(4);
   });
 });

@@ -1,15 +1,14 @@
 // Server domain: revenue query and store revenue lists.
-import { apiCall, encodeSegment } from '../call';
+import { apiCall, encodeSegment, postJson } from '../call';
 import type { RequestOptions } from '../request';
 import type {
   MachineRevenueRow,
   RevenueFilter,
   RevenueQueryResult,
   RevenueRoleCounts,
+  StoreRevenueCountRequest,
   StoreRevenueList,
 } from './types/income';
-
-import type { Id } from './types/common';
 
 const REV = '/finav2/fin_app_v2/api/rev';
 
@@ -17,12 +16,11 @@ type Callback = RequestOptions['successAction'];
 
 export const incomeApi = {
   getIncomeDetail_new(r: Pick<RevenueFilter, 'start' | 'end' | 'storeIds'>) {
-    return apiCall<RevenueQueryResult>({
-      path: `${REV}/rev_search`,
-      method: 'POST',
-      json: { start: r.start, end: r.end, storeIds: r.storeIds },
-      errorMessage: '获取营收查询失败!',
-    });
+    return postJson<RevenueQueryResult>(
+      `${REV}/rev_search`,
+      { start: r.start, end: r.end, storeIds: r.storeIds },
+      '获取营收查询失败!',
+    );
   },
 
   getMUserStoreTabMacNum(request: RevenueFilter, callback?: Callback) {
@@ -47,30 +45,24 @@ export const incomeApi = {
 
   /** The store revenue lists' call. */
   getMUserStoreList_new(request: RevenueFilter) {
-    return apiCall<StoreRevenueList>({
-      path: `${REV}/rev_store`,
-      method: 'POST',
-      json: request,
-      errorMessage: '获取营收详情失败!',
-    });
+    return postJson<StoreRevenueList>(`${REV}/rev_store`, request, '获取营收详情失败!');
   },
 
   /** The same call for the store selection, with its own failure text. */
   getMUserStoreList_new_2(request: RevenueFilter) {
-    return apiCall<StoreRevenueList>({
-      path: `${REV}/rev_store`,
-      method: 'POST',
-      json: request,
-      errorMessage: '获取门店列表失败!',
-    });
+    return postJson<StoreRevenueList>(`${REV}/rev_store`, request, '获取门店列表失败!');
   },
 
   /** The number of the store's machines that had revenue. */
-  getStoreRevNum(payload: { request?: { storeId?: Id }; [field: string]: unknown } | undefined) {
+  getStoreRevenueMachineCount(request: StoreRevenueCountRequest) {
     return apiCall<number>({
-      path: `${REV}/get_store_rev/${encodeSegment(payload?.request?.storeId)}`,
+      path: `${REV}/get_store_rev/${encodeSegment(request.storeId)}`,
       errorMessage: '获取门店有营收机器数量失败!',
-      data: payload,
     });
+  },
+
+  /** `getStoreRevenueMachineCount` for the callers that still hand over the whole action payload. */
+  getStoreRevNum(payload: { request?: StoreRevenueCountRequest; [field: string]: unknown } | undefined) {
+    return incomeApi.getStoreRevenueMachineCount(payload?.request ?? { storeId: '' });
   },
 };

@@ -140,12 +140,7 @@ export const machineApi = {
   activateMachine(qrcode: string, name: string, storeId?: Id | null, isNewQrCode?: unknown) {
     const path = isNewQrCode ? 'mac_base/activate' : 'mac_base/activate_allot';
     const store = storeId === undefined || storeId === null || storeId === '' ? 0 : storeId;
-    return apiCall<unknown>({
-      path: mac(path),
-      method: 'POST',
-      json: { qr_code_info: qrcode, name, store_id: store },
-      errorMessage: '机器激活失败！',
-    });
+    return postJson(mac(path), { qr_code_info: qrcode, name, store_id: store }, '机器激活失败！');
   },
 
   /** Model, name, store and owner of each listed machine. */

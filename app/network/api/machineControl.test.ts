@@ -29,10 +29,18 @@ const socket = {
 describe('machine-control calls', () => {
   endpointTable(kit, [
     row(
-      'getSwitchBindingInfo',
-      () => api.getSwitchBindingInfo({ request: { macNum: 1, proType: 2 } }),
+      'getSocketBinding',
+      () => api.getSocketBinding({ macNum: 1, proType: 2 }),
       'GET',
       `${M}/switch/1-2`,
+      undefined,
+      '获取智能插座信息失败！',
+    ),
+    row(
+      'getSwitchBindingInfo takes the request of the payload',
+      () => api.getSwitchBindingInfo({ request: { macNum: 3, proType: 4 }, item: {} }),
+      'GET',
+      `${M}/switch/3-4`,
       undefined,
       '获取智能插座信息失败！',
     ),
@@ -85,19 +93,35 @@ describe('machine-control calls', () => {
       '设置体验版后台打开跟关闭失败',
     ),
     row(
-      'getCameraInfo',
-      () => api.getCameraInfo({ request: { machineId: 1, productType: 2 } }),
+      'getMachineCamera',
+      () => api.getMachineCamera({ machineId: 1, productType: 2 }),
       'GET',
       `${M}/GetMachineCamera/1-2`,
       undefined,
       '获取摄像头信息失败',
     ),
     row(
-      'getCameraDeviceInfo',
-      () => api.getCameraDeviceInfo({ request: { cameraId: 'C1', machineNum: 1, productType: 2 } }),
+      'getCameraInfo takes the request of the payload',
+      () => api.getCameraInfo({ request: { machineId: 5, productType: 6 }, index: 0 }),
+      'GET',
+      `${M}/GetMachineCamera/5-6`,
+      undefined,
+      '获取摄像头信息失败',
+    ),
+    row(
+      'getCameraDevice sends only the three fields',
+      () => api.getCameraDevice({ cameraId: 'C1', machineNum: 1, productType: 2 }),
       'POST',
       `${M}/GetCameraDeviceInfo/C1`,
       { cameraId: 'C1', machineNum: 1, productType: 2 },
+      '获取摄像头详细信息失败',
+    ),
+    row(
+      'getCameraDeviceInfo takes the request of the payload',
+      () => api.getCameraDeviceInfo({ request: { cameraId: 'C 2', machineNum: 1, productType: 2 }, index: 1 }),
+      'POST',
+      `${M}/GetCameraDeviceInfo/C%202`,
+      { cameraId: 'C 2', machineNum: 1, productType: 2 },
       '获取摄像头详细信息失败',
     ),
     row(
@@ -112,7 +136,7 @@ describe('machine-control calls', () => {
 
   it('takes an empty socket answer as a success', async () => {
     kit.answer({ json: { success: true, result: null } });
-    await expect(api.getSwitchBindingInfo({ request: { macNum: 1, proType: 2 } })).resolves.toBeUndefined();
+    await expect(api.getSocketBinding({ macNum: 1, proType: 2 })).resolves.toBeUndefined();
     expect(kit.toasted()).toEqual([]);
   });
 });

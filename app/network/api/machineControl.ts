@@ -1,12 +1,20 @@
 // Server domain: smart-socket commands and binding, background mode, camera token and information.
 import { gServerPath } from '../../config/globals';
 import { actionTypes } from '../../state/actionTypes';
-import { apiCall, encodeSegment as segment } from '../call';
-import type { CameraDeviceInfoWire, CameraRecord, SocketBindBody, SocketBinding } from './types/machineControl';
+import { apiCall, encodeSegment as segment, postJson } from '../call';
+import type {
+  CameraDeviceInfoWire,
+  CameraDeviceRequest,
+  CameraRecord,
+  MachineCameraRequest,
+  SocketBindBody,
+  SocketBinding,
+  SocketBindingRequest,
+} from './types/machineControl';
 
 import type { Id } from './types/common';
 
-/** The payload of a request action: parameters under `request`. */
+/** The payload of a request action: parameters under `request` (the adapters below take it). */
 export interface ControlPayload<R> {
   request?: R;
   [field: string]: unknown;
@@ -16,14 +24,17 @@ const mac = (path: string) => `${gServerPath}/macapi/api/mac/${path}`;
 
 export const machineControlApi = {
   /** The machine's socket, or null when it has none. */
-  getSwitchBindingInfo(payload: ControlPayload<{ macNum: Id; proType: Id }> | undefined) {
-    const r = payload?.request;
+  getSocketBinding(request: SocketBindingRequest) {
     return apiCall<SocketBinding | null>({
-      path: mac(`switch/${segment(r?.macNum)}-${segment(r?.proType)}`),
+      path: mac(`switch/${segment(request.macNum)}-${segment(request.proType)}`),
       errorMessage: '获取智能插座信息失败！',
-      data: payload,
       actionType: actionTypes.MACHINE_GETSWITCHBINDINGINFO,
     });
+  },
+
+  /** `getSocketBinding` for the callers that still hand over the whole action payload. */
+  getSwitchBindingInfo(payload: ControlPayload<SocketBindingRequest> | undefined) {
+    return machineControlApi.getSocketBinding(payload?.request ?? { macNum: '', proType: '' });
   },
 
   /** Switches the socket on (1) or off (0). */
@@ -58,13 +69,7 @@ export const machineControlApi = {
   },
 
   submitSwitchBind(request: SocketBindBody) {
-    return apiCall<unknown>({
-      path: mac('switch'),
-      method: 'POST',
-      json: request,
-      errorMessage: '绑定智能插座失败',
-      actionType: actionTypes.MACHINE_SUBMITMACHINEBINDING,
-    });
+    return postJson(mac('switch'), request, '绑定智能插座失败', actionTypes.MACHINE_SUBMITMACHINEBINDING);
   },
 
   submitMachineUnbind(request: { deviceId: string }) {
@@ -78,35 +83,40 @@ export const machineControlApi = {
 
   /** Opens (1) or closes (0) the back-office setting mode of an experience-version machine. */
   setMachineBgSetting(request: { settingType: number; machineNum: Id; productType: Id }) {
-    return apiCall<unknown>({
-      path: mac(`SetMacBgSetting/${segment(request.settingType)}`),
-      method: 'POST',
-      json: request,
-      errorMessage: '设置体验版后台打开跟关闭失败',
-      actionType: actionTypes.MACHINE_SETMACHINEBGSETTING,
-    });
+    return postJson(
+      mac(`SetMacBgSetting/${segment(request.settingType)}`),
+      request,
+      '设置体验版后台打开跟关闭失败',
+      actionTypes.MACHINE_SETMACHINEBGSETTING,
+    );
   },
 
-  getCameraInfo(payload: ControlPayload<{ machineId: Id; productType: Id }> | undefined) {
-    const r = payload?.request;
+  /** The camera record of a machine. */
+  getMachineCamera(request: MachineCameraRequest) {
     return apiCall<CameraRecord>({
-      path: mac(`GetMachineCamera/${segment(r?.machineId)}-${segment(r?.productType)}`),
+      path: mac(`GetMachineCamera/${segment(request.machineId)}-${segment(request.productType)}`),
       errorMessage: '获取摄像头信息失败',
-      data: payload,
       actionType: actionTypes.CAMERA_GETDETAIL,
     });
   },
 
-  getCameraDeviceInfo(payload: ControlPayload<{ cameraId: string; machineNum: Id; productType: Id }> | undefined) {
-    const r = payload?.request;
-    return apiCall<CameraDeviceInfoWire>({
-      path: mac(`GetCameraDeviceInfo/${segment(r?.cameraId)}`),
-      method: 'POST',
-      json: { cameraId: r?.cameraId, machineNum: r?.machineNum, productType: r?.productType },
-      errorMessage: '获取摄像头详细信息失败',
-      data: payload,
-      actionType: actionTypes.MACHINE_CONTROL_CAMERA_GETDEVICEINFO,
-    });
+  /** `getMachineCamera` for the callers that still hand over the whole action payload. */
+  getCameraInfo(payload: ControlPayload<MachineCameraRequest> | undefined) {
+    return machineControlApi.getMachineCamera(payload?.request ?? { machineId: '', productType: '' });
+  },
+
+  getCameraDevice(request: CameraDeviceRequest) {
+    return postJson<CameraDeviceInfoWire>(
+      mac(`GetCameraDeviceInfo/${segment(request.cameraId)}`),
+      { cameraId: request.cameraId, machineNum: request.machineNum, productType: request.productType },
+      '获取摄像头详细信息失败',
+      actionTypes.MACHINE_CONTROL_CAMERA_GETDEVICEINFO,
+    );
+  },
+
+  /** `getCameraDevice` for the callers that still hand over the whole action payload. */
+  getCameraDeviceInfo(payload: ControlPayload<CameraDeviceRequest> | undefined) {
+    return machineControlApi.getCameraDevice(payload?.request ?? { cameraId: '', machineNum: '', productType: '' });
   },
 
   /** The camera-cloud token; a refusal shows only the server's own message. */

@@ -1,7 +1,7 @@
 // Server domain: messages, read marks, push registration.
 import { gBaseConfig, gServerPath } from '../../config/globals';
 import { gUserData } from '../../config/user';
-import { apiCall, encodeSegment } from '../call';
+import { apiCall, encodeSegment, postJson } from '../call';
 
 /** One message as the server sends it; the app keeps it unchanged. */
 export interface MessageRecord {
@@ -69,12 +69,11 @@ export const messageApi = {
   },
 
   registerPusher(registrationId: string, account: string): Promise<unknown> {
-    return apiCall({
-      path: `${gServerPath}/macpusher/api/register`,
-      method: 'POST',
-      json: { pusherToken: registrationId, account },
-      errorMessage: '注册推送服务失败',
-    });
+    return postJson(
+      `${gServerPath}/macpusher/api/register`,
+      { pusherToken: registrationId, account },
+      '注册推送服务失败',
+    );
   },
 
   unRegisterPusher(registrationId: string): Promise<unknown> {

@@ -1,7 +1,7 @@
 // Server domain: goods orders, charge-order and data-card-order lists.
 import { gServerPath } from '../../config/globals';
 import { params } from '../../config/stringUtils';
-import { apiCall, encodeSegment } from '../call';
+import { apiCall, encodeSegment, postJson } from '../call';
 import type { ChargeOrderPage, GoodsOrder, GoodsOrderPage, GoodsPageRequest } from './types/order';
 
 interface Of<R> {
@@ -54,12 +54,11 @@ export const orderApi = {
   },
 
   getChargeOrderList(action: Of<Record<string, unknown>>) {
-    return apiCall<ChargeOrderPage>({
-      path: `${gServerPath}/charge_app/api/order/getOrderList`,
-      method: 'POST',
-      json: action.request,
-      errorMessage: '获取服务订单失败！',
-    });
+    return postJson<ChargeOrderPage>(
+      `${gServerPath}/charge_app/api/order/getOrderList`,
+      action.request,
+      '获取服务订单失败！',
+    );
   },
 
   /** Keys in the order the request was built; empty and 0 values left out. */
@@ -72,11 +71,10 @@ export const orderApi = {
 
   /** Called directly by the data-card submission. */
   submitDataCardRechargeOrder(request: Record<string, unknown>) {
-    return apiCall<{ id: number; orderNo: string }>({
-      path: `${gServerPath}/charge_app/api/CardOrder/SubmitOrder`,
-      method: 'POST',
-      json: request,
-      errorMessage: '提交充值订单失败！',
-    });
+    return postJson<{ id: number; orderNo: string }>(
+      `${gServerPath}/charge_app/api/CardOrder/SubmitOrder`,
+      request,
+      '提交充值订单失败！',
+    );
   },
 };

@@ -3,13 +3,12 @@ import {
   GET_HEADERS,
   GW,
   JSON_HEADERS,
-  TOKEN,
   endpointKit,
   endpointTable,
+  formRow,
   getRow,
   postRow,
 } from '../../../test/endpointTable';
-import type { EndpointRow } from '../../../test/endpointTable';
 import { profileApi } from './profile';
 
 const kit = endpointKit();
@@ -17,16 +16,6 @@ const U = `${GW}/macapi/api/mac/user/`;
 const I = `${GW}/macapi/api/invoice/`;
 const photo = () => new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' });
 const picture = () => URL.createObjectURL(photo());
-
-const upload = (name: string, call: () => Promise<unknown>, url: string, failure: string): EndpointRow => ({
-  name,
-  call,
-  method: 'POST',
-  url,
-  headers: { Authorization: TOKEN },
-  sentBody: expect.any(FormData),
-  failure,
-});
 
 const cert = { cert_name: '王老板', cert_type: '身份证', cert_no: '440', cert_pic1: '/a', cert_pic2: '/b' };
 
@@ -108,7 +97,7 @@ describe('profile endpoints', () => {
       { certType: 3, certNo: '440', certPic1: '/a', certPic2: '/b', certUserName: '王老板' },
       '提交失败',
     ),
-    upload(
+    formRow(
       'onUploadCartPic',
       () => profileApi.onUploadCartPic({ request: { uri: picture() } }),
       `${GW}/macfile/api/mac/user/upload_cert_pic`,
@@ -120,13 +109,6 @@ describe('profile endpoints', () => {
       `${U}RecAddress/Del/7%2F8`,
       undefined,
       '删除地址失败！',
-    ),
-    postRow(
-      'updateShippingAddress',
-      () => profileApi.updateShippingAddress({ request: { Id: 0, Name: '王' } as never }),
-      `${U}RecAddress/Save`,
-      { Id: 0, Name: '王' },
-      '保存地址失败！',
     ),
     postRow(
       'updateUserBasicInfo',
@@ -148,13 +130,6 @@ describe('profile endpoints', () => {
       '获取发票详情失败！',
     ),
     postRow(
-      'addInvoiceInfo',
-      () => profileApi.addInvoiceInfo({ request: { title: 'T' } }),
-      `${I}add`,
-      { title: 'T' },
-      '新增发票信息失败！',
-    ),
-    postRow(
       'modifyInvoiceInfo',
       () => profileApi.modifyInvoiceInfo({ request: { id: 9, title: 'T' } }),
       `${I}edit`,
@@ -170,13 +145,13 @@ describe('profile endpoints', () => {
       body: [9],
       failure: '删除发票信息失败！',
     },
-    upload(
+    formRow(
       'uploadImage is public unless the request says 0',
       () => profileApi.uploadImage({ request: { uri: picture() } }),
       `${GW}/macfile/api/invoice/upload?sys_code=10095&app_code=charge&is_pub=1`,
       '上传文件失败，请重新尝试！',
     ),
-    upload(
+    formRow(
       'uploadImage with is_pub 0',
       () => profileApi.uploadImage({ request: { uri: picture(), is_pub: 0 } }),
       `${GW}/macfile/api/invoice/upload?sys_code=10095&app_code=charge&is_pub=0`,

@@ -10,7 +10,6 @@ import type {
   InvoicePage,
   MPayProfile,
   ShippingAddress,
-  ShippingAddressSave,
   UnitPerfectInfoStatus,
   UploadedFile,
 } from './types/profile';
@@ -149,17 +148,6 @@ export const profileApi = {
     });
   },
 
-  updateShippingAddress(payload?: Payload<ShippingAddressSave>) {
-    return apiCall<unknown>({
-      path: user('RecAddress/Save'),
-      method: 'POST',
-      json: payload?.request ?? {},
-      errorMessage: '保存地址失败！',
-      data: payload,
-      actionType: actionTypes.PROFILE_SET_UPDATESHIPPINGADDRESS,
-    });
-  },
-
   /** The sex, the business region or the e-mail of the user (one of them per call). */
   updateUserBasicInfo(payload?: Payload<BasicInfoChange>) {
     return apiCall<unknown>({
@@ -189,17 +177,6 @@ export const profileApi = {
       errorMessage: '获取发票详情失败！',
       data: payload,
       actionType: actionTypes.PROFILE_SET_GET_INVOICE_INFO_DETAIL,
-    });
-  },
-
-  addInvoiceInfo(payload?: Payload<InvoiceInfo>) {
-    return apiCall<unknown>({
-      path: invoice('add'),
-      method: 'POST',
-      json: payload?.request ?? {},
-      errorMessage: '新增发票信息失败！',
-      data: payload,
-      actionType: actionTypes.PROFILE_SET_ADD_INVOICE_INFO,
     });
   },
 

@@ -5,6 +5,18 @@ import { rechargeApi } from './recharge';
 
 const kit = endpointKit();
 
+const BANK_CHANGE = {
+  bankName: '工行',
+  bankCardNo: '6222020200112233',
+  bankBranchName: '西湖支行',
+  accountName: '张三',
+  bProvCode: 33,
+  bCityCode: 3301,
+  bAeraCode: 330106,
+  bankPic: '/user/cert/b.jpg',
+  bankChannelNo: '102331000000',
+};
+
 describe('payment and bank-change endpoints', () => {
   endpointTable(kit, [
     postRow(
@@ -23,10 +35,17 @@ describe('payment and bank-change endpoints', () => {
       failure: '获取订单详情失败!',
     },
     postRow(
-      'onSubmitBankInfo sends the form as it is',
-      () => payInfoApi.onSubmitBankInfo({ request: { bankCardNo: '6222', bankName: '工行' } }),
+      'submitBankChange sends the form as it is',
+      () => payInfoApi.submitBankChange(BANK_CHANGE),
       `${GW}/macapi/api/mac/user/change_bank`,
-      { bankCardNo: '6222', bankName: '工行' },
+      BANK_CHANGE,
+      '提交失败！',
+    ),
+    postRow(
+      'onSubmitBankInfo sends the request of the payload',
+      () => payInfoApi.onSubmitBankInfo({ request: BANK_CHANGE, showLoading: true }),
+      `${GW}/macapi/api/mac/user/change_bank`,
+      BANK_CHANGE,
       '提交失败！',
     ),
   ]);

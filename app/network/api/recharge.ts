@@ -1,6 +1,6 @@
 // Server domain: service-package recharge orders, payment, order files and invoices.
 import { gServerPath } from '../../config/globals';
-import { apiCall, encodeSegment } from '../call';
+import { apiCall, encodeSegment, postJson } from '../call';
 import type { RequestOptions } from '../request';
 import { TimeoutPromiseWrapper } from '../request';
 import { gUserData } from '../../config/user';
@@ -44,12 +44,7 @@ const INVOICE = () => `${gServerPath}/macapi/api/invoice`;
 
 export const rechargeApi = {
   getRechargeList(action: Of<{ filterType: number; rechargeProductId: number }>) {
-    return apiCall<RechargeOwner[]>({
-      path: `${PROVIDER()}/get_recharge_store_list`,
-      method: 'POST',
-      json: action.request,
-      errorMessage: '获取收费列表失败!',
-    });
+    return postJson<RechargeOwner[]>(`${PROVIDER()}/get_recharge_store_list`, action.request, '获取收费列表失败!');
   },
 
   getProductPackageList(action: Of<{ rechargeProductId: unknown }>) {
@@ -61,12 +56,7 @@ export const rechargeApi = {
   },
 
   submitOrder(action: Of<ChargeOrderSubmit>) {
-    return apiCall<ChargeOrder>({
-      path: `${ORDER()}/submitOrder`,
-      method: 'POST',
-      json: action.request,
-      errorMessage: '提交订单失败!',
-    });
+    return postJson<ChargeOrder>(`${ORDER()}/submitOrder`, action.request, '提交订单失败!');
   },
 
   /**
@@ -143,21 +133,11 @@ export const rechargeApi = {
 
   /** Answers the new files' ids in the order of the body. */
   addOrderFiles(action: Of<OrderFile[]>) {
-    return apiCall<number[]>({
-      path: `${ORDER()}/addOrderFiles`,
-      method: 'POST',
-      json: action.request,
-      errorMessage: '添加订单文件失败!',
-    });
+    return postJson<number[]>(`${ORDER()}/addOrderFiles`, action.request, '添加订单文件失败!');
   },
 
   removeOrderFiles(action: Of<{ id: unknown }[]>) {
-    return apiCall<unknown>({
-      path: `${ORDER()}/removeOrderFiles`,
-      method: 'POST',
-      json: action.request,
-      errorMessage: '移除订单文件失败!',
-    });
+    return postJson(`${ORDER()}/removeOrderFiles`, action.request, '移除订单文件失败!');
   },
 
   changePaymentType_charge(action: Of<{ orderId: unknown; paymentType: unknown }>) {

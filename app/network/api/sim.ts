@@ -1,6 +1,6 @@
 // Server domain: 4G cards by store, flow history, binding machines to cards.
 import { gServerPath } from '../../config/globals';
-import { apiCall, encodeSegment } from '../call';
+import { apiCall, encodeSegment, postJson } from '../call';
 
 import type { Id } from './types/common';
 
@@ -159,11 +159,6 @@ export const simApi = {
   getSoreMachineList_single: unboundMachines,
 
   bindSim({ request }: { request: { id: string; macs: { machineNum: Id; productType: Id }[] } }): Promise<unknown> {
-    return apiCall<unknown>({
-      path: uim(`MacBindUim/${encodeSegment(request.id)}`),
-      method: 'POST',
-      json: request.macs,
-      errorMessage: '绑定Sim卡失败',
-    });
+    return postJson(uim(`MacBindUim/${encodeSegment(request.id)}`), request.macs, '绑定Sim卡失败');
   },
 };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BRIVO, GW, TOKEN, endpointKit, endpointTable, getRow, postRow } from '../../../test/endpointTable';
+import { BRIVO, GW, endpointKit, endpointTable, formRow, getRow, postRow } from '../../../test/endpointTable';
 import type { EndpointRow } from '../../../test/endpointTable';
 import { storeApi } from './store';
 
@@ -21,15 +21,8 @@ const write = (
 
 const photo = () => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xdb])], { type: 'image/jpeg' });
 
-const upload = (name: string, call: () => Promise<unknown>, url: string): EndpointRow => ({
-  name,
-  call,
-  method: 'POST',
-  url,
-  headers: { Authorization: TOKEN },
-  sentBody: expect.any(FormData),
-  failure: '上传图片失败，请重新尝试！',
-});
+const upload = (name: string, call: () => Promise<unknown>, url: string): EndpointRow =>
+  formRow(name, call, url, '上传图片失败，请重新尝试！');
 
 describe('store endpoints', () => {
   endpointTable(kit, [

@@ -75,12 +75,7 @@ export const storeApi = {
   },
 
   modifyStore(request: StoreModifyRequest) {
-    return apiCall<unknown>({
-      path: store('ModifyStoreBaseInfo'),
-      method: 'POST',
-      json: request,
-      errorMessage: '保存失败！',
-    });
+    return postJson(store('ModifyStoreBaseInfo'), request, '保存失败！');
   },
 
   uploadStorePic(request: { uri: unknown }) {
@@ -246,12 +241,7 @@ export const storeApi = {
 
   /** The hours notice goes to the Brivo service, not the main gateway. */
   setBrivoMidsTime(request: BrivoHoursRequest) {
-    return apiCall<unknown>({
-      path: `${gServerPath_brivo}/set-mids-time`,
-      method: 'POST',
-      json: request,
-      errorMessage: '设置运营时间通知客户端失败！',
-    });
+    return postJson(`${gServerPath_brivo}/set-mids-time`, request, '设置运营时间通知客户端失败！');
   },
 };
 

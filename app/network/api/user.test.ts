@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { GW, TOKEN, USER, endpointKit, endpointTable, getRow, postRow } from '../../../test/endpointTable';
+import { GW, USER, endpointKit, endpointTable, formRow, getRow, postRow } from '../../../test/endpointTable';
 import { userApi } from './user';
 
 const kit = endpointKit();
@@ -25,19 +25,16 @@ describe('user endpoints', () => {
       { notifyMachineAlert: 0 },
       '设置消息推送设置失败！',
     ),
-    {
-      name: 'uploadAvatar: the user id of the session in the path, the token header alone',
-      call: () => {
+    formRow(
+      'uploadAvatar: the user id of the session in the path, the token header alone',
+      () => {
         const form = new FormData();
         form.append('fileData', photo(), 'avatar.jpeg');
         return userApi.uploadAvatar(form);
       },
-      method: 'POST',
-      url: `${GW}/macfile/api/mac/user/UploadAvatar/${USER.id}`,
-      headers: { Authorization: TOKEN },
-      sentBody: expect.any(FormData),
-      failure: '上传头像失败，请重新尝试！',
-    },
+      `${GW}/macfile/api/mac/user/UploadAvatar/${USER.id}`,
+      '上传头像失败，请重新尝试！',
+    ),
     postRow(
       'modifyMPayBasicInfo',
       () => userApi.modifyMPayBasicInfo({ action_type: 1, man_prop: 2 }),

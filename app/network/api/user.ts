@@ -1,7 +1,7 @@
 // Server domain: basic info, password change, push setting, avatar, mobile-pay field change, region tree.
 import { gServerPath } from '../../config/globals';
 import { gUserData } from '../../config/user';
-import { apiCall, encodeSegment } from '../call';
+import { apiCall, encodeSegment, postJson } from '../call';
 
 /** The account's own data as the basic-information call answers it. */
 export interface UserBasicInfo {
@@ -46,12 +46,7 @@ export const userApi = {
   },
 
   modifyPassword({ oldPassword, newPassword }: { oldPassword: string; newPassword: string }): Promise<unknown> {
-    return apiCall({
-      path: `${USER()}/password/modify`,
-      method: 'POST',
-      json: { oldPwd: oldPassword, newPwd: newPassword },
-      errorMessage: '修改密码失败！',
-    });
+    return postJson(`${USER()}/password/modify`, { oldPwd: oldPassword, newPwd: newPassword }, '修改密码失败！');
   },
 
   getUserNotify(): Promise<PushSetting> {
@@ -60,12 +55,7 @@ export const userApi = {
 
   /** Sends exactly the record given, a switched-off alert included. */
   setUserNotify(setting: PushSetting): Promise<unknown> {
-    return apiCall({
-      path: `${USER()}/SetNotify`,
-      method: 'POST',
-      json: setting,
-      errorMessage: '设置消息推送设置失败！',
-    });
+    return postJson(`${USER()}/SetNotify`, setting, '设置消息推送设置失败！');
   },
 
   /** The multipart form of the picture; the path takes the user id of the session at call time. */
@@ -80,12 +70,7 @@ export const userApi = {
 
   /** Resolves with the new mobile-pay state bits. */
   modifyMPayBasicInfo(body: MPayFieldChange): Promise<number> {
-    return apiCall<number>({
-      path: `${USER()}/m_pay_basic_info/modify`,
-      method: 'POST',
-      json: body,
-      errorMessage: '修改移动支付资料失败！',
-    });
+    return postJson<number>(`${USER()}/m_pay_basic_info/modify`, body, '修改移动支付资料失败！');
   },
 
   /** The provinces with their cities and areas, keys as the server writes them. */

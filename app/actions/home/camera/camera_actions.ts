@@ -1,35 +1,36 @@
 import { actionTypes } from '../../../state/actionTypes';
 import { createSagaAction } from '../../../state/protocol';
-import type { PendingPayload } from '../../../state/protocol';
+import type { RequestPayload } from '../../../state/endpoint';
 import type { CameraBindBody, CameraUnbindBody } from '../../../network/api/types/camera';
 
 import type { Id } from '../../../network/api/types/common';
-type P<R> = PendingPayload & { request: R };
 
 export const cameraActions = {
   /** `isBind`: the machine has a camera already (true) or one is to be bound (false). */
-  getCameraToken: (payload: P<{ machineId: Id; productType: Id; isBind: boolean }>) =>
+  getCameraToken: (payload: RequestPayload<{ machineId: Id; productType: Id; isBind: boolean }>) =>
     createSagaAction(actionTypes.CAMERA_GETTOKEN, payload),
 
-  getCameraInfo: (payload: P<{ machineId: Id; productType: Id }>) =>
+  getCameraInfo: (payload: RequestPayload<{ machineId: Id; productType: Id }>) =>
     createSagaAction(actionTypes.CAMERA_GETDETAIL, payload),
 
   clearCameraInfo: () => ({ type: actionTypes.CAMERA_CLEARDETAIL, success: true }),
 
-  submitCameraBinding: (payload: P<CameraBindBody>) => createSagaAction(actionTypes.CAMERA_BINDING_SUBMIT, payload),
+  submitCameraBinding: (payload: RequestPayload<CameraBindBody>) =>
+    createSagaAction(actionTypes.CAMERA_BINDING_SUBMIT, payload),
 
   /** `isFromMachineDetail`: one screen closes after the unbinding, else two. */
-  submitCameraUnbinding: (payload: P<CameraUnbindBody> & { isFromMachineDetail?: boolean }) =>
+  submitCameraUnbinding: (payload: RequestPayload<CameraUnbindBody> & { isFromMachineDetail?: boolean }) =>
     createSagaAction(actionTypes.CAMERA_UNBINDING_SUBMIT, payload),
 
   /** `fromBindingStep2`: the configuration step removes its own binding again, without alerts. */
-  unbindCameraFromLechange: (payload: P<{ cameraSN: string }> & { fromBindingStep2?: boolean }) =>
+  unbindCameraFromLechange: (payload: RequestPayload<{ cameraSN: string }> & { fromBindingStep2?: boolean }) =>
     createSagaAction(actionTypes.CAMERA_UNBINDING_FROMLECHANGE_SUBMIT, payload),
 
   /** `machine`: the camera's machine, whose record is read again when the answer comes too late. */
-  modifyCameraInfo: (payload: P<{ id: Id; cameraName: string }> & { machine?: { machineId: Id; productType: Id } }) =>
-    createSagaAction(actionTypes.CAMERA_DETAIL_SAVEDETAIL, payload),
+  modifyCameraInfo: (
+    payload: RequestPayload<{ id: Id; cameraName: string }> & { machine?: { machineId: Id; productType: Id } },
+  ) => createSagaAction(actionTypes.CAMERA_DETAIL_SAVEDETAIL, payload),
 
-  uploadCameraImage: (payload: P<{ uri: string; id: Id }>) =>
+  uploadCameraImage: (payload: RequestPayload<{ uri: string; id: Id }>) =>
     createSagaAction(actionTypes.CAMERA_DETAIL_MODIFYDETAIL, payload),
 };

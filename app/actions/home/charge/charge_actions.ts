@@ -5,7 +5,7 @@ import { gIsNewBrivo } from '../../../config/user';
 import { Popup } from '../../../components/popupLayer';
 import { PopupAlert } from '../../../components/PopupAlert';
 import { apiRegistry } from '../../../network/apiRegistry';
-import type { BrivoChargeResult, ChargeConfigRecord } from '../../../network/api/types/charge';
+import type { BrivoChargeResult, ChargeConfigRecord, ChargeStoreListRequest } from '../../../network/api/types/charge';
 import { actionTypes } from '../../../state/actionTypes';
 import { createSagaAction } from '../../../state/protocol';
 
@@ -21,8 +21,7 @@ export const NO_CHARGE_RECORD = '未获取到机器的收费信息';
 const plain = (type: string) => (parData: unknown) => ({ type, payload: { parData }, success: true });
 
 export const chargeActions = {
-  getStoreList: (p: { searchTxt?: string; listType?: number }) =>
-    createSagaAction(actionTypes.CHARGE_GETSTORELIST_NEW, p),
+  getStoreList: (request: ChargeStoreListRequest) => createSagaAction(actionTypes.CHARGE_GETSTORELIST_NEW, { request }),
   clearStoreList: (p: Record<string, unknown> = {}) => createSagaAction(actionTypes.CHARGE_CLEARSTORELIST, p),
   restoreChargeConfig: plain(actionTypes.CHARGE_RESTORECHARGECONFIG) as (p: {
     storeCharge: ChargeConfigRecord;

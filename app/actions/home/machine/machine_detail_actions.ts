@@ -1,14 +1,13 @@
 import { actionTypes } from '../../../state/actionTypes';
 import { createSagaAction } from '../../../state/protocol';
-import type { PendingPayload } from '../../../state/protocol';
+import type { RequestPayload } from '../../../state/endpoint';
 
 import type { Id } from '../../../network/api/types/common';
-type P<R> = PendingPayload & { request: R };
 
 export const machineDetailActions = {
   /** `is_online` and `online_status_str`, when the opener knows them, spare the status query. */
   fetchMachineDetail: (
-    payload: P<{ machineId: Id; machineType: Id }> & { is_online?: unknown; online_status_str?: unknown },
+    payload: RequestPayload<{ machineId: Id; machineType: Id }> & { is_online?: unknown; online_status_str?: unknown },
   ) => createSagaAction(actionTypes.MACHINE_RECEIVE_DETAIL_INFO, payload),
 
   /** Holds a machine row that is already in client form. */
@@ -21,10 +20,10 @@ export const machineDetailActions = {
 
   resetState: () => ({ type: actionTypes.MACHINE_DETAIL_RESET_STATE }),
 
-  modifyMachineName: (payload: P<{ macNum: Id; macName: string; proType: Id; productKey?: string }>) =>
+  modifyMachineName: (payload: RequestPayload<{ macNum: Id; macName: string; proType: Id; productKey?: string }>) =>
     createSagaAction(actionTypes.MACHINE_DETAIL_MODIFY_NAME, payload),
 
   /** `settingType` 1 opens the back-office mode, 0 closes it. */
-  setMachineBgSetting: (payload: P<{ settingType: number; machineNum: Id; productType: Id }>) =>
+  setMachineBgSetting: (payload: RequestPayload<{ settingType: number; machineNum: Id; productType: Id }>) =>
     createSagaAction(actionTypes.MACHINE_SETMACHINEBGSETTING, payload),
 };

@@ -1,10 +1,10 @@
 import { actionTypes as t } from '../../../state/actionTypes';
 import { createSagaAction } from '../../../state/protocol';
 import type { PendingPayload } from '../../../state/protocol';
+import type { RequestPayload } from '../../../state/endpoint';
 import type { MachineFlowQuery, UnboundMachine } from '../../../network/api/sim';
 
 import type { Id } from '../../../network/api/types/common';
-type P<R> = PendingPayload & { request: R };
 
 const plain = <T>(type: string, parData: T) => ({ type, payload: { parData } });
 
@@ -14,21 +14,22 @@ export const simActions = {
   reloadSimStoreList: () => ({ type: t.SIM_RELOADLIST }),
 
   /** `date`: today as "YYYY-MM-DD". */
-  getSimDetail: (params: P<{ id: string; date: string }>) => createSagaAction(t.SIM_GETDETAIL, params),
+  getSimDetail: (params: RequestPayload<{ id: string; date: string }>) => createSagaAction(t.SIM_GETDETAIL, params),
   /** `date`: year and month without leading zero, "2024-3". */
-  getSimWorkflowDetail: (params: P<{ id: string; date: string }>) => createSagaAction(t.SIM_GETDETAIL_BYDATE, params),
+  getSimWorkflowDetail: (params: RequestPayload<{ id: string; date: string }>) =>
+    createSagaAction(t.SIM_GETDETAIL_BYDATE, params),
   clearSimDetail: (params: { type?: string } = {}) => createSagaAction(params.type ?? t.SIM_CLEARDETAIL, {}),
 
-  getSimTrafficHistory: (params: P<MachineFlowQuery>) => createSagaAction(t.SIM_GETTRAFFICHISTORY, params),
+  getSimTrafficHistory: (params: RequestPayload<MachineFlowQuery>) => createSagaAction(t.SIM_GETTRAFFICHISTORY, params),
   clearSimTrafficHistory: () => createSagaAction(t.SIM_CLEARTRAFFICHISTORY, {}),
 
-  getSimMachineList: (params: P<{ id: string }>) => createSagaAction(t.SIM_GETSTORELIST, params),
+  getSimMachineList: (params: RequestPayload<{ id: string }>) => createSagaAction(t.SIM_GETSTORELIST, params),
   /** The store entry that takes the machines' place once they arrive. */
   getSoreMachineList: (params: { storeBasic: Record<string, unknown> & { storeId: Id } }) =>
     createSagaAction(t.SIM_GETSTOREMACHINELIST, params),
   getSoreMachineList_single: (params: { storeBasic: { storeId: Id; storeName?: string } }) =>
     createSagaAction(t.SIM_GETSTOREMACHINELIST_SINGLE, params),
-  bindSim: (params: P<{ id: string; macs: { machineNum: Id; productType: Id }[] }>) =>
+  bindSim: (params: RequestPayload<{ id: string; macs: { machineNum: Id; productType: Id }[] }>) =>
     createSagaAction(t.SIM_BIND, params),
   clearBindData: () => createSagaAction(t.SIM_BIND_CLEARDATA, {}),
   /** Taken by no task: the plain clear never comes of it. */

@@ -2,6 +2,7 @@ import type { Dispatch, UnknownAction } from 'redux';
 import { actionTypes } from '../../../state/actionTypes';
 import { createSagaAction } from '../../../state/protocol';
 import type { PendingPayload } from '../../../state/protocol';
+import type { RequestPayload } from '../../../state/endpoint';
 import type {
   BrivoHoursRequest,
   DeleteLeaseImagesRequest,
@@ -23,10 +24,8 @@ export const storeModifyKinds = [
 
 export type StoreModifyKind = (typeof storeModifyKinds)[number];
 
-type P<R> = PendingPayload & { request: R };
-
 export const storeDetailActions = {
-  getStoreDetail: (payload: P<{ store_id: number | string }>) =>
+  getStoreDetail: (payload: RequestPayload<{ store_id: number | string }>) =>
     createSagaAction(actionTypes.STORE_GETSTOREDETAIL, payload),
 
   /** Replaces the store shown (a store record or the new-store form's choices). */
@@ -50,12 +49,14 @@ export const storeDetailActions = {
     },
   ) => createSagaAction(payload.type ?? actionTypes.STORE_MODIFYSTORE_STORENAME, payload),
 
-  uploadStorePic: (payload: P<{ uri: unknown }>) => createSagaAction(actionTypes.STORE_UPLOADSTOREIMAGE, payload),
+  uploadStorePic: (payload: RequestPayload<{ uri: unknown }>) =>
+    createSagaAction(actionTypes.STORE_UPLOADSTOREIMAGE, payload),
 
-  uploadStorePicWithSubmit: (payload: P<{ uri: unknown; storeId: number | string }>) =>
+  uploadStorePicWithSubmit: (payload: RequestPayload<{ uri: unknown; storeId: number | string }>) =>
     createSagaAction(actionTypes.STORE_UPLOADSTOREIMAGE_WITHSUBMIT, payload),
 
-  deleteStore: (payload: P<{ storeId: number | string }>) => createSagaAction(actionTypes.STORE_DELETESTORE, payload),
+  deleteStore: (payload: RequestPayload<{ storeId: number | string }>) =>
+    createSagaAction(actionTypes.STORE_DELETESTORE, payload),
 
   /** Bumps the tick on which store lists load again (not the task function of the same name). */
   reloadStoreList: () => ({ type: actionTypes.STORE_RELOADSTORELIST }),
@@ -65,28 +66,29 @@ export const storeDetailActions = {
   getStoreLease: (payload: PendingPayload & { storeId: number | string }) =>
     createSagaAction(actionTypes.STORE_GETSTORELEASE, payload),
 
-  saveStoreLease: (payload: P<Omit<LeaseRecord, 'images'>>) =>
+  saveStoreLease: (payload: RequestPayload<Omit<LeaseRecord, 'images'>>) =>
     createSagaAction(actionTypes.STORE_SAVESTORELEASE, payload),
 
-  uploadStoreLeastImages: (payload: P<{ uri: unknown; storeId: number | string }>) =>
+  uploadStoreLeastImages: (payload: RequestPayload<{ uri: unknown; storeId: number | string }>) =>
     createSagaAction(actionTypes.STORE_UPLOADLEASEIMAGES, payload),
 
-  deleteStoreLeastImages: (payload: P<DeleteLeaseImagesRequest>) =>
+  deleteStoreLeastImages: (payload: RequestPayload<DeleteLeaseImagesRequest>) =>
     createSagaAction(actionTypes.STORE_DELSTORELEASEIMAGES, payload),
 
   getStoreNotice: (payload: PendingPayload & { storeId: number | string }) =>
     createSagaAction(actionTypes.STORE_GETSTORENOTICE, payload),
 
-  uploadStoreNotice: (payload: P<StoreNoticeConfig>) => createSagaAction(actionTypes.STORE_UPLOADSTORENOTICE, payload),
+  uploadStoreNotice: (payload: RequestPayload<StoreNoticeConfig>) =>
+    createSagaAction(actionTypes.STORE_UPLOADSTORENOTICE, payload),
 
   /** The stores the user created, for the store picker. */
   getMachineRelatedStoreList: (payload: PendingPayload = {}) =>
     createSagaAction(actionTypes.MACHINE_GETSTORELIST, payload),
 
-  getStoreRevMacNum: (payload: P<{ storeId: number | string }>) =>
+  getStoreRevMacNum: (payload: RequestPayload<{ storeId: number | string }>) =>
     createSagaAction(actionTypes.STORE_GETSTOREREV_NUM, payload),
 
   /** Whether the user may invite participants to the store. */
-  getStoreParticipator: (payload: P<{ storeId: number | string }>) =>
+  getStoreParticipator: (payload: RequestPayload<{ storeId: number | string }>) =>
     createSagaAction(actionTypes.STORE_GETSTOREPARTICIPATOR, payload),
 };

@@ -1,11 +1,6 @@
 import { actionTypes } from '../../../state/actionTypes';
 import { createSagaAction } from '../../../state/protocol';
-import type {
-  BasicInfoChange,
-  InvoiceAttachment,
-  InvoiceInfo,
-  ShippingAddressSave,
-} from '../../../network/api/types/profile';
+import type { BasicInfoChange, InvoiceAttachment, InvoiceInfo } from '../../../network/api/types/profile';
 import { shippingAddressActions } from './address_actions';
 
 export { profileEvents } from './profileEvents';
@@ -14,8 +9,6 @@ export const profileSetActions = {
   ...shippingAddressActions,
   deleteShippingAddress: (request: { addressId: number | string }) =>
     createSagaAction(actionTypes.PROFILE_SET_DELETESHIPPINGADDRESS, { request }),
-  updateShippingAddress: (request: ShippingAddressSave) =>
-    createSagaAction(actionTypes.PROFILE_SET_UPDATESHIPPINGADDRESS, { request }),
   /** `prompt` "性别" or "地址"; `sex` "男" or "女"; `address` [province name, city name]. */
   updateUserBasicInfo: (payload: {
     request: BasicInfoChange;
@@ -28,7 +21,6 @@ export const profileSetActions = {
   clearInvoiceList: () => createSagaAction(actionTypes.PROFILE_SET_CLEAR_INVOICE_LIST),
   selectInvoiceInfo: (id: number | string) => ({ type: actionTypes.PROFILE_SET_SELECT_INVOICE_INFO, payload: { id } }),
   clearSelectInvoiceInfo: () => ({ type: actionTypes.PROFILE_SET_CLEAR_SELECT_INVOICE_INFO }),
-  addInvoiceInfo: (request: InvoiceInfo) => createSagaAction(actionTypes.PROFILE_SET_ADD_INVOICE_INFO, { request }),
   modifyInvoiceInfo: (request: InvoiceInfo) =>
     createSagaAction(actionTypes.PROFILE_SET_MODIFY_INVOICE_INFO, { request }),
   deleteInvoiceInfo: (request: (number | string)[]) =>

@@ -8,6 +8,12 @@ export interface ChargeStoreEntry {
 }
 
 /** A group of stores whose prices the user may set; kinds 1, 2 and 3. */
+/** The store list of the charge settings: `listType` 0 all stores, 1 those the user created, 2 those he manages. */
+export interface ChargeStoreListRequest {
+  searchTxt?: string;
+  listType?: number;
+}
+
 export interface ChargeStoreGroup {
   type: number;
   groupName?: string;

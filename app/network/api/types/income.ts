@@ -240,3 +240,8 @@ export interface MachineRevenueRow {
   rev: number;
   inCome: number;
 }
+
+/** Which store's count of machines with revenue is asked. */
+export interface StoreRevenueCountRequest {
+  storeId: Id;
+}

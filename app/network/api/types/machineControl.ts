@@ -1,4 +1,5 @@
 // Wire records of the machine-control domain (smart sockets, back-office mode, cameras), in the server's keys.
+import type { Id } from './common';
 
 /** The smart socket of one machine; null or an empty record when there is none. */
 export interface SocketBinding {
@@ -11,6 +12,25 @@ export interface SocketBinding {
   opening_time?: string;
   closing_time?: string;
   [field: string]: unknown;
+}
+
+/** Which machine's socket is asked: the machine's number and its product type. */
+export interface SocketBindingRequest {
+  macNum: Id;
+  proType: Id;
+}
+
+/** Which machine's camera record is asked. */
+export interface MachineCameraRequest {
+  machineId: Id;
+  productType: Id;
+}
+
+/** Which camera's device information is asked, and on which machine. */
+export interface CameraDeviceRequest {
+  cameraId: string;
+  machineNum: Id;
+  productType: Id;
 }
 
 /** What the pairing screen found and binds to a machine. */

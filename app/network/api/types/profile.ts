@@ -152,3 +152,16 @@ export interface UploadedFile {
   og_name: string;
   file_ext: string;
 }
+
+/** What the bank-account change sends: the form's fields and the region codes of the chosen path. */
+export interface BankChangeRequest {
+  bankName: string;
+  bankCardNo: string;
+  bankBranchName: string;
+  accountName: string;
+  bProvCode?: string | number;
+  bCityCode: string | number;
+  bAeraCode: string | number;
+  bankPic: string;
+  bankChannelNo: string;
+}

@@ -1,0 +1,76 @@
+import React from 'react';
+import { View } from 'react-native';
+import type { Dispatch, UnknownAction } from 'redux';
+import { NavigationBar } from '../../components/NavigationBar';
+import { PagedFlatList } from '../../components/PagedFlatList';
+import { ResultStateView } from '../../components/ResultStateView';
+import { loadingMode } from '../../components/contentState';
+import { commonStyles } from '../../components/commonStyles';
+import type { ReducerResult } from '../../state/protocol';
+import { Separator } from './recordRows';
+
+/** What a record screen shows: its title, the list with its result and end flag, and its rows. */
+export interface RecordsPage<T> {
+  title: string;
+  records: T[];
+  result: ReducerResult;
+  noMore: boolean;
+  /** The text of an empty list. */
+  emptyText: string;
+  renderItem: (row: { item: T }) => React.ReactElement;
+  /** Drawn above the rows. */
+  header?: () => React.ReactElement;
+  testID: string;
+}
+
+/**
+ * Base of a record list on the paged list: page 1 is asked for at once, the page counter follows
+ * the list, and the list is cleared when the screen closes.
+ */
+export abstract class PagedRecords<P extends { dispatch: Dispatch<UnknownAction> }> extends React.Component<P> {
+  protected pageIndex = 1;
+
+  /** Asks for the page in the counter. */
+  protected abstract loadData: () => void;
+  /** The clear of the list. */
+  protected abstract clearAction(): UnknownAction;
+
+  componentDidMount() {
+    this.loadData();
+  }
+
+  componentWillUnmount() {
+    this.props.dispatch(this.clearAction());
+  }
+
+  protected onPageIndexChange = (page: number) => {
+    this.pageIndex = page;
+  };
+
+  /** The screen: its bar, then the rows in the content states; a failed first page retries from the error view. */
+  protected renderRecords<T>(page: RecordsPage<T>) {
+    return (
+      <View style={commonStyles.container}>
+        <NavigationBar title={page.title} />
+        <ResultStateView
+          getResult={page.result}
+          placeholderTitle={page.emptyText}
+          loadingMode={loadingMode.none}
+          errorButtonAction={this.loadData}
+        >
+          <PagedFlatList<T>
+            data={page.records}
+            renderItem={page.renderItem}
+            ListHeaderComponent={page.header}
+            ItemSeparatorComponent={Separator}
+            loadData={this.loadData}
+            loadDataResult={page.result}
+            noMore={page.noMore}
+            onPageIndexChange={this.onPageIndexChange}
+            testID={page.testID}
+          />
+        </ResultStateView>
+      </View>
+    );
+  }
+}

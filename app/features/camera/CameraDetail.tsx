@@ -17,6 +17,7 @@ import { apiRegistry } from '../../network/apiRegistry';
 import type { CameraRecord } from '../../network/api/types/machineControl';
 import { isTimedOut } from '../../state/guardedCommand';
 import { pickSlice } from '../../state/hooks';
+import { joinPicks } from '../../state/joinPicks';
 import type { AppDispatch, MapState } from '../../state/hooks';
 import { cameraRecordState } from './slice';
 import type { ReducerResult } from '../../state/protocol';
@@ -252,7 +253,7 @@ export class CameraDetail extends React.Component<Props, DetailState> {
 
 const resultFields = pickSlice('cameraBinding', ['getCameraInfoResult', 'modifyCameraInfoResult']);
 
-const mapState: MapState<StateProps> = (state) => ({ ...cameraRecordState(state), ...resultFields(state) });
+const mapState: MapState<StateProps> = joinPicks(cameraRecordState, resultFields);
 
 export default connect(mapState)(withHardwareBack(CameraDetail));
 

@@ -8,6 +8,7 @@ import { hasRealSubGround } from '../store/typeSelectSlice';
 import { BrandSelect, brandFormState, passThrough } from './BrandSelect';
 import type { Named } from './sceneRequests';
 import { pickSlice } from '../../state/hooks';
+import { joinPicks } from '../../state/joinPicks';
 import type { MapState } from '../../state/hooks';
 
 interface Params {
@@ -71,9 +72,6 @@ class StoreBrandSelect extends React.Component<Props> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  ...typeSelectFields(state),
-  ...brandFormState(state),
-});
+const mapState: MapState<StateProps> = joinPicks(typeSelectFields, brandFormState);
 
 export default connect(mapState)(withHardwareBack(StoreBrandSelect));

@@ -8,6 +8,7 @@ import { storeDetailActions } from '../../actions/home/store/store_detail_action
 import { BrandSelect, brandFormState, passThrough } from './BrandSelect';
 import type { Named } from './sceneRequests';
 import { pickSlice } from '../../state/hooks';
+import { joinPicks } from '../../state/joinPicks';
 import type { MapState } from '../../state/hooks';
 
 interface Params {
@@ -66,6 +67,6 @@ class StoreSubBrandSelect extends React.Component<Props> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({ ...typeSelectFields(state), ...brandFormState(state) });
+const mapState: MapState<StateProps> = joinPicks(typeSelectFields, brandFormState);
 
 export default connect(mapState)(withHardwareBack(StoreSubBrandSelect));

@@ -377,39 +377,39 @@ export class BindingSocket extends React.Component<Props, State> {
     );
   }
 
-  private renderProgress() {
+  // The pairing's dialogs: a box over the dimmed screen, ending in one outlined button.
+  private renderModal(testID: string, content: React.ReactNode, button: React.ComponentProps<typeof DeviceButton>) {
     return (
-      <View style={styles.layer} testID="socket-progress">
+      <View style={styles.layer} testID={testID}>
         <View style={styles.modal}>
-          <ProgressRing seconds={this.state.costSeconds} title={this.state.progressTitle} />
-          <DeviceButton
-            title="取消"
-            outlined
-            onPress={this.cancelByUser}
-            style={styles.modalButton}
-            testID="socket-cancel"
-          />
+          {content}
+          <DeviceButton {...button} outlined style={styles.modalButton} />
         </View>
       </View>
     );
   }
 
+  private renderProgress() {
+    return this.renderModal(
+      'socket-progress',
+      <ProgressRing seconds={this.state.costSeconds} title={this.state.progressTitle} />,
+      { title: '取消', onPress: this.cancelByUser, testID: 'socket-cancel' },
+    );
+  }
+
   private renderFailure() {
-    return (
-      <View style={styles.layer} testID="socket-failed">
-        <View style={styles.modal}>
-          <WarningGlyph />
-          <Text style={styles.failTitle}>{SOCKET_TEXTS.failed}</Text>
-          <Text style={styles.failMessage}>{this.state.failureMessage}</Text>
-          <DeviceButton
-            title="确认"
-            outlined
-            onPress={() => this.setState({ failureShown: false, failureMessage: SOCKET_TEXTS.resetHint })}
-            style={styles.modalButton}
-            testID="socket-failed-ok"
-          />
-        </View>
-      </View>
+    return this.renderModal(
+      'socket-failed',
+      <>
+        <WarningGlyph />
+        <Text style={styles.failTitle}>{SOCKET_TEXTS.failed}</Text>
+        <Text style={styles.failMessage}>{this.state.failureMessage}</Text>
+      </>,
+      {
+        title: '确认',
+        onPress: () => this.setState({ failureShown: false, failureMessage: SOCKET_TEXTS.resetHint }),
+        testID: 'socket-failed-ok',
+      },
     );
   }
 }

@@ -16,7 +16,7 @@ export const appName = 'NorvelManager';
 AppRegistry.registerComponent(appName, () => withUpdateClient(App));
 holdLateWork();
 
-preloadScreen('Login')
+preloadScreen('Login', () => import('./features/login/LoginScreen'))
   .catch(() => undefined)
   .then(() => {
     AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });

@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { gzipSync } from 'node:zlib';
+import { transformWithEsbuild } from 'vite';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { StartupBuild } from './startupChunk';
 import { buildStartup, relative, releaseBuildEnv, withBuildEnv } from './startupChunk';
@@ -18,6 +20,12 @@ const keptOut: [string, RegExp][] = [
   // Loaded with the screens and purchases that use them.
   ['the payment and cache modules', /^app\/platform\/(payment|cacheService)(\.web)?\.ts$/],
   ['a feature worker', /^app\/features\/[^/]+\/workers\.ts$/],
+  // The browser's connection is read from navigator.onLine and its events.
+  ['the network-information library', /^node_modules\/@react-native-community\/netinfo\//],
+  // Drawn by the screens after the login; the first screen's glyphs are in the icon set's index.
+  ['the glyphs of later screens', /^app\/components\/icons\/(pageGlyphs|symbols)\.tsx$/],
+  // The loaders of every screen: fetched with the first screen after the login, or when idle.
+  ['the route table', /^app\/navigation\/routes\/(?!names\.ts$|preload\.ts$|types\.ts$)/],
   // Loaded once the start-up has settled, or when the log is asked for.
   ['hot updates and their log dialog', /^app\/navigation\/(hotUpdate\.ts|UpdateLogModal\.tsx)$/],
   [
@@ -25,6 +33,12 @@ const keptOut: [string, RegExp][] = [
     /^app\/(features\/(?!login\/)[^/]+\/\w*([sS]lice|[tT]ask)\.ts|state\/(slices|tasks)\.ts)$/,
   ],
 ];
+
+/**
+ * Gzip of the release build's start-up code once minified (KB): what it holds now (157.2) and
+ * about 3 KB for the slices, action types and watchers of the features still to come.
+ */
+const RELEASE_STARTUP_GZIP_KB = 160.2;
 
 /** The offending modules with what imports them, so that a failure says why each is there. */
 const offenders = (build: StartupBuild, pattern: RegExp) =>
@@ -93,7 +107,8 @@ describe('the start-up chunk', () => {
 describe('the start-up chunk of the release build', () => {
   let release: StartupBuild;
   beforeAll(async () => {
-    release = await withBuildEnv(releaseBuildEnv, () => buildStartup());
+    // Built as `npm run build` builds it: the test runner's NODE_ENV would pick React's development code.
+    release = await withBuildEnv({ ...releaseBuildEnv, NODE_ENV: 'production' }, () => buildStartup());
   }, 120_000);
 
   it.each([
@@ -104,5 +119,12 @@ describe('the start-up chunk of the release build', () => {
     ['the action-type table', /^app\/state\/actionTypes\.ts$/],
   ] as [string, RegExp][])('does not carry %s', (_name, pattern) => {
     expect(offenders(release, pattern)).toEqual([]);
+  });
+
+  it('stays within its size budget', async () => {
+    const code = release.startupChunks.map((chunk) => chunk.code).join('\n');
+    const minified = await transformWithEsbuild(code, 'startup.js', { minify: true, target: 'es2022', format: 'esm' });
+    const kb = gzipSync(minified.code, { level: 6 }).length / 1024;
+    expect(kb).toBeLessThanOrEqual(RELEASE_STARTUP_GZIP_KB);
   });
 });

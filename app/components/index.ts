@@ -29,3 +29,4 @@ export * from './WheelDatePicker';
 export * from './ImagePickerSheet';
 export * from './PermissionHelper';
 export * from './TextButton';
+export * from './ResultPage';

@@ -20,8 +20,9 @@ vi.mock('./routes', async () => {
     const screenOfRoute = counting(name);
     table[name] = () => Promise.resolve({ default: screenOfRoute });
   }
-  return { routeTable: table, fadingRoutes: [] };
+  return { routeTable: table };
 });
+vi.mock('./routes/names', () => ({ routeNames: ['Login', 'A', 'B', 'C', 'D'], fadingRoutes: [] }));
 
 describe('the stack under the top screen', () => {
   it('does not redraw on a push or a back: only the screen that comes or goes draws', async () => {

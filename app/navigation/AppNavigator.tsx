@@ -10,7 +10,8 @@ import type { NavigationHandle } from './navigationHandle';
 import { FocusEvents, createNavigationHandle } from './navigationHandle';
 import type { NavRoute, NavState, StackRouter } from './router';
 import { createStackRouter } from './router';
-import { fadingRoutes, routeTable } from './routes';
+import { fadingRoutes, routeNames } from './routes/names';
+import type { AnyScreenLoader } from './routes/types';
 import { ensureRouteState } from '../state/featureState';
 import { EDGE_BAND, TRANSITION_MS } from '../config/motion';
 import { leaveGuardHolds } from '../components/LeaveGuard';
@@ -18,28 +19,50 @@ import { NavigationBar } from '../components/NavigationBar';
 import { backHandler } from '../platform/backHandler';
 import { holdEdgeSwipe } from '../platform/edgeSwipe';
 
-/** The stack router over the whole route table; the first route is `Login`. */
-export const AppRouter: StackRouter = createStackRouter(Object.keys(routeTable), 'Login');
+/** The stack router over every route name; the first route is `Login`. */
+export const AppRouter: StackRouter = createStackRouter(routeNames, 'Login');
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = ComponentType<any>;
 const screens = new Map<string, Screen>();
 const loaded = new Map<string, Screen>();
 
+type RouteTable = Readonly<Record<string, AnyScreenLoader>>;
+let table: Promise<RouteTable> | null = null;
+/**
+ * The loaders of every screen: fetched with the first screen the entry does not carry itself.
+ * A failed fetch is not kept, so the next opening asks again.
+ */
+function routeTable(): Promise<RouteTable> {
+  table ??= import('./routes').then(
+    (module) => module.routeTable,
+    (error: unknown) => {
+      table = null;
+      throw error;
+    },
+  );
+  return table;
+}
+
 /** A route's screen module, once the slices and tasks its screen uses have joined the store. */
-function loadScreen(routeName: string) {
-  return routeTable[routeName]().then((module) => ensureRouteState(routeName).then(() => module));
+function loadScreen(routeName: string, load?: AnyScreenLoader) {
+  const screenModule = load ? load() : routeTable().then((loaders) => loaders[routeName]());
+  return screenModule.then((module) => ensureRouteState(routeName).then(() => module));
 }
 
 /**
  * Loads a route's screen ahead of its first opening. A screen loaded this way is drawn
- * at once, without a Suspense fallback and the reveal delay that comes with it.
+ * at once, without a Suspense fallback and the reveal delay that comes with it. `load` names
+ * the screen's module when the caller holds it already (the entry's first screen).
  */
-
-export function preloadScreen(routeName: string): Promise<void> {
-  if (loaded.has(routeName) || !routeTable[routeName]) return Promise.resolve();
-  return loadScreen(routeName).then((module) => {
-    loaded.set(routeName, module.default);
+export function preloadScreen(routeName: string, load?: AnyScreenLoader): Promise<void> {
+  if (loaded.has(routeName)) return Promise.resolve();
+  const known = load ? Promise.resolve(true) : routeTable().then((loaders) => Boolean(loaders[routeName]));
+  return known.then((found) => {
+    if (!found) return;
+    return loadScreen(routeName, load).then((module) => {
+      loaded.set(routeName, module.default);
+    });
   });
 }
 

@@ -20,7 +20,6 @@ import { addWindowSizeListener } from '../platform/windowSize';
 import type { AppState } from '../state/appSlice';
 import { changeAppNetInfo, orientationInfoChanged, showLoading, updateEarningSnapInfo } from '../state/appSlice';
 import { Toast } from '../state/toast';
-import { OfflineGlyph } from '../components/icons/symbols';
 import { AppNavigator } from './AppNavigator';
 import { isIphoneX } from './displayConstants';
 import type { NavState } from './router';
@@ -29,7 +28,7 @@ import type { UpdateLogModal } from './UpdateLogModal';
 import { afterStartup } from './routes/preload';
 import './shellTestHandle';
 import type { MapState } from '../state/hooks';
-import { SpeakerGlyph } from '../components/icons';
+import { OfflineGlyph, SpeakerGlyph } from '../components/icons';
 
 export const SHOW_UPDATE_INFO_DIALOG = 'showUpdateInfoDialog';
 export const EXIT_WINDOW_MS = 2500;

@@ -1,5 +1,5 @@
 import { afterEach, expect, it, vi } from 'vitest';
-import { addAppStateListener, addNetworkListener, currentAppState } from './appState';
+import { addAppStateListener, addNetworkListener, currentAppState, fetchNetworkState } from './appState';
 
 function setVisibility(state: 'visible' | 'hidden') {
   Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
@@ -34,4 +34,24 @@ it('reports the browser going offline and online with connection types', async (
   // No reachability probe against the page's origin.
   expect(fetchSpy).not.toHaveBeenCalled();
   fetchSpy.mockRestore();
+});
+
+it.each([
+  [false, undefined, 'none'],
+  [false, 'wifi', 'none'],
+  [true, undefined, 'other'],
+  [true, 'cellular', 'cellular'],
+  [true, 'mixed', 'other'],
+])('reads the connection at start (online %s, browser type %s) as %s', async (onLine, type, expected) => {
+  Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => onLine });
+  Object.defineProperty(navigator, 'connection', {
+    configurable: true,
+    get: () => (type ? Object.assign(new EventTarget(), { type }) : undefined),
+  });
+  try {
+    await expect(fetchNetworkState()).resolves.toEqual({ type: expected, isConnected: onLine });
+  } finally {
+    Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => true });
+    Object.defineProperty(navigator, 'connection', { configurable: true, get: () => undefined });
+  }
 });

@@ -1,21 +1,11 @@
-import { AppState } from 'react-native';
 import NetInfo from '@react-native-community/netinfo';
 import type { NetInfoState } from '@react-native-community/netinfo';
 
-// App activation and network state. In the browser, react-native-web's AppState
-// follows the page's visibility, and NetInfo follows navigator.onLine.
+// App activation and network state on the phone; the browser reads its connection in
+// appState.web.ts.
 
-export type AppStateName = 'active' | 'background' | 'inactive' | 'unknown' | 'extension';
-
-export function currentAppState(): AppStateName {
-  return AppState.currentState as AppStateName;
-}
-
-/** Calls the listener with the new state on every change of the app's activation. */
-export function addAppStateListener(listener: (state: AppStateName) => void): { remove(): void } {
-  const subscription = AppState.addEventListener('change', (state) => listener(state as AppStateName));
-  return { remove: () => subscription.remove() };
-}
+export { addAppStateListener, currentAppState } from './appActivation';
+export type { AppStateName } from './appActivation';
 
 // The app reads only the connection type; a reachability probe would send a
 // request to the page's own origin (or a phone default) on its own.

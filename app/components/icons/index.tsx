@@ -1,75 +1,28 @@
 import React from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 import { ActivityIndicator, View } from 'react-native';
-import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
+import { Circle, Line, Path, Rect } from 'react-native-svg';
 import { gColors } from '../../config/globals';
+import { Drawing, stroke } from './base';
+import type { GlyphProps } from './base';
 
 // The app's one icon set: each glyph is a vector drawing on a 24-unit grid, so it is sharp at
 // any pixel density and takes any colour. No icon font, emoji or bitmap stands in for an icon.
+// The glyphs the first screen draws are here; the others load with the screens that draw them.
 
-export interface GlyphProps {
-  size?: number;
-  color?: string;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
-
-/** A square of `size` holding a drawing on the 24-unit grid: the frame of every vector glyph. */
-export function Drawing({ size, style, testID, children }: GlyphProps & { size: number; children: React.ReactNode }) {
-  return (
-    <View
-      style={[{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }, style]}
-      testID={testID}
-    >
-      <Svg width={size} height={size} viewBox="0 0 24 24">
-        {children}
-      </Svg>
-    </View>
-  );
-}
-
-/** A line width that stays about 1.5 px on screen whatever the glyph's size. */
-const stroke = (size: number, px = 1.5) => (Math.max(1, px) * 24) / size;
-
-const CHEVRONS = {
-  left: 'M15 5 L8 12 L15 19',
-  right: 'M9 5 L16 12 L9 19',
-  up: 'M5 15 L12 8 L19 15',
-  down: 'M5 9 L12 16 L19 9',
-} as const;
-
-export type ChevronDirection = keyof typeof CHEVRONS;
-
-/** A thin chevron, centred in a square of `size`. */
-export function Chevron({
-  size = 22,
-  color = gColors.color999,
-  direction = 'left',
-  style,
-  testID,
-}: GlyphProps & { direction?: ChevronDirection }) {
-  return (
-    <Drawing size={size} style={style} testID={testID}>
-      <Path
-        d={CHEVRONS[direction]}
-        stroke={color}
-        strokeWidth={stroke(size)}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Drawing>
-  );
-}
-
-/** The right arrow at the end of a row (15 × 20). */
-export function RightArrow({ color = gColors.colorc5, style, testID = 'right-arrow' }: GlyphProps) {
-  return (
-    <View style={[{ width: 15, height: 20, alignItems: 'center', justifyContent: 'center' }, style]} testID={testID}>
-      <Chevron size={15} color={color} direction="right" />
-    </View>
-  );
-}
+export { Chevron, Drawing } from './base';
+export type { ChevronDirection, GlyphProps } from './base';
+export {
+  CalendarGlyph,
+  ClockGlyph,
+  InfoGlyph,
+  NoteGlyph,
+  PhoneGlyph,
+  QuestionGlyph,
+  RightArrow,
+  SearchGlyph,
+  StatePicture,
+} from './pageGlyphs';
+export type { PictureKind } from './pageGlyphs';
 
 /** A filled radio button, or an empty ring. */
 export function RadioGlyph({
@@ -142,47 +95,6 @@ export function CircleCheckGlyph(props: CheckGlyphProps) {
   return <TickedFrame {...props} round />;
 }
 
-/** A question mark in a ring. */
-export function QuestionGlyph({ size = 17, color = gColors.themeColor, style, testID = 'question-glyph' }: GlyphProps) {
-  const width = stroke(size, 1.3);
-  return (
-    <Drawing size={size} style={style} testID={testID}>
-      <Circle cx={12} cy={12} r={10.5} stroke={color} strokeWidth={width} fill="none" />
-      <Path
-        d="M9 9.3 a3 3 0 1 1 4.4 2.6 c-0.9 0.5 -1.4 1.1 -1.4 2.1 V15"
-        stroke={color}
-        strokeWidth={width * 1.2}
-        fill="none"
-        strokeLinecap="round"
-      />
-      <Circle cx={12} cy={18} r={1.3} fill={color} />
-    </Drawing>
-  );
-}
-
-/** An "i" in a ring, before a text that explains a figure. */
-export function InfoGlyph({ size = 14, color = gColors.color999, style, testID = 'info-glyph' }: GlyphProps) {
-  const width = stroke(size, 1.2);
-  return (
-    <Drawing size={size} style={style} testID={testID}>
-      <Circle cx={12} cy={12} r={10.5} stroke={color} strokeWidth={width} fill="none" />
-      <Circle cx={12} cy={7.2} r={1.5} fill={color} />
-      <Line x1={12} y1={10.5} x2={12} y2={17.5} stroke={color} strokeWidth={width * 1.5} strokeLinecap="round" />
-    </Drawing>
-  );
-}
-
-/** The magnifier of the search bar (14 × 14). */
-export function SearchGlyph({ size = 14, color = gColors.color999, style, testID = 'search-glyph' }: GlyphProps) {
-  const width = stroke(size, 1.5);
-  return (
-    <Drawing size={size} style={style} testID={testID}>
-      <Circle cx={10.5} cy={10.5} r={7} stroke={color} strokeWidth={width} fill="none" />
-      <Line x1={15.8} y1={15.8} x2={21} y2={21} stroke={color} strokeWidth={width} strokeLinecap="round" />
-    </Drawing>
-  );
-}
-
 /** A cross that closes or clears. */
 export function CloseGlyph({ size = 14, color = gColors.color999, style, testID }: GlyphProps) {
   const width = stroke(size, 1.5);
@@ -204,54 +116,6 @@ export function TickGlyph({ size = 14, color = gColors.themeColor, style, testID
         fill="none"
         strokeLinecap="round"
         strokeLinejoin="round"
-      />
-    </Drawing>
-  );
-}
-
-/** A calendar page. */
-export function CalendarGlyph({ size = 16, color = gColors.color666, style, testID }: GlyphProps) {
-  const width = stroke(size, 1.3);
-  return (
-    <Drawing size={size} style={style} testID={testID}>
-      <Rect x={3} y={5} width={18} height={16} rx={2} stroke={color} strokeWidth={width} fill="none" />
-      <Line x1={3} y1={10} x2={21} y2={10} stroke={color} strokeWidth={width} />
-      <Line x1={8} y1={3} x2={8} y2={7} stroke={color} strokeWidth={width} strokeLinecap="round" />
-      <Line x1={16} y1={3} x2={16} y2={7} stroke={color} strokeWidth={width} strokeLinecap="round" />
-    </Drawing>
-  );
-}
-
-/** A clock face. */
-export function ClockGlyph({ size = 16, color = gColors.color666, style, testID }: GlyphProps) {
-  const width = stroke(size, 1.3);
-  return (
-    <Drawing size={size} style={style} testID={testID}>
-      <Circle cx={12} cy={12} r={9.5} stroke={color} strokeWidth={width} fill="none" />
-      <Path d="M12 7 V12 L15.5 14" stroke={color} strokeWidth={width} fill="none" strokeLinecap="round" />
-    </Drawing>
-  );
-}
-
-/** A musical note. */
-export function NoteGlyph({ size = 16, color = gColors.color666, style, testID }: GlyphProps) {
-  const width = stroke(size, 1.5);
-  return (
-    <Drawing size={size} style={style} testID={testID}>
-      <Path d="M10 17 V5 L19 3 V15" stroke={color} strokeWidth={width} fill="none" strokeLinejoin="round" />
-      <Circle cx={7.5} cy={17.5} r={2.8} fill={color} />
-      <Circle cx={16.5} cy={15.5} r={2.8} fill={color} />
-    </Drawing>
-  );
-}
-
-/** A telephone handset. */
-export function PhoneGlyph({ size = 16, color = gColors.themeColor, style, testID }: GlyphProps) {
-  return (
-    <Drawing size={size} style={style} testID={testID}>
-      <Path
-        d="M6.6 3.5 L9.4 3.2 L11 7.4 L9.2 8.9 C10.1 11.2 12.8 13.9 15.1 14.8 L16.6 13 L20.8 14.6 L20.5 17.4 C20.4 19 19 20.3 17.4 20.2 C10 19.5 4.5 14 3.8 6.6 C3.7 5 5 3.6 6.6 3.5 Z"
-        fill={color}
       />
     </Drawing>
   );
@@ -291,48 +155,25 @@ export function LoadingAnimation({
   );
 }
 
-export type PictureKind = 'noContent' | 'serverError' | 'networkError';
-
-/** The illustrations of the content-state views: an empty box, a broken server, a broken link. */
-export function StatePicture({ kind, style }: { kind: PictureKind; style?: StyleProp<ViewStyle> }) {
-  const line = gColors.colorc5;
+/** The password eye: open while the password shows, struck through while it is hidden. */
+export function EyeGlyph({ open, size = 20, style, testID }: GlyphProps & { open: boolean }) {
+  const color = gColors.color999;
   return (
-    <View style={[{ alignItems: 'center', justifyContent: 'center' }, style]} testID={`picture-${kind}`}>
-      <Svg width={120} height={96} viewBox="0 0 120 96">
-        {kind === 'noContent' && (
-          <>
-            <Path d="M20 38 L60 22 L100 38 L60 54 Z" stroke={line} strokeWidth={2} fill="none" strokeLinejoin="round" />
-            <Path
-              d="M20 38 V70 L60 86 L100 70 V38 M60 54 V86"
-              stroke={line}
-              strokeWidth={2}
-              fill="none"
-              strokeLinejoin="round"
-            />
-          </>
-        )}
-        {kind === 'serverError' && (
-          <>
-            <Rect x={30} y={8} width={60} height={80} rx={6} stroke={line} strokeWidth={2} fill="none" />
-            <Rect x={40} y={20} width={40} height={12} rx={3} fill={gColors.bgcolord9} />
-            <Rect x={40} y={40} width={40} height={12} rx={3} fill={gColors.bgcolord9} />
-            <Line x1={60} y1={60} x2={60} y2={72} stroke={line} strokeWidth={3} strokeLinecap="round" />
-            <Circle cx={60} cy={79} r={2} fill={line} />
-          </>
-        )}
-        {kind === 'networkError' && (
-          <>
-            <Path
-              d="M34 74 C20 74 14 62 20 52 C24 45 31 43 36 45 C39 32 52 26 63 30 C72 33 77 40 78 47 C90 45 100 53 99 63 C98 70 92 74 86 74 Z"
-              stroke={line}
-              strokeWidth={2}
-              fill="none"
-              strokeLinejoin="round"
-            />
-            <Path d="M52 50 L68 66 M68 50 L52 66" stroke={line} strokeWidth={3} strokeLinecap="round" />
-          </>
-        )}
-      </Svg>
-    </View>
+    <Drawing size={size} style={style} testID={testID ?? (open ? 'eye-open' : 'eye-closed')}>
+      <Path d="M1.5 12 C5 6.5 19 6.5 22.5 12 C19 17.5 5 17.5 1.5 12 Z" stroke={color} strokeWidth={1.6} fill="none" />
+      <Circle cx={12} cy={12} r={3} fill={color} />
+      {!open && <Line x1={5} y1={20} x2={19} y2={4} stroke={color} strokeWidth={1.6} strokeLinecap="round" />}
+    </Drawing>
+  );
+}
+
+/** The offline banner's sign: a white circle with an exclamation mark. */
+export function OfflineGlyph({ size = 20, style, testID }: GlyphProps) {
+  return (
+    <Drawing size={size} style={style} testID={testID}>
+      <Circle cx={12} cy={12} r={10} stroke="#fff" strokeWidth={2} fill="none" />
+      <Line x1={12} y1={6.5} x2={12} y2={13.5} stroke="#fff" strokeWidth={2.2} strokeLinecap="round" />
+      <Circle cx={12} cy={17} r={1.4} fill="#fff" />
+    </Drawing>
   );
 }

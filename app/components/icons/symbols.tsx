@@ -3,7 +3,9 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { View } from 'react-native';
 import Svg, { Circle, Defs, G, Line, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import { gColors } from '../../config/globals';
-import { Drawing } from './index';
+import { Drawing } from './base';
+
+export { EyeGlyph, OfflineGlyph } from './index';
 
 // Symbols and backgrounds drawn as vectors on a 24-unit grid (the backgrounds fill their box), so
 // that the tab bar, the machine controls, the scanner's torch, the password eye and the dialog
@@ -114,29 +116,6 @@ export function TorchGlyph({ on, size = 30, style, testID }: SymbolProps & { on:
   return (
     <Square size={size} style={style} testID={testID ?? (on ? 'torch-on' : 'torch-off')}>
       <Circle cx={12} cy={12} r={8} stroke={on ? '#ffd43b' : '#fff'} strokeWidth={7} fill="none" />
-    </Square>
-  );
-}
-
-/** The password eye: open while the password shows, struck through while it is hidden. */
-export function EyeGlyph({ open, size = 20, style, testID }: SymbolProps & { open: boolean }) {
-  const color = gColors.color999;
-  return (
-    <Square size={size} style={style} testID={testID ?? (open ? 'eye-open' : 'eye-closed')}>
-      <Path d="M1.5 12 C5 6.5 19 6.5 22.5 12 C19 17.5 5 17.5 1.5 12 Z" stroke={color} strokeWidth={1.6} fill="none" />
-      <Circle cx={12} cy={12} r={3} fill={color} />
-      {!open && <Line x1={5} y1={20} x2={19} y2={4} stroke={color} strokeWidth={1.6} strokeLinecap="round" />}
-    </Square>
-  );
-}
-
-/** The offline banner's sign: a white circle with an exclamation mark. */
-export function OfflineGlyph({ size = 20, style, testID }: SymbolProps) {
-  return (
-    <Square size={size} style={style} testID={testID}>
-      <Circle cx={12} cy={12} r={10} stroke="#fff" strokeWidth={2} fill="none" />
-      <Line x1={12} y1={6.5} x2={12} y2={13.5} stroke="#fff" strokeWidth={2.2} strokeLinecap="round" />
-      <Circle cx={12} cy={17} r={1.4} fill="#fff" />
     </Square>
   );
 }

@@ -12,9 +12,8 @@ import {
 } from 'react-native';
 import { activeOpacity, gColors, gFont, gPrivacyHtml, gScreen, gUserAgreementHtml } from '../../config/globals';
 import { CheckBox } from '../../components/CheckBox';
-import { Chevron } from '../../components/icons';
+import { Chevron, EyeGlyph } from '../../components/icons';
 import { MotionView } from '../../platform/motion';
-import { EyeGlyph } from '../../components/icons/symbols';
 
 // The sections of the login form. The screen holds what they show and decides what a tap does;
 // the rows keep only their own focus and the visibility of the typed password.

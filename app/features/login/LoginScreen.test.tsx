@@ -87,7 +87,13 @@ const toastText = () => toastPlatform.current()?.message;
 
 // As after the app's idle preload: the code a login fetches on its way is already in.
 beforeAll(async () => {
-  await Promise.all([import('../../network/sign'), import('../../services/push/pushSetup')]);
+  await Promise.all([
+    import('../../network/sign'),
+    import('../../services/push/pushSetup'),
+    // The session's slices and tasks, which the login joins before it opens the tab view.
+    import('../../state/slices'),
+    import('../../state/tasks'),
+  ]);
 });
 
 beforeEach(async () => {

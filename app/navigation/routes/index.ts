@@ -33,6 +33,3 @@ const table: { [R in RouteName]: ScreenLoader<R> } = {
 
 /** The route table as the stack looks names up: by the plain names its routes carry. */
 export const routeTable: Readonly<Record<string, AnyScreenLoader>> = table;
-
-/** Routes whose transition is the fade from the bottom. */
-export const fadingRoutes: readonly string[] = ['MachineSearch'] satisfies RouteName[];

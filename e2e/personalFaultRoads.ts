@@ -84,6 +84,18 @@ async function leftAfterTimeout(page: Page, route: string): Promise<void> {
   await scene(page, route).waitFor({ state: 'detached' });
 }
 
+/** The bank card screen of the reset owner, with no code counter left running. */
+async function openBankCard(run: RoadRun): Promise<void> {
+  resetOwner(run);
+  await toBottom(run.page);
+  await dispatch(run.page, 'PROFILE_ON_BANK_STOP_COUNTER');
+  await navigate(run.page, 'BankCard');
+}
+
+const changeBinding = (page: Page) => scene(page, 'BankCard').getByText('修改绑定', { exact: true });
+
+const mpaySubmit = (page: Page) => mpayScreen(page).getByTestId('mpay-submit').getByText('确认无误，提交');
+
 let branch = 0;
 
 /** The mobile-pay profile's roads. */
@@ -196,15 +208,13 @@ const MPAY_ROADS: FaultRoad[] = [
     errorMessage: '请求出错！',
     session: 'logged-in',
     reach: openProfile,
-    trigger: ({ page }) => mpayScreen(page).getByTestId('mpay-submit').getByText('确认无误，提交').click(),
+    trigger: ({ page }) => mpaySubmit(page).click(),
     async usable({ page }, kind) {
       if (kind === 'timeout') return leftAfterTimeout(page, 'MPayInfo');
-      await mpayScreen(page).getByTestId('mpay-submit').getByText('确认无误，提交').waitFor();
+      await mpaySubmit(page).waitFor();
     },
     async retry(run) {
-      await sendAgainIfOpen(run.page, 'MPayInfo', () =>
-        mpayScreen(run.page).getByTestId('mpay-submit').getByText('确认无误，提交').click(),
-      );
+      await sendAgainIfOpen(run.page, 'MPayInfo', () => mpaySubmit(run.page).click());
       expect(storedProfile(run.h, OWNER_ID).review).toBe('checking');
       resetOwner(run);
     },
@@ -214,20 +224,15 @@ const MPAY_ROADS: FaultRoad[] = [
     path: MPAY_PATHS.sms,
     errorMessage: '验证码发送失败，请重试！',
     session: 'logged-in',
-    async reach(run) {
-      resetOwner(run);
-      await toBottom(run.page);
-      await dispatch(run.page, 'PROFILE_ON_BANK_STOP_COUNTER');
-      await navigate(run.page, 'BankCard');
-    },
-    trigger: ({ page }) => scene(page, 'BankCard').getByText('修改绑定', { exact: true }).click(),
+    reach: openBankCard,
+    trigger: ({ page }) => changeBinding(page).click(),
     async usable({ page }) {
       // No code was sent: no dialog and no counter.
       await expect(page.getByTestId('verify-code-modal').count()).resolves.toBe(0);
-      await scene(page, 'BankCard').getByText('修改绑定', { exact: true }).waitFor();
+      await changeBinding(page).waitFor();
     },
     async retry({ page }) {
-      await scene(page, 'BankCard').getByText('修改绑定', { exact: true }).click();
+      await changeBinding(page).click();
       await expectToast(page, '验证码发送成功,请留意手机短信！');
       await page.getByTestId('verify-code-count').waitFor();
       await page.getByTestId('verify-code-cancel').click();
@@ -240,11 +245,8 @@ const MPAY_ROADS: FaultRoad[] = [
     errorMessage: '验证出错，请重新获取验证码',
     session: 'logged-in',
     async reach(run) {
-      resetOwner(run);
-      await toBottom(run.page);
-      await dispatch(run.page, 'PROFILE_ON_BANK_STOP_COUNTER');
-      await navigate(run.page, 'BankCard');
-      await scene(run.page, 'BankCard').getByText('修改绑定', { exact: true }).click();
+      await openBankCard(run);
+      await changeBinding(run.page).click();
       await run.page.getByTestId('verify-code-count').waitFor();
       await run.page.getByTestId('verify-code-input').fill(bankCode(run.h, '13800138000'));
     },

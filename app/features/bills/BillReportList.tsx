@@ -10,8 +10,6 @@ import { QuestionGlyph } from '../../components/icons';
 import { FULL_WIDTH_YUAN } from '../../components/money';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
-import type { Deferred } from '../../platform/interactions';
-import { runAfterInteractions } from '../../platform/interactions';
 import type { ReducerResult } from '../../state/protocol';
 import type { MapState } from '../../state/hooks';
 import type { SettlementBill } from '../../network/api/types/billreport';
@@ -49,14 +47,14 @@ interface State {
 /** The settlement-period bills, page by page, with their unread marks. */
 class BillReportList extends React.Component<Props, State> {
   state: State = { refreshing: false };
-  private deferred: Deferred | undefined;
   private paging = new ListPaging(
     (pageIndex) => this.props.dispatch(billReportActions.fetchBillList_v2({ request: { pageIndex } })),
     (result) => pageOf(result as ReducerResult, 'pageIndex'),
   );
 
   componentDidMount() {
-    this.deferred = runAfterInteractions(() => this.paging.reload());
+    // Asked at once: the answer draws under the sliding screen instead of after it.
+    this.paging.reload();
   }
 
   componentDidUpdate(prev: Props) {
@@ -65,7 +63,6 @@ class BillReportList extends React.Component<Props, State> {
   }
 
   componentWillUnmount() {
-    this.deferred?.cancel();
     this.props.dispatch(billReportActions.clearBillList_v2());
   }
 
@@ -76,37 +73,14 @@ class BillReportList extends React.Component<Props, State> {
 
   private endReached = () => this.paging.endReached(this.props.isLoadToEnd_v2);
 
-  private open(bill: SettlementBill) {
+  private open = (bill: SettlementBill) => {
     const { accPeriod, accPeriodType, accurateStart, accurateEnd } = bill;
     if (!bill.isRead) this.props.dispatch(billReportActions.updateIsReadStatus_v2({ accPeriod, accPeriodType }));
     this.props.navigation.navigate('BillDetail', { accPeriod, accPeriodType, accurateStart, accurateEnd });
-  }
+  };
 
   private renderItem = ({ item, index }: { item: SettlementBill; index: number }) => (
-    <TouchableOpacity
-      activeOpacity={activeOpacity}
-      style={styles.row}
-      onPress={() => this.open(item)}
-      testID={`bill-row-${index}`}
-    >
-      <View style={styles.fill}>
-        <View style={styles.line}>
-          <Text style={styles.period} testID="bill-row-period">
-            {billPeriodLine(item)}
-          </Text>
-          {!item.isRead ? (
-            <View style={styles.badge} testID="bill-row-unread">
-              <Text style={styles.badgeText}>未读</Text>
-            </View>
-          ) : null}
-        </View>
-        <Text style={styles.year}>{billYear(item)}</Text>
-      </View>
-      <Text style={styles.amount} testID="bill-row-amount">
-        {FULL_WIDTH_YUAN}
-        {String(item.totalIncome ?? '')}
-      </Text>
-    </TouchableOpacity>
+    <BillRow bill={item} index={index} onOpen={this.open} />
   );
 
   private renderHeader = () => (
@@ -157,6 +131,42 @@ class BillReportList extends React.Component<Props, State> {
 }
 
 const Separator = () => <View style={styles.separator} />;
+
+interface BillRowProps {
+  bill: SettlementBill;
+  index: number;
+  onOpen: (bill: SettlementBill) => void;
+}
+
+/** One bill; the list draws its rows again on every scroll step, so a row draws again only when its bill changes. */
+const BillRow = React.memo(function BillRow({ bill, index, onOpen }: BillRowProps) {
+  return (
+    <TouchableOpacity
+      activeOpacity={activeOpacity}
+      style={styles.row}
+      onPress={() => onOpen(bill)}
+      testID={`bill-row-${index}`}
+    >
+      <View style={styles.fill}>
+        <View style={styles.line}>
+          <Text style={styles.period} testID="bill-row-period">
+            {billPeriodLine(bill)}
+          </Text>
+          {!bill.isRead ? (
+            <View style={styles.badge} testID="bill-row-unread">
+              <Text style={styles.badgeText}>未读</Text>
+            </View>
+          ) : null}
+        </View>
+        <Text style={styles.year}>{billYear(bill)}</Text>
+      </View>
+      <Text style={styles.amount} testID="bill-row-amount">
+        {FULL_WIDTH_YUAN}
+        {String(bill.totalIncome ?? '')}
+      </Text>
+    </TouchableOpacity>
+  );
+});
 
 const mapState: MapState<StateProps, OwnProps> = (state) => ({
   BillList_v2: state.billListReducer.BillList_v2,

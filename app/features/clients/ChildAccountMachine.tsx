@@ -1,18 +1,18 @@
 import React from 'react';
-import { FlatList, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationBar } from '../../components/NavigationBar';
-import { ResultStateView } from '../../components/ResultStateView';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
-import { runAfterInteractions } from '../../platform/interactions';
-import type { Deferred } from '../../platform/interactions';
 import type { ClientMachine } from '../../network/api/types/client';
 import type { AppDispatch, MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 import type { ReducerResult } from '../../state/protocol';
 import { contactActions } from '../../actions/home/client/contact_actions';
 import type { Person } from './ContactDetail';
-import { Caption, ModelLogo, clientStyles } from './parts';
+import { CaptionedList, ModelLogo, clientStyles } from './parts';
+import { commonStyles } from '../../components/commonStyles';
+import { LoadingScreen } from '../../components/LoadingScreen';
 
 interface StateProps {
   userMacList: ClientMachine[];
@@ -26,19 +26,12 @@ type Props = StateProps & {
 };
 
 /** "分配他管理的机器": the machines allocated to the client. */
-class ChildAccountMachine extends React.Component<Props> {
-  private deferred: Deferred | undefined;
-
-  componentDidMount() {
-    this.deferred = runAfterInteractions(this.load);
-  }
-
-  componentWillUnmount() {
-    this.deferred?.cancel();
+class ChildAccountMachine extends LoadingScreen<Props> {
+  protected clear() {
     this.props.dispatch(contactActions.clearUserMacList());
   }
 
-  private load = () => this.props.dispatch(contactActions.getUserMacList({ AdminId: this.props.person.AdminId }));
+  protected load = () => this.props.dispatch(contactActions.getUserMacList({ AdminId: this.props.person.AdminId }));
 
   private renderRow = ({ item }: { item: ClientMachine }) => (
     <View style={clientStyles.row} testID={`client-machine-${String(item.macNumber)}`}>
@@ -50,30 +43,22 @@ class ChildAccountMachine extends React.Component<Props> {
   render() {
     const { userMacList, getUserMacListResult } = this.props;
     return (
-      <View style={clientStyles.page} testID="child-account-machine">
+      <View style={commonStyles.container} testID="child-account-machine">
         <NavigationBar title="分配他管理的机器" />
-        {getUserMacListResult.state === 'content' ? (
-          <FlatList
-            data={userMacList}
-            keyExtractor={(m) => String(m.macNumber)}
-            ListHeaderComponent={<Caption text={`分配他管理的机器: ${userMacList.length}台`} />}
-            renderItem={this.renderRow}
-          />
-        ) : (
-          <ResultStateView
-            getResult={getUserMacListResult}
-            placeholderTitle="他还没有机器"
-            errorButtonAction={this.load}
-          />
-        )}
+        <CaptionedList
+          result={getUserMacListResult}
+          placeholderTitle="他还没有机器"
+          onRetry={this.load}
+          caption={`分配他管理的机器: ${userMacList.length}台`}
+          data={userMacList}
+          keyExtractor={(m) => String(m.macNumber)}
+          renderItem={this.renderRow}
+        />
       </View>
     );
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  userMacList: state.contactIndex.userMacList,
-  getUserMacListResult: state.contactIndex.getUserMacListResult,
-});
+const mapState: MapState<StateProps> = pickSlice('contactIndex', ['userMacList', 'getUserMacListResult']);
 
 export default connect(mapState, (dispatch: AppDispatch) => ({ dispatch }))(withHardwareBack(ChildAccountMachine));

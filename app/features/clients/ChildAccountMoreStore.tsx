@@ -8,10 +8,11 @@ import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { ClientDetail, ClientStoreGroup } from '../../network/api/types/client';
 import type { AppDispatch, MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 import { contactActions } from '../../actions/home/client/contact_actions';
 import type { Person } from './ContactDetail';
-import { clientStyles } from './parts';
 import { StoreSections, sectionsOf } from './storeSections';
+import { commonStyles } from '../../components/commonStyles';
 
 interface StateProps {
   moreStoreList: ClientStoreGroup;
@@ -35,7 +36,7 @@ class ChildAccountMoreStore extends React.Component<Props> {
   render() {
     const { moreStoreList, contactDetail, navigation } = this.props;
     return (
-      <View style={clientStyles.page} testID="child-account-more-store">
+      <View style={commonStyles.container} testID="child-account-more-store">
         <NavigationBar title="更多门店" />
         {sectionsOf(moreStoreList).length > 0 ? (
           <StoreSections list={moreStoreList} detail={contactDetail} mode="ADD" navigation={navigation} />
@@ -50,10 +51,7 @@ class ChildAccountMoreStore extends React.Component<Props> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  moreStoreList: state.contactIndex.moreStoreList,
-  contactDetail: state.contactIndex.contactDetail,
-});
+const mapState: MapState<StateProps> = pickSlice('contactIndex', ['moreStoreList', 'contactDetail']);
 
 export default connect(mapState, (dispatch: AppDispatch) => ({ dispatch }))(withHardwareBack(ChildAccountMoreStore));
 

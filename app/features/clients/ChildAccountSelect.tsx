@@ -1,20 +1,18 @@
 import React from 'react';
-import { FlatList, View } from 'react-native';
+import { View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationBar } from '../../components/NavigationBar';
-import { ResultStateView } from '../../components/ResultStateView';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
-import { deviceEvents } from '../../platform/deviceEvents';
-import type { DeviceEventSubscription } from '../../platform/deviceEvents';
-import { runAfterInteractions } from '../../platform/interactions';
-import type { Deferred } from '../../platform/interactions';
 import type { AllocationClientList, ClientAccount } from '../../network/api/types/client';
 import type { AppDispatch, MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 import type { ReducerResult } from '../../state/protocol';
 import { childmachineActions } from '../../actions/home/client/childmachine_actions';
 import { CHILD_ACCOUNT_RELOAD } from './creation';
-import { ArrowRow, Caption, FramedButton, PersonRow, clientStyles } from './parts';
+import { ArrowRow, CaptionedList, FramedButton, PersonRow } from './parts';
+import { commonStyles } from '../../components/commonStyles';
+import { LoadingScreen } from '../../components/LoadingScreen';
 
 interface StateProps {
   contactList: AllocationClientList;
@@ -31,10 +29,9 @@ interface State {
 }
 
 /** "选择客户账号": the client to allocate machines to, or a new one. */
-class ChildAccountSelect extends React.Component<Props, State> {
+class ChildAccountSelect extends LoadingScreen<Props, State> {
   state: State = { clients: [], isAllow: false };
-  private deferred: Deferred | undefined;
-  private reload: DeviceEventSubscription | undefined;
+  protected readonly reloadEvent = CHILD_ACCOUNT_RELOAD;
 
   static getDerivedStateFromProps(props: Props, state: State): Partial<State> {
     const result = props.getContactListResult;
@@ -46,18 +43,11 @@ class ChildAccountSelect extends React.Component<Props, State> {
     };
   }
 
-  componentDidMount() {
-    this.deferred = runAfterInteractions(this.load);
-    this.reload = deviceEvents.addListener(CHILD_ACCOUNT_RELOAD, this.load);
-  }
-
-  componentWillUnmount() {
-    this.deferred?.cancel();
+  protected clear() {
     this.props.dispatch(childmachineActions.clearContactList());
-    this.reload?.remove();
   }
 
-  private load = () => this.props.dispatch(childmachineActions.getContactList());
+  protected load = () => this.props.dispatch(childmachineActions.getContactList());
 
   private renderRow = ({ item }: { item: ClientAccount }) => (
     <PersonRow
@@ -80,7 +70,7 @@ class ChildAccountSelect extends React.Component<Props, State> {
   render() {
     const { getContactListResult, navigation } = this.props;
     return (
-      <View style={clientStyles.page} testID="child-account-select">
+      <View style={commonStyles.container} testID="child-account-select">
         <NavigationBar title="选择客户账号" />
         {this.state.isAllow ? (
           <ArrowRow
@@ -89,28 +79,20 @@ class ChildAccountSelect extends React.Component<Props, State> {
             testID="select-create"
           />
         ) : null}
-        {getContactListResult.state === 'content' ? (
-          <FlatList
-            data={this.state.clients}
-            keyExtractor={(c) => String(c.adminId)}
-            ListHeaderComponent={<Caption text="客户账号" />}
-            renderItem={this.renderRow}
-          />
-        ) : (
-          <ResultStateView
-            getResult={getContactListResult}
-            placeholderTitle="您还没有好友"
-            errorButtonAction={this.load}
-          />
-        )}
+        <CaptionedList
+          result={getContactListResult}
+          placeholderTitle="您还没有好友"
+          onRetry={this.load}
+          caption="客户账号"
+          data={this.state.clients}
+          keyExtractor={(c) => String(c.adminId)}
+          renderItem={this.renderRow}
+        />
       </View>
     );
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  contactList: state.childmachineIndex.contactList,
-  getContactListResult: state.childmachineIndex.getContactListResult,
-});
+const mapState: MapState<StateProps> = pickSlice('childmachineIndex', ['contactList', 'getContactListResult']);
 
 export default connect(mapState, (dispatch: AppDispatch) => ({ dispatch }))(withHardwareBack(ChildAccountSelect));

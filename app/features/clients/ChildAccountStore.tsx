@@ -2,18 +2,19 @@ import React from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationBar } from '../../components/NavigationBar';
-import { ResultStateView } from '../../components/ResultStateView';
+import { ContentOrState } from '../../components/ContentOrState';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
-import { runAfterInteractions } from '../../platform/interactions';
-import type { Deferred } from '../../platform/interactions';
 import type { ClientDetail, ClientStoreGroup } from '../../network/api/types/client';
 import type { AppDispatch, MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 import type { ReducerResult } from '../../state/protocol';
 import { contactActions } from '../../actions/home/client/contact_actions';
 import type { Person } from './ContactDetail';
-import { Caption, clientStyles } from './parts';
+import { Caption } from './parts';
 import { StoreSections } from './storeSections';
+import { commonStyles } from '../../components/commonStyles';
+import { LoadingScreen } from '../../components/LoadingScreen';
 
 interface StateProps {
   userStoreList: ClientStoreGroup;
@@ -24,30 +25,23 @@ interface StateProps {
 type Props = StateProps & { person: Person; navigation: NavigationHandle<'ChildAccountStore'>; dispatch: AppDispatch };
 
 /** "参与的门店": the user's stores in which the client takes part, with his role in each. */
-class ChildAccountStore extends React.Component<Props> {
-  private deferred: Deferred | undefined;
-
-  componentDidMount() {
-    this.deferred = runAfterInteractions(this.load);
-  }
-
-  componentWillUnmount() {
-    this.deferred?.cancel();
+class ChildAccountStore extends LoadingScreen<Props> {
+  protected clear() {
     this.props.dispatch(contactActions.clearUserStoreList());
   }
 
-  private load = () => this.props.dispatch(contactActions.getUserStoreList({ AdminId: this.props.person.AdminId }));
+  protected load = () => this.props.dispatch(contactActions.getUserStoreList({ AdminId: this.props.person.AdminId }));
 
   render() {
     const { userStoreList, getUserStoreListResult, contactDetail, navigation, person } = this.props;
     return (
-      <View style={clientStyles.page} testID="child-account-store">
+      <View style={commonStyles.container} testID="child-account-store">
         <NavigationBar
           title="参与的门店"
           rightTitle="更多门店"
           rightAction={() => navigation.navigate('ChildAccountMoreStore', { person })}
         />
-        {getUserStoreListResult.state === 'content' ? (
+        <ContentOrState result={getUserStoreListResult} placeholderTitle="他还没有门店" onRetry={this.load}>
           <StoreSections
             list={userStoreList}
             detail={contactDetail}
@@ -55,22 +49,16 @@ class ChildAccountStore extends React.Component<Props> {
             navigation={navigation}
             header={<Caption text={`参与的门店: ${String(userStoreList.storeCount)}家`} />}
           />
-        ) : (
-          <ResultStateView
-            getResult={getUserStoreListResult}
-            placeholderTitle="他还没有门店"
-            errorButtonAction={this.load}
-          />
-        )}
+        </ContentOrState>
       </View>
     );
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  userStoreList: state.contactIndex.userStoreList,
-  getUserStoreListResult: state.contactIndex.getUserStoreListResult,
-  contactDetail: state.contactIndex.contactDetail,
-});
+const mapState: MapState<StateProps> = pickSlice('contactIndex', [
+  'userStoreList',
+  'getUserStoreListResult',
+  'contactDetail',
+]);
 
 export default connect(mapState, (dispatch: AppDispatch) => ({ dispatch }))(withHardwareBack(ChildAccountStore));

@@ -6,14 +6,13 @@ import type { AlertDialog } from '../../components/AlertDialog';
 import { ConfirmDialog } from '../../components/AlertDialog';
 import { CheckBox } from '../../components/CheckBox';
 import { NavigationBar } from '../../components/NavigationBar';
-import { ResultStateView } from '../../components/ResultStateView';
+import { ContentOrState } from '../../components/ContentOrState';
 import { Chevron } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
-import { runAfterInteractions } from '../../platform/interactions';
-import type { Deferred } from '../../platform/interactions';
 import type { UndistributedGroups } from '../../network/api/types/client';
 import type { AppDispatch, MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 import type { ReducerResult } from '../../state/protocol';
 import { childmachineActions } from '../../actions/home/client/childmachine_actions';
 import {
@@ -29,6 +28,8 @@ import {
 import type { MachineGroup, MachinePick } from './model';
 import { Caption, ModelLogo, clientStyles, isUnsettled } from './parts';
 import type { SharePerson } from './ChildMachineShareList';
+import { commonStyles } from '../../components/commonStyles';
+import { LoadingScreen } from '../../components/LoadingScreen';
 
 interface StateProps {
   undistributedMacGroup: UndistributedGroups | never[];
@@ -51,9 +52,8 @@ interface State {
 }
 
 /** "分配机器": the machines no client holds, by group, ticked and handed to the client. */
-class ChildMachineList extends React.Component<Props, State> {
+class ChildMachineList extends LoadingScreen<Props, State> {
   state: State = { groups: buildGroups({}) };
-  private deferred: Deferred | undefined;
   private dialog = React.createRef<AlertDialog>();
   private mounted = false;
 
@@ -65,8 +65,8 @@ class ChildMachineList extends React.Component<Props, State> {
   }
 
   componentDidMount() {
+    super.componentDidMount();
     this.mounted = true;
-    this.deferred = runAfterInteractions(this.load);
   }
 
   componentDidUpdate(prev: Props) {
@@ -91,12 +91,15 @@ class ChildMachineList extends React.Component<Props, State> {
   }
 
   componentWillUnmount() {
+    super.componentWillUnmount();
     this.mounted = false;
-    this.deferred?.cancel();
+  }
+
+  protected clear() {
     this.props.dispatch(childmachineActions.clearUndistributedMacGroup());
   }
 
-  private load = () => this.props.dispatch(childmachineActions.getUndistributedMacGroup());
+  protected load = () => this.props.dispatch(childmachineActions.getUndistributedMacGroup());
 
   private showDone(count: number) {
     const { id, name } = this.props.person;
@@ -195,9 +198,9 @@ class ChildMachineList extends React.Component<Props, State> {
       data: group.collapsed ? [] : group.machines.map((pick, row) => ({ pick, row })),
     }));
     return (
-      <View style={clientStyles.page} testID="child-machine-list">
+      <View style={commonStyles.container} testID="child-machine-list">
         <NavigationBar title="分配机器" />
-        {getUndistributedMacGroupResult.state === 'content' ? (
+        <ContentOrState result={getUndistributedMacGroupResult} placeholderTitle="暂无未分组机器" onRetry={this.load}>
           <SectionList
             style={clientStyles.fill}
             sections={sections}
@@ -207,13 +210,7 @@ class ChildMachineList extends React.Component<Props, State> {
             renderItem={({ item, section }) => this.renderMachine(section.index, item.row, item.pick)}
             initialNumToRender={20}
           />
-        ) : (
-          <ResultStateView
-            getResult={getUndistributedMacGroupResult}
-            placeholderTitle="暂无未分组机器"
-            errorButtonAction={this.load}
-          />
-        )}
+        </ContentOrState>
         <View style={styles.footer}>
           <Text style={styles.footerText} testID="picked-count">
             已选<Text style={styles.footerCount}>{` ${count} `}</Text>台机器
@@ -239,10 +236,10 @@ class ChildMachineList extends React.Component<Props, State> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  undistributedMacGroup: state.childmachineIndex.undistributedMacGroup,
-  getUndistributedMacGroupResult: state.childmachineIndex.getUndistributedMacGroupResult,
-});
+const mapState: MapState<StateProps> = pickSlice('childmachineIndex', [
+  'undistributedMacGroup',
+  'getUndistributedMacGroupResult',
+]);
 
 export default connect(mapState, (dispatch: AppDispatch) => ({ dispatch }))(withHardwareBack(ChildMachineList));
 

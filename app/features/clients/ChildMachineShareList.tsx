@@ -1,19 +1,20 @@
 import React from 'react';
-import { FlatList, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import { activeOpacity, gColors } from '../../config/globals';
 import type { AlertDialog } from '../../components/AlertDialog';
 import { ConfirmDialog } from '../../components/AlertDialog';
 import { NavigationBar } from '../../components/NavigationBar';
-import { ResultStateView } from '../../components/ResultStateView';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { AllocatedMachine } from '../../network/api/types/client';
 import type { AppDispatch, MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 import type { ReducerResult } from '../../state/protocol';
 import { childmachineActions } from '../../actions/home/client/childmachine_actions';
 import type { AllocationPerson as SharePerson } from '../../navigation/routes/client';
-import { ArrowRow, Caption, FramedButton, ModelLogo, clientStyles, isUnsettled } from './parts';
+import { ArrowRow, CaptionedList, FramedButton, ModelLogo, clientStyles, isUnsettled } from './parts';
+import { commonStyles } from '../../components/commonStyles';
 
 export type { SharePerson };
 
@@ -79,27 +80,22 @@ class ChildMachineShareList extends React.Component<Props> {
   render() {
     const { person, userMacList, geUserMacListResult, navigation } = this.props;
     return (
-      <View style={clientStyles.page} testID="child-machine-share-list">
+      <View style={commonStyles.container} testID="child-machine-share-list">
         <NavigationBar title={`分配给${person.name}的机器`} />
         <ArrowRow
           title="分配机器"
           onPress={() => navigation.navigate('ChildMachineList', { person })}
           testID="share-more"
         />
-        {geUserMacListResult.state === 'content' ? (
-          <FlatList
-            data={userMacList}
-            keyExtractor={(m) => String(m.macNum)}
-            ListHeaderComponent={<Caption text={`分配他管理的机器：${userMacList.length}台`} />}
-            renderItem={this.renderRow}
-          />
-        ) : (
-          <ResultStateView
-            getResult={geUserMacListResult}
-            placeholderTitle="您还没有给他分配机器"
-            errorButtonAction={this.load}
-          />
-        )}
+        <CaptionedList
+          result={geUserMacListResult}
+          placeholderTitle="您还没有给他分配机器"
+          onRetry={this.load}
+          caption={`分配他管理的机器：${userMacList.length}台`}
+          data={userMacList}
+          keyExtractor={(m) => String(m.macNum)}
+          renderItem={this.renderRow}
+        />
         <ConfirmDialog
           ref={this.dialog}
           message="是否确定删除该机器？"
@@ -112,9 +108,6 @@ class ChildMachineShareList extends React.Component<Props> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  userMacList: state.childmachineIndex.userMacList,
-  geUserMacListResult: state.childmachineIndex.geUserMacListResult,
-});
+const mapState: MapState<StateProps> = pickSlice('childmachineIndex', ['userMacList', 'geUserMacListResult']);
 
 export default connect(mapState, (dispatch: AppDispatch) => ({ dispatch }))(withHardwareBack(ChildMachineShareList));

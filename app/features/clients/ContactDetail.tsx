@@ -6,6 +6,7 @@ import type { AlertDialog } from '../../components/AlertDialog';
 import { ConfirmDialog } from '../../components/AlertDialog';
 import { ContactProfileHeader } from '../../components/ContactProfileHeader';
 import { NavigationBar } from '../../components/NavigationBar';
+import { closeIfShown } from '../../components/closeIfShown';
 import { ResultStateView } from '../../components/ResultStateView';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
@@ -14,6 +15,7 @@ import type { ClientDetail } from '../../network/api/types/client';
 import type { ClientPerson as Person } from '../../navigation/routes/client';
 import { showLoading, showToast } from '../../state/appSlice';
 import type { AppDispatch, MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 import type { ReducerResult } from '../../state/protocol';
 import { contactActions } from '../../actions/home/client/contact_actions';
 import { storeSelectionActions } from '../../actions/home/income/income_actions';
@@ -21,6 +23,7 @@ import { roomActions } from '../../actions/home/room/room_actions';
 import { AllowAccountSheet } from './AllowAccountSheet';
 import { clientAddress, groupedAccount } from './model';
 import { ArrowRow, BigButton, clientStyles } from './parts';
+import { commonStyles } from '../../components/commonStyles';
 
 export type { Person };
 
@@ -57,11 +60,7 @@ class ContactDetail extends React.Component<Props> {
 
   /** The back key closes the allow sheet first. */
   onBack = () => {
-    if (this.allowSheet.current?.isShow()) {
-      this.allowSheet.current.close();
-      return true;
-    }
-    this.props.navigation.goBack();
+    if (!closeIfShown(this.allowSheet)) this.props.navigation.goBack();
     return true;
   };
 
@@ -130,7 +129,7 @@ class ContactDetail extends React.Component<Props> {
     const kefu = person.isKefu === true;
     const content = kefu || getContactDetailResult.state === 'content';
     return (
-      <View style={clientStyles.page} testID="contact-detail">
+      <View style={commonStyles.container} testID="contact-detail">
         <NavigationBar title="详细资料" backAction={this.onBack} />
         {content ? (
           <ScrollView style={clientStyles.fill}>{this.renderRows()}</ScrollView>
@@ -163,9 +162,6 @@ class ContactDetail extends React.Component<Props> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  contactDetail: state.contactIndex.contactDetail,
-  getContactDetailResult: state.contactIndex.getContactDetailResult,
-});
+const mapState: MapState<StateProps> = pickSlice('contactIndex', ['contactDetail', 'getContactDetailResult']);
 
 export default connect(mapState, (dispatch: AppDispatch) => ({ dispatch }))(withHardwareBack(ContactDetail));

@@ -8,10 +8,6 @@ import { SearchBar } from '../../components/SearchBar';
 import { RightArrow } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
-import { deviceEvents } from '../../platform/deviceEvents';
-import type { DeviceEventSubscription } from '../../platform/deviceEvents';
-import { runAfterInteractions } from '../../platform/interactions';
-import type { Deferred } from '../../platform/interactions';
 import type { AppDispatch, MapState } from '../../state/hooks';
 import type { ReducerResult } from '../../state/protocol';
 import type { ClientAccount } from '../../network/api/types/client';
@@ -19,6 +15,8 @@ import { contactActions } from '../../actions/home/client/contact_actions';
 import { countText, filterClients } from './model';
 import { PersonRow, clientStyles } from './parts';
 import { CONTACT_LIST_RELOAD } from './events';
+import { commonStyles } from '../../components/commonStyles';
+import { LoadingScreen } from '../../components/LoadingScreen';
 
 const SLIDE_MS = 300;
 const HEADER_HEIGHT = 50;
@@ -38,20 +36,20 @@ interface TabProps extends TabState {
 }
 
 /** The list body: it loads the clients, hears the reload event and filters by the search text. */
-class ContactListTabView extends React.Component<TabProps> {
-  private deferred: Deferred | undefined;
-  private reload: DeviceEventSubscription | undefined;
+class ContactListTabView extends LoadingScreen<TabProps> {
+  protected readonly reloadEvent = CONTACT_LIST_RELOAD;
 
   componentDidMount() {
     this.props.onRef(this);
-    this.deferred = runAfterInteractions(this.load);
-    this.reload = deviceEvents.addListener(CONTACT_LIST_RELOAD, this.load);
+    super.componentDidMount();
   }
 
   componentWillUnmount() {
     this.props.onRef(null);
-    this.deferred?.cancel();
-    this.reload?.remove();
+    super.componentWillUnmount();
+  }
+
+  protected clear() {
     this.props.dispatch(contactActions.clearContactList1());
   }
 
@@ -141,7 +139,7 @@ class ContactList extends React.Component<Props, State> {
     const headerOpacity = this.searching.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
     const lift = this.searching.interpolate({ inputRange: [0, 1], outputRange: [0, -HEADER_HEIGHT] });
     return (
-      <View style={clientStyles.page} testID="contact-list">
+      <View style={commonStyles.container} testID="contact-list">
         <Animated.View style={{ opacity: headerOpacity }}>
           <NavigationBar title="人员管理" />
         </Animated.View>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Keyboard, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
 import { gColors, gFont } from '../../config/globals';
 import { NavigationBar } from '../../components/NavigationBar';
@@ -12,6 +12,8 @@ import { phoneProblem } from './model';
 import { CreationGuard, isRegistered, originOf, reloadOrigin } from './creation';
 import type { Origin } from './creation';
 import { BigButton, clientStyles } from './parts';
+import { commonStyles } from '../../components/commonStyles';
+import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
 
 export const CREATING = '正在创建中…';
 export const REGISTERED_QUESTION = '该账号已注册，是否将其添加为客户账号';
@@ -102,32 +104,30 @@ class CreateAccount extends React.Component<Props, State> {
   render() {
     const typed = this.state.phone !== '';
     return (
-      <View style={clientStyles.page} testID="create-account">
+      <View style={commonStyles.container} testID="create-account">
         <NavigationBar title="创建客户" backAction={this.onBack} />
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-          <View style={clientStyles.fill}>
-            <View style={styles.intro}>
-              <Text style={styles.introText}>创建客户和您共同经营机器</Text>
-            </View>
-            <View style={styles.row}>
-              <Text style={styles.label}>手机号码</Text>
-              <TextInput
-                style={styles.input}
-                keyboardType="numeric"
-                placeholder="请输入对方的手机号"
-                value={this.state.phone}
-                onChangeText={(phone) => this.setState({ phone })}
-                testID="create-phone"
-              />
-            </View>
-            <BigButton
-              title="下一步"
-              color={typed ? gColors.themeColor : gColors.colorc5}
-              onPress={() => void this.next()}
-              testID="create-next"
+        <KeyboardDismissArea>
+          <View style={styles.intro}>
+            <Text style={styles.introText}>创建客户和您共同经营机器</Text>
+          </View>
+          <View style={styles.row}>
+            <Text style={styles.label}>手机号码</Text>
+            <TextInput
+              style={styles.input}
+              keyboardType="numeric"
+              placeholder="请输入对方的手机号"
+              value={this.state.phone}
+              onChangeText={(phone) => this.setState({ phone })}
+              testID="create-phone"
             />
           </View>
-        </TouchableWithoutFeedback>
+          <BigButton
+            title="下一步"
+            color={typed ? gColors.themeColor : gColors.colorc5}
+            onPress={() => void this.next()}
+            testID="create-next"
+          />
+        </KeyboardDismissArea>
       </View>
     );
   }

@@ -1,14 +1,12 @@
 import React from 'react';
-import { View } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { AppDispatch } from '../../state/hooks';
 import { popToRoute } from '../../actions/navigation/nav_actions';
 import { returnRoute } from './creation';
 import type { Origin } from './creation';
-import { ResultBody, clientStyles } from './parts';
+import { SuccessPage } from './parts';
 
 interface Props extends Origin {
   title: string;
@@ -18,20 +16,19 @@ interface Props extends Origin {
 
 /** "信息提交": the client was created or adopted; "完成" is the only way on. */
 class CreateAccountSuccess extends React.Component<Props> {
-  componentDidMount() {
-    this.props.navigation.setParams({ gesturesEnabled: false });
-  }
-
   onBack = () => true;
 
   private done = () => this.props.dispatch(popToRoute(returnRoute(this.props)));
 
   render() {
     return (
-      <View style={clientStyles.page} testID="create-success">
-        <NavigationBar title="信息提交" showGoBack={false} />
-        <ResultBody title={`${this.props.title}成功！`} text="账号相关信息已通过短信通知对方。" onDone={this.done} />
-      </View>
+      <SuccessPage
+        navigation={this.props.navigation}
+        testID="create-success"
+        title={`${this.props.title}成功！`}
+        text="账号相关信息已通过短信通知对方。"
+        onDone={this.done}
+      />
     );
   }
 }

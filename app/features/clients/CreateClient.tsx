@@ -1,5 +1,5 @@
 import React from 'react';
-import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
@@ -18,6 +18,8 @@ import { CreationGuard, isRegistered, originOf, reloadOrigin } from './creation'
 import type { Origin } from './creation';
 import { CREATING, REGISTERED_QUESTION, formStyles } from './CreateAccount';
 import { BigButton, clientStyles } from './parts';
+import { commonStyles } from '../../components/commonStyles';
+import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
 
 interface StateProps {
   areas: RegionTree;
@@ -104,43 +106,41 @@ class CreateClient extends React.Component<Props, State> {
     const ready = name !== '' && region[0] !== '';
     const label = regionLabel(region);
     return (
-      <View style={clientStyles.page} testID="create-client">
+      <View style={commonStyles.container} testID="create-client">
         <NavigationBar title="创建客户" backAction={this.onBack} />
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-          <View style={clientStyles.fill}>
-            <View style={[formStyles.row, styles.first]}>
-              <Text style={formStyles.label}>姓名</Text>
-              <TextInput
-                style={formStyles.input}
-                placeholder="请输入对方的真实名字"
-                value={name}
-                onChangeText={(text) => this.setState({ name: text })}
-                testID="create-name"
-              />
-            </View>
-            <TouchableOpacity
-              activeOpacity={activeOpacity}
-              style={formStyles.row}
-              onPress={() => {
-                Keyboard.dismiss();
-                this.picker.current?.show();
-              }}
-              testID="create-region"
-            >
-              <Text style={formStyles.label}>所在地区</Text>
-              <Text style={[styles.region, region[0] === '' && styles.unset]}>{label}</Text>
-              <RightArrow />
-            </TouchableOpacity>
-            <View style={clientStyles.fill} />
-            <BigButton
-              title="确认创建"
-              color={ready ? gColors.themeColor : gColors.colorc5}
-              onPress={() => void this.create(false)}
-              testID="create-confirm"
+        <KeyboardDismissArea>
+          <View style={[formStyles.row, styles.first]}>
+            <Text style={formStyles.label}>姓名</Text>
+            <TextInput
+              style={formStyles.input}
+              placeholder="请输入对方的真实名字"
+              value={name}
+              onChangeText={(text) => this.setState({ name: text })}
+              testID="create-name"
             />
-            <View style={styles.bottomGap} />
           </View>
-        </TouchableWithoutFeedback>
+          <TouchableOpacity
+            activeOpacity={activeOpacity}
+            style={formStyles.row}
+            onPress={() => {
+              Keyboard.dismiss();
+              this.picker.current?.show();
+            }}
+            testID="create-region"
+          >
+            <Text style={formStyles.label}>所在地区</Text>
+            <Text style={[styles.region, region[0] === '' && styles.unset]}>{label}</Text>
+            <RightArrow />
+          </TouchableOpacity>
+          <View style={clientStyles.fill} />
+          <BigButton
+            title="确认创建"
+            color={ready ? gColors.themeColor : gColors.colorc5}
+            onPress={() => void this.create(false)}
+            testID="create-confirm"
+          />
+          <View style={styles.bottomGap} />
+        </KeyboardDismissArea>
         <RegionPicker
           ref={this.picker}
           type="city"

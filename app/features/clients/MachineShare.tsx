@@ -1,24 +1,23 @@
 import React from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { activeOpacity, gColors, gFont } from '../../config/globals';
+import { gColors, gFont } from '../../config/globals';
 import { NavigationBar } from '../../components/NavigationBar';
-import { ResultStateView } from '../../components/ResultStateView';
+import { TextButton } from '../../components/TextButton';
 import { RightArrow } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
-import { deviceEvents } from '../../platform/deviceEvents';
-import type { DeviceEventSubscription } from '../../platform/deviceEvents';
-import { runAfterInteractions } from '../../platform/interactions';
-import type { Deferred } from '../../platform/interactions';
 import type { AllocationOverview, AllocationRecord } from '../../network/api/types/client';
 import { showToast } from '../../state/appSlice';
 import type { AppDispatch, MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 import type { ReducerResult } from '../../state/protocol';
 import { childmachineActions } from '../../actions/home/client/childmachine_actions';
 import { countText } from './model';
-import { Caption, PersonRow, clientStyles } from './parts';
+import { CaptionedList, PersonRow } from './parts';
 import { SHARE_LIST_RELOAD } from './events';
+import { commonStyles } from '../../components/commonStyles';
+import { LoadingScreen } from '../../components/LoadingScreen';
 
 interface StateProps {
   subAccountList: AllocationOverview;
@@ -28,22 +27,14 @@ interface StateProps {
 type Props = StateProps & { navigation: NavigationHandle<'MachineShare'>; dispatch: AppDispatch };
 
 /** "分配机器": how many machines the clients hold, who holds them, and a new allocation. */
-class MachineShare extends React.Component<Props> {
-  private deferred: Deferred | undefined;
-  private reload: DeviceEventSubscription | undefined;
+class MachineShare extends LoadingScreen<Props> {
+  protected readonly reloadEvent = SHARE_LIST_RELOAD;
 
-  componentDidMount() {
-    this.deferred = runAfterInteractions(this.load);
-    this.reload = deviceEvents.addListener(SHARE_LIST_RELOAD, this.load);
-  }
-
-  componentWillUnmount() {
-    this.deferred?.cancel();
-    this.reload?.remove();
+  protected clear() {
     this.props.dispatch(childmachineActions.clearSubAccountMacList());
   }
 
-  private load = () => this.props.dispatch(childmachineActions.getSubAccountMacList());
+  protected load = () => this.props.dispatch(childmachineActions.getSubAccountMacList());
 
   private allocate = () => {
     if (this.props.subAccountList.isUndistributed === true) this.props.navigation.navigate('ChildAccountSelect');
@@ -72,44 +63,35 @@ class MachineShare extends React.Component<Props> {
   render() {
     const { subAccountList, getSubAccountListResult } = this.props;
     return (
-      <View style={clientStyles.page} testID="machine-share">
+      <View style={commonStyles.container} testID="machine-share">
         <NavigationBar title="分配机器" />
         <View style={styles.bar}>
           <Text style={styles.barText} testID="share-count">{`已分配机器: ${countText(
             subAccountList.allocatedMacCount,
           )}台`}</Text>
-          <TouchableOpacity
-            activeOpacity={activeOpacity}
+          <TextButton
+            title="分配机器"
             style={styles.button}
+            textStyle={styles.buttonText}
             onPress={this.allocate}
             testID="share-allocate"
-          >
-            <Text style={styles.buttonText}>分配机器</Text>
-          </TouchableOpacity>
+          />
         </View>
-        {getSubAccountListResult.state === 'content' ? (
-          <FlatList
-            data={subAccountList.items ?? []}
-            keyExtractor={(row) => String(row.id)}
-            ListHeaderComponent={<Caption text="分配记录" />}
-            renderItem={this.renderRow}
-          />
-        ) : (
-          <ResultStateView
-            getResult={getSubAccountListResult}
-            placeholderTitle="暂无分配记录"
-            errorButtonAction={this.load}
-          />
-        )}
+        <CaptionedList
+          result={getSubAccountListResult}
+          placeholderTitle="暂无分配记录"
+          onRetry={this.load}
+          caption="分配记录"
+          data={subAccountList.items ?? []}
+          keyExtractor={(row) => String(row.id)}
+          renderItem={this.renderRow}
+        />
       </View>
     );
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  subAccountList: state.childmachineIndex.subAccountList,
-  getSubAccountListResult: state.childmachineIndex.getSubAccountListResult,
-});
+const mapState: MapState<StateProps> = pickSlice('childmachineIndex', ['subAccountList', 'getSubAccountListResult']);
 
 export default connect(mapState, (dispatch: AppDispatch) => ({ dispatch }))(withHardwareBack(MachineShare));
 

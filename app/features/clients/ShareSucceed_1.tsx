@@ -1,14 +1,12 @@
 import React from 'react';
-import { View } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { deviceEvents } from '../../platform/deviceEvents';
 import type { AppDispatch } from '../../state/hooks';
 import { popToRoute } from '../../actions/navigation/nav_actions';
 import { allocationDone } from './model';
-import { ResultBody, clientStyles } from './parts';
+import { SuccessPage } from './parts';
 import type { SharePerson } from './ChildMachineShareList';
 import { SHARE_LIST_RELOAD } from './events';
 
@@ -20,10 +18,6 @@ interface Props {
 
 /** "信息提交" after an allocation: "完成" returns to the allocation overview, which reloads. */
 class ShareSucceed extends React.Component<Props> {
-  componentDidMount() {
-    this.props.navigation.setParams({ gesturesEnabled: false });
-  }
-
   onBack = () => true;
 
   private done = () => {
@@ -35,10 +29,13 @@ class ShareSucceed extends React.Component<Props> {
   render() {
     const { name, count } = this.props.person;
     return (
-      <View style={clientStyles.page} testID="share-success">
-        <NavigationBar title="信息提交" showGoBack={false} />
-        <ResultBody title="分配机器成功！" text={allocationDone(name, count ?? 0)} onDone={this.done} />
-      </View>
+      <SuccessPage
+        navigation={this.props.navigation}
+        testID="share-success"
+        title="分配机器成功！"
+        text={allocationDone(name, count ?? 0)}
+        onDone={this.done}
+      />
     );
   }
 }

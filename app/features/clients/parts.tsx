@@ -1,13 +1,19 @@
 // Small pieces the client and allocation screens share.
-import React from 'react';
-import { whiteRow } from '../../components/commonStyles';
+import React, { useLayoutEffect, useRef } from 'react';
+import { commonStyles, whiteRow } from '../../components/commonStyles';
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { FlatListProps } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { gImgLogo } from '../../config/user';
 import { Avatar } from '../../components/Avatar';
+import { TextButton } from '../../components/TextButton';
+import { NavigationBar } from '../../components/NavigationBar';
+import type { ScreenOptions } from '../../navigation/routeParams';
 import { RightArrow } from '../../components/icons';
+import { ContentOrState } from '../../components/ContentOrState';
+import type { ContentOrStateProps } from '../../components/ContentOrState';
 
 /** A failure that may have reached the server unseen (a time-out or a lost connection, no HTTP status). */
 export function isUnsettled(error: unknown): boolean {
@@ -88,20 +94,34 @@ export function FramedButton({
   testID?: string;
 }) {
   return (
-    <TouchableOpacity
-      activeOpacity={activeOpacity}
+    <TextButton
+      title={title}
       style={[styles.framed, { borderColor: color }]}
+      textStyle={[styles.framedText, { color }]}
       onPress={onPress}
       disabled={!onPress}
       testID={testID}
-    >
-      <Text style={[styles.framedText, { color }]}>{title}</Text>
-    </TouchableOpacity>
+    />
   );
 }
 
 export function Caption({ text }: { text: string }) {
   return <Text style={styles.caption}>{text}</Text>;
+}
+
+/** A list under its caption, once its request has brought content; the request's state page until then. */
+export function CaptionedList<T>({
+  result,
+  placeholderTitle,
+  onRetry,
+  caption,
+  ...list
+}: Omit<ContentOrStateProps, 'children'> & { caption: string } & Omit<FlatListProps<T>, 'ListHeaderComponent'>) {
+  return (
+    <ContentOrState result={result} placeholderTitle={placeholderTitle} onRetry={onRetry}>
+      <FlatList {...list} ListHeaderComponent={<Caption text={caption} />} />
+    </ContentOrState>
+  );
 }
 
 /** The success picture of the result screens. */
@@ -121,9 +141,37 @@ export function ResultBody({ title, text, onDone }: { title: string; text: strin
       <DonePicture />
       <Text style={styles.resultTitle}>{title}</Text>
       <Text style={styles.resultText}>{text}</Text>
-      <TouchableOpacity activeOpacity={activeOpacity} style={styles.bigButton} onPress={onDone} testID="result-done">
-        <Text style={styles.bigButtonText}>完成</Text>
-      </TouchableOpacity>
+      <BigButton title="完成" onPress={onDone} testID="result-done" />
+    </View>
+  );
+}
+
+/**
+ * A result screen after a submission ("信息提交"): its picture, title and text, and "完成" as the
+ * only way on; the back swipe is turned off (the screen's back key does nothing either).
+ */
+export function SuccessPage({
+  navigation,
+  testID,
+  title,
+  text,
+  onDone,
+}: {
+  navigation: { setParams(params: ScreenOptions): void };
+  testID: string;
+  title: string;
+  text: string;
+  onDone: () => void;
+}) {
+  // Once, as the screen opens: the parameters it sets give the screen a new handle.
+  const opening = useRef(navigation);
+  useLayoutEffect(() => {
+    opening.current.setParams({ gesturesEnabled: false });
+  }, []);
+  return (
+    <View style={commonStyles.container} testID={testID}>
+      <NavigationBar title="信息提交" showGoBack={false} />
+      <ResultBody title={title} text={text} onDone={onDone} />
     </View>
   );
 }
@@ -140,21 +188,19 @@ export function BigButton({
   testID?: string;
 }) {
   return (
-    <TouchableOpacity
-      activeOpacity={activeOpacity}
+    <TextButton
+      title={title}
       style={[styles.bigButton, { backgroundColor: color }]}
+      textStyle={styles.bigButtonText}
       onPress={onPress}
       testID={testID}
-    >
-      <Text style={styles.bigButtonText}>{title}</Text>
-    </TouchableOpacity>
+    />
   );
 }
 
 const rowBase = whiteRow;
 
 export const clientStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   /** A white row with a hairline under it. */
   row: { ...rowBase, minHeight: 56 },
   rowText: { flex: 1, fontSize: gFont.size15, color: gColors.color333 },

@@ -8,6 +8,7 @@ import {
 } from '../../state/protocol';
 import type { ReducerResult } from '../../state/protocol';
 import type { Completed } from '../../state/endpoint';
+import { clearFields } from '../../state/clearFields';
 import type { contactApi } from '../../network/api/contact';
 import type { childmachineApi } from '../../network/api/childmachine';
 import type {
@@ -93,6 +94,9 @@ function storesOf(answer: unknown): ClientStoreGroup {
   };
 }
 
+const clearContact = (keys: (keyof ContactIndexState)[]) => clearFields(contactIndexInitialState, keys);
+const clearAllocation = (keys: (keyof ChildmachineIndexState)[]) => clearFields(childmachineIndexInitialState, keys);
+
 type C<K extends keyof typeof contactApi> = Completed<(typeof contactApi)[K]>;
 
 export const contactIndexReducer = handleActions<ContactIndexState>(
@@ -109,13 +113,12 @@ export const contactIndexReducer = handleActions<ContactIndexState>(
       draft.count1 = typeof answer.count === 'number' ? answer.count : undefined;
       draft.getSubAccountList1Result = actionToResult(action, undefined, items);
     },
-    [actionTypes.CONTACT_CLEARCONTACTLIST_1]: (draft) => {
-      const initial = contactIndexInitialState();
-      draft.subAccountList1 = initial.subAccountList1;
-      draft.isAllow1 = initial.isAllow1;
-      draft.count1 = initial.count1;
-      draft.getSubAccountList1Result = initial.getSubAccountList1Result;
-    },
+    [actionTypes.CONTACT_CLEARCONTACTLIST_1]: clearContact([
+      'subAccountList1',
+      'isAllow1',
+      'count1',
+      'getSubAccountList1Result',
+    ]),
     [actionTypes.CONTACT_GETDETAIL]: (draft, action: C<'getContactDetail'>) => {
       const answer = action.error ? undefined : action.payload.result;
       draft.contactDetail = isRecord(answer) ? answer : {};
@@ -123,10 +126,7 @@ export const contactIndexReducer = handleActions<ContactIndexState>(
         isBlank(answer) ? 'empty' : 'content',
       );
     },
-    [actionTypes.CONTACT_CLEARDETAIL]: (draft) => {
-      draft.contactDetail = {};
-      draft.getContactDetailResult = createReducerResult();
-    },
+    [actionTypes.CONTACT_CLEARDETAIL]: clearContact(['contactDetail', 'getContactDetailResult']),
     [actionTypes.CONTACT_GETUSERSTORELIST]: (draft, action: C<'getUserStoreList'>) => {
       if (action.error) {
         draft.getUserStoreListResult = actionToResult(action);
@@ -135,10 +135,7 @@ export const contactIndexReducer = handleActions<ContactIndexState>(
       draft.userStoreList = storesOf(action.payload.result);
       draft.getUserStoreListResult = actionToResult(action, undefined, draft.userStoreList.storeGroups);
     },
-    [actionTypes.CONTACT_CLEARUSERSTORELIST]: (draft) => {
-      draft.userStoreList = emptyStores();
-      draft.getUserStoreListResult = createReducerResult();
-    },
+    [actionTypes.CONTACT_CLEARUSERSTORELIST]: clearContact(['userStoreList', 'getUserStoreListResult']),
     [actionTypes.CONTACT_GETMORESTORELIST]: (draft, action: C<'getMoreStoreList'>) => {
       if (action.error) {
         draft.getMoreStoreListResult = actionToResult(action);
@@ -151,19 +148,13 @@ export const contactIndexReducer = handleActions<ContactIndexState>(
       );
     },
     // A new request starts from empty: the list never shows one client's stores under another.
-    [addPendingSuffix(actionTypes.CONTACT_GETMORESTORELIST)]: (draft) => {
-      draft.moreStoreList = emptyStores();
-      draft.getMoreStoreListResult = createReducerResult();
-    },
+    [addPendingSuffix(actionTypes.CONTACT_GETMORESTORELIST)]: clearContact(['moreStoreList', 'getMoreStoreListResult']),
     [actionTypes.CONTACT_GETUSERMACLIST]: (draft, action: C<'getUserMacList'>) => {
       const answer = action.error ? undefined : action.payload.result;
       draft.userMacList = listOf<ClientMachine>(answer);
       draft.getUserMacListResult = actionToResult(action, undefined, draft.userMacList);
     },
-    [actionTypes.CONTACT_CLEARUSERMACLIST]: (draft) => {
-      draft.userMacList = [];
-      draft.getUserMacListResult = createReducerResult();
-    },
+    [actionTypes.CONTACT_CLEARUSERMACLIST]: clearContact(['userMacList', 'getUserMacListResult']),
   },
   contactIndexInitialState(),
 );
@@ -193,19 +184,13 @@ export const childmachineIndexReducer = handleActions<ChildmachineIndexState>(
       draft.subAccountList = isRecord(answer) ? answer : {};
       draft.getSubAccountListResult = actionToResult(action, undefined, draft.subAccountList.items ?? []);
     },
-    [actionTypes.CHILDMACHINE_clearSubAccountMacList]: (draft) => {
-      draft.subAccountList = {};
-      draft.getSubAccountListResult = createReducerResult();
-    },
+    [actionTypes.CHILDMACHINE_clearSubAccountMacList]: clearAllocation(['subAccountList', 'getSubAccountListResult']),
     [actionTypes.CHILDMACHINE_getContactList]: (draft, action: M<'getContactList'>) => {
       const answer = action.error ? undefined : action.payload.result;
       draft.contactList = isRecord(answer) ? answer : {};
       draft.getContactListResult = actionToResult(action, undefined, draft.contactList.subAccount ?? []);
     },
-    [actionTypes.CHILDMACHINE_clearContactList]: (draft) => {
-      draft.contactList = {};
-      draft.getContactListResult = createReducerResult();
-    },
+    [actionTypes.CHILDMACHINE_clearContactList]: clearAllocation(['contactList', 'getContactListResult']),
     [actionTypes.CHILDMACHINE_GUndistributedMacGroup]: (draft, action: M<'getUndistributedMacGroup'>) => {
       const answer = action.error ? undefined : action.payload.result;
       draft.undistributedMacGroup = isRecord(answer) ? answer : [];
@@ -213,19 +198,16 @@ export const childmachineIndexReducer = handleActions<ChildmachineIndexState>(
         groupsAreEmpty(answer) ? 'empty' : 'content',
       );
     },
-    [actionTypes.CHILDMACHINE_clearUndistributedMacGroup]: (draft) => {
-      draft.undistributedMacGroup = [];
-      draft.getUndistributedMacGroupResult = createReducerResult();
-    },
+    [actionTypes.CHILDMACHINE_clearUndistributedMacGroup]: clearAllocation([
+      'undistributedMacGroup',
+      'getUndistributedMacGroupResult',
+    ]),
     [actionTypes.CHILDMACHINE_getUserMacList]: (draft, action: M<'getUserMacList'>) => {
       const answer = action.error ? undefined : action.payload.result;
       draft.userMacList = listOf<AllocatedMachine>(answer);
       draft.geUserMacListResult = actionToResult(action, undefined, draft.userMacList);
     },
-    [actionTypes.CHILDMACHINE_clearUserMacList]: (draft) => {
-      draft.userMacList = [];
-      draft.geUserMacListResult = createReducerResult();
-    },
+    [actionTypes.CHILDMACHINE_clearUserMacList]: clearAllocation(['userMacList', 'geUserMacListResult']),
   },
   childmachineIndexInitialState(),
 );

@@ -5,6 +5,7 @@ import { imageSource } from '../../config/imageSource';
 import { gPermissions } from '../../config/user';
 import { Chevron } from '../../components/icons';
 import { hitArea } from '../../components/hitArea';
+import { TextButton } from '../../components/TextButton';
 import type { OpenRoute } from '../../navigation/routeParams';
 import type { StorePreview } from '../../state/appSlice';
 import { INCOME_BANDS, amountText, bandHeight, previewLine } from './figures';
@@ -118,28 +119,28 @@ export function IncomeCard({
         resizeMode="stretch"
       >
         <View style={styles.incomeHead}>
-          <TouchableOpacity
-            activeOpacity={activeOpacity}
+          <TextButton
+            title="今日入账"
             style={[styles.todayLabel, hitArea(84, 20)]}
+            textStyle={styles.incomeLabel}
             onPress={onToggleShown}
             testID="home-today-label"
           >
-            <Text style={styles.incomeLabel}>今日入账</Text>
             <Image
               source={imageSource(shown ? showAccountIcon : hideAccountIcon)}
               style={styles.eye}
               testID="home-eye"
             />
-          </TouchableOpacity>
-          <TouchableOpacity
-            activeOpacity={activeOpacity}
+          </TextButton>
+          <TextButton
+            title="入账明细"
             style={[styles.detailButton, hitArea(72, 18)]}
+            textStyle={styles.detailText}
             onPress={onOpenDetail}
             testID="home-account-detail"
           >
-            <Text style={styles.detailText}>入账明细</Text>
             <Chevron size={12} color="#fff" direction="right" />
-          </TouchableOpacity>
+          </TextButton>
         </View>
         <View style={styles.todayLine}>
           <Text style={styles.todayAmount} testID="home-today-amount">
@@ -201,15 +202,14 @@ export function EntryRow({ entries, onOpen }: EntriesProps) {
   return (
     <View style={styles.textRow}>
       {entries.map((entry, i) => (
-        <TouchableOpacity
+        <TextButton
           key={entry.route}
-          activeOpacity={activeOpacity}
+          title={entry.text}
           style={[styles.textEntry, i > 0 && styles.textEntryRule]}
+          textStyle={styles.textEntryText}
           onPress={() => onOpen(entry)}
           testID={`home-entry-${entry.route}`}
-        >
-          <Text style={styles.textEntryText}>{entry.text}</Text>
-        </TouchableOpacity>
+        />
       ))}
     </View>
   );

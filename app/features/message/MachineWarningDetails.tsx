@@ -9,6 +9,7 @@ import type { MessageRecord } from '../../network/api/message';
 import type { MachineBaseInfo, MachineKeyPair } from '../../network/api/types/machine';
 import { apiRegistry } from '../../network/apiRegistry';
 import { Toast } from '../../state/toast';
+import { commonStyles } from '../../components/commonStyles';
 
 export const NO_INFORMATION = '暂无信息！';
 
@@ -72,7 +73,7 @@ class MachineWarningDetails extends React.Component<MachineWarningDetailsProps, 
   render() {
     const { warning, machines } = this.state;
     return (
-      <View style={styles.page} testID="machine-warning">
+      <View style={commonStyles.container} testID="machine-warning">
         <NavigationBar title="机器警报详情" />
         <ScrollView contentContainerStyle={styles.body}>
           <View style={styles.box}>
@@ -106,7 +107,6 @@ class MachineWarningDetails extends React.Component<MachineWarningDetailsProps, 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   body: { padding: 12 },
   box: { backgroundColor: '#fff', borderRadius: 5, padding: 12, marginBottom: 12 },
   content: { fontSize: gFont.size15, color: gColors.color333, lineHeight: 22 },

@@ -4,8 +4,10 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { imageSource } from '../../config/imageSource';
-import { AlertDialog } from '../../components/AlertDialog';
+import type { AlertDialog } from '../../components/AlertDialog';
+import { ConfirmDialog } from '../../components/AlertDialog';
 import { NavigationBar } from '../../components/NavigationBar';
+import { closeIfShown } from '../../components/closeIfShown';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import orderIcon from '../../resources/ico/message_order.png';
@@ -15,6 +17,7 @@ import { badgeText, cutText, entryTime } from './messageText';
 import type { SummaryEntry } from './slice';
 import type { AppDispatch } from '../../state/hooks';
 import type { RootState } from '../../state/store';
+import { commonStyles } from '../../components/commonStyles';
 
 export interface MessageIndexProps {
   navigation: NavigationHandle<'MessageIndex'>;
@@ -76,11 +79,7 @@ class MessageIndex extends React.Component<MessageIndexProps> {
 
   /** The back key closes the open question first. */
   onBack(): boolean {
-    if (this.confirm.current?.isShow()) {
-      this.confirm.current.close();
-      return true;
-    }
-    this.props.navigation.goBack();
+    if (!closeIfShown(this.confirm)) this.props.navigation.goBack();
     return true;
   }
 
@@ -92,7 +91,7 @@ class MessageIndex extends React.Component<MessageIndexProps> {
   render() {
     const { orderMessage, notiMessage, navigation, summaryFailed } = this.props;
     return (
-      <View style={styles.page} testID="message-index">
+      <View style={commonStyles.container} testID="message-index">
         <NavigationBar
           title={messageCentreTitle(orderMessage.unreadCount, notiMessage.unreadCount)}
           rightTitle="一键忽略"
@@ -114,20 +113,13 @@ class MessageIndex extends React.Component<MessageIndexProps> {
           onPress={() => navigation.navigate('MessageNotice')}
           testID="message-entry-notice"
         />
-        <AlertDialog
-          ref={this.confirm}
-          message="是否忽略所有未读消息通知？"
-          cancelText="取消"
-          confirmText="确定"
-          onConfirmPressed={this.onIgnoreAll}
-        />
+        <ConfirmDialog ref={this.confirm} message="是否忽略所有未读消息通知？" onConfirmPressed={this.onIgnoreAll} />
       </View>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,8 +4,7 @@ import type { UnknownAction } from 'redux';
 import { gColors, gFont } from '../../config/globals';
 import { imageSource } from '../../config/imageSource';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { NavigationBar } from '../../components/NavigationBar';
-import { ResultStateView } from '../../components/ResultStateView';
+import { ResultPage } from '../../components/ResultPage';
 import type { ReducerResult } from '../../state/resultTypes';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { MessagePage, MessageRecord } from '../../network/api/message';
@@ -144,37 +143,35 @@ export class MessageListScreen extends React.Component<MessageListProps & { kind
     const { isFetching, isRefreshing, failure } = this.state;
     const state = failure ? 'error' : list.length > 0 ? 'content' : isFetching ? 'loading' : 'empty';
     return (
-      <View style={styles.page} testID="message-list">
-        <NavigationBar title={kind.title} />
-        <ResultStateView
-          getResult={{ state, error: failure ?? {}, showLoading: false }}
-          placeholderTitle={kind.emptyText}
-          placeholderView={
-            <View style={styles.empty} testID="message-list-empty">
-              <Image source={imageSource(noMessagePicture)} style={styles.emptyPicture} />
-              <Text style={styles.emptyText}>{kind.emptyText}</Text>
-            </View>
-          }
-          errorButtonAction={this.retry}
-        >
-          <FlatList
-            data={list}
-            renderItem={this.renderItem}
-            keyExtractor={this.keyExtractor}
-            ListFooterComponent={this.renderFooter}
-            onEndReached={this.onEndReached}
-            onEndReachedThreshold={0.1}
-            refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={this.onRefresh} />}
-          />
-        </ResultStateView>
-        <LoadingOverlay isShow={isFetching} />
-      </View>
+      <ResultPage
+        title={kind.title}
+        testID="message-list"
+        getResult={{ state, error: failure ?? {}, showLoading: false }}
+        placeholderTitle={kind.emptyText}
+        placeholderView={
+          <View style={styles.empty} testID="message-list-empty">
+            <Image source={imageSource(noMessagePicture)} style={styles.emptyPicture} />
+            <Text style={styles.emptyText}>{kind.emptyText}</Text>
+          </View>
+        }
+        errorButtonAction={this.retry}
+        after={<LoadingOverlay isShow={isFetching} />}
+      >
+        <FlatList
+          data={list}
+          renderItem={this.renderItem}
+          keyExtractor={this.keyExtractor}
+          ListFooterComponent={this.renderFooter}
+          onEndReached={this.onEndReached}
+          onEndReachedThreshold={0.1}
+          refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={this.onRefresh} />}
+        />
+      </ResultPage>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   empty: { flex: 1, alignItems: 'center', paddingTop: 120 },
   emptyPicture: { width: 120, height: 120 },
   emptyText: { marginTop: 15, fontSize: gFont.size14, color: gColors.color999 },

@@ -1,13 +1,15 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { activeOpacity, gColors, gFont, gMessageType } from '../../config/globals';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { gColors, gFont, gMessageType } from '../../config/globals';
 import { NavigationBar } from '../../components/NavigationBar';
+import { TextButton } from '../../components/TextButton';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { MessageRecord } from '../../network/api/message';
 import { apiRegistry } from '../../network/apiRegistry';
 import { Toast } from '../../state/toast';
 import { billMonth, cutTitle } from './messageText';
+import { commonStyles } from '../../components/commonStyles';
 
 export const MISSING_PARAMS = '出错，参数为空';
 export const NO_ACTION = '无操作';
@@ -98,21 +100,20 @@ class MessageNotificationDetail extends React.Component<MessageNotificationDetai
     const { shown } = this.state;
     const withButton = !codesWithoutDetailButton.includes(this.props.messageCode);
     return (
-      <View style={styles.page} testID="message-detail">
+      <View style={commonStyles.container} testID="message-detail">
         <NavigationBar title={cutTitle(shown.title)} />
         <ScrollView contentContainerStyle={styles.body}>
           <Text style={styles.content} testID="message-detail-content">
             {typeof shown.content === 'string' ? shown.content : ''}
           </Text>
           {withButton ? (
-            <TouchableOpacity
-              activeOpacity={activeOpacity}
+            <TextButton
+              title="查看详情"
               style={styles.button}
+              textStyle={styles.buttonText}
               onPress={this.onDetails}
               testID="message-detail-more"
-            >
-              <Text style={styles.buttonText}>查看详情</Text>
-            </TouchableOpacity>
+            />
           ) : null}
         </ScrollView>
       </View>
@@ -121,7 +122,6 @@ class MessageNotificationDetail extends React.Component<MessageNotificationDetai
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   body: { padding: 15 },
   content: { fontSize: gFont.size15, color: gColors.color333, lineHeight: 24 },
   button: {

@@ -1,3 +1,4 @@
+import type { Draft } from 'immer';
 import type { UnknownAction } from 'redux';
 import { gMessageType } from '../../config/globals';
 import type { MessagePage, MessageRecord } from '../../network/api/message';
@@ -59,10 +60,15 @@ interface Act<P> extends UnknownAction {
   payload: P;
 }
 
-function mergePage(list: MessageRecord[], reply: MessagePage | undefined, page: number) {
-  const items = Array.isArray(reply?.items) ? reply.items : [];
-  const merged = page > 1 ? [...list, ...items] : [...items];
-  return { merged, noMore: merged.length === reply?.count };
+/** Takes in a page of one message list: page 1 replaces the list, a later page adds to it. */
+function receivePage(list: 'orderMessageList' | 'notiMessageList', noMore: 'isNoMoreOrder' | 'isNoMoreNotiMessage') {
+  return (draft: Draft<MessageIndexState>, action: Act<{ messageList?: MessagePage; page: number }>) => {
+    const { messageList: reply, page } = action.payload;
+    const items = Array.isArray(reply?.items) ? reply.items : [];
+    const merged = page > 1 ? [...draft[list], ...items] : [...items];
+    draft[list] = merged;
+    draft[noMore] = merged.length === reply?.count;
+  };
 }
 
 export const messageIndexReducer = handleActions<MessageIndexState>(
@@ -77,22 +83,8 @@ export const messageIndexReducer = handleActions<MessageIndexState>(
       draft.orderMessage = action.payload.orderMessage;
       draft.notiMessage = action.payload.notiMessage;
     },
-    [actionTypes.MESSAGE_RECEIVE_ORDER_MESSAGE_LIST]: (
-      draft,
-      action: Act<{ messageList?: MessagePage; page: number }>,
-    ) => {
-      const { merged, noMore } = mergePage(draft.orderMessageList, action.payload.messageList, action.payload.page);
-      draft.orderMessageList = merged;
-      draft.isNoMoreOrder = noMore;
-    },
-    [actionTypes.MESSAGE_RECEIVE_NOTI_MESSAGE_LIST]: (
-      draft,
-      action: Act<{ messageList?: MessagePage; page: number }>,
-    ) => {
-      const { merged, noMore } = mergePage(draft.notiMessageList, action.payload.messageList, action.payload.page);
-      draft.notiMessageList = merged;
-      draft.isNoMoreNotiMessage = noMore;
-    },
+    [actionTypes.MESSAGE_RECEIVE_ORDER_MESSAGE_LIST]: receivePage('orderMessageList', 'isNoMoreOrder'),
+    [actionTypes.MESSAGE_RECEIVE_NOTI_MESSAGE_LIST]: receivePage('notiMessageList', 'isNoMoreNotiMessage'),
     [actionTypes.MESSAGE_CHANGE_READ_MESSAGE_STATE]: (
       draft,
       action: Act<{ messageId: MessageRecord['id']; messageType: string }>,

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Keyboard, StyleSheet, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
 import { gColors, gFont } from '../../config/globals';
 import { gUserData, gWriteUserField } from '../../config/user';
@@ -9,6 +9,8 @@ import type { ScreenProps } from '../../navigation/routeParams';
 import { showToast } from '../../state/appSlice';
 import type { AppDispatch } from '../../state/hooks';
 import { NOT_FILLED, isEmail } from './personalRules';
+import { commonStyles } from '../../components/commonStyles';
+import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
 
 export const BAD_EMAIL = '邮箱格式不正确！';
 
@@ -53,22 +55,20 @@ export class Email extends React.Component<Props, State> {
   render() {
     const { title } = this.props;
     return (
-      <View style={styles.page} testID="email-edit">
+      <View style={commonStyles.container} testID="email-edit">
         <NavigationBar title={title} rightTitle="确定" rightAction={() => void this.save()} />
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-          <View style={styles.fill}>
-            <TextInput
-              style={styles.input}
-              autoFocus
-              placeholder={`请输入您的${title}`}
-              value={this.state.info}
-              onChangeText={(info) => this.setState({ info })}
-              autoCapitalize="none"
-              keyboardType="email-address"
-              testID="email-input"
-            />
-          </View>
-        </TouchableWithoutFeedback>
+        <KeyboardDismissArea>
+          <TextInput
+            style={styles.input}
+            autoFocus
+            placeholder={`请输入您的${title}`}
+            value={this.state.info}
+            onChangeText={(info) => this.setState({ info })}
+            autoCapitalize="none"
+            keyboardType="email-address"
+            testID="email-input"
+          />
+        </KeyboardDismissArea>
       </View>
     );
   }
@@ -77,8 +77,6 @@ export class Email extends React.Component<Props, State> {
 export default connect(null, (dispatch: AppDispatch) => ({ dispatch }))(Email);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
-  fill: { flex: 1 },
   input: {
     marginTop: 10,
     height: 50,

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { hitArea } from '../../components/hitArea';
@@ -11,6 +11,9 @@ import type { AppDispatch } from '../../state/hooks';
 import { updateRememberedLogin } from '../../actions/mine/personal/personal_actions';
 import { ClearGlyph, EyeGlyph } from './passwordGlyphs';
 import { isNewPassword } from './personalRules';
+import { commonStyles } from '../../components/commonStyles';
+import { TextButton } from '../../components/TextButton';
+import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
 
 export const BAD_NEW_PASSWORD = '新密码格式不符，请重新输入！';
 export const CHANGED = '修改成功';
@@ -106,40 +109,37 @@ export class ModifyPassword extends React.Component<Props, State> {
     const { oldPassword, newPassword, isOpenPassword } = this.state;
     const ready = oldPassword !== '' && newPassword !== '';
     return (
-      <View style={styles.page} testID="modify-password">
+      <View style={commonStyles.container} testID="modify-password">
         <NavigationBar title="修改登录密码" />
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-          <View style={styles.fill}>
-            <View style={styles.group}>
-              <View style={styles.row}>
-                <Text style={styles.label}>原密码</Text>
-                {this.input('oldPassword', '请输入旧密码', true)}
-                {this.clearButton('oldPassword')}
-              </View>
-              <View style={[styles.row, styles.line]}>
-                <Text style={styles.label}>新密码</Text>
-                {this.input('newPassword', '6到18位字符', !isOpenPassword)}
-                <TouchableOpacity
-                  activeOpacity={activeOpacity}
-                  style={styles.icon}
-                  onPress={() => this.setState((s) => ({ isOpenPassword: !s.isOpenPassword }))}
-                  testID="password-eye"
-                >
-                  <EyeGlyph open={isOpenPassword} />
-                </TouchableOpacity>
-                {this.clearButton('newPassword')}
-              </View>
+        <KeyboardDismissArea>
+          <View style={styles.group}>
+            <View style={styles.row}>
+              <Text style={styles.label}>原密码</Text>
+              {this.input('oldPassword', '请输入旧密码', true)}
+              {this.clearButton('oldPassword')}
             </View>
-            <TouchableOpacity
-              activeOpacity={activeOpacity}
-              style={[styles.button, { backgroundColor: ready ? gColors.themeColor : gColors.colorc5 }]}
-              onPress={() => void this.submit()}
-              testID="password-submit"
-            >
-              <Text style={styles.buttonText}>修改</Text>
-            </TouchableOpacity>
+            <View style={[styles.row, styles.line]}>
+              <Text style={styles.label}>新密码</Text>
+              {this.input('newPassword', '6到18位字符', !isOpenPassword)}
+              <TouchableOpacity
+                activeOpacity={activeOpacity}
+                style={styles.icon}
+                onPress={() => this.setState((s) => ({ isOpenPassword: !s.isOpenPassword }))}
+                testID="password-eye"
+              >
+                <EyeGlyph open={isOpenPassword} />
+              </TouchableOpacity>
+              {this.clearButton('newPassword')}
+            </View>
           </View>
-        </TouchableWithoutFeedback>
+          <TextButton
+            title="修改"
+            style={[styles.button, { backgroundColor: ready ? gColors.themeColor : gColors.colorc5 }]}
+            textStyle={styles.buttonText}
+            onPress={() => void this.submit()}
+            testID="password-submit"
+          />
+        </KeyboardDismissArea>
       </View>
     );
   }
@@ -148,8 +148,6 @@ export class ModifyPassword extends React.Component<Props, State> {
 export default connect(null, (dispatch: AppDispatch) => ({ dispatch }))(ModifyPassword);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
-  fill: { flex: 1 },
   group: { marginTop: 10, backgroundColor: gColors.bgColorF },
   row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   line: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: gColors.borderColor },

@@ -7,6 +7,7 @@ import { getImagePreviewUrl } from '../../config/stringUtils';
 import { Avatar } from '../../components/Avatar';
 import { ListRowItem } from '../../components/ListRowItem';
 import { NavigationBar } from '../../components/NavigationBar';
+import { closeIfShown } from '../../components/closeIfShown';
 import { RegionPicker } from '../../components/RegionPicker';
 import type { RegionSelection, RegionTree } from '../../components/RegionPicker';
 import { regionCodes } from '../../components/regionSelection';
@@ -19,6 +20,7 @@ import { profileSetActions } from '../../actions/mine/profile/profile_actions';
 import { MALE, maskEmail, maskPhone, sexText } from './personalRules';
 import { SexPickerSheet } from './SexPickerSheet';
 import type { ChoiceWheelSheet } from '../../components/ChoiceWheelSheet';
+import { commonStyles } from '../../components/commonStyles';
 
 interface StateProps {
   avatar: string;
@@ -66,10 +68,7 @@ export class PersonalData extends React.Component<Props, State> {
 
   /** The back key and the header's back: an open sheet closes first. */
   onBack = (): boolean => {
-    if (this.sexSheet.current?.isShow()) {
-      this.sexSheet.current.close();
-      return true;
-    }
+    if (closeIfShown(this.sexSheet)) return true;
     if (this.regionPicker.current?.state.shown) return false;
     this.props.navigation.goBack();
     return true;
@@ -107,7 +106,7 @@ export class PersonalData extends React.Component<Props, State> {
     const region = selectedAddress[0] ? `${selectedAddress[0]} ${selectedAddress[1]}` : REGION_UNSET;
     const shownPhone = maskPhone(phoneNumber);
     return (
-      <View style={styles.page} testID="personal-data">
+      <View style={commonStyles.container} testID="personal-data">
         <NavigationBar title="个人资料" backAction={this.onBack} />
         <ScrollView style={styles.scroll}>
           <TouchableOpacity
@@ -198,7 +197,6 @@ export const mapState: MapState<StateProps> = (state) => ({
 export default connect(mapState, (dispatch: AppDispatch) => ({ dispatch }))(withHardwareBack(PersonalData));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   scroll: { flex: 1 },
   avatarRow: {
     height: 85,

@@ -1,11 +1,14 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Rect, Circle } from 'react-native-svg';
-import { activeOpacity, gColors, gFont, gServiceTel } from '../../config/globals';
-import { AlertDialog } from '../../components/AlertDialog';
+import { gColors, gFont, gServiceTel } from '../../config/globals';
+import type { AlertDialog } from '../../components/AlertDialog';
+import { ConfirmDialog } from '../../components/AlertDialog';
+import { TextButton } from '../../components/TextButton';
 import { call2Someone } from '../../components/AppUtils';
 import { hitArea } from '../../components/hitArea';
 import { NavigationBar } from '../../components/NavigationBar';
+import { closeIfShown } from '../../components/closeIfShown';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
 
@@ -26,11 +29,7 @@ export class PhoneNumber extends React.Component<Props> {
   private dialog = React.createRef<AlertDialog>();
 
   onBack = (): boolean => {
-    if (this.dialog.current?.isShow()) {
-      this.dialog.current.close();
-      return true;
-    }
-    this.props.navigation.goBack();
+    if (!closeIfShown(this.dialog)) this.props.navigation.goBack();
     return true;
   };
 
@@ -46,20 +45,18 @@ export class PhoneNumber extends React.Component<Props> {
           <Text style={styles.note}>如需修改绑定手机号码，请联系Tarvin</Text>
           <View style={styles.telRow}>
             <Text style={styles.note}>客服电话：</Text>
-            <TouchableOpacity
-              activeOpacity={activeOpacity}
+            <TextButton
+              title={gServiceTel}
               style={styles.tel}
+              textStyle={styles.telText}
               onPress={() => this.dialog.current?.show()}
               testID="phone-service-tel"
-            >
-              <Text style={styles.telText}>{gServiceTel}</Text>
-            </TouchableOpacity>
+            />
           </View>
         </View>
-        <AlertDialog
+        <ConfirmDialog
           ref={this.dialog}
           message="是否呼叫客服？"
-          cancelText="取消"
           confirmText="是"
           onConfirmPressed={() => {
             this.dialog.current?.close();

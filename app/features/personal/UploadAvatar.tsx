@@ -18,6 +18,7 @@ import { showToast, updateAvatar } from '../../state/appSlice';
 import type { AppDispatch, MapState } from '../../state/hooks';
 import { updateRememberedLogin } from '../../actions/mine/personal/personal_actions';
 import { pickedPhoto } from './personalRules';
+import { commonStyles } from '../../components/commonStyles';
 
 export const UPLOADING = '正在上传…';
 export const UPLOADED = '上传头像成功';
@@ -69,11 +70,24 @@ export class UploadAvatar extends React.Component<Props, State> {
     this.done();
   };
 
+  /** A button that takes the picture from one source (the camera, the album). */
+  private sourceButton(title: string, launch: typeof ImagePickerSheet.launchCamera) {
+    return (
+      <ActionButton
+        title={title}
+        titleColor={gColors.color333}
+        backgroundColor="#fff"
+        style={styles.button}
+        onPress={() => void launch(OPTIONS, (r) => void this.onPicked(r))}
+      />
+    );
+  }
+
   render() {
     const { avatar } = this.props;
     const side = gScreen.width;
     return (
-      <View style={styles.page} testID="upload-avatar">
+      <View style={commonStyles.container} testID="upload-avatar">
         <NavigationBar title="头像" />
         {avatar ? (
           <Image
@@ -88,20 +102,8 @@ export class UploadAvatar extends React.Component<Props, State> {
             <Text style={styles.blankText}>设置你的头像吧~</Text>
           </View>
         )}
-        <ActionButton
-          title="拍一张照片"
-          titleColor={gColors.color333}
-          backgroundColor="#fff"
-          style={styles.button}
-          onPress={() => void ImagePickerSheet.launchCamera(OPTIONS, (r) => void this.onPicked(r))}
-        />
-        <ActionButton
-          title="从相册中选择一张"
-          titleColor={gColors.color333}
-          backgroundColor="#fff"
-          style={styles.button}
-          onPress={() => void ImagePickerSheet.launchImageLibrary(OPTIONS, (r) => void this.onPicked(r))}
-        />
+        {this.sourceButton('拍一张照片', ImagePickerSheet.launchCamera)}
+        {this.sourceButton('从相册中选择一张', ImagePickerSheet.launchImageLibrary)}
         <LoadingOverlay isShow={this.state.isUploadingAvatar} title={UPLOADING} />
       </View>
     );
@@ -113,7 +115,6 @@ export const mapState: MapState<StateProps> = (state) => ({ avatar: state.app.av
 export default connect(mapState, (dispatch: AppDispatch) => ({ dispatch }))(UploadAvatar);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   blank: { alignItems: 'center', justifyContent: 'center', backgroundColor: gColors.bgColorF },
   blankText: { marginTop: 12, fontSize: gFont.size14, color: gColors.color999 },
   button: { marginTop: 15 },

@@ -223,6 +223,14 @@ describe('the e-mail screen', () => {
 });
 
 describe('the password change', () => {
+  const rememberedUser = {
+    userName: '13812345678',
+    password: 'old pass',
+    isAutoLogin: true,
+    nickName: '王',
+    avatar: '',
+  };
+
   function password() {
     const navigation = stubNavigation({ goBack: vi.fn() });
     const dispatch = vi.fn((a: { payload?: { message?: string } }) => toasts.push(String(a.payload?.message)));
@@ -243,13 +251,7 @@ describe('the password change', () => {
   });
 
   it('a change sends the current password as typed, remembers the new one and closes after two seconds', async () => {
-    await saveCurrentUser({
-      userName: '13812345678',
-      password: 'old pass',
-      isAutoLogin: true,
-      nickName: '王',
-      avatar: '',
-    });
+    await saveCurrentUser(rememberedUser);
     fetch.on('password/modify', { json: { success: true, result: null } });
     const { type, navigation } = password();
     type('oldPassword', ' old pass');
@@ -266,13 +268,7 @@ describe('the password change', () => {
 
   it('a refused change keeps the remembered password and both inputs', async () => {
     await credentialStore.setPassword('CurrentUser', 'old pass');
-    await saveCurrentUser({
-      userName: '13812345678',
-      password: 'old pass',
-      isAutoLogin: true,
-      nickName: '王',
-      avatar: '',
-    });
+    await saveCurrentUser(rememberedUser);
     fetch.on('password/modify', { json: { success: false, msg: '原密码错误' } });
     const { type, navigation } = password();
     type('oldPassword', 'wrong1');

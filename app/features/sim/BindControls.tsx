@@ -7,17 +7,17 @@ import { ConfirmDialog } from '../../components/AlertDialog';
 import { ResultStateView } from '../../components/ResultStateView';
 import machinePrompt from '../../resources/img/machine_prompts.png';
 import type { ReducerResult } from '../../state/protocol';
-import type { RootState } from '../../state/store';
+import { pickSlice } from '../../state/hooks';
 import { simActions } from '../../actions/home/sim/sim_actions';
+import type { SimBindState } from './slice';
 import type { SelectedMachine } from './simModel';
 import { bindRequest } from './simText';
 import { ChoiceBar } from './simParts';
 
-/** What both binding screens read of the bind: the machines chosen and the bind's outcome. */
-export const bindState = (state: RootState) => ({
-  selectedMachineList: state.simBind.selectedMachineList,
-  bindSimResult: state.simBind.bindSimResult,
-});
+/** A binding screen's state: the named fields of its own list, the machines chosen and the bind's outcome. */
+export function bindScreenState<K extends keyof SimBindState>(keys: readonly K[]) {
+  return pickSlice('simBind', [...keys, 'selectedMachineList', 'bindSimResult']);
+}
 
 export type BindOutcome = 'bound' | 'refused' | 'unknown';
 
@@ -43,8 +43,11 @@ interface Props {
   dispatch: Dispatch<UnknownAction>;
   /** The bind went through. */
   onBound: () => void;
-  /** The bind failed: `reread` when its outcome is unknown and the machines must be read again. */
-  onFailed: (result: ReducerResult, reread: boolean) => void;
+  /**
+   * The bind failed. When its outcome is unknown the machines on offer are then cleared and read
+   * again (`onRetry`).
+   */
+  onFailed?: (result: ReducerResult) => void;
 }
 
 /**
@@ -63,7 +66,11 @@ export class BindControls extends React.Component<Props> {
       this.props.dispatch(simActions.reloadSimStoreList());
       this.props.onBound();
     } else {
-      this.props.onFailed(this.props.bindSimResult, outcome === 'unknown');
+      this.props.onFailed?.(this.props.bindSimResult);
+      if (outcome !== 'unknown') return;
+      // The machines may be bound by now: offer only what the server still has free.
+      this.props.dispatch(simActions.clearBindData());
+      this.props.onRetry();
     }
   }
 

@@ -1,26 +1,24 @@
 import React from 'react';
-import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
-import { gImgLogo, gUserData } from '../../config/user';
-import { NavigationBar } from '../../components/NavigationBar';
-import { ResultStateView } from '../../components/ResultStateView';
-import { RightArrow } from '../../components/icons';
+import { gUserData } from '../../config/user';
+import { ResultPage } from '../../components/ResultPage';
 import { YearMonthSheet, historyMonths } from '../../components/YearMonthSheet';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
 import type { SimMonthFlow, SimMonthMachine, SimMonthStore } from '../../network/api/sim';
-import { runAfterInteractions } from '../../platform/interactions';
-import type { Deferred } from '../../platform/interactions';
 import { actionTypes } from '../../state/actionTypes';
 import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 import { simActions } from '../../actions/home/sim/sim_actions';
 import type { SimIndexState } from './slice';
 import { flowText, monthOf, monthRequestText } from './simText';
 import { CalendarIcon, DownTriangle } from './simIcons';
-import { TurningChevron } from './simParts';
-import { commonStyles, whiteRow } from '../../components/commonStyles';
+import { MachineFlowRow, TurningChevron } from './simParts';
+import { whiteRow } from '../../components/commonStyles';
+import { LoadingScreen } from '../../components/LoadingScreen';
 
 type OwnProps = ScreenProps<'FlowHistory'>;
 
@@ -59,15 +57,10 @@ export function monthRows(record: SimMonthFlow, openStores: ReadonlySet<string>)
 }
 
 /** "查看历史流量": a card's flow in a chosen month, by store and machine. */
-class FlowHistory extends React.Component<Props, State> {
+class FlowHistory extends LoadingScreen<Props, State> {
   state: State = { chosen: monthOf(new Date()), shown: {}, openStores: new Set() };
-  private deferred: Deferred | undefined;
   private sheet = React.createRef<YearMonthSheet>();
   private months = historyMonths(gUserData.createDateTime);
-
-  componentDidMount() {
-    this.deferred = runAfterInteractions(this.load);
-  }
 
   componentDidUpdate(prev: Props) {
     const result = this.props.getSimDetailResult_byDate;
@@ -78,12 +71,11 @@ class FlowHistory extends React.Component<Props, State> {
     this.setState({ shown: this.props.simDetail_byDate, openStores: new Set() });
   }
 
-  componentWillUnmount() {
-    this.deferred?.cancel();
+  protected clear() {
     this.props.dispatch(simActions.clearSimDetail({ type: actionTypes.SIM_CLEARDETAIL_BYDATE }));
   }
 
-  private load = () => {
+  protected load = () => {
     this.props.dispatch(
       simActions.getSimWorkflowDetail({
         request: { id: this.props.simBasic.iccid, date: monthRequestText(this.state.chosen) },
@@ -137,20 +129,17 @@ class FlowHistory extends React.Component<Props, State> {
     const { machine, store } = item;
     const openable = hasNumber(machine);
     return (
-      <TouchableOpacity
-        activeOpacity={activeOpacity}
-        disabled={!openable}
+      <MachineFlowRow
+        productType={machine.product_type}
+        name={machine.machine_name}
         style={styles.machineRow}
         onPress={() => this.openMachine(machine, store)}
+        disabled={!openable}
+        arrow={openable}
         testID={`flow-machine-${String(machine.machine_num ?? machine.machine_name)}`}
       >
-        <Image source={gImgLogo(machine.product_type ?? '')} style={styles.logo} />
-        <Text style={styles.machineName} numberOfLines={1}>
-          {machine.machine_name ?? ''}
-        </Text>
         <Text style={styles.machineFlow}>{flowText(machine.monthFlow)}</Text>
-        {openable ? <RightArrow /> : <View style={styles.arrowSpace} />}
-      </TouchableOpacity>
+      </MachineFlowRow>
     );
   };
 
@@ -158,51 +147,51 @@ class FlowHistory extends React.Component<Props, State> {
     const { getSimDetailResult_byDate } = this.props;
     const { chosen, shown, openStores } = this.state;
     return (
-      <View style={commonStyles.container} testID="flow-history">
-        <NavigationBar title="查看历史流量" />
-        <TouchableOpacity
-          activeOpacity={activeOpacity}
-          style={styles.monthBar}
-          onPress={() => this.sheet.current?.show()}
-          testID="flow-month-bar"
-        >
-          <CalendarIcon />
-          <Text style={styles.monthText} testID="flow-month">{`${chosen[0]}${chosen[1]}`}</Text>
-          <DownTriangle />
-        </TouchableOpacity>
-        <View style={styles.total}>
-          <Text style={styles.totalCaption}>使用流量</Text>
-          <Text style={styles.totalValue} testID="flow-month-total">
-            {flowText(shown.monthFlow)}
-          </Text>
+      <ResultPage
+        title="查看历史流量"
+        testID="flow-history"
+        header={
+          <>
+            <TouchableOpacity
+              activeOpacity={activeOpacity}
+              style={styles.monthBar}
+              onPress={() => this.sheet.current?.show()}
+              testID="flow-month-bar"
+            >
+              <CalendarIcon />
+              <Text style={styles.monthText} testID="flow-month">{`${chosen[0]}${chosen[1]}`}</Text>
+              <DownTriangle />
+            </TouchableOpacity>
+            <View style={styles.total}>
+              <Text style={styles.totalCaption}>使用流量</Text>
+              <Text style={styles.totalValue} testID="flow-month-total">
+                {flowText(shown.monthFlow)}
+              </Text>
+            </View>
+          </>
+        }
+        getResult={getSimDetailResult_byDate}
+        placeholderTitle="4G卡无历史流量"
+        errorButtonAction={this.load}
+        after={<YearMonthSheet ref={this.sheet} years={this.months} selected={chosen} onConfirm={this.onMonth} />}
+      >
+        <View style={styles.heading}>
+          <Text style={styles.headingText}>机器列表</Text>
+          <Text style={styles.headingText}>已用流量</Text>
         </View>
-        <ResultStateView
-          getResult={getSimDetailResult_byDate}
-          placeholderTitle="4G卡无历史流量"
-          errorButtonAction={this.load}
-        >
-          <View style={styles.heading}>
-            <Text style={styles.headingText}>机器列表</Text>
-            <Text style={styles.headingText}>已用流量</Text>
-          </View>
-          <FlatList
-            data={monthRows(shown, openStores)}
-            keyExtractor={(row) => row.key}
-            renderItem={this.renderRow}
-            initialNumToRender={20}
-            testID="flow-month-rows"
-          />
-        </ResultStateView>
-        <YearMonthSheet ref={this.sheet} years={this.months} selected={chosen} onConfirm={this.onMonth} />
-      </View>
+        <FlatList
+          data={monthRows(shown, openStores)}
+          keyExtractor={(row) => row.key}
+          renderItem={this.renderRow}
+          initialNumToRender={20}
+          testID="flow-month-rows"
+        />
+      </ResultPage>
     );
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  simDetail_byDate: state.simIndex.simDetail_byDate,
-  getSimDetailResult_byDate: state.simIndex.getSimDetailResult_byDate,
-});
+const mapState: MapState<StateProps> = pickSlice('simIndex', ['simDetail_byDate', 'getSimDetailResult_byDate']);
 
 export default connect(mapState)(withHardwareBack(FlowHistory));
 
@@ -231,8 +220,5 @@ const styles = StyleSheet.create({
     height: 56,
     ...whiteRow,
   },
-  logo: { width: 30, height: 30, borderRadius: 15 },
-  machineName: { flex: 1, marginLeft: 8, fontSize: gFont.size14, color: gColors.color333 },
   machineFlow: { marginRight: 6, fontSize: gFont.size14, color: gColors.color333 },
-  arrowSpace: { width: 15 },
 });

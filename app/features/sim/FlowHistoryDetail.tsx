@@ -4,19 +4,19 @@ import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import { gColors, gFont } from '../../config/globals';
 import { gImgLogo, gUserData } from '../../config/user';
-import { NavigationBar } from '../../components/NavigationBar';
-import { ResultStateView } from '../../components/ResultStateView';
+import { ResultPage } from '../../components/ResultPage';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
 import type { MachineFlowQuery } from '../../network/api/sim';
 import { runAfterInteractions } from '../../platform/interactions';
 import type { Deferred } from '../../platform/interactions';
 import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 import { simActions } from '../../actions/home/sim/sim_actions';
 import type { SimIndexState } from './slice';
 import type { FlowHistorySection, FlowRow } from './simModel';
 import { bindDateText, dayText, flowText, monthOffset, monthsBack, nextMonthBack, sectionMonthText } from './simText';
-import { commonStyles, whiteRow } from '../../components/commonStyles';
+import { whiteRow } from '../../components/commonStyles';
 
 type OwnProps = ScreenProps<'FlowHistoryDetail'>;
 
@@ -105,47 +105,48 @@ class FlowHistoryDetail extends React.Component<Props> {
   render() {
     const { machineBasic, trafficBasic, getTrafficHistoryResult } = this.props;
     return (
-      <View style={commonStyles.container} testID="flow-history-detail">
-        <NavigationBar title="机器使用流量详情" />
-        <View style={styles.machine}>
-          <Image source={gImgLogo(machineBasic.productType ?? '')} style={styles.logo} />
-          <Text style={styles.machineName} numberOfLines={1}>
-            {machineBasic.machineName ?? ''}
-          </Text>
-          <View style={styles.bind}>
-            <Text style={styles.bindDate} testID="flow-bind-date">
-              {bindDateText(trafficBasic.bindTime)}
+      <ResultPage
+        title="机器使用流量详情"
+        testID="flow-history-detail"
+        header={
+          <View style={styles.machine}>
+            <Image source={gImgLogo(machineBasic.productType ?? '')} style={styles.logo} />
+            <Text style={styles.machineName} numberOfLines={1}>
+              {machineBasic.machineName ?? ''}
             </Text>
-            <Text style={styles.bindCaption}>绑定时间</Text>
+            <View style={styles.bind}>
+              <Text style={styles.bindDate} testID="flow-bind-date">
+                {bindDateText(trafficBasic.bindTime)}
+              </Text>
+              <Text style={styles.bindCaption}>绑定时间</Text>
+            </View>
           </View>
-        </View>
-        <ResultStateView
-          getResult={getTrafficHistoryResult}
-          placeholderTitle="暂时没有机器"
-          errorButtonAction={this.loadNext}
-        >
-          <SectionList
-            sections={this.sections()}
-            keyExtractor={(row, index) => `${row.type}-${row.day}-${index}`}
-            renderItem={({ item }) => <DayRow row={item} />}
-            renderSectionHeader={this.renderHeader}
-            stickySectionHeadersEnabled
-            onEndReached={this.loadNext}
-            onEndReachedThreshold={0}
-            initialNumToRender={20}
-            testID="flow-days"
-          />
-        </ResultStateView>
-      </View>
+        }
+        getResult={getTrafficHistoryResult}
+        placeholderTitle="暂时没有机器"
+        errorButtonAction={this.loadNext}
+      >
+        <SectionList
+          sections={this.sections()}
+          keyExtractor={(row, index) => `${row.type}-${row.day}-${index}`}
+          renderItem={({ item }) => <DayRow row={item} />}
+          renderSectionHeader={this.renderHeader}
+          stickySectionHeadersEnabled
+          onEndReached={this.loadNext}
+          onEndReachedThreshold={0}
+          initialNumToRender={20}
+          testID="flow-days"
+        />
+      </ResultPage>
     );
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  trafficBasic: state.simIndex.trafficBasic,
-  trafficHistory: state.simIndex.trafficHistory,
-  getTrafficHistoryResult: state.simIndex.getTrafficHistoryResult,
-});
+const mapState: MapState<StateProps> = pickSlice('simIndex', [
+  'trafficBasic',
+  'trafficHistory',
+  'getTrafficHistoryResult',
+]);
 
 export default connect(mapState)(withHardwareBack(FlowHistoryDetail));
 

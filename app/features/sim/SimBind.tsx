@@ -1,19 +1,14 @@
 import React from 'react';
-import { ActivityIndicator, SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, SectionList, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
-import { activeOpacity, gColors, gFont, gScreen } from '../../config/globals';
-import { CollapseView } from '../../components/CollapseView';
-import { NavigationBar } from '../../components/NavigationBar';
+import { gColors } from '../../config/globals';
 import { SearchBar } from '../../components/SearchBar';
 import { gAutoDismissDecorator } from '../../components/autoDismiss';
 import type { DismissProps } from '../../components/autoDismiss';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
 import type { UnboundMachine } from '../../network/api/sim';
-import { MotionView } from '../../platform/motion';
-import { runAfterInteractions } from '../../platform/interactions';
-import type { Deferred } from '../../platform/interactions';
 import { Toast } from '../../state/toast';
 import type { MapState } from '../../state/hooks';
 import { simActions } from '../../actions/home/sim/sim_actions';
@@ -21,9 +16,10 @@ import type { SimBindState } from './slice';
 import type { BindGroup, BindStore } from './simModel';
 import { refusesStore } from './simModel';
 import { SAME_STORE_ONLY, bindQuestion } from './simText';
-import { BindControls, bindState } from './BindControls';
-import { MachineCheckRow, TurningChevron } from './simParts';
+import { BindControls, bindScreenState } from './BindControls';
+import { FoldingNavigationBar, MachineCheckRow, StoreFold, StoreGroupHeader } from './simParts';
 import { commonStyles } from '../../components/commonStyles';
+import { LoadingScreen } from '../../components/LoadingScreen';
 
 type OwnProps = ScreenProps<'SimBind'>;
 
@@ -43,67 +39,45 @@ interface StoreRowProps {
 
 /** A store and, once opened, its machines without card. Redraws only when its store changes. */
 const StoreRow = React.memo(function StoreRow({ store, onStore, onMachine }: StoreRowProps) {
-  const open = Boolean(store.show);
   return (
-    <View style={styles.store}>
-      <TouchableOpacity
-        activeOpacity={activeOpacity}
-        style={styles.storeRow}
-        onPress={() => onStore(store)}
-        testID={`sim-bind-store-${String(store.storeId)}`}
-      >
-        <TurningChevron open={open} />
-        <Text style={styles.storeName} numberOfLines={1}>
-          {store.storeName}
-        </Text>
-        {store.isPending ? <ActivityIndicator size="small" color={gColors.color999} /> : null}
-      </TouchableOpacity>
-      <CollapseView isToggle={open} style={open && store.machineArray.length ? styles.openGap : undefined}>
-        {open
-          ? store.machineArray.map((machine) => (
-              <MachineCheckRow
-                key={String(machine.machineNum)}
-                machine={machine}
-                label={machine.machineName ?? ''}
-                onPress={(m) => onMachine(store, m)}
-              />
-            ))
-          : null}
-      </CollapseView>
-    </View>
+    <StoreFold
+      name={store.storeName}
+      open={Boolean(store.show)}
+      onPress={() => onStore(store)}
+      testID={`sim-bind-store-${String(store.storeId)}`}
+      nameStyle={styles.storeName}
+      extra={store.isPending ? <ActivityIndicator size="small" color={gColors.color999} /> : null}
+      rowCount={store.machineArray.length}
+    >
+      {store.machineArray.map((machine) => (
+        <MachineCheckRow
+          key={String(machine.machineNum)}
+          machine={machine}
+          label={machine.machineName ?? ''}
+          onPress={(m) => onMachine(store, m)}
+        />
+      ))}
+    </StoreFold>
   );
 });
 
 /** "绑定4G卡" for a card without store: the stores offered, their free machines, one store only. */
-class SimBind extends React.Component<Props, State> {
+class SimBind extends LoadingScreen<Props, State> {
   state: State = { searchText: '', searching: false };
-  private deferred: Deferred | undefined;
   private searchBar = React.createRef<SearchBar>();
   private sectionsOf = new WeakMap<BindGroup[], { key: string; title: string; data: BindStore[] }[]>();
 
-  componentDidMount() {
-    this.deferred = runAfterInteractions(this.load);
-  }
-
-  componentWillUnmount() {
-    this.deferred?.cancel();
+  protected clear() {
     this.props.dispatch(simActions.clearBindData());
   }
 
-  private load = () => {
+  protected load = () => {
     this.props.dispatch(simActions.getSimMachineList({ request: { id: this.props.simBasic.iccid } }));
   };
 
   private onBound = () => {
     this.props.onNavigateBack({});
     this.props.navigation.goBack();
-  };
-
-  private onBindFailed = (_result: unknown, reread: boolean) => {
-    if (!reread) return;
-    // The machines may be bound by now: offer only what the server still has free.
-    this.props.dispatch(simActions.clearBindData());
-    this.load();
   };
 
   private onStore = (store: BindStore) => {
@@ -157,27 +131,14 @@ class SimBind extends React.Component<Props, State> {
     <StoreRow store={item} onStore={this.onStore} onMachine={this.onMachine} />
   );
 
-  private renderHeader = ({ section }: { section: { title: string } }) => (
-    <View style={styles.groupHeader}>
-      <Text style={styles.groupTitle}>{section.title}</Text>
-    </View>
-  );
+  private renderHeader = ({ section }: { section: { title: string } }) => <StoreGroupHeader title={section.title} />;
 
   render() {
     const { getStoreListResult, selectedMachineList } = this.props;
-    const headerHeight = gScreen.navigationBarHeight + gScreen.statusBarHeight;
     const first = selectedMachineList[0]?.store;
     return (
       <View style={commonStyles.container} testID="sim-bind">
-        <MotionView
-          from={{ height: headerHeight }}
-          to={{ height: gScreen.statusBarHeight }}
-          progress={this.state.searching ? 1 : 0}
-          duration={300}
-          style={styles.headerBox}
-        >
-          <NavigationBar title="绑定4G卡" />
-        </MotionView>
+        <FoldingNavigationBar title="绑定4G卡" folded={this.state.searching} />
         <SearchBar
           ref={this.searchBar}
           placeholder="搜索"
@@ -196,7 +157,6 @@ class SimBind extends React.Component<Props, State> {
           bindSimResult={this.props.bindSimResult}
           dispatch={this.props.dispatch}
           onBound={this.onBound}
-          onFailed={this.onBindFailed}
         >
           <SectionList
             style={styles.list}
@@ -215,28 +175,11 @@ class SimBind extends React.Component<Props, State> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  storeList: state.simBind.storeList,
-  getStoreListResult: state.simBind.getStoreListResult,
-  ...bindState(state),
-});
+const mapState: MapState<StateProps> = bindScreenState(['storeList', 'getStoreListResult']);
 
 export default connect(mapState)(gAutoDismissDecorator(withHardwareBack(SimBind)));
 
 const styles = StyleSheet.create({
-  headerBox: { overflow: 'hidden', justifyContent: 'flex-end' },
   list: { flex: 1 },
-  groupHeader: { height: 36, justifyContent: 'center', paddingHorizontal: 10 },
-  groupTitle: { fontSize: gFont.size13, color: gColors.color666 },
-  store: { backgroundColor: '#fff' },
-  storeRow: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: gColors.borderColor,
-  },
-  storeName: { flex: 1, marginHorizontal: 6, fontSize: gFont.size15, color: gColors.color333 },
-  openGap: { marginBottom: 10 },
+  storeName: { flex: 1 },
 });

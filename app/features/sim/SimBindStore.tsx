@@ -9,16 +9,15 @@ import type { DismissProps } from '../../components/autoDismiss';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
 import type { UnboundMachine } from '../../network/api/sim';
-import { runAfterInteractions } from '../../platform/interactions';
-import type { Deferred } from '../../platform/interactions';
 import { Toast } from '../../state/toast';
 import type { MapState } from '../../state/hooks';
 import { simActions } from '../../actions/home/sim/sim_actions';
 import type { SimBindState } from './slice';
 import { bindQuestion } from './simText';
-import { BindControls, bindState } from './BindControls';
+import { BindControls, bindScreenState } from './BindControls';
 import { MachineCheckRow } from './simParts';
 import { commonStyles } from '../../components/commonStyles';
+import { LoadingScreen } from '../../components/LoadingScreen';
 
 type OwnProps = ScreenProps<'SimBindStore'>;
 
@@ -31,19 +30,12 @@ type Props = OwnProps & StateProps & DismissProps & { dispatch: Dispatch<Unknown
 const Separator = () => <View style={styles.separator} />;
 
 /** "绑定4G卡" for a card that serves a store: that store's machines without card. */
-class SimBindStore extends React.Component<Props> {
-  private deferred: Deferred | undefined;
-
-  componentDidMount() {
-    this.deferred = runAfterInteractions(this.load);
-  }
-
-  componentWillUnmount() {
-    this.deferred?.cancel();
+class SimBindStore extends LoadingScreen<Props> {
+  protected clear() {
     this.props.dispatch(simActions.clearBindData());
   }
 
-  private load = () => {
+  protected load = () => {
     const { simDetail } = this.props;
     this.props.dispatch(
       simActions.getSoreMachineList_single({
@@ -57,13 +49,7 @@ class SimBindStore extends React.Component<Props> {
     this.props.navigation.goBack();
   };
 
-  private onBindFailed = (result: { msg?: string }, reread: boolean) => {
-    Toast.show(result.msg ?? '');
-    if (!reread) return;
-    // The machines may be bound by now: offer only what the server still has free.
-    this.props.dispatch(simActions.clearBindData());
-    this.load();
-  };
+  private onBindFailed = (result: { msg?: string }) => Toast.show(result.msg ?? '');
 
   private onMachine = (machine: UnboundMachine) => {
     this.props.dispatch(
@@ -110,11 +96,7 @@ class SimBindStore extends React.Component<Props> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  storeMachineList: state.simBind.storeMachineList,
-  getStoreMachineListResult: state.simBind.getStoreMachineListResult,
-  ...bindState(state),
-});
+const mapState: MapState<StateProps> = bindScreenState(['storeMachineList', 'getStoreMachineListResult']);
 
 export default connect(mapState)(gAutoDismissDecorator(withHardwareBack(SimBindStore)));
 

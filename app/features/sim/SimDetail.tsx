@@ -1,26 +1,24 @@
 import React from 'react';
-import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
-import { activeOpacity, gColors, gFont } from '../../config/globals';
-import { gImgLogo } from '../../config/user';
-import { NavigationBar } from '../../components/NavigationBar';
-import { ResultStateView } from '../../components/ResultStateView';
-import { RightArrow } from '../../components/icons';
+import { gColors, gFont } from '../../config/globals';
+import { TextButton } from '../../components/TextButton';
+import { ResultPage } from '../../components/ResultPage';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
 import type { SimMachineFlow } from '../../network/api/sim';
 import { MotionView } from '../../platform/motion';
-import { runAfterInteractions } from '../../platform/interactions';
-import type { Deferred } from '../../platform/interactions';
 import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 import { simActions } from '../../actions/home/sim/sim_actions';
 import type { SimIndexState } from './slice';
 import { dayText, flowText } from './simText';
 import { CardIcon } from './simIcons';
 import { ToggleHeaderView } from './ToggleHeaderView';
+import { MachineFlowRow } from './simParts';
 import { Chevron } from '../../components/icons';
-import { commonStyles } from '../../components/commonStyles';
+import { LoadingScreen } from '../../components/LoadingScreen';
 
 type OwnProps = ScreenProps<'SimDetail'>;
 
@@ -39,40 +37,42 @@ const MachineRow = React.memo(function MachineRow({
   onPress: (machine: SimMachineFlow) => void;
 }) {
   return (
-    <TouchableOpacity
-      activeOpacity={activeOpacity}
+    <MachineFlowRow
+      productType={machine.productType}
+      name={machine.machineName}
       style={styles.machineRow}
       onPress={() => onPress(machine)}
       testID={`sim-detail-machine-${String(machine.machineNum)}`}
     >
-      <Image source={gImgLogo(machine.productType ?? '')} style={styles.logo} />
-      <Text style={styles.machineName} numberOfLines={1}>
-        {machine.machineName ?? ''}
-      </Text>
       <Text style={styles.machineFlow}>{flowText(machine.yesterdayFlow)}</Text>
       <Text style={styles.machineFlow} testID={`sim-detail-machine-month-${String(machine.machineNum)}`}>
         {flowText(machine.monthFlow)}
       </Text>
-      <RightArrow />
-    </TouchableOpacity>
+    </MachineFlowRow>
   );
 });
 
+/** One of the card's two flow figures, under its caption. */
+function FlowHalf({ caption, flow, testID }: { caption: string; flow: number | null | undefined; testID: string }) {
+  return (
+    <View style={styles.flowHalf}>
+      <Text style={styles.flowCaption}>{caption}</Text>
+      <Text style={styles.flowValue} testID={testID}>
+        {flowText(flow)}
+      </Text>
+    </View>
+  );
+}
+
 /** "4G卡详情": the card, its store, its flows and the machines it serves. */
-class SimDetail extends React.Component<Props, State> {
+class SimDetail extends LoadingScreen<Props, State> {
   state: State = { open: false };
-  private deferred: Deferred | undefined;
 
-  componentDidMount() {
-    this.deferred = runAfterInteractions(this.load);
-  }
-
-  componentWillUnmount() {
-    this.deferred?.cancel();
+  protected clear() {
     this.props.dispatch(simActions.clearSimDetail({}));
   }
 
-  private load = () => {
+  protected load = () => {
     this.props.dispatch(
       simActions.getSimDetail({ request: { id: this.props.simBasic.iccid, date: dayText(new Date()) } }),
     );
@@ -140,14 +140,13 @@ class SimDetail extends React.Component<Props, State> {
   );
 
   private renderAdd = () => (
-    <TouchableOpacity
-      activeOpacity={activeOpacity}
+    <TextButton
+      title="添加绑定机器"
       style={styles.addButton}
+      textStyle={styles.addText}
       onPress={this.addMachines}
       testID="sim-detail-add"
-    >
-      <Text style={styles.addText}>添加绑定机器</Text>
-    </TouchableOpacity>
+    />
   );
 
   render() {
@@ -155,51 +154,42 @@ class SimDetail extends React.Component<Props, State> {
     const hasStore = this.hasStore();
     const machines = simDetail.storeItems?.[0]?.macItems ?? [];
     return (
-      <View style={commonStyles.container} testID="sim-detail">
-        <NavigationBar
-          title="4G卡详情"
-          rightTitle="历史流量"
-          rightAction={() => navigation.navigate('FlowHistory', { simBasic })}
+      <ResultPage
+        title="4G卡详情"
+        testID="sim-detail"
+        barProps={{ rightTitle: '历史流量', rightAction: () => navigation.navigate('FlowHistory', { simBasic }) }}
+        header={
+          <>
+            {this.renderPanel(hasStore)}
+            <View style={styles.flows}>
+              <FlowHalf caption="昨日已用流量" flow={simDetail.yesterdayFlow} testID="sim-detail-yesterday" />
+              <View style={styles.flowLine} />
+              <FlowHalf caption="本月已用流量" flow={simDetail.monthFlow} testID="sim-detail-month" />
+            </View>
+          </>
+        }
+        getResult={getSimDetailResult}
+        placeholderTitle="暂时没有4G卡"
+        errorButtonAction={this.load}
+      >
+        <FlatList
+          data={machines}
+          keyExtractor={(m, index) => `${String(m.machineNum)}-${index}`}
+          renderItem={({ item }) => <MachineRow machine={item} onPress={this.openMachine} />}
+          ListHeaderComponent={this.renderHeading}
+          ListFooterComponent={this.renderAdd}
+          ItemSeparatorComponent={Separator}
+          initialNumToRender={30}
+          testID="sim-detail-machines"
         />
-        {this.renderPanel(hasStore)}
-        <View style={styles.flows}>
-          <View style={styles.flowHalf}>
-            <Text style={styles.flowCaption}>昨日已用流量</Text>
-            <Text style={styles.flowValue} testID="sim-detail-yesterday">
-              {flowText(simDetail.yesterdayFlow)}
-            </Text>
-          </View>
-          <View style={styles.flowLine} />
-          <View style={styles.flowHalf}>
-            <Text style={styles.flowCaption}>本月已用流量</Text>
-            <Text style={styles.flowValue} testID="sim-detail-month">
-              {flowText(simDetail.monthFlow)}
-            </Text>
-          </View>
-        </View>
-        <ResultStateView getResult={getSimDetailResult} placeholderTitle="暂时没有4G卡" errorButtonAction={this.load}>
-          <FlatList
-            data={machines}
-            keyExtractor={(m, index) => `${String(m.machineNum)}-${index}`}
-            renderItem={({ item }) => <MachineRow machine={item} onPress={this.openMachine} />}
-            ListHeaderComponent={this.renderHeading}
-            ListFooterComponent={this.renderAdd}
-            ItemSeparatorComponent={Separator}
-            initialNumToRender={30}
-            testID="sim-detail-machines"
-          />
-        </ResultStateView>
-      </View>
+      </ResultPage>
     );
   }
 }
 
 const Separator = () => <View style={styles.separator} />;
 
-const mapState: MapState<StateProps> = (state) => ({
-  simDetail: state.simIndex.simDetail,
-  getSimDetailResult: state.simIndex.getSimDetailResult,
-});
+const mapState: MapState<StateProps> = pickSlice('simIndex', ['simDetail', 'getSimDetailResult']);
 
 export default connect(mapState)(withHardwareBack(SimDetail));
 
@@ -225,8 +215,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     backgroundColor: '#fff',
   },
-  logo: { width: 30, height: 30, borderRadius: 15 },
-  machineName: { flex: 1, marginLeft: 8, fontSize: gFont.size14, color: gColors.color333 },
   machineFlow: { width: 70, textAlign: 'right', fontSize: gFont.size14, color: gColors.color333 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: gColors.borderColor },
   addButton: {

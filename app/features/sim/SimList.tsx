@@ -3,10 +3,8 @@ import { SectionList, StyleSheet, Text, TextInput, TouchableOpacity, View } from
 import type { TextInput as TextInputHandle } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
-import { activeOpacity, gColors, gFont, gScreen } from '../../config/globals';
-import { NavigationBar } from '../../components/NavigationBar';
+import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { ResultStateView } from '../../components/ResultStateView';
-import { CollapseView } from '../../components/CollapseView';
 import { showSimpleMsgModal } from '../../components/AppUtils';
 import { RightArrow, SearchGlyph } from '../../components/icons';
 import { hitArea } from '../../components/hitArea';
@@ -14,21 +12,20 @@ import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
 import type { SimCard } from '../../network/api/sim';
 import { MotionView } from '../../platform/motion';
-import { runAfterInteractions } from '../../platform/interactions';
-import type { Deferred } from '../../platform/interactions';
 import { showLoading } from '../../state/appSlice';
 import { actionTypes } from '../../state/actionTypes';
 import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 import { simActions } from '../../actions/home/sim/sim_actions';
 import type { SimIndexState } from './slice';
 import type { SimListGroup, SimListStore } from './simModel';
 import { flowText } from './simText';
 import { AlertIcon } from './simIcons';
-import { TurningChevron } from './simParts';
+import { FOLD_MS, FoldingNavigationBar, StoreFold, StoreGroupHeader } from './simParts';
 import { commonStyles } from '../../components/commonStyles';
+import { LoadingScreen } from '../../components/LoadingScreen';
 
 export const UNBOUND_NOTICE = '请在4G卡激活后一个月内进行机器绑定，逾期没有绑定机器的4G卡将会被冻结使用';
-const SEARCH_MS = 300;
 
 type OwnProps = ScreenProps<'SimList'>;
 
@@ -112,48 +109,44 @@ const StoreRow = React.memo(function StoreRow({ store, full, onToggle, onOpenCar
   const cards = store.items;
   const open = Boolean(store.show);
   return (
-    <View style={styles.store}>
-      <TouchableOpacity
-        activeOpacity={activeOpacity}
-        style={styles.storeRow}
-        onPress={() => onToggle(full)}
-        testID={`sim-store-${store.storeId}`}
-      >
-        <TurningChevron open={open} testID={open ? 'sim-store-open' : 'sim-store-closed'} />
-        <Text style={styles.storeName} numberOfLines={1}>
-          {store.storeName}
-        </Text>
-        {store.storeId < 0 ? (
-          <TouchableOpacity
-            activeOpacity={activeOpacity}
-            style={hitArea(16)}
-            onPress={() => showSimpleMsgModal(UNBOUND_NOTICE, '确定')}
-            testID="sim-unbound-notice"
-          >
-            <AlertIcon />
-          </TouchableOpacity>
-        ) : null}
-        <View style={styles.fill} />
-        <Text
-          style={styles.count}
-          testID={`sim-store-count-${store.storeId}`}
-        >{`${cards ? cards.length : '--'}张`}</Text>
-      </TouchableOpacity>
-      <CollapseView isToggle={open} style={open && cards?.length ? styles.openGap : undefined}>
-        {open
-          ? (cards ?? []).map((card) => (
-              <CardRow key={card.iccid} card={card} store={store} onOpenCard={onOpenCard} onBindCard={onBindCard} />
-            ))
-          : null}
-      </CollapseView>
-    </View>
+    <StoreFold
+      name={store.storeName}
+      open={open}
+      onPress={() => onToggle(full)}
+      testID={`sim-store-${store.storeId}`}
+      chevronTestID={open ? 'sim-store-open' : 'sim-store-closed'}
+      nameStyle={styles.storeName}
+      extra={
+        <>
+          {store.storeId < 0 ? (
+            <TouchableOpacity
+              activeOpacity={activeOpacity}
+              style={hitArea(16)}
+              onPress={() => showSimpleMsgModal(UNBOUND_NOTICE, '确定')}
+              testID="sim-unbound-notice"
+            >
+              <AlertIcon />
+            </TouchableOpacity>
+          ) : null}
+          <View style={styles.fill} />
+          <Text
+            style={styles.count}
+            testID={`sim-store-count-${store.storeId}`}
+          >{`${cards ? cards.length : '--'}张`}</Text>
+        </>
+      }
+      rowCount={cards?.length ?? 0}
+    >
+      {(cards ?? []).map((card) => (
+        <CardRow key={card.iccid} card={card} store={store} onOpenCard={onOpenCard} onBindCard={onBindCard} />
+      ))}
+    </StoreFold>
   );
 });
 
 /** "4G卡管理": every card by group and store, with the search by card number or store name. */
-class SimList extends React.Component<Props, State> {
+class SimList extends LoadingScreen<Props, State> {
   state: State = { searchText: '', searching: false };
-  private deferred: Deferred | undefined;
   private input = React.createRef<TextInputHandle>();
   /** The filtered copy of each store, kept while the store object stays the same. */
   private filtered = new WeakMap<SimListStore, SimListStore>();
@@ -162,20 +155,15 @@ class SimList extends React.Component<Props, State> {
     { text: string; sections: { key: string; title: string; data: SimListStore[] }[] }
   >();
 
-  componentDidMount() {
-    this.deferred = runAfterInteractions(this.load);
-  }
-
   componentDidUpdate(prev: Props) {
     if (prev.reloadSimList !== this.props.reloadSimList) this.load();
   }
 
-  componentWillUnmount() {
-    this.deferred?.cancel();
+  protected clear() {
     this.props.dispatch(simActions.clearSimStoreList());
   }
 
-  private load = () => {
+  protected load = () => {
     this.props.dispatch(simActions.getSimStoreList({}));
   };
 
@@ -265,26 +253,14 @@ class SimList extends React.Component<Props, State> {
   );
 
   private renderHeader = ({ section }: { section: { title: string } }) => (
-    <View style={styles.groupHeader}>
-      <Text style={styles.groupTitle}>{section.title}</Text>
-    </View>
+    <StoreGroupHeader title={section.title} shaded />
   );
 
   render() {
     const { searching, searchText } = this.state;
-    const headerHeight = gScreen.navigationBarHeight + gScreen.statusBarHeight;
     return (
       <View style={commonStyles.container} testID="sim-list">
-        <MotionView
-          from={{ height: headerHeight }}
-          to={{ height: gScreen.statusBarHeight }}
-          progress={searching ? 1 : 0}
-          duration={SEARCH_MS}
-          onEnd={this.onSearchMoved}
-          style={styles.headerBox}
-        >
-          <NavigationBar title="4G卡管理" />
-        </MotionView>
+        <FoldingNavigationBar title="4G卡管理" folded={searching} onEnd={this.onSearchMoved} />
         <View style={styles.searchRow}>
           <View style={styles.searchField}>
             <SearchGlyph />
@@ -305,7 +281,7 @@ class SimList extends React.Component<Props, State> {
             from={{ opacity: 0 }}
             to={{ opacity: 1 }}
             progress={searching ? 1 : 0}
-            duration={SEARCH_MS}
+            duration={FOLD_MS}
             style={searching ? styles.cancelShown : styles.cancelHidden}
           >
             <TouchableOpacity
@@ -340,16 +316,11 @@ class SimList extends React.Component<Props, State> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  simList: state.simIndex.simList,
-  getSimListResult: state.simIndex.getSimListResult,
-  reloadSimList: state.simIndex.reloadSimList,
-});
+const mapState: MapState<StateProps> = pickSlice('simIndex', ['simList', 'getSimListResult', 'reloadSimList']);
 
 export default connect(mapState)(withHardwareBack(SimList));
 
 const styles = StyleSheet.create({
-  headerBox: { overflow: 'hidden', justifyContent: 'flex-end' },
   fill: { flex: 1 },
   searchRow: { flexDirection: 'row', alignItems: 'center', padding: 10, backgroundColor: '#fff' },
   searchField: {
@@ -366,25 +337,8 @@ const styles = StyleSheet.create({
   cancelHidden: { width: 0, overflow: 'hidden' },
   cancel: { height: 44, width: 45, alignItems: 'center', justifyContent: 'center' },
   cancelText: { fontSize: gFont.size15, color: gColors.themeColor },
-  groupHeader: {
-    height: 36,
-    justifyContent: 'center',
-    paddingHorizontal: 10,
-    backgroundColor: gColors.backgroundColor,
-  },
-  groupTitle: { fontSize: gFont.size13, color: gColors.color666 },
-  store: { backgroundColor: '#fff' },
-  storeRow: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: gColors.borderColor,
-  },
-  storeName: { marginHorizontal: 6, fontSize: gFont.size15, color: gColors.color333, flexShrink: 1 },
+  storeName: { flexShrink: 1 },
   count: { fontSize: gFont.size14, color: gColors.color666 },
-  openGap: { marginBottom: 10 },
   cardRow: {
     height: 57,
     flexDirection: 'row',

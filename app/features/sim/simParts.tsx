@@ -1,10 +1,14 @@
 import React from 'react';
+import type { ReactNode } from 'react';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { activeOpacity, gColors, gFont } from '../../config/globals';
+import { activeOpacity, gColors, gFont, gScreen } from '../../config/globals';
 import { gImgLogo } from '../../config/user';
 import { CheckBox } from '../../components/CheckBox';
+import { CollapseView } from '../../components/CollapseView';
+import { NavigationBar } from '../../components/NavigationBar';
 import type { UnboundMachine } from '../../network/api/sim';
-import { Chevron } from '../../components/icons';
+import { Chevron, RightArrow } from '../../components/icons';
 import { hitArea } from '../../components/hitArea';
 import { MotionView } from '../../platform/motion';
 
@@ -14,6 +18,120 @@ export function TurningChevron({ open, size = 14, testID }: { open: boolean; siz
     <MotionView from={{ rotate: 0 }} to={{ rotate: 90 }} progress={open ? 1 : 0} duration={300} testID={testID}>
       <Chevron size={size} direction="right" color={gColors.color999} />
     </MotionView>
+  );
+}
+
+/** The navigation bar of a searchable list: it folds up to the status bar while the search is in use. */
+export function FoldingNavigationBar({
+  title,
+  folded,
+  onEnd,
+}: {
+  title: string;
+  folded: boolean;
+  onEnd?: (progress: 0 | 1) => void;
+}) {
+  const headerHeight = gScreen.navigationBarHeight + gScreen.statusBarHeight;
+  return (
+    <MotionView
+      from={{ height: headerHeight }}
+      to={{ height: gScreen.statusBarHeight }}
+      progress={folded ? 1 : 0}
+      duration={FOLD_MS}
+      onEnd={onEnd}
+      style={styles.headerBox}
+    >
+      <NavigationBar title={title} />
+    </MotionView>
+  );
+}
+
+/** How long the search layout takes to come and go. */
+export const FOLD_MS = 300;
+
+/** The title of a group of stores; `shaded` paints it over the page colour (a sticky header). */
+export function StoreGroupHeader({ title, shaded = false }: { title: string; shaded?: boolean }) {
+  return (
+    <View style={[styles.groupHeader, shaded && styles.shaded]}>
+      <Text style={styles.groupTitle}>{title}</Text>
+    </View>
+  );
+}
+
+/**
+ * A store's row, which opens to show the rows under it: the turning chevron, the name, and what
+ * the screen adds after the name (`extra`).
+ */
+export function StoreFold({
+  name,
+  open,
+  onPress,
+  testID,
+  chevronTestID,
+  nameStyle,
+  extra,
+  rowCount,
+  children,
+}: {
+  name: string | undefined;
+  open: boolean;
+  onPress: () => void;
+  testID: string;
+  chevronTestID?: string;
+  nameStyle: StyleProp<TextStyle>;
+  extra?: ReactNode;
+  /** How many rows open under the store: a gap follows them while there are some. */
+  rowCount: number;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.store}>
+      <TouchableOpacity activeOpacity={activeOpacity} style={styles.storeRow} onPress={onPress} testID={testID}>
+        <TurningChevron open={open} testID={chevronTestID} />
+        <Text style={[styles.storeName, nameStyle]} numberOfLines={1}>
+          {name}
+        </Text>
+        {extra}
+      </TouchableOpacity>
+      <CollapseView isToggle={open} style={open && rowCount > 0 ? styles.openGap : undefined}>
+        {open ? children : null}
+      </CollapseView>
+    </View>
+  );
+}
+
+/**
+ * A machine's row of the flow screens: its model icon, its name, its flows (`children`) and the
+ * arrow to its history, or the arrow's room where it has none.
+ */
+export function MachineFlowRow({
+  productType,
+  name,
+  style,
+  onPress,
+  disabled,
+  arrow = true,
+  testID,
+  children,
+}: {
+  productType: number | string | undefined;
+  name: string | undefined;
+  style: StyleProp<ViewStyle>;
+  onPress: () => void;
+  disabled?: boolean;
+  arrow?: boolean;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <TouchableOpacity activeOpacity={activeOpacity} disabled={disabled} style={style} onPress={onPress} testID={testID}>
+      <Image source={gImgLogo(productType ?? '')} style={styles.logo} />
+      <Text style={styles.flowMachineName} numberOfLines={1}>
+        {name ?? ''}
+      </Text>
+      {children}
+      {arrow ? <RightArrow /> : <View style={styles.arrowSpace} />}
+    </TouchableOpacity>
   );
 }
 
@@ -71,6 +189,21 @@ export function ChoiceBar({ count, onBind }: ChoiceBarProps) {
 }
 
 const styles = StyleSheet.create({
+  headerBox: { overflow: 'hidden', justifyContent: 'flex-end' },
+  groupHeader: { height: 36, justifyContent: 'center', paddingHorizontal: 10 },
+  shaded: { backgroundColor: gColors.backgroundColor },
+  groupTitle: { fontSize: gFont.size13, color: gColors.color666 },
+  store: { backgroundColor: '#fff' },
+  storeRow: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: gColors.borderColor,
+  },
+  storeName: { marginHorizontal: 6, fontSize: gFont.size15, color: gColors.color333 },
+  openGap: { marginBottom: 10 },
   machineRow: {
     height: 58,
     flexDirection: 'row',
@@ -80,6 +213,8 @@ const styles = StyleSheet.create({
   },
   logo: { width: 30, height: 30, borderRadius: 15 },
   machineName: { flex: 1, marginLeft: 10, fontSize: gFont.size15, color: gColors.color333 },
+  flowMachineName: { flex: 1, marginLeft: 8, fontSize: gFont.size14, color: gColors.color333 },
+  arrowSpace: { width: 15 },
   bar: {
     height: 50,
     flexDirection: 'row',

@@ -2,6 +2,7 @@ import type { Draft } from 'immer';
 import { actionTypes as t } from '../../state/actionTypes';
 import { actionToResult, createReducerResult, handleActions, resetState } from '../../state/protocol';
 import type { CompletionAction, DraftHandler, ReducerResult } from '../../state/protocol';
+import { clearFields } from '../../state/clearFields';
 import type {
   MachineFlowHistory,
   MachineFlowQuery,
@@ -108,6 +109,8 @@ function choose(draft: Draft<SimBindState>, machine: UnboundMachine, store?: Bin
   else draft.selectedMachineList = list.filter((m) => String(m.machineNum) !== String(machine.machineNum));
 }
 
+const clearIndex = (keys: (keyof SimIndexState)[]) => clearFields(simIndexInitialState, keys);
+
 const simIndexHandlers: Record<string, DraftHandler<SimIndexState>> = {
   [t.SIM_GETLIST]: (draft, action: Done<SimListReply>) => {
     draft.getSimListResult = actionToResult(action, undefined, resultOf(action)?.items);
@@ -129,30 +132,19 @@ const simIndexHandlers: Record<string, DraftHandler<SimIndexState>> = {
     draft.simList = searchSimList(draft.simList as SimListGroup[], text);
     draft.searchText = text;
   },
-  [t.SIM_CLEARLIST]: (draft) => {
-    const initial = simIndexInitialState();
-    draft.simList = [];
-    draft.searchText = '';
-    draft.getSimListResult = initial.getSimListResult;
-  },
+  [t.SIM_CLEARLIST]: clearIndex(['simList', 'searchText', 'getSimListResult']),
   [t.SIM_GETDETAIL]: (draft, action: Done<SimCardDetail>) => {
     const reply = resultOf(action);
     draft.simDetail = reply ?? {};
     draft.getSimDetailResult = actionToResult(action, undefined, reply);
   },
-  [t.SIM_CLEARDETAIL]: (draft) => {
-    draft.simDetail = {};
-    draft.getSimDetailResult = createReducerResult();
-  },
+  [t.SIM_CLEARDETAIL]: clearIndex(['simDetail', 'getSimDetailResult']),
   [t.SIM_GETDETAIL_BYDATE]: (draft, action: Done<SimMonthFlow>) => {
     const reply = resultOf(action);
     draft.simDetail_byDate = reply ?? {};
     draft.getSimDetailResult_byDate = actionToResult(action, undefined, reply?.storeItems);
   },
-  [t.SIM_CLEARDETAIL_BYDATE]: (draft) => {
-    draft.simDetail_byDate = {};
-    draft.getSimDetailResult_byDate = createReducerResult();
-  },
+  [t.SIM_CLEARDETAIL_BYDATE]: clearIndex(['simDetail_byDate', 'getSimDetailResult_byDate']),
   [t.SIM_GETTRAFFICHISTORY]: (draft, action: Done<MachineFlowHistory>) => {
     if (!action.error) {
       const reply = resultOf(action);
@@ -168,12 +160,7 @@ const simIndexHandlers: Record<string, DraftHandler<SimIndexState>> = {
       shown ? true : (resultOf(action)?.items ?? undefined),
     );
   },
-  [t.SIM_CLEARTRAFFICHISTORY]: (draft) => {
-    const initial = simIndexInitialState();
-    draft.trafficBasic = initial.trafficBasic;
-    draft.trafficHistory = initial.trafficHistory;
-    draft.getTrafficHistoryResult = initial.getTrafficHistoryResult;
-  },
+  [t.SIM_CLEARTRAFFICHISTORY]: clearIndex(['trafficBasic', 'trafficHistory', 'getTrafficHistoryResult']),
 };
 
 const simBindHandlers: Record<string, DraftHandler<SimBindState>> = {
@@ -185,10 +172,7 @@ const simBindHandlers: Record<string, DraftHandler<SimBindState>> = {
     // A fresh list starts a fresh choice: a machine chosen before may be bound by now.
     draft.selectedMachineList = [];
   },
-  [t.SIM_CLEARSTORELIST]: (draft) => {
-    draft.storeList = [];
-    draft.getStoreListResult = createReducerResult();
-  },
+  [t.SIM_CLEARSTORELIST]: clearFields(simBindInitialState, ['storeList', 'getStoreListResult']),
   [t.SIM_BIND]: (draft, action: Done<unknown>) => {
     draft.bindSimResult = actionToResult(action, undefined, true);
   },

@@ -1,15 +1,10 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, call, put, takeEvery } from 'redux-saga/effects';
+import { all, call, put } from 'redux-saga/effects';
 import { apiRegistry } from '../../network/apiRegistry';
 import { actionTypes as t } from '../../state/actionTypes';
 import type { PendingAction } from '../../state/protocol';
-import {
-  addPendingSuffix,
-  invokeCommonAPI,
-  takeEveryOrCancel,
-  takeLatestOrCancel,
-  takeOrCancel,
-} from '../../state/protocol';
+import { invokeCommonAPI } from '../../state/protocol';
+import { watchRows } from '../../state/watchRows';
 
 type Method = (payload: never) => Promise<unknown>;
 
@@ -27,44 +22,34 @@ export function* getSimWorkflowDetail(action: PendingAction): SagaIterator {
   return yield call(invokeCommonAPI, { method: sim.getSimWorkflowDetail, action, showLoading: false });
 }
 
+const workers = {
+  getSimStoreList: run(() => sim.getSimStoreList),
+  getSimDetail: run(() => sim.getSimDetail),
+  getSimWorkflowDetail,
+  getSimTrafficHistory: run(() => sim.getSimTrafficHostory),
+  getSimMachineList: run(() => sim.getSimMachineList),
+  getStoreMachineListSingle: run(() => sim.getSoreMachineList_single),
+  getStoreMachineList: run(() => sim.getSoreMachineList, true),
+  bindSim: run(() => sim.bindSim, true),
+};
+
 /** The 4G card tasks. */
 export function* watchSimIndex(): SagaIterator {
-  yield all([
-    takeOrCancel(
-      t.SIM_GETLIST,
-      t.SIM_CLEARLIST,
-      run(() => sim.getSimStoreList),
+  yield all(
+    watchRows(
+      (name: keyof typeof workers) => workers[name],
+      [
+        ['one', t.SIM_GETLIST, t.SIM_CLEARLIST, 'getSimStoreList'],
+        ['one', t.SIM_GETDETAIL, t.SIM_CLEARDETAIL, 'getSimDetail'],
+        // The month chosen last wins: a new choice cancels the answer still awaited for the previous.
+        ['latest', t.SIM_GETDETAIL_BYDATE, t.SIM_CLEARDETAIL_BYDATE, 'getSimWorkflowDetail'],
+        ['everyOrCancel', t.SIM_GETTRAFFICHISTORY, t.SIM_CLEARTRAFFICHISTORY, 'getSimTrafficHistory'],
+        // One clear serves both binding screens' loads.
+        ['one', t.SIM_GETSTORELIST, t.SIM_BIND_CLEARDATA, 'getSimMachineList'],
+        ['one', t.SIM_GETSTOREMACHINELIST_SINGLE, t.SIM_BIND_CLEARDATA, 'getStoreMachineListSingle'],
+        ['every', t.SIM_GETSTOREMACHINELIST, '', 'getStoreMachineList'],
+        ['every', t.SIM_BIND, '', 'bindSim'],
+      ],
     ),
-    takeOrCancel(
-      t.SIM_GETDETAIL,
-      t.SIM_CLEARDETAIL,
-      run(() => sim.getSimDetail),
-    ),
-    // The month chosen last wins: a new choice cancels the answer still awaited for the previous.
-    takeLatestOrCancel(t.SIM_GETDETAIL_BYDATE, t.SIM_CLEARDETAIL_BYDATE, getSimWorkflowDetail),
-    takeEveryOrCancel(
-      t.SIM_GETTRAFFICHISTORY,
-      t.SIM_CLEARTRAFFICHISTORY,
-      run(() => sim.getSimTrafficHostory),
-    ),
-    // One clear serves both binding screens' loads.
-    takeOrCancel(
-      t.SIM_GETSTORELIST,
-      t.SIM_BIND_CLEARDATA,
-      run(() => sim.getSimMachineList),
-    ),
-    takeOrCancel(
-      t.SIM_GETSTOREMACHINELIST_SINGLE,
-      t.SIM_BIND_CLEARDATA,
-      run(() => sim.getSoreMachineList_single),
-    ),
-    takeEvery(
-      addPendingSuffix(t.SIM_GETSTOREMACHINELIST),
-      run(() => sim.getSoreMachineList, true),
-    ),
-    takeEvery(
-      addPendingSuffix(t.SIM_BIND),
-      run(() => sim.bindSim, true),
-    ),
-  ]);
+  );
 }

@@ -8,7 +8,7 @@ import { actionTypes } from '../../state/actionTypes';
 import { actionToResult, createReducerResult } from '../../state/protocol';
 import { FocusEvents, createNavigationHandle } from '../../navigation/navigationHandle';
 import { storeMachineReducer } from './machineSlice';
-import { StoreDetailScreen, todayText } from './StoreDetail';
+import { LIST_WAIT_MS, StoreDetailScreen, todayText } from './StoreDetail';
 
 const navigation = createNavigationHandle(
   { key: 'k', routeName: 'StoreDetail', params: {} },
@@ -16,6 +16,7 @@ const navigation = createNavigationHandle(
   new FocusEvents(),
 );
 const loaded = actionToResult({ type: actionTypes.STORE_GETSTOREDETAIL, payload: { result: { id: 103 } } });
+const listed = actionToResult({ type: actionTypes.STORE_GETSTOREMACHINELIST, payload: { result: [] } });
 const modified = (error: boolean) =>
   actionToResult(
     error
@@ -23,7 +24,7 @@ const modified = (error: boolean) =>
       : { type: actionTypes.STORE_MODIFYSTORE_DEATAIL, payload: { result: null } },
   );
 
-function setup() {
+function setup(listResult = listed) {
   const seen: UnknownAction[] = [];
   const dispatch = vi.fn((action: unknown) => {
     if (typeof action === 'object') seen.push(action as UnknownAction);
@@ -43,7 +44,7 @@ function setup() {
     storeParticipator: true,
     storeMachineList: [],
     storeRevMacNum: '-',
-    getStoreMachineListResult: createReducerResult(),
+    getStoreMachineListResult: listResult,
     dispatch: dispatch as never,
   };
   const view = render(
@@ -117,6 +118,28 @@ describe('StoreDetail follows the changes made to its store', () => {
         vi.runOnlyPendingTimers();
       });
       expect(screen.getByTestId('store-info-tab')).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['draws with the list once it answers', true],
+    ['draws without it once the wait is over', false],
+  ])('with the detail in and the machine list on its way, the store %s', (_name, answers) => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
+    try {
+      const kit = setup(createReducerResult());
+      act(() => vi.advanceTimersByTime(LIST_WAIT_MS - 1));
+      expect(screen.queryByTestId('store-header')).toBeNull();
+      expect(screen.queryByTestId('store-machine-tab')).toBeNull();
+      if (answers) kit.rerender({ getStoreMachineListResult: listed });
+      else act(() => vi.advanceTimersByTime(1));
+      expect(screen.getByTestId('store-header')).toBeTruthy();
+      expect(screen.getByTestId('store-machine-tab')).toBeTruthy();
+      // Drawn once, the store never waits for the list again.
+      kit.rerender({ getStoreMachineListResult: createReducerResult() });
+      expect(screen.getByTestId('store-header')).toBeTruthy();
     } finally {
       vi.useRealTimers();
     }

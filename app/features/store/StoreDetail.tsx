@@ -39,6 +39,12 @@ export const DELETE_MESSAGE_WITH_INCOME = '删除门店后，机器将会移动�
 
 const MACHINE_PAGE = 0;
 const ROOM_PAGE = 2;
+/**
+ * How long the store's first drawing waits, once its detail is in, for the machine list asked
+ * beside it: the two usually answer within a few milliseconds of each other, and drawn in one
+ * pass the rows come a whole frame sooner. A slower list does not hold the header longer.
+ */
+export const LIST_WAIT_MS = 60;
 
 interface OwnProps {
   navigation: NavigationHandle<'StoreDetail'>;
@@ -65,6 +71,8 @@ interface State {
   deleteMessage: string;
   /** The pages not shown are drawn once the store's first screen has been painted. */
   allPages: boolean;
+  /** The first drawing no longer waits for the machine list (it is in, or took longer than the wait). */
+  listWaitOver: boolean;
 }
 
 /** Today as "YYYY-MM-DD", local time. */
@@ -75,8 +83,9 @@ export function todayText(now = new Date()): string {
 
 /** "门店详情": one store's header, its machines and information, and the deletion after the income check. */
 export class StoreDetailScreen extends React.Component<Props, State> {
-  state: State = { page: 0, deleteMessage: DELETE_MESSAGE, allPages: false };
+  state: State = { page: 0, deleteMessage: DELETE_MESSAGE, allPages: false, listWaitOver: false };
   private cancelPages: (() => void) | undefined;
+  private listWait: ReturnType<typeof setTimeout> | undefined;
 
   private mounted = false;
   private rulesModal = React.createRef<OpeningHourRulesModal>();
@@ -86,6 +95,7 @@ export class StoreDetailScreen extends React.Component<Props, State> {
     this.mounted = true;
     // The store and its machines are asked together, at once: the rows draw under the sliding screen.
     this.loadAll();
+    this.waitForListSoon();
     this.drawAllPagesSoon();
   }
 
@@ -95,9 +105,21 @@ export class StoreDetailScreen extends React.Component<Props, State> {
     this.props.dispatch(storeMachineActionFor(this.props.parData ?? {}, this.props.tabType));
   };
 
+  /** The detail is in and the list asked beside it is not: the first drawing waits a moment for it. */
+  private waitingForList(): boolean {
+    const p = this.props;
+    return !this.state.listWaitOver && Boolean(p.getStoreDetailResult?.success) && !p.getStoreMachineListResult?.state;
+  }
+
+  private waitForListSoon() {
+    if (this.listWait !== undefined || !this.waitingForList()) return;
+    this.listWait = setTimeout(() => this.setState({ listWaitOver: true }), LIST_WAIT_MS);
+  }
+
   /** Once the store's page shown is on the screen, the pages beside it are drawn too. */
   private drawAllPagesSoon() {
     if (this.state.allPages || this.cancelPages || !this.props.getStoreDetailResult?.success) return;
+    if (this.waitingForList()) return;
     this.cancelPages = afterPaint(() => this.setState({ allPages: true }));
   }
 
@@ -106,6 +128,11 @@ export class StoreDetailScreen extends React.Component<Props, State> {
     if (p.getStoreDetailResult !== prev.getStoreDetailResult && p.getStoreDetailResult?.success) {
       p.dispatch(storeCreateActions.selectAllTypesDone(sceneSelectionOf(p.storeDetail)));
     }
+    if (!this.state.listWaitOver && p.getStoreMachineListResult?.state) {
+      if (this.listWait !== undefined) clearTimeout(this.listWait);
+      this.setState({ listWaitOver: true });
+    }
+    this.waitForListSoon();
     this.drawAllPagesSoon();
     if (p.reloadStoreDetail !== prev.reloadStoreDetail) this.load();
     if (p.modifyResult_detail !== prev.modifyResult_detail) {
@@ -118,6 +145,7 @@ export class StoreDetailScreen extends React.Component<Props, State> {
   componentWillUnmount() {
     this.mounted = false;
     this.cancelPages?.();
+    if (this.listWait !== undefined) clearTimeout(this.listWait);
     this.props.dispatch(storeDetailActions.clearStoreDetail());
     this.props.dispatch(storeMachineActions.clearStoreMachineList());
     this.props.dispatch(createSagaAction(actionTypes.PROFILE_SET_CLEARSHIPPINGADDRESSLIST));
@@ -183,6 +211,14 @@ export class StoreDetailScreen extends React.Component<Props, State> {
       this.shownFigures = { from, figures: headerFigures(storeMachineList, storeRevMacNum, getStoreMachineListResult) };
     }
     return this.shownFigures.figures!;
+  }
+
+  private held: { of?: ReducerResult; result?: ReducerResult } = {};
+
+  /** The detail's record shown as still loading, while the first drawing waits for the list. */
+  private heldResult(result: ReducerResult): ReducerResult {
+    if (this.held.of !== result) this.held = { of: result, result: { ...result, state: undefined, showLoading: true } };
+    return this.held.result!;
   }
 
   private showRules = () => this.rulesModal.current?.show();
@@ -272,7 +308,11 @@ export class StoreDetailScreen extends React.Component<Props, State> {
     return (
       <View style={commonStyles.container} testID="store-detail">
         <NavigationBar title="门店详情" />
-        <ResultStateView getResult={p.getStoreDetailResult} placeholderTitle="" errorButtonAction={this.loadAll}>
+        <ResultStateView
+          getResult={this.waitingForList() ? this.heldResult(p.getStoreDetailResult) : p.getStoreDetailResult}
+          placeholderTitle=""
+          errorButtonAction={this.loadAll}
+        >
           <CollapsibleTabView
             tabs={tabs}
             renderHeader={() => (

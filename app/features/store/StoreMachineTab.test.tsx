@@ -271,13 +271,15 @@ describe('StoreMachineTab', () => {
       ['lacks the right', 1, false],
     ])('an Orsen row tapped before the room right answers opens when it answers: user %s', (_, auth, opens) => {
       const kit = setup([orsen], false, { isShowRoomManage: true });
+      // A tap before the right is even asked (it goes out once the tab is on the screen) waits as well.
+      fireEvent.click(screen.getByText('体感主机'));
+      act(() => vi.runAllTimers());
       const ask = kit.dispatch.mock.calls
         .map(
           ([action]) => action as { type: string; payload: { successAction(r: unknown): void; showLoading?: boolean } },
         )
         .find((action) => action.type === `${actionTypes.ROOM_GET_USER_POWER}_PENDING`)!;
       expect(ask.payload.showLoading).toBe(false);
-      fireEvent.click(screen.getByText('体感主机'));
       expect(kit.navDispatch).not.toHaveBeenCalled();
       expect(kit.dispatch).not.toHaveBeenCalledWith(
         expect.objectContaining({ payload: expect.objectContaining({ message: NO_RIGHT }) }),

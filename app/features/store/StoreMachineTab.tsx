@@ -1,10 +1,11 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { connect } from 'react-redux';
 import { activeOpacity, gColors, gFont, gOpeType } from '../../config/globals';
 import { gImgLogo, gIsOrsen, gUserData } from '../../config/user';
 import { RightArrow } from '../../components/icons';
+import { ListIcon } from '../../components/ListIcon';
 import { ScrollWindowContext, restingView, rowRange } from '../../components/scrollWindow';
 import { afterPaint } from '../../components/afterPaint';
 import type { RowRange } from '../../components/scrollWindow';
@@ -60,6 +61,7 @@ interface State {
 /** Every row has this height, so the list knows where each row lies without drawing it. */
 export const ROW_HEIGHT = 64;
 const LIST_PADDING = 80;
+const LOGO_SIZE = 36;
 
 const hasNumber = (row: StoreMachineRecord) =>
   row.machine_num !== undefined && row.machine_num !== null && row.machine_num !== '' && Number(row.machine_num) !== 0;
@@ -101,7 +103,7 @@ export const StoreMachineRow = React.memo(function StoreMachineRow({ row, top, a
       onPress={() => onOpen(row)}
       testID={`store-machine-${row.machine_num}`}
     >
-      <Image source={gImgLogo(row.product_type as Id, online)} style={styles.logo} />
+      <ListIcon source={gImgLogo(row.product_type as Id, online)} size={LOGO_SIZE} style={styles.logo} />
       <View style={styles.texts}>
         <Text style={[styles.name, online ? null : styles.grey]} numberOfLines={1}>
           {row.machine_name ?? ''}
@@ -150,6 +152,7 @@ export class StoreMachineTab extends React.Component<Props, State> {
   /** Until the first rows are on the screen, only the screen's rows are drawn; the margins come a frame later. */
   private tight = true;
   private cancelWiden: (() => void) | undefined;
+  private cancelRoomRight: (() => void) | undefined;
 
   constructor(props: Props) {
     super(props);
@@ -162,11 +165,15 @@ export class StoreMachineTab extends React.Component<Props, State> {
     this.place();
     this.widenSoon();
     if (!this.props.listAskedByScreen) this.load();
-    if (this.props.isShowRoomManage) this.askRoomRight();
+    if (this.props.isShowRoomManage) {
+      // Read only when a row is tapped: asked once the tab is on the screen, a tap meanwhile waits for it.
+      this.roomRightKnown = false;
+      this.cancelRoomRight = afterPaint(() => this.askRoomRight());
+    }
   }
 
   private askRoomRight() {
-    this.roomRightKnown = false;
+    this.cancelRoomRight = undefined;
     this.props.dispatch(
       roomActions.getUserRoomPower({
         uid: gUserData.id,
@@ -211,6 +218,7 @@ export class StoreMachineTab extends React.Component<Props, State> {
   componentWillUnmount() {
     this.mounted = false;
     this.cancelWiden?.();
+    this.cancelRoomRight?.();
     this.unsubscribe?.();
     this.reloadEvent.remove();
     if (!this.props.listAskedByScreen) this.props.dispatch(storeMachineActions.clearStoreMachineList());
@@ -341,7 +349,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: gColors.borderColor,
   },
-  logo: { width: 36, height: 36, marginRight: 12 },
+  logo: { marginRight: 12 },
   texts: { flex: 1 },
   name: { fontSize: gFont.size15, color: gColors.color333 },
   grey: { color: gColors.color999 },

@@ -15,10 +15,18 @@ import { syncMacOutOfShop, syncMacPutInShop } from '../../services/roomSync';
 import { reloadStoreList } from './reloadStoreList';
 import { stateSourceOf } from './machineSlice';
 import { textToast } from '../../state/appTask';
+import { afterPaint } from '../../components/afterPaint';
 
 import type { Id } from '../../network/api/types/common';
 
-/** After a list load: the state query for most models, the rooms service for Orsen machines. */
+/** Settles once the frame being prepared has been painted. */
+const painted = () => new Promise<void>((resolve) => afterPaint(resolve));
+
+/**
+ * After a list load: the state query for most models, the rooms service for Orsen machines. They
+ * are asked once the new rows are on the screen (their rows show a waiting mark meanwhile), so
+ * their requests do not hold back the first drawing of the list.
+ */
 export function* askMachineStates(rows: unknown, listRequest: PendingAction): SagaIterator {
   const list = Array.isArray(rows) ? (rows as StoreMachineWire[]) : [];
   const stateList: Id[] = [];
@@ -28,6 +36,7 @@ export function* askMachineStates(rows: unknown, listRequest: PendingAction): Sa
     if (source) (source === 'rooms' ? roomsList : stateList).push(row.machineNum as Id);
   }
   const { tabType, userId, storeId } = (listRequest.payload?.request ?? {}) as Record<string, unknown>;
+  if (stateList.length > 0 || roomsList.length > 0) yield call(painted);
   if (stateList.length > 0) {
     yield put(createSagaAction(actionTypes.STORE_GETMACHINESTATUS, { request: stateList, tabType, userId, storeId }));
   }

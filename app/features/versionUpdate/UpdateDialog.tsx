@@ -4,6 +4,8 @@ import { activeOpacity, gColors, gScreen } from '../../config/globals';
 import type { AppVersionRecord } from '../../network/api/open';
 import { MotionView, entering } from '../../platform/motion';
 import { HeaderBand } from '../../components/icons/symbols';
+import { TextButton } from '../../components/TextButton';
+import { absoluteFill } from '../../components/commonStyles';
 
 /** `force_update` forces the update when true or a number other than 0. */
 export function isForcedUpdate(value: unknown): boolean {
@@ -79,18 +81,8 @@ export class UpdateDialog extends React.Component<UpdateDialogProps, UpdateDialo
             <Text style={styles.headerText}>发现新版本</Text>
           </View>
           <View style={styles.panel}>
-            <Text style={styles.line}>
-              <Text style={styles.label}>最新版本：</Text>
-              <Text style={styles.value} testID="update-version">
-                {version}
-              </Text>
-            </Text>
-            <Text style={styles.line}>
-              <Text style={styles.label}>版本大小：</Text>
-              <Text style={styles.value} testID="update-size">
-                {size}
-              </Text>
-            </Text>
+            <Fact label="最新版本：" value={version} testID="update-version" />
+            <Fact label="版本大小：" value={size} testID="update-size" />
             <Text style={[styles.label, styles.contentLabel]}>更新内容：</Text>
             <Text style={styles.value} testID="update-content">
               {content}
@@ -103,14 +95,13 @@ export class UpdateDialog extends React.Component<UpdateDialogProps, UpdateDialo
             </View>
           </TouchableOpacity>
           {forced ? null : (
-            <TouchableOpacity
-              activeOpacity={activeOpacity}
+            <TextButton
+              title="以后再说"
               onPress={this.onLater}
               style={styles.later}
+              textStyle={styles.laterText}
               testID="update-later"
-            >
-              <Text style={styles.laterText}>以后再说</Text>
-            </TouchableOpacity>
+            />
           )}
         </MotionView>
       </View>
@@ -118,16 +109,24 @@ export class UpdateDialog extends React.Component<UpdateDialogProps, UpdateDialo
   }
 }
 
+/** One labelled line of the dialog: "最新版本：" and the version. */
+function Fact({ label, value, testID }: { label: string; value: string; testID: string }) {
+  return (
+    <Text style={styles.line}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value} testID={testID}>
+        {value}
+      </Text>
+    </Text>
+  );
+}
+
 const belowScreen = { translateY: gScreen.height };
 const inPlace = { translateY: 0 };
 
 const styles = StyleSheet.create({
   layer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
+    ...absoluteFill,
     zIndex: 900,
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
     alignItems: 'center',

@@ -1,33 +1,32 @@
 import React from 'react';
-import { render, screen } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Text } from 'react-native';
 import { ShareRing } from './ShareRing';
 
-const ring = (share: number) =>
-  render(
-    <ShareRing share={share} size={120} strokeWidth={20} trackColor="#eeeeee" color="#ff0000" testID="ring">
-      <Text>{`${share}%`}</Text>
-    </ShareRing>,
-  );
+const circumference = 2 * Math.PI * 50;
+
+function arcs(share: number) {
+  const { container } = render(<ShareRing share={share} diameter={120} width={20} color="#f00" trackColor="#eee" />);
+  return Array.from(container.querySelectorAll('circle'));
+}
 
 describe('ShareRing', () => {
-  it('draws only the track at nothing, and the centre content over it', () => {
-    const { container } = ring(0);
-    expect(container.querySelectorAll('circle')).toHaveLength(1);
-    expect(screen.getByText('0%')).toBeTruthy();
+  it.each([
+    ['a quarter', 25, circumference / 4],
+    ['all of it', 100, circumference],
+    ['more than all, held at all', 140, circumference],
+  ])('fills %s of the ring, from the top', (_name, share, filled) => {
+    const [track, arc] = arcs(share);
+    expect(track.getAttribute('stroke')).toBe('#eee');
+    expect(arc.getAttribute('stroke')).toBe('#f00');
+    expect(arc.getAttribute('r')).toBe('50');
+    expect(arc.getAttribute('stroke-dasharray')?.split(/[ ,]+/).map(Number)).toEqual([filled, circumference]);
+    expect(arc.getAttribute('transform')).toMatch(/rotate\(-90/);
   });
 
-  it.each([
-    [25, 0.25],
-    [100, 1],
-  ])('fills %i per cent of the circumference, starting at the top', (share, part) => {
-    const { container } = ring(share);
-    const arc = container.querySelectorAll('circle')[1];
-    const length = 2 * Math.PI * 50;
-    const [drawn, gap] = (arc.getAttribute('stroke-dasharray') ?? '').split(/[ ,]+/).map(Number);
-    expect(drawn).toBeCloseTo(length * part, 3);
-    expect(gap).toBeCloseTo(length, 3);
-    expect(arc.getAttribute('transform') ?? '').toContain('rotate(-90');
+  it.each([0, -10])('draws only the track at %s', (share) => {
+    const circles = arcs(share);
+    expect(circles).toHaveLength(1);
+    expect(circles[0].getAttribute('stroke')).toBe('#eee');
   });
 });

@@ -16,18 +16,20 @@ export function ProgressRing({ seconds, title, size = 120, width = 8 }: Props) {
   const share = Math.min(100, Math.max(0, Math.round(seconds)));
   return (
     <View style={styles.wrap} testID="progress-ring">
-      <ShareRing
-        share={share}
-        size={size}
-        strokeWidth={width}
-        trackColor={gColors.borderColor}
-        color={gColors.themeColor}
-        centreStyle={styles.centre}
-      >
-        <Text style={styles.title} testID="progress-title">
-          {title}
-        </Text>
-      </ShareRing>
+      <View style={{ width: size, height: size }}>
+        <ShareRing
+          share={share}
+          diameter={size}
+          width={width}
+          color={gColors.themeColor}
+          trackColor={gColors.borderColor}
+        />
+        <View style={[StyleSheet.absoluteFill, styles.centre]}>
+          <Text style={styles.title} testID="progress-title">
+            {title}
+          </Text>
+        </View>
+      </View>
       <Text style={styles.remaining} testID="progress-remaining">{`预计还需${100 - share}秒`}</Text>
     </View>
   );
@@ -35,7 +37,7 @@ export function ProgressRing({ seconds, title, size = 120, width = 8 }: Props) {
 
 const styles = StyleSheet.create({
   wrap: { alignItems: 'center' },
-  centre: { paddingHorizontal: 10 },
+  centre: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
   title: { fontSize: gFont.size13, fontWeight: 'bold', color: gColors.color333, textAlign: 'center' },
   remaining: { marginTop: 12, fontSize: gFont.size14, color: gColors.color666 },
 });

@@ -4,20 +4,17 @@ import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import { gColors, gFont } from '../../config/globals';
 import { gImgLogo } from '../../config/user';
-import { NavigationBar } from '../../components/NavigationBar';
 import { PagedFlatList } from '../../components/PagedFlatList';
-import { ResultStateView } from '../../components/ResultStateView';
+import { ResultPage } from '../../components/ResultPage';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
 import type { ChargeChangeRecord } from '../../network/api/history';
-import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 import { historyActions } from '../../actions/mine/history/history_actions';
 import { ChargeRecordView } from './ChargeRecordView';
-import type { HistoryListState } from './slice';
-import { commonStyles } from '../../components/commonStyles';
 
 type OwnProps = ScreenProps<'HistoryChargeDetail'>;
-type StateProps = Pick<HistoryListState, 'ChargeList' | 'getHistoryChargeDetailResult' | 'isChargeLoadToEnd'>;
+type StateProps = ReturnType<typeof mapState>;
 type Props = OwnProps & StateProps & { dispatch: Dispatch<UnknownAction> };
 
 /** "收费设置修改记录": the charge changes of one machine, newest first. */
@@ -47,42 +44,37 @@ class HistoryChargeDetail extends React.Component<Props> {
   render() {
     const { data, ChargeList, getHistoryChargeDetailResult, isChargeLoadToEnd } = this.props;
     return (
-      <View style={commonStyles.container} testID="history-charge-detail">
-        <NavigationBar title="收费设置修改记录" />
-        <ResultStateView
-          getResult={getHistoryChargeDetailResult}
-          placeholderTitle="暂无操作记录详情"
-          errorButtonAction={this.load}
-        >
-          <View style={styles.machine}>
-            <Image source={gImgLogo(data.productType)} style={styles.logo} />
-            <Text style={styles.name}>{data.macName}</Text>
-          </View>
-          <PagedFlatList<ChargeChangeRecord>
-            data={ChargeList}
-            renderItem={this.renderItem}
-            loadData={this.load}
-            loadDataResult={getHistoryChargeDetailResult}
-            isLoadToEnd={isChargeLoadToEnd}
-            onPageIndexChange={this.onPageIndexChange}
-            ItemSeparatorComponent={Separator}
-            initialNumToRender={4}
-            windowSize={5}
-            testID="history-charge-list"
-          />
-        </ResultStateView>
-      </View>
+      <ResultPage
+        title="收费设置修改记录"
+        testID="history-charge-detail"
+        getResult={getHistoryChargeDetailResult}
+        placeholderTitle="暂无操作记录详情"
+        errorButtonAction={this.load}
+      >
+        <View style={styles.machine}>
+          <Image source={gImgLogo(data.productType)} style={styles.logo} />
+          <Text style={styles.name}>{data.macName}</Text>
+        </View>
+        <PagedFlatList<ChargeChangeRecord>
+          data={ChargeList}
+          renderItem={this.renderItem}
+          loadData={this.load}
+          loadDataResult={getHistoryChargeDetailResult}
+          isLoadToEnd={isChargeLoadToEnd}
+          onPageIndexChange={this.onPageIndexChange}
+          ItemSeparatorComponent={Separator}
+          initialNumToRender={4}
+          windowSize={5}
+          testID="history-charge-list"
+        />
+      </ResultPage>
     );
   }
 }
 
 const Separator = () => <View style={styles.separator} />;
 
-const mapState: MapState<StateProps> = (state) => ({
-  ChargeList: state.historyListReducer.ChargeList,
-  getHistoryChargeDetailResult: state.historyListReducer.getHistoryChargeDetailResult,
-  isChargeLoadToEnd: state.historyListReducer.isChargeLoadToEnd,
-});
+const mapState = pickSlice('historyListReducer', ['ChargeList', 'getHistoryChargeDetailResult', 'isChargeLoadToEnd']);
 
 export default connect(mapState)(withHardwareBack(HistoryChargeDetail));
 

@@ -5,32 +5,20 @@ import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { gImgLogo } from '../../config/user';
 import { getImagePreviewUrl } from '../../config/stringUtils';
-import { NavigationBar } from '../../components/NavigationBar';
-import { ResultStateView } from '../../components/ResultStateView';
+import { ResultPage } from '../../components/ResultPage';
+import { TextButton } from '../../components/TextButton';
 import { RightArrow } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
 import type { ChangedMachine, ChargeConfigRecord, OperationDetail, RecordOrderInfo } from '../../network/api/history';
 import type { ReducerResult } from '../../state/protocol';
-import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 import { historyActions } from '../../actions/mine/history/history_actions';
 import { ChargeRecordView } from './ChargeRecordView';
-import type { HistoryListState } from './slice';
 import { detailKindOf, itemText, orderFooter, orderGroups } from './historyText';
-import { commonStyles } from '../../components/commonStyles';
 
 type OwnProps = ScreenProps<'HistoryDetail'>;
-type StateProps = Pick<
-  HistoryListState,
-  | 'HistoryDetail'
-  | 'status'
-  | 'Charge'
-  | 'MacItems'
-  | 'OrderInfo'
-  | 'getHistoryDetailResult'
-  | 'getHistoryDetailChargeResult'
-  | 'getHistoryDetailOrderResult'
->;
+type StateProps = ReturnType<typeof mapState>;
 type Props = OwnProps & StateProps & { dispatch: Dispatch<UnknownAction> };
 
 interface State {
@@ -47,10 +35,9 @@ const fresh = (prev: ReducerResult, next: ReducerResult) => prev !== next && nex
 
 function LinkRow({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
-    <TouchableOpacity activeOpacity={activeOpacity} style={styles.link} onPress={onPress} testID={testID}>
-      <Text style={styles.linkText}>查看详情</Text>
+    <TextButton title="查看详情" style={styles.link} textStyle={styles.linkText} onPress={onPress} testID={testID}>
       <RightArrow />
-    </TouchableOpacity>
+    </TextButton>
   );
 }
 
@@ -186,39 +173,39 @@ class HistoryDetail extends React.Component<Props, State> {
       status === 3 ? getHistoryDetailChargeResult : status === 4 ? getHistoryDetailOrderResult : shownContent;
     const header = this.state.header ?? {};
     return (
-      <View style={commonStyles.container} testID="history-detail">
-        <NavigationBar title="操作记录详情" />
-        <ResultStateView getResult={result} placeholderTitle="暂无操作记录详情" errorButtonAction={this.load}>
-          <ScrollView>
-            <View style={styles.card} testID="history-header">
-              <Text style={styles.headLine}>{`操作人: ${header.userName ?? ''}`}</Text>
-              <Text style={styles.headLine}>{`操作时间: ${header.posterTime ?? ''}`}</Text>
-              {header.storeName ? <Text style={styles.headLine}>{`门店名称：${header.storeName}`}</Text> : null}
-              <Text style={styles.headLine}>{`操作内容: ${header.title ?? ''}`}</Text>
-            </View>
-            {this.renderText()}
-            {this.renderCharge()}
-            {this.renderOrder()}
-          </ScrollView>
-        </ResultStateView>
-      </View>
+      <ResultPage
+        title="操作记录详情"
+        testID="history-detail"
+        getResult={result}
+        placeholderTitle="暂无操作记录详情"
+        errorButtonAction={this.load}
+      >
+        <ScrollView>
+          <View style={styles.card} testID="history-header">
+            <Text style={styles.headLine}>{`操作人: ${header.userName ?? ''}`}</Text>
+            <Text style={styles.headLine}>{`操作时间: ${header.posterTime ?? ''}`}</Text>
+            {header.storeName ? <Text style={styles.headLine}>{`门店名称：${header.storeName}`}</Text> : null}
+            <Text style={styles.headLine}>{`操作内容: ${header.title ?? ''}`}</Text>
+          </View>
+          {this.renderText()}
+          {this.renderCharge()}
+          {this.renderOrder()}
+        </ScrollView>
+      </ResultPage>
     );
   }
 }
 
-const mapState: MapState<StateProps> = (state) => {
-  const h = state.historyListReducer;
-  return {
-    HistoryDetail: h.HistoryDetail,
-    status: h.status,
-    Charge: h.Charge,
-    MacItems: h.MacItems,
-    OrderInfo: h.OrderInfo,
-    getHistoryDetailResult: h.getHistoryDetailResult,
-    getHistoryDetailChargeResult: h.getHistoryDetailChargeResult,
-    getHistoryDetailOrderResult: h.getHistoryDetailOrderResult,
-  };
-};
+const mapState = pickSlice('historyListReducer', [
+  'HistoryDetail',
+  'status',
+  'Charge',
+  'MacItems',
+  'OrderInfo',
+  'getHistoryDetailResult',
+  'getHistoryDetailChargeResult',
+  'getHistoryDetailOrderResult',
+]);
 
 export default connect(mapState)(withHardwareBack(HistoryDetail));
 

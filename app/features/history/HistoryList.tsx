@@ -5,23 +5,21 @@ import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { gUserData } from '../../config/user';
-import { NavigationBar } from '../../components/NavigationBar';
 import { PagedFlatList } from '../../components/PagedFlatList';
-import { ResultStateView } from '../../components/ResultStateView';
+import { ResultPage } from '../../components/ResultPage';
+import { loadingMode } from '../../components/contentState';
 import { RightArrow } from '../../components/icons';
 import { YearMonthSheet, historyMonths } from '../../components/YearMonthSheet';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
 import type { OperationRecord } from '../../network/api/history';
-import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 import { historyActions } from '../../actions/mine/history/history_actions';
 import { HistoryTypeFilterModal } from './HistoryTypeFilterModal';
-import type { HistoryListState } from './slice';
 import { monthLabels, startTimeOf, timeParts } from './historyText';
-import { commonStyles } from '../../components/commonStyles';
 
 type OwnProps = ScreenProps<'HistoryList'>;
-type StateProps = Pick<HistoryListState, 'HistoryList' | 'getHistoryListResult' | 'isLoadToEnd' | 'historyTypeList'>;
+type StateProps = ReturnType<typeof mapState>;
 type Props = OwnProps & StateProps & { dispatch: Dispatch<UnknownAction> };
 
 interface State {
@@ -133,59 +131,64 @@ class HistoryList extends React.Component<Props, State> {
     const { month, query } = this.state;
     const filterable = navigation.getParam('Type') !== 2;
     return (
-      <View style={commonStyles.container} testID="history-list">
-        <NavigationBar
-          title="操作记录"
-          backAction={this.onBack}
-          rightTitle={filterable ? '筛选' : undefined}
-          rightAction={filterable ? () => this.filter.current?.show() : undefined}
+      <ResultPage
+        title="操作记录"
+        barProps={{
+          backAction: this.onBack,
+          rightTitle: filterable ? '筛选' : undefined,
+          rightAction: filterable ? () => this.filter.current?.show() : undefined,
+        }}
+        testID="history-list"
+        header={
+          <TouchableOpacity
+            activeOpacity={activeOpacity}
+            style={styles.monthBar}
+            onPress={() => this.monthSheet.current?.show()}
+            testID="history-month-bar"
+          >
+            <Text style={styles.monthText} testID="history-month">{`${month[0]}-${month[1]}`}</Text>
+            <DownChevron />
+          </TouchableOpacity>
+        }
+        getResult={getHistoryListResult}
+        placeholderTitle="暂无操作记录"
+        loadingMode={loadingMode.none}
+        errorButtonAction={this.load}
+        after={
+          <>
+            <HistoryTypeFilterModal ref={this.filter} types={historyTypeList} onConfirm={this.onType} />
+            <YearMonthSheet
+              ref={this.monthSheet}
+              years={historyMonths(gUserData.createDateTime)}
+              selected={month}
+              onConfirm={this.onMonth}
+            />
+          </>
+        }
+      >
+        <PagedFlatList<OperationRecord>
+          key={query}
+          data={rows}
+          renderItem={this.renderItem}
+          loadData={this.load}
+          loadDataResult={getHistoryListResult}
+          isLoadToEnd={isLoadToEnd}
+          onPageIndexChange={this.onPageIndexChange}
+          initialNumToRender={10}
+          windowSize={7}
+          testID="history-records"
         />
-        <TouchableOpacity
-          activeOpacity={activeOpacity}
-          style={styles.monthBar}
-          onPress={() => this.monthSheet.current?.show()}
-          testID="history-month-bar"
-        >
-          <Text style={styles.monthText} testID="history-month">{`${month[0]}-${month[1]}`}</Text>
-          <DownChevron />
-        </TouchableOpacity>
-        <ResultStateView
-          getResult={getHistoryListResult}
-          placeholderTitle="暂无操作记录"
-          loadingMode={ResultStateView.loadingMode.none}
-          errorButtonAction={this.load}
-        >
-          <PagedFlatList<OperationRecord>
-            key={query}
-            data={rows}
-            renderItem={this.renderItem}
-            loadData={this.load}
-            loadDataResult={getHistoryListResult}
-            isLoadToEnd={isLoadToEnd}
-            onPageIndexChange={this.onPageIndexChange}
-            initialNumToRender={10}
-            windowSize={7}
-            testID="history-records"
-          />
-        </ResultStateView>
-        <HistoryTypeFilterModal ref={this.filter} types={historyTypeList} onConfirm={this.onType} />
-        <YearMonthSheet
-          ref={this.monthSheet}
-          years={historyMonths(gUserData.createDateTime)}
-          selected={month}
-          onConfirm={this.onMonth}
-        />
-      </View>
+      </ResultPage>
     );
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  HistoryList: state.historyListReducer.HistoryList,
-  getHistoryListResult: state.historyListReducer.getHistoryListResult,
-  isLoadToEnd: state.historyListReducer.isLoadToEnd,
-  historyTypeList: state.historyListReducer.historyTypeList,
-});
+const mapState = pickSlice('historyListReducer', [
+  'HistoryList',
+  'getHistoryListResult',
+  'isLoadToEnd',
+  'historyTypeList',
+]);
 
 export default connect(mapState)(withHardwareBack(HistoryList));
 

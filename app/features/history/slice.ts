@@ -110,6 +110,21 @@ function takePage<T>(list: T[], end: boolean, action: Completion): { list: T[]; 
 const detailKindOf = (action: Completion) => Number(parDataOf(action).status ?? -1);
 const objectOf = (value: unknown) => (value && typeof value === 'object' ? (value as OperationDetail) : undefined);
 
+type DetailResultKey = 'getHistoryDetailResult' | 'getHistoryDetailChargeResult' | 'getHistoryDetailOrderResult';
+
+/** A record's detail of one kind: the record, what the kind adds of it, and the kind itself. */
+const detailHandler =
+  (resultKey: DetailResultKey, take?: (draft: HistoryListState, answer: OperationDetail | undefined) => void) =>
+  (draft: HistoryListState, action: Completion) => {
+    const answer = objectOf(answerOf(action));
+    if (!action.error) {
+      draft.HistoryDetail = answer ?? {};
+      take?.(draft, answer);
+      draft.status = detailKindOf(action);
+    }
+    draft[resultKey] = actionToResult(action);
+  };
+
 const reset = (draft: HistoryListState) => resetState(draft, historyListInitialState());
 
 export const historyListReducer = handleActions<HistoryListState>(
@@ -126,33 +141,14 @@ export const historyListReducer = handleActions<HistoryListState>(
       draft.isChargeLoadToEnd = end;
       draft.getHistoryChargeDetailResult = actionToResult(action, undefined, list);
     },
-    [t.HISTORY_DETAIL]: (draft, action: Completion) => {
-      const answer = objectOf(answerOf(action));
-      if (!action.error) {
-        draft.HistoryDetail = answer ?? {};
-        draft.status = detailKindOf(action);
-      }
-      draft.getHistoryDetailResult = actionToResult(action);
-    },
-    [t.HISTORY_DETAIL_CHARGE]: (draft, action: Completion) => {
-      const answer = objectOf(answerOf(action));
-      if (!action.error) {
-        draft.HistoryDetail = answer ?? {};
-        draft.Charge = answer?.charge ?? {};
-        draft.MacItems = Array.isArray(answer?.macItems) ? answer.macItems : [];
-        draft.status = detailKindOf(action);
-      }
-      draft.getHistoryDetailChargeResult = actionToResult(action);
-    },
-    [t.HISTORY_DETAIL_ORDER]: (draft, action: Completion) => {
-      const answer = objectOf(answerOf(action));
-      if (!action.error) {
-        draft.HistoryDetail = answer ?? {};
-        draft.OrderInfo = answer?.orderInfo ?? {};
-        draft.status = detailKindOf(action);
-      }
-      draft.getHistoryDetailOrderResult = actionToResult(action);
-    },
+    [t.HISTORY_DETAIL]: detailHandler('getHistoryDetailResult'),
+    [t.HISTORY_DETAIL_CHARGE]: detailHandler('getHistoryDetailChargeResult', (draft, answer) => {
+      draft.Charge = answer?.charge ?? {};
+      draft.MacItems = Array.isArray(answer?.macItems) ? answer.macItems : [];
+    }),
+    [t.HISTORY_DETAIL_ORDER]: detailHandler('getHistoryDetailOrderResult', (draft, answer) => {
+      draft.OrderInfo = answer?.orderInfo ?? {};
+    }),
     [t.HISTORY_GETTYPELIST]: (draft, action: Completion) => {
       if (!action.error) {
         const choices = rowsOf<OperationTypeChoice>(action);

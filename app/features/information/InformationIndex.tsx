@@ -3,9 +3,9 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { imageSource } from '../../config/imageSource';
-import { NavigationBar } from '../../components/NavigationBar';
 import { PagedFlatList } from '../../components/PagedFlatList';
-import { ResultStateView } from '../../components/ResultStateView';
+import { ResultPage } from '../../components/ResultPage';
+import { ListSeparator } from '../../components/ListSeparator';
 import { loadingMode } from '../../components/contentState';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { NewsBanner, NewsItem } from '../../network/api/information';
@@ -24,7 +24,6 @@ import {
 import type { InformationState } from './slice';
 import type { AppDispatch } from '../../state/hooks';
 import type { RootState } from '../../state/store';
-import { commonStyles } from '../../components/commonStyles';
 
 export const EMPTY_NEWS = '暂时没有资讯';
 
@@ -128,35 +127,31 @@ export class InformationIndex extends React.Component<InformationIndexProps, Sta
   render() {
     const { informationList, getInformationListResult, noMore } = this.props;
     return (
-      <View style={commonStyles.container} testID="information-index">
-        <NavigationBar title="资讯" showGoBack={false} />
-        <ResultStateView
-          getResult={getInformationListResult}
-          placeholderTitle={EMPTY_NEWS}
-          loadingMode={loadingMode.none}
-          errorButtonAction={this.loadData}
-        >
-          <PagedFlatList<NewsItem>
-            ref={this.list}
-            data={informationList}
-            extraData={this.state.marks}
-            renderItem={this.renderItem}
-            keyExtractor={this.keyExtractor}
-            ListHeaderComponent={this.renderHeader}
-            ItemSeparatorComponent={Separator}
-            loadData={this.loadData}
-            loadDataResult={getInformationListResult}
-            noMore={noMore}
-            onPageIndexChange={this.onPageIndexChange}
-          />
-        </ResultStateView>
-      </View>
+      <ResultPage
+        title="资讯"
+        barProps={{ showGoBack: false }}
+        testID="information-index"
+        getResult={getInformationListResult}
+        placeholderTitle={EMPTY_NEWS}
+        loadingMode={loadingMode.none}
+        errorButtonAction={this.loadData}
+      >
+        <PagedFlatList<NewsItem>
+          ref={this.list}
+          data={informationList}
+          extraData={this.state.marks}
+          renderItem={this.renderItem}
+          keyExtractor={this.keyExtractor}
+          ListHeaderComponent={this.renderHeader}
+          ItemSeparatorComponent={ListSeparator}
+          loadData={this.loadData}
+          loadDataResult={getInformationListResult}
+          noMore={noMore}
+          onPageIndexChange={this.onPageIndexChange}
+        />
+      </ResultPage>
     );
   }
-}
-
-function Separator() {
-  return <View style={styles.separator} />;
 }
 
 const styles = StyleSheet.create({
@@ -171,7 +166,6 @@ const styles = StyleSheet.create({
   views: { flexDirection: 'row', alignItems: 'center' },
   eye: { width: 16, height: 10, marginRight: 4 },
   viewCount: { fontSize: gFont.size12, color: gColors.color999 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: gColors.borderColor },
 });
 
 const mapState = (state: RootState) => state.information;

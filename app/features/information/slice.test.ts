@@ -87,6 +87,16 @@ describe('slice information', () => {
     expect(run(banners({})).banners).toEqual([]);
   });
 
+  it('a page that answers after an item was opened keeps that item read, and takes the other marks as sent', () => {
+    const first = run(done(1, { items: [item(1), item(2)], count: 3 }));
+    first.informationList[0].isRead = true; // the row's tap marks it in place
+    const s = informationReducer(
+      first,
+      done(1, { items: [item(1), item(2), { ...item(3), isRead: true }], count: 3 }) as never,
+    );
+    expect(s.informationList.map((n) => n.isRead)).toEqual([true, false, true]);
+  });
+
   it('a reported view count reaches every row of that id, numbers and texts alike', () => {
     const s = run(done(1, { items: [item(1, 5), item(2, 5), item(1, 5)], count: 3 }), updateReadCount('1', 42));
     expect(s.informationList.map((n) => n.viewCount)).toEqual([42, 5, 42]);

@@ -29,7 +29,12 @@ export const informationReducer = handleActions<InformationState>(
         return;
       }
       const reply = action.payload.result;
-      const items = Array.isArray(reply?.items) ? reply.items : [];
+      // An item opened here stays read: a page asked before the server took the reading must not
+      // bring its old mark back.
+      const read = new Set(draft.informationList.filter((n) => n.isRead).map((n) => String(n.id)));
+      const items = (Array.isArray(reply?.items) ? reply.items : []).map((n) =>
+        !n.isRead && read.has(String(n.id)) ? { ...n, isRead: true } : n,
+      );
       const pageIndex = Number(action.payload.parData?.request?.pageIndex ?? 1);
       const list = pageIndex > 1 ? [...draft.informationList, ...items] : [...items];
       draft.informationList = list;

@@ -1,25 +1,16 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, call, select, takeEvery } from 'redux-saga/effects';
+import { all, select, takeEvery } from 'redux-saga/effects';
 import type { NewsItem } from '../../network/api/information';
 import { apiRegistry } from '../../network/apiRegistry';
-import { sendRequest } from '../../state/endpoint';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { actionTypes } from '../../state/actionTypes';
-import type { PendingAction } from '../../state/protocol';
-import { addPendingSuffix, invokeCommonAPI, takeOrCancel } from '../../state/protocol';
+import { addPendingSuffix, takeOrCancel } from '../../state/protocol';
+import { quietRequest } from '../../state/quietRequest';
 import { informationEvents } from '../../actions/information/news/news_actions';
 
-export function* getInformationList(action: PendingAction): SagaIterator {
-  return yield call(invokeCommonAPI, {
-    method: sendRequest(apiRegistry.information.getInformationList),
-    action,
-    showLoading: false,
-  });
-}
+export const getInformationList = quietRequest(apiRegistry.information.getInformationList);
 
-export function* getInfoBanners(action: PendingAction): SagaIterator {
-  return yield call(invokeCommonAPI, { method: apiRegistry.information.getInfoBannerList, action, showLoading: false });
-}
+export const getInfoBanners = quietRequest(apiRegistry.information.getInfoBannerList);
 
 /** The news page reloads from page 1, unless there is nothing on it to bring up to date. */
 export function* callToReLoad(): SagaIterator {

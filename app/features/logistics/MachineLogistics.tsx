@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
-import { activeOpacity, gColors, gFont } from '../../config/globals';
+import { gColors, gFont } from '../../config/globals';
 import { ListRowItem } from '../../components/ListRowItem';
 import { NavigationBar } from '../../components/NavigationBar';
+import { TextButton } from '../../components/TextButton';
 import { PermissionHelper } from '../../components/PermissionHelper';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
@@ -76,14 +77,13 @@ export class MachineLogistics extends React.Component<Props> {
           </View>
         </View>
         {canActive === true ? (
-          <TouchableOpacity
-            activeOpacity={activeOpacity}
+          <TextButton
+            title="激活机器"
             style={styles.button}
+            textStyle={styles.buttonText}
             onPress={this.activate}
             testID="logistics-activate"
-          >
-            <Text style={styles.buttonText}>激活机器</Text>
-          </TouchableOpacity>
+          />
         ) : null}
       </View>
     );

@@ -5,33 +5,28 @@ import type { Dispatch, UnknownAction } from 'redux';
 import dayjs from 'dayjs';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { offlineTypeToDetail } from '../../config/stringUtils';
-import { NavigationBar } from '../../components/NavigationBar';
 import { ListRowItem } from '../../components/ListRowItem';
-import { ResultStateView } from '../../components/ResultStateView';
+import { ResultPage } from '../../components/ResultPage';
 import { call2Someone, showSimpleMsgModal } from '../../components/AppUtils';
 import { InfoGlyph, RightArrow } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { deviceEvents, gDeviceEventNames } from '../../platform/deviceEvents';
 import type { DeviceEventSubscription } from '../../platform/deviceEvents';
-import type { ReducerResult } from '../../state/protocol';
 import { showLoading, showToast } from '../../state/appSlice';
-import type { SocketBinding } from '../../network/api/types/machineControl';
 import { machineOfflineActions } from '../../actions/home/machine/machine_offline_actions';
 import { machineDetailActions } from '../../actions/home/machine/machine_detail_actions';
 import { machineCameraActions, switchBindingActions } from '../../actions/home/machine/machine_control_actions';
 import { cameraActions } from '../../actions/home/camera/camera_actions';
-import type { MachineInfo } from '../machineDetail/machineRecord';
 import { MachineControlPanel } from '../machineDetail/MachineControlPanel';
 import { showSystemAlert } from '../../components/systemAlert';
-import type { CameraBindingState } from '../camera/slice';
-import type { MachineOfflineState } from './slice';
 import { offlineDuration, parseLocalTime, phoneText } from './offlineModel';
 import type { OfflineDetailParams } from './routeParams';
-import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
+import { joinPicks } from '../../state/joinPicks';
 
 import type { Id } from '../../network/api/types/common';
-import { commonStyles, whiteRow } from '../../components/commonStyles';
+import { whiteRow } from '../../components/commonStyles';
 
 interface Contact {
   userName?: string;
@@ -39,18 +34,7 @@ interface Contact {
   phone?: string;
 }
 
-interface StateProps {
-  offlineMachineDetail: MachineOfflineState['offlineMachineDetail'];
-  getOfflineMachineDetailResult: ReducerResult;
-  igonreOfflineResult: ReducerResult;
-  machineInfo: MachineInfo;
-  reloadMachineDetail: number;
-  reloadSwitchBinding: number;
-  switchBindingInfo: SocketBinding | null;
-  getSwitchBindingInfoResult: ReducerResult;
-  changeSwitchOpenStateResult: ReducerResult;
-  getTokenResult: CameraBindingState['getTokenResult'];
-}
+type StateProps = ReturnType<typeof mapState>;
 
 type Props = OfflineDetailParams &
   StateProps & { navigation: NavigationHandle<'OfflineDetail'>; dispatch: Dispatch<UnknownAction> };
@@ -259,84 +243,90 @@ class OfflineDetail extends React.Component<Props> {
     const { offlineMachineDetail: record, getOfflineMachineDetailResult, isBindSwitch } = this.props;
     const noStore = record.storeId !== undefined && record.storeId !== null && Number(record.storeId) < 0;
     return (
-      <View style={commonStyles.container} testID="offline-detail">
-        <NavigationBar title="离线机器详情" rightTitle="忽略" rightAction={this.askIgnore} />
-        {noStore ? (
-          <View style={styles.banner}>
-            <Text style={styles.bannerText}>未分配门店机器，离线时长将于每天0点更新</Text>
-          </View>
-        ) : null}
-        {this.renderTimeRow()}
-        <ResultStateView
-          getResult={getOfflineMachineDetailResult}
-          placeholderTitle="暂无离线机器详情"
-          errorButtonAction={this.load}
-        >
-          <ScrollView style={styles.fill}>
-            {this.renderLabelRow()}
-            {record.offlineModel?.comment ? (
-              <View style={styles.remarkRow}>
-                <Text style={styles.rowTitle}>备注</Text>
-                <Text style={[styles.rowValue, styles.remark]} numberOfLines={1} testID="offline-remark">
-                  {record.offlineModel.comment}
-                </Text>
+      <ResultPage
+        title="离线机器详情"
+        barProps={{ rightTitle: '忽略', rightAction: this.askIgnore }}
+        testID="offline-detail"
+        header={
+          <>
+            {noStore ? (
+              <View style={styles.banner}>
+                <Text style={styles.bannerText}>未分配门店机器，离线时长将于每天0点更新</Text>
               </View>
             ) : null}
-            {isBindSwitch ? (
-              <MachineControlPanel
-                navigation={this.props.navigation}
-                machineInfo={this.props.machineInfo}
-                switchBindingInfo={this.props.switchBindingInfo}
-                getSwitchBindingInfoResult={this.props.getSwitchBindingInfoResult}
-                showBackgroundSetting={false}
-                showTimingOpenZone={false}
-              />
-            ) : null}
-            <View style={styles.gap} />
-            {this.renderContacts()}
-            <View style={styles.gap} />
-            <ListRowItem type="text" title="机器名称" subTitle={record.macName ?? ''} disabled />
-            <ListRowItem
-              type="text"
-              title="所属门店"
-              subTitle={record.storeName ?? ''}
-              placeholder="未加入门店"
-              showRightIcon={!noStore}
-              onPress={this.openStore}
+            {this.renderTimeRow()}
+          </>
+        }
+        getResult={getOfflineMachineDetailResult}
+        placeholderTitle="暂无离线机器详情"
+        errorButtonAction={this.load}
+      >
+        <ScrollView style={styles.fill}>
+          {this.renderLabelRow()}
+          {record.offlineModel?.comment ? (
+            <View style={styles.remarkRow}>
+              <Text style={styles.rowTitle}>备注</Text>
+              <Text style={[styles.rowValue, styles.remark]} numberOfLines={1} testID="offline-remark">
+                {record.offlineModel.comment}
+              </Text>
+            </View>
+          ) : null}
+          {isBindSwitch ? (
+            <MachineControlPanel
+              navigation={this.props.navigation}
+              machineInfo={this.props.machineInfo}
+              switchBindingInfo={this.props.switchBindingInfo}
+              getSwitchBindingInfoResult={this.props.getSwitchBindingInfoResult}
+              showBackgroundSetting={false}
+              showTimingOpenZone={false}
             />
-            <ListRowItem type="text" title="所属地址" subTitle={record.address ?? ''} disabled />
-            <ListRowItem
-              type="text"
-              title="机器ID"
-              subTitle={record.mac?.machineNum !== undefined ? String(record.mac.machineNum) : ''}
-              disabled
-            />
-            <View style={styles.gap} />
-            <ListRowItem
-              type="text"
-              title="离线记录"
-              showRightIcon
-              onPress={() => this.props.navigation.navigate('OfflineDetailHistorySingle')}
-            />
-          </ScrollView>
-        </ResultStateView>
-      </View>
+          ) : null}
+          <View style={styles.gap} />
+          {this.renderContacts()}
+          <View style={styles.gap} />
+          <ListRowItem type="text" title="机器名称" subTitle={record.macName ?? ''} disabled />
+          <ListRowItem
+            type="text"
+            title="所属门店"
+            subTitle={record.storeName ?? ''}
+            placeholder="未加入门店"
+            showRightIcon={!noStore}
+            onPress={this.openStore}
+          />
+          <ListRowItem type="text" title="所属地址" subTitle={record.address ?? ''} disabled />
+          <ListRowItem
+            type="text"
+            title="机器ID"
+            subTitle={record.mac?.machineNum !== undefined ? String(record.mac.machineNum) : ''}
+            disabled
+          />
+          <View style={styles.gap} />
+          <ListRowItem
+            type="text"
+            title="离线记录"
+            showRightIcon
+            onPress={() => this.props.navigation.navigate('OfflineDetailHistorySingle')}
+          />
+        </ScrollView>
+      </ResultPage>
     );
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  offlineMachineDetail: state.machineOffline.offlineMachineDetail,
-  getOfflineMachineDetailResult: state.machineOffline.getOfflineMachineDetailResult,
-  igonreOfflineResult: state.machineOffline.igonreOfflineResult,
-  machineInfo: state.machineDetail.machineInfo,
-  reloadMachineDetail: state.machineDetail.reloadMachineDetail,
-  reloadSwitchBinding: state.machineBinding.reloadSwitchBinding,
-  switchBindingInfo: state.machineBinding.switchBindingInfo,
-  getSwitchBindingInfoResult: state.machineBinding.getSwitchBindingInfoResult,
-  changeSwitchOpenStateResult: state.machineBinding.changeSwitchOpenStateResult,
-  getTokenResult: state.cameraBinding.getTokenResult,
-});
+const mapState = joinPicks(
+  pickSlice('machineOffline', ['offlineMachineDetail', 'getOfflineMachineDetailResult', 'igonreOfflineResult']),
+  pickSlice('machineDetail', ['machineInfo', 'reloadMachineDetail']),
+  // The machine's socket and camera bindings.
+  joinPicks(
+    pickSlice('machineBinding', [
+      'reloadSwitchBinding',
+      'switchBindingInfo',
+      'getSwitchBindingInfoResult',
+      'changeSwitchOpenStateResult',
+    ]),
+    pickSlice('cameraBinding', ['getTokenResult']),
+  ),
+);
 
 export default connect(mapState)(withHardwareBack(OfflineDetail));
 

@@ -1,33 +1,25 @@
 import React from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
-import { activeOpacity, gColors, gFont } from '../../config/globals';
+import { gColors, gFont } from '../../config/globals';
 import { LeaveGuard } from '../../components/LeaveGuard';
-import { NavigationBar } from '../../components/NavigationBar';
-import { ResultStateView } from '../../components/ResultStateView';
+import { ResultPage } from '../../components/ResultPage';
+import { TextButton } from '../../components/TextButton';
 import { TagSelectGroup } from '../../components/TagSelectGroup';
 import type { TagRecord } from '../../components/TagSelectGroup';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
-import type { ReducerResult } from '../../state/protocol';
 import { showToast } from '../../state/appSlice';
 import { machineOfflineActions } from '../../actions/home/machine/machine_offline_actions';
-import type { MachineOfflineState } from './slice';
 import type { LabelChoice, LabelForm } from './offlineModel';
 import { labelFormError, resolveLabelForm } from './offlineModel';
 import type { OfflineAddLabelParams } from './routeParams';
-import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 
 import type { Id } from '../../network/api/types/common';
-import { commonStyles } from '../../components/commonStyles';
 
-interface StateProps {
-  offlineTypeList: MachineOfflineState['offlineTypeList'];
-  getOfflineTypeListResult: ReducerResult;
-  offlineBasicInfo: MachineOfflineState['offlineBasicInfo'];
-  offlineMachineDetail: MachineOfflineState['offlineMachineDetail'];
-}
+type StateProps = ReturnType<typeof mapState>;
 
 type Props = OfflineAddLabelParams &
   StateProps & { navigation: NavigationHandle<'OfflineDetailAddLabel'>; dispatch: Dispatch<UnknownAction> };
@@ -110,71 +102,74 @@ class OfflineDetailAddLabel extends React.Component<Props, State> {
     const { form, error } = this.state;
     const verb = form.preSelectedType === undefined ? '添加' : '修改';
     return (
-      <View style={commonStyles.container} testID="offline-add-label">
-        <NavigationBar title={`${verb}离线标签`} backAction={this.onBack} />
-        <ResultStateView
-          getResult={this.props.getOfflineTypeListResult}
-          placeholderTitle="暂无离线标签"
-          errorButtonAction={this.retry}
-        >
-          <KeyboardAvoidingView style={styles.fill} behavior="padding">
-            <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
-              <Text style={styles.caption}>请添加机器离线原因的标签</Text>
-              <TagSelectGroup
-                array={form.choices as unknown as TagRecord[]}
-                isMultiSelect={false}
-                columnCount={3}
-                rowSpacing={16}
-                selectionChange={this.onTags}
-                defaultBackgroundColor="#fff"
-                selectedBackgroundColor="#fff"
-                defaultBorderColor={gColors.colorc5}
-                defaultTextColor={gColors.color999}
-                selectedBorderColor={gColors.themeColor}
-                selectedTextColor={gColors.themeColor}
-                borderWidth={1}
-                inlinePaddingVertical={4}
-                style={styles.tags}
-              />
-              <Text style={styles.caption}>添加备注</Text>
-              <TextInput
-                style={styles.remark}
-                multiline
-                textAlignVertical="top"
-                placeholder="可简单描述离线原因和是否正在处理"
-                placeholderTextColor={gColors.color999}
-                value={form.remark ?? ''}
-                onChangeText={(remark) => this.update({ remark })}
-                testID="offline-label-remark"
-              />
-            </ScrollView>
-          </KeyboardAvoidingView>
-        </ResultStateView>
-        <TouchableOpacity
-          activeOpacity={activeOpacity}
-          style={[styles.save, { backgroundColor: error ? gColors.colorc5 : gColors.themeColor }]}
-          onPress={this.onSave}
-          testID="offline-label-save"
-        >
-          <Text style={styles.saveText}>保存</Text>
-        </TouchableOpacity>
-        <LeaveGuard
-          ref={this.leaveGuard}
-          navigation={this.props.navigation}
-          unsaved={!error}
-          message={LEAVE_QUESTION}
-        />
-      </View>
+      <ResultPage
+        title={`${verb}离线标签`}
+        barProps={{ backAction: this.onBack }}
+        testID="offline-add-label"
+        getResult={this.props.getOfflineTypeListResult}
+        placeholderTitle="暂无离线标签"
+        errorButtonAction={this.retry}
+        after={
+          <>
+            <TextButton
+              title="保存"
+              style={[styles.save, { backgroundColor: error ? gColors.colorc5 : gColors.themeColor }]}
+              textStyle={styles.saveText}
+              onPress={this.onSave}
+              testID="offline-label-save"
+            />
+            <LeaveGuard
+              ref={this.leaveGuard}
+              navigation={this.props.navigation}
+              unsaved={!error}
+              message={LEAVE_QUESTION}
+            />
+          </>
+        }
+      >
+        <KeyboardAvoidingView style={styles.fill} behavior="padding">
+          <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
+            <Text style={styles.caption}>请添加机器离线原因的标签</Text>
+            <TagSelectGroup
+              array={form.choices as unknown as TagRecord[]}
+              isMultiSelect={false}
+              columnCount={3}
+              rowSpacing={16}
+              selectionChange={this.onTags}
+              defaultBackgroundColor="#fff"
+              selectedBackgroundColor="#fff"
+              defaultBorderColor={gColors.colorc5}
+              defaultTextColor={gColors.color999}
+              selectedBorderColor={gColors.themeColor}
+              selectedTextColor={gColors.themeColor}
+              borderWidth={1}
+              inlinePaddingVertical={4}
+              style={styles.tags}
+            />
+            <Text style={styles.caption}>添加备注</Text>
+            <TextInput
+              style={styles.remark}
+              multiline
+              textAlignVertical="top"
+              placeholder="可简单描述离线原因和是否正在处理"
+              placeholderTextColor={gColors.color999}
+              value={form.remark ?? ''}
+              onChangeText={(remark) => this.update({ remark })}
+              testID="offline-label-remark"
+            />
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </ResultPage>
     );
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  offlineTypeList: state.machineOffline.offlineTypeList,
-  getOfflineTypeListResult: state.machineOffline.getOfflineTypeListResult,
-  offlineBasicInfo: state.machineOffline.offlineBasicInfo,
-  offlineMachineDetail: state.machineOffline.offlineMachineDetail,
-});
+const mapState = pickSlice('machineOffline', [
+  'offlineTypeList',
+  'getOfflineTypeListResult',
+  'offlineBasicInfo',
+  'offlineMachineDetail',
+]);
 
 export default connect(mapState)(withHardwareBack(OfflineDetailAddLabel));
 

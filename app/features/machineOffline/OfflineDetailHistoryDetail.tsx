@@ -5,26 +5,18 @@ import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont, gOpeType } from '../../config/globals';
 import { offlineTypeToDetail } from '../../config/stringUtils';
 import { gImgLogo } from '../../config/user';
-import { NavigationBar } from '../../components/NavigationBar';
-import { ResultStateView } from '../../components/ResultStateView';
+import { ResultPage } from '../../components/ResultPage';
 import { RightArrow } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
-import type { ReducerResult } from '../../state/protocol';
 import { machineOfflineActions } from '../../actions/home/machine/machine_offline_actions';
 import type { MachineDetailParams } from '../machineDetail/routeParams';
-import type { MachineOfflineState } from './slice';
 import type { OfflineHistoryDetailParams } from './routeParams';
-import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 
 import type { Id } from '../../network/api/types/common';
-import { commonStyles } from '../../components/commonStyles';
 
-interface StateProps {
-  offlineTypeDetail: MachineOfflineState['offlineTypeDetail'];
-  getOfflineTypeDetailResult: ReducerResult;
-  offlineBasicInfo: MachineOfflineState['offlineBasicInfo'];
-}
+type StateProps = ReturnType<typeof mapState>;
 
 type Props = OfflineHistoryDetailParams &
   StateProps & { navigation: NavigationHandle<'OfflineDetailHistoryDetail'>; dispatch: Dispatch<UnknownAction> };
@@ -66,47 +58,42 @@ class OfflineDetailHistoryDetail extends React.Component<Props> {
     const routeName = this.props.machineBasicInfo?.MacName;
     const machineName = routeName ? routeName : text(this.props.offlineBasicInfo.macName);
     return (
-      <View style={commonStyles.container} testID="offline-history-detail">
-        <NavigationBar title="操作记录详情" />
-        <ResultStateView
-          getResult={this.props.getOfflineTypeDetailResult}
-          placeholderTitle="暂无离线详情"
-          errorButtonAction={this.load}
-        >
-          <ScrollView style={styles.fill}>
-            <View style={styles.block}>
-              <Text style={styles.line}>{`操作人: ${text(record.OperatorName)}`}</Text>
-              <Text style={styles.line}>{`操作时间: ${text(record.OperatorTime)}`}</Text>
-              {record.StoreName ? <Text style={styles.line}>{`门店名称：${record.StoreName}`}</Text> : null}
-              <Text style={styles.line}>{`操作内容: 标记离线原因：${offlineTypeToDetail(record.Type) ?? ''}`}</Text>
-            </View>
-            <Text style={styles.caption}>备注内容</Text>
-            <View style={styles.commentBox}>
-              <Text style={styles.comment}>{text(record.Comment)}</Text>
-            </View>
-            <Text style={styles.caption}>被标记的机器</Text>
-            <TouchableOpacity
-              activeOpacity={this.canView() ? activeOpacity : 1}
-              style={styles.machineRow}
-              onPress={this.openMachine}
-              testID="offline-history-machine"
-            >
-              <Image source={gImgLogo(text(record.ProductType))} style={styles.logo} />
-              <Text style={styles.machineName}>{machineName}</Text>
-              {this.canView() ? <RightArrow /> : null}
-            </TouchableOpacity>
-          </ScrollView>
-        </ResultStateView>
-      </View>
+      <ResultPage
+        title="操作记录详情"
+        testID="offline-history-detail"
+        getResult={this.props.getOfflineTypeDetailResult}
+        placeholderTitle="暂无离线详情"
+        errorButtonAction={this.load}
+      >
+        <ScrollView style={styles.fill}>
+          <View style={styles.block}>
+            <Text style={styles.line}>{`操作人: ${text(record.OperatorName)}`}</Text>
+            <Text style={styles.line}>{`操作时间: ${text(record.OperatorTime)}`}</Text>
+            {record.StoreName ? <Text style={styles.line}>{`门店名称：${record.StoreName}`}</Text> : null}
+            <Text style={styles.line}>{`操作内容: 标记离线原因：${offlineTypeToDetail(record.Type) ?? ''}`}</Text>
+          </View>
+          <Text style={styles.caption}>备注内容</Text>
+          <View style={styles.commentBox}>
+            <Text style={styles.comment}>{text(record.Comment)}</Text>
+          </View>
+          <Text style={styles.caption}>被标记的机器</Text>
+          <TouchableOpacity
+            activeOpacity={this.canView() ? activeOpacity : 1}
+            style={styles.machineRow}
+            onPress={this.openMachine}
+            testID="offline-history-machine"
+          >
+            <Image source={gImgLogo(text(record.ProductType))} style={styles.logo} />
+            <Text style={styles.machineName}>{machineName}</Text>
+            {this.canView() ? <RightArrow /> : null}
+          </TouchableOpacity>
+        </ScrollView>
+      </ResultPage>
     );
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  offlineTypeDetail: state.machineOffline.offlineTypeDetail,
-  getOfflineTypeDetailResult: state.machineOffline.getOfflineTypeDetailResult,
-  offlineBasicInfo: state.machineOffline.offlineBasicInfo,
-});
+const mapState = pickSlice('machineOffline', ['offlineTypeDetail', 'getOfflineTypeDetailResult', 'offlineBasicInfo']);
 
 export default connect(mapState)(withHardwareBack(OfflineDetailHistoryDetail));
 

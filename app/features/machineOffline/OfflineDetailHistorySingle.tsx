@@ -1,34 +1,25 @@
 import React from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
-import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { gUserData } from '../../config/user';
-import { NavigationBar } from '../../components/NavigationBar';
-import { ResultStateView } from '../../components/ResultStateView';
-import { Chevron } from '../../components/icons';
+import { ResultPage } from '../../components/ResultPage';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { runAfterInteractions } from '../../platform/interactions';
 import type { Deferred } from '../../platform/interactions';
-import type { ReducerResult } from '../../state/protocol';
 import { machineOfflineActions } from '../../actions/home/machine/machine_offline_actions';
-import type { MachineOfflineState } from './slice';
 import type { TimelineEntry } from './offlineModel';
 import { historyMonths, monthRequest, timelineEntry } from './offlineModel';
+import { PeriodBand } from './PeriodBand';
 import type { OfflineHistoryDetailParams } from './routeParams';
 import { TimelineRow } from './Timeline';
 import { YearMonthSheet } from '../../components/YearMonthSheet';
-import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 
 import type { Id } from '../../network/api/types/common';
-import { commonStyles } from '../../components/commonStyles';
 
-interface StateProps {
-  singleMacOfflineHistory: MachineOfflineState['singleMacOfflineHistory'];
-  getSingleMacOfflineHistoryResult: ReducerResult;
-  offlineMachineDetail: MachineOfflineState['offlineMachineDetail'];
-}
+type StateProps = ReturnType<typeof mapState>;
 
 type Props = StateProps & {
   navigation: NavigationHandle<'OfflineDetailHistorySingle'>;
@@ -101,49 +92,43 @@ class OfflineDetailHistorySingle extends React.Component<Props, State> {
   render() {
     const [year, month] = this.state.selectedDate;
     return (
-      <View style={commonStyles.container} testID="offline-history-single">
-        <NavigationBar title="离线记录" backAction={this.onBack} />
-        <TouchableOpacity
-          activeOpacity={activeOpacity}
-          style={styles.band}
-          onPress={() => this.sheet.current?.show()}
-          testID="offline-history-month"
-        >
-          <Text style={styles.bandText}>{`${year}-${month}`}</Text>
-          <Chevron size={14} direction="right" color={gColors.color666} style={styles.caret} />
-        </TouchableOpacity>
-        <ResultStateView
-          getResult={this.props.getSingleMacOfflineHistoryResult}
-          placeholderTitle="暂无离线记录"
-          errorButtonAction={this.load}
-        >
-          <FlatList
-            data={this.state.entries}
-            keyExtractor={(entry, index) => `${String(entry.id)}-${index}`}
-            renderItem={({ item }) => <TimelineRow entry={item} onPress={this.openEntry} />}
+      <ResultPage
+        title="离线记录"
+        barProps={{ backAction: this.onBack }}
+        testID="offline-history-single"
+        header={
+          <PeriodBand
+            title={`${year}-${month}`}
+            onPress={() => this.sheet.current?.show()}
+            testID="offline-history-month"
           />
-        </ResultStateView>
-        <YearMonthSheet
-          ref={this.sheet}
-          years={this.years}
-          selected={this.state.selectedDate}
-          onConfirm={this.onPicked}
+        }
+        getResult={this.props.getSingleMacOfflineHistoryResult}
+        placeholderTitle="暂无离线记录"
+        errorButtonAction={this.load}
+        after={
+          <YearMonthSheet
+            ref={this.sheet}
+            years={this.years}
+            selected={this.state.selectedDate}
+            onConfirm={this.onPicked}
+          />
+        }
+      >
+        <FlatList
+          data={this.state.entries}
+          keyExtractor={(entry, index) => `${String(entry.id)}-${index}`}
+          renderItem={({ item }) => <TimelineRow entry={item} onPress={this.openEntry} />}
         />
-      </View>
+      </ResultPage>
     );
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  singleMacOfflineHistory: state.machineOffline.singleMacOfflineHistory,
-  getSingleMacOfflineHistoryResult: state.machineOffline.getSingleMacOfflineHistoryResult,
-  offlineMachineDetail: state.machineOffline.offlineMachineDetail,
-});
+const mapState = pickSlice('machineOffline', [
+  'singleMacOfflineHistory',
+  'getSingleMacOfflineHistoryResult',
+  'offlineMachineDetail',
+]);
 
 export default connect(mapState)(withHardwareBack(OfflineDetailHistorySingle));
-
-const styles = StyleSheet.create({
-  band: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  bandText: { fontSize: gFont.size15, color: gColors.color333 },
-  caret: { marginLeft: 4, transform: [{ rotate: '90deg' }] },
-});

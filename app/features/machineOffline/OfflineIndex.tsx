@@ -7,33 +7,30 @@ import { imageSource } from '../../config/imageSource';
 import { gImgLogo } from '../../config/user';
 import { NavigationBar } from '../../components/NavigationBar';
 import { ResultStateView } from '../../components/ResultStateView';
+import { TextButton } from '../../components/TextButton';
 import { showSimpleMsgModal } from '../../components/AppUtils';
 import { Chevron, InfoGlyph, RightArrow } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { runAfterInteractions } from '../../platform/interactions';
 import type { Deferred } from '../../platform/interactions';
-import type { ReducerResult } from '../../state/protocol';
 import { machineOfflineActions } from '../../actions/home/machine/machine_offline_actions';
 import type { OfflineMachineItem, OfflineStoreGroup } from '../../network/api/types/machine';
 import machinePrompt from '../../resources/img/machine_prompts.png';
-import type { MachineOfflineState, OfflineTypeEntry } from './slice';
+import type { OfflineTypeEntry } from './slice';
 import type { OfflineSection } from './offlineModel';
 import { buildSections, countText, labelLine, machinesOf, offlineDuration, offlineRatio } from './offlineModel';
 import { OfflineRing } from './OfflineRing';
 import { OfflineTypeDropdown } from './OfflineTypeDropdown';
 import type { OfflineDetailParams } from './routeParams';
-import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 import { commonStyles } from '../../components/commonStyles';
 
 interface OwnProps {
   navigation: NavigationHandle<'OfflineIndex'>;
 }
 
-type StateProps = Pick<
-  MachineOfflineState,
-  'macCount' | 'offlineMacCount' | 'offlineMachineList' | 'getOfflineMachineListResult' | 'offlineTypeList'
->;
+type StateProps = ReturnType<typeof mapState>;
 
 type Props = OwnProps & StateProps & { dispatch: Dispatch<UnknownAction> };
 
@@ -132,17 +129,17 @@ class OfflineIndex extends React.Component<Props, State> {
   private renderTitle = () => {
     const rotate = this.arrow.interpolate({ inputRange: [0, 1], outputRange: ['90deg', '-90deg'] });
     return (
-      <TouchableOpacity
-        activeOpacity={activeOpacity}
+      <TextButton
+        title="离线机器"
         style={styles.titleButton}
+        textStyle={styles.title}
         onPress={this.toggleDropdown}
         testID="offline-type-title"
       >
-        <Text style={styles.title}>离线机器</Text>
         <Animated.View style={{ transform: [{ rotate }] }}>
           <Chevron size={16} direction="right" color={gColors.color333} />
         </Animated.View>
-      </TouchableOpacity>
+      </TextButton>
     );
   };
 
@@ -297,13 +294,13 @@ function UserGlyph() {
   );
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  macCount: state.machineOffline.macCount,
-  offlineMacCount: state.machineOffline.offlineMacCount,
-  offlineMachineList: state.machineOffline.offlineMachineList,
-  getOfflineMachineListResult: state.machineOffline.getOfflineMachineListResult as ReducerResult,
-  offlineTypeList: state.machineOffline.offlineTypeList,
-});
+const mapState = pickSlice('machineOffline', [
+  'macCount',
+  'offlineMacCount',
+  'offlineMachineList',
+  'getOfflineMachineListResult',
+  'offlineTypeList',
+]);
 
 export default connect(mapState)(withHardwareBack(OfflineIndex));
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 import { gColors } from '../../config/globals';
+import { ShareRing } from '../../components/ShareRing';
 
 export const RING_COLOR = '#FF4848';
 const RING_BACKGROUND = '#F8FBFF';
@@ -19,27 +19,10 @@ interface Props {
 
 /** The offline share as a ring filled clockwise from the top, its integer part in the centre. */
 export function OfflineRing({ ratio, active, known = true, diameter = 120, width = 23 }: Props) {
-  const radius = (diameter - width) / 2;
-  const length = 2 * Math.PI * radius;
   const share = Math.min(100, Math.max(0, ratio));
-  const centre = diameter / 2;
   return (
     <View style={{ width: diameter, height: diameter }} testID="offline-ring">
-      <Svg width={diameter} height={diameter}>
-        <Circle cx={centre} cy={centre} r={radius} stroke={RING_BACKGROUND} strokeWidth={width} fill="none" />
-        {share > 0 ? (
-          <Circle
-            cx={centre}
-            cy={centre}
-            r={radius}
-            stroke={RING_COLOR}
-            strokeWidth={width}
-            fill="none"
-            strokeDasharray={`${(length * share) / 100} ${length}`}
-            transform={`rotate(-90 ${centre} ${centre})`}
-          />
-        ) : null}
-      </Svg>
+      <ShareRing share={share} diameter={diameter} width={width} color={RING_COLOR} trackColor={RING_BACKGROUND} />
       <View style={[StyleSheet.absoluteFill, styles.centre]}>
         <Text style={[styles.ratio, { color: active ? RING_COLOR : gColors.color999 }]} testID="offline-ratio">
           {known ? `${Math.floor(share)}%` : ''}

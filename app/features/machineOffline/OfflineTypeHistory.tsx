@@ -5,28 +5,23 @@ import type { Dispatch, UnknownAction } from 'redux';
 import dayjs from 'dayjs';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { gImgLogo } from '../../config/user';
-import { NavigationBar } from '../../components/NavigationBar';
-import { ResultStateView } from '../../components/ResultStateView';
+import { ResultPage } from '../../components/ResultPage';
 import { Collapsible } from '../../components/Collapsible';
 import { Chevron } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { runAfterInteractions } from '../../platform/interactions';
 import type { Deferred } from '../../platform/interactions';
-import type { ReducerResult } from '../../state/protocol';
 import { machineOfflineActions } from '../../actions/home/machine/machine_offline_actions';
-import type { MachineOfflineState, OfflineTagSection } from './slice';
+import type { OfflineTagSection } from './slice';
 import type { TimelineEntry } from './offlineModel';
 import { timelineEntry } from './offlineModel';
+import { PeriodBand } from './PeriodBand';
 import type { OfflineHistoryDetailParams, OfflineRangeParams } from './routeParams';
 import { TimelineRow } from './Timeline';
-import type { MapState } from '../../state/hooks';
-import { commonStyles } from '../../components/commonStyles';
+import { pickSlice } from '../../state/hooks';
 
-interface StateProps {
-  macOfflineTagHistory: MachineOfflineState['macOfflineTagHistory'];
-  getMacOfflineTagHistoryResult: ReducerResult;
-}
+type StateProps = ReturnType<typeof mapState>;
 
 type Props = StateProps & { navigation: NavigationHandle<'OfflineTypeHistory'>; dispatch: Dispatch<UnknownAction> };
 
@@ -153,48 +148,39 @@ class OfflineTypeHistory extends React.Component<Props, State> {
 
   render() {
     return (
-      <View style={commonStyles.container} testID="offline-type-history">
-        <NavigationBar title="标签历史" />
-        <TouchableOpacity
-          activeOpacity={activeOpacity}
-          style={styles.band}
-          onPress={this.pickRange}
-          testID="offline-history-range"
-        >
-          <Text style={styles.bandText}>{`${bandDate(this.state.startDate)}－${bandDate(this.state.endDate)}`}</Text>
-          <Chevron size={14} direction="right" color={gColors.color666} style={styles.caret} />
-        </TouchableOpacity>
-        <ResultStateView
-          getResult={this.props.getMacOfflineTagHistoryResult}
-          placeholderTitle="暂无标签历史"
-          errorButtonAction={this.load}
-        >
-          <View style={styles.caption}>
-            <Text style={styles.captionText}>机器名称</Text>
-            <Text style={styles.captionText}>标签次数</Text>
-          </View>
-          <FlatList
-            data={this.props.macOfflineTagHistory}
-            keyExtractor={(_item, index) => String(index)}
-            renderItem={this.renderGroup}
+      <ResultPage
+        title="标签历史"
+        testID="offline-type-history"
+        header={
+          <PeriodBand
+            title={`${bandDate(this.state.startDate)}－${bandDate(this.state.endDate)}`}
+            onPress={this.pickRange}
+            testID="offline-history-range"
           />
-        </ResultStateView>
-      </View>
+        }
+        getResult={this.props.getMacOfflineTagHistoryResult}
+        placeholderTitle="暂无标签历史"
+        errorButtonAction={this.load}
+      >
+        <View style={styles.caption}>
+          <Text style={styles.captionText}>机器名称</Text>
+          <Text style={styles.captionText}>标签次数</Text>
+        </View>
+        <FlatList
+          data={this.props.macOfflineTagHistory}
+          keyExtractor={(_item, index) => String(index)}
+          renderItem={this.renderGroup}
+        />
+      </ResultPage>
     );
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  macOfflineTagHistory: state.machineOffline.macOfflineTagHistory,
-  getMacOfflineTagHistoryResult: state.machineOffline.getMacOfflineTagHistoryResult,
-});
+const mapState = pickSlice('machineOffline', ['macOfflineTagHistory', 'getMacOfflineTagHistoryResult']);
 
 export default connect(mapState)(withHardwareBack(OfflineTypeHistory));
 
 const styles = StyleSheet.create({
-  band: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  bandText: { fontSize: gFont.size15, color: gColors.color333 },
-  caret: { marginLeft: 4, transform: [{ rotate: '90deg' }] },
   caption: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 10, paddingVertical: 8 },
   captionText: { fontSize: gFont.size13, color: gColors.color666 },
   group: { marginBottom: 10 },

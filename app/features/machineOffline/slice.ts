@@ -1,5 +1,6 @@
 import { actionTypes } from '../../state/actionTypes';
 import { actionToResult, createReducerResult, handleActions } from '../../state/protocol';
+import { clearFields } from '../../state/clearFields';
 import type { DraftHandler, ReducerResult } from '../../state/protocol';
 import type {
   OfflineDetailRecord,
@@ -121,13 +122,7 @@ function load(
 }
 
 /** The plain clear: the listed fields return to their initial values. */
-function clear(...fields: Field[]): Handler {
-  return (draft) => {
-    const initial = machineOfflineInitialState();
-    const target = draft as Record<string, unknown>;
-    for (const field of fields) target[field] = initial[field];
-  };
-}
+const clear = (...fields: Field[]): Handler => clearFields(machineOfflineInitialState, fields);
 
 const record = (value: unknown) => (value && typeof value === 'object' ? value : {});
 

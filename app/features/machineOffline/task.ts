@@ -9,23 +9,18 @@ import type { OfflineMachineItem } from '../../network/api/types/machine';
 import { goBack } from '../../navigation/navTask';
 import { fetchMachineDetail } from '../../services/machineLoads';
 import { toastWorker } from '../../state/appTask';
+import { quietRequest } from '../../state/quietRequest';
 import type { MachineOfflineState } from './slice';
 
 import type { Id } from '../../network/api/types/common';
-type Method = (payload: never) => Promise<unknown>;
-
-const quiet = (method: Method) =>
-  function* quietLoad(action: PendingAction): SagaIterator {
-    return yield call(invokeCommonAPI, { method, action, showLoading: false });
-  };
 
 const api = apiRegistry.machine;
 
-export const getOfflineMachineList = quiet(sendRequest(api.getOfflineMachineList));
-export const getOfflineTypeList = quiet(api.getOfflineTypeList);
-const getOfflineHistory = quiet(sendRequest(api.getOfflineHistory));
-const getOfflineTypeDetail = quiet(sendRequest(api.getOfflineTypeDetail));
-const getOfflineTagHistory = quiet(sendRequest(api.getOfflineTagHistory));
+export const getOfflineMachineList = quietRequest(api.getOfflineMachineList);
+export const getOfflineTypeList = quietRequest(api.getOfflineTypeList);
+const getOfflineHistory = quietRequest(api.getOfflineHistory);
+const getOfflineTypeDetail = quietRequest(api.getOfflineTypeDetail);
+const getOfflineTagHistory = quietRequest(api.getOfflineTagHistory);
 
 /** The offline detail, then the machine's record (status queried, as no online flag is known). */
 export function* getOfflineMachineDetail(action: PendingAction): SagaIterator {

@@ -7,22 +7,20 @@ import { gImgLogo } from '../../config/user';
 import type { DismissProps } from '../../components/autoDismiss';
 import { gAutoDismissDecorator } from '../../components/autoDismiss';
 import { ResultStateView } from '../../components/ResultStateView';
+import { ListSeparator } from '../../components/ListSeparator';
+import { TextButton } from '../../components/TextButton';
 import { Chevron, SearchGlyph } from '../../components/icons';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
-import type { ReducerResult } from '../../state/protocol';
 import { machineIndexActions } from '../../actions/home/machine/machine_index_actions';
-import type { SearchItem, SearchSection } from '../machineIndex/slice';
+import type { SearchItem } from '../machineIndex/slice';
 import type { MachineDetailParams } from '../machineDetail/routeParams';
-import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 
 interface OwnProps {
   navigation: NavigationHandle<'MachineSearch'>;
 }
 
-interface StateProps {
-  searchResultList: SearchSection[];
-  getSearchResultListResult: ReducerResult;
-}
+type StateProps = ReturnType<typeof mapState>;
 
 type Props = OwnProps & StateProps & DismissProps & { dispatch: Dispatch<UnknownAction> };
 
@@ -124,14 +122,13 @@ export class MachineSearch extends React.Component<Props, State> {
               testID="search-input"
             />
           </View>
-          <TouchableOpacity
-            activeOpacity={activeOpacity}
+          <TextButton
+            title="取消"
             onPress={() => this.props.navigation.goBack()}
             style={styles.cancel}
+            textStyle={styles.cancelText}
             testID="search-cancel"
-          >
-            <Text style={styles.cancelText}>取消</Text>
-          </TouchableOpacity>
+          />
         </View>
         {getSearchResultListResult?.state === 'content' ? (
           <SectionList
@@ -141,7 +138,7 @@ export class MachineSearch extends React.Component<Props, State> {
             renderSectionHeader={({ section }) => <Text style={styles.sectionTitle}>{section.title}</Text>}
             stickySectionHeadersEnabled
             initialNumToRender={30}
-            ItemSeparatorComponent={Separator}
+            ItemSeparatorComponent={ListSeparator}
             keyboardShouldPersistTaps="handled"
           />
         ) : (
@@ -157,14 +154,7 @@ export class MachineSearch extends React.Component<Props, State> {
   }
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
-const mapState: MapState<StateProps> = (state) => ({
-  searchResultList: state.machineIndex.searchResultList,
-  getSearchResultListResult: state.machineIndex.getSearchResultListResult,
-});
+const mapState = pickSlice('machineIndex', ['searchResultList', 'getSearchResultListResult']);
 
 export default gAutoDismissDecorator<OwnProps>(connect(mapState)(MachineSearch));
 
@@ -193,7 +183,6 @@ const styles = StyleSheet.create({
   row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, backgroundColor: '#fff' },
   logo: { width: 25, height: 25, borderRadius: 12.5, marginRight: 10 },
   name: { flex: 1, fontSize: gFont.size15, color: gColors.color333 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: gColors.borderColor },
   empty: { paddingTop: 80, alignItems: 'center' },
   emptyText: { fontSize: gFont.size14, color: gColors.color999 },
 });

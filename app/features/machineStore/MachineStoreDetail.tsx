@@ -26,7 +26,9 @@ import type { MachineInfo } from '../machineDetail/machineRecord';
 import { HoursTitle, OpeningHourRulesModal, hoursRowStyle } from '../store/OpeningHourRulesModal';
 import type { StoreRecord } from '../store/storeRecord';
 import { sceneAndBrandTexts } from '../store/storeTexts';
+import { pickSlice } from '../../state/hooks';
 import type { MapState } from '../../state/hooks';
+import { joinPicks } from '../../state/joinPicks';
 
 import type { Id } from '../../network/api/types/common';
 import { commonStyles } from '../../components/commonStyles';
@@ -196,12 +198,11 @@ class MachineStoreDetail extends React.Component<Props, State> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  machineInfo: state.machineDetail.machineInfo,
-  storeDetail: state.storeCreate.storeDetail,
-  getStoreDetailResult: state.storeCreate.getStoreDetailResult,
-  deleteMachineResult: state.storeMachine.deleteMachineResult,
-});
+const mapState: MapState<StateProps> = joinPicks(
+  pickSlice('machineDetail', ['machineInfo']),
+  pickSlice('storeCreate', ['storeDetail', 'getStoreDetailResult']),
+  pickSlice('storeMachine', ['deleteMachineResult']),
+);
 
 export default connect(mapState)(withHardwareBack(MachineStoreDetail));
 

@@ -1,30 +1,27 @@
 import React from 'react';
-import { SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
-import { activeOpacity, gColors, gFont, gOpeType } from '../../config/globals';
+import { gColors, gFont, gOpeType } from '../../config/globals';
 import { imageSource } from '../../config/imageSource';
 import { ListRowItem } from '../../components/ListRowItem';
 import { NavigationBar } from '../../components/NavigationBar';
 import { ResultStateView } from '../../components/ResultStateView';
+import { ListSeparator } from '../../components/ListSeparator';
+import { TextButton } from '../../components/TextButton';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { storeDetailActions } from '../../actions/home/store/store_detail_actions';
 import { storeMachineActions } from '../../actions/home/store/store_machine_actions';
 import type { OwnStoreRecord } from '../../network/api/types/store';
-import type { ReducerResult } from '../../state/protocol';
 import type { StoreSection } from './grouping';
 import { groupStores } from './grouping';
 import groupingPicture from '../../resources/img/grouping_img.png';
-import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
+import { joinPicks } from '../../state/joinPicks';
 import { commonStyles } from '../../components/commonStyles';
 
 export const NO_STORE_TEXT = '暂时没有门店';
-
-interface MachineInfo {
-  machine_num?: number | string;
-  product_type?: number | string;
-}
 
 interface OwnProps {
   navigation: NavigationHandle<'MachineStoreList'>;
@@ -32,12 +29,7 @@ interface OwnProps {
   fromMachineDetail?: boolean;
 }
 
-interface StateProps {
-  machineRelatedStoreList: OwnStoreRecord[];
-  getMachineRelatedStoreListResult: ReducerResult | undefined;
-  reloadStoreList: unknown;
-  machineInfo: MachineInfo | undefined;
-}
+type StateProps = ReturnType<typeof mapState>;
 
 type Props = OwnProps & StateProps & { dispatch: Dispatch<UnknownAction> };
 
@@ -96,14 +88,13 @@ export class MachineStoreList extends React.Component<Props, State> {
       <Text style={styles.name} numberOfLines={1}>
         {item.name}
       </Text>
-      <TouchableOpacity
-        activeOpacity={activeOpacity}
+      <TextButton
+        title="加入"
         style={styles.join}
+        textStyle={styles.joinText}
         onPress={() => this.join(item)}
         testID={`store-join-${item.id}`}
-      >
-        <Text style={styles.joinText}>加入</Text>
-      </TouchableOpacity>
+      />
     </View>
   );
 
@@ -131,7 +122,7 @@ export class MachineStoreList extends React.Component<Props, State> {
             renderSectionHeader={this.renderHeader}
             stickySectionHeadersEnabled
             initialNumToRender={30}
-            ItemSeparatorComponent={Separator}
+            ItemSeparatorComponent={StoreSeparator}
           />
         ) : (
           <ResultStateView
@@ -146,16 +137,13 @@ export class MachineStoreList extends React.Component<Props, State> {
   }
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
+const StoreSeparator = () => <ListSeparator inset={15} />;
 
-const mapState: MapState<StateProps> = (state) => ({
-  machineRelatedStoreList: state.storeMachine.machineRelatedStoreList,
-  getMachineRelatedStoreListResult: state.storeMachine.getMachineRelatedStoreListResult,
-  reloadStoreList: state.storeCreate.reloadStoreList,
-  machineInfo: state.machineDetail.machineInfo,
-});
+const mapState = joinPicks(
+  pickSlice('storeMachine', ['machineRelatedStoreList', 'getMachineRelatedStoreListResult']),
+  pickSlice('storeCreate', ['reloadStoreList']),
+  pickSlice('machineDetail', ['machineInfo']),
+);
 
 export default connect(mapState)(withHardwareBack(MachineStoreList));
 
@@ -179,5 +167,4 @@ const styles = StyleSheet.create({
     borderColor: gColors.themeColor,
   },
   joinText: { fontSize: gFont.size14, color: gColors.themeColor },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: gColors.borderColor, marginLeft: 15 },
 });

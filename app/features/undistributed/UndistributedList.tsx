@@ -7,13 +7,13 @@ import { imageSource } from '../../config/imageSource';
 import { gImgLogo } from '../../config/user';
 import { NavigationBar } from '../../components/NavigationBar';
 import { ResultStateView } from '../../components/ResultStateView';
+import { ListSeparator } from '../../components/ListSeparator';
 import { PermissionHelper } from '../../components/PermissionHelper';
 import { Chevron } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { deviceEvents, gDeviceEventNames } from '../../platform/deviceEvents';
 import type { DeviceEventSubscription } from '../../platform/deviceEvents';
-import type { ReducerResult } from '../../state/protocol';
 import { machineIndexActions } from '../../actions/home/machine/machine_index_actions';
 import type { UndistributedMachine } from '../machineIndex/slice';
 import { machineDetailActions } from '../../actions/home/machine/machine_detail_actions';
@@ -23,7 +23,7 @@ import machinePrompt from '../../resources/img/machine_prompts.png';
 import type { MachineSection } from './grouping';
 import { groupMachines } from './grouping';
 import { hitArea } from '../../components/hitArea';
-import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 
 import type { Id } from '../../network/api/types/common';
 import { commonStyles } from '../../components/commonStyles';
@@ -36,10 +36,7 @@ interface OwnProps {
   tabType: number;
 }
 
-interface StateProps {
-  undistributedList: UndistributedMachine[];
-  getUndistributedListResult: ReducerResult;
-}
+type StateProps = ReturnType<typeof mapState>;
 
 type Props = OwnProps & StateProps & { dispatch: Dispatch<UnknownAction> };
 
@@ -189,7 +186,7 @@ class UndistributedList extends React.Component<Props, State> {
             renderSectionHeader={this.renderHeader}
             stickySectionHeadersEnabled={false}
             initialNumToRender={30}
-            ItemSeparatorComponent={Separator}
+            ItemSeparatorComponent={ListSeparator}
           />
         ) : (
           <ResultStateView
@@ -205,14 +202,7 @@ class UndistributedList extends React.Component<Props, State> {
   }
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
-const mapState: MapState<StateProps> = (state) => ({
-  undistributedList: state.machineIndex.undistributedList,
-  getUndistributedListResult: state.machineIndex.getUndistributedListResult,
-});
+const mapState = pickSlice('machineIndex', ['undistributedList', 'getUndistributedListResult']);
 
 export default connect(mapState)(withHardwareBack(UndistributedList));
 
@@ -250,6 +240,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   outlinedText: { color: gColors.themeColor, fontSize: gFont.size13 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: gColors.borderColor },
   noButton: { width: 0, height: 0, padding: 0, margin: 0, borderWidth: 0, overflow: 'hidden' },
 });

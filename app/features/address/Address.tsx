@@ -4,13 +4,12 @@ import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { ActionButton } from '../../components/ActionButton';
-import { NavigationBar } from '../../components/NavigationBar';
-import { ResultStateView } from '../../components/ResultStateView';
+import { ResultPage } from '../../components/ResultPage';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
 import type { ShippingAddress } from '../../network/api/types/profile';
 import type { ReducerResult } from '../../state/protocol';
-import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 import { shippingAddressActions } from '../../actions/mine/profile/address_actions';
 import { EDIT_TITLE, NEW_TITLE, addressLine, maskedPhone } from './addressForm';
 
@@ -61,29 +60,30 @@ class Address extends React.Component<Props> {
   render() {
     const { addressList, getAddressListResult, navigation } = this.props;
     return (
-      <View style={styles.page} testID="address-list">
-        <NavigationBar title="收货地址" />
-        <ResultStateView
-          getResult={getAddressListResult}
-          placeholderTitle="您还没有添加收货地址，可点击按钮添加"
-          errorButtonAction={this.load}
-        >
-          <FlatList
-            data={addressList}
-            renderItem={this.renderItem}
-            keyExtractor={(item, index) => String(item.id ?? index)}
-            ItemSeparatorComponent={Separator}
-          />
-        </ResultStateView>
-        {getAddressListResult?.success ? (
-          <ActionButton
-            title="新建地址"
-            backgroundColor={gColors.themeColor}
-            onPress={() => navigation.navigate('ModifyAddress_1', { title: NEW_TITLE })}
-            style={styles.bottom}
-          />
-        ) : null}
-      </View>
+      <ResultPage
+        title="收货地址"
+        testID="address-list"
+        getResult={getAddressListResult}
+        placeholderTitle="您还没有添加收货地址，可点击按钮添加"
+        errorButtonAction={this.load}
+        after={
+          getAddressListResult?.success ? (
+            <ActionButton
+              title="新建地址"
+              backgroundColor={gColors.themeColor}
+              onPress={() => navigation.navigate('ModifyAddress_1', { title: NEW_TITLE })}
+              style={styles.bottom}
+            />
+          ) : null
+        }
+      >
+        <FlatList
+          data={addressList}
+          renderItem={this.renderItem}
+          keyExtractor={(item, index) => String(item.id ?? index)}
+          ItemSeparatorComponent={Separator}
+        />
+      </ResultPage>
     );
   }
 }
@@ -92,15 +92,11 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  addressList: state.profileSet.addressList,
-  getAddressListResult: state.profileSet.getAddressListResult,
-});
+const mapState = pickSlice('profileSet', ['addressList', 'getAddressListResult']);
 
 export default connect(mapState)(withHardwareBack(Address));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 15, paddingVertical: 12, backgroundColor: '#fff' },
   text: { flex: 1 },
   who: { fontSize: gFont.size15, color: gColors.color333 },

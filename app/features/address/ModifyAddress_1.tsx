@@ -1,10 +1,10 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import { gColors, gFont } from '../../config/globals';
 import { gUserData } from '../../config/user';
-import { ActionButton } from '../../components/ActionButton';
+import { StreetRow, VenueRow } from '../../components/AddressDetailRows';
 import { DeleteDialog } from '../../components/DeleteDialog';
 import { LeaveGuard } from '../../components/LeaveGuard';
 import { ListRowItem } from '../../components/ListRowItem';
@@ -14,13 +14,14 @@ import type { RegionSelection, RegionTree } from '../../components/regionSelecti
 import { regionCodes } from '../../components/regionSelection';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
-import { CommandGate } from '../../state/guardedCommand';
 import { showToast } from '../../state/appSlice';
-import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 import { profileSetActions } from '../../actions/mine/profile/profile_actions';
 import { ADDRESS_SAVE_COMMAND, addressBookActions } from '../../actions/mine/address/address_book_actions';
 import type { AddressFields } from './addressForm';
 import { EDIT_TITLE, addressProblem, fieldsOf, regionRowText, saveBody } from './addressForm';
+import { commonStyles } from '../../components/commonStyles';
+import { CommandButton } from '../../components/CommandButton';
 
 /** Every city goes on to its areas (a municipality's included); a city without areas ends the pick. */
 class AddressRegionPicker extends RegionPicker {
@@ -114,7 +115,7 @@ class ModifyAddress_1 extends React.Component<Props, State> {
     const canSubmit = addressProblem(this.state) === undefined;
     const region = regionRowText(selectedAddress);
     return (
-      <View style={styles.page} testID="modify-address">
+      <View style={commonStyles.container} testID="modify-address">
         <NavigationBar
           title={navigation.getParam('title') ?? ''}
           backAction={this.onBack}
@@ -157,27 +158,13 @@ class ModifyAddress_1 extends React.Component<Props, State> {
               onPress={() => this.picker.current?.show()}
             />
           </View>
-          <View style={styles.streetRow}>
-            <Text style={styles.title}>街道、门牌号</Text>
-            <TextInput
-              style={styles.street}
-              multiline
-              numberOfLines={2}
-              value={detailAddress}
-              placeholder="请具体至街道、楼牌号"
-              placeholderTextColor={gColors.color999}
-              onChangeText={(text) => this.update({ detailAddress: text })}
-              testID="address-street"
-            />
-          </View>
+          <StreetRow
+            value={detailAddress}
+            onChangeText={(text) => this.update({ detailAddress: text })}
+            testID="address-street"
+          />
           <View testID="address-ground">
-            <ListRowItem
-              type="input"
-              title="场地名称"
-              subTitle={areaDetail}
-              placeholder="请具体至楼层"
-              onChangeText={(text) => this.update({ areaDetail: text })}
-            />
+            <VenueRow value={areaDetail} onChangeText={(text) => this.update({ areaDetail: text })} />
           </View>
           <View style={styles.switchRow}>
             <Text style={styles.title}>设为默认地址</Text>
@@ -187,17 +174,13 @@ class ModifyAddress_1 extends React.Component<Props, State> {
               testID="address-default"
             />
           </View>
-          <CommandGate command={ADDRESS_SAVE_COMMAND}>
-            {(busy) => (
-              <ActionButton
-                title="保存地址"
-                backgroundColor={canSubmit ? gColors.themeColor : gColors.colorc5}
-                disabled={busy}
-                onPress={this.save}
-                style={styles.save}
-              />
-            )}
-          </CommandGate>
+          <CommandButton
+            command={ADDRESS_SAVE_COMMAND}
+            title="保存地址"
+            ready={canSubmit}
+            onPress={this.save}
+            style={styles.save}
+          />
         </ScrollView>
         <AddressRegionPicker
           ref={this.picker}
@@ -212,24 +195,11 @@ class ModifyAddress_1 extends React.Component<Props, State> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  areas: state.area.areas,
-  areaCodeMap: state.area.areaCodeMap,
-});
+const mapState = pickSlice('area', ['areas', 'areaCodeMap']);
 
 export default connect(mapState)(withHardwareBack(ModifyAddress_1));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
-  streetRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 60,
-    paddingHorizontal: 10,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: gColors.borderColor,
-  },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -240,6 +210,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
   },
   title: { fontSize: gFont.size15, color: gColors.color333 },
-  street: { flex: 1, textAlign: 'right', fontSize: gFont.size14, color: gColors.color333, marginLeft: 10 },
   save: { marginTop: 30, marginBottom: 20 },
 });

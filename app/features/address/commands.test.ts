@@ -3,7 +3,7 @@ import type { UnknownAction } from 'redux';
 import { makeSagaKit } from '../../../test/sagaKit';
 import { NEW_ADDRESS_BODY } from '../../../test/addressBookKit';
 import type { SagaKit } from '../../../test/sagaKit';
-import { armFault } from '../../../server/state';
+import { TIMEOUT_CAP, sendTwiceLate } from '../../../test/lateCommandKit';
 import type { GatewayState } from '../../../server/state';
 import { addressesOf } from '../../../server/domains/addressBook';
 import { titlesOf } from '../../../server/domains/invoiceTitles';
@@ -26,8 +26,6 @@ import {
 import { watchAddressBook } from './task';
 import { watchInvoiceTitles } from '../invoiceTitle/task';
 
-const TIMEOUT_CAP = 0.2;
-const LATE_MS = 600;
 const SAVE = '/macapi/api/mac/user/RecAddress/Save';
 const ADD = '/macapi/api/invoice/add';
 
@@ -96,11 +94,7 @@ describe('a save whose answer comes after its time-out', () => {
 
   it.each(CASES)('$name: sent once, read again, found, and the form told', async (c) => {
     make();
-    gSetRequestTimeoutCap(TIMEOUT_CAP);
-    armFault(kit.gateway.state, c.path, { kind: 'late', ms: LATE_MS });
-    const reread = kit.hold(c.reread);
-    kit.store.dispatch(c.send());
-    kit.store.dispatch(c.send());
+    const reread = sendTwiceLate(kit, c);
     await kit.until(() => kit.toastTexts.includes('请求超时'), 3000);
     await kit.until(() => reread.reached());
     // A tap while the list is read again sends nothing either.

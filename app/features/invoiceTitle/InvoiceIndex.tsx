@@ -7,9 +7,9 @@ import { gUserData } from '../../config/user';
 import { ActionButton } from '../../components/ActionButton';
 import { DeleteDialog } from '../../components/DeleteDialog';
 import { CheckBox } from '../../components/CheckBox';
-import { NavigationBar } from '../../components/NavigationBar';
 import { PagedFlatList } from '../../components/PagedFlatList';
-import { ResultStateView } from '../../components/ResultStateView';
+import { ResultPage } from '../../components/ResultPage';
+import { loadingMode } from '../../components/contentState';
 import { RightArrow } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
@@ -18,7 +18,7 @@ import { deviceEvents } from '../../platform/deviceEvents';
 import type { DeviceEventSubscription } from '../../platform/deviceEvents';
 import { showToast } from '../../state/appSlice';
 import type { ReducerResult } from '../../state/protocol';
-import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 import { profileEvents, profileSetActions } from '../../actions/mine/profile/profile_actions';
 
 export const PAGE_SIZE = 15;
@@ -165,32 +165,36 @@ class InvoiceIndex extends React.Component<Props, State> {
     const { invoiceList, getInvoiceListResult, invoice_noMore } = this.props;
     const { removeMode, query } = this.state;
     return (
-      <View style={styles.page} testID="invoice-index">
-        <NavigationBar title="开票信息" rightTitle={removeMode ? '取消' : '编辑'} rightAction={this.toggleMode} />
-        <ResultStateView
-          getResult={getInvoiceListResult}
-          placeholderTitle="暂无开票信息"
-          loadingMode={ResultStateView.loadingMode.none}
-          errorButtonAction={this.load}
-        >
-          <PagedFlatList<InvoiceInfo>
-            key={query}
-            data={invoiceList}
-            extraData={removeMode}
-            renderItem={this.renderItem}
-            loadData={this.load}
-            loadDataResult={getInvoiceListResult}
-            noMore={invoice_noMore}
-            onPageIndexChange={this.onPageIndexChange}
-            ItemSeparatorComponent={Separator}
-            initialNumToRender={15}
-            windowSize={7}
-            testID="invoice-titles"
-          />
-        </ResultStateView>
-        {this.renderButton()}
-        <DeleteDialog ref={this.deleteDialog} message="是否删除?" onConfirmPressed={this.remove} />
-      </View>
+      <ResultPage
+        title="开票信息"
+        barProps={{ rightTitle: removeMode ? '取消' : '编辑', rightAction: this.toggleMode }}
+        testID="invoice-index"
+        getResult={getInvoiceListResult}
+        placeholderTitle="暂无开票信息"
+        loadingMode={loadingMode.none}
+        errorButtonAction={this.load}
+        after={
+          <>
+            {this.renderButton()}
+            <DeleteDialog ref={this.deleteDialog} message="是否删除?" onConfirmPressed={this.remove} />
+          </>
+        }
+      >
+        <PagedFlatList<InvoiceInfo>
+          key={query}
+          data={invoiceList}
+          extraData={removeMode}
+          renderItem={this.renderItem}
+          loadData={this.load}
+          loadDataResult={getInvoiceListResult}
+          noMore={invoice_noMore}
+          onPageIndexChange={this.onPageIndexChange}
+          ItemSeparatorComponent={Separator}
+          initialNumToRender={15}
+          windowSize={7}
+          testID="invoice-titles"
+        />
+      </ResultPage>
     );
   }
 }
@@ -199,16 +203,11 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  invoiceList: state.profileSet.invoiceList,
-  getInvoiceListResult: state.profileSet.getInvoiceListResult,
-  invoice_noMore: state.profileSet.invoice_noMore,
-});
+const mapState = pickSlice('profileSet', ['invoiceList', 'getInvoiceListResult', 'invoice_noMore']);
 
 export default connect(mapState)(withHardwareBack(InvoiceIndex));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   row: {
     height: 50,
     flexDirection: 'row',

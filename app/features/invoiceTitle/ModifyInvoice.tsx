@@ -5,7 +5,6 @@ import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import { __IOS__, activeOpacity, gColors, gFont, gServiceTel } from '../../config/globals';
 import { gUserData } from '../../config/user';
-import { ActionButton } from '../../components/ActionButton';
 import { AlertDialog } from '../../components/AlertDialog';
 import { DeleteDialog } from '../../components/DeleteDialog';
 import { call2Someone } from '../../components/AppUtils';
@@ -20,10 +19,9 @@ import { hitArea } from '../../components/hitArea';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
 import type { InvoiceAttachment, InvoiceInfo } from '../../network/api/types/profile';
-import { CommandGate } from '../../state/guardedCommand';
 import { showToast } from '../../state/appSlice';
 import type { ReducerResult } from '../../state/protocol';
-import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 import { profileSetActions } from '../../actions/mine/profile/profile_actions';
 import { INVOICE_ADD_COMMAND, invoiceTitleActions } from '../../actions/mine/invoiceTitle/invoice_title_actions';
 import type { InvoiceTexts, TextKey } from './invoiceForm';
@@ -41,6 +39,8 @@ import {
   invoiceProblem,
   textsOf,
 } from './invoiceForm';
+import { commonStyles } from '../../components/commonStyles';
+import { CommandButton } from '../../components/CommandButton';
 
 interface StateProps {
   invoiceInfoDetail: InvoiceInfo;
@@ -280,19 +280,10 @@ class ModifyInvoice extends React.Component<Props, State> {
     const { titleType } = this.state;
     const canSubmit = this.problem() === undefined;
     const showCompany = titleType === COMPANY || titleType === PUBLIC_BODY;
-    const saveButton = (busy: boolean) => (
-      <ActionButton
-        title="保存信息"
-        backgroundColor={canSubmit ? gColors.themeColor : gColors.colorc5}
-        disabled={busy}
-        onPress={this.save}
-        style={styles.save}
-      />
-    );
     return (
-      <View style={styles.page} testID="modify-invoice">
+      <View style={commonStyles.container} testID="modify-invoice">
         <NavigationBar title="开票信息" backAction={this.onBack} />
-        <KeyboardAvoidingView style={styles.page} behavior={__IOS__ ? 'padding' : undefined}>
+        <KeyboardAvoidingView style={commonStyles.container} behavior={__IOS__ ? 'padding' : undefined}>
           <ScrollView keyboardShouldPersistTaps="handled">
             <Text style={styles.section}>发票信息</Text>
             <View style={styles.typeRow}>
@@ -335,11 +326,13 @@ class ModifyInvoice extends React.Component<Props, State> {
                 </Text>
               </Text>
             </View>
-            {this.modifying() ? (
-              saveButton(false)
-            ) : (
-              <CommandGate command={INVOICE_ADD_COMMAND}>{saveButton}</CommandGate>
-            )}
+            <CommandButton
+              command={this.modifying() ? undefined : INVOICE_ADD_COMMAND}
+              title="保存信息"
+              ready={canSubmit}
+              onPress={this.save}
+              style={styles.save}
+            />
           </ScrollView>
         </KeyboardAvoidingView>
         <ImagePickerSheet ref={this.picker} onLaunchImage={this.onPicture} />
@@ -360,16 +353,11 @@ class ModifyInvoice extends React.Component<Props, State> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  invoiceInfoDetail: state.profileSet.invoiceInfoDetail,
-  getInvoiceInfoDetailResult: state.profileSet.getInvoiceInfoDetailResult,
-  attachmentList: state.profileSet.attachmentList,
-});
+const mapState = pickSlice('profileSet', ['invoiceInfoDetail', 'getInvoiceInfoDetailResult', 'attachmentList']);
 
 export default connect(mapState)(withHardwareBack(ModifyInvoice));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   section: { paddingHorizontal: 10, paddingVertical: 10, fontSize: gFont.size14, color: gColors.color666 },
   typeRow: {
     flexDirection: 'row',

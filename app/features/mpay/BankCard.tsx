@@ -14,6 +14,7 @@ import { startBankCounter, stopBankCounter } from '../../actions/mine/mpay/mpayP
 import type { PayInfoState } from './slice';
 import { BAD_PHONE, cardGroups, isPhone } from './mpayRules';
 import { VerifyCodeModal } from './VerifyCodeModal';
+import { commonStyles } from '../../components/commonStyles';
 
 /** The verification type of a bank-card change. */
 export const BANK_VERIFY_TYPE = 7;
@@ -106,7 +107,7 @@ export class BankCard extends React.Component<Props> {
     const groups = cardGroups(payInfo.bank_card_no);
     const underReview = this.underReview;
     return (
-      <View style={styles.page} testID="bank-card">
+      <View style={commonStyles.container} testID="bank-card">
         <NavigationBar title="银行卡" backAction={this.onBack} />
         <View style={styles.card} testID="bank-card-face">
           <View style={styles.cardTop}>
@@ -145,7 +146,6 @@ export const mapState: MapState<StateProps> = (state) => ({ payInfo: state.payIn
 export default connect(mapState, (dispatch: AppDispatch) => ({ dispatch }))(withHardwareBack(BankCard));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   card: {
     height: 170,
     margin: 15,

@@ -4,19 +4,17 @@ import { connect } from 'react-redux';
 import { activeOpacity, gColors, gFont, gScreen } from '../../config/globals';
 import { getImagePreviewUrl } from '../../config/stringUtils';
 import { MAN_PROP_PERSON } from '../../config/mpayTexts';
-import { ActionButton } from '../../components/ActionButton';
 import { AlertDialog } from '../../components/AlertDialog';
 import { ImagePickerSheet } from '../../components/ImagePickerSheet';
 import type { ImagePickerResponse } from '../../components/ImagePickerSheet';
 import { LeaveGuard } from '../../components/LeaveGuard';
-import { ListRowItem } from '../../components/ListRowItem';
+import { FormRow, FormInputRow } from './FormRow';
 import { NavigationBar } from '../../components/NavigationBar';
 import { RegionPicker } from '../../components/RegionPicker';
 import type { RegionSelection, RegionTree } from '../../components/RegionPicker';
 import { pickedPhoto } from '../../components/pickedPhoto';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
-import { CommandGate } from '../../state/guardedCommand';
 import { showToast } from '../../state/appSlice';
 import type { AppDispatch, MapState } from '../../state/hooks';
 import {
@@ -34,10 +32,11 @@ import {
 } from '../../actions/mine/mpay/mpayProfile_actions';
 import type { BindBankCardState } from './bankCardSlice';
 import type { PayInfoState } from './slice';
-import { formStyles } from './formStyles';
 import { MPAY_COMMANDS } from './commands';
 import { bankChangeRequest, bankProblems, bankRegionCodes, bankRegionText, bankSelection } from './mpayRules';
 import { SamplePicture } from './samplePictures';
+import { commonStyles } from '../../components/commonStyles';
+import { CommandButton } from '../../components/CommandButton';
 
 interface StateProps {
   form: BindBankCardState;
@@ -144,74 +143,58 @@ export class BindingBankCard extends React.Component<Props, State> {
     const region = bankRegionText(form);
     const tileWidth = gScreen.width - 30;
     return (
-      <View style={styles.page} testID="binding-bank-card">
+      <View style={commonStyles.container} testID="binding-bank-card">
         <NavigationBar title="绑定银行卡" backAction={this.onBack} />
         <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
           <Text style={styles.prompt}>
             {privateAccount ? '个体经营者请填写对私银行账号信息' : '单位经营者请填写对公银行账号信息'}
           </Text>
-          <View testID="bank-user-name">
-            <ListRowItem
-              type="input"
-              inputStyle={formStyles.input}
-              title={privateAccount ? '*开户名' : '*单位开户名'}
-              subTitle={form.bank_user_name}
-              placeholder={privateAccount ? '请输入开户名' : '请输入单位开户名'}
-              onChangeText={(text) => dispatch(onChangeBankUserName(text))}
-            />
-          </View>
-          <View testID="bank-card-no">
-            <ListRowItem
-              type="input"
-              inputStyle={formStyles.input}
-              title="*银行卡号"
-              subTitle={form.bank_card_no}
-              keyboardType="number-pad"
-              placeholder={privateAccount ? '请输入与开户名相应的银行卡号' : '请输入与单位开户名相应的银行卡号'}
-              onChangeText={(text) => dispatch(onChangeBankCardNo(text))}
-            />
-          </View>
+          <FormInputRow
+            testID="bank-user-name"
+            title={privateAccount ? '*开户名' : '*单位开户名'}
+            subTitle={form.bank_user_name}
+            placeholder={privateAccount ? '请输入开户名' : '请输入单位开户名'}
+            onChangeText={(text) => dispatch(onChangeBankUserName(text))}
+          />
+          <FormInputRow
+            testID="bank-card-no"
+            title="*银行卡号"
+            subTitle={form.bank_card_no}
+            keyboardType="number-pad"
+            placeholder={privateAccount ? '请输入与开户名相应的银行卡号' : '请输入与单位开户名相应的银行卡号'}
+            onChangeText={(text) => dispatch(onChangeBankCardNo(text))}
+          />
           {privateAccount ? null : (
-            <View testID="bank-line-number">
-              <ListRowItem
-                type="input"
-                inputStyle={formStyles.input}
-                title="*联行号"
-                subTitle={form.lineNumber}
-                keyboardType="number-pad"
-                placeholder="如果是对公账号，请务必填写联行号"
-                onChangeText={(text) => dispatch(onChangeLineNumber(text))}
-              />
-            </View>
+            <FormInputRow
+              testID="bank-line-number"
+              title="*联行号"
+              subTitle={form.lineNumber}
+              keyboardType="number-pad"
+              placeholder="如果是对公账号，请务必填写联行号"
+              onChangeText={(text) => dispatch(onChangeLineNumber(text))}
+            />
           )}
-          <View testID="bank-name">
-            <ListRowItem
-              type="input"
-              inputStyle={formStyles.input}
-              title="*银行名称"
-              subTitle={form.bank_name}
-              placeholder="请输入开户银行名称"
-              onChangeText={(text) => dispatch(onChangeBankName(text))}
-            />
-          </View>
-          <View testID="bank-region">
-            <ListRowItem
-              title="*开户城市"
-              subTitle={region || '请选择'}
-              subTitleColor={region ? gColors.color333 : gColors.color999}
-              onPress={() => this.regionPicker.current?.show()}
-            />
-          </View>
-          <View testID="bank-branch">
-            <ListRowItem
-              type="input"
-              inputStyle={formStyles.input}
-              title="*支行名称"
-              subTitle={form.bank_branch_name}
-              placeholder="请输入开户支行名称"
-              onChangeText={(text) => dispatch(onChangeBankBranchName(text))}
-            />
-          </View>
+          <FormInputRow
+            testID="bank-name"
+            title="*银行名称"
+            subTitle={form.bank_name}
+            placeholder="请输入开户银行名称"
+            onChangeText={(text) => dispatch(onChangeBankName(text))}
+          />
+          <FormRow
+            testID="bank-region"
+            title="*开户城市"
+            subTitle={region || '请选择'}
+            subTitleColor={region ? gColors.color333 : gColors.color999}
+            onPress={() => this.regionPicker.current?.show()}
+          />
+          <FormInputRow
+            testID="bank-branch"
+            title="*支行名称"
+            subTitle={form.bank_branch_name}
+            placeholder="请输入开户支行名称"
+            onChangeText={(text) => dispatch(onChangeBankBranchName(text))}
+          />
           <View style={styles.photoBox}>
             <TouchableOpacity
               activeOpacity={activeOpacity}
@@ -231,16 +214,7 @@ export class BindingBankCard extends React.Component<Props, State> {
             <SamplePicture kind="bankCard" width={tileWidth} height={tileWidth * 0.4} style={styles.sample} />
           </View>
           <View style={styles.save} testID="bank-save">
-            <CommandGate command={MPAY_COMMANDS.bank}>
-              {(busy) => (
-                <ActionButton
-                  title="保存"
-                  backgroundColor={canSubmit ? gColors.themeColor : gColors.colorc5}
-                  disabled={busy}
-                  onPress={this.onSavePress}
-                />
-              )}
-            </CommandGate>
+            <CommandButton command={MPAY_COMMANDS.bank} title="保存" ready={canSubmit} onPress={this.onSavePress} />
           </View>
         </ScrollView>
         <RegionPicker
@@ -281,7 +255,6 @@ export const mapState: MapState<StateProps> = (state) => ({
 export default connect(mapState, (dispatch: AppDispatch) => ({ dispatch }))(withHardwareBack(BindingBankCard));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   scroll: { flex: 1 },
   prompt: { paddingHorizontal: 15, paddingVertical: 12, fontSize: gFont.size13, color: gColors.color999 },
   photoBox: { marginTop: 15, marginHorizontal: 15 },

@@ -3,17 +3,15 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { gColors, gFont, gScreen } from '../../config/globals';
 import { getImagePreviewUrl } from '../../config/stringUtils';
-import { ActionButton } from '../../components/ActionButton';
 import { ChoiceWheelSheet } from '../../components/ChoiceWheelSheet';
 import { ImagePickerSheet } from '../../components/ImagePickerSheet';
 import type { ImagePickerResponse } from '../../components/ImagePickerSheet';
-import { ListRowItem } from '../../components/ListRowItem';
+import { FormRow, FormInputRow } from './FormRow';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { NavigationBar } from '../../components/NavigationBar';
 import { pickedPhoto } from '../../components/pickedPhoto';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
-import { CommandGate } from '../../state/guardedCommand';
 import type { AppDispatch, MapState } from '../../state/hooks';
 import { BUSINESS_CERT_TYPE, CERT_TYPE_NONE, MAN_PROP_UNIT, certTypeTexts } from '../../config/mpayTexts';
 import type { CertRecord } from '../../network/api/types/profile';
@@ -31,12 +29,13 @@ import type { CertPicType } from '../../actions/mine/mpay/mpayProfile_actions';
 import { certPageMode } from './certPageMode';
 import type { CertificateState } from './certificateSlice';
 import type { PayInfoState } from './slice';
-import { formStyles } from './formStyles';
 import { MPAY_COMMANDS } from './commands';
 import { certReady } from './mpayRules';
 import { ExamplePicture } from './samplePictures';
-import type { ExampleKind } from './samplePictures';
+import type { ExampleKind, SampleKind } from './samplePictures';
 import { PhotoTile } from './PhotoTile';
+import { commonStyles } from '../../components/commonStyles';
+import { CommandButton } from '../../components/CommandButton';
 
 export const CERT_TYPES = ['身份证', '军官证', '护照', '港澳台居民往来通行证', '其他'];
 /** The type a licence is sent with. */
@@ -111,39 +110,43 @@ export class CertificateInformation extends React.Component<Props> {
     }
   };
 
+  /** The two photos of a certificate: the side, its picture, the sample shown without one, the caption. */
+  private photoSides(cert: CertRecord, personal: boolean): [CertPicType, string, SampleKind, string][] {
+    return [
+      [
+        'positive',
+        cert.cert_pic1,
+        personal ? 'idFront' : 'licence',
+        personal ? '上传证件正面照片' : '个体工商户执照正本',
+      ],
+      ['behind', cert.cert_pic2, personal ? 'idBack' : 'permit', personal ? '上传证件背面照片' : '银行开户许可证'],
+    ];
+  }
+
   private renderPersonal(cert: CertRecord) {
     const { dispatch, nickName } = this.props;
     const typeChosen = cert.cert_type !== CERT_TYPE_NONE && cert.cert_type !== '';
     return (
       <>
-        <View testID="cert-type">
-          <ListRowItem
-            title="*证件类型"
-            subTitle={String(cert.cert_type)}
-            subTitleColor={typeChosen ? gColors.color333 : gColors.color999}
-            onPress={() => this.typePicker.current?.show()}
-          />
-        </View>
-        <View testID="cert-name">
-          <ListRowItem
-            type="input"
-            inputStyle={formStyles.input}
-            title="*姓名"
-            subTitle={cert.cert_name}
-            placeholder="请填写"
-            onChangeText={(text) => dispatch(onChangeName(text))}
-          />
-        </View>
-        <View testID="cert-no">
-          <ListRowItem
-            type="input"
-            inputStyle={formStyles.input}
-            title="*证件号码"
-            subTitle={cert.cert_no}
-            placeholder="请填写"
-            onChangeText={(text) => dispatch(onChangeCertNo(text))}
-          />
-        </View>
+        <FormRow
+          testID="cert-type"
+          title="*证件类型"
+          subTitle={String(cert.cert_type)}
+          subTitleColor={typeChosen ? gColors.color333 : gColors.color999}
+          onPress={() => this.typePicker.current?.show()}
+        />
+        <FormInputRow
+          testID="cert-name"
+          title="*姓名"
+          subTitle={cert.cert_name}
+          onChangeText={(text) => dispatch(onChangeName(text))}
+        />
+        <FormInputRow
+          testID="cert-no"
+          title="*证件号码"
+          subTitle={cert.cert_no}
+          onChangeText={(text) => dispatch(onChangeCertNo(text))}
+        />
         <Text style={styles.prompt}>
           *上传<Text style={styles.highlight}>{nickName}</Text>有效的相关证件
         </Text>
@@ -160,45 +163,35 @@ export class CertificateInformation extends React.Component<Props> {
     const tileHeight = tileWidth * 0.63;
     const exampleWidth = (gScreen.width - 30 - 36) / 4;
     return (
-      <View style={styles.page} testID="certificate-information">
+      <View style={commonStyles.container} testID="certificate-information">
         <NavigationBar title="证件信息" backAction={this.onBack} />
         <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
           {personal ? (
             this.renderPersonal(cert)
           ) : (
             <>
-              <View testID="cert-no">
-                <ListRowItem
-                  type="input"
-                  inputStyle={formStyles.input}
-                  title="*执照注册号"
-                  subTitle={cert.cert_no}
-                  placeholder="请填写"
-                  onChangeText={(text) => dispatch(onChangeCertNo(text))}
-                />
-              </View>
+              <FormInputRow
+                testID="cert-no"
+                title="*执照注册号"
+                subTitle={cert.cert_no}
+                onChangeText={(text) => dispatch(onChangeCertNo(text))}
+              />
               <Text style={styles.prompt}>上传有效的相关证件</Text>
             </>
           )}
           <View style={styles.tiles}>
-            <PhotoTile
-              uri={cert.cert_pic1 ? getImagePreviewUrl(cert.cert_pic1) : undefined}
-              sample={personal ? 'idFront' : 'licence'}
-              caption={personal ? '上传证件正面照片' : '个体工商户执照正本'}
-              width={tileWidth}
-              height={tileHeight}
-              onPress={() => this.pickFor('positive')}
-              testID="cert-pic-positive"
-            />
-            <PhotoTile
-              uri={cert.cert_pic2 ? getImagePreviewUrl(cert.cert_pic2) : undefined}
-              sample={personal ? 'idBack' : 'permit'}
-              caption={personal ? '上传证件背面照片' : '银行开户许可证'}
-              width={tileWidth}
-              height={tileHeight}
-              onPress={() => this.pickFor('behind')}
-              testID="cert-pic-behind"
-            />
+            {this.photoSides(cert, personal).map(([side, picture, sample, caption]) => (
+              <PhotoTile
+                key={side}
+                uri={picture ? getImagePreviewUrl(picture) : undefined}
+                sample={sample}
+                caption={caption}
+                width={tileWidth}
+                height={tileHeight}
+                onPress={() => this.pickFor(side)}
+                testID={`cert-pic-${side}`}
+              />
+            ))}
           </View>
           <View style={styles.examples}>
             <Text style={styles.examplesTitle}>照片示例</Text>
@@ -212,16 +205,7 @@ export class CertificateInformation extends React.Component<Props> {
             </View>
           </View>
           <View style={styles.confirm} testID="cert-confirm">
-            <CommandGate command={MPAY_COMMANDS.certificate}>
-              {(busy) => (
-                <ActionButton
-                  title="确定"
-                  backgroundColor={ready ? gColors.themeColor : gColors.colorc5}
-                  disabled={busy}
-                  onPress={this.confirm}
-                />
-              )}
-            </CommandGate>
+            <CommandButton command={MPAY_COMMANDS.certificate} title="确定" ready={ready} onPress={this.confirm} />
           </View>
         </ScrollView>
         {personal ? (
@@ -251,7 +235,6 @@ export const mapState: MapState<StateProps> = (state) => ({
 export default connect(mapState, (dispatch: AppDispatch) => ({ dispatch }))(withHardwareBack(CertificateInformation));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   scroll: { flex: 1 },
   prompt: { marginTop: 15, marginHorizontal: 15, fontSize: gFont.size14, color: gColors.color666 },
   highlight: { color: gColors.themeColor },

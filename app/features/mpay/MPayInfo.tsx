@@ -3,15 +3,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { gColors } from '../../config/globals';
 import { MAN_PROP_PERSON, MAN_PROP_UNIT } from '../../config/mpayTexts';
-import { ActionButton } from '../../components/ActionButton';
 import { ChoiceWheelSheet } from '../../components/ChoiceWheelSheet';
 import { ListRowItem } from '../../components/ListRowItem';
+import { FormRow, FormInputRow } from './FormRow';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { runAfterInteractions } from '../../platform/interactions';
 import type { Deferred } from '../../platform/interactions';
-import { CommandGate } from '../../state/guardedCommand';
 import { showToast } from '../../state/appSlice';
 import type { AppDispatch, MapState } from '../../state/hooks';
 import { fetchMPayInfo } from '../../actions/mine/mpay/mpay_actions';
@@ -19,7 +18,6 @@ import { onChangeEmail, onChangeTrueName, onSubmitMPayInfo } from '../../actions
 import { modifyMPayInfo } from '../../actions/mine/mpay/payInfo_actions';
 import { gMPayStateType } from '../../config/globals';
 import type { PayInfoState } from './slice';
-import { formStyles } from './formStyles';
 import { MPayInfoPrompt } from './MPayInfoPrompt';
 import { MPAY_COMMANDS } from './commands';
 import {
@@ -35,6 +33,8 @@ import {
   personalCertFilled,
   profileComplete,
 } from './mpayRules';
+import { commonStyles } from '../../components/commonStyles';
+import { CommandButton } from '../../components/CommandButton';
 
 const MAN_PROPS = [MAN_PROP_PERSON, MAN_PROP_UNIT];
 
@@ -162,77 +162,65 @@ export class MPayInfo extends React.Component<Props> {
     const bankGrey = Number(payInfo.bankAuditStatus) === 1 || !payInfo.bank_card_no;
     const looksEnabled = rejected || payInfo.payInfoStatus === gMPayStateType.MPayStateCanSubmit;
     return (
-      <View style={styles.page} testID="mpay-info">
+      <View style={commonStyles.container} testID="mpay-info">
         <NavigationBar title="移动支付资料审核" backAction={this.onBack} />
         {rejected ? <MPayInfoPrompt title={payInfo.reject_reason} /> : null}
         <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-          <View testID="mpay-man-prop">
-            <ListRowItem
-              title="经营属性"
-              subTitle={payInfo.man_prop}
-              subTitleColor={chosen && !readOnly ? gColors.color333 : gColors.color999}
-              showRightIcon={!readOnly}
-              onPress={() => {
-                if (!readOnly) this.picker.current?.show();
-              }}
-            />
-          </View>
+          <FormRow
+            testID="mpay-man-prop"
+            title="经营属性"
+            subTitle={payInfo.man_prop}
+            subTitleColor={chosen && !readOnly ? gColors.color333 : gColors.color999}
+            showRightIcon={!readOnly}
+            onPress={() => {
+              if (!readOnly) this.picker.current?.show();
+            }}
+          />
           <View style={styles.gap} />
           <ListRowItem title="*真实姓名" subTitle={payInfo.true_name} placeholder="请输入真实姓名" disabled />
-          <View testID="mpay-email">
-            <ListRowItem
-              type="input"
-              inputStyle={formStyles.input}
-              title="*邮箱账号"
-              subTitle={payInfo.email}
-              placeholder="请填写"
-              editable={!readOnly}
-              keyboardType="email-address"
-              onChangeText={(text) => dispatch(onChangeEmail(text))}
-              onFocus={() => {
-                this.emailTouched = true;
-              }}
-              onBlur={this.onEmailBlur}
-            />
-          </View>
-          <View testID="mpay-user-cert">
-            <ListRowItem
-              title="*个人/单位法人证件信息"
-              subTitle={personalCertFilled(payInfo.user_cert)}
-              showRightIcon={!readOnly}
-              onPress={() => this.openCertificate(true)}
-            />
-          </View>
+          <FormInputRow
+            testID="mpay-email"
+            title="*邮箱账号"
+            subTitle={payInfo.email}
+            editable={!readOnly}
+            keyboardType="email-address"
+            onChangeText={(text) => dispatch(onChangeEmail(text))}
+            onFocus={() => {
+              this.emailTouched = true;
+            }}
+            onBlur={this.onEmailBlur}
+          />
+          <FormRow
+            testID="mpay-user-cert"
+            title="*个人/单位法人证件信息"
+            subTitle={personalCertFilled(payInfo.user_cert)}
+            showRightIcon={!readOnly}
+            onPress={() => this.openCertificate(true)}
+          />
           {payInfo.man_prop !== MAN_PROP_PERSON ? (
-            <View testID="mpay-business-cert">
-              <ListRowItem
-                title="*营业执照信息"
-                subTitle={payInfo.business_cert?.cert_no ? FILLED : NOT_FILLED}
-                showRightIcon={!readOnly}
-                onPress={() => this.openCertificate(false)}
-              />
-            </View>
-          ) : null}
-          <View testID="mpay-bank">
-            <ListRowItem
-              title="*银行卡信息"
-              subTitle={maskCardNo(payInfo.bank_card_no)}
-              subTitleColor={bankGrey ? gColors.color999 : gColors.color333}
-              onPress={this.openBank}
+            <FormRow
+              testID="mpay-business-cert"
+              title="*营业执照信息"
+              subTitle={payInfo.business_cert?.cert_no ? FILLED : NOT_FILLED}
+              showRightIcon={!readOnly}
+              onPress={() => this.openCertificate(false)}
             />
-          </View>
+          ) : null}
+          <FormRow
+            testID="mpay-bank"
+            title="*银行卡信息"
+            subTitle={maskCardNo(payInfo.bank_card_no)}
+            subTitleColor={bankGrey ? gColors.color999 : gColors.color333}
+            onPress={this.openBank}
+          />
           {readOnly ? null : (
             <View style={styles.submit} testID="mpay-submit">
-              <CommandGate command={MPAY_COMMANDS.apply}>
-                {(busy) => (
-                  <ActionButton
-                    title={rejected ? '重新提交' : '确认无误，提交'}
-                    backgroundColor={looksEnabled ? gColors.themeColor : gColors.colorc5}
-                    disabled={busy}
-                    onPress={() => void this.submit()}
-                  />
-                )}
-              </CommandGate>
+              <CommandButton
+                command={MPAY_COMMANDS.apply}
+                title={rejected ? '重新提交' : '确认无误，提交'}
+                ready={looksEnabled}
+                onPress={() => void this.submit()}
+              />
             </View>
           )}
         </ScrollView>
@@ -258,7 +246,6 @@ export const mapState: MapState<StateProps> = (state) => ({
 export default connect(mapState, (dispatch: AppDispatch) => ({ dispatch }))(withHardwareBack(MPayInfo));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   scroll: { flex: 1 },
   gap: { height: 10 },
   submit: { marginTop: 30, marginBottom: 30 },

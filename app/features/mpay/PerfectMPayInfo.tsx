@@ -3,20 +3,20 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { gColors, gFont } from '../../config/globals';
 import { MAN_PROP_UNIT } from '../../config/mpayTexts';
-import { ActionButton } from '../../components/ActionButton';
 import { ListRowItem } from '../../components/ListRowItem';
+import { FormRow, FormInputRow } from './FormRow';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
-import { CommandGate } from '../../state/guardedCommand';
 import { showToast } from '../../state/appSlice';
 import type { AppDispatch, MapState } from '../../state/hooks';
 import { onSubmitPerfectInfo, onSubmitPerfectInfo_unit } from '../../actions/mine/mpay/mpayProfile_actions';
 import type { PayInfoState } from './slice';
-import { formStyles } from './formStyles';
 import { MPAY_COMMANDS } from './commands';
 import { MPayInfoPrompt } from './MPayInfoPrompt';
 import { FILLED, NOT_FILLED, maskCardNo, personCompletionProblem, unitCompletionProblem } from './mpayRules';
+import { commonStyles } from '../../components/commonStyles';
+import { CommandButton } from '../../components/CommandButton';
 
 interface StateProps {
   payInfo: PayInfoState;
@@ -74,54 +74,44 @@ export class PerfectMPayInfo extends React.Component<Props, State> {
       (!company ||
         (Boolean(payInfo.user_cert?.cert_name) && Boolean(payInfo.bank_card_no) && Boolean(payInfo.lineNumber)));
     return (
-      <View style={styles.page} testID="perfect-mpay-info">
+      <View style={commonStyles.container} testID="perfect-mpay-info">
         <NavigationBar title="完善信息" backAction={this.onBack} />
         {reason ? <MPayInfoPrompt title={reason} /> : null}
         <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
           <ListRowItem title="经营属性" subTitle={payInfo.man_prop} disabled />
-          <View testID="perfect-email">
-            <ListRowItem
-              type="input"
-              inputStyle={formStyles.input}
-              title="*邮箱账号"
-              subTitle={email}
-              placeholder="请填写"
-              keyboardType="email-address"
-              onChangeText={(text) => this.setState({ email: text })}
-            />
-          </View>
+          <FormInputRow
+            testID="perfect-email"
+            title="*邮箱账号"
+            subTitle={email}
+            keyboardType="email-address"
+            onChangeText={(text) => this.setState({ email: text })}
+          />
           {company ? (
             <>
-              <View testID="perfect-user-cert">
-                <ListRowItem
-                  title="*个人/单位法人证件信息"
-                  subTitle={payInfo.user_cert?.cert_name ? FILLED : NOT_FILLED}
-                  onPress={() =>
-                    navigation.navigate('CertificateInformation', { showDefault: true, isFrom_Perfect_mPayInfo: true })
-                  }
-                />
-              </View>
-              <View testID="perfect-bank">
-                <ListRowItem
-                  title="*银行卡信息"
-                  subTitle={maskCardNo(payInfo.bank_card_no)}
-                  onPress={() => navigation.navigate('BindingBankCard', { isFrom_Perfect_mPayInfo: true })}
-                />
-              </View>
+              <FormRow
+                testID="perfect-user-cert"
+                title="*个人/单位法人证件信息"
+                subTitle={payInfo.user_cert?.cert_name ? FILLED : NOT_FILLED}
+                onPress={() =>
+                  navigation.navigate('CertificateInformation', { showDefault: true, isFrom_Perfect_mPayInfo: true })
+                }
+              />
+              <FormRow
+                testID="perfect-bank"
+                title="*银行卡信息"
+                subTitle={maskCardNo(payInfo.bank_card_no)}
+                onPress={() => navigation.navigate('BindingBankCard', { isFrom_Perfect_mPayInfo: true })}
+              />
             </>
           ) : null}
           <Text style={styles.tip}>为了给您提供更好的结算服务，需要您完善相关信息。</Text>
           <View style={styles.submit} testID="perfect-submit">
-            <CommandGate command={company ? MPAY_COMMANDS.unitCompletion : MPAY_COMMANDS.personCompletion}>
-              {(busy) => (
-                <ActionButton
-                  title="确认提交"
-                  backgroundColor={looksEnabled ? gColors.themeColor : gColors.colorc5}
-                  disabled={busy}
-                  onPress={this.submit}
-                />
-              )}
-            </CommandGate>
+            <CommandButton
+              command={company ? MPAY_COMMANDS.unitCompletion : MPAY_COMMANDS.personCompletion}
+              title="确认提交"
+              ready={looksEnabled}
+              onPress={this.submit}
+            />
           </View>
         </ScrollView>
       </View>
@@ -134,7 +124,6 @@ export const mapState: MapState<StateProps> = (state) => ({ payInfo: state.payIn
 export default connect(mapState, (dispatch: AppDispatch) => ({ dispatch }))(withHardwareBack(PerfectMPayInfo));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   scroll: { flex: 1 },
   tip: { marginTop: 15, marginHorizontal: 15, fontSize: gFont.size13, color: gColors.color999 },
   submit: { marginTop: 30, marginBottom: 30 },

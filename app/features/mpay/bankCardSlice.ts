@@ -1,7 +1,7 @@
 import { actionTypes } from '../../state/actionTypes';
 import { actionToResult, createReducerResult, handleActions, resetState } from '../../state/protocol';
 import type { CompletionAction, DraftHandler, PlainAction, ReducerResult } from '../../state/protocol';
-import { text, valueOf } from './slice';
+import { emptyBankAccount, text, valueOf } from './slice';
 import type { BankAccountTexts } from './slice';
 
 /** The bank-account form being edited (slice `bindBankCard`). */
@@ -15,13 +15,7 @@ export interface BindBankCardState extends BankAccountTexts {
 
 export function bindBankCardInitialState(): BindBankCardState {
   return {
-    bank_name: '',
-    bank_branch_name: '',
-    bank_user_name: '',
-    bank_card_no: '',
-    bank_province_name: '',
-    bank_city_name: '',
-    bank_area_name: '',
+    ...emptyBankAccount(),
     bankPic: '',
     lineNumber: '',
     uploadBankPicResult: createReducerResult(),

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { UnknownAction } from 'redux';
 import { makeSagaKit } from '../../../test/sagaKit';
 import type { SagaKit } from '../../../test/sagaKit';
-import { armFault } from '../../../server/state';
+import { TIMEOUT_CAP, sendTwiceLate } from '../../../test/lateCommandKit';
 import type { GatewayState } from '../../../server/state';
 import { profileOf } from '../../../server/domains/mpayProfile';
 import { gSetRequestTimeoutCap } from '../../network/request';
@@ -21,8 +21,6 @@ import { payInfoReducer } from './slice';
 import { FOUND_NOT_SENT, FOUND_SENT, MPAY_COMMANDS } from './commands';
 
 const U = '/macapi/api/mac/user';
-const TIMEOUT_CAP = 0.2;
-const LATE_MS = 600;
 
 const owner = (state: GatewayState) => profileOf(state.db, 'u1001')!;
 
@@ -119,11 +117,7 @@ describe('a profile command whose answer comes after its time-out', () => {
 
   it.each(CASES)('$name: sent once, read again, the finding told', async (c) => {
     make();
-    gSetRequestTimeoutCap(TIMEOUT_CAP);
-    armFault(kit.gateway.state, c.path, { kind: 'late', ms: LATE_MS });
-    const reread = kit.hold(c.reread);
-    kit.store.dispatch(c.send());
-    kit.store.dispatch(c.send());
+    const reread = sendTwiceLate(kit, c);
     await kit.until(() => reread.reached(), 3000);
     // No second send while the state is read again.
     expect(isCommandRunning(c.key)).toBe(true);

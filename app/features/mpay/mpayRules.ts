@@ -6,6 +6,7 @@ import { regionCodes } from '../../components/regionSelection';
 import type { RegionSelection, RegionTree } from '../../components/regionSelection';
 import type { CertRecord } from '../../network/api/types/profile';
 import type { BankAccountTexts, PayInfoState } from './slice';
+import type { BankChangeRequest } from '../../network/api/types/profile';
 
 // The rules of the mobile-pay profile screens: what is shown, what may be sent, and in which
 // order a form's problems are told.
@@ -127,19 +128,7 @@ export function bankRegionCodes(form: BankForm, tree: RegionTree, codeMap: Recor
   return regionCodes(tree, bankSelection(form), codeMap);
 }
 
-/** What the bank change sends. */
-export interface BankChangeRequest {
-  bankName: string;
-  bankCardNo: string;
-  bankBranchName: string;
-  accountName: string;
-  bProvCode?: string | number;
-  bCityCode: string | number;
-  bAeraCode: string | number;
-  bankPic: string;
-  bankChannelNo: string;
-}
-
+/** What the bank change sends, from the form and the codes of its chosen region. */
 export function bankChangeRequest(
   form: BankForm,
   tree: RegionTree,

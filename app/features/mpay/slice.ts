@@ -16,6 +16,7 @@ import {
   certTypeTexts,
 } from '../../config/mpayTexts';
 import type { CertRecord } from '../../network/api/types/profile';
+import { isRecord } from '../../network/api/types/common';
 
 export { BUSINESS_CERT_TYPE, CERT_TYPE_NONE, MAN_PROP_NONE, MAN_PROP_PERSON, MAN_PROP_UNIT, certTypeTexts };
 export type { CertRecord };
@@ -30,6 +31,17 @@ export interface BankAccountTexts {
   bank_city_name: string;
   bank_area_name: string;
 }
+
+/** A bank account with nothing filled in. */
+export const emptyBankAccount = (): BankAccountTexts => ({
+  bank_name: '',
+  bank_branch_name: '',
+  bank_user_name: '',
+  bank_card_no: '',
+  bank_province_name: '',
+  bank_city_name: '',
+  bank_area_name: '',
+});
 
 export interface PayInfoState extends BankAccountTexts {
   payInfoStatus: string;
@@ -76,13 +88,7 @@ export function payInfoInitialState(): PayInfoState {
     reject_reason: '',
     user_cert: emptyCert(),
     business_cert: emptyCert(),
-    bank_name: '',
-    bank_branch_name: '',
-    bank_user_name: '',
-    bank_card_no: '',
-    bank_province_name: '',
-    bank_city_name: '',
-    bank_area_name: '',
+    ...emptyBankAccount(),
     isAgreeAgreement: false,
     jpSignUrl: '',
     jpSignStatus: 0,
@@ -177,9 +183,6 @@ export function toPayInfo(profile: MPayProfile): Partial<PayInfoState> {
 }
 
 type Handler = DraftHandler<PayInfoState, CompletionAction>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const handlers: Record<string, Handler> = {
   [actionTypes.PROFILE_SETUP_MPAY_INFO_STATUS]: (draft, action: PlainAction) => {

@@ -1,18 +1,18 @@
 import React from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { activeOpacity, RMB } from '../../config/globals';
+import { RMB } from '../../config/globals';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { RouteName } from '../../navigation/routeParams';
 import type { ChargeOrder } from '../../network/api/types/order';
 import { orderListActions } from '../../actions/shop/order/order_actions';
 import { orderEvents } from '../../services/orderHelper';
 import type { AppDispatch } from '../../state/hooks';
-import type { RootState } from '../../state/store';
+import { pickSlice } from '../../state/hooks';
 import type { OrderIndexState } from './slice';
 import { ChargeOrderPagedList } from './chargeLists';
 import { OrderPicture } from './GoodsLines';
-import { ChargeRowActions, rowActions, rowStyles } from './orderRowParts';
+import { ChargeOrderRow, rowStyles } from './orderRowParts';
 import type { ChipValue } from './orderTexts';
 import { cardUnitPrice } from './orderTexts';
 
@@ -59,36 +59,24 @@ export class DataCardOrderList extends React.Component<Props> {
   private renderItem = ({ item }: { item: ChargeOrder }) => {
     const [kind, flow] = dataCardLines(item);
     return (
-      <View style={rowStyles.row}>
-        <TouchableOpacity
-          activeOpacity={activeOpacity}
-          onPress={() => this.open(item)}
-          testID={`datacard-order-${item.orderNo}`}
-        >
-          <View style={rowStyles.head}>
-            <Text style={rowStyles.name} numberOfLines={1}>
-              {String(item.orderName ?? '')}
-            </Text>
-            <Text style={rowStyles.status}>{item.statusDesc ?? String(item.orderStatusDesc ?? '')}</Text>
-          </View>
-          <View style={rowStyles.body}>
-            <OrderPicture uri={item.productImgUrl} fit="contain" />
-            <View style={rowStyles.texts}>
-              <Text style={rowStyles.line}>{kind}</Text>
-              <Text style={rowStyles.line} testID={`datacard-order-flow-${item.orderNo}`}>
-                {flow}
-              </Text>
-            </View>
-          </View>
-          <Text style={rowStyles.sum} testID={`datacard-order-sum-${item.orderNo}`}>
-            {`合计：${RMB}${(Number(item.actualAmount ?? 0) / 100).toFixed(2)}`}
+      <ChargeOrderRow
+        order={item}
+        testID="datacard-order"
+        name={String(item.orderName ?? '')}
+        status={item.statusDesc ?? String(item.orderStatusDesc ?? '')}
+        sum={`合计：${RMB}${(Number(item.actualAmount ?? 0) / 100).toFixed(2)}`}
+        open={this.open}
+        dispatch={this.props.dispatch}
+        navigation={this.props.navigation}
+      >
+        <OrderPicture uri={item.productImgUrl} fit="contain" />
+        <View style={rowStyles.texts}>
+          <Text style={rowStyles.line}>{kind}</Text>
+          <Text style={rowStyles.line} testID={`datacard-order-flow-${item.orderNo}`}>
+            {flow}
           </Text>
-        </TouchableOpacity>
-        <ChargeRowActions
-          order={item}
-          actions={rowActions(item, this.props.dispatch, this.props.navigation, () => this.open(item))}
-        />
-      </View>
+        </View>
+      </ChargeOrderRow>
     );
   };
 
@@ -108,10 +96,10 @@ export class DataCardOrderList extends React.Component<Props> {
   }
 }
 
-const mapState = (state: RootState) => ({
-  dataCardOrderList: state.orderIndex.dataCardOrderList,
-  dataCardOrderList_noMore: state.orderIndex.dataCardOrderList_noMore,
-  getDataCardOrderListResult: state.orderIndex.getDataCardOrderListResult,
-});
+const mapState = pickSlice('orderIndex', [
+  'dataCardOrderList',
+  'dataCardOrderList_noMore',
+  'getDataCardOrderListResult',
+]);
 
 export default connect(mapState)(DataCardOrderList);

@@ -10,12 +10,13 @@ import type { RouteName } from '../../navigation/routeParams';
 import type { GoodsOrder } from '../../network/api/types/order';
 import { orderListActions } from '../../actions/shop/order/order_actions';
 import type { AppDispatch } from '../../state/hooks';
-import type { RootState } from '../../state/store';
+import { pickSlice } from '../../state/hooks';
 import type { OrderIndexState } from './slice';
 import { ListLoadFooter } from '../bills/ListLoadFooter';
 import { GoodsLines } from './GoodsLines';
 import { OrderActionBar } from './OrderActionBar';
 import { RowGap, rowStyles } from './orderRowParts';
+import { commonStyles } from '../../components/commonStyles';
 
 export const NO_GOODS_ORDERS = '暂时没有商品订单';
 
@@ -101,7 +102,7 @@ export class GoodsOrderList extends React.Component<Props, { generation: number 
   render() {
     const { orderList, isLoadToEnd, getOrderListResult } = this.props;
     return (
-      <View style={styles.page} testID="goods-order-list">
+      <View style={commonStyles.container} testID="goods-order-list">
         <ResultStateView
           getResult={getOrderListResult}
           placeholderTitle={NO_GOODS_ORDERS}
@@ -130,16 +131,11 @@ export class GoodsOrderList extends React.Component<Props, { generation: number 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   headLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: gColors.borderColor },
   orderNo: { fontSize: gFont.size13, color: gColors.color333 },
   status: { fontSize: gFont.size13, color: gColors.themeColor },
 });
 
-const mapState = (state: RootState) => ({
-  orderList: state.orderIndex.orderList,
-  isLoadToEnd: state.orderIndex.isLoadToEnd,
-  getOrderListResult: state.orderIndex.getOrderListResult,
-});
+const mapState = pickSlice('orderIndex', ['orderList', 'isLoadToEnd', 'getOrderListResult']);
 
 export default connect(mapState)(GoodsOrderList);

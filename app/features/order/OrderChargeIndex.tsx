@@ -1,7 +1,6 @@
 import React from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Text } from 'react-native';
 import { connect } from 'react-redux';
-import { activeOpacity } from '../../config/globals';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { RouteName } from '../../navigation/routeParams';
 import type { ChargeOrder } from '../../network/api/types/order';
@@ -9,11 +8,11 @@ import { orderListActions } from '../../actions/shop/order/order_actions';
 import { rechargeActions } from '../../actions/shop/recharge/recharge_actions';
 import { orderEvents } from '../../services/orderHelper';
 import type { AppDispatch } from '../../state/hooks';
-import type { RootState } from '../../state/store';
+import { pickSlice } from '../../state/hooks';
 import type { OrderIndexState } from './slice';
 import { ChargeOrderPagedList } from './chargeLists';
 import { OrderPicture } from './GoodsLines';
-import { ChargeRowActions, rowActions, rowStyles } from './orderRowParts';
+import { ChargeOrderRow, rowStyles } from './orderRowParts';
 import { servicePriceText, serviceSumText } from './orderTexts';
 
 interface OwnProps {
@@ -53,36 +52,28 @@ export class OrderChargeIndex extends React.Component<Props> {
   private open = (order: ChargeOrder) => this.props.navigation.navigate('OrderChargeDetail', { order });
 
   private renderItem = ({ item }: { item: ChargeOrder }) => (
-    <View style={rowStyles.row}>
-      <TouchableOpacity
-        activeOpacity={activeOpacity}
-        onPress={() => this.open(item)}
-        testID={`charge-order-${item.orderNo}`}
-      >
-        <View style={rowStyles.head}>
-          <Text style={rowStyles.name} numberOfLines={1}>
-            {String(item.rechargeProductName ?? '')}
-          </Text>
-          <Text style={rowStyles.status}>{item.statusDesc ?? ''}</Text>
-        </View>
-        <View style={rowStyles.body}>
-          <OrderPicture uri={item.productUrl} />
-          <Text style={[rowStyles.texts, rowStyles.line]}>{String(item.productPackageName ?? '')}</Text>
-          <Text style={rowStyles.grey} testID={`charge-order-price-${item.orderNo}`}>
-            {servicePriceText(item)}
-          </Text>
-        </View>
-        <Text style={rowStyles.sum} testID={`charge-order-sum-${item.orderNo}`}>
+    <ChargeOrderRow
+      order={item}
+      testID="charge-order"
+      name={String(item.rechargeProductName ?? '')}
+      status={item.statusDesc ?? ''}
+      sum={
+        <>
           {`机器数量：${item.macCount ?? ''}台   合计：`}
           <Text style={rowStyles.black}>{serviceSumText(item)}</Text>
-        </Text>
-      </TouchableOpacity>
-      <View style={rowStyles.separator} />
-      <ChargeRowActions
-        order={item}
-        actions={rowActions(item, this.props.dispatch, this.props.navigation, () => this.open(item))}
-      />
-    </View>
+        </>
+      }
+      separated
+      open={this.open}
+      dispatch={this.props.dispatch}
+      navigation={this.props.navigation}
+    >
+      <OrderPicture uri={item.productUrl} />
+      <Text style={[rowStyles.texts, rowStyles.line]}>{String(item.productPackageName ?? '')}</Text>
+      <Text style={rowStyles.grey} testID={`charge-order-price-${item.orderNo}`}>
+        {servicePriceText(item)}
+      </Text>
+    </ChargeOrderRow>
   );
 
   render() {
@@ -101,10 +92,6 @@ export class OrderChargeIndex extends React.Component<Props> {
   }
 }
 
-const mapState = (state: RootState) => ({
-  chargeOrderList: state.orderIndex.chargeOrderList,
-  chargeOrderList_noMore: state.orderIndex.chargeOrderList_noMore,
-  getChargeOrderListResult: state.orderIndex.getChargeOrderListResult,
-});
+const mapState = pickSlice('orderIndex', ['chargeOrderList', 'chargeOrderList_noMore', 'getChargeOrderListResult']);
 
 export default connect(mapState)(OrderChargeIndex);

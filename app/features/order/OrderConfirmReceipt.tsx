@@ -6,6 +6,7 @@ import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { resetAction } from '../../navigation/router';
 import { SuccessGlyph } from './orderGlyphs';
+import { commonStyles } from '../../components/commonStyles';
 
 /** The trade-success page; "订单详情" leads to the order over the order centre and the tab view. */
 class OrderConfirmReceipt extends React.Component<ScreenProps<'OrderConfirmReceipt'>> {
@@ -20,7 +21,7 @@ class OrderConfirmReceipt extends React.Component<ScreenProps<'OrderConfirmRecei
 
   render() {
     return (
-      <View style={styles.page} testID="order-confirm-receipt">
+      <View style={commonStyles.container} testID="order-confirm-receipt">
         <NavigationBar title="提交成功" />
         <View style={styles.block}>
           <SuccessGlyph />
@@ -36,7 +37,6 @@ class OrderConfirmReceipt extends React.Component<ScreenProps<'OrderConfirmRecei
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   block: { backgroundColor: '#fff', alignItems: 'center', paddingVertical: 30 },
   big: { marginTop: 12, fontSize: gFont.size18, fontWeight: 'bold', color: gColors.color333 },
   button: {

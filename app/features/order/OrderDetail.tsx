@@ -2,8 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
-import { NavigationBar } from '../../components/NavigationBar';
-import { ResultStateView } from '../../components/ResultStateView';
+import { ResultPage } from '../../components/ResultPage';
 import { ClockGlyph } from '../../components/icons';
 import { hitArea } from '../../components/hitArea';
 import { withHardwareBack } from '../../components/withHardwareBack';
@@ -159,18 +158,20 @@ class OrderDetailScreen extends React.Component<Props> {
   render() {
     const { goods: order, result } = this.props;
     return (
-      <View style={styles.page} testID="order-detail-screen">
-        <NavigationBar title="订单详情" />
-        <ResultStateView getResult={result} placeholderTitle="" errorButtonAction={this.load}>
-          {order ? this.renderContent(order) : null}
-        </ResultStateView>
-      </View>
+      <ResultPage
+        title="订单详情"
+        testID="order-detail-screen"
+        getResult={result}
+        placeholderTitle=""
+        errorButtonAction={this.load}
+      >
+        {order ? this.renderContent(order) : null}
+      </ResultPage>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   scroll: { paddingBottom: 60 },
   banner: { height: 70, backgroundColor: gColors.themeColor, justifyContent: 'center', paddingHorizontal: 20 },
   bannerLine: { flexDirection: 'row', alignItems: 'center' },

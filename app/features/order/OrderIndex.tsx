@@ -20,6 +20,7 @@ import type { OrderFilterPanel as Panel } from './OrderFilterPanel';
 import { OrderTabBar } from './OrderTabBar';
 import { FilterGlyph } from './orderGlyphs';
 import type { ChipValue, FilterSelections } from './orderTexts';
+import { commonStyles } from '../../components/commonStyles';
 
 const TABS = [{ Name: '商品订单' }, { Name: '服务订单' }, { Name: '流量订单' }];
 
@@ -121,7 +122,7 @@ class OrderIndexScreen extends React.Component<Props, State> {
   );
 
   render() {
-    if (!this.allowed) return <View style={styles.page} />;
+    if (!this.allowed) return <View style={commonStyles.container} />;
     const { navigation } = this.props;
     const s = this.state;
     const pages = [
@@ -143,7 +144,7 @@ class OrderIndexScreen extends React.Component<Props, State> {
       />,
     ];
     return (
-      <View style={styles.page} testID="order-index" onLayout={this.onLayout}>
+      <View style={commonStyles.container} testID="order-index" onLayout={this.onLayout}>
         <NavigationBar
           title="我的订单"
           backAction={this.onBack}
@@ -180,7 +181,6 @@ class OrderIndexScreen extends React.Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   pages: { flex: 1 },
   fill: { flex: 1 },
   hidden: { display: 'none' },

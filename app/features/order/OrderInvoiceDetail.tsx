@@ -8,6 +8,7 @@ import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
 import type { OrderInvoiceInfo } from '../../network/api/types/order';
 import type { RootState } from '../../state/store';
+import { commonStyles } from '../../components/commonStyles';
 
 const TITLE_TYPES: Record<number, string> = { 1: '个人', 2: '单位', 3: '政府、事业单位' };
 
@@ -42,7 +43,7 @@ class OrderInvoiceDetail extends React.Component<Props, { shown?: OrderInvoiceIn
     const row = (title: string, value: string) => <ListRowItem key={title} title={title} subTitle={value} disabled />;
     const pictures = Array.isArray(info.attachmentList) ? info.attachmentList : [];
     return (
-      <View style={styles.page} testID="order-invoicing-details">
+      <View style={commonStyles.container} testID="order-invoicing-details">
         <NavigationBar title="开票信息" />
         <ScrollView>
           <Text style={styles.section}>发票信息</Text>
@@ -82,7 +83,6 @@ class OrderInvoiceDetail extends React.Component<Props, { shown?: OrderInvoiceIn
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   section: { fontSize: gFont.size15, fontWeight: 'bold', color: gColors.color333, padding: 15 },
   tax: { backgroundColor: '#fff', paddingHorizontal: 15, paddingVertical: 10 },
   label: { fontSize: gFont.size15, color: gColors.color333 },

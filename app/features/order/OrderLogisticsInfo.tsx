@@ -11,6 +11,7 @@ import { orderDetailActions } from '../../actions/shop/order/order_actions';
 import type { AppDispatch } from '../../state/hooks';
 import type { RootState } from '../../state/store';
 import { copyText } from './OrderDetail';
+import { commonStyles } from '../../components/commonStyles';
 
 type Held = { dispatch: AppDispatch; goods?: GoodsOrder };
 
@@ -27,7 +28,7 @@ class OrderLogisticsInfoScreen extends React.Component<ScreenProps<'OrderLogisti
     const goods = this.props.goods?.orderNo === this.props.orderNo ? this.props.goods : undefined;
     const waybill = String(goods?.logisticsNo ?? '');
     return (
-      <View style={styles.page} testID="order-logistics">
+      <View style={commonStyles.container} testID="order-logistics">
         <NavigationBar title="物流信息" />
         <View style={styles.card}>
           <View style={styles.line}>
@@ -71,7 +72,7 @@ class UploadPaymentNewScreen extends React.Component<ScreenProps<'UploadPaymentN
     const goods = this.props.goods?.orderNo === this.props.orderNo ? this.props.goods : undefined;
     const payments = Array.isArray(goods?.macPayments) ? goods.macPayments : [];
     return (
-      <View style={styles.page} testID="order-payments">
+      <View style={commonStyles.container} testID="order-payments">
         <NavigationBar title="汇款凭证" />
         <ScrollView>
           {payments.map((payment, i) => (
@@ -100,7 +101,6 @@ export const UploadPaymentNew = connect(mapState)(withHardwareBack(UploadPayment
 const side = gScreen.width / 4;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   card: { backgroundColor: '#fff', marginTop: 10, paddingHorizontal: 15, paddingVertical: 10 },
   payment: { marginTop: 10 },
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 36 },

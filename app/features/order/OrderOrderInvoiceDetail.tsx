@@ -27,6 +27,7 @@ import { PictureViewer } from './PictureViewer';
 import { ownInvoiceStatus } from './OrderDetail';
 import { downloadInvoiceFile } from './invoiceDownload';
 import { invoiceButtons, invoiceView } from './orderTexts';
+import { commonStyles } from '../../components/commonStyles';
 
 export const NO_INVOICES = '暂无发票信息';
 export const NO_FILES = '暂无文件可查看!';
@@ -154,7 +155,7 @@ class OrderOrderInvoiceDetailScreen extends React.Component<Props, { pictures: s
     const { noHead, logs, logsResult, invoice, dispatch } = this.props;
     const buttons = invoiceButtons(invoice?.invoiceStatusDesc, logs.length);
     return (
-      <View style={styles.page} testID="order-invoice-detail">
+      <View style={commonStyles.container} testID="order-invoice-detail">
         <NavigationBar title="发票信息" backAction={this.onBack} />
         {noHead ? null : this.renderHead()}
         <View style={styles.flex}>
@@ -207,7 +208,6 @@ class OrderOrderInvoiceDetailScreen extends React.Component<Props, { pictures: s
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   flex: { flex: 1 },
   head: { backgroundColor: '#fff', paddingHorizontal: 15, paddingTop: 10 },
   headLine: { flexDirection: 'row' },

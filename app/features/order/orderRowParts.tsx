@@ -82,6 +82,48 @@ export function ChargeRowActions({ order, actions }: { order: ChargeOrder; actio
   );
 }
 
+export interface ChargeOrderRowProps {
+  order: ChargeOrder;
+  /** The start of the row's test ids: `${testID}-${orderNo}`, `${testID}-sum-${orderNo}`. */
+  testID: string;
+  name: string;
+  status: string;
+  /** What stands beside the picture. */
+  children: React.ReactNode;
+  sum: React.ReactNode;
+  /** A hairline between the tappable part and the buttons. */
+  separated?: boolean;
+  open: (order: ChargeOrder) => void;
+  dispatch: AppDispatch;
+  navigation: NavigationHandle<RouteName>;
+}
+
+/** A charge or data-card row: name and status, the picture and its lines, the sum (all opening the detail), then its buttons. */
+export function ChargeOrderRow(props: ChargeOrderRowProps) {
+  const { order, testID, open } = props;
+  return (
+    <View style={rowStyles.row}>
+      <TouchableOpacity activeOpacity={activeOpacity} onPress={() => open(order)} testID={`${testID}-${order.orderNo}`}>
+        <View style={rowStyles.head}>
+          <Text style={rowStyles.name} numberOfLines={1}>
+            {props.name}
+          </Text>
+          <Text style={rowStyles.status}>{props.status}</Text>
+        </View>
+        <View style={rowStyles.body}>{props.children}</View>
+        <Text style={rowStyles.sum} testID={`${testID}-sum-${order.orderNo}`}>
+          {props.sum}
+        </Text>
+      </TouchableOpacity>
+      {props.separated ? <View style={rowStyles.separator} /> : null}
+      <ChargeRowActions
+        order={order}
+        actions={rowActions(order, props.dispatch, props.navigation, () => open(order))}
+      />
+    </View>
+  );
+}
+
 /** A rounded button of an order's button row, grey or in the theme colour, with a finger-sized touch area. */
 export function RowButton(props: { text: string; theme?: boolean; onPress: () => void; testID: string }) {
   return (

@@ -9,6 +9,8 @@ import type {
   GoodsPageRequest,
 } from '../../network/api/types/order';
 import { resolveActionList, resolveActionList_charge } from '../../services/orderHelper';
+import { isRecord } from '../../network/api/types/common';
+import { clearFields } from '../../state/clearFields';
 
 export interface OrderIndexState {
   orderList: GoodsOrder[];
@@ -53,8 +55,6 @@ interface Completion {
 }
 
 const requestOf = (action: Completion) => (action.meta?.parData?.request ?? {}) as Record<string, unknown>;
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const byRows = (count: number) => () => (count === 0 ? ('empty' as const) : ('content' as const));
 
 /** A goods page merged into the rows held: page 1 replaces, later pages append. */
@@ -111,10 +111,7 @@ const indexHandlers: Record<string, IndexHandler> = {
     }
     draft.getOrderListResult = actionToResult(action, undefined, undefined, byRows(draft.orderList.length));
   },
-  [actionTypes.CLEAR_ORDER_LIST]: (draft) => {
-    draft.orderList = [];
-    draft.getOrderListResult = createReducerResult();
-  },
+  [actionTypes.CLEAR_ORDER_LIST]: clearFields(orderIndexInitialState, ['orderList', 'getOrderListResult']),
   [actionTypes.SEND_ORDER_CANCE]: (draft, action) => {
     if (action.error) return;
     const orderNo = requestOf(action).orderNo;

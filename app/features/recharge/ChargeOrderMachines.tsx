@@ -5,6 +5,7 @@ import { NavigationBar } from '../../components/NavigationBar';
 import type { ScreenProps } from '../../navigation/routeParams';
 import type { ChargeMachineEntry } from '../../network/api/recharge';
 import { whiteRow } from './rowStyle';
+import { commonStyles } from '../../components/commonStyles';
 
 type Props = ScreenProps<'ChargeOrderMachines'>;
 
@@ -27,7 +28,7 @@ export default function ChargeOrderMachines({ dataList, navigation }: Props) {
     </View>
   );
   return (
-    <View style={styles.page} testID="charge-order-machines">
+    <View style={commonStyles.container} testID="charge-order-machines">
       <NavigationBar title="机器信息" backAction={() => (navigation.goBack(), true)} />
       <FlatList
         data={Array.isArray(dataList) ? dataList : []}
@@ -40,7 +41,6 @@ export default function ChargeOrderMachines({ dataList, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   row: whiteRow(60),
   left: { flex: 1 },
   right: { alignItems: 'flex-end' },

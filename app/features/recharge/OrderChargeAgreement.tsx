@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { gColors, gServerPath } from '../../config/globals';
+import { View } from 'react-native';
+import { gServerPath } from '../../config/globals';
 import { NavigationBar } from '../../components/NavigationBar';
 import { ListRowItem } from '../../components/ListRowItem';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { encodeSegment } from '../../network/call';
+import { commonStyles } from '../../components/commonStyles';
 
 type Props = ScreenProps<'OrderChargeAgreement'>;
 
@@ -19,7 +20,7 @@ export function agreementRows(orderId: unknown, orderNum: string): { title: stri
 
 export default function OrderChargeAgreement({ orderId, orderNum, navigation }: Props) {
   return (
-    <View style={styles.page} testID="order-charge-agreement">
+    <View style={commonStyles.container} testID="order-charge-agreement">
       <NavigationBar title="协议和条款" backAction={() => (navigation.goBack(), true)} />
       {agreementRows(orderId, orderNum).map((row) => (
         <ListRowItem
@@ -32,5 +33,3 @@ export default function OrderChargeAgreement({ orderId, orderNum, navigation }: 
     </View>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: gColors.backgroundColor } });

@@ -2,8 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
-import { NavigationBar } from '../../components/NavigationBar';
-import { ResultStateView } from '../../components/ResultStateView';
+import { ResultPage } from '../../components/ResultPage';
 import { CheckBox } from '../../components/CheckBox';
 import { ClockGlyph, InfoGlyph, RightArrow } from '../../components/icons';
 import { Popup } from '../../components/popupLayer';
@@ -19,7 +18,7 @@ import { getInvoiceTitle, orderEvents } from '../../services/orderHelper';
 import { rechargeActions } from '../../actions/shop/recharge/recharge_actions';
 import { showToast } from '../../state/appSlice';
 import type { AppDispatch } from '../../state/hooks';
-import type { RootState } from '../../state/store';
+import { pickSlice } from '../../state/hooks';
 import type { RechargeOrderState } from './slice';
 import { PayeeInfoModal } from './PayeeInfoModal';
 import { OrderHelpFooter } from './ServiceHotline';
@@ -361,25 +360,28 @@ export class OrderChargeDetail extends React.Component<Props, State> {
   render() {
     const { rechargeOrderDetail, getRechargeOrderDetailResult } = this.props;
     return (
-      <View style={styles.page} testID="charge-detail">
-        <NavigationBar title="订单详情" backAction={this.onBack} />
-        <ResultStateView getResult={getRechargeOrderDetailResult} placeholderTitle="" errorButtonAction={this.load}>
-          <ScrollView
-            ref={this.scroll}
-            refreshControl={<RefreshControl refreshing={this.state.refreshing} onRefresh={this.refresh} />}
-          >
-            {this.renderContent(rechargeOrderDetail)}
-          </ScrollView>
-          {this.renderBar(rechargeOrderDetail)}
-          <PayeeInfoModal ref={this.payee} />
-        </ResultStateView>
-      </View>
+      <ResultPage
+        title="订单详情"
+        barProps={{ backAction: this.onBack }}
+        testID="charge-detail"
+        getResult={getRechargeOrderDetailResult}
+        placeholderTitle=""
+        errorButtonAction={this.load}
+      >
+        <ScrollView
+          ref={this.scroll}
+          refreshControl={<RefreshControl refreshing={this.state.refreshing} onRefresh={this.refresh} />}
+        >
+          {this.renderContent(rechargeOrderDetail)}
+        </ScrollView>
+        {this.renderBar(rechargeOrderDetail)}
+        <PayeeInfoModal ref={this.payee} />
+      </ResultPage>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   banner: { backgroundColor: gColors.themeColor, padding: 15, minHeight: 20 },
   bannerLine: { flexDirection: 'row', alignItems: 'center' },
   bannerText: { color: '#fff', fontSize: gFont.size16, marginLeft: 8, fontWeight: 'bold' },
@@ -410,11 +412,11 @@ const styles = StyleSheet.create({
   payText: { color: '#fff', fontSize: gFont.size14 },
 });
 
-const mapState = (state: RootState) => ({
-  rechargeOrderDetail: state.rechargeOrder.rechargeOrderDetail,
-  getRechargeOrderDetailResult: state.rechargeOrder.getRechargeOrderDetailResult,
-  orderInvoiceDetail: state.rechargeOrder.orderInvoiceDetail,
-  orderInvoiceInfo: state.rechargeOrder.orderInvoiceInfo,
-});
+const mapState = pickSlice('rechargeOrder', [
+  'rechargeOrderDetail',
+  'getRechargeOrderDetailResult',
+  'orderInvoiceDetail',
+  'orderInvoiceInfo',
+]);
 
 export default connect(mapState)(withHardwareBack(OrderChargeDetail));

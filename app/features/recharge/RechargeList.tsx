@@ -15,12 +15,13 @@ import type { ScreenProps } from '../../navigation/routeParams';
 import { rechargeActions } from '../../actions/shop/recharge/recharge_actions';
 import { actionTypes } from '../../state/actionTypes';
 import type { AppDispatch } from '../../state/hooks';
-import type { RootState } from '../../state/store';
+import { pickSlice } from '../../state/hooks';
 import type { RechargeIndexState } from './indexSlice';
 import type { RechargeStore, TreeMachine, TreeOwner } from './machineTree';
 import { dueDay, isDueSoon, oneOwner, ownerTitle } from './machineTree';
 import { MoreGlyph } from './glyphs';
 import { whiteRow } from './rowStyle';
+import { commonStyles } from '../../components/commonStyles';
 
 export const FILTERS = [
   { type: 0, title: '全部' },
@@ -186,7 +187,7 @@ export class RechargeList extends React.Component<Props, State> {
     const sections: Section[] = rechargeStoreList.map((owner) => ({ owner, data: owner.data }));
     const count = selectedMachineList.length;
     return (
-      <View style={styles.page} testID="recharge-list">
+      <View style={commonStyles.container} testID="recharge-list">
         <NavigationBar
           title="机器列表"
           backAction={this.onBack}
@@ -257,7 +258,6 @@ export class RechargeList extends React.Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   more: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   heading: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 15, paddingVertical: 8 },
   owner: {
@@ -294,10 +294,6 @@ const styles = StyleSheet.create({
   popoverRow: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
 });
 
-const mapState = (state: RootState) => ({
-  rechargeStoreList: state.rechargeIndex.rechargeStoreList,
-  getRechargeStoreListResult: state.rechargeIndex.getRechargeStoreListResult,
-  selectedMachineList: state.rechargeIndex.selectedMachineList,
-});
+const mapState = pickSlice('rechargeIndex', ['rechargeStoreList', 'getRechargeStoreListResult', 'selectedMachineList']);
 
 export default connect(mapState)(withHardwareBack(RechargeList));

@@ -13,7 +13,6 @@ import type { ShopProduct } from '../../network/api/shop';
 import { rechargeActions } from '../../actions/shop/recharge/recharge_actions';
 import { showToast } from '../../state/appSlice';
 import type { AppDispatch } from '../../state/hooks';
-import type { RootState } from '../../state/store';
 import type { TreeMachine } from './machineTree';
 import type { Payer } from './payerChecks';
 import { submitRefusal } from './payerChecks';
@@ -21,6 +20,9 @@ import { orderTotal } from './pricing';
 import { RECHARGE_SUBMIT } from './submitKey';
 import { OrderHelpFooter } from './ServiceHotline';
 import { whiteRow } from './rowStyle';
+import { commonStyles } from '../../components/commonStyles';
+import { joinPicks } from '../../state/joinPicks';
+import { pickSlice } from '../../state/hooks';
 
 type Props = ScreenProps<'RechargePSubmitUnion'> & {
   selectedMachineList: TreeMachine[];
@@ -111,7 +113,7 @@ export class RechargePSubmitUnion extends React.Component<Props, State> {
     const total = orderTotal(count, selectedProductPackage);
     const { invoiceType } = this.state;
     return (
-      <View style={styles.page} testID="recharge-submit">
+      <View style={commonStyles.container} testID="recharge-submit">
         <NavigationBar title="提交订单" backAction={() => (navigation.goBack(), true)} />
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
           <View style={styles.section}>
@@ -215,7 +217,6 @@ export class RechargePSubmitUnion extends React.Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   scroll: { paddingBottom: 20 },
   section: { backgroundColor: '#fff', padding: 15, marginTop: 10 },
   title: { fontSize: gFont.size15, color: gColors.color0, fontWeight: 'bold', marginBottom: 6 },
@@ -239,10 +240,9 @@ const styles = StyleSheet.create({
   submitText: { color: '#fff', fontSize: gFont.size16 },
 });
 
-const mapState = (state: RootState) => ({
-  selectedMachineList: state.rechargeIndex.selectedMachineList,
-  selectedRechargeProduct: state.rechargeIndex.selectedRechargeProduct,
-  selectedProductPackage: state.rechargeOrder.selectedProductPackage,
-});
+const mapState = joinPicks(
+  pickSlice('rechargeIndex', ['selectedMachineList', 'selectedRechargeProduct']),
+  pickSlice('rechargeOrder', ['selectedProductPackage']),
+);
 
 export default connect(mapState)(RechargePSubmitUnion);

@@ -2,9 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
-import { NavigationBar } from '../../components/NavigationBar';
 import { PagedFlatList } from '../../components/PagedFlatList';
-import { ResultStateView } from '../../components/ResultStateView';
+import { ResultPage } from '../../components/ResultPage';
 import { ListScreenBase } from '../../components/ListScreenBase';
 import type { ListRequestParams } from '../../components/ListScreenBase';
 import { CheckBox } from '../../components/CheckBox';
@@ -13,10 +12,11 @@ import type { ScreenProps } from '../../navigation/routeParams';
 import type { ProductPackage } from '../../network/api/types/order';
 import { rechargeActions } from '../../actions/shop/recharge/recharge_actions';
 import type { AppDispatch } from '../../state/hooks';
-import type { RootState } from '../../state/store';
 import type { RechargeOrderState } from './slice';
 import type { TreeMachine } from './machineTree';
 import { tooShortFor, totalText } from './pricing';
+import { joinPicks } from '../../state/joinPicks';
+import { pickSlice } from '../../state/hooks';
 
 export const TOO_SHORT = '购买该套餐将无法使机器恢复正常使用状态，建议选择时长更高的套餐';
 
@@ -82,46 +82,53 @@ export class RechargePackageList extends ListScreenBase<Props> {
     );
   };
 
-  render() {
-    const { productPackageList, getProductPackageListResult, selectedMachineList } = this.props;
+  /** The total of the chosen package and the button that goes on to pay. */
+  private renderBar() {
     const pack = this.chosen();
-    const total = pack ? totalText(selectedMachineList.length, pack) : undefined;
+    const total = pack ? totalText(this.props.selectedMachineList.length, pack) : undefined;
     return (
-      <View style={styles.page} testID="recharge-package-list">
-        <NavigationBar title="充值套餐" backAction={this._onBack} />
-        <ResultStateView
-          getResult={getProductPackageListResult}
-          placeholderTitle="暂时没有套餐"
-          errorButtonAction={this.load}
+      <View style={styles.bar}>
+        <Text style={styles.sum} testID="recharge-package-total">
+          合计:
+          {total ? <Text style={styles.total}>{total}</Text> : <Text>请选择套餐</Text>}
+        </Text>
+        <TouchableOpacity
+          activeOpacity={pack ? activeOpacity : 1}
+          disabled={!pack}
+          style={[styles.settle, { backgroundColor: pack ? gColors.themeColor : gColors.color999 }]}
+          onPress={this.settle}
+          testID="recharge-package-settle"
+          accessibilityRole="button"
         >
-          <PagedFlatList<ProductPackage>
-            data={productPackageList}
-            renderItem={this.renderItem}
-            keyExtractor={(p) => String(p.id)}
-            ItemSeparatorComponent={Separator}
-            ListFooterComponent={<View style={styles.footerSpace} />}
-            loadData={this.load}
-            loadDataResult={getProductPackageListResult}
-            noMore
-          />
-        </ResultStateView>
-        <View style={styles.bar}>
-          <Text style={styles.sum} testID="recharge-package-total">
-            合计:
-            {total ? <Text style={styles.total}>{total}</Text> : <Text>请选择套餐</Text>}
-          </Text>
-          <TouchableOpacity
-            activeOpacity={pack ? activeOpacity : 1}
-            disabled={!pack}
-            style={[styles.settle, { backgroundColor: pack ? gColors.themeColor : gColors.color999 }]}
-            onPress={this.settle}
-            testID="recharge-package-settle"
-            accessibilityRole="button"
-          >
-            <Text style={styles.settleText}>去结算</Text>
-          </TouchableOpacity>
-        </View>
+          <Text style={styles.settleText}>去结算</Text>
+        </TouchableOpacity>
       </View>
+    );
+  }
+
+  render() {
+    const { productPackageList, getProductPackageListResult } = this.props;
+    return (
+      <ResultPage
+        title="充值套餐"
+        barProps={{ backAction: this._onBack }}
+        testID="recharge-package-list"
+        getResult={getProductPackageListResult}
+        placeholderTitle="暂时没有套餐"
+        errorButtonAction={this.load}
+        after={this.renderBar()}
+      >
+        <PagedFlatList<ProductPackage>
+          data={productPackageList}
+          renderItem={this.renderItem}
+          keyExtractor={(p) => String(p.id)}
+          ItemSeparatorComponent={Separator}
+          ListFooterComponent={<View style={styles.footerSpace} />}
+          loadData={this.load}
+          loadDataResult={getProductPackageListResult}
+          noMore
+        />
+      </ResultPage>
     );
   }
 }
@@ -131,7 +138,6 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 64, paddingHorizontal: 15, backgroundColor: '#fff' },
   rowText: { flex: 1, marginLeft: 10 },
   name: { fontSize: gFont.size15, color: gColors.color0 },
@@ -157,12 +163,10 @@ const styles = StyleSheet.create({
   settleText: { color: '#fff', fontSize: gFont.size16 },
 });
 
-const mapState = (state: RootState) => ({
-  productPackageList: state.rechargeOrder.productPackageList,
-  getProductPackageListResult: state.rechargeOrder.getProductPackageListResult,
-  selectedProductPackage: state.rechargeOrder.selectedProductPackage,
-  selectedMachineList: state.rechargeIndex.selectedMachineList,
-});
+const mapState = joinPicks(
+  pickSlice('rechargeOrder', ['productPackageList', 'getProductPackageListResult', 'selectedProductPackage']),
+  pickSlice('rechargeIndex', ['selectedMachineList']),
+);
 const mapDispatch = (dispatch: AppDispatch) => ({
   dispatch,
   loadDataFn: (params: ListRequestParams) =>

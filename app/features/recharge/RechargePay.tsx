@@ -28,6 +28,7 @@ import type { Attempt, PayRecords, PayStep } from './payRecords';
 import { payStepsOf } from './payRecords';
 import { PayWayGlyph } from './glyphs';
 import { whiteRow } from './rowStyle';
+import { commonStyles } from '../../components/commonStyles';
 
 export const WAYS = [
   { type: 20, name: '微信支付', hint: '推荐安装微信5.0及以上版本的用户使用', mark: 'wx', mobile: true },
@@ -197,7 +198,7 @@ export class RechargePay extends React.Component<Props, State> {
     const amount = Number(order?.order_amount ?? 0).toFixed(2);
     const ways = WAYS.filter((w) => !w.mobile || !!order?.can_m_payment);
     return (
-      <View style={styles.page} testID="recharge-pay">
+      <View style={commonStyles.container} testID="recharge-pay">
         <NavigationBar
           title="选择支付方式"
           backAction={this.onBack}
@@ -252,7 +253,6 @@ export class RechargePay extends React.Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   summary: { backgroundColor: '#fff', paddingHorizontal: 15, paddingVertical: 10 },
   pair: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: 36 },
   label: { fontSize: gFont.size14, color: gColors.color666 },

@@ -17,9 +17,10 @@ import type { InvoiceTypeChoice } from '../../network/api/recharge';
 import { rechargeActions } from '../../actions/shop/recharge/recharge_actions';
 import { showToast } from '../../state/appSlice';
 import type { AppDispatch } from '../../state/hooks';
-import type { RootState } from '../../state/store';
+import { pickSlice } from '../../state/hooks';
 import type { InvoiceTitle, RechargeOrderState } from './slice';
 import { whiteRow } from './rowStyle';
+import { commonStyles } from '../../components/commonStyles';
 
 export const INVOICE_TYPES: InvoiceTypeChoice[] = [
   { id: 0, title: '无需开票' },
@@ -129,7 +130,7 @@ export class RechargeSubmitInvoice extends React.Component<Props, State> {
     const offered = this.state.types.filter((t) => !isRechargeOrder || RECHARGE_TYPES.includes(t.id));
     const lines = [offered.filter((t) => t.id === 0 || t.id === 1), offered.filter((t) => t.id === 2 || t.id === 4)];
     return (
-      <View style={styles.page} testID="recharge-invoice">
+      <View style={commonStyles.container} testID="recharge-invoice">
         <NavigationBar title="选择发票类型" backAction={this.onBack} rightTitle="保存" rightAction={this.save} />
         <ScrollView>
           <Text style={styles.heading}>发票类型</Text>
@@ -178,7 +179,6 @@ export class RechargeSubmitInvoice extends React.Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   heading: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 8, fontSize: gFont.size14, color: gColors.color666 },
   types: { backgroundColor: '#fff', paddingHorizontal: 15 },
   line: { flexDirection: 'row' },
@@ -190,9 +190,6 @@ const styles = StyleSheet.create({
   titleText: { flex: 1, fontSize: gFont.size14, color: gColors.color0 },
 });
 
-const mapState = (state: RootState) => ({
-  invoiceInfoList: state.rechargeOrder.invoiceInfoList,
-  getInvoiceInfoListResult: state.rechargeOrder.getInvoiceInfoListResult,
-});
+const mapState = pickSlice('rechargeOrder', ['invoiceInfoList', 'getInvoiceInfoListResult']);
 
 export default connect(mapState)(withHardwareBack(RechargeSubmitInvoice));

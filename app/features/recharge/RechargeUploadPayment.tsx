@@ -20,6 +20,7 @@ import type { AppDispatch } from '../../state/hooks';
 import type { RootState } from '../../state/store';
 import { PlusGlyph } from './glyphs';
 import { HotlineLine } from './ServiceHotline';
+import { commonStyles } from '../../components/commonStyles';
 
 export const MAX_PROOFS = 3;
 export const DELETE_PROOF = '是否删除汇款凭证?';
@@ -119,7 +120,7 @@ export class RechargeUploadPayment extends React.Component<Props, State> {
     const side = (gScreen.width - 100) / 3;
     const save = saveStateOf(rechargeOrderDetail, proofs);
     return (
-      <View style={styles.page} testID="recharge-upload-payment">
+      <View style={commonStyles.container} testID="recharge-upload-payment">
         <NavigationBar title={headTitle} backAction={this.onBack} />
         <ScrollView>
           <View style={styles.panel}>
@@ -179,7 +180,6 @@ export class RechargeUploadPayment extends React.Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   panel: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#fff', padding: 20, gap: 20 },
   thumb: { backgroundColor: '#eee' },
   fill: { width: '100%', height: '100%' },

@@ -5,6 +5,7 @@ import type { RechargeOwner } from '../../network/api/types/order';
 import type { ShopProduct } from '../../network/api/shop';
 import type { RechargeStore, TreeMachine, TreeOwner } from './machineTree';
 import { searchTree, selectedOf, treeOf } from './machineTree';
+import { clearFields } from '../../state/clearFields';
 
 export interface RechargeIndexState {
   rechargeStoreList: TreeOwner[];
@@ -50,10 +51,10 @@ const handlers: Record<string, Handler> = {
     draft.getRechargeStoreListResult = actionToResult(action);
     draft.selectedMachineList = [];
   },
-  [actionTypes.RECHARGE_CLEAR_LIST]: (draft) => {
-    draft.rechargeStoreList = [];
-    draft.getRechargeStoreListResult = createReducerResult();
-  },
+  [actionTypes.RECHARGE_CLEAR_LIST]: clearFields(rechargeIndexInitialState, [
+    'rechargeStoreList',
+    'getRechargeStoreListResult',
+  ]),
   [actionTypes.RECHARGE_UPDATE_SECTION]: (draft, action) => {
     const item = action.payload?.item ?? {};
     for (const store of storesOf(draft, item.store_id)) {

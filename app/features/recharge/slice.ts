@@ -10,6 +10,8 @@ import type {
   ProductPackage,
 } from '../../network/api/types/order';
 import { resolveActionList_charge } from '../../services/orderHelper';
+import { isRecord, listOf } from '../../network/api/types/common';
+import { clearFields } from '../../state/clearFields';
 
 export type InvoiceTitle = OrderInvoiceInfo & { isSelected?: boolean };
 
@@ -56,9 +58,6 @@ interface Completion {
 type Handler = DraftHandler<RechargeOrderState, Completion>;
 
 const parDataOf = (action: Completion) => (action.meta?.parData ?? {}) as Record<string, unknown>;
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 const filesOf = (draft: { rechargeOrderDetail: Partial<ChargeOrder> }) =>
   Array.isArray(draft.rechargeOrderDetail.orderFiles) ? draft.rechargeOrderDetail.orderFiles : undefined;
 
@@ -75,11 +74,11 @@ const handlers: Record<string, Handler> = {
     }
     draft.getProductPackageListResult = actionToResult(action);
   },
-  [actionTypes.RECHARGE_CLEAR_PRODUCT_PACKAGE_LIST]: (draft) => {
-    draft.productPackageList = [];
-    draft.getProductPackageListResult = createReducerResult();
-    draft.selectedProductPackage = {};
-  },
+  [actionTypes.RECHARGE_CLEAR_PRODUCT_PACKAGE_LIST]: clearFields(rechargeOrderInitialState, [
+    'productPackageList',
+    'getProductPackageListResult',
+    'selectedProductPackage',
+  ]),
   [actionTypes.RECHARGE_UPDATE_PACKAGE_CHECK]: (draft, action) => {
     const id = action.payload?.item?.id;
     for (const pack of draft.productPackageList) pack.isSelected = pack.id === id ? !pack.isSelected : false;
@@ -99,10 +98,10 @@ const handlers: Record<string, Handler> = {
       action.error ? undefined : draft.invoiceInfoList,
     );
   },
-  [actionTypes.PROFILE_SET_CLEAR_INVOICE_LIST_BY_INVOICE_TYPE]: (draft) => {
-    draft.invoiceInfoList = [];
-    draft.getInvoiceInfoListResult = createReducerResult();
-  },
+  [actionTypes.PROFILE_SET_CLEAR_INVOICE_LIST_BY_INVOICE_TYPE]: clearFields(rechargeOrderInitialState, [
+    'invoiceInfoList',
+    'getInvoiceInfoListResult',
+  ]),
   [actionTypes.PROFILE_SET_EMPTY_INVOICE_LIST_BY_INVOICE_TYPE]: (draft) => {
     draft.invoiceInfoList = [];
     draft.getInvoiceInfoListResult = { ...createReducerResult(), state: 'empty', success: true };
@@ -116,10 +115,10 @@ const handlers: Record<string, Handler> = {
     if (isRecord(order)) draft.rechargeOrderDetail = resolveActionList_charge([order as unknown as ChargeOrder])[0];
     draft.getRechargeOrderDetailResult = actionToResult(action);
   },
-  [actionTypes.RECHARGE_ORDER_CLEAR_DETAIL]: (draft) => {
-    draft.rechargeOrderDetail = {};
-    draft.getRechargeOrderDetailResult = createReducerResult();
-  },
+  [actionTypes.RECHARGE_ORDER_CLEAR_DETAIL]: clearFields(rechargeOrderInitialState, [
+    'rechargeOrderDetail',
+    'getRechargeOrderDetailResult',
+  ]),
   [actionTypes.RECHARGE_ORDER_GET_IMG_URL]: (draft, action) => {
     const files = filesOf(draft);
     if (action.error || !files) return;
@@ -153,27 +152,27 @@ const handlers: Record<string, Handler> = {
     }
     draft.getOrderInvoiceDetailResult = actionToResult(action);
   },
-  [actionTypes.RECHARGE_ORDER_CLEAR_INVOICEDETAIL]: (draft) => {
-    draft.orderInvoiceDetail = {};
-    draft.orderInvoiceInfo = {};
-    draft.getOrderInvoiceDetailResult = createReducerResult();
-  },
+  [actionTypes.RECHARGE_ORDER_CLEAR_INVOICEDETAIL]: clearFields(rechargeOrderInitialState, [
+    'orderInvoiceDetail',
+    'orderInvoiceInfo',
+    'getOrderInvoiceDetailResult',
+  ]),
   [actionTypes.RECHARGE_ORDER_GET_INVOICELOGS]: (draft, action) => {
     if (!action.error) draft.orderInvoiceLogs = listOf<InvoiceLog>(action.payload?.result);
     draft.getOrderInvoiceLogsResult = actionToResult(action);
   },
-  [actionTypes.RECHARGE_ORDER_CLEAR_INVOICELOGS]: (draft) => {
-    draft.orderInvoiceLogs = [];
-    draft.getOrderInvoiceLogsResult = createReducerResult();
-  },
+  [actionTypes.RECHARGE_ORDER_CLEAR_INVOICELOGS]: clearFields(rechargeOrderInitialState, [
+    'orderInvoiceLogs',
+    'getOrderInvoiceLogsResult',
+  ]),
   [actionTypes.RECHARGE_ORDER_GET_RECHARGE_AGREEMENT]: (draft, action) => {
     if (!action.error) draft.rechargeAgreement = String(action.payload?.result ?? '');
     draft.getRechargeAgreementResult = actionToResult(action);
   },
-  [actionTypes.RECHARGE_ORDER_CLEAR_RECHARGE_AGREEMENT]: (draft) => {
-    draft.rechargeAgreement = '';
-    draft.getRechargeAgreementResult = createReducerResult();
-  },
+  [actionTypes.RECHARGE_ORDER_CLEAR_RECHARGE_AGREEMENT]: clearFields(rechargeOrderInitialState, [
+    'rechargeAgreement',
+    'getRechargeAgreementResult',
+  ]),
 };
 
 export const rechargeOrderReducer = handleActions<RechargeOrderState>(handlers, rechargeOrderInitialState());

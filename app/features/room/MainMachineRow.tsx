@@ -26,3 +26,8 @@ export function MainMachineRow({ value, onValueChange, testID }: MainMachineRowP
     />
   );
 }
+
+/** "权限设置": opens the rights of the machine in its room. */
+export function PowerSettingRow({ onPress }: { onPress: () => void }) {
+  return <ListRowItem type="text" title="权限设置" subTitle="去设置" showRightIcon onPress={onPress} />;
+}

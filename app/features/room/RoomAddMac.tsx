@@ -14,7 +14,7 @@ import { roomActions } from '../../actions/home/room/room_actions';
 import { roomMacActions } from '../../actions/home/room/room_mac_actions';
 import type { RoomIndexState } from './slice';
 import { RoomMacRow } from './RoomMacRow';
-import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 
 import type { Id } from '../../network/api/types/common';
 import { commonStyles } from '../../components/commonStyles';
@@ -105,10 +105,7 @@ class RoomAddMac extends React.Component<Props, State> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  noGroupMacList: state.roomIndex.noGroupMacList,
-  getNoGroupMacListResult: state.roomIndex.getNoGroupMacListResult,
-});
+const mapState = pickSlice('roomIndex', ['noGroupMacList', 'getNoGroupMacListResult']);
 
 export default connect(mapState)(withHardwareBack(RoomAddMac));
 

@@ -16,7 +16,7 @@ import { roomActions } from '../../actions/home/room/room_actions';
 import { roomMacActions } from '../../actions/home/room/room_mac_actions';
 import type { RoomRecord } from '../../network/api/types/room';
 import type { RoomIndexState } from './slice';
-import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 
 import type { Id } from '../../network/api/types/common';
 import { commonStyles, whiteRow } from '../../components/commonStyles';
@@ -138,11 +138,7 @@ class RoomAllot extends React.Component<Props, State> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  roomList: state.roomIndex.roomList,
-  getRoomListResult: state.roomIndex.getRoomListResult,
-  isLoadToEnd: state.roomIndex.isLoadToEnd,
-});
+const mapState = pickSlice('roomIndex', ['roomList', 'getRoomListResult', 'isLoadToEnd']);
 
 export default connect(mapState)(withHardwareBack(RoomAllot));
 

@@ -15,7 +15,7 @@ import { roomMacActions } from '../../actions/home/room/room_mac_actions';
 import type { RoomRunMode } from '../../network/api/types/room';
 import { MAIN_QUESTION } from './roomModel';
 import { awaitRequest } from './awaitRequest';
-import { MainMachineRow } from './MainMachineRow';
+import { MainMachineRow, PowerSettingRow } from './MainMachineRow';
 
 import type { Id } from '../../network/api/types/common';
 import { commonStyles } from '../../components/commonStyles';
@@ -71,11 +71,7 @@ class RoomAllotSetting extends React.Component<Props, State> {
           onPress={() => navigation.goBack()}
         />
         <MainMachineRow value={this.state.isMain} onValueChange={this.onSwitch} testID="room-allot-main-switch" />
-        <ListRowItem
-          type="text"
-          title="权限设置"
-          subTitle="去设置"
-          showRightIcon
+        <PowerSettingRow
           onPress={() =>
             navigation.navigate('RoomMacPower', {
               mid,

@@ -15,27 +15,19 @@ import { roomActions } from '../../actions/home/room/room_actions';
 import { roomMacActions } from '../../actions/home/room/room_mac_actions';
 import type { RoomMachineRecord } from '../../network/api/types/room';
 import type { MachineDetailParams } from '../machineDetail/routeParams';
-import type { RoomIndexState, RoomMacListState } from './slice';
+import { roomMachinesState } from './roomMachinesState';
+import type { RoomMachinesParams, RoomMachinesState } from './roomMachinesState';
 import { NO_RIGHT, roomMachineTap } from './roomModel';
 import { MainTag, RoomMacRow } from './RoomMacRow';
 import type { MapState } from '../../state/hooks';
-
-import type { Id } from '../../network/api/types/common';
 import { commonStyles } from '../../components/commonStyles';
 
-interface Params {
-  roomId: Id;
-  shopId: Id;
-}
-
-interface StateProps {
-  macList: RoomMacListState['macList'];
-  getMacListResult: RoomMacListState['getMacListResult'];
-  mainMac: RoomIndexState['roomInfo']['mainMac'];
+interface StateProps extends RoomMachinesState {
   canManageMachines: boolean;
 }
 
-type Props = Params & StateProps & { navigation: NavigationHandle<'RoomMac'>; dispatch: Dispatch<UnknownAction> };
+type Props = RoomMachinesParams &
+  StateProps & { navigation: NavigationHandle<'RoomMac'>; dispatch: Dispatch<UnknownAction> };
 
 /** The machines of a room, its main machine marked. */
 class RoomMac extends React.Component<Props> {
@@ -125,9 +117,7 @@ class RoomMac extends React.Component<Props> {
 }
 
 const mapState: MapState<StateProps> = (state) => ({
-  macList: state.roomMacList.macList,
-  getMacListResult: state.roomMacList.getMacListResult,
-  mainMac: state.roomIndex.roomInfo.mainMac,
+  ...roomMachinesState(state),
   canManageMachines: Number(state.storeCreate.storeDetail?.can_mana_mac) === 1,
 });
 

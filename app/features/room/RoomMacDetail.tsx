@@ -16,7 +16,7 @@ import type { RoomMachineInfo } from '../../network/api/types/room';
 import type { RoomIndexState } from './slice';
 import { MAIN_QUESTION, hasRoom } from './roomModel';
 import type { RootState } from '../../state/store';
-import { MainMachineRow } from './MainMachineRow';
+import { MainMachineRow, PowerSettingRow } from './MainMachineRow';
 
 import type { Id } from '../../network/api/types/common';
 import { commonStyles } from '../../components/commonStyles';
@@ -129,13 +129,7 @@ class RoomMacDetail extends React.Component<Props, State> {
             <View style={styles.gap} />
             <ListRowItem type="text" title="房间名称" subTitle={roomInfo.roomName} disabled />
             <MainMachineRow value={this.state.isMain} onValueChange={this.onSwitch} testID="room-mac-main-switch" />
-            <ListRowItem
-              type="text"
-              title="权限设置"
-              subTitle="去设置"
-              showRightIcon
-              onPress={() => navigation.navigate('RoomMacPower', { mid })}
-            />
+            <PowerSettingRow onPress={() => navigation.navigate('RoomMacPower', { mid })} />
             <View style={styles.fill} />
             <ActionButton
               title="移出房间"

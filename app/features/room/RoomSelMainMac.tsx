@@ -13,27 +13,14 @@ import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { showToast } from '../../state/appSlice';
 import { roomMacActions } from '../../actions/home/room/room_mac_actions';
-import type { RoomIndexState, RoomMacListState } from './slice';
+import { roomMachinesState } from './roomMachinesState';
+import type { RoomMachinesParams, RoomMachinesState } from './roomMachinesState';
 import { MAIN_QUESTION } from './roomModel';
 import { RoomMacRow } from './RoomMacRow';
-import type { MapState } from '../../state/hooks';
-
-import type { Id } from '../../network/api/types/common';
 import { commonStyles } from '../../components/commonStyles';
 
-interface Params {
-  roomId: Id;
-  shopId: Id;
-}
-
-interface StateProps {
-  macList: RoomMacListState['macList'];
-  getMacListResult: RoomMacListState['getMacListResult'];
-  mainMac: RoomIndexState['roomInfo']['mainMac'];
-}
-
-type Props = Params &
-  StateProps & { navigation: NavigationHandle<'RoomSelMainMac'>; dispatch: Dispatch<UnknownAction> };
+type Props = RoomMachinesParams &
+  RoomMachinesState & { navigation: NavigationHandle<'RoomSelMainMac'>; dispatch: Dispatch<UnknownAction> };
 
 interface State {
   chosen: number;
@@ -97,13 +84,7 @@ class RoomSelMainMac extends React.Component<Props, State> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  macList: state.roomMacList.macList,
-  getMacListResult: state.roomMacList.getMacListResult,
-  mainMac: state.roomIndex.roomInfo.mainMac,
-});
-
-export default connect(mapState)(withHardwareBack(RoomSelMainMac));
+export default connect(roomMachinesState)(withHardwareBack(RoomSelMainMac));
 
 const styles = StyleSheet.create({
   hint: { fontSize: gFont.size13, color: gColors.color666, paddingHorizontal: 10, paddingVertical: 10 },

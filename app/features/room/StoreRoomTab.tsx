@@ -10,7 +10,7 @@ import { roomActions } from '../../actions/home/room/room_actions';
 import type { RoomRecord } from '../../network/api/types/room';
 import type { RoomIndexState } from './slice';
 import { mainMark } from './roomModel';
-import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 
 import type { Id } from '../../network/api/types/common';
 import { whiteRow } from '../../components/commonStyles';
@@ -76,10 +76,7 @@ class StoreRoomTab extends React.Component<Props> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  roomList: state.roomIndex.roomList,
-  getRoomListResult: state.roomIndex.getRoomListResult,
-});
+const mapState = pickSlice('roomIndex', ['roomList', 'getRoomListResult']);
 
 export default connect(mapState)(StoreRoomTab);
 

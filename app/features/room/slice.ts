@@ -2,6 +2,8 @@ import { actionTypes } from '../../state/actionTypes';
 import { actionToResult, createReducerResult, handleActions } from '../../state/protocol';
 import type { DraftHandler, ReducerResult, CompletionAction } from '../../state/protocol';
 import type { RoomMachineRecord, RoomRecord } from '../../network/api/types/room';
+import { isRecord, listOf } from '../../network/api/types/common';
+import { clearFields } from '../../state/clearFields';
 
 /** The room being viewed or edited; `mainMac` 0 means none. */
 export interface RoomInfo {
@@ -54,10 +56,9 @@ const parDataOf = (action: CompletionAction) =>
   >;
 
 /** A list field of the answer; the record is made over the list, so an empty list shows the empty page. */
-function listOf<T>(action: CompletionAction, field: string): T[] {
-  const result = resultOf(action) as Record<string, unknown> | undefined | null;
-  const value = result && typeof result === 'object' ? result[field] : undefined;
-  return Array.isArray(value) ? (value as T[]) : [];
+function listFieldOf<T>(action: CompletionAction, field: string): T[] {
+  const result = resultOf(action);
+  return isRecord(result) ? listOf<T>(result[field]) : [];
 }
 
 type IndexHandler = DraftHandler<RoomIndexState, CompletionAction>;
@@ -67,21 +68,18 @@ const sameRoom = (a: unknown, b: unknown) =>
 
 const indexHandlers: Record<string, IndexHandler> = {
   [actionTypes.ROOM_LIST_GET]: (draft, action) => {
-    draft.roomList = action.error ? [] : listOf<RoomRecord>(action, 'room_list');
+    draft.roomList = action.error ? [] : listFieldOf<RoomRecord>(action, 'room_list');
     draft.getRoomListResult = actionToResult(action, undefined, action.error ? undefined : draft.roomList);
   },
-  [actionTypes.ROOM_CLEAN_LIST]: (draft) => {
-    draft.roomList = [];
-    draft.getRoomListResult = createReducerResult();
-  },
+  [actionTypes.ROOM_CLEAN_LIST]: clearFields(roomIndexInitialState, ['roomList', 'getRoomListResult']),
   [actionTypes.ROOM_NO_GROUP_MAC_LIST_GET]: (draft, action) => {
-    draft.noGroupMacList = action.error ? [] : listOf<RoomMachineRecord>(action, 'machine_list');
+    draft.noGroupMacList = action.error ? [] : listFieldOf<RoomMachineRecord>(action, 'machine_list');
     draft.getNoGroupMacListResult = actionToResult(action, undefined, action.error ? undefined : draft.noGroupMacList);
   },
-  [actionTypes.ROOM_NO_GROUP_MAC_LIST_CLEAN]: (draft) => {
-    draft.noGroupMacList = [];
-    draft.getNoGroupMacListResult = createReducerResult();
-  },
+  [actionTypes.ROOM_NO_GROUP_MAC_LIST_CLEAN]: clearFields(roomIndexInitialState, [
+    'noGroupMacList',
+    'getNoGroupMacListResult',
+  ]),
   [actionTypes.ROOM_INFO_GET]: (draft, action) => {
     if (action.error) {
       draft.roomInfo = initialRoomInfo();
@@ -130,13 +128,10 @@ const indexHandlers: Record<string, IndexHandler> = {
 
 const macListHandlers: Record<string, DraftHandler<RoomMacListState, CompletionAction>> = {
   [actionTypes.ROOM_MAC_LIST_GET]: (draft, action) => {
-    draft.macList = action.error ? [] : listOf<RoomMachineRecord>(action, 'machine_list');
+    draft.macList = action.error ? [] : listFieldOf<RoomMachineRecord>(action, 'machine_list');
     draft.getMacListResult = actionToResult(action, undefined, action.error ? undefined : draft.macList);
   },
-  [actionTypes.ROOM_CLEAN_MAC_LIST]: (draft) => {
-    draft.macList = [];
-    draft.getMacListResult = createReducerResult();
-  },
+  [actionTypes.ROOM_CLEAN_MAC_LIST]: clearFields(roomMacListInitialState, ['macList', 'getMacListResult']),
 };
 
 export const roomIndexReducer = handleActions<RoomIndexState>(indexHandlers, roomIndexInitialState());

@@ -3,20 +3,18 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { NavigationBar } from '../../components/NavigationBar';
-import { PagedFlatList } from '../../components/PagedFlatList';
-import { ResultStateView } from '../../components/ResultStateView';
 import { ListScreenBase } from '../../components/ListScreenBase';
 import type { ListRequestParams } from '../../components/ListScreenBase';
-import { loadingMode } from '../../components/contentState';
 import { RightArrow } from '../../components/icons';
 import type { ScreenProps } from '../../navigation/routeParams';
 import type { ShopProduct } from '../../network/api/shop';
 import { shopActions } from '../../actions/shop/shop/shop_actions';
 import { rechargeActions } from '../../actions/shop/recharge/recharge_actions';
 import type { AppDispatch } from '../../state/hooks';
-import type { RootState } from '../../state/store';
+import { pickSlice } from '../../state/hooks';
 import type { ShopIndexState } from './slice';
 import { ChargeIcon } from './shopPictures';
+import { WholeList } from './WholeList';
 import { RECHARGE_ENTRY } from './entries';
 import { commonStyles } from '../../components/commonStyles';
 
@@ -85,23 +83,15 @@ export class RechargeIndex extends ListScreenBase<Props> {
     return (
       <View style={commonStyles.container} testID="recharge-index">
         <NavigationBar title={title ? title : '请选择'} backAction={this._onBack} />
-        <ResultStateView
-          getResult={getRechargeTypeListResult}
+        <WholeList<ShopProduct>
+          data={rechargeTypeList}
+          result={getRechargeTypeListResult}
           placeholderTitle={EMPTY_PRODUCTS}
-          loadingMode={loadingMode.none}
-          errorButtonAction={this.load}
-        >
-          <PagedFlatList<ShopProduct>
-            data={rechargeTypeList}
-            renderItem={this.renderItem}
-            keyExtractor={this.keyExtractor}
-            ItemSeparatorComponent={Separator}
-            ListFooterComponent={null}
-            loadData={this.load}
-            loadDataResult={getRechargeTypeListResult}
-            noMore
-          />
-        </ResultStateView>
+          load={this.load}
+          renderItem={this.renderItem}
+          keyExtractor={this.keyExtractor}
+          separator={Separator}
+        />
       </View>
     );
   }
@@ -118,10 +108,7 @@ const styles = StyleSheet.create({
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: gColors.borderColor },
 });
 
-const mapState = (state: RootState) => ({
-  rechargeTypeList: state.shopIndex.rechargeTypeList,
-  getRechargeTypeListResult: state.shopIndex.getRechargeTypeListResult,
-});
+const mapState = pickSlice('shopIndex', ['rechargeTypeList', 'getRechargeTypeListResult']);
 const mapDispatch = (dispatch: AppDispatch) => ({
   dispatch,
   loadDataFn: (params: ListRequestParams) => dispatch(shopActions.getProductList(params.request.id)),

@@ -4,17 +4,15 @@ import { connect } from 'react-redux';
 import { activeOpacity, gColors, gFont, gScreen } from '../../config/globals';
 import { gStorage, storageKeys } from '../../config/storage';
 import { NavigationBar } from '../../components/NavigationBar';
-import { PagedFlatList } from '../../components/PagedFlatList';
-import { ResultStateView } from '../../components/ResultStateView';
-import { loadingMode } from '../../components/contentState';
 import { Chevron, StatePicture } from '../../components/icons';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { ShopItem } from '../../network/api/shop';
 import { shopActions } from '../../actions/shop/shop/shop_actions';
 import type { AppDispatch } from '../../state/hooks';
-import type { RootState } from '../../state/store';
+import { pickSlice } from '../../state/hooks';
 import type { ShopIndexState } from './slice';
 import { BannerDefault, BannerShade } from './shopPictures';
+import { WholeList } from './WholeList';
 import { RECHARGE_ENTRY } from './entries';
 import { commonStyles } from '../../components/commonStyles';
 
@@ -113,24 +111,17 @@ export class ShopIndex extends React.Component<ShopIndexProps> {
     return (
       <View style={commonStyles.container} testID="shop-index">
         <NavigationBar title="商店" showGoBack={false} />
-        <ResultStateView
-          getResult={this.retryable(getShopItemListResult)}
+        <WholeList<ShopItem>
+          data={shopItemList}
+          result={getShopItemListResult}
+          shownResult={this.retryable(getShopItemListResult)}
           placeholderTitle={EMPTY_SHOP}
           placeholderView={this.renderEmpty()}
-          loadingMode={loadingMode.none}
-          errorButtonAction={this.load}
-        >
-          <PagedFlatList<ShopItem>
-            data={shopItemList}
-            renderItem={this.renderItem}
-            keyExtractor={this.keyExtractor}
-            ItemSeparatorComponent={Gap}
-            ListFooterComponent={null}
-            loadData={this.load}
-            loadDataResult={getShopItemListResult}
-            noMore
-          />
-        </ResultStateView>
+          load={this.load}
+          renderItem={this.renderItem}
+          keyExtractor={this.keyExtractor}
+          separator={Gap}
+        />
       </View>
     );
   }
@@ -171,10 +162,7 @@ const styles = StyleSheet.create({
   retryText: { color: gColors.themeColor, fontSize: gFont.size14 },
 });
 
-const mapState = (state: RootState) => ({
-  shopItemList: state.shopIndex.shopItemList,
-  getShopItemListResult: state.shopIndex.getShopItemListResult,
-});
+const mapState = pickSlice('shopIndex', ['shopItemList', 'getShopItemListResult']);
 const mapDispatch = (dispatch: AppDispatch) => ({ dispatch });
 
 export default connect(mapState, mapDispatch)(ShopIndex);

@@ -3,6 +3,8 @@ import { actionToResult, createReducerResult, handleActions } from '../../state/
 import type { DraftHandler, ReducerResult } from '../../state/protocol';
 import type { BasicPackageMonth } from '../../network/api/dataCard';
 import type { DataCardPackage, ShopItem, ShopProduct } from '../../network/api/shop';
+import { listOf } from '../../network/api/types/common';
+import { clearFields } from '../../state/clearFields';
 
 export interface ShopIndexState {
   shopItemList: ShopItem[];
@@ -47,32 +49,30 @@ interface Completion {
 }
 type Handler = DraftHandler<ShopIndexState, Completion>;
 
-const listOr = <T>(value: unknown, fallback: T[]): T[] => (Array.isArray(value) ? (value as T[]) : fallback);
-
 const handlers: Record<string, Handler> = {
   [actionTypes.SHOP_INDEX_LIST_GET]: (draft, action) => {
-    if (!action.error) draft.shopItemList = listOr<ShopItem>(action.payload?.result, []);
+    if (!action.error) draft.shopItemList = listOf<ShopItem>(action.payload?.result);
     draft.getShopItemListResult = actionToResult(action);
   },
   [actionTypes.SHOP_GET_PRODUCT_LIST]: (draft, action) => {
-    if (!action.error) draft.rechargeTypeList = listOr<ShopProduct>(action.payload?.result, []);
+    if (!action.error) draft.rechargeTypeList = listOf<ShopProduct>(action.payload?.result);
     draft.getRechargeTypeListResult = actionToResult(action);
   },
-  [actionTypes.SHOP_CLEAR_PRODUCT_LIST]: (draft) => {
-    draft.rechargeTypeList = [];
-    draft.getRechargeTypeListResult = createReducerResult();
-  },
+  [actionTypes.SHOP_CLEAR_PRODUCT_LIST]: clearFields(shopIndexInitialState, [
+    'rechargeTypeList',
+    'getRechargeTypeListResult',
+  ]),
   [actionTypes.SHOP_GET_DATACARDPACKAGE]: (draft, action) => {
     if (!action.error) draft.dataCardPackageList = labelledGroups(action.payload?.result);
     // The record follows the answer as it came, before the filter.
     draft.getDataCardPackageListResult = actionToResult(action);
   },
-  [actionTypes.SHOP_CLEAR_DATACARDPACKAGE]: (draft) => {
-    draft.dataCardPackageList = [];
-    draft.getDataCardPackageListResult = createReducerResult();
-  },
+  [actionTypes.SHOP_CLEAR_DATACARDPACKAGE]: clearFields(shopIndexInitialState, [
+    'dataCardPackageList',
+    'getDataCardPackageListResult',
+  ]),
   [actionTypes.SHOP_GET_PREVIEWBASICPKGINFO]: (draft, action) => {
-    if (!action.error) draft.previewBasicPkgInfo = listOr<BasicPackageMonth>(action.payload?.result, []);
+    if (!action.error) draft.previewBasicPkgInfo = listOf<BasicPackageMonth>(action.payload?.result);
   },
   [actionTypes.SHOP_PREVIEWBASICPKGINFO_CHECK]: (draft, action) => {
     const index = Number(action.payload?.index);

@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { ActionButton } from '../../components/ActionButton';
+import { StreetRow, VenueRow } from '../../components/AddressDetailRows';
 import { LeaveGuard } from '../../components/LeaveGuard';
 import { ListRowItem } from '../../components/ListRowItem';
 import { NavigationBar } from '../../components/NavigationBar';
@@ -25,7 +26,7 @@ import { StoreRegionPicker } from './StoreRegionPicker';
 import { addressErrors, addressFormRegionText } from './storeForm';
 import type { AddressRecord, StoreAddressResult } from './storeForm';
 import type { MapState } from '../../state/hooks';
-import { commonStyles, whiteRow } from '../../components/commonStyles';
+import { commonStyles } from '../../components/commonStyles';
 
 interface Params {
   /** 1: the new-store form's address, handed back; absent: the store's, saved. */
@@ -217,26 +218,12 @@ class ModifyStoreAddress extends React.Component<Props, State> {
           showRightIcon
           onPress={() => this.picker.current?.show()}
         />
-        <View style={styles.streetRow}>
-          <Text style={styles.title}>街道、门牌号</Text>
-          <TextInput
-            style={styles.street}
-            multiline
-            numberOfLines={2}
-            value={storeAddress}
-            placeholder="请具体至街道、楼牌号"
-            placeholderTextColor={gColors.color999}
-            onChangeText={(text) => this.update({ storeAddress: text })}
-            testID="store-street"
-          />
-        </View>
-        <ListRowItem
-          type="input"
-          title="场地名称"
-          subTitle={areaDetail}
-          placeholder="请具体至楼层"
-          onChangeText={(text) => this.update({ areaDetail: text })}
+        <StreetRow
+          value={storeAddress}
+          onChangeText={(text) => this.update({ storeAddress: text })}
+          testID="store-street"
         />
+        <VenueRow value={areaDetail} onChangeText={(text) => this.update({ areaDetail: text })} />
         <TouchableOpacity
           activeOpacity={activeOpacity}
           style={styles.import}
@@ -298,13 +285,6 @@ export default connect(mapState)(gAutoDismissDecorator(withHardwareBack(ModifySt
 
 const styles = StyleSheet.create({
   gap: { height: 10 },
-  streetRow: {
-    ...whiteRow,
-    minHeight: 60,
-    paddingHorizontal: 10,
-  },
-  title: { fontSize: gFont.size15, color: gColors.color333 },
-  street: { flex: 1, textAlign: 'right', fontSize: gFont.size14, color: gColors.color333, marginLeft: 10 },
   import: { alignSelf: 'flex-end', padding: 12 },
   importText: { fontSize: gFont.size14, color: gColors.themeColor },
   fill: { flex: 1 },

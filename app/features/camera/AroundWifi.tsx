@@ -13,11 +13,12 @@ import type { ScreenProps } from '../../navigation/routeParams';
 import { RefreshControl } from '../../platform/refreshControl';
 import { apiRegistry } from '../../network/apiRegistry';
 import type { CameraRecord } from '../../network/api/types/machineControl';
-import type { MapState } from '../../state/hooks';
+import { cameraRecordState } from './slice';
 import { Toast } from '../../state/toast';
 import type { CameraNetwork } from './wifiRules';
 import { LINK_TEXTS, WIFI_TEXTS, chooseNetwork, signalBars } from './wifiRules';
 import { WifiSignalGlyph } from './videoGlyphs';
+import { commonStyles, whiteRow } from '../../components/commonStyles';
 
 export const WIFI_TITLE = 'WIFI配置';
 const REFRESH_TITLE = '正在加载中……';
@@ -116,7 +117,7 @@ export class AroundWifi extends React.Component<Props, AroundState> {
 
   render() {
     return (
-      <View style={styles.page} testID="around-wifi">
+      <View style={commonStyles.container} testID="around-wifi">
         <NavigationBar title={WIFI_TITLE} backAction={() => this.props.navigation.goBack()} />
         {this.state.list.length === 0 && this.state.failure ? (
           <LoadStateView
@@ -144,21 +145,10 @@ export class AroundWifi extends React.Component<Props, AroundState> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({ cameraRecord: state.cameraBinding.cameraInfo });
-
-export default connect(mapState)(withHardwareBack(AroundWifi));
+export default connect(cameraRecordState)(withHardwareBack(AroundWifi));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
-  row: {
-    minHeight: 56,
-    paddingHorizontal: 15,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#e5e5e5',
-  },
+  row: { ...whiteRow, minHeight: 56, borderBottomColor: '#e5e5e5' },
   names: { flex: 1 },
   ssid: { fontSize: gFont.size15, color: gColors.color333 },
   link: { fontSize: gFont.size12, color: gColors.themeColor, marginTop: 4 },

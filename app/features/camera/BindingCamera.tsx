@@ -16,9 +16,9 @@ import { CameraWifiStep } from './CameraWifiStep';
 import { startedAtHub } from './completion';
 import { configureStatus } from './deviceConfigRun';
 import type { ConfigureStatus } from './deviceConfigRun';
-import { SuccessGlyph } from './deviceGlyphs';
 import type { BindingMachine } from './routeParams';
-import { InfoRows } from './SocketInfoRows';
+import { PairedSummary } from './SocketInfoRows';
+import { commonStyles } from '../../components/commonStyles';
 
 const STEPS = ['网络配置', '设备配置', '完成'];
 
@@ -99,11 +99,7 @@ export class BindingCamera extends React.Component<Props, State> {
     const num = detailMachine?.machine_num ?? machineInfo.machine_num;
     return (
       <View testID="camera-done-step">
-        <View style={styles.done}>
-          <SuccessGlyph />
-          <Text style={styles.doneTitle}>配对成功</Text>
-        </View>
-        <InfoRows
+        <PairedSummary
           rows={[
             { label: '机器名称：', value: String(name ?? '') },
             { label: '软件ID：', value: String(num ?? '') },
@@ -119,7 +115,7 @@ export class BindingCamera extends React.Component<Props, State> {
     const { stepNum, wifiName, wifiPassword, configFailed, showHelp } = this.state;
     const { barCodeData, machineInfo } = this.props;
     return (
-      <View style={styles.page} testID="binding-camera">
+      <View style={commonStyles.container} testID="binding-camera">
         <NavigationBar
           title={CAMERA_TITLE}
           showGoBack={canLeave(stepNum, configFailed, this.bindingStatus)}
@@ -161,13 +157,10 @@ const mapState = (state: RootState): StateProps => ({
   detailMachine: state.machineDetail.machineInfo as BindingMachine,
 });
 
-export default connect(mapState, (dispatch: Dispatch<UnknownAction>) => ({ dispatch }))(
-  withHardwareBack(BindingCamera),
-);
+export default connect(mapState)(withHardwareBack(BindingCamera));
 
 const CIRCLE = 28;
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   bar: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -191,7 +184,5 @@ const styles = StyleSheet.create({
   caption: { marginTop: 6, fontSize: gFont.size12, color: gColors.color666 },
   line: { width: 40, height: 2, marginTop: CIRCLE / 2, backgroundColor: gColors.colorc5 },
   lineOn: { backgroundColor: gColors.themeColor },
-  done: { alignItems: 'center', paddingVertical: 30, backgroundColor: '#fff' },
-  doneTitle: { marginTop: 12, fontSize: gFont.size18, color: gColors.color333 },
   button: { marginTop: 40 },
 });

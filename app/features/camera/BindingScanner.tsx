@@ -4,12 +4,11 @@ import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gFont, gScreen } from '../../config/globals';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { NavigationBar } from '../../components/NavigationBar';
+import { ScannerPage } from '../../components/ScannerPage';
 import { showSystemAlert } from '../../components/systemAlert';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import { hitArea } from '../../components/hitArea';
 import type { ScreenProps } from '../../navigation/routeParams';
-import { QRScanner } from '../../platform/qrScanner';
 import { showToast } from '../../state/appSlice';
 import { cameraActions } from '../../actions/home/camera/camera_actions';
 import { CHECKING_TITLE, CHECK_FAILED, runBindCheck } from './bindCheck';
@@ -127,45 +126,43 @@ export class BindingScanner extends React.Component<Props, State> {
     const { scanning, isFetching, loadingTitle, showHelp } = this.state;
     const side = Math.floor(gScreen.width * 0.6);
     return (
-      <View style={styles.page} testID="binding-scanner">
-        <QRScanner scanning={scanning} torchOn={false} onRead={this.onRead} testID="qr-scanner">
-          <NavigationBar
-            title={CAMERA_TITLE}
-            type="transparent"
-            style={styles.header}
-            statusBarStyle="light-content"
-            backAction={() => this.props.navigation.goBack()}
-            rightTitle="帮助"
-            rightAction={() => this.setState({ showHelp: true })}
-          />
-          <View style={styles.body}>
-            <Text style={styles.instruction}>请扫描摄像头包装盒上贴纸的二维码</Text>
-            <View style={[styles.frame, { width: side, height: side }]} testID="scanner-frame" />
-            <TouchableOpacity
-              activeOpacity={activeOpacity}
-              onPress={this.typeSerial}
-              style={[styles.link, hitArea(120, 24)]}
-              testID="type-serial"
-            >
-              <HandGlyph />
-              <Text style={styles.linkText}>手动输入序列号</Text>
-            </TouchableOpacity>
-          </View>
-        </QRScanner>
-        <CameraHelpOverlay shown={showHelp} onClose={() => this.setState({ showHelp: false })} />
-        <LoadingOverlay isShow={isFetching} title={loadingTitle} />
-      </View>
+      <ScannerPage
+        testID="binding-scanner"
+        scanning={scanning}
+        torchOn={false}
+        onRead={this.onRead}
+        bar={{
+          title: CAMERA_TITLE,
+          backAction: () => this.props.navigation.goBack(),
+          rightTitle: '帮助',
+          rightAction: () => this.setState({ showHelp: true }),
+        }}
+        instruction="请扫描摄像头包装盒上贴纸的二维码"
+        overlays={
+          <>
+            <CameraHelpOverlay shown={showHelp} onClose={() => this.setState({ showHelp: false })} />
+            <LoadingOverlay isShow={isFetching} title={loadingTitle} />
+          </>
+        }
+      >
+        <View style={[styles.frame, { width: side, height: side }]} testID="scanner-frame" />
+        <TouchableOpacity
+          activeOpacity={activeOpacity}
+          onPress={this.typeSerial}
+          style={[styles.link, hitArea(120, 24)]}
+          testID="type-serial"
+        >
+          <HandGlyph />
+          <Text style={styles.linkText}>手动输入序列号</Text>
+        </TouchableOpacity>
+      </ScannerPage>
     );
   }
 }
 
-export default connect(null, (dispatch: Dispatch<UnknownAction>) => ({ dispatch }))(withHardwareBack(BindingScanner));
+export default connect()(withHardwareBack(BindingScanner));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000' },
-  header: { backgroundColor: 'transparent' },
-  body: { flex: 1, alignItems: 'center', paddingTop: 30 },
-  instruction: { color: '#fff', fontSize: gFont.size14, marginBottom: 20 },
   frame: { borderWidth: 2, borderColor: '#13a8e5' },
   link: { marginTop: 20, flexDirection: 'row', alignItems: 'center' },
   linkText: { marginLeft: 6, color: '#fff', fontSize: gFont.size14 },

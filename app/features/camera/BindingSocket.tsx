@@ -17,14 +17,16 @@ import { apiRegistry } from '../../network/apiRegistry';
 import { machineDetailActions } from '../../actions/home/machine/machine_detail_actions';
 import { switchBindingActions } from '../../actions/home/machine/machine_control_actions';
 import type { ScreenProps } from '../../navigation/routeParams';
-import type { RootState } from '../../state/store';
+import { pickSlice } from '../../state/hooks';
 import { HelpImagesOverlay } from './HelpImagesOverlay';
 import { HelpPicture, SocketPicture, WarningGlyph } from './deviceGlyphs';
 import { ProgressRing } from './ProgressRing';
 import { DeviceButton } from './DeviceButton';
 import { WifiNameRow, WifiPasswordField } from './WifiFields';
-import { rememberNetwork, rememberedPassword } from './rememberedWifi';
+import { rememberNetwork } from './rememberedWifi';
+import { fillPhoneNetwork, isWifi, phoneOnWifi } from './phoneWifi';
 import { chooseSocket, socketBindBody } from './socketChoice';
+import { absoluteFill, commonStyles } from '../../components/commonStyles';
 
 export const SOCKET_TEXTS = {
   title: '绑定智能开关机插座',
@@ -136,14 +138,9 @@ export class BindingSocket extends React.Component<Props, State> {
   }
 
   checkConnection = async (): Promise<void> => {
-    let info: ConnectionInfo = { type: '' };
-    try {
-      info = await wifiInfo.fetchConnection();
-    } catch {
-      info = { type: '' };
-    }
+    const onWifi = await phoneOnWifi();
     if (!this.mounted) return;
-    if (info.type.toLowerCase() === 'wifi') {
+    if (onWifi) {
       this.onWifi = true;
       await this.readSSID();
     } else {
@@ -153,23 +150,16 @@ export class BindingSocket extends React.Component<Props, State> {
   };
 
   private async readSSID(): Promise<void> {
-    let ssid = '';
     if (!__IOS__) {
       // Android gives the name only with the location permission; the answer is not awaited.
       void permissions.request('location').catch(() => undefined);
       BroadLinkBridge.startProbe();
     }
-    try {
-      ssid = await wifiInfo.getSSID();
-    } catch {
-      if (__IOS__ && this.mounted) this.toast(SOCKET_TEXTS.ssidFailed);
-      return;
-    }
-    if (!this.mounted) return;
-    this.setState({ wifiName: ssid });
-    const remembered = await rememberedPassword(ssid);
-    // A remembered password starts hidden; the eye shows it.
-    if (this.mounted && remembered !== null) this.setState({ wifiPassword: remembered, secure: true });
+    const read = await fillPhoneNetwork(
+      () => this.mounted,
+      (fields) => this.setState((s) => ({ ...s, ...fields })),
+    );
+    if (!read && __IOS__ && this.mounted) this.toast(SOCKET_TEXTS.ssidFailed);
   }
 
   private onConnectionChange = async (info: ConnectionInfo): Promise<void> => {
@@ -181,7 +171,7 @@ export class BindingSocket extends React.Component<Props, State> {
     }
     this.broadLinkList = [];
     if (!this.mounted) return;
-    if (String(info.type).toLowerCase() === 'wifi') {
+    if (isWifi(info)) {
       this.onWifi = true;
       await this.readSSID();
     } else {
@@ -345,7 +335,7 @@ export class BindingSocket extends React.Component<Props, State> {
     const { wifiName, wifiPassword, secure, showHelp, progressShown, failureShown } = this.state;
     const ready = wifiName !== '' && wifiPassword !== '';
     return (
-      <View style={styles.page} testID="binding-socket">
+      <View style={commonStyles.container} testID="binding-socket">
         <NavigationBar
           title={SOCKET_TEXTS.title}
           backAction={() => this.props.navigation.goBack()}
@@ -387,66 +377,52 @@ export class BindingSocket extends React.Component<Props, State> {
     );
   }
 
-  private renderProgress() {
+  // The pairing's dialogs: a box over the dimmed screen, ending in one outlined button.
+  private renderModal(testID: string, content: React.ReactNode, button: React.ComponentProps<typeof DeviceButton>) {
     return (
-      <View style={styles.layer} testID="socket-progress">
+      <View style={styles.layer} testID={testID}>
         <View style={styles.modal}>
-          <ProgressRing seconds={this.state.costSeconds} title={this.state.progressTitle} />
-          <DeviceButton
-            title="取消"
-            outlined
-            onPress={this.cancelByUser}
-            style={styles.modalButton}
-            testID="socket-cancel"
-          />
+          {content}
+          <DeviceButton {...button} outlined style={styles.modalButton} />
         </View>
       </View>
+    );
+  }
+
+  private renderProgress() {
+    return this.renderModal(
+      'socket-progress',
+      <ProgressRing seconds={this.state.costSeconds} title={this.state.progressTitle} />,
+      { title: '取消', onPress: this.cancelByUser, testID: 'socket-cancel' },
     );
   }
 
   private renderFailure() {
-    return (
-      <View style={styles.layer} testID="socket-failed">
-        <View style={styles.modal}>
-          <WarningGlyph />
-          <Text style={styles.failTitle}>{SOCKET_TEXTS.failed}</Text>
-          <Text style={styles.failMessage}>{this.state.failureMessage}</Text>
-          <DeviceButton
-            title="确认"
-            outlined
-            onPress={() => this.setState({ failureShown: false, failureMessage: SOCKET_TEXTS.resetHint })}
-            style={styles.modalButton}
-            testID="socket-failed-ok"
-          />
-        </View>
-      </View>
+    return this.renderModal(
+      'socket-failed',
+      <>
+        <WarningGlyph />
+        <Text style={styles.failTitle}>{SOCKET_TEXTS.failed}</Text>
+        <Text style={styles.failMessage}>{this.state.failureMessage}</Text>
+      </>,
+      {
+        title: '确认',
+        onPress: () => this.setState({ failureShown: false, failureMessage: SOCKET_TEXTS.resetHint }),
+        testID: 'socket-failed-ok',
+      },
     );
   }
 }
 
-const mapState = (state: RootState): StateProps => ({
-  getMachineBindingResult: state.machineBinding.getMachineBindingResult,
-});
+const mapState = pickSlice('machineBinding', ['getMachineBindingResult']);
 
-export default connect(mapState, (dispatch: Dispatch<UnknownAction>) => ({ dispatch }))(
-  withHardwareBack(BindingSocket),
-);
+export default connect(mapState)(withHardwareBack(BindingSocket));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   picture: { alignItems: 'center', paddingVertical: 30, backgroundColor: '#fff' },
   start: { marginTop: 30 },
   hint: { margin: 15, fontSize: gFont.size13, color: gColors.color999 },
-  layer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  layer: { ...absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   modal: { width: 280, borderRadius: 8, backgroundColor: '#fff', alignItems: 'center', padding: 20 },
   modalButton: { marginTop: 20 },
   failTitle: { marginTop: 12, fontSize: gFont.size16, fontWeight: 'bold', color: gColors.color333 },

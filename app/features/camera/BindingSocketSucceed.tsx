@@ -1,6 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { gColors, gFont } from '../../config/globals';
+import { StyleSheet, View } from 'react-native';
 import { DeviceButton } from './DeviceButton';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
@@ -9,8 +8,8 @@ import type { ScreenProps } from '../../navigation/routeParams';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { bindingEvents } from './events';
 import { startedAtHub } from './completion';
-import { SuccessGlyph } from './deviceGlyphs';
-import { InfoRows } from './SocketInfoRows';
+import { PairedSummary } from './SocketInfoRows';
+import { commonStyles } from '../../components/commonStyles';
 
 type Props = ScreenProps<'BindingSocketSucceed'>;
 
@@ -33,13 +32,9 @@ export class BindingSocketSucceed extends React.Component<Props> {
   render() {
     const { deviceInfo, machineInfo } = this.props;
     return (
-      <View style={styles.page} testID="binding-socket-succeed">
+      <View style={commonStyles.container} testID="binding-socket-succeed">
         <NavigationBar title="绑定智能开关机插座" showGoBack={false} />
-        <View style={styles.head}>
-          <SuccessGlyph />
-          <Text style={styles.title}>配对成功</Text>
-        </View>
-        <InfoRows
+        <PairedSummary
           rows={[
             { label: '机器名称：', value: String(machineInfo?.machine_name ?? '') },
             { label: '机器ID：', value: String(machineInfo?.machine_num ?? '') },
@@ -58,9 +53,6 @@ export class BindingSocketSucceed extends React.Component<Props> {
 export default withHardwareBack(BindingSocketSucceed);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
-  head: { alignItems: 'center', paddingVertical: 30, backgroundColor: '#fff' },
-  title: { marginTop: 12, fontSize: gFont.size18, color: gColors.color333 },
   fill: { flex: 1 },
   bottom: { marginVertical: 15 },
 });

@@ -16,12 +16,16 @@ import type { ScreenProps } from '../../navigation/routeParams';
 import { apiRegistry } from '../../network/apiRegistry';
 import type { CameraRecord } from '../../network/api/types/machineControl';
 import { isTimedOut } from '../../state/guardedCommand';
+import { pickSlice } from '../../state/hooks';
+import { joinPicks } from '../../state/joinPicks';
 import type { AppDispatch, MapState } from '../../state/hooks';
+import { cameraRecordState } from './slice';
 import type { ReducerResult } from '../../state/protocol';
 import { Toast } from '../../state/toast';
 import { cameraActions } from '../../actions/home/camera/camera_actions';
 import { DeviceButton } from './DeviceButton';
 import { LechangeClient } from './lechangeClient';
+import { commonStyles } from '../../components/commonStyles';
 
 export const DETAIL_TEXTS = {
   title: '监控摄像设置',
@@ -191,7 +195,7 @@ export class CameraDetail extends React.Component<Props, DetailState> {
   render() {
     const { cameraRecord: record, machineInfo, navigation } = this.props;
     return (
-      <View style={styles.page} testID="camera-detail">
+      <View style={commonStyles.container} testID="camera-detail">
         <NavigationBar title={DETAIL_TEXTS.title} backAction={this.onBack} />
         <ScrollView>
           <ListRowItem
@@ -247,16 +251,13 @@ export class CameraDetail extends React.Component<Props, DetailState> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  cameraRecord: state.cameraBinding.cameraInfo,
-  getCameraInfoResult: state.cameraBinding.getCameraInfoResult,
-  modifyCameraInfoResult: state.cameraBinding.modifyCameraInfoResult,
-});
+const resultFields = pickSlice('cameraBinding', ['getCameraInfoResult', 'modifyCameraInfoResult']);
+
+const mapState: MapState<StateProps> = joinPicks(cameraRecordState, resultFields);
 
 export default connect(mapState)(withHardwareBack(CameraDetail));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   preview: { width: 100, height: 40 },
   unbind: { marginTop: 40, marginBottom: 30, backgroundColor: gColors.colorRed },
   more: { backgroundColor: '#f2f2f2' },

@@ -163,9 +163,7 @@ const mapState = (state: RootState): StateProps => ({
   submitCameraBindingResult: state.cameraBinding.submitCameraBindingResult,
 });
 
-export const CameraDeviceConfigStep = connect(mapState, (dispatch: Dispatch<UnknownAction>) => ({ dispatch }))(
-  CameraDeviceConfigStepView,
-);
+export const CameraDeviceConfigStep = connect(mapState)(CameraDeviceConfigStepView);
 
 const styles = StyleSheet.create({
   step: { alignItems: 'center', paddingTop: 30 },

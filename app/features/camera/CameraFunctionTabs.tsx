@@ -145,12 +145,26 @@ export class CameraControlPanel extends React.Component<CameraFunctionProps> {
     );
   }
 
+  // Wide under the pad's heading, round and alone without a pad.
+  private talkButton(shape: object, glyphSize: number) {
+    const talking = this.props.talkStatus !== audioTalkStatus.talk_close;
+    return (
+      <TouchableOpacity
+        activeOpacity={activeOpacity}
+        style={[shape, talking && styles.talking]}
+        onPress={this.props.toggleTalk}
+        testID="talk-button"
+      >
+        <MicGlyph size={glyphSize} />
+        <Text style={styles.talkText}>{talking ? '停止对讲' : '语音对讲'}</Text>
+      </TouchableOpacity>
+    );
+  }
+
   render() {
     const ability = Number(this.props.deviceInfo.ability ?? 0);
     const pad = (ability & cameraAbility.PTZ) !== 0;
     const talk = (ability & cameraAbility.AudioTalk) !== 0;
-    const talking = this.props.talkStatus !== audioTalkStatus.talk_close;
-    const talkText = talking ? '停止对讲' : '语音对讲';
     return (
       <View style={styles.control} testID="camera-control">
         {pad ? (
@@ -168,28 +182,10 @@ export class CameraControlPanel extends React.Component<CameraFunctionProps> {
         {talk && pad ? (
           <>
             <Text style={styles.heading}>监控功能</Text>
-            <TouchableOpacity
-              activeOpacity={activeOpacity}
-              style={[styles.wideTalk, talking && styles.talking]}
-              onPress={this.props.toggleTalk}
-              testID="talk-button"
-            >
-              <MicGlyph size={20} />
-              <Text style={styles.talkText}>{talkText}</Text>
-            </TouchableOpacity>
+            {this.talkButton(styles.wideTalk, 20)}
           </>
         ) : null}
-        {talk && !pad ? (
-          <TouchableOpacity
-            activeOpacity={activeOpacity}
-            style={[styles.roundTalk, talking && styles.talking]}
-            onPress={this.props.toggleTalk}
-            testID="talk-button"
-          >
-            <MicGlyph size={32} />
-            <Text style={styles.talkText}>{talkText}</Text>
-          </TouchableOpacity>
-        ) : null}
+        {talk && !pad ? this.talkButton(styles.roundTalk, 32) : null}
       </View>
     );
   }

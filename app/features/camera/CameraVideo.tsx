@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 import { __IOS__, activeOpacity, gFont, gScreen } from '../../config/globals';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { NavigationBar } from '../../components/NavigationBar';
+import { absoluteFill } from '../../components/commonStyles';
 import { hitArea } from '../../components/hitArea';
 import { showSystemAlert } from '../../components/systemAlert';
 import { withHardwareBack } from '../../components/withHardwareBack';
@@ -15,6 +16,7 @@ import { cameraAbility } from '../../platform/lechange';
 import type { CameraRecord } from '../../network/api/types/machineControl';
 import type { CameraDeviceInfo } from '../../services/cameraDevice';
 import type { AppDispatch, MapState } from '../../state/hooks';
+import { cameraRecordState } from './slice';
 import type { ReducerResult } from '../../state/protocol';
 import { Toast } from '../../state/toast';
 import { cameraActions } from '../../actions/home/camera/camera_actions';
@@ -403,7 +405,7 @@ export class CameraVideo extends React.Component<Props, VideoState> {
 }
 
 const mapState: MapState<StateProps> = (state) => ({
-  cameraRecord: state.cameraBinding.cameraInfo,
+  ...cameraRecordState(state),
   getCameraInfoResult: state.cameraBinding.getCameraInfoResult,
   detailMachine: state.machineDetail.machineInfo as StateProps['detailMachine'],
 });
@@ -413,15 +415,7 @@ export default connect(mapState)(withHardwareBack(CameraVideo));
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   video: { backgroundColor: '#000', overflow: 'hidden' },
-  centre: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  centre: { ...absoluteFill, alignItems: 'center', justifyContent: 'center' },
   playButton: {
     width: 56,
     height: 56,

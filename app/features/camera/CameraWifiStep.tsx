@@ -6,7 +6,7 @@ import { permissions } from '../../platform/permissions';
 import { wifiInfo } from '../../platform/wifiInfo';
 import type { ConnectionInfo } from '../../platform/wifiInfo';
 import { WifiNameRow, WifiPasswordField } from './WifiFields';
-import { rememberedPassword } from './rememberedWifi';
+import { fillPhoneNetwork, isWifi, phoneOnWifi } from './phoneWifi';
 
 export const WIFI_STEP_TEXTS = {
   needWifi: '请先连接到WIFI',
@@ -55,14 +55,9 @@ export class CameraWifiStep extends React.Component<Props, State> {
   }
 
   readConnection = async (): Promise<void> => {
-    let info: ConnectionInfo;
-    try {
-      info = await wifiInfo.fetchConnection();
-    } catch {
-      info = { type: '' };
-    }
+    const onWifi = await phoneOnWifi();
     if (!this.mounted) return;
-    if (info.type.toLowerCase() === 'wifi') {
+    if (onWifi) {
       await this.readSSID();
     } else {
       this.props.toast(WIFI_STEP_TEXTS.needWifi);
@@ -72,23 +67,16 @@ export class CameraWifiStep extends React.Component<Props, State> {
 
   private onChange = (info: ConnectionInfo) => {
     if (!this.mounted) return;
-    if (String(info.type).toLowerCase() === 'wifi') void this.readSSID();
+    if (isWifi(info)) void this.readSSID();
     else this.setState({ wifiName: '', wifiPassword: '' });
   };
 
   private async readSSID(): Promise<void> {
-    let ssid: string;
-    try {
-      ssid = await wifiInfo.getSSID();
-    } catch {
-      if (__IOS__ && this.mounted) this.props.toast(WIFI_STEP_TEXTS.ssidFailed);
-      return;
-    }
-    if (!this.mounted) return;
-    this.setState({ wifiName: ssid });
-    const remembered = await rememberedPassword(ssid);
-    // A remembered password starts hidden; the eye shows it.
-    if (this.mounted && remembered !== null) this.setState({ wifiPassword: remembered, secure: true });
+    const read = await fillPhoneNetwork(
+      () => this.mounted,
+      (fields) => this.setState((s) => ({ ...s, ...fields })),
+    );
+    if (!read && __IOS__ && this.mounted) this.props.toast(WIFI_STEP_TEXTS.ssidFailed);
   }
 
   private connect = async () => {

@@ -12,6 +12,7 @@ import { ClearGlyph, EyeGlyph } from './deviceGlyphs';
 import { LechangeClient, currentDeviceWifiPoll } from './lechangeClient';
 import { WIFI_TEXTS } from './wifiRules';
 import { runWifiSwitch } from './wifiSwitch';
+import { commonStyles } from '../../components/commonStyles';
 
 type Props = ScreenProps<'ChangeWifi'>;
 
@@ -69,7 +70,7 @@ export class ChangeWifi extends React.Component<Props, ChangeState> {
     const { password, visible, focused, loading, loadingTitle } = this.state;
     const allowed = password.length > 0;
     return (
-      <View style={styles.page} testID="change-wifi">
+      <View style={commonStyles.container} testID="change-wifi">
         <NavigationBar title="WIFI配置" backAction={() => this.props.navigation.goBack()} />
         <Text style={styles.ssid} testID="change-wifi-ssid">{`WIFI网络SSID：${this.props.wifiInfo.ssid}`}</Text>
         <View style={styles.field}>
@@ -120,7 +121,6 @@ export class ChangeWifi extends React.Component<Props, ChangeState> {
 export default withHardwareBack(ChangeWifi);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   ssid: { margin: 15, fontSize: gFont.size15, color: gColors.color333 },
   field: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingHorizontal: 15 },
   input: { flex: 1, height: 50, fontSize: gFont.size15, color: gColors.color333 },

@@ -10,9 +10,10 @@ import type { ScreenProps } from '../../navigation/routeParams';
 import { apiRegistry } from '../../network/apiRegistry';
 import type { CameraRecord } from '../../network/api/types/machineControl';
 import { RECHECK_FAILED, isTimedOut } from '../../state/guardedCommand';
-import type { MapState } from '../../state/hooks';
+import { cameraRecordState } from './slice';
 import { Toast } from '../../state/toast';
 import { DeviceButton } from './DeviceButton';
+import { commonStyles } from '../../components/commonStyles';
 
 export const SD_TEXTS = {
   title: '存储卡',
@@ -68,7 +69,7 @@ export class DetailSDCard extends React.Component<Props, { loading: boolean }> {
 
   render() {
     return (
-      <View style={styles.page} testID="detail-sd-card">
+      <View style={commonStyles.container} testID="detail-sd-card">
         <NavigationBar title={SD_TEXTS.title} backAction={() => this.props.navigation.goBack()} />
         <View style={styles.fill} />
         <DeviceButton title={SD_TEXTS.confirm} onPress={this.ask} style={styles.button} testID="sd-format" />
@@ -78,12 +79,9 @@ export class DetailSDCard extends React.Component<Props, { loading: boolean }> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({ cameraRecord: state.cameraBinding.cameraInfo });
-
-export default connect(mapState)(withHardwareBack(DetailSDCard));
+export default connect(cameraRecordState)(withHardwareBack(DetailSDCard));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   fill: { flex: 1 },
   button: { marginBottom: 40, backgroundColor: gColors.colorRed },
 });

@@ -1,7 +1,8 @@
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { activeOpacity, gColors, gFont } from '../../config/globals';
+import { StyleSheet } from 'react-native';
+import { gColors, gFont } from '../../config/globals';
+import { TextButton } from '../../components/TextButton';
 
 interface Props {
   title: string;
@@ -17,14 +18,13 @@ interface Props {
 /** The round button of the binding screens, 44 high. */
 export function DeviceButton({ title, onPress, outlined, pale, style, testID }: Props) {
   return (
-    <TouchableOpacity
-      activeOpacity={activeOpacity}
+    <TextButton
+      title={title}
       style={[styles.button, outlined ? styles.outlined : styles.filled, pale && styles.pale, style]}
+      textStyle={outlined ? styles.outlinedText : styles.filledText}
       onPress={onPress}
       testID={testID}
-    >
-      <Text style={outlined ? styles.outlinedText : styles.filledText}>{title}</Text>
-    </TouchableOpacity>
+    />
   );
 }
 

@@ -14,6 +14,7 @@ import { cameraActions } from '../../actions/home/camera/camera_actions';
 import { CHECKING_TITLE, CHECK_FAILED, runBindCheck } from './bindCheck';
 import { CAMERA_TITLE, CameraHelpOverlay } from './cameraHelp';
 import { CLOUD_BOUND_MESSAGE, boundElsewhereMessage, checkSerialEntry } from './sticker';
+import { commonStyles } from '../../components/commonStyles';
 
 type Props = ScreenProps<'EntrySecurityCode'> & { dispatch: Dispatch<UnknownAction> };
 
@@ -109,7 +110,7 @@ export class EntrySecurityCode extends React.Component<Props, State> {
   render() {
     const { SN, SC, canSubmit, showHelp, isFetching, loadingTitle } = this.state;
     return (
-      <View style={styles.page} testID="entry-security-code">
+      <View style={commonStyles.container} testID="entry-security-code">
         <NavigationBar
           title={CAMERA_TITLE}
           backAction={this.onBack}
@@ -158,12 +159,9 @@ export class EntrySecurityCode extends React.Component<Props, State> {
   }
 }
 
-export default connect(null, (dispatch: Dispatch<UnknownAction>) => ({ dispatch }))(
-  withHardwareBack(EntrySecurityCode),
-);
+export default connect()(withHardwareBack(EntrySecurityCode));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   body: { padding: 15 },
   label: { marginTop: 15, fontSize: gFont.size14, color: gColors.color333 },
   input: {

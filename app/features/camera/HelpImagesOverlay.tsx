@@ -4,6 +4,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { activeOpacity, gColors, gFont, gScreen } from '../../config/globals';
 import { hitArea } from '../../components/hitArea';
+import { absoluteFill } from '../../components/commonStyles';
 import { ClearGlyph } from './deviceGlyphs';
 
 export interface HelpImagesOverlayProps {
@@ -65,11 +66,7 @@ export function HelpImagesOverlay({ title, imageList, height = 400, width, onClo
 
 const styles = StyleSheet.create({
   layer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
+    ...absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.6)',
     alignItems: 'center',
     justifyContent: 'center',

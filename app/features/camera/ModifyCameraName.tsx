@@ -9,6 +9,7 @@ import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
 import type { AppDispatch, MapState } from '../../state/hooks';
 import { cameraActions } from '../../actions/home/camera/camera_actions';
+import { commonStyles } from '../../components/commonStyles';
 
 export const NAME_LIMIT = 20;
 export const RENAME_TEXTS = {
@@ -95,7 +96,7 @@ export class ModifyCameraName extends React.Component<Props, NameState> {
     const savable = this.canSave();
     const { text } = this.state;
     return (
-      <View style={styles.page} testID="modify-camera-name">
+      <View style={commonStyles.container} testID="modify-camera-name">
         <NavigationBar
           title={RENAME_TEXTS.title}
           backAction={this.onBack}
@@ -131,7 +132,6 @@ const mapState: MapState<StateProps> = (state) => ({
 export default connect(mapState)(withHardwareBack(ModifyCameraName));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   field: { marginTop: 10, backgroundColor: '#fff', paddingHorizontal: 15 },
   input: { height: 50, fontSize: gFont.size15, color: gColors.color333 },
   hintRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 15, paddingTop: 8 },

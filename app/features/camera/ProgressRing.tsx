@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 import { gColors, gFont } from '../../config/globals';
+import { ShareRing } from '../../components/ShareRing';
 
 interface Props {
   /** Seconds spent, 0 to 100; the ring fills to that per cent. */
@@ -14,27 +14,16 @@ interface Props {
 /** The configuration's progress: a ring with the step in its centre and the seconds still to go under it. */
 export function ProgressRing({ seconds, title, size = 120, width = 8 }: Props) {
   const share = Math.min(100, Math.max(0, Math.round(seconds)));
-  const radius = (size - width) / 2;
-  const length = 2 * Math.PI * radius;
-  const centre = size / 2;
   return (
     <View style={styles.wrap} testID="progress-ring">
       <View style={{ width: size, height: size }}>
-        <Svg width={size} height={size}>
-          <Circle cx={centre} cy={centre} r={radius} stroke={gColors.borderColor} strokeWidth={width} fill="none" />
-          {share > 0 ? (
-            <Circle
-              cx={centre}
-              cy={centre}
-              r={radius}
-              stroke={gColors.themeColor}
-              strokeWidth={width}
-              fill="none"
-              strokeDasharray={`${(length * share) / 100} ${length}`}
-              transform={`rotate(-90 ${centre} ${centre})`}
-            />
-          ) : null}
-        </Svg>
+        <ShareRing
+          share={share}
+          diameter={size}
+          width={width}
+          color={gColors.themeColor}
+          trackColor={gColors.borderColor}
+        />
         <View style={[StyleSheet.absoluteFill, styles.centre]}>
           <Text style={styles.title} testID="progress-title">
             {title}

@@ -1,9 +1,17 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { gColors, gFont } from '../../config/globals';
+import { SuccessGlyph } from './deviceGlyphs';
+
+export interface InfoRow {
+  label: string;
+  value: string;
+  gap?: boolean;
+  testID?: string;
+}
 
 /** Label-over-value rows of a socket or machine; a separator before each row marked `gap`. */
-export function InfoRows({ rows }: { rows: { label: string; value: string; gap?: boolean; testID?: string }[] }) {
+export function InfoRows({ rows }: { rows: InfoRow[] }) {
   return (
     <View style={styles.box}>
       {rows.map(({ label, value, gap, testID }) => (
@@ -18,7 +26,22 @@ export function InfoRows({ rows }: { rows: { label: string; value: string; gap?:
   );
 }
 
+/** The end of a pairing: the success mark and "配对成功" over what was paired. */
+export function PairedSummary({ rows }: { rows: InfoRow[] }) {
+  return (
+    <>
+      <View style={styles.head}>
+        <SuccessGlyph />
+        <Text style={styles.title}>配对成功</Text>
+      </View>
+      <InfoRows rows={rows} />
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
+  head: { alignItems: 'center', paddingVertical: 30, backgroundColor: '#fff' },
+  title: { marginTop: 12, fontSize: gFont.size18, color: gColors.color333 },
   box: { backgroundColor: '#fff', paddingHorizontal: 15 },
   row: { paddingVertical: 10 },
   gap: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: gColors.borderColor },

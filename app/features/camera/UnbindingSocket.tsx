@@ -2,7 +2,6 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
-import { gColors } from '../../config/globals';
 import { DeviceButton } from './DeviceButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { NavigationBar } from '../../components/NavigationBar';
@@ -11,12 +10,13 @@ import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { deviceEvents } from '../../platform/deviceEvents';
 import type { ReducerResult } from '../../state/protocol';
-import type { RootState } from '../../state/store';
+import { pickSlice } from '../../state/hooks';
 import { machineDetailActions } from '../../actions/home/machine/machine_detail_actions';
 import { switchBindingActions } from '../../actions/home/machine/machine_control_actions';
 import { bindingEvents } from './events';
 import { SocketPicture } from './deviceGlyphs';
 import { InfoRows } from './SocketInfoRows';
+import { commonStyles } from '../../components/commonStyles';
 
 export const UNBIND_QUESTION = '确定解除智能开关机插座？';
 
@@ -63,7 +63,7 @@ export class UnbindingSocket extends React.Component<Props, { loading: boolean }
   render() {
     const binding = this.props.deviceInfo ?? {};
     return (
-      <View style={styles.page} testID="unbinding-socket">
+      <View style={commonStyles.container} testID="unbinding-socket">
         <NavigationBar title="智能开关机插座" backAction={() => this.props.navigation.goBack()} />
         <View style={styles.picture}>
           <SocketPicture />
@@ -81,16 +81,11 @@ export class UnbindingSocket extends React.Component<Props, { loading: boolean }
   }
 }
 
-const mapState = (state: RootState): StateProps => ({
-  getMachineUnbindingResult: state.machineBinding.getMachineUnbindingResult,
-});
+const mapState = pickSlice('machineBinding', ['getMachineUnbindingResult']);
 
-export default connect(mapState, (dispatch: Dispatch<UnknownAction>) => ({ dispatch }))(
-  withHardwareBack(UnbindingSocket),
-);
+export default connect(mapState)(withHardwareBack(UnbindingSocket));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   picture: { alignItems: 'center', paddingVertical: 30, backgroundColor: '#fff' },
   button: { marginTop: 40 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-nativ
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { hitArea } from '../../components/hitArea';
 import { ClearGlyph, EyeGlyph, RefreshGlyph } from './deviceGlyphs';
+import { whiteRow } from '../../components/commonStyles';
 
 export const NO_WIFI_NAME = '请先连接wifi';
 const BLUR_GRACE_MS = 200;
@@ -130,15 +131,7 @@ export class WifiPasswordField extends React.Component<PasswordProps, PasswordSt
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 50,
-    paddingHorizontal: 15,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: gColors.borderColor,
-  },
+  row: { ...whiteRow, minHeight: 50 },
   label: { fontSize: gFont.size15, color: gColors.color333, marginRight: 10 },
   value: { flex: 1, fontSize: gFont.size15, color: gColors.color333 },
   placeholder: { color: gColors.color999 },

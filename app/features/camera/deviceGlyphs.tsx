@@ -13,7 +13,22 @@ interface GlyphProps {
   testID?: string;
 }
 
-const box = (size: number, style: StyleProp<ViewStyle>) => [{ width: size, height: size }, style];
+/** A square of `size` holding a drawing on the given grid. */
+function Frame({
+  size,
+  viewBox,
+  style,
+  testID,
+  children,
+}: GlyphProps & { size: number; viewBox: string; children: React.ReactNode }) {
+  return (
+    <View style={[{ width: size, height: size }, style]} testID={testID}>
+      <Svg width={size} height={size} viewBox={viewBox}>
+        {children}
+      </Svg>
+    </View>
+  );
+}
 
 export function EyeGlyph({
   size = 20,
@@ -23,93 +38,74 @@ export function EyeGlyph({
   testID,
 }: GlyphProps & { open?: boolean }) {
   return (
-    <View style={box(size, style)} testID={testID}>
-      <Svg width={size} height={size} viewBox="0 0 24 24">
-        <Path
-          d="M2 12c3-5 6.5-7 10-7s7 2 10 7c-3 5-6.5 7-10 7s-7-2-10-7z"
-          stroke={color}
-          strokeWidth={1.8}
-          fill="none"
-        />
-        <Circle cx={12} cy={12} r={3} stroke={color} strokeWidth={1.8} fill="none" />
-        {open ? null : <Line x1={4} y1={20} x2={20} y2={4} stroke={color} strokeWidth={1.8} />}
-      </Svg>
-    </View>
+    <Frame size={size} viewBox="0 0 24 24" style={style} testID={testID}>
+      <Path d="M2 12c3-5 6.5-7 10-7s7 2 10 7c-3 5-6.5 7-10 7s-7-2-10-7z" stroke={color} strokeWidth={1.8} fill="none" />
+      <Circle cx={12} cy={12} r={3} stroke={color} strokeWidth={1.8} fill="none" />
+      {open ? null : <Line x1={4} y1={20} x2={20} y2={4} stroke={color} strokeWidth={1.8} />}
+    </Frame>
   );
 }
 
 export function ClearGlyph({ size = 18, color = gColors.colorc5, style, testID }: GlyphProps) {
   return (
-    <View style={box(size, style)} testID={testID}>
-      <Svg width={size} height={size} viewBox="0 0 24 24">
-        <Circle cx={12} cy={12} r={11} fill={color} />
-        <Line x1={8} y1={8} x2={16} y2={16} stroke="#fff" strokeWidth={2} />
-        <Line x1={16} y1={8} x2={8} y2={16} stroke="#fff" strokeWidth={2} />
-      </Svg>
-    </View>
+    <Frame size={size} viewBox="0 0 24 24" style={style} testID={testID}>
+      <Circle cx={12} cy={12} r={11} fill={color} />
+      <Line x1={8} y1={8} x2={16} y2={16} stroke="#fff" strokeWidth={2} />
+      <Line x1={16} y1={8} x2={8} y2={16} stroke="#fff" strokeWidth={2} />
+    </Frame>
   );
 }
 
 export function RefreshGlyph({ size = 20, color = gColors.themeColor, style, testID }: GlyphProps) {
   return (
-    <View style={box(size, style)} testID={testID}>
-      <Svg width={size} height={size} viewBox="0 0 24 24">
-        <Path d="M20 12a8 8 0 1 1-2.3-5.6" stroke={color} strokeWidth={2} fill="none" />
-        <Path d="M20 3v5h-5" stroke={color} strokeWidth={2} fill="none" />
-      </Svg>
-    </View>
+    <Frame size={size} viewBox="0 0 24 24" style={style} testID={testID}>
+      <Path d="M20 12a8 8 0 1 1-2.3-5.6" stroke={color} strokeWidth={2} fill="none" />
+      <Path d="M20 3v5h-5" stroke={color} strokeWidth={2} fill="none" />
+    </Frame>
   );
 }
 
 export function SuccessGlyph({ size = 64, color = gColors.themeColor, style, testID }: GlyphProps) {
   return (
-    <View style={box(size, style)} testID={testID}>
-      <Svg width={size} height={size} viewBox="0 0 64 64">
-        <Circle cx={32} cy={32} r={30} fill={color} />
-        <Path d="M18 33l10 10 18-20" stroke="#fff" strokeWidth={5} fill="none" />
-      </Svg>
-    </View>
+    <Frame size={size} viewBox="0 0 64 64" style={style} testID={testID}>
+      <Circle cx={32} cy={32} r={30} fill={color} />
+      <Path d="M18 33l10 10 18-20" stroke="#fff" strokeWidth={5} fill="none" />
+    </Frame>
   );
 }
 
 export function WarningGlyph({ size = 48, color = gColors.colorRed, style, testID }: GlyphProps) {
   return (
-    <View style={box(size, style)} testID={testID}>
-      <Svg width={size} height={size} viewBox="0 0 48 48">
-        <Circle cx={24} cy={24} r={22} fill={color} />
-        <Rect x={21.5} y={11} width={5} height={18} rx={2} fill="#fff" />
-        <Circle cx={24} cy={35} r={3} fill="#fff" />
-      </Svg>
-    </View>
+    <Frame size={size} viewBox="0 0 48 48" style={style} testID={testID}>
+      <Circle cx={24} cy={24} r={22} fill={color} />
+      <Rect x={21.5} y={11} width={5} height={18} rx={2} fill="#fff" />
+      <Circle cx={24} cy={35} r={3} fill="#fff" />
+    </Frame>
   );
 }
 
 export function HandGlyph({ size = 16, color = '#fff', style, testID }: GlyphProps) {
   return (
-    <View style={box(size, style)} testID={testID}>
-      <Svg width={size} height={size} viewBox="0 0 24 24">
-        <Path
-          d="M9 11V4a1.5 1.5 0 0 1 3 0v6l6 1.5c1 .3 1.6 1.2 1.5 2.2L19 20H9l-4-5 1.2-1.2L9 15"
-          stroke={color}
-          strokeWidth={1.6}
-          fill="none"
-        />
-      </Svg>
-    </View>
+    <Frame size={size} viewBox="0 0 24 24" style={style} testID={testID}>
+      <Path
+        d="M9 11V4a1.5 1.5 0 0 1 3 0v6l6 1.5c1 .3 1.6 1.2 1.5 2.2L19 20H9l-4-5 1.2-1.2L9 15"
+        stroke={color}
+        strokeWidth={1.6}
+        fill="none"
+      />
+    </Frame>
   );
 }
 
 /** A socket, as the pairing and unbinding screens show it. */
 export function SocketPicture({ size = 120, style, testID = 'socket-picture' }: GlyphProps) {
   return (
-    <View style={box(size, style)} testID={testID}>
-      <Svg width={size} height={size} viewBox="0 0 120 120">
-        <Rect x={20} y={20} width={80} height={80} rx={18} fill="#fff" stroke={gColors.colorc5} strokeWidth={3} />
-        <Circle cx={60} cy={60} r={24} fill="none" stroke={gColors.themeColor} strokeWidth={3} />
-        <Rect x={48} y={52} width={5} height={14} rx={2} fill={gColors.themeColor} />
-        <Rect x={67} y={52} width={5} height={14} rx={2} fill={gColors.themeColor} />
-      </Svg>
-    </View>
+    <Frame size={size} viewBox="0 0 120 120" style={style} testID={testID}>
+      <Rect x={20} y={20} width={80} height={80} rx={18} fill="#fff" stroke={gColors.colorc5} strokeWidth={3} />
+      <Circle cx={60} cy={60} r={24} fill="none" stroke={gColors.themeColor} strokeWidth={3} />
+      <Rect x={48} y={52} width={5} height={14} rx={2} fill={gColors.themeColor} />
+      <Rect x={67} y={52} width={5} height={14} rx={2} fill={gColors.themeColor} />
+    </Frame>
   );
 }
 

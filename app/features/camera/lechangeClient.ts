@@ -145,15 +145,9 @@ export function ptzBody(
 }
 
 /** Sends the command; true when the server took it (its refusal has been toasted). */
-export async function controlPTZ(
-  device: Pick<CameraDeviceInfo, 'deviceCode' | 'index'>,
-  operation: Operation,
-  direction: Direction | undefined,
-  duration: Duration,
-  machine: Machine,
-): Promise<boolean> {
+export async function controlPTZ(...command: Parameters<typeof ptzBody>): Promise<boolean> {
   try {
-    await apiRegistry.camera.controlCamera({ request: ptzBody(device, operation, direction, duration, machine) });
+    await apiRegistry.camera.controlCamera({ request: ptzBody(...command) });
     return true;
   } catch {
     return false;

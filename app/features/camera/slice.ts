@@ -1,7 +1,9 @@
 import { actionTypes } from '../../state/actionTypes';
 import { actionToResult, createReducerResult, handleActions } from '../../state/protocol';
 import type { DraftHandler, ReducerResult, CompletionAction } from '../../state/protocol';
+import { resultOnlyHandlers } from '../../state/resultHandlers';
 import type { CameraRecord } from '../../network/api/types/machineControl';
+import type { RootState } from '../../state/store';
 
 interface Outcome {
   success: boolean;
@@ -22,6 +24,11 @@ export interface CameraBindingState {
   modifyCameraInfoResult: Outcome;
   snapshotResult: Outcome;
 }
+
+/** The camera record of the machine in view, under the name the camera screens take it by. */
+export const cameraRecordState = (state: RootState): { cameraRecord: CameraRecord } => ({
+  cameraRecord: state.cameraBinding.cameraInfo,
+});
 
 export function cameraBindingInitialState(): CameraBindingState {
   const now = Date.now();
@@ -53,18 +60,12 @@ const handlers: Record<string, Handler> = {
   [actionTypes.CAMERA_CLEARDETAIL]: (draft) => {
     draft.cameraInfo = {};
   },
-  [actionTypes.CAMERA_BINDING_SUBMIT]: (draft, action) => {
-    draft.submitCameraBindingResult = actionToResult(action);
-  },
-  [actionTypes.CAMERA_UNBINDING_SUBMIT]: (draft, action) => {
-    draft.submitCameraUnbindingResult = actionToResult(action);
-  },
-  [actionTypes.CAMERA_DETAIL_MODIFYDETAIL]: (draft, action) => {
-    draft.modifyCameraInfoResult = actionToResult(action);
-  },
-  [actionTypes.CAMERA_DETAIL_SAVEDETAIL]: (draft, action) => {
-    draft.modifyCameraInfoResult = actionToResult(action);
-  },
+  ...resultOnlyHandlers<CameraBindingState>([
+    [actionTypes.CAMERA_BINDING_SUBMIT, 'submitCameraBindingResult'],
+    [actionTypes.CAMERA_UNBINDING_SUBMIT, 'submitCameraUnbindingResult'],
+    [actionTypes.CAMERA_DETAIL_MODIFYDETAIL, 'modifyCameraInfoResult'],
+    [actionTypes.CAMERA_DETAIL_SAVEDETAIL, 'modifyCameraInfoResult'],
+  ]),
   // Nothing sends it; the field stays for the screens that read it.
   [actionTypes.CAMERA_DETAIL_SNAPSHOT]: (draft, action) => {
     const raw = action as unknown as { success?: boolean; msg?: unknown; result?: unknown };

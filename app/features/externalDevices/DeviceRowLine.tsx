@@ -3,6 +3,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { gColors, gFont } from '../../config/globals';
 import { gImgLogo } from '../../config/user';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
+import { NavigationBar } from '../../components/NavigationBar';
+import type { ExStoreRow } from '../../network/api/types/externaldevices';
 
 import type { Id } from '../../network/api/types/common';
 
@@ -29,15 +31,34 @@ export function DeviceRowLine({ row }: { row: Row }) {
   );
 }
 
-/** "门店机器": the store detail of the list's store, editable. */
-export function openStoreDetail(
-  navigation: NavigationHandle<'ExternaldevicesSwitchList'> | NavigationHandle<'ExternaldevicesCameraList'>,
-  storeId: Id,
-) {
-  navigation.navigate('StoreDetail', { parData: { store_id: storeId, storeId, userId: '' }, opeType: 'MODIFY' });
+/** A device list's row: the machine line over the device's own part. */
+export function DeviceRow({ row, testID, children }: { row: Row; testID: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <DeviceRowLine row={row} />
+      {children}
+    </View>
+  );
+}
+
+interface BarProps {
+  store: ExStoreRow;
+  /** The store of the route, while the selected store has no id. */
+  storeId: Id;
+  navigation: NavigationHandle<'ExternaldevicesSwitchList'> | NavigationHandle<'ExternaldevicesCameraList'>;
+}
+
+/** A device list's bar: the store's name, and "门店机器" opening the store detail, editable. */
+export function StoreDevicesBar({ store, storeId, navigation }: BarProps) {
+  const openStoreDetail = () => {
+    const id = store.StoreId ?? storeId;
+    navigation.navigate('StoreDetail', { parData: { store_id: id, storeId: id, userId: '' }, opeType: 'MODIFY' });
+  };
+  return <NavigationBar title={store.StoreName ?? ''} rightTitle="门店机器" rightAction={openStoreDetail} />;
 }
 
 const styles = StyleSheet.create({
+  row: { marginTop: 10, backgroundColor: '#fff' },
   line: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   logo: { width: 30, height: 30, marginRight: 10 },
   name: { flex: 1, fontSize: gFont.size15, color: gColors.color333 },

@@ -1,7 +1,8 @@
 import React from 'react';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { activeOpacity, gBanCameraFlag, gColors, gFont } from '../../config/globals';
+import { StyleSheet, View } from 'react-native';
+import { gBanCameraFlag, gColors, gFont } from '../../config/globals';
+import { TextButton } from '../../components/TextButton';
 import { SlideModal } from '../../components/SlideModal';
 import type { SlideModalProps } from '../../components/SlideModal';
 
@@ -32,32 +33,29 @@ export class ExternaldevicesBindMenu extends SlideModal<Props> {
     return (
       <View style={styles.panel}>
         {gBanCameraFlag ? null : (
-          <TouchableOpacity
-            activeOpacity={activeOpacity}
+          <TextButton
+            title="绑定监控摄像"
             style={[styles.row, styles.line]}
+            textStyle={styles.text}
             onPress={this.props.onBindCamera}
             testID="exdevices-bind-camera"
-          >
-            <Text style={styles.text}>绑定监控摄像</Text>
-          </TouchableOpacity>
+          />
         )}
-        <TouchableOpacity
-          activeOpacity={activeOpacity}
+        <TextButton
+          title="绑定智能插座"
           style={styles.row}
+          textStyle={styles.text}
           onPress={this.props.onBindSocket}
           testID="exdevices-bind-socket"
-        >
-          <Text style={styles.text}>绑定智能插座</Text>
-        </TouchableOpacity>
+        />
         <View style={styles.gap} />
-        <TouchableOpacity
-          activeOpacity={activeOpacity}
+        <TextButton
+          title="取消"
           style={styles.row}
+          textStyle={styles.text}
           onPress={() => this.close()}
           testID="exdevices-bind-cancel"
-        >
-          <Text style={styles.text}>取消</Text>
-        </TouchableOpacity>
+        />
       </View>
     );
   }

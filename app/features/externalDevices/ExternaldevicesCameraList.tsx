@@ -1,30 +1,30 @@
 import React from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { connect } from 'react-redux';
-import { gColors } from '../../config/globals';
-import { NavigationBar } from '../../components/NavigationBar';
 import { ResultStateView } from '../../components/ResultStateView';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
-import type { AppDispatch, MapState } from '../../state/hooks';
-import type { ReducerResult } from '../../state/protocol';
+import { pickSlice } from '../../state/hooks';
+import type { AppDispatch } from '../../state/hooks';
 import { hideLoading, showLoading } from '../../state/appSlice';
 import { Toast } from '../../state/toast';
 import { apiRegistry } from '../../network/apiRegistry';
 import { LechangeClient } from '../../platform/lechange';
 import type { CameraDeviceInfo } from '../../services/cameraDevice';
 import { externalDevicesActions as hub } from '../../actions/home/externalDevices/externaldevices_actions';
-import type { ExStoreRow } from '../../network/api/types/externaldevices';
 import { CameraPreview } from './CameraPreview';
 import { TILE_TEXTS, openingFor, readyProblem } from './cameraTile';
-import { DeviceRowLine, openStoreDetail } from './DeviceRowLine';
+import { DeviceRow, StoreDevicesBar } from './DeviceRowLine';
 import type { CameraDeviceRow } from './rows';
+import { commonStyles } from '../../components/commonStyles';
 
-interface StateProps {
-  store: ExStoreRow;
-  rows: CameraDeviceRow[];
-  result: ReducerResult;
-}
+const listFields = pickSlice('externalDevicesReducer', [
+  'selectedExStore',
+  'cameraDetailList',
+  'getCameraDetailListResult',
+]);
+
+type StateProps = ReturnType<typeof listFields>;
 
 type Props = ScreenProps<'ExternaldevicesCameraList'> & StateProps & { dispatch: AppDispatch };
 
@@ -90,29 +90,29 @@ class ExternaldevicesCameraList extends React.Component<Props> {
   };
 
   private renderRow = ({ item, index }: { item: CameraDeviceRow; index: number }) => (
-    <View style={styles.row} testID={`exdevices-camera-row-${index}`}>
-      <DeviceRowLine row={item} />
+    <DeviceRow row={item} testID={`exdevices-camera-row-${index}`}>
       <CameraPreview
         navigation={this.props.navigation}
-        machineInfo={{ ...this.props.store, Camera: {} }}
+        machineInfo={{ ...this.props.selectedExStore, Camera: {} }}
         cameraInfo={item.cameraInfo}
         cameraDeviceInfo={item.cameraDeviceInfo}
         getCameraDeviceInfoResult={item.getCameraDeviceInfoResult}
         cameraInfoPressed={() => void this.open(item)}
         testID={`exdevices-camera-tile-${index}`}
       />
-    </View>
+    </DeviceRow>
   );
 
   render() {
-    const { store, rows, result, navigation } = this.props;
+    const {
+      selectedExStore: store,
+      cameraDetailList: rows,
+      getCameraDetailListResult: result,
+      navigation,
+    } = this.props;
     return (
-      <View style={styles.page} testID="exdevices-camera-list">
-        <NavigationBar
-          title={store.StoreName ?? ''}
-          rightTitle="门店机器"
-          rightAction={() => openStoreDetail(navigation, store.StoreId ?? this.props.storeId)}
-        />
+      <View style={commonStyles.container} testID="exdevices-camera-list">
+        <StoreDevicesBar store={store} storeId={this.props.storeId} navigation={navigation} />
         <ResultStateView getResult={result} placeholderTitle="暂无绑定监控摄像" errorButtonAction={this.load}>
           <FlatList
             data={rows}
@@ -127,15 +127,4 @@ class ExternaldevicesCameraList extends React.Component<Props> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  store: state.externalDevicesReducer.selectedExStore,
-  rows: state.externalDevicesReducer.cameraDetailList,
-  result: state.externalDevicesReducer.getCameraDetailListResult,
-});
-
-export default connect(mapState)(withHardwareBack(ExternaldevicesCameraList));
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
-  row: { marginTop: 10, backgroundColor: '#fff' },
-});
+export default connect(listFields)(withHardwareBack(ExternaldevicesCameraList));

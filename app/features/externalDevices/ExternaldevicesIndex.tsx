@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { connect } from 'react-redux';
-import { gBanCameraFlag, gColors, gModules } from '../../config/globals';
+import { gBanCameraFlag, gModules } from '../../config/globals';
 import { NavigationBar } from '../../components/NavigationBar';
 import { ResultStateView } from '../../components/ResultStateView';
 import { CollapsibleTabView } from '../../components/CollapsibleTabView';
@@ -10,8 +10,8 @@ import { withHardwareBack } from '../../components/withHardwareBack';
 import { deviceEvents } from '../../platform/deviceEvents';
 import type { DeviceEventSubscription } from '../../platform/deviceEvents';
 import type { ScreenProps } from '../../navigation/routeParams';
-import type { AppDispatch, MapState } from '../../state/hooks';
-import type { ReducerResult } from '../../state/protocol';
+import { pickSlice } from '../../state/hooks';
+import type { AppDispatch } from '../../state/hooks';
 import { showToast } from '../../state/appSlice';
 import { externalDevicesActions as hub } from '../../actions/home/externalDevices/externaldevices_actions';
 import type { ExDeviceTab } from '../../network/api/types/externaldevices';
@@ -20,15 +20,15 @@ import { ExternaldevicesTabBar } from './ExternaldevicesTabBar';
 import { CAMERA_PAGE, ExternaldevicesStoreTab, SOCKET_PAGE } from './ExternaldevicesStoreTab';
 import type { StorePageSettings } from './ExternaldevicesStoreTab';
 import { DEVICE_CAMERA, DEVICE_SOCKET } from './rows';
+import { commonStyles } from '../../components/commonStyles';
 
 /** Raised by the camera binding and unbinding. */
 const RELOAD_EVENT = 'reloadExternaldevices';
 export const NO_SOCKET_MODULE = '当前版本不支持智能插座，请升级到最新版本后重试!';
 
-interface StateProps {
-  tabs: ExDeviceTab[];
-  tabResult: ReducerResult;
-}
+const tabFields = pickSlice('externalDevicesReducer', ['ExDevicesTabs', 'ExDevicesTabResult']);
+
+type StateProps = ReturnType<typeof tabFields>;
 
 type Props = ScreenProps<'ExternaldevicesIndex'> & StateProps & { dispatch: AppDispatch };
 
@@ -80,13 +80,13 @@ class ExternaldevicesIndex extends React.Component<Props> {
     this.menu.current?.close();
   };
 
-  private renderTabBar = (bar: TabBarProps) => <ExternaldevicesTabBar {...bar} records={this.props.tabs} />;
+  private renderTabBar = (bar: TabBarProps) => <ExternaldevicesTabBar {...bar} records={this.props.ExDevicesTabs} />;
 
   render() {
-    const { tabs, tabResult, navigation } = this.props;
+    const { ExDevicesTabs: tabs, ExDevicesTabResult: tabResult, navigation } = this.props;
     const pages = hubPages(tabs, gBanCameraFlag);
     return (
-      <View style={styles.page} testID="exdevices-index">
+      <View style={commonStyles.container} testID="exdevices-index">
         <NavigationBar
           title="外接设备"
           backAction={this.onBack}
@@ -111,13 +111,4 @@ class ExternaldevicesIndex extends React.Component<Props> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  tabs: state.externalDevicesReducer.ExDevicesTabs,
-  tabResult: state.externalDevicesReducer.ExDevicesTabResult,
-});
-
-export default connect(mapState)(withHardwareBack(ExternaldevicesIndex));
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
-});
+export default connect(tabFields)(withHardwareBack(ExternaldevicesIndex));

@@ -11,8 +11,8 @@ import { Chevron } from '../../components/icons';
 import { showSystemAlert } from '../../components/systemAlert';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
-import type { AppDispatch, MapState } from '../../state/hooks';
-import type { ReducerResult } from '../../state/protocol';
+import { pickSlice } from '../../state/hooks';
+import type { AppDispatch } from '../../state/hooks';
 import { showToast } from '../../state/appSlice';
 import { externalDevicesActions as hub } from '../../actions/home/externalDevices/externaldevices_actions';
 import { cameraActions } from '../../actions/home/camera/camera_actions';
@@ -20,14 +20,14 @@ import type { BindableMachine, BindableStoreGroup } from '../../network/api/type
 import { chooseMachine, toggleGroup } from './machineChoice';
 import type { Choice } from './machineChoice';
 import { DEVICE_CAMERA } from './rows';
+import { commonStyles } from '../../components/commonStyles';
 
 export const NOT_SUPPORTED = '该产品暂不支持此功能';
 export const CHOOSE_FIRST = '请选择要绑定的机器';
 
-interface StateProps {
-  groups: BindableStoreGroup[];
-  result: ReducerResult;
-}
+const machineFields = pickSlice('externalDevicesReducer', ['ExDevicesSelectMacList', 'ExDevicesSelectMacListResult']);
+
+type StateProps = ReturnType<typeof machineFields>;
 
 type Props = ScreenProps<'ExternaldevicesSelectMachine'> & StateProps & { dispatch: AppDispatch };
 
@@ -41,8 +41,9 @@ class ExternaldevicesSelectMachine extends React.Component<Props, Choice> {
   }
 
   componentDidUpdate(prev: Props) {
-    if (prev.result !== this.props.result && this.props.result.success) {
-      this.setState({ groups: this.props.groups, selected: {} });
+    const result = this.props.ExDevicesSelectMacListResult;
+    if (prev.ExDevicesSelectMacListResult !== result && result.success) {
+      this.setState({ groups: this.props.ExDevicesSelectMacList, selected: {} });
     }
   }
 
@@ -112,10 +113,10 @@ class ExternaldevicesSelectMachine extends React.Component<Props, Choice> {
   );
 
   render() {
-    const { result } = this.props;
+    const result = this.props.ExDevicesSelectMacListResult;
     const content = result.state === 'content';
     return (
-      <View style={styles.page} testID="exdevices-select-machine">
+      <View style={commonStyles.container} testID="exdevices-select-machine">
         <NavigationBar title="选择机器" />
         {content ? (
           <>
@@ -137,15 +138,9 @@ class ExternaldevicesSelectMachine extends React.Component<Props, Choice> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  groups: state.externalDevicesReducer.ExDevicesSelectMacList,
-  result: state.externalDevicesReducer.ExDevicesSelectMacListResult,
-});
-
-export default connect(mapState)(withHardwareBack(ExternaldevicesSelectMachine));
+export default connect(machineFields)(withHardwareBack(ExternaldevicesSelectMachine));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   list: { flex: 1 },
   group: { backgroundColor: '#fff', marginBottom: 1 },
   groupHeader: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },

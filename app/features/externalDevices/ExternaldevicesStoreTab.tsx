@@ -10,6 +10,7 @@ import type { ReducerResult } from '../../state/protocol';
 import { externalDevicesActions as hub } from '../../actions/home/externalDevices/externaldevices_actions';
 import type { ExStoreRow } from '../../network/api/types/externaldevices';
 import { DEVICE_CAMERA } from './rows';
+import { whiteRow } from '../../components/commonStyles';
 
 export interface StorePageSettings {
   kind: 1 | 3;
@@ -112,15 +113,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
   },
   headerText: { fontSize: gFont.size13, color: gColors.color999 },
-  row: {
-    minHeight: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: gColors.colorf5,
-  },
+  row: { ...whiteRow, minHeight: 50, borderBottomColor: gColors.colorf5 },
   name: { flex: 1, fontSize: gFont.size15, color: gColors.color333 },
   count: { fontSize: gFont.size15, color: gColors.color333, marginRight: 6 },
 });

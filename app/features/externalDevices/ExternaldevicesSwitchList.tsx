@@ -1,26 +1,26 @@
 import React from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { connect } from 'react-redux';
-import { gColors } from '../../config/globals';
-import { NavigationBar } from '../../components/NavigationBar';
 import { ResultStateView } from '../../components/ResultStateView';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
-import type { AppDispatch, MapState } from '../../state/hooks';
-import type { ReducerResult } from '../../state/protocol';
+import { pickSlice } from '../../state/hooks';
+import type { AppDispatch } from '../../state/hooks';
 import { externalDevicesActions as hub } from '../../actions/home/externalDevices/externaldevices_actions';
-import type { ExStoreRow } from '../../network/api/types/externaldevices';
 import { MachineControlPanel } from '../machineDetail/MachineControlPanel';
 // The store socket list shows the same rule dialog as the machine detail, without a machine.
 import { TimingSwitchRuleModal } from '../machineDetail/TimingSwitchRuleModal';
-import { DeviceRowLine, openStoreDetail } from './DeviceRowLine';
+import { DeviceRow, StoreDevicesBar } from './DeviceRowLine';
 import type { SocketDeviceRow } from './rows';
+import { commonStyles } from '../../components/commonStyles';
 
-interface StateProps {
-  store: ExStoreRow;
-  rows: SocketDeviceRow[];
-  result: ReducerResult;
-}
+const listFields = pickSlice('externalDevicesReducer', [
+  'selectedExStore',
+  'switchDetailList',
+  'getSwitchDetailListResult',
+]);
+
+type StateProps = ReturnType<typeof listFields>;
 
 type Props = ScreenProps<'ExternaldevicesSwitchList'> & StateProps & { dispatch: AppDispatch };
 
@@ -39,8 +39,7 @@ class ExternaldevicesSwitchList extends React.Component<Props> {
   private load = () => this.props.dispatch(hub.getSwitchDetailList({ request: { storeId: this.props.storeId } }));
 
   private renderRow = ({ item, index }: { item: SocketDeviceRow; index: number }) => (
-    <View style={styles.row} testID={`exdevices-switch-row-${index}`}>
-      <DeviceRowLine row={item} />
+    <DeviceRow row={item} testID={`exdevices-switch-row-${index}`}>
       <MachineControlPanel
         navigation={this.props.navigation}
         machineInfo={item}
@@ -49,18 +48,19 @@ class ExternaldevicesSwitchList extends React.Component<Props> {
         machineState={item.machineState as number | undefined}
         showHourInfoModal={() => this.rule.current?.show()}
       />
-    </View>
+    </DeviceRow>
   );
 
   render() {
-    const { store, rows, result, navigation } = this.props;
+    const {
+      selectedExStore: store,
+      switchDetailList: rows,
+      getSwitchDetailListResult: result,
+      navigation,
+    } = this.props;
     return (
-      <View style={styles.page} testID="exdevices-switch-list">
-        <NavigationBar
-          title={store.StoreName ?? ''}
-          rightTitle="门店机器"
-          rightAction={() => openStoreDetail(navigation, store.StoreId ?? this.props.storeId)}
-        />
+      <View style={commonStyles.container} testID="exdevices-switch-list">
+        <StoreDevicesBar store={store} storeId={this.props.storeId} navigation={navigation} />
         {result.state === 'content' ? (
           <FlatList
             data={rows}
@@ -78,15 +78,4 @@ class ExternaldevicesSwitchList extends React.Component<Props> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  store: state.externalDevicesReducer.selectedExStore,
-  rows: state.externalDevicesReducer.switchDetailList,
-  result: state.externalDevicesReducer.getSwitchDetailListResult,
-});
-
-export default connect(mapState)(withHardwareBack(ExternaldevicesSwitchList));
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
-  row: { marginTop: 10, backgroundColor: '#fff' },
-});
+export default connect(listFields)(withHardwareBack(ExternaldevicesSwitchList));

@@ -2,6 +2,7 @@ import type { Draft } from 'immer';
 import { gBanCameraFlag } from '../../config/globals';
 import { actionTypes as t } from '../../state/actionTypes';
 import { actionToResult, createReducerResult, handleActions } from '../../state/protocol';
+import { clearFields } from '../../state/clearFields';
 import type { CompletionAction, DraftHandler, ReducerResult } from '../../state/protocol';
 import type { CameraRecord, SocketBinding } from '../../network/api/types/machineControl';
 import type { BindableStoreGroup, ExDeviceTab, ExStoreRow } from '../../network/api/types/externaldevices';
@@ -110,11 +111,7 @@ const handlers: Record<string, Handler> = {
     draft.ExDevicesTabs = shown;
     draft.ExDevicesTabResult = actionToResult(action, undefined, shown);
   },
-  [t.EXDEVICES_CLEARTAB]: (draft) => {
-    const initial = externalDevicesInitialState();
-    draft.ExDevicesTabs = initial.ExDevicesTabs;
-    draft.ExDevicesTabResult = initial.ExDevicesTabResult;
-  },
+  [t.EXDEVICES_CLEARTAB]: clearFields(externalDevicesInitialState, ['ExDevicesTabs', 'ExDevicesTabResult']),
   [t.EXDEVICES_GETSTORELIST]: (draft, action) => {
     const kind = Number(requestOf(action).type);
     const rows = action.error ? [] : storeRows(resultOf(action));
@@ -131,16 +128,15 @@ const handlers: Record<string, Handler> = {
     const item = (action.payload as { parData?: { item?: ExStoreRow } } | undefined)?.parData?.item;
     draft.selectedExStore = item ?? {};
   },
-  [t.EXDEVICES_CLEARSELECTEDSTORE]: (draft) => {
-    const initial = externalDevicesInitialState();
-    draft.selectedExStore = initial.selectedExStore;
-    draft.cameraDetailList = initial.cameraDetailList;
-    draft.getCameraDetailListResult = initial.getCameraDetailListResult;
-    draft.switchDetailList = initial.switchDetailList;
-    draft.getSwitchDetailListResult = initial.getSwitchDetailListResult;
-    draft.airConditionDetailList = initial.airConditionDetailList;
-    draft.getAirConditionDetailListResult = initial.getAirConditionDetailListResult;
-  },
+  [t.EXDEVICES_CLEARSELECTEDSTORE]: clearFields(externalDevicesInitialState, [
+    'selectedExStore',
+    'cameraDetailList',
+    'getCameraDetailListResult',
+    'switchDetailList',
+    'getSwitchDetailListResult',
+    'airConditionDetailList',
+    'getAirConditionDetailListResult',
+  ]),
   [t.EXDEVICES_GETCAMERADETAILLIST]: (draft, action) => {
     if (!action.error) draft.cameraDetailList = (resultOf(action) ?? []) as CameraDeviceRow[];
     draft.getCameraDetailListResult = actionToResult(action);

@@ -46,43 +46,32 @@ const stateRequest = (row: { machine_num?: Id; product_type?: Id }, index: numbe
 
 type RowCall = (payload: unknown) => Promise<unknown>;
 
-/** One machine-data request for one row, its completion naming the row and its place. */
-function* rowRequest(
-  method: RowCall,
+/** A machine-data request for one row, its completion naming the row and its place. */
+const rowRequest = <R extends object>(
+  endpoint: 'getCameraInfo' | 'getCameraDeviceInfo' | 'getSwitchBindingInfo',
   type: string,
-  request: Record<string, unknown>,
-  row: object,
-  index: number,
-): SagaIterator {
-  yield call(invokeCommonAPI, { method, action: createSagaAction(type, { request, item: row, index }), ...quiet });
-}
+  request: (row: R) => Record<string, unknown>,
+) =>
+  function* requestForRow(row: R, index: number): SagaIterator {
+    const action = createSagaAction(type, { request: request(row), item: row, index });
+    yield call(invokeCommonAPI, { method: apiRegistry.machineControl[endpoint] as RowCall, action, ...quiet });
+  };
 
-const cameraInfo = (row: CameraDeviceRow, index: number) =>
-  rowRequest(
-    apiRegistry.machineControl.getCameraInfo as RowCall,
-    t.EXDEVICES_CAMERA_GETDETAIL,
-    { machineId: row.machine_num, productType: row.product_type },
-    row,
-    index,
-  );
+const cameraInfo = rowRequest('getCameraInfo', t.EXDEVICES_CAMERA_GETDETAIL, (row: CameraDeviceRow) => ({
+  machineId: row.machine_num,
+  productType: row.product_type,
+}));
 
-const cameraDeviceInfo = (row: CameraDeviceRow, index: number) =>
-  rowRequest(
-    apiRegistry.machineControl.getCameraDeviceInfo as RowCall,
-    t.MACHINE_CONTROL_CAMERA_GETDEVICEINFO,
-    { cameraId: row.cameraId, machineNum: row.machine_num, productType: row.product_type },
-    row,
-    index,
-  );
+const cameraDeviceInfo = rowRequest(
+  'getCameraDeviceInfo',
+  t.MACHINE_CONTROL_CAMERA_GETDEVICEINFO,
+  (row: CameraDeviceRow) => ({ cameraId: row.cameraId, machineNum: row.machine_num, productType: row.product_type }),
+);
 
-const socketBinding = (row: SocketDeviceRow, index: number) =>
-  rowRequest(
-    apiRegistry.machineControl.getSwitchBindingInfo as RowCall,
-    t.MACHINE_GETSWITCHBINDINGINFO,
-    { macNum: row.machine_num, proType: row.product_type },
-    row,
-    index,
-  );
+const socketBinding = rowRequest('getSwitchBindingInfo', t.MACHINE_GETSWITCHBINDINGINFO, (row: SocketDeviceRow) => ({
+  macNum: row.machine_num,
+  proType: row.product_type,
+}));
 
 // Device-info requests go one after another; each row's other requests start on its turn.
 function* walkCameraRows(rows: CameraDeviceRow[]): SagaIterator {

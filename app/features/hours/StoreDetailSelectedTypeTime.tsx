@@ -1,10 +1,8 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import { openingHoursText, textToBusinessHours } from '../../config/businessHours';
-import { ListRowItem } from '../../components/ListRowItem';
-import { NavigationBar } from '../../components/NavigationBar';
+import { RowMenuPage } from '../../components/RowMenuPage';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { actionTypes } from '../../state/actionTypes';
@@ -13,7 +11,6 @@ import type { LumetHoursInterval } from '../../network/api/types/store';
 import type { TimeRangeParams } from './ZVStartEndTime';
 
 import type { Id } from '../../network/api/types/common';
-import { commonStyles } from '../../components/commonStyles';
 
 /** The parameters of the route `StoreDetailSelectedTypeTime`. */
 export interface SelectedTypeTimeParams {
@@ -106,24 +103,16 @@ class StoreDetailSelectedTypeTime extends React.Component<Props, State> {
 
   render() {
     return (
-      <View style={commonStyles.container} testID="store-hours-kind">
-        <NavigationBar title="选择机器类型" />
-        <View style={styles.gap} />
-        <ListRowItem
-          type="text"
-          title="Brivo营业时间"
-          subTitle={this.state.openingHours}
-          showRightIcon
-          onPress={this.openBrivo}
-        />
-        <ListRowItem type="text" title="Lumet营业时间" subTitle="" showRightIcon onPress={this.openLumet} />
-      </View>
+      <RowMenuPage
+        title="选择机器类型"
+        testID="store-hours-kind"
+        rows={[
+          { title: 'Brivo营业时间', subTitle: this.state.openingHours, onPress: this.openBrivo },
+          { title: 'Lumet营业时间', subTitle: '', onPress: this.openLumet },
+        ]}
+      />
     );
   }
 }
 
 export default connect()(withHardwareBack(StoreDetailSelectedTypeTime));
-
-const styles = StyleSheet.create({
-  gap: { height: 10 },
-});

@@ -1,11 +1,12 @@
 import React from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
-import { activeOpacity, gColors, gFont } from '../../config/globals';
+import { gColors, gFont } from '../../config/globals';
 import { businessHoursParts, businessHoursToText, textToBusinessHours } from '../../config/businessHours';
 import { ActionButton } from '../../components/ActionButton';
 import { NavigationBar } from '../../components/NavigationBar';
+import { TextButton } from '../../components/TextButton';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { actionTypes } from '../../state/actionTypes';
@@ -14,6 +15,7 @@ import { showLoading, showToast } from '../../state/appSlice';
 import { storeDetailActions } from '../../actions/home/store/store_detail_actions';
 import type { LumetHoursInterval } from '../../network/api/types/store';
 import type { TimeRangeParams } from './ZVStartEndTime';
+import { pickSlice } from '../../state/hooks';
 import type { MapState } from '../../state/hooks';
 
 import type { Id } from '../../network/api/types/common';
@@ -132,13 +134,9 @@ class StoreSetLumetTime extends React.Component<Props, State> {
       <Text style={styles.period}>
         {`${businessHoursToText(item.store_opening_time)} 至 ${businessHoursToText(item.store_closing_time)}`}
       </Text>
-      <TouchableOpacity activeOpacity={activeOpacity} style={styles.action} onPress={() => this.openRange(index)}>
-        <Text style={styles.edit}>编辑</Text>
-      </TouchableOpacity>
+      <TextButton title="编辑" style={styles.action} textStyle={styles.edit} onPress={() => this.openRange(index)} />
       {this.state.list.length > 1 ? (
-        <TouchableOpacity activeOpacity={activeOpacity} style={styles.action} onPress={() => this.remove(index)}>
-          <Text style={styles.remove}>删除</Text>
-        </TouchableOpacity>
+        <TextButton title="删除" style={styles.action} textStyle={styles.remove} onPress={() => this.remove(index)} />
       ) : null}
     </View>
   );
@@ -160,10 +158,7 @@ class StoreSetLumetTime extends React.Component<Props, State> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  storeDetail: state.storeCreate.storeDetail,
-  modifyResult_detail: state.storeCreate.modifyResult_detail,
-});
+const mapState: MapState<StateProps> = pickSlice('storeCreate', ['storeDetail', 'modifyResult_detail']);
 
 export default connect(mapState)(withHardwareBack(StoreSetLumetTime));
 

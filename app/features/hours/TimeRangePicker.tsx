@@ -4,6 +4,7 @@ import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { WheelPicker } from '../../platform/wheelPicker';
 import { isTimeValue, timeText } from './timeRules';
 import { CloseGlyph } from '../../components/icons';
+import { TextButton } from '../../components/TextButton';
 
 export interface TimeRangePickerProps {
   startHour1?: unknown;
@@ -90,44 +91,38 @@ export class TimeRangePicker extends React.Component<TimeRangePickerProps, State
     const color = current ? gColors.themeColor : gColors.color999;
     const shown = isTimeValue(hour) && isTimeValue(minute) ? timeText(hour, minute) : placeholder;
     return (
-      <TouchableOpacity
-        activeOpacity={activeOpacity}
+      <TextButton
+        title={shown}
         style={[styles.tab, { borderBottomColor: current ? gColors.themeColor : gColors.borderColor }]}
+        textStyle={[styles.tabText, { color }]}
         onPress={tab === 1 ? this.chooseStart : this.chooseEnd}
         testID={tab === 1 ? 'time-start-tab' : 'time-end-tab'}
-      >
-        <Text style={[styles.tabText, { color }]}>{shown}</Text>
-      </TouchableOpacity>
+      />
     );
   }
 
   private renderWheels() {
     const { tab } = this.state;
     if (tab === 0) return null;
-    const hour = tab === 1 ? this.state.startHour : this.state.endHour;
-    const minute = tab === 1 ? this.state.startMinute : this.state.endMinute;
-    const hourKey = tab === 1 ? 'startHour' : 'endHour';
-    const minuteKey = tab === 1 ? 'startMinute' : 'endMinute';
+    const wheels = [
+      { items: HOURS, key: tab === 1 ? 'startHour' : 'endHour', testID: 'hour-wheel' },
+      { items: MINUTES, key: tab === 1 ? 'startMinute' : 'endMinute', testID: 'minute-wheel' },
+    ] as const;
     return (
       <View>
         <View style={styles.line} />
         <View style={styles.wheels}>
-          <WheelPicker
-            items={HOURS}
-            selectedValue={hour ?? 0}
-            onValueChange={(value) => this.change({ [hourKey]: value })}
-            textSize={18}
-            style={styles.wheel}
-            testID="hour-wheel"
-          />
-          <WheelPicker
-            items={MINUTES}
-            selectedValue={minute ?? 0}
-            onValueChange={(value) => this.change({ [minuteKey]: value })}
-            textSize={18}
-            style={styles.wheel}
-            testID="minute-wheel"
-          />
+          {wheels.map(({ items, key, testID }) => (
+            <WheelPicker
+              key={testID}
+              items={items}
+              selectedValue={this.state[key] ?? 0}
+              onValueChange={(value) => this.change({ [key]: value })}
+              textSize={18}
+              style={styles.wheel}
+              testID={testID}
+            />
+          ))}
         </View>
         <View style={styles.line} />
       </View>

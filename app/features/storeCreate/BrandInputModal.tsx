@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { activeOpacity, gColors, gFont } from '../../config/globals';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { gColors, gFont } from '../../config/globals';
 import { AnimatedModal } from '../../components/AnimatedModal';
 import { ModalHost } from '../../components/ModalHost';
+import { TextButton } from '../../components/TextButton';
 
 export const BRAND_NAME_LIMIT = 10;
 
@@ -63,17 +64,14 @@ export class BrandInputModal extends ModalHost<Props, State> {
         }
         bottom={
           <View style={styles.buttons}>
-            <TouchableOpacity activeOpacity={activeOpacity} style={styles.button} onPress={() => this.close()}>
-              <Text style={styles.cancel}>取消</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              activeOpacity={activeOpacity}
+            <TextButton title="取消" style={styles.button} textStyle={styles.cancel} onPress={() => this.close()} />
+            <TextButton
+              title="确定"
               style={styles.button}
+              textStyle={[styles.confirm, { color: text ? gColors.themeColor : gColors.colorc5 }]}
               onPress={this.confirm}
               testID="brand-input-confirm"
-            >
-              <Text style={[styles.confirm, { color: text ? gColors.themeColor : gColors.colorc5 }]}>确定</Text>
-            </TouchableOpacity>
+            />
           </View>
         }
       />

@@ -25,6 +25,7 @@ import type { SelectedTypeTimeParams } from '../hours/StoreDetailSelectedTypeTim
 import type { StoreSceneRecord } from './sceneRequests';
 import type { AddressRecord, FormFields, SceneSelection, StoreAddressResult } from './storeForm';
 import { brandSummary, createRequest, formAddressSummary, formErrors, sceneSummary } from './storeForm';
+import { pickSlice } from '../../state/hooks';
 import type { MapState } from '../../state/hooks';
 import { COMMANDS, CommandGate } from '../../state/guardedCommand';
 import { commonStyles } from '../../components/commonStyles';
@@ -280,14 +281,18 @@ class CreateStoreAdd extends React.Component<Props, State> {
   }
 }
 
+const sceneFields = pickSlice('storeCreateTypeSelect', [
+  'selectedType',
+  'selectedSubType',
+  'selectedSubGroundCate',
+  'selectedSubGround',
+]);
+const pictureFields = pickSlice('storeCreate', ['picRelativePath', 'uploadPicResult']);
+
 const mapState: MapState<StateProps> = (state) => ({
-  selectedType: state.storeCreateTypeSelect.selectedType,
-  selectedSubType: state.storeCreateTypeSelect.selectedSubType,
-  selectedSubGroundCate: state.storeCreateTypeSelect.selectedSubGroundCate,
-  selectedSubGround: state.storeCreateTypeSelect.selectedSubGround,
+  ...sceneFields(state),
+  ...pictureFields(state),
   storeDetail: state.storeCreate.storeDetail as StateProps['storeDetail'],
-  picRelativePath: state.storeCreate.picRelativePath,
-  uploadPicResult: state.storeCreate.uploadPicResult,
   areas: state.area.areas,
 });
 

@@ -3,12 +3,12 @@ import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
-import type { ReducerResult } from '../../state/protocol';
 import { storeDetailActions } from '../../actions/home/store/store_detail_actions';
-import type { StoreCreateTypeSelectState } from '../store/typeSelectSlice';
 import { hasRealSubGround } from '../store/typeSelectSlice';
 import { BrandSelect, brandFormState, passThrough } from './BrandSelect';
-import type { Named, StoreSceneRecord } from './sceneRequests';
+import type { Named } from './sceneRequests';
+import { pickSlice } from '../../state/hooks';
+import { joinPicks } from '../../state/joinPicks';
 import type { MapState } from '../../state/hooks';
 
 interface Params {
@@ -17,14 +17,14 @@ interface Params {
   onNavigateBack?: () => void;
 }
 
-interface StateProps {
-  brandList: StoreCreateTypeSelectState['brandList'];
-  getBrandListResult: ReducerResult;
-  selectedSubType: StoreCreateTypeSelectState['selectedSubType'];
-  selectedSubGround: StoreCreateTypeSelectState['selectedSubGround'];
-  storeDetail: StoreSceneRecord;
-  savedResult: ReducerResult;
-}
+const typeSelectFields = pickSlice('storeCreateTypeSelect', [
+  'brandList',
+  'getBrandListResult',
+  'selectedSubType',
+  'selectedSubGround',
+]);
+
+type StateProps = ReturnType<typeof typeSelectFields> & ReturnType<typeof brandFormState>;
 
 type Props = Params &
   StateProps & { navigation: NavigationHandle<'StoreBrandSelect'>; dispatch: Dispatch<UnknownAction> };
@@ -72,12 +72,6 @@ class StoreBrandSelect extends React.Component<Props> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  brandList: state.storeCreateTypeSelect.brandList,
-  getBrandListResult: state.storeCreateTypeSelect.getBrandListResult,
-  selectedSubType: state.storeCreateTypeSelect.selectedSubType,
-  selectedSubGround: state.storeCreateTypeSelect.selectedSubGround,
-  ...brandFormState(state),
-});
+const mapState: MapState<StateProps> = joinPicks(typeSelectFields, brandFormState);
 
 export default connect(mapState)(withHardwareBack(StoreBrandSelect));

@@ -4,11 +4,11 @@ import type { Dispatch, UnknownAction } from 'redux';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import { popN } from '../../actions/navigation/nav_actions';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
-import type { ReducerResult } from '../../state/protocol';
 import { storeDetailActions } from '../../actions/home/store/store_detail_actions';
-import type { StoreCreateTypeSelectState } from '../store/typeSelectSlice';
 import { BrandSelect, brandFormState, passThrough } from './BrandSelect';
-import type { Named, StoreSceneRecord } from './sceneRequests';
+import type { Named } from './sceneRequests';
+import { pickSlice } from '../../state/hooks';
+import { joinPicks } from '../../state/joinPicks';
 import type { MapState } from '../../state/hooks';
 
 interface Params {
@@ -18,13 +18,13 @@ interface Params {
   brand_name?: string;
 }
 
-interface StateProps {
-  subBrandList: StoreCreateTypeSelectState['subBrandList'];
-  getSubBrandListResult: ReducerResult;
-  selectedSubGround: StoreCreateTypeSelectState['selectedSubGround'];
-  storeDetail: StoreSceneRecord;
-  savedResult: ReducerResult;
-}
+const typeSelectFields = pickSlice('storeCreateTypeSelect', [
+  'subBrandList',
+  'getSubBrandListResult',
+  'selectedSubGround',
+]);
+
+type StateProps = ReturnType<typeof typeSelectFields> & ReturnType<typeof brandFormState>;
 
 type Props = Params &
   StateProps & { navigation: NavigationHandle<'StoreSubBrandSelect'>; dispatch: Dispatch<UnknownAction> };
@@ -67,11 +67,6 @@ class StoreSubBrandSelect extends React.Component<Props> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  subBrandList: state.storeCreateTypeSelect.subBrandList,
-  getSubBrandListResult: state.storeCreateTypeSelect.getSubBrandListResult,
-  selectedSubGround: state.storeCreateTypeSelect.selectedSubGround,
-  ...brandFormState(state),
-});
+const mapState: MapState<StateProps> = joinPicks(typeSelectFields, brandFormState);
 
 export default connect(mapState)(withHardwareBack(StoreSubBrandSelect));

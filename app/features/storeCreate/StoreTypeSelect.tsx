@@ -1,18 +1,18 @@
 import React from 'react';
-import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
-import { activeOpacity, gColors, gFont, gScreen } from '../../config/globals';
-import { NavigationBar } from '../../components/NavigationBar';
-import { ResultStateView } from '../../components/ResultStateView';
+import { activeOpacity, gColors, gFont } from '../../config/globals';
+import { ResultPage } from '../../components/ResultPage';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { storeTypeActions } from '../../actions/home/store/store_type_actions';
 import type { SceneType } from '../../network/api/types/store';
 import type { StoreCreateTypeSelectState } from '../store/typeSelectSlice';
 import type { Named } from './sceneRequests';
+import { SceneGrid, sceneTile } from './sceneParts';
+import { pickSlice } from '../../state/hooks';
 import type { MapState } from '../../state/hooks';
-import { commonStyles } from '../../components/commonStyles';
 
 interface Params {
   opeType: string;
@@ -24,8 +24,6 @@ interface Params {
 type StateProps = Pick<StoreCreateTypeSelectState, 'typeList' | 'getTypeListResult' | 'selectTypeResult'>;
 type Props = Params &
   StateProps & { navigation: NavigationHandle<'StoreTypeSelect'>; dispatch: Dispatch<UnknownAction> };
-
-const TILE = (gScreen.width - 30) / 2;
 
 /** The first level of a store's placement: the scene type. */
 class StoreTypeSelect extends React.Component<Props> {
@@ -67,45 +65,29 @@ class StoreTypeSelect extends React.Component<Props> {
 
   render() {
     return (
-      <View style={commonStyles.container} testID="store-type-select">
-        <NavigationBar title="投放场景" />
-        <ResultStateView
-          getResult={this.props.getTypeListResult}
-          placeholderTitle="未能获取到相关数据"
-          errorButtonAction={this.load}
-        >
-          <FlatList
-            data={this.props.typeList}
-            numColumns={2}
-            keyExtractor={(item) => String(item.id)}
-            renderItem={this.renderTile}
-            contentContainerStyle={styles.grid}
-          />
-        </ResultStateView>
-      </View>
+      <ResultPage
+        title="投放场景"
+        testID="store-type-select"
+        getResult={this.props.getTypeListResult}
+        placeholderTitle="未能获取到相关数据"
+        errorButtonAction={this.load}
+      >
+        <SceneGrid data={this.props.typeList} renderTile={this.renderTile} />
+      </ResultPage>
     );
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  typeList: state.storeCreateTypeSelect.typeList,
-  getTypeListResult: state.storeCreateTypeSelect.getTypeListResult,
-  selectTypeResult: state.storeCreateTypeSelect.selectTypeResult,
-});
+const mapState: MapState<StateProps> = pickSlice('storeCreateTypeSelect', [
+  'typeList',
+  'getTypeListResult',
+  'selectTypeResult',
+]);
 
 export default connect(mapState)(withHardwareBack(StoreTypeSelect));
 
 const styles = StyleSheet.create({
-  grid: { padding: 5 },
-  tile: {
-    width: TILE,
-    height: 110,
-    margin: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#fff',
-    borderRadius: 4,
-  },
+  tile: { ...sceneTile, height: 110 },
   marked: { borderWidth: 2, borderColor: gColors.themeColor },
   unmarked: { borderWidth: StyleSheet.hairlineWidth, borderColor: gColors.borderColor },
   picture: { width: 50, height: 50 },

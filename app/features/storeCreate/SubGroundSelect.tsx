@@ -3,8 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont, gScreen } from '../../config/globals';
-import { NavigationBar } from '../../components/NavigationBar';
-import { ResultStateView } from '../../components/ResultStateView';
+import { ResultPage } from '../../components/ResultPage';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { popN } from '../../actions/navigation/nav_actions';
@@ -14,13 +13,12 @@ import type { ReducerResult } from '../../state/protocol';
 import { storeTypeActions } from '../../actions/home/store/store_type_actions';
 import { storeDetailActions } from '../../actions/home/store/store_detail_actions';
 import type { SubGround, SubGroundCategory } from '../../network/api/types/store';
-import type { StoreCreateTypeSelectState } from '../store/typeSelectSlice';
 import type { Named, StoreSceneRecord } from './sceneRequests';
 import { asChoice, changedFrom, subGroundSaveRequest, withBrandReset } from './sceneRequests';
 import { SAVED_POP_DELAY_MS, sceneFlow } from './sceneFlow';
-import { sceneStyles } from './SubTypeSelect';
+import { SceneCaption } from './sceneParts';
+import { pickSlice } from '../../state/hooks';
 import type { MapState } from '../../state/hooks';
-import { commonStyles } from '../../components/commonStyles';
 
 interface Params {
   selectedType: Named;
@@ -29,14 +27,17 @@ interface Params {
   isFromAdd?: boolean;
 }
 
-interface StateProps {
-  subGroundList: StoreCreateTypeSelectState['subGroundList'];
-  getSubGroundListResult: ReducerResult;
-  selectSubGroundResult: StoreCreateTypeSelectState['selectSubGroundResult'];
-  selectedSubGround: StoreCreateTypeSelectState['selectedSubGround'];
+const typeSelectFields = pickSlice('storeCreateTypeSelect', [
+  'subGroundList',
+  'getSubGroundListResult',
+  'selectSubGroundResult',
+  'selectedSubGround',
+]);
+
+type StateProps = ReturnType<typeof typeSelectFields> & {
   storeDetail: StoreSceneRecord;
   savedResult: ReducerResult;
-}
+};
 
 type Props = Params &
   StateProps & { navigation: NavigationHandle<'SubGroundSelect'>; dispatch: Dispatch<UnknownAction> };
@@ -136,28 +137,24 @@ class SubGroundSelect extends React.Component<Props> {
   render() {
     const { selectedType, selectedSubType, subGroundList, getSubGroundListResult } = this.props;
     return (
-      <View style={commonStyles.container} testID="store-sub-ground-select">
-        <NavigationBar title="选择子场地" />
-        <ResultStateView getResult={getSubGroundListResult} placeholderTitle="" errorButtonAction={this.load}>
-          <ScrollView>
-            <Text style={styles.caption}>
-              {'请选择 '}
-              <Text style={styles.dark}>{`${selectedType?.name ?? ''} ${selectedSubType?.name ?? ''}`}</Text>
-              {' 的投放场景分类'}
-            </Text>
-            {subGroundList.map((category) => this.renderCategory(category))}
-          </ScrollView>
-        </ResultStateView>
-      </View>
+      <ResultPage
+        title="选择子场地"
+        testID="store-sub-ground-select"
+        getResult={getSubGroundListResult}
+        placeholderTitle=""
+        errorButtonAction={this.load}
+      >
+        <ScrollView>
+          <SceneCaption name={`${selectedType?.name ?? ''} ${selectedSubType?.name ?? ''}`} />
+          {subGroundList.map((category) => this.renderCategory(category))}
+        </ScrollView>
+      </ResultPage>
     );
   }
 }
 
 const mapState: MapState<StateProps> = (state) => ({
-  subGroundList: state.storeCreateTypeSelect.subGroundList,
-  getSubGroundListResult: state.storeCreateTypeSelect.getSubGroundListResult,
-  selectSubGroundResult: state.storeCreateTypeSelect.selectSubGroundResult,
-  selectedSubGround: state.storeCreateTypeSelect.selectedSubGround,
+  ...typeSelectFields(state),
   storeDetail: state.storeCreate.storeDetail as StateProps['storeDetail'],
   savedResult: state.storeCreate.modifyResult_storeType_subGroundEnds,
 });
@@ -165,7 +162,6 @@ const mapState: MapState<StateProps> = (state) => ({
 export default connect(mapState)(withHardwareBack(SubGroundSelect));
 
 const styles = StyleSheet.create({
-  ...sceneStyles,
   section: { backgroundColor: '#fff', marginBottom: 10, paddingHorizontal: 8, paddingBottom: 10 },
   category: { fontSize: gFont.size15, color: gColors.color333, paddingVertical: 10 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: gColors.borderColor, marginBottom: 10 },

@@ -1,8 +1,8 @@
 import React from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
-import { activeOpacity, gColors, gFont, gScreen } from '../../config/globals';
+import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import { NavigationHelper } from '../../navigation/NavigationHelper';
@@ -13,11 +13,13 @@ import type { ReducerResult } from '../../state/protocol';
 import { storeTypeActions } from '../../actions/home/store/store_type_actions';
 import { storeDetailActions } from '../../actions/home/store/store_detail_actions';
 import type { SceneSubType } from '../../network/api/types/store';
-import type { StoreCreateTypeSelectState } from '../store/typeSelectSlice';
 import type { Named, StoreSceneRecord } from './sceneRequests';
 import { asChoice, changedFrom, subTypeSaveRequest, withBrandReset } from './sceneRequests';
 import { SAVED_POP_DELAY_MS, sceneFlow } from './sceneFlow';
+import { SceneCaption, SceneGrid, sceneTile } from './sceneParts';
+import { pickSlice } from '../../state/hooks';
 import type { MapState } from '../../state/hooks';
+import { commonStyles } from '../../components/commonStyles';
 
 interface Params {
   parData: Named;
@@ -26,17 +28,14 @@ interface Params {
   isFromAdd?: boolean;
 }
 
-interface StateProps {
-  subTypeList: StoreCreateTypeSelectState['subTypeList'];
-  selectSubTypeResult: StoreCreateTypeSelectState['selectSubTypeResult'];
-  selectedSubType: StoreCreateTypeSelectState['selectedSubType'];
+const typeSelectFields = pickSlice('storeCreateTypeSelect', ['subTypeList', 'selectSubTypeResult', 'selectedSubType']);
+
+type StateProps = ReturnType<typeof typeSelectFields> & {
   storeDetail: StoreSceneRecord;
   savedResult: ReducerResult;
-}
+};
 
 type Props = Params & StateProps & { navigation: NavigationHandle<'SubTypeSelect'>; dispatch: Dispatch<UnknownAction> };
-
-const TILE = (gScreen.width - 30) / 2;
 
 /** The second level of a store's placement: the sub-type of the chosen scene type. */
 class SubTypeSelect extends React.Component<Props> {
@@ -107,53 +106,25 @@ class SubTypeSelect extends React.Component<Props> {
 
   render() {
     return (
-      <View style={styles.page} testID="store-sub-type-select">
+      <View style={commonStyles.container} testID="store-sub-type-select">
         <NavigationBar title="投放场景" />
-        <Text style={styles.caption}>
-          {'请选择 '}
-          <Text style={styles.dark}>{this.props.parData?.name ?? ''}</Text>
-          {' 的投放场景分类'}
-        </Text>
-        <FlatList
-          data={this.props.subTypeList}
-          numColumns={2}
-          keyExtractor={(item) => String(item.id)}
-          renderItem={this.renderTile}
-          contentContainerStyle={styles.grid}
-        />
+        <SceneCaption name={this.props.parData?.name ?? ''} />
+        <SceneGrid data={this.props.subTypeList} renderTile={this.renderTile} />
       </View>
     );
   }
 }
 
 const mapState: MapState<StateProps> = (state) => ({
-  subTypeList: state.storeCreateTypeSelect.subTypeList,
-  selectSubTypeResult: state.storeCreateTypeSelect.selectSubTypeResult,
-  selectedSubType: state.storeCreateTypeSelect.selectedSubType,
+  ...typeSelectFields(state),
   storeDetail: state.storeCreate.storeDetail as StateProps['storeDetail'],
   savedResult: state.storeCreate.modifyResult_storeType_subTypeEnds,
 });
 
 export default connect(mapState)(withHardwareBack(SubTypeSelect));
 
-export const sceneStyles = StyleSheet.create({
-  caption: { fontSize: gFont.size14, color: gColors.color666, paddingHorizontal: 10, paddingVertical: 12 },
-  dark: { color: gColors.color333 },
-});
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
-  ...sceneStyles,
-  grid: { padding: 5 },
-  tile: {
-    width: TILE,
-    height: 70,
-    margin: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#fff',
-    borderRadius: 4,
-  },
+  tile: { ...sceneTile, height: 70 },
   marked: { backgroundColor: gColors.themeColor },
   name: { fontSize: gFont.size15, color: gColors.color333 },
   child: { marginTop: 4, fontSize: gFont.size12, color: gColors.color999 },

@@ -42,53 +42,52 @@ export function withBrandReset(store: StoreSceneRecord, level: 'subType' | 'subG
 export const changedFrom = (held: { id?: unknown } | null | undefined, chosen: Named): boolean =>
   !held || !sameText(held.id, chosen.id);
 
-/** Saves a sub-type without children as the store's scene; the brand stays only with the same sub-type. */
-export function subTypeSaveRequest(store: StoreSceneRecord, type: Named, subType: Named): StoreModifyRequest {
-  const sameSubType = sameText(store.sub_tag_code, subType.id);
-  return {
-    store_id: store.id as Id,
-    tag_code: type.id,
-    tag_name: text(type.name),
-    sub_tag_code: subType.id,
-    sub_tag_name: text(subType.name),
-    sub_scence_cate_code: '',
-    sub_scence_cate_name: '',
-    sub_scence_code: '',
-    sub_scence_name: '',
-    brand_code: sameSubType ? text(store.brand_code) : '',
-    brand_name: sameSubType ? text(store.brand_name) : '',
-    sub_brand_code: '',
-    sub_brand_name: '',
-  };
+/** A chosen sub-ground with its category, and whether it differs from the store's. */
+interface GroundChoice {
+  category: Named;
+  subGround: Named;
+  changed: boolean;
 }
 
-/** Saves a sub-ground as the store's scene; the sub-brand stays only with the same sub-type and sub-ground. */
-export function subGroundSaveRequest(
+// The brand stays only with the same sub-type; the sub-brand also needs the same sub-ground.
+function sceneSaveRequest(
   store: StoreSceneRecord,
   type: Named,
   subType: Named,
-  category: Named,
-  subGround: Named,
-  subGroundChanged: boolean,
+  ground: GroundChoice | null,
 ): StoreModifyRequest {
   const sameSubType = sameText(store.sub_tag_code, subType.id);
-  const keepSubBrand = sameSubType && !subGroundChanged;
+  const keepSubBrand = ground !== null && sameSubType && !ground.changed;
   return {
     store_id: store.id as Id,
     tag_code: type.id,
     tag_name: text(type.name),
     sub_tag_code: subType.id,
     sub_tag_name: text(subType.name),
-    sub_scence_cate_code: category.id,
-    sub_scence_cate_name: text(category.name),
-    sub_scence_code: subGround.id,
-    sub_scence_name: text(subGround.name),
+    sub_scence_cate_code: ground ? ground.category.id : '',
+    sub_scence_cate_name: ground ? text(ground.category.name) : '',
+    sub_scence_code: ground ? ground.subGround.id : '',
+    sub_scence_name: ground ? text(ground.subGround.name) : '',
     brand_code: sameSubType ? text(store.brand_code) : '',
     brand_name: sameSubType ? text(store.brand_name) : '',
     sub_brand_code: keepSubBrand ? text(store.sub_brand_code) : '',
     sub_brand_name: keepSubBrand ? text(store.sub_brand_name) : '',
   };
 }
+
+/** Saves a sub-type without children as the store's scene; the brand stays only with the same sub-type. */
+export const subTypeSaveRequest = (store: StoreSceneRecord, type: Named, subType: Named): StoreModifyRequest =>
+  sceneSaveRequest(store, type, subType, null);
+
+/** Saves a sub-ground as the store's scene; the sub-brand stays only with the same sub-type and sub-ground. */
+export const subGroundSaveRequest = (
+  store: StoreSceneRecord,
+  type: Named,
+  subType: Named,
+  category: Named,
+  subGround: Named,
+  subGroundChanged: boolean,
+): StoreModifyRequest => sceneSaveRequest(store, type, subType, { category, subGround, changed: subGroundChanged });
 
 /** Saves a brand or a sub-brand; every other scene field is the store's own. */
 export function brandSaveRequest(

@@ -1,4 +1,5 @@
 import React from 'react';
+import { closeIfShown } from '../../components/closeIfShown';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import { RMB, activeOpacity, gColors, gFont } from '../../config/globals';
@@ -156,9 +157,7 @@ class ChargeSet extends React.Component<Props, State> {
   };
 
   onBack = () => {
-    if (this.picker.current?.isShow()) this.picker.current.close();
-    else return this.leaveGuard.current?.leave() ?? true;
-    return true;
+    return closeIfShown(this.picker) || (this.leaveGuard.current?.leave() ?? true);
   };
 
   private coinText(): string {

@@ -7,8 +7,7 @@ import { ResultStateView } from '../../components/ResultStateView';
 import { SearchBar } from '../../components/SearchBar';
 import { RightArrow } from '../../components/icons';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
-import { runAfterInteractions } from '../../platform/interactions';
-import type { Deferred } from '../../platform/interactions';
+import { LoadingScreen } from '../../components/LoadingScreen';
 import type { AppDispatch, MapState } from '../../state/hooks';
 import { joinPicks } from '../../state/joinPicks';
 import { pickSlice } from '../../state/hooks';
@@ -38,16 +37,11 @@ const HEADER_HEIGHT = 44 + gScreen.statusBarHeight;
 const SLIDE_MS = 300;
 
 /** The stores whose machine prices the user may set, by scope, with a local name search. */
-class ChargeShopList extends React.Component<Props, State> {
+class ChargeShopList extends LoadingScreen<Props, State> {
   state: State = { searchText: '', scope: 0, dataList: [] };
 
-  private deferred: Deferred | undefined;
   private menu = React.createRef<StoreScopeMenu>();
   private headerShown = new Animated.Value(1);
-
-  componentDidMount() {
-    this.deferred = runAfterInteractions(() => this.load());
-  }
 
   componentDidUpdate(prev: Props) {
     if (prev.reloadStoreList !== this.props.reloadStoreList) this.load();
@@ -56,13 +50,12 @@ class ChargeShopList extends React.Component<Props, State> {
     }
   }
 
-  componentWillUnmount() {
-    this.deferred?.cancel();
+  protected clear() {
     this.props.dispatch(chargeActions.clearChargeConfig({}));
     this.props.dispatch(chargeActions.clearStoreList({}));
   }
 
-  private load = (scope = this.state.scope) => {
+  protected readonly load = (scope = this.state.scope) => {
     this.props.dispatch(chargeActions.getStoreList({ searchTxt: this.state.searchText, listType: scope }));
   };
 

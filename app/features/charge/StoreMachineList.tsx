@@ -10,8 +10,7 @@ import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { RouteParams } from '../../navigation/routeParams';
 import { NavigationHelper } from '../../navigation/NavigationHelper';
-import { runAfterInteractions } from '../../platform/interactions';
-import type { Deferred } from '../../platform/interactions';
+import { LoadingScreen } from '../../components/LoadingScreen';
 import { hideLoading, showLoading, showToast } from '../../state/appSlice';
 import type { AppDispatch, MapState } from '../../state/hooks';
 import type { ReducerResult } from '../../state/protocol';
@@ -44,14 +43,8 @@ interface State {
 const NO_BATCH: BatchState = { selected: [] };
 
 /** The Brivo and new-Brivo machines of a store; one or a batch of alike machines get their prices set. */
-class StoreMachineList extends React.Component<Props, State> {
+class StoreMachineList extends LoadingScreen<Props, State> {
   state: State = { removeMode: false, storeMachineList: [], batch: NO_BATCH };
-
-  private deferred: Deferred | undefined;
-
-  componentDidMount() {
-    this.deferred = runAfterInteractions(() => this.load());
-  }
 
   componentDidUpdate(prev: Props) {
     const result = this.props.getStoreMachineListResult;
@@ -63,14 +56,13 @@ class StoreMachineList extends React.Component<Props, State> {
     }
   }
 
-  componentWillUnmount() {
-    this.deferred?.cancel();
+  protected clear() {
     if (NavigationHelper.getCurRouteName() !== 'StoreDetail') {
       this.props.dispatch(storeMachineActions.clearStoreMachineList());
     }
   }
 
-  private load = () => {
+  protected readonly load = () => {
     this.props.dispatch(storeMachineActions.getStoreMachineList({ request: { storeId: this.props.storeId } }));
   };
 

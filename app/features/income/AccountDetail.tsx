@@ -9,8 +9,7 @@ import { Chevron } from '../../components/icons';
 import { yuan2, yuan2OrZero } from '../../components/money';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
-import { runAfterInteractions } from '../../platform/interactions';
-import type { Deferred } from '../../platform/interactions';
+import { LoadingScreen } from '../../components/LoadingScreen';
 import type { ReducerResult } from '../../state/protocol';
 import type { MapState } from '../../state/hooks';
 import { pickSlice } from '../../state/hooks';
@@ -51,19 +50,12 @@ export function openTimeText(time: string): string {
 }
 
 /** A machine's income of one day: its trades, newest first, down to the start of business. */
-class AccountDetail extends React.Component<Props> {
-  private deferred: Deferred | undefined;
-
-  componentDidMount() {
-    this.deferred = runAfterInteractions(this.load);
-  }
-
-  componentWillUnmount() {
-    this.deferred?.cancel();
+class AccountDetail extends LoadingScreen<Props> {
+  protected clear() {
     this.props.dispatch(billIndexActions.clearMachineBillDetail());
   }
 
-  private load = () => {
+  protected readonly load = () => {
     const { machine, currentDate } = this.props;
     this.props.dispatch(
       billIndexActions.getMachineBillDetail_new({

@@ -6,8 +6,7 @@ import { LIMIT_START_DATE_TIP } from '../../config/stringUtils';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
-import { runAfterInteractions } from '../../platform/interactions';
-import type { Deferred } from '../../platform/interactions';
+import { LoadingScreen } from '../../components/LoadingScreen';
 import { showToast } from '../../state/appSlice';
 import type { BillTab, NeighbourDay } from '../../network/api/types/income';
 import { billIndexActions } from '../../actions/home/income/bill_index_actions';
@@ -32,19 +31,14 @@ interface State {
 }
 
 /** The machine income of one day, by self-run, joint and watched machines. */
-class AccountIndex extends React.Component<Props, State> {
+class AccountIndex extends LoadingScreen<Props, State> {
   private switcher = React.createRef<DaySwitcherBar>();
-  private deferred: Deferred | undefined;
   private stepping = false;
 
   constructor(props: Props) {
     super(props);
     const today = localDay();
     this.state = { todayDate: today, current_date: today, is_today: 1 };
-  }
-
-  componentDidMount() {
-    this.deferred = runAfterInteractions(() => this.fetch());
   }
 
   componentDidUpdate(prev: Props) {
@@ -65,8 +59,7 @@ class AccountIndex extends React.Component<Props, State> {
     }
   }
 
-  componentWillUnmount() {
-    this.deferred?.cancel();
+  protected clear() {
     this.props.dispatch(billIndexActions.reset());
     this.props.dispatch(accountIndexActions.clearCalendarIncome());
   }
@@ -75,7 +68,7 @@ class AccountIndex extends React.Component<Props, State> {
     this.props.dispatch(billIndexActions.getAccountDetail_new(dayRequest(day)));
   };
 
-  private retry = () => this.fetch();
+  protected readonly load = () => this.fetch();
 
   /** A step is ignored while another runs or a day loads, so the label never names a day the figures are not of. */
   private busy() {
@@ -142,7 +135,7 @@ class AccountIndex extends React.Component<Props, State> {
         />
         <IncomeResultView
           getResult={this.props.getAccountsDetailResult}
-          retry={this.retry}
+          retry={this.load}
           figures={answerFigures(this.props.accountsDetail)}
           navigation={this.props.navigation}
           billDate={s.current_date}

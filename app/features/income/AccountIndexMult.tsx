@@ -7,8 +7,7 @@ import { getLimitStartDate } from '../../config/stringUtils';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
-import { runAfterInteractions } from '../../platform/interactions';
-import type { Deferred } from '../../platform/interactions';
+import { LoadingScreen } from '../../components/LoadingScreen';
 import { billIndexActions } from '../../actions/home/income/bill_index_actions';
 import { IncomeResultView, SwitchButton, answerFigures, incomePageStyles, mapIncomeDetail } from './IncomeTabsView';
 import type { IncomeDetailProps } from './IncomeTabsView';
@@ -28,18 +27,13 @@ interface State {
 }
 
 /** The machine income of a range of days that ends yesterday at the latest. */
-class AccountIndexMult extends React.Component<Props, State> {
-  private deferred: Deferred | undefined;
+class AccountIndexMult extends LoadingScreen<Props, State> {
   /** Yesterday as the screen opened: the latest day the calendar allows. */
   private latest = yesterday();
 
   constructor(props: Props) {
     super(props);
     this.state = { beginDate: this.latest, endDate: this.latest };
-  }
-
-  componentDidMount() {
-    this.deferred = runAfterInteractions(this.load);
   }
 
   componentDidUpdate(prev: Props) {
@@ -52,12 +46,11 @@ class AccountIndexMult extends React.Component<Props, State> {
     }));
   }
 
-  componentWillUnmount() {
-    this.deferred?.cancel();
+  protected clear() {
     this.props.dispatch(billIndexActions.reset());
   }
 
-  private load = () => {
+  protected readonly load = () => {
     this.props.dispatch(billIndexActions.getAccountDetail_new(rangeRequest(this.state.beginDate, this.state.endDate)));
   };
 

@@ -1,4 +1,5 @@
 import React from 'react';
+import { closeIfShown } from '../../components/closeIfShown';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { gColors, gFont } from '../../config/globals';
@@ -54,11 +55,7 @@ export class ProfileSet extends React.Component<Props, State> {
   onBack = (): boolean => {
     // A logout under way is not left half done.
     if (this.state.isLogout) return true;
-    if (this.sheet.current?.isShow()) {
-      this.sheet.current.close();
-      return true;
-    }
-    this.props.navigation.goBack();
+    if (!closeIfShown(this.sheet)) this.props.navigation.goBack();
     return true;
   };
 

@@ -13,8 +13,7 @@ import { DashLine } from '../../components/DashLine';
 import { QuestionGlyph, RightArrow } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
-import { runAfterInteractions } from '../../platform/interactions';
-import type { Deferred } from '../../platform/interactions';
+import { LoadingScreen } from '../../components/LoadingScreen';
 import type { AppDispatch, MapState } from '../../state/hooks';
 import { joinPicks } from '../../state/joinPicks';
 import { pickSlice } from '../../state/hooks';
@@ -91,8 +90,7 @@ interface State {
 }
 
 /** "营收查询": the earnings of a period over the chosen stores, by role, with the recent trend. */
-class IncomeDetail extends React.Component<Props, State> {
-  private deferred: Deferred | undefined;
+class IncomeDetail extends LoadingScreen<Props, State> {
   private dialog = React.createRef<AlertDialog>();
   private more = React.createRef<View>();
 
@@ -102,18 +100,13 @@ class IncomeDetail extends React.Component<Props, State> {
     this.state = { begin, end, allStores: props.isSelectAll, menuVisible: false, menuAnchor: undefined, info: '' };
   }
 
-  componentDidMount() {
-    this.deferred = runAfterInteractions(this.load);
-  }
-
   componentDidUpdate(prev: Props) {
     if (prev.isSelectAll !== this.props.isSelectAll) this.setState({ allStores: this.props.isSelectAll });
     const done = this.props.selectStoreDoneResult;
     if (done !== prev.selectStoreDoneResult && done.success) this.load();
   }
 
-  componentWillUnmount() {
-    this.deferred?.cancel();
+  protected clear() {
     this.props.dispatch(incomeActions.clearIncomeDetail());
   }
 
@@ -124,7 +117,7 @@ class IncomeDetail extends React.Component<Props, State> {
     return true;
   };
 
-  private load = () => {
+  protected readonly load = () => {
     this.props.dispatch(
       incomeActions.getIncomeDetail_new({
         request: {

@@ -1,4 +1,5 @@
 import React from 'react';
+import { closeIfShown } from '../../components/closeIfShown';
 import type { ReactNode } from 'react';
 import { SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -202,8 +203,7 @@ class IncomeDetailBaseList extends React.Component<Props, State> {
   }
 
   onBack = (): boolean => {
-    if (this.menu.current?.isShow()) this.menu.current.close();
-    else this.props.navigation.goBack();
+    if (!closeIfShown(this.menu)) this.props.navigation.goBack();
     return true;
   };
 

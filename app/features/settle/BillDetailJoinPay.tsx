@@ -11,8 +11,7 @@ import { ResultStateView } from '../../components/ResultStateView';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { RangeBound } from '../../network/api/types/joinPay';
-import { runAfterInteractions } from '../../platform/interactions';
-import type { Deferred } from '../../platform/interactions';
+import { LoadingScreen } from '../../components/LoadingScreen';
 import type { MapState } from '../../state/hooks';
 import { pickSlice } from '../../state/hooks';
 import { showToast } from '../../state/appSlice';
@@ -61,19 +60,13 @@ interface State {
 }
 
 /** The external settlement account of a range: balance, reserve fund, detail, withdrawal. */
-class BillDetailJoinPay extends React.Component<Props, State> {
+class BillDetailJoinPay extends LoadingScreen<Props, State> {
   state: State = { startDate: this.props.date, endDate: this.props.endDate ?? '' };
-  private deferred: Deferred | undefined;
   private withdraw = React.createRef<WithdrawModal>();
   private reason = React.createRef<TextInputModal>();
   private pettyHelp = React.createRef<AlertDialog>();
 
-  componentDidMount() {
-    this.deferred = runAfterInteractions(() => this.loadData());
-  }
-
-  componentWillUnmount() {
-    this.deferred?.cancel();
+  protected clear() {
     this.props.dispatch(clearMobilPayDetails_joinPay());
   }
 
@@ -82,7 +75,7 @@ class BillDetailJoinPay extends React.Component<Props, State> {
     this.props.dispatch(getBalance_joinPay());
   };
 
-  private retry = () => this.loadData();
+  protected readonly load = () => this.loadData();
 
   private _onDatePickerConfirm = (start: Date, end: Date) => {
     const range = { startDate: dayStart(start), endDate: dayStart(end) };
@@ -210,7 +203,7 @@ class BillDetailJoinPay extends React.Component<Props, State> {
         <ResultStateView
           getResult={this.props.getBillDetailResult_joinPay}
           placeholderTitle={NO_DETAIL}
-          errorButtonAction={this.retry}
+          errorButtonAction={this.load}
         >
           <ScrollView style={styles.fill} testID="settle-account">
             {this.renderAccount()}

@@ -8,8 +8,7 @@ import { ResultPage } from '../../components/ResultPage';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
 import type { MachineFlowQuery } from '../../network/api/sim';
-import { runAfterInteractions } from '../../platform/interactions';
-import type { Deferred } from '../../platform/interactions';
+import { LoadingScreen } from '../../components/LoadingScreen';
 import type { MapState } from '../../state/hooks';
 import { pickSlice } from '../../state/hooks';
 import { simActions } from '../../actions/home/sim/sim_actions';
@@ -40,16 +39,11 @@ const DayRow = React.memo(function DayRow({ row }: { row: FlowRow }) {
 });
 
 /** "机器使用流量详情": a machine's days, month after month back in time. */
-class FlowHistoryDetail extends React.Component<Props> {
-  private deferred: Deferred | undefined;
+class FlowHistoryDetail extends LoadingScreen<Props> {
   private readonly today = new Date();
   /** Months asked for whose answer has not come yet, as months before today. */
   private asked = new Set<number>();
   private sectionsOf = new WeakMap<FlowHistorySection[], (FlowHistorySection & { key: string })[]>();
-
-  componentDidMount() {
-    this.deferred = runAfterInteractions(this.loadNext);
-  }
 
   componentDidUpdate(prev: Props) {
     const result = this.props.getTrafficHistoryResult;
@@ -58,8 +52,7 @@ class FlowHistoryDetail extends React.Component<Props> {
     if (date) this.asked.delete(monthOffset(this.today, date));
   }
 
-  componentWillUnmount() {
-    this.deferred?.cancel();
+  protected clear() {
     this.props.dispatch(simActions.clearSimTrafficHistory());
   }
 
@@ -67,7 +60,7 @@ class FlowHistoryDetail extends React.Component<Props> {
    * Loads the newest month not shown yet: at the end of the list an older one, after a failed
    * month that same month again. A month already asked for is not asked twice.
    */
-  private loadNext = () => {
+  protected readonly load = () => {
     const { machineBasic, trafficHistory } = this.props;
     const offset = nextMonthBack(this.today, trafficHistory, this.asked);
     if (offset > 0 && offset > oldestOffset(this.today)) return;
@@ -124,7 +117,7 @@ class FlowHistoryDetail extends React.Component<Props> {
         }
         getResult={getTrafficHistoryResult}
         placeholderTitle="暂时没有机器"
-        errorButtonAction={this.loadNext}
+        errorButtonAction={this.load}
       >
         <SectionList
           sections={this.sections()}
@@ -132,7 +125,7 @@ class FlowHistoryDetail extends React.Component<Props> {
           renderItem={({ item }) => <DayRow row={item} />}
           renderSectionHeader={this.renderHeader}
           stickySectionHeadersEnabled
-          onEndReached={this.loadNext}
+          onEndReached={this.load}
           onEndReachedThreshold={0}
           initialNumToRender={20}
           testID="flow-days"

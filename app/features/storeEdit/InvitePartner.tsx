@@ -5,10 +5,9 @@ import { gColors, gFont, gOpeType } from '../../config/globals';
 import { gAutoDismissDecorator } from '../../components/autoDismiss';
 import type { DismissProps } from '../../components/autoDismiss';
 import { NavigationBar } from '../../components/NavigationBar';
-import { ResultStateView } from '../../components/ResultStateView';
+import { ContentOrState } from '../../components/ContentOrState';
+import { LoadingScreen } from '../../components/LoadingScreen';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
-import { runAfterInteractions } from '../../platform/interactions';
-import type { Deferred } from '../../platform/interactions';
 import type { AppDispatch, MapState } from '../../state/hooks';
 import { joinPicks } from '../../state/joinPicks';
 import { pickSlice } from '../../state/hooks';
@@ -34,23 +33,16 @@ interface OwnProps {
 type Props = StateProps & OwnProps & DismissProps & { dispatch: AppDispatch };
 
 /** The user's client accounts not yet in the store, each with "邀请". */
-class InvitePartner extends React.Component<Props> {
-  private deferred: Deferred | undefined;
-
-  componentDidMount() {
-    this.deferred = runAfterInteractions(() => this.load());
-  }
-
+class InvitePartner extends LoadingScreen<Props> {
   componentDidUpdate(prev: Props) {
     if (prev.reloadStoreUninvitedList !== this.props.reloadStoreUninvitedList) this.load();
   }
 
-  componentWillUnmount() {
-    this.deferred?.cancel();
+  protected clear() {
     this.props.dispatch(storePartnerActions.clearStoreUninvitedList());
   }
 
-  private load = () =>
+  protected readonly load = () =>
     this.props.dispatch(
       storePartnerActions.getStoreUninvitedList({ request: { storeId: this.props.storeDetail.id! } }),
     );
@@ -84,20 +76,14 @@ class InvitePartner extends React.Component<Props> {
           rightTitle="创建客户"
           rightAction={() => navigation.navigate('CreateAccount', { fromInvitePartner: true, talIndex: 1 })}
         />
-        {getUninvitedListResult.state === 'content' ? (
+        <ContentOrState result={getUninvitedListResult} placeholderTitle="暂时没有客户账号" onRetry={this.load}>
           <FlatList
             data={uninvitedList}
             keyExtractor={(client) => String(client.uid)}
             ListHeaderComponent={<SectionTitle title="客户账号" />}
             renderItem={this.renderClient}
           />
-        ) : (
-          <ResultStateView
-            getResult={getUninvitedListResult}
-            placeholderTitle="暂时没有客户账号"
-            errorButtonAction={this.load}
-          />
-        )}
+        </ContentOrState>
       </View>
     );
   }

@@ -1,6 +1,7 @@
 // Every route of the stack and the parameters its screen takes. Each domain's file under
 // routes/ holds its own part of the map beside its route table; a route without parameters
 // maps to `undefined`.
+import type { Dispatch, UnknownAction } from 'redux';
 import type { NavigationHandle } from './navigationHandle';
 import type { BillRouteParams } from './routes/bill';
 import type { ChargeRouteParams } from './routes/charge';
@@ -63,3 +64,7 @@ export interface ScreenOptions {
 
 /** The properties of route `R`'s screen: its navigation handle, then each parameter. */
 export type ScreenProps<R extends RouteName> = { navigation: NavigationHandle<R> } & ParamsOf<R>;
+
+/** A connected screen's properties: the route's, what its state mapping gives (`S`), and the store's dispatch. */
+export type ConnectedScreenProps<R extends RouteName, S = unknown> = ScreenProps<R> &
+  S & { dispatch: Dispatch<UnknownAction> };

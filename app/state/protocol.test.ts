@@ -4,6 +4,7 @@ import type { UnknownAction } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import type { SagaIterator } from 'redux-saga';
 import { all, call, put } from 'redux-saga/effects';
+import { itGives } from '../../test/cases';
 import { actionTypes } from './actionTypes';
 import {
   actionToResult,
@@ -57,15 +58,13 @@ afterEach(() => {
 });
 
 describe('action names', () => {
-  it.each([
+  itGives('removePendingSuffix(%j) is %j', removePendingSuffix, [
     ['A', 'A'],
     ['A_PENDING', 'A'],
     ['A_PENDING_B_PENDING', 'A_PENDING_B'],
     ['A_PENDING_X', 'A'],
     ['', ''],
-  ])('removePendingSuffix(%j) is %j', (type, plain) => {
-    expect(removePendingSuffix(type)).toBe(plain);
-  });
+  ]);
 
   it('makes request actions of the pending form', () => {
     expect(addPendingSuffix('X')).toBe('X_PENDING');

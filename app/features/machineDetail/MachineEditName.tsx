@@ -6,17 +6,13 @@ import { gColors, gFont } from '../../config/globals';
 import { LeaveGuard } from '../../components/LeaveGuard';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import { machineDetailActions } from '../../actions/home/machine/machine_detail_actions';
-import type { MachineEditNameParams } from './routeParams';
 import { commonStyles } from '../../components/commonStyles';
 
 export const NAME_LIMIT = 16;
 
-type Props = MachineEditNameParams & {
-  navigation: NavigationHandle<'MachineEditName'>;
-  dispatch: Dispatch<UnknownAction>;
-};
+type Props = ConnectedScreenProps<'MachineEditName'>;
 
 interface State {
   name: string;

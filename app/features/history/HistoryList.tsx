@@ -10,6 +10,7 @@ import { ResultPage } from '../../components/ResultPage';
 import { loadingMode } from '../../components/contentState';
 import { RightArrow } from '../../components/icons';
 import { YearMonthSheet, historyMonths } from '../../components/YearMonthSheet';
+import { closeIfShown } from '../../components/closeIfShown';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
 import type { OperationRecord } from '../../network/api/history';
@@ -80,9 +81,7 @@ class HistoryList extends React.Component<Props, State> {
   private onType = (type: number) => this.restart({ type });
 
   onBack = () => {
-    if (this.monthSheet.current?.isShow()) this.monthSheet.current.close();
-    else if (this.filter.current?.isShow()) this.filter.current.close();
-    else this.props.navigation.goBack();
+    if (!closeIfShown(this.monthSheet) && !closeIfShown(this.filter)) this.props.navigation.goBack();
     return true;
   };
 

@@ -5,7 +5,7 @@ import type { Dispatch, UnknownAction } from 'redux';
 import { gModules, gOpeType } from '../../config/globals';
 import { gIsNewBrivo, gIsOrsen } from '../../config/user';
 import { NavigationBar } from '../../components/NavigationBar';
-import { ResultStateView } from '../../components/ResultStateView';
+import { ContentOrState } from '../../components/ContentOrState';
 import { NavigationHelper } from '../../navigation/NavigationHelper';
 import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import { deviceEvents, gDeviceEventNames } from '../../platform/deviceEvents';
@@ -382,15 +382,9 @@ export class MachineDetailScreen<P extends MachineDetailProps = MachineDetailPro
     return (
       <View style={commonStyles.container} testID="machine-detail">
         <NavigationBar title="机器信息" statusBarStyle="dark-content" />
-        {result?.state === 'content' ? (
-          this.renderTabs()
-        ) : (
-          <ResultStateView
-            getResult={result}
-            placeholderTitle="暂时没有机器详情"
-            errorButtonAction={() => this.loadData()}
-          />
-        )}
+        <ContentOrState result={result} placeholderTitle="暂时没有机器详情" onRetry={() => this.loadData()}>
+          {this.renderTabs()}
+        </ContentOrState>
         {this.renderDialogs()}
       </View>
     );

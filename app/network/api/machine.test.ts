@@ -7,6 +7,13 @@ const { get, post } = endpointRows(machineApi);
 const M = `${GW}/macapi/api/mac/`;
 const ref = { machineId: 16970105, machineType: 3 };
 const num = { machineNum: 16970105, productType: 3 };
+/** Activating code QR-1 as 一号机: the store given, whether the code is new, the path and the store sent. */
+const activations: [string, number | null | undefined, unknown, string, number][] = [
+  ['a new code activates', 12, true, 'activate', 12],
+  ['an older code activates with allocation', 12, false, 'activate_allot', 12],
+  ['no store sends 0', undefined, true, 'activate', 0],
+  ['a null store sends 0', null, 0, 'activate_allot', 0],
+];
 
 describe('machine endpoints', () => {
   endpointTable(kit, [
@@ -110,33 +117,14 @@ describe('machine endpoints', () => {
       undefined,
       '获取二维码失败！',
     ),
-    post(
-      'activateMachine: a new code activates',
-      ['QR-1', '一号机', 12, true],
-      `${M}mac_base/activate`,
-      { qr_code_info: 'QR-1', name: '一号机', store_id: 12 },
-      '机器激活失败！',
-    ),
-    post(
-      'activateMachine: an older code activates with allocation',
-      ['QR-1', '一号机', 12, false],
-      `${M}mac_base/activate_allot`,
-      { qr_code_info: 'QR-1', name: '一号机', store_id: 12 },
-      '机器激活失败！',
-    ),
-    post(
-      'activateMachine: no store sends 0',
-      ['QR-1', '一号机', undefined, true],
-      `${M}mac_base/activate`,
-      { qr_code_info: 'QR-1', name: '一号机', store_id: 0 },
-      '机器激活失败！',
-    ),
-    post(
-      'activateMachine: a null store sends 0',
-      ['QR-1', '一号机', null, 0],
-      `${M}mac_base/activate_allot`,
-      { qr_code_info: 'QR-1', name: '一号机', store_id: 0 },
-      '机器激活失败！',
+    ...activations.map(([what, storeId, isNewQrCode, path, sentStore]) =>
+      post(
+        `activateMachine: ${what}` as const,
+        ['QR-1', '一号机', storeId, isNewQrCode],
+        `${M}mac_base/${path}`,
+        { qr_code_info: 'QR-1', name: '一号机', store_id: sentStore },
+        '机器激活失败！',
+      ),
     ),
   ]);
 

@@ -1,7 +1,7 @@
 // Server domain: camera binding, Wi-Fi list, recordings, pan-tilt, picture flip, storage card, renaming.
 import { gServerPath } from '../../config/globals';
 import { actionTypes } from '../../state/actionTypes';
-import { apiCall, encodeSegment as segment } from '../call';
+import { apiCall, encodeSegment as segment, postJson } from '../call';
 import { photoFormData } from './photoPart';
 import type { CameraBindBody, CameraBindStatus, CameraControlBody, CameraUnbindBody } from './types/camera';
 
@@ -17,9 +17,9 @@ type Payload<R> = CameraPayload<R> | undefined;
 
 const mac = (path: string) => `${gServerPath}/macapi/api/mac/${path}`;
 
-/** Posts the payload's request as JSON; the payload travels along for the caller. */
+/** Posts the payload's request as JSON. */
 const postRequest = <T = unknown>(path: string, payload: Payload<unknown>, errorMessage: string, actionType?: string) =>
-  apiCall<T>({ path: mac(path), method: 'POST', json: payload?.request, errorMessage, data: payload, actionType });
+  postJson<T>(mac(path), payload?.request, errorMessage, actionType);
 
 export const cameraApi = {
   /** The camera-cloud token of a machine's camera; the caller tells a failure. */

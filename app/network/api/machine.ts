@@ -145,13 +145,7 @@ export const machineApi = {
 
   /** Model, name, store and owner of each listed machine. */
   getStoreMachineBaseInfoList(list: MachineKeyPair[]) {
-    return apiCall<MachineBaseInfo[]>({
-      path: mac('store_machine_baseinfo_list'),
-      method: 'POST',
-      json: list ?? [],
-      errorMessage: '获取门店机器列表失败！',
-      data: list,
-    });
+    return postJson<MachineBaseInfo[]>(mac('store_machine_baseinfo_list'), list ?? [], '获取门店机器列表失败！');
   },
 
   /** Offline machines of one label type; -1 for all of them. */

@@ -5,15 +5,9 @@ import { apiCall, encodeSegment as segment, postJson } from '../call';
 import { photoFormData } from './photoPart';
 import type { CameraBindBody, CameraBindStatus, CameraControlBody, CameraUnbindBody } from './types/camera';
 
-import type { Id } from './types/common';
+import type { ActionPayload, Id } from './types/common';
 
-/** The payload of a request action: parameters under `request`. */
-export interface CameraPayload<R> {
-  request?: R;
-  [field: string]: unknown;
-}
-
-type Payload<R> = CameraPayload<R> | undefined;
+type Payload<R> = ActionPayload<R> | undefined;
 
 const mac = (path: string) => `${gServerPath}/macapi/api/mac/${path}`;
 

@@ -4,15 +4,10 @@ import { actionTypes } from '../../state/actionTypes';
 import { apiCall, encodeSegment as segment } from '../call';
 import type { BindableStoreGroup, CameraMachineWire, ExDeviceTab, SocketMachineWire } from './types/externaldevices';
 
-import type { Id } from './types/common';
+import type { ActionPayload, Id } from './types/common';
 
-export interface ExDevicesPayload<R = unknown> {
-  type?: number;
-  request?: R;
-  [field: string]: unknown;
-}
-
-type Payload<R = unknown> = ExDevicesPayload<R> | undefined;
+/** The action's payload; the tab's `type` travels beside the request. */
+type Payload<R = unknown> = (ActionPayload<R> & { type?: number }) | undefined;
 
 const peripheral = (path: string) => `${gServerPath}/macapi/api/mac/Peripheral/${path}`;
 

@@ -15,12 +15,12 @@ import type {
 } from './types/profile';
 import type { CertRecord } from './types/profile';
 import { certTypeCode } from '../../config/mpayTexts';
+import type { ActionPayload } from './types/common';
 
 const user = (path: string) => `${gServerPath}/macapi/api/mac/user/${path}`;
 const invoice = (path: string) => `${gServerPath}/macapi/api/invoice/${path}`;
 
-/** The payload of a request action: what the call sends is under `request`. */
-type Payload<R> = { request?: R; [field: string]: unknown } | undefined;
+type Payload<R> = ActionPayload<R> | undefined;
 
 export const INVOICE_UPLOAD_NAME = 'scene_pic.jpg';
 export const CERT_UPLOAD_NAME = 'avatar.jpeg';

@@ -71,9 +71,9 @@ export const formRow = (name: string, call: () => Promise<unknown>, url: string,
 /** The function a row's title names: its first word, without a colon after it. */
 type NamedIn<T extends string> = T extends `${infer W} ${string}` ? (W extends `${infer N}:` ? N : W) : T;
 /** A title that starts with the name of a function of `A` (a note may follow). */
-type RowTitle<A, T extends string> = T & (NamedIn<T> extends keyof A ? T : never);
+export type RowTitle<A, T extends string> = T & (NamedIn<T> extends keyof A ? T : never);
 /** The arguments of the function a title names. */
-type RowArgs<A, T extends string> = A[NamedIn<T> & keyof A] extends (...args: infer P) => unknown ? P : never;
+export type RowArgs<A, T extends string> = A[NamedIn<T> & keyof A] extends (...args: infer P) => unknown ? P : never;
 
 const namedIn = (title: string) => title.split(' ')[0].replace(/:$/, '');
 

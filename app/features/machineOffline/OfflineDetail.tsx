@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import dayjs from 'dayjs';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { offlineTypeToDetail } from '../../config/stringUtils';
@@ -10,7 +10,6 @@ import { ResultPage } from '../../components/ResultPage';
 import { call2Someone, showSimpleMsgModal } from '../../components/AppUtils';
 import { InfoGlyph, RightArrow } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { deviceEvents, gDeviceEventNames } from '../../platform/deviceEvents';
 import type { DeviceEventSubscription } from '../../platform/deviceEvents';
 import { showLoading, showToast } from '../../state/appSlice';
@@ -21,7 +20,6 @@ import { cameraActions } from '../../actions/home/camera/camera_actions';
 import { MachineControlPanel } from '../machineDetail/MachineControlPanel';
 import { showSystemAlert } from '../../components/systemAlert';
 import { offlineDuration, parseLocalTime, phoneText } from './offlineModel';
-import type { OfflineDetailParams } from './routeParams';
 import { pickSlice } from '../../state/hooks';
 import { joinPicks } from '../../state/joinPicks';
 
@@ -36,8 +34,7 @@ interface Contact {
 
 type StateProps = ReturnType<typeof mapState>;
 
-type Props = OfflineDetailParams &
-  StateProps & { navigation: NavigationHandle<'OfflineDetail'>; dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'OfflineDetail', StateProps>;
 
 export const IGNORE_QUESTION = '忽略本地报警？\n有效期：一天';
 const LEAVE_DELAY_MS = 2000;

@@ -1,25 +1,22 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont, gOpeType } from '../../config/globals';
 import { offlineTypeToDetail } from '../../config/stringUtils';
 import { gImgLogo } from '../../config/user';
 import { ResultPage } from '../../components/ResultPage';
 import { RightArrow } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { machineOfflineActions } from '../../actions/home/machine/machine_offline_actions';
 import type { MachineDetailParams } from '../machineDetail/routeParams';
-import type { OfflineHistoryDetailParams } from './routeParams';
 import { pickSlice } from '../../state/hooks';
 
 import type { Id } from '../../network/api/types/common';
 
 type StateProps = ReturnType<typeof mapState>;
 
-type Props = OfflineHistoryDetailParams &
-  StateProps & { navigation: NavigationHandle<'OfflineDetailHistoryDetail'>; dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'OfflineDetailHistoryDetail', StateProps>;
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Animated, Image, SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { LoadingScreen } from '../../components/LoadingScreen';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gBanCameraFlag, gColors, gFont } from '../../config/globals';
 import { imageSource } from '../../config/imageSource';
 import { gImgLogo } from '../../config/user';
@@ -11,9 +12,6 @@ import { TextButton } from '../../components/TextButton';
 import { showSimpleMsgModal } from '../../components/AppUtils';
 import { Chevron, InfoGlyph, RightArrow } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
-import { runAfterInteractions } from '../../platform/interactions';
-import type { Deferred } from '../../platform/interactions';
 import { machineOfflineActions } from '../../actions/home/machine/machine_offline_actions';
 import type { OfflineMachineItem, OfflineStoreGroup } from '../../network/api/types/machine';
 import machinePrompt from '../../resources/img/machine_prompts.png';
@@ -26,13 +24,9 @@ import type { OfflineDetailParams } from './routeParams';
 import { pickSlice } from '../../state/hooks';
 import { commonStyles } from '../../components/commonStyles';
 
-interface OwnProps {
-  navigation: NavigationHandle<'OfflineIndex'>;
-}
-
 type StateProps = ReturnType<typeof mapState>;
 
-type Props = OwnProps & StateProps & { dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'OfflineIndex', StateProps>;
 
 interface State {
   selectedOfflineType: number;
@@ -43,16 +37,11 @@ interface State {
 const ALL_TYPES = -1;
 
 /** The share of offline machines and the offline machines by owner and store. */
-class OfflineIndex extends React.Component<Props, State> {
+class OfflineIndex extends LoadingScreen<Props, State> {
   state: State = { selectedOfflineType: ALL_TYPES, selectedOfflineTypeName: '全部', dataList: [] };
 
   private dropdown = React.createRef<OfflineTypeDropdown>();
   private arrow = new Animated.Value(0);
-  private deferred: Deferred | undefined;
-
-  componentDidMount() {
-    this.deferred = runAfterInteractions(this.load);
-  }
 
   componentDidUpdate(prev: Props) {
     const result = this.props.getOfflineMachineListResult;
@@ -61,8 +50,7 @@ class OfflineIndex extends React.Component<Props, State> {
     }
   }
 
-  componentWillUnmount() {
-    this.deferred?.cancel();
+  protected clear() {
     this.props.dispatch(machineOfflineActions.clearOfflineMachineList());
     this.props.dispatch(machineOfflineActions.clearOfflineTypeList());
   }
@@ -77,7 +65,7 @@ class OfflineIndex extends React.Component<Props, State> {
     return true;
   };
 
-  private load = () => {
+  protected load = () => {
     const { dispatch } = this.props;
     dispatch(machineOfflineActions.getOfflineMachineList({ request: { offlineType: this.state.selectedOfflineType } }));
     dispatch(machineOfflineActions.getOfflineTypeList());

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Animated, FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { LoadingScreen } from '../../components/LoadingScreen';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import dayjs from 'dayjs';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { gImgLogo } from '../../config/user';
@@ -9,9 +10,6 @@ import { ResultPage } from '../../components/ResultPage';
 import { Collapsible } from '../../components/Collapsible';
 import { Chevron } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
-import { runAfterInteractions } from '../../platform/interactions';
-import type { Deferred } from '../../platform/interactions';
 import { machineOfflineActions } from '../../actions/home/machine/machine_offline_actions';
 import type { OfflineTagSection } from './slice';
 import type { TimelineEntry } from './offlineModel';
@@ -23,7 +21,7 @@ import { pickSlice } from '../../state/hooks';
 
 type StateProps = ReturnType<typeof mapState>;
 
-type Props = StateProps & { navigation: NavigationHandle<'OfflineTypeHistory'>; dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'OfflineTypeHistory', StateProps>;
 
 interface State {
   startDate: Date;
@@ -34,18 +32,13 @@ const WEEK_MS = 7 * 24 * 3600 * 1000;
 const bandDate = (date: Date) => dayjs(date).format('YYYY年MM月DD日');
 
 /** The label records of every machine in a date range, by machine, each folded open on a tap. */
-class OfflineTypeHistory extends React.Component<Props, State> {
+class OfflineTypeHistory extends LoadingScreen<Props, State> {
   state: State = (() => {
     const now = Date.now();
     return { startDate: new Date(now - WEEK_MS), endDate: new Date(now) };
   })();
 
-  private deferred: Deferred | undefined;
   private arrows = new Map<number, Animated.Value>();
-
-  componentDidMount() {
-    this.deferred = runAfterInteractions(this.load);
-  }
 
   componentDidUpdate(prev: Props) {
     // Every answer starts folded.
@@ -57,12 +50,11 @@ class OfflineTypeHistory extends React.Component<Props, State> {
     }
   }
 
-  componentWillUnmount() {
-    this.deferred?.cancel();
+  protected clear() {
     this.props.dispatch(machineOfflineActions.clearOfflineTagHistory());
   }
 
-  private load = () => {
+  protected load = () => {
     const { startDate, endDate } = this.state;
     this.props.dispatch(
       machineOfflineActions.getOfflineTagHistory({

@@ -7,7 +7,7 @@ import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { offlineTypeToDetail } from '../../config/stringUtils';
 import { ListRowItem } from '../../components/ListRowItem';
 import { ResultPage } from '../../components/ResultPage';
-import { call2Someone, showSimpleMsgModal } from '../../components/AppUtils';
+import { call2Someone } from '../../components/AppUtils';
 import { InfoGlyph, RightArrow } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import { deviceEvents, gDeviceEventNames } from '../../platform/deviceEvents';
@@ -25,6 +25,7 @@ import { joinPicks } from '../../state/joinPicks';
 
 import type { Id } from '../../network/api/types/common';
 import { whiteRow } from '../../components/commonStyles';
+import { ExplainButton } from './ExplainButton';
 
 interface Contact {
   userName?: string;
@@ -198,16 +199,15 @@ class OfflineDetail extends React.Component<Props> {
         onPress={() => this.props.navigation.navigate('OfflineDetailAddLabel', { filterType: this.props.filterType })}
         testID="offline-label-row"
       >
-        <TouchableOpacity
-          activeOpacity={activeOpacity}
+        <ExplainButton
+          message="查明机器离线原因后，可给该机器离线标签作为显示"
           style={styles.labelTitle}
           hitSlop={{ top: 12, bottom: 12 }}
-          onPress={() => showSimpleMsgModal('查明机器离线原因后，可给该机器离线标签作为显示', '确定')}
           testID="offline-label-info"
         >
           <Text style={styles.rowTitle}>离线标签</Text>
           <InfoGlyph size={14} color={gColors.color999} style={styles.infoGlyph} />
-        </TouchableOpacity>
+        </ExplainButton>
         <View style={styles.labelValue}>
           <Text style={[styles.rowValue, coloured && { color: gColors.themeColor }]} testID="offline-label-value">
             {name}

@@ -9,7 +9,6 @@ import { gImgLogo } from '../../config/user';
 import { NavigationBar } from '../../components/NavigationBar';
 import { ResultStateView } from '../../components/ResultStateView';
 import { TextButton } from '../../components/TextButton';
-import { showSimpleMsgModal } from '../../components/AppUtils';
 import { Chevron, InfoGlyph, RightArrow } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import { machineOfflineActions } from '../../actions/home/machine/machine_offline_actions';
@@ -23,6 +22,7 @@ import { OfflineTypeDropdown } from './OfflineTypeDropdown';
 import type { OfflineDetailParams } from './routeParams';
 import { pickSlice } from '../../state/hooks';
 import { commonStyles } from '../../components/commonStyles';
+import { ExplainButton } from './ExplainButton';
 
 type StateProps = ReturnType<typeof mapState>;
 
@@ -151,16 +151,15 @@ class OfflineIndex extends LoadingScreen<Props, State> {
           <Text style={styles.countHalf} testID="offline-count">
             {`当前离线：${count(offlineMacCount)}`}
           </Text>
-          <TouchableOpacity
-            activeOpacity={activeOpacity}
+          <ExplainButton
+            message="机器总数不包含未激活机器"
             style={styles.countHalfButton}
             hitSlop={{ top: 10, bottom: 10 }}
-            onPress={() => showSimpleMsgModal('机器总数不包含未激活机器', '确定')}
             testID="offline-total"
           >
             <InfoGlyph size={14} color={gColors.color999} style={styles.info} />
             <Text style={styles.countText}>{`机器总数：${count(macCount)}`}</Text>
-          </TouchableOpacity>
+          </ExplainButton>
         </View>
         <View style={styles.caption}>
           {selectedOfflineType < 1 ? (

@@ -9,7 +9,7 @@ import { gImgLogo } from '../../config/user';
 import { NavigationBar } from '../../components/NavigationBar';
 import { ResultStateView } from '../../components/ResultStateView';
 import { TextButton } from '../../components/TextButton';
-import { Chevron, InfoGlyph, RightArrow } from '../../components/icons';
+import { InfoGlyph, RightArrow } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import { machineOfflineActions } from '../../actions/home/machine/machine_offline_actions';
 import type { OfflineMachineItem, OfflineStoreGroup } from '../../network/api/types/machine';
@@ -21,8 +21,9 @@ import { OfflineRing } from './OfflineRing';
 import { OfflineTypeDropdown } from './OfflineTypeDropdown';
 import type { OfflineDetailParams } from './routeParams';
 import { pickSlice } from '../../state/hooks';
-import { commonStyles } from '../../components/commonStyles';
+import { commonStyles, outlineTag } from '../../components/commonStyles';
 import { ExplainButton } from './ExplainButton';
+import { TurningChevron, turnTo } from './TurningChevron';
 
 type StateProps = ReturnType<typeof mapState>;
 
@@ -71,10 +72,6 @@ class OfflineIndex extends LoadingScreen<Props, State> {
     dispatch(machineOfflineActions.getOfflineTypeList());
   };
 
-  private turnArrow(open: boolean) {
-    Animated.timing(this.arrow, { toValue: open ? 1 : 0, duration: 300, useNativeDriver: false }).start();
-  }
-
   private toggleDropdown = () => {
     const dropdown = this.dropdown.current;
     if (!dropdown) return;
@@ -83,12 +80,12 @@ class OfflineIndex extends LoadingScreen<Props, State> {
       return;
     }
     dropdown.show();
-    this.turnArrow(true);
+    turnTo(this.arrow, true);
   };
 
   private closeDropdown = () => {
     this.dropdown.current?.close();
-    this.turnArrow(false);
+    turnTo(this.arrow, false);
   };
 
   private onTypeSelect = (entry: OfflineTypeEntry) => {
@@ -115,7 +112,6 @@ class OfflineIndex extends LoadingScreen<Props, State> {
   }
 
   private renderTitle = () => {
-    const rotate = this.arrow.interpolate({ inputRange: [0, 1], outputRange: ['90deg', '-90deg'] });
     return (
       <TextButton
         title="离线机器"
@@ -124,9 +120,7 @@ class OfflineIndex extends LoadingScreen<Props, State> {
         onPress={this.toggleDropdown}
         testID="offline-type-title"
       >
-        <Animated.View style={{ transform: [{ rotate }] }}>
-          <Chevron size={16} direction="right" color={gColors.color333} />
-        </Animated.View>
+        <TurningChevron turn={this.arrow} size={16} color={gColors.color333} />
       </TextButton>
     );
   };
@@ -262,8 +256,8 @@ class OfflineIndex extends LoadingScreen<Props, State> {
             selectedOfflineType={this.state.selectedOfflineType}
             contentHeight={50 * offlineTypeList.length}
             onTypeSelect={this.onTypeSelect}
-            onClose={() => this.turnArrow(false)}
-            onRequestClose={() => this.turnArrow(false)}
+            onClose={() => turnTo(this.arrow, false)}
+            onRequestClose={() => turnTo(this.arrow, false)}
           />
         </View>
       </View>
@@ -332,15 +326,7 @@ const styles = StyleSheet.create({
   machineTexts: { flex: 1, marginLeft: 10 },
   machineName: { fontSize: gFont.size15, color: gColors.color333 },
   tags: { flexDirection: 'row', marginTop: 3 },
-  tag: {
-    fontSize: 10,
-    color: gColors.themeColor,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: gColors.themeColor,
-    borderRadius: 2,
-    paddingHorizontal: 3,
-    marginRight: 4,
-  },
+  tag: { ...outlineTag, fontSize: 10, marginRight: 4 },
   label: { marginTop: 3, fontSize: gFont.size12, color: gColors.colorRed },
   duration: {
     fontSize: gFont.size12,

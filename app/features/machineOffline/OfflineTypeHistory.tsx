@@ -8,7 +8,6 @@ import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { gImgLogo } from '../../config/user';
 import { ResultPage } from '../../components/ResultPage';
 import { Collapsible } from '../../components/Collapsible';
-import { Chevron } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import { machineOfflineActions } from '../../actions/home/machine/machine_offline_actions';
 import type { OfflineTagSection } from './slice';
@@ -18,6 +17,7 @@ import { PeriodBand } from './PeriodBand';
 import type { OfflineHistoryDetailParams, OfflineRangeParams } from './routeParams';
 import { TimelineRow } from './Timeline';
 import { pickSlice } from '../../state/hooks';
+import { TurningChevron, turnTo } from './TurningChevron';
 
 type StateProps = ReturnType<typeof mapState>;
 
@@ -87,11 +87,7 @@ class OfflineTypeHistory extends LoadingScreen<Props, State> {
 
   private toggle(index: number, group: OfflineTagSection) {
     this.props.dispatch(machineOfflineActions.toggleTagSection(index));
-    Animated.timing(this.arrowOf(index), {
-      toValue: group.show ? 0 : 1,
-      duration: 300,
-      useNativeDriver: false,
-    }).start();
+    turnTo(this.arrowOf(index), !group.show);
   }
 
   private openEntry(entry: TimelineEntry, group: OfflineTagSection) {
@@ -104,7 +100,6 @@ class OfflineTypeHistory extends LoadingScreen<Props, State> {
 
   private renderGroup = ({ item, index }: { item: OfflineTagSection; index: number }) => {
     const items = item.items ?? [];
-    const rotate = this.arrowOf(index).interpolate({ inputRange: [0, 1], outputRange: ['90deg', '-90deg'] });
     return (
       <View style={styles.group}>
         <TouchableOpacity
@@ -119,9 +114,7 @@ class OfflineTypeHistory extends LoadingScreen<Props, State> {
             <Text style={styles.storeLine}>{`[${item.storeName ?? ''}] 店主：${item.storeUserName ?? ''}`}</Text>
           </View>
           <Text style={styles.count}>{`${items.length}次`}</Text>
-          <Animated.View style={{ transform: [{ rotate }] }}>
-            <Chevron size={14} direction="right" color={gColors.color999} />
-          </Animated.View>
+          <TurningChevron turn={this.arrowOf(index)} size={14} color={gColors.color999} />
         </TouchableOpacity>
         <Collapsible collapsed={!item.show}>
           {item.show

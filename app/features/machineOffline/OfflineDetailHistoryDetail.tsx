@@ -13,6 +13,7 @@ import type { MachineDetailParams } from '../machineDetail/routeParams';
 import { pickSlice } from '../../state/hooks';
 
 import type { Id } from '../../network/api/types/common';
+import { LoadingScreen } from '../../components/LoadingScreen';
 
 type StateProps = ReturnType<typeof mapState>;
 
@@ -21,16 +22,12 @@ type Props = ConnectedScreenProps<'OfflineDetailHistoryDetail', StateProps>;
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** One stored offline label: who set it and when, where, what, and the marked machine. */
-class OfflineDetailHistoryDetail extends React.Component<Props> {
-  componentDidMount() {
-    this.load();
-  }
-
-  componentWillUnmount() {
+class OfflineDetailHistoryDetail extends LoadingScreen<Props> {
+  protected clear() {
     this.props.dispatch(machineOfflineActions.clearOfflineTypeDetail());
   }
 
-  private load = () => {
+  protected load = () => {
     this.props.dispatch(machineOfflineActions.getOfflineTypeDetail({ request: { id: this.props.parData?.id as Id } }));
   };
 

@@ -24,6 +24,7 @@ import { pickSlice } from '../../state/hooks';
 import { commonStyles, outlineTag } from '../../components/commonStyles';
 import { ExplainButton } from './ExplainButton';
 import { TurningChevron, turnTo } from './TurningChevron';
+import { ColumnCaptions } from '../../components/ColumnCaptions';
 
 type StateProps = ReturnType<typeof mapState>;
 
@@ -155,17 +156,20 @@ class OfflineIndex extends LoadingScreen<Props, State> {
             <Text style={styles.countText}>{`机器总数：${count(macCount)}`}</Text>
           </ExplainButton>
         </View>
-        <View style={styles.caption}>
-          {selectedOfflineType < 1 ? (
-            <Text style={styles.captionText}>离线机器列表</Text>
-          ) : (
-            <Text style={styles.captionText}>
-              {'离线标签：'}
-              <Text style={{ color: gColors.themeColor }}>{selectedOfflineTypeName}</Text>
-            </Text>
-          )}
-          <Text style={styles.captionText}>离线时长</Text>
-        </View>
+        <ColumnCaptions
+          style={styles.caption}
+          left={
+            selectedOfflineType < 1 ? (
+              '离线机器列表'
+            ) : (
+              <>
+                {'离线标签：'}
+                <Text style={{ color: gColors.themeColor }}>{selectedOfflineTypeName}</Text>
+              </>
+            )
+          }
+          right="离线时长"
+        />
       </View>
     );
   }
@@ -297,14 +301,7 @@ const styles = StyleSheet.create({
   countHalfButton: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', height: 44 },
   countText: { fontSize: gFont.size14, color: gColors.color333 },
   info: { marginRight: 4 },
-  caption: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    backgroundColor: gColors.backgroundColor,
-  },
-  captionText: { fontSize: gFont.size13, color: gColors.color666 },
+  caption: { backgroundColor: gColors.backgroundColor },
   sectionHeader: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -18,6 +18,7 @@ import type { OfflineHistoryDetailParams, OfflineRangeParams } from './routePara
 import { TimelineRow } from './Timeline';
 import { pickSlice } from '../../state/hooks';
 import { TurningChevron, turnTo } from './TurningChevron';
+import { ColumnCaptions } from '../../components/ColumnCaptions';
 
 type StateProps = ReturnType<typeof mapState>;
 
@@ -147,10 +148,7 @@ class OfflineTypeHistory extends LoadingScreen<Props, State> {
         placeholderTitle="暂无标签历史"
         errorButtonAction={this.load}
       >
-        <View style={styles.caption}>
-          <Text style={styles.captionText}>机器名称</Text>
-          <Text style={styles.captionText}>标签次数</Text>
-        </View>
+        <ColumnCaptions left="机器名称" right="标签次数" />
         <FlatList
           data={this.props.macOfflineTagHistory}
           keyExtractor={(_item, index) => String(index)}
@@ -166,8 +164,6 @@ const mapState = pickSlice('machineOffline', ['macOfflineTagHistory', 'getMacOff
 export default connect(mapState)(withHardwareBack(OfflineTypeHistory));
 
 const styles = StyleSheet.create({
-  caption: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 10, paddingVertical: 8 },
-  captionText: { fontSize: gFont.size13, color: gColors.color666 },
   group: { marginBottom: 10 },
   groupRow: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, backgroundColor: '#fff' },
   logo: { width: 30, height: 30, borderRadius: 15 },

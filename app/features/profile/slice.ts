@@ -1,4 +1,3 @@
-import type { UnknownAction } from 'redux';
 import { actionTypes } from '../../state/actionTypes';
 import { actionToResult, createReducerResult, handleActions, resetFields } from '../../state/protocol';
 import type { DraftHandler, ReducerResult } from '../../state/protocol';
@@ -7,6 +6,7 @@ import type { InvoiceAttachment, InvoiceInfo, InvoicePage, UploadedFile } from '
 import type { AddressState } from './addressSlice';
 import { addressHandlers, addressInitialState } from './addressSlice';
 import { isRecord } from '../../network/api/types/common';
+import type { LooseCompletion } from '../../state/looseCompletion';
 
 /** Slice `profileSet`: receiving addresses, the basic-information update, invoice titles and their pictures. */
 export interface ProfileSetState extends AddressState {
@@ -37,15 +37,7 @@ export function profileSetInitialState(): ProfileSetState {
 /** Business licence: the attachment type of an upload that names none. */
 export const DEFAULT_ATTACHMENT_TYPE = 1;
 
-interface Action extends UnknownAction {
-  payload?: {
-    result?: unknown;
-    parData?: Record<string, unknown>;
-    id?: unknown;
-    item?: { filePath?: unknown };
-  };
-  error?: boolean;
-}
+type Action = LooseCompletion<{ parData?: Record<string, unknown>; id?: unknown; item?: { filePath?: unknown } }>;
 
 type Handler = DraftHandler<ProfileSetState, Action>;
 
@@ -54,7 +46,7 @@ const requestOf = (action: Action) => (action.payload?.parData?.request ?? {}) a
 const handlers: Record<string, Handler> = {
   ...(addressHandlers as Record<string, Handler>),
   [actionTypes.PROFILE_SET_UPDATEBASICINFO]: (draft, action) => {
-    const sent = action.payload?.parData ?? (action.meta as { parData?: Record<string, unknown> } | undefined)?.parData;
+    const sent = action.payload?.parData ?? action.meta?.parData;
     draft.updateBasicInfoResult = actionToResult(action, { sex: sent?.sex, address: sent?.address });
   },
   [actionTypes.PROFILE_SET_GET_INVOICE_LIST]: (draft, action) => {

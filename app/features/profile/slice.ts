@@ -1,5 +1,6 @@
 import { actionTypes } from '../../state/actionTypes';
-import { actionToResult, createReducerResult, handleActions, resetFields } from '../../state/protocol';
+import { actionToResult, createReducerResult, handleActions } from '../../state/protocol';
+import { clearFields } from '../../state/clearFields';
 import type { DraftHandler, ReducerResult } from '../../state/protocol';
 import { gUserData } from '../../config/user';
 import type { InvoiceAttachment, InvoiceInfo, InvoicePage, UploadedFile } from '../../network/api/types/profile';
@@ -60,9 +61,11 @@ const handlers: Record<string, Handler> = {
     }
     draft.getInvoiceListResult = actionToResult(action, undefined, action.error ? undefined : draft.invoiceList);
   },
-  [actionTypes.PROFILE_SET_CLEAR_INVOICE_LIST]: (draft) => {
-    resetFields(draft, profileSetInitialState(), ['invoiceList', 'getInvoiceListResult', 'invoice_noMore']);
-  },
+  [actionTypes.PROFILE_SET_CLEAR_INVOICE_LIST]: clearFields(profileSetInitialState, [
+    'invoiceList',
+    'getInvoiceListResult',
+    'invoice_noMore',
+  ]),
   [actionTypes.PROFILE_SET_SELECT_INVOICE_INFO]: (draft, action) => {
     const id = action.payload?.id;
     const title = draft.invoiceList.find((t) => t.id === id);
@@ -79,14 +82,12 @@ const handlers: Record<string, Handler> = {
     }
     draft.getInvoiceInfoDetailResult = actionToResult(action);
   },
-  [actionTypes.PROFILE_SET_CLEAR_INVOICE_INFO_DETAIL]: (draft) => {
-    resetFields(draft, profileSetInitialState(), [
-      'invoiceInfoDetail',
-      'getInvoiceInfoDetailResult',
-      'attachmentList',
-      'uploadFileResult',
-    ]);
-  },
+  [actionTypes.PROFILE_SET_CLEAR_INVOICE_INFO_DETAIL]: clearFields(profileSetInitialState, [
+    'invoiceInfoDetail',
+    'getInvoiceInfoDetailResult',
+    'attachmentList',
+    'uploadFileResult',
+  ]),
   [actionTypes.PROFILE_SET_UPLOAD_FILE]: (draft, action) => {
     if (!action.error) {
       const file = (isRecord(action.payload?.result) ? action.payload.result : {}) as Partial<UploadedFile>;

@@ -45,7 +45,7 @@ type Handler = DraftHandler<ProfileSetState, Action>;
 const requestOf = (action: Action) => (action.payload?.parData?.request ?? {}) as Record<string, unknown>;
 
 const handlers: Record<string, Handler> = {
-  ...(addressHandlers as Record<string, Handler>),
+  ...addressHandlers,
   [actionTypes.PROFILE_SET_UPDATEBASICINFO]: (draft, action) => {
     const sent = action.payload?.parData ?? action.meta?.parData;
     draft.updateBasicInfoResult = actionToResult(action, { sex: sent?.sex, address: sent?.address });

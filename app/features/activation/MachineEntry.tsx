@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { MountedComponent } from '../../components/MountedComponent';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import { gColors, gFont } from '../../config/globals';
@@ -49,19 +50,14 @@ const schedule = (task: () => void, ms: number) => {
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The name and store of a machine whose code was checked, and its activation. */
-export class MachineEntry extends React.Component<Props, State> {
+export class MachineEntry extends MountedComponent<Props, State> {
   private room = React.createRef<AlertDialog>();
   private cancelReturn: (() => void) | undefined;
-  private alive = false;
 
   constructor(props: Props) {
     super(props);
     const code = typeof props.data === 'string' ? props.data : '';
     this.state = { code, machineName: '', selectedStore: undefined, canSubmit: false };
-  }
-
-  componentDidMount() {
-    this.alive = true;
   }
 
   componentDidUpdate(prev: Props) {
@@ -73,7 +69,7 @@ export class MachineEntry extends React.Component<Props, State> {
   }
 
   componentWillUnmount() {
-    this.alive = false;
+    super.componentWillUnmount();
     this.cancelReturn?.();
   }
 
@@ -104,7 +100,7 @@ export class MachineEntry extends React.Component<Props, State> {
       { code, machineName, store: selectedStore, validateInfo: this.validateInfo },
       this.deps(),
     );
-    if (!this.alive) {
+    if (!this.mounted) {
       cancel?.();
       return;
     }

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { MountedComponent } from '../../components/MountedComponent';
 import { activeOpacity, gFont, gScreen } from '../../config/globals';
 import { AlertDialog } from '../../components/AlertDialog';
 import { TextButton } from '../../components/TextButton';
@@ -39,21 +40,16 @@ const messageOf = (error: unknown) =>
       : '';
 
 /** Reads a machine's activation code, has the server check it and opens the entry form. */
-export class MachineScanner extends React.Component<Props, State> {
+export class MachineScanner extends MountedComponent<Props, State> {
   state: State = { scanning: true, isChecking: false, torchOn: false, showPrompt: false, alertMessage: '' };
   private busy = false;
-  private alive = false;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private alert = React.createRef<AlertDialog>();
   /** The alert closes to open the help page: scanning restarts when that page goes away. */
   private leavingForHelp = false;
 
-  componentDidMount() {
-    this.alive = true;
-  }
-
   componentWillUnmount() {
-    this.alive = false;
+    super.componentWillUnmount();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }
@@ -61,14 +57,14 @@ export class MachineScanner extends React.Component<Props, State> {
   private later(task: () => void) {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      if (this.alive) task();
+      if (this.mounted) task();
     }, STEP_MS);
     this.timers.add(timer);
   }
 
   restartScanning = () => {
     this.busy = false;
-    if (this.alive) this.setState({ scanning: true });
+    if (this.mounted) this.setState({ scanning: true });
   };
 
   onRead = (text: string) => {

@@ -1,5 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { MountedComponent } from '../../components/MountedComponent';
 import { connect } from 'react-redux';
 import { gColors, gFont } from '../../config/globals';
 import { gUserData } from '../../config/user';
@@ -58,22 +59,13 @@ const sameFields = (a: State, b: State) =>
   a.selectedAddress.join('|') === b.selectedAddress.join('|');
 
 /** "新建地址" / "修改地址": one receiving address, saved, or deleted. */
-class ModifyAddress_1 extends React.Component<Props, State> {
+class ModifyAddress_1 extends MountedComponent<Props, State> {
   private readonly address = this.props.navigation.getParam('address');
   private readonly start: State = { ...fieldsOf(this.address), is_default: this.address?.isDefault === true };
   state: State = this.start;
   private picker = React.createRef<AddressRegionPicker>();
   private deleteDialog = React.createRef<DeleteDialog>();
   private leaveGuard = React.createRef<LeaveGuard>();
-  private mounted = false;
-
-  componentDidMount() {
-    this.mounted = true;
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-  }
 
   private editing() {
     return this.props.navigation.getParam('title') === EDIT_TITLE && this.address !== undefined;

@@ -1,5 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { MountedComponent } from '../../components/MountedComponent';
 import { gColors } from '../../config/globals';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
@@ -23,24 +24,20 @@ interface State {
 }
 
 /** One news item as a web page: the server's HTML shown with scripts off, links opened outside. */
-class InformationDetail extends React.Component<InformationDetailProps, State> {
+class InformationDetail extends MountedComponent<InformationDetailProps, State> {
   state: State = { detail: null, settled: false };
-  private alive = false;
 
   componentDidMount() {
-    this.alive = true;
+    super.componentDidMount();
     apiRegistry.information.getNewsDetail(this.props.Id).then(
       (detail) => {
-        if (this.alive) this.setState({ detail: detail && typeof detail === 'object' ? detail : null, settled: true });
+        if (this.mounted)
+          this.setState({ detail: detail && typeof detail === 'object' ? detail : null, settled: true });
       },
       () => {
-        if (this.alive) this.setState({ settled: true });
+        if (this.mounted) this.setState({ settled: true });
       },
     );
-  }
-
-  componentWillUnmount() {
-    this.alive = false;
   }
 
   // Only the header's back control reports the count; the back key and the gesture do not.

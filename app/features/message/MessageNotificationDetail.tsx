@@ -1,5 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { MountedComponent } from '../../components/MountedComponent';
 import { gColors, gFont, gMessageType } from '../../config/globals';
 import { NavigationBar } from '../../components/NavigationBar';
 import { TextButton } from '../../components/TextButton';
@@ -38,28 +39,22 @@ interface State {
 }
 
 /** One notice in full, loaded again by its id, with the way to what it is about. */
-class MessageNotificationDetail extends React.Component<MessageNotificationDetailProps, State> {
+class MessageNotificationDetail extends MountedComponent<MessageNotificationDetailProps, State> {
   constructor(props: MessageNotificationDetailProps) {
     super(props);
     this.state = { shown: { title: props.message?.title, content: '' } };
   }
 
-  private alive = false;
-
   componentDidMount() {
-    this.alive = true;
+    super.componentDidMount();
     const id = this.props.message?.id;
     if (id === undefined || id === null) return;
     apiRegistry.message.getMessageDetail(id).then(
       (record) => {
-        if (this.alive && record && typeof record === 'object') this.setState({ shown: record });
+        if (this.mounted && record && typeof record === 'object') this.setState({ shown: record });
       },
       () => undefined,
     );
-  }
-
-  componentWillUnmount() {
-    this.alive = false;
   }
 
   private onDetails = () => {

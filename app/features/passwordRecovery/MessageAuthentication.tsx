@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { MountedComponent } from '../../components/MountedComponent';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
@@ -33,7 +34,7 @@ interface State {
 }
 
 /** Third step: the SMS code is typed and checked; a new one can be asked for once a minute. */
-class MessageAuthentication extends React.Component<Props, State> {
+class MessageAuthentication extends MountedComponent<Props, State> {
   // The count itself; the state mirrors it for drawing.
   private secondsLeft = resendCountdown.startValue();
   state: State = { code: '', seconds: this.secondsLeft };
@@ -42,15 +43,14 @@ class MessageAuthentication extends React.Component<Props, State> {
   private openTimer: ReturnType<typeof setTimeout> | undefined;
   // A check under way or the password screen about to open: a second tap does nothing.
   private verifying = false;
-  private mounted = false;
 
   componentDidMount() {
-    this.mounted = true;
+    super.componentDidMount();
     this.startTimer();
   }
 
   componentWillUnmount() {
-    this.mounted = false;
+    super.componentWillUnmount();
     this.stopTimer();
     if (this.openTimer) clearTimeout(this.openTimer);
     resendCountdown.rememberOnClose(this.secondsLeft);

@@ -1,5 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
+import { MountedComponent } from '../../components/MountedComponent';
 import { gEncryptString } from '../../config/stringUtils';
 import type { DismissProps } from '../../components/autoDismiss';
 import { gAutoDismissDecorator } from '../../components/autoDismiss';
@@ -32,20 +33,19 @@ interface State {
 }
 
 /** Second step: the code goes out by SMS to the number of the account, or the user appeals. */
-class ReceiveChoose extends React.Component<Props, State> {
+class ReceiveChoose extends MountedComponent<Props, State> {
   state: State = { blocked: false, sending: false };
 
-  private mounted = false;
   private focus: { remove(): void } | undefined;
 
   componentDidMount() {
-    this.mounted = true;
+    super.componentDidMount();
     // Back on this screen by any way (header, back key, swipe): the button works again.
     this.focus = this.props.navigation.addListener('didFocus', this.unblock);
   }
 
   componentWillUnmount() {
-    this.mounted = false;
+    super.componentWillUnmount();
     this.focus?.remove();
   }
 

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { MountedComponent } from '../../components/MountedComponent';
 import { activeOpacity } from '../../config/globals';
 import type { DismissProps } from '../../components/autoDismiss';
 import { gAutoDismissDecorator } from '../../components/autoDismiss';
@@ -39,18 +40,8 @@ interface State {
 }
 
 /** Last step: the new password, sent signed with the accepted code. */
-class SettingsPassword extends React.Component<Props, State> {
+class SettingsPassword extends MountedComponent<Props, State> {
   state: State = { password: '', visible: false, submitting: false };
-
-  private mounted = false;
-
-  componentDidMount() {
-    this.mounted = true;
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-  }
 
   private finish = () => {
     if (this.mounted) this.setState({ submitting: false });

@@ -4,19 +4,14 @@ import { MountedComponent } from '../../components/MountedComponent';
 import { gColors } from '../../config/globals';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { ScreenProps } from '../../navigation/routeParams';
 import type { NewsDetail } from '../../network/api/information';
 import { apiRegistry } from '../../network/apiRegistry';
 import { WebView } from '../../platform/webView';
 import { newsDocument } from './newsDocument';
 
-export interface InformationDetailProps {
-  navigation: NavigationHandle<'InformationDetail'>;
-  /** The news id. */
-  Id: number | string;
-  /** Told the page's view count when the user leaves by the header's back control. */
-  onUpdateViewCount?: (viewCount: number) => void;
-}
+/** `Id` names the news; `onUpdateViewCount` is told the page's view count when the user leaves by the header's back control. */
+export type InformationDetailProps = ScreenProps<'InformationDetail'>;
 
 interface State {
   detail: NewsDetail | null;

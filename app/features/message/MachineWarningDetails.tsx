@@ -5,7 +5,7 @@ import { gColors, gFont } from '../../config/globals';
 import { gImgLogo } from '../../config/user';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { ScreenProps } from '../../navigation/routeParams';
 import type { MessageRecord } from '../../network/api/message';
 import type { MachineBaseInfo, MachineKeyPair } from '../../network/api/types/machine';
 import { apiRegistry } from '../../network/apiRegistry';
@@ -14,11 +14,7 @@ import { commonStyles } from '../../components/commonStyles';
 
 export const NO_INFORMATION = '暂无信息！';
 
-export interface MachineWarningDetailsProps {
-  navigation: NavigationHandle<'MachineWarningDetails'>;
-  messageId: MessageRecord['id'];
-  messageCode?: string;
-}
+export type MachineWarningDetailsProps = ScreenProps<'MachineWarningDetails'>;
 
 interface State {
   warning: MessageRecord | null;

@@ -5,7 +5,7 @@ import { gColors, gFont, gMessageType } from '../../config/globals';
 import { NavigationBar } from '../../components/NavigationBar';
 import { TextButton } from '../../components/TextButton';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { ScreenProps } from '../../navigation/routeParams';
 import type { MessageRecord } from '../../network/api/message';
 import { apiRegistry } from '../../network/apiRegistry';
 import { Toast } from '../../state/toast';
@@ -27,12 +27,8 @@ export const codesWithoutDetailButton: readonly string[] = [
 
 type ShownMessage = Partial<MessageRecord> & { title?: string; content?: string };
 
-export interface MessageNotificationDetailProps {
-  navigation: NavigationHandle<'MessageNotificationDetail'>;
-  /** The record of the list, or from a notification {messageCode, title, id}. */
-  message: Partial<MessageRecord> & { id: MessageRecord['id'] };
-  messageCode: string;
-}
+/** `message` is the record of the list, or from a notification {messageCode, title, id}. */
+export type MessageNotificationDetailProps = ScreenProps<'MessageNotificationDetail'>;
 
 interface State {
   shown: ShownMessage;

@@ -4,7 +4,7 @@ import { MountedComponent } from '../../components/MountedComponent';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { gSendVerifySMS, openApi } from '../../network/api/open';
 import { Toast } from '../../state/toast';
 import { RECOVERY_VERIFY_TYPE, RESEND_SECONDS, resendCountdown, withoutWhitespace } from './recovery';
@@ -21,12 +21,8 @@ export const MESSAGE_TEXTS = {
 /** Time between the accepted code and the password screen. */
 export const OPEN_SETTINGS_DELAY_MS = 1000;
 
-interface Props {
-  navigation: NavigationHandle<'MessageAuthentication'>;
-  phone: string;
-  /** Makes the sending button of the screen before active again. */
-  canOnPress?: () => void;
-}
+/** `canOnPress` makes the sending button of the screen before active again. */
+type Props = ScreenProps<'MessageAuthentication'>;
 
 interface State {
   code: string;

@@ -7,7 +7,7 @@ import { gAutoDismissDecorator } from '../../components/autoDismiss';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { gSendVerifySMS } from '../../network/api/open';
 import { RECOVERY_VERIFY_TYPE } from './recovery';
 import { RecoveryButton, RecoveryNotice } from './RecoveryParts';
@@ -18,12 +18,7 @@ export function maskedPhone(phone: string): string {
   return gEncryptString(phone, 4, 4) ?? '';
 }
 
-interface OwnProps {
-  navigation: NavigationHandle<'ReceiveChoose'>;
-  phone: string;
-}
-
-type Props = OwnProps & DismissProps;
+type Props = ScreenProps<'ReceiveChoose'> & DismissProps;
 
 interface State {
   /** A code is on its way or its screen is open: a new tap sends nothing. */
@@ -95,4 +90,4 @@ class ReceiveChoose extends MountedComponent<Props, State> {
   }
 }
 
-export default gAutoDismissDecorator<OwnProps>(withHardwareBack(ReceiveChoose));
+export default gAutoDismissDecorator<ScreenProps<'ReceiveChoose'>>(withHardwareBack(ReceiveChoose));

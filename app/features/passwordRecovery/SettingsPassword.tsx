@@ -7,7 +7,7 @@ import { gAutoDismissDecorator } from '../../components/autoDismiss';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import { NavigationHelper } from '../../navigation/NavigationHelper';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { openApi } from '../../network/api/open';
 import { Toast } from '../../state/toast';
 import { EyeGlyph } from '../../components/icons/symbols';
@@ -24,14 +24,8 @@ export const SETTINGS_TEXTS = {
 /** Time between the success toast and the return to the login screen. */
 export const BACK_TO_LOGIN_DELAY_MS = 2000;
 
-interface OwnProps {
-  navigation: NavigationHandle<'SettingsPassword'>;
-  phone: string;
-  /** The SMS code the server accepted. */
-  validationCode: string;
-}
-
-type Props = OwnProps & DismissProps;
+/** `validationCode` is the SMS code the server accepted. */
+type Props = ScreenProps<'SettingsPassword'> & DismissProps;
 
 interface State {
   password: string;
@@ -116,4 +110,4 @@ const styles = StyleSheet.create({
   eye: { width: 20, height: 20 },
 });
 
-export default gAutoDismissDecorator<OwnProps>(withHardwareBack(SettingsPassword));
+export default gAutoDismissDecorator<ScreenProps<'SettingsPassword'>>(withHardwareBack(SettingsPassword));

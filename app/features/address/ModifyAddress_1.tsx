@@ -7,8 +7,7 @@ import { gUserData } from '../../config/user';
 import { StreetRow, VenueRow } from '../../components/AddressDetailRows';
 import { DeleteDialog } from '../../components/DeleteDialog';
 import { LeaveGuard } from '../../components/LeaveGuard';
-import { ListRowItem } from '../../components/ListRowItem';
-import type { ListRowItemProps } from '../../components/ListRowItem';
+import { TestedRow } from '../../components/TestedRow';
 import { NavigationBar } from '../../components/NavigationBar';
 import { RegionPicker } from '../../components/RegionPicker';
 import type { RegionSelection, RegionTree } from '../../components/regionSelection';
@@ -36,15 +35,6 @@ interface StateProps {
   areaCodeMap: Record<string, string | number>;
 }
 type Props = ConnectedScreenProps<'ModifyAddress_1', StateProps>;
-
-/** A form row inside a view that carries its test id. */
-function TestedRow({ testID, ...row }: ListRowItemProps & { testID: string }) {
-  return (
-    <View testID={testID}>
-      <ListRowItem {...row} />
-    </View>
-  );
-}
 
 interface State extends AddressFields {
   is_default: boolean;

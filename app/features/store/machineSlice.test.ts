@@ -10,6 +10,7 @@ import {
 } from './machineSlice';
 import type { StoreMachineRecord, StoreMachineState } from './machineSlice';
 import { loadPinyin } from '../../platform/pinyin';
+import { itGives } from '../../../test/cases';
 
 // The task that asks for the stores loads the converter first.
 beforeAll(() => loadPinyin());
@@ -194,7 +195,7 @@ describe('storeMachine slice', () => {
 });
 
 describe('store initials', () => {
-  it.each([
+  itGives('%s is filed under %s', storeInitial, [
     ['桐湖汇电玩店', 'T'],
     ['珠江新城', 'Z'],
     ['陈氏游乐场', 'C'],
@@ -204,7 +205,5 @@ describe('store initials', () => {
     ['é café', 'É'],
     ['😀 乐园', '😀'],
     ['', ''],
-  ])('%s is filed under %s', (name, initial) => {
-    expect(storeInitial(name)).toBe(initial);
-  });
+  ]);
 });

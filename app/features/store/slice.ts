@@ -1,6 +1,7 @@
 import { actionTypes } from '../../state/actionTypes';
 import { actionToResult, createReducerResult, handleActions } from '../../state/protocol';
-import type { CompletionAction, DraftHandler, PlainAction, ReducerResult } from '../../state/protocol';
+import type { DraftHandler, PlainAction, ReducerResult } from '../../state/protocol';
+import { resultOnlyHandlers } from '../../state/resultHandlers';
 import type { LeaseRecord, StoreNoticeConfig } from '../../network/api/types/store';
 import type { StoreRecord } from './storeRecord';
 import type { storeApi } from '../../network/api/store';
@@ -69,23 +70,21 @@ type Done<K extends keyof typeof storeApi> = Completed<(typeof storeApi)[K]>;
 /** A tick that always moves, also for two bumps within one millisecond. */
 const tick = (previous: number) => Math.max(Date.now(), previous + 1);
 
-/** Completions that only record their outcome. */
-const resultOnly: [string, keyof StoreCreateState][] = [
-  [actionTypes.STORE_CREATESTORE, 'createStoreResult'],
-  [actionTypes.STORE_MODIFYSTORE_STORENAME, 'modifyResult_storeName'],
-  [actionTypes.STORE_MODIFYSTORE_STOREADDRESS, 'modifyResult_storeAddress'],
-  [actionTypes.STORE_MODIFYSTORE_STORETYPE, 'modifyResult_storeType'],
-  [actionTypes.STORE_MODIFYSTORE_STORETYPE_SUBTYPEENDS, 'modifyResult_storeType_subTypeEnds'],
-  [actionTypes.STORE_MODIFYSTORE_STORETYPE_SUBGROUNDENDS, 'modifyResult_storeType_subGroundEnds'],
-  [actionTypes.STORE_MODIFYSTORE_DEATAIL, 'modifyResult_detail'],
-  [actionTypes.STORE_DELETESTORE, 'deleteStoreResult'],
-  [actionTypes.STORE_SAVESTORELEASE, 'saveStoreLeaseRes'],
-  [actionTypes.STORE_UPLOADLEASEIMAGES, 'uploadStoreleaseImageRes'],
-  [actionTypes.STORE_DELSTORELEASEIMAGES, 'deleteStoreLeaseImgRes'],
-  [actionTypes.STORE_UPLOADSTORENOTICE, 'uploadStoreNoticeRes'],
-];
-
 const handlers: Record<string, Handler> = {
+  ...resultOnlyHandlers<StoreCreateState>([
+    [actionTypes.STORE_CREATESTORE, 'createStoreResult'],
+    [actionTypes.STORE_MODIFYSTORE_STORENAME, 'modifyResult_storeName'],
+    [actionTypes.STORE_MODIFYSTORE_STOREADDRESS, 'modifyResult_storeAddress'],
+    [actionTypes.STORE_MODIFYSTORE_STORETYPE, 'modifyResult_storeType'],
+    [actionTypes.STORE_MODIFYSTORE_STORETYPE_SUBTYPEENDS, 'modifyResult_storeType_subTypeEnds'],
+    [actionTypes.STORE_MODIFYSTORE_STORETYPE_SUBGROUNDENDS, 'modifyResult_storeType_subGroundEnds'],
+    [actionTypes.STORE_MODIFYSTORE_DEATAIL, 'modifyResult_detail'],
+    [actionTypes.STORE_DELETESTORE, 'deleteStoreResult'],
+    [actionTypes.STORE_SAVESTORELEASE, 'saveStoreLeaseRes'],
+    [actionTypes.STORE_UPLOADLEASEIMAGES, 'uploadStoreleaseImageRes'],
+    [actionTypes.STORE_DELSTORELEASEIMAGES, 'deleteStoreLeaseImgRes'],
+    [actionTypes.STORE_UPLOADSTORENOTICE, 'uploadStoreNoticeRes'],
+  ]),
   [actionTypes.STORE_GETSTOREDETAIL]: (draft, action: Done<'getStoreDetail'>) => {
     draft.storeDetail = action.error ? {} : action.payload.result;
     draft.getStoreDetailResult = actionToResult(action);
@@ -135,11 +134,5 @@ const handlers: Record<string, Handler> = {
     draft.getStoreNoticeRes = actionToResult(action);
   },
 };
-
-for (const [type, field] of resultOnly) {
-  handlers[type] = (draft, action: CompletionAction) => {
-    (draft as Record<string, unknown>)[field] = actionToResult(action);
-  };
-}
 
 export const storeCreateReducer = handleActions<StoreCreateState>(handlers, storeCreateInitialState());

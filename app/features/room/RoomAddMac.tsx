@@ -1,14 +1,12 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { gColors, gFont } from '../../config/globals';
 import { ActionButton } from '../../components/ActionButton';
 import { CheckBox } from '../../components/CheckBox';
 import { NavigationBar } from '../../components/NavigationBar';
 import { ResultStateView } from '../../components/ResultStateView';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { showToast } from '../../state/appSlice';
 import { roomActions } from '../../actions/home/room/room_actions';
 import { roomMacActions } from '../../actions/home/room/room_mac_actions';
@@ -18,14 +16,10 @@ import { pickSlice } from '../../state/hooks';
 
 import type { Id } from '../../network/api/types/common';
 import { commonStyles } from '../../components/commonStyles';
-
-interface Params {
-  shopId: Id;
-  roomId: Id;
-}
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 
 type StateProps = Pick<RoomIndexState, 'noGroupMacList' | 'getNoGroupMacListResult'>;
-type Props = Params & StateProps & { navigation: NavigationHandle<'RoomAddMac'>; dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'RoomAddMac', StateProps>;
 
 interface State {
   ticked: ReadonlySet<string>;

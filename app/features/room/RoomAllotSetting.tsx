@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { ActionButton } from '../../components/ActionButton';
 import type { AlertDialog } from '../../components/AlertDialog';
 import { ConfirmDialog } from '../../components/AlertDialog';
@@ -9,7 +8,6 @@ import { ListRowItem } from '../../components/ListRowItem';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import { NavigationHelper } from '../../navigation/NavigationHelper';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { showToast } from '../../state/appSlice';
 import { roomMacActions } from '../../actions/home/room/room_mac_actions';
 import type { RoomRunMode } from '../../network/api/types/room';
@@ -17,16 +15,10 @@ import { MAIN_QUESTION } from './roomModel';
 import { awaitRequest } from './awaitRequest';
 import { MainMachineRow, PowerSettingRow } from './MainMachineRow';
 
-import type { Id } from '../../network/api/types/common';
 import { commonStyles } from '../../components/commonStyles';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 
-interface Params {
-  roomId: Id;
-  roomName: string;
-  mid: Id;
-}
-
-type Props = Params & { navigation: NavigationHandle<'RoomAllotSetting'>; dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'RoomAllotSetting'>;
 
 interface State {
   isMain: boolean;

@@ -1,28 +1,18 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { CheckBox } from '../../components/CheckBox';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { roomMacActions } from '../../actions/home/room/room_mac_actions';
 import type { RoomRunMode, RoomRunModeResult } from '../../network/api/types/room';
 import { RUN_MODES, runModeOf } from './roomModel';
 
-import type { Id } from '../../network/api/types/common';
 import { commonStyles, whiteRow } from '../../components/commonStyles';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 
-interface Params {
-  mid: Id;
-  /** The mode to show; with it nothing is asked of the service. */
-  status?: RoomRunMode;
-  /** Takes the chosen mode instead of sending it. */
-  callback?: (mode: RoomRunMode) => void;
-}
-
-type Props = Params & { navigation: NavigationHandle<'RoomMacPower'>; dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'RoomMacPower'>;
 
 interface State {
   chosen: RoomRunMode | undefined;

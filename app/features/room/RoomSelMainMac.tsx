@@ -1,7 +1,6 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { gColors, gFont } from '../../config/globals';
 import { ActionButton } from '../../components/ActionButton';
 import type { AlertDialog } from '../../components/AlertDialog';
@@ -10,17 +9,16 @@ import { CheckBox } from '../../components/CheckBox';
 import { NavigationBar } from '../../components/NavigationBar';
 import { ResultStateView } from '../../components/ResultStateView';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { showToast } from '../../state/appSlice';
 import { roomMacActions } from '../../actions/home/room/room_mac_actions';
 import { roomMachinesState } from './roomMachinesState';
-import type { RoomMachinesParams, RoomMachinesState } from './roomMachinesState';
+import type { RoomMachinesState } from './roomMachinesState';
 import { MAIN_QUESTION } from './roomModel';
 import { RoomMacRow } from './RoomMacRow';
 import { commonStyles } from '../../components/commonStyles';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 
-type Props = RoomMachinesParams &
-  RoomMachinesState & { navigation: NavigationHandle<'RoomSelMainMac'>; dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'RoomSelMainMac', RoomMachinesState>;
 
 interface State {
   chosen: number;

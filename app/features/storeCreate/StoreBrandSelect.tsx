@@ -1,8 +1,6 @@
 import React from 'react';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { storeDetailActions } from '../../actions/home/store/store_detail_actions';
 import { hasRealSubGround } from '../store/typeSelectSlice';
 import { BrandSelect, brandFormState, passThrough } from './BrandSelect';
@@ -10,12 +8,7 @@ import type { Named } from './sceneRequests';
 import { pickSlice } from '../../state/hooks';
 import { joinPicks } from '../../state/joinPicks';
 import type { MapState } from '../../state/hooks';
-
-interface Params {
-  isFromAdd?: boolean;
-  /** The new-store form's callback, run whenever this screen is left by a choice or by back. */
-  onNavigateBack?: () => void;
-}
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 
 const typeSelectFields = pickSlice('storeCreateTypeSelect', [
   'brandList',
@@ -26,8 +19,7 @@ const typeSelectFields = pickSlice('storeCreateTypeSelect', [
 
 type StateProps = ReturnType<typeof typeSelectFields> & ReturnType<typeof brandFormState>;
 
-type Props = Params &
-  StateProps & { navigation: NavigationHandle<'StoreBrandSelect'>; dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'StoreBrandSelect', StateProps>;
 
 /** "场地品牌": the brands of the selected sub-type. */
 class StoreBrandSelect extends React.Component<Props> {

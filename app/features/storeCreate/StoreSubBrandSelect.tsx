@@ -1,22 +1,14 @@
 import React from 'react';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import { popN } from '../../actions/navigation/nav_actions';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { storeDetailActions } from '../../actions/home/store/store_detail_actions';
 import { BrandSelect, brandFormState, passThrough } from './BrandSelect';
 import type { Named } from './sceneRequests';
 import { pickSlice } from '../../state/hooks';
 import { joinPicks } from '../../state/joinPicks';
 import type { MapState } from '../../state/hooks';
-
-interface Params {
-  isFromAdd?: boolean;
-  /** The brand chosen just before, in the new-store form's flow. */
-  brand_code?: number | string;
-  brand_name?: string;
-}
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 
 const typeSelectFields = pickSlice('storeCreateTypeSelect', [
   'subBrandList',
@@ -26,8 +18,7 @@ const typeSelectFields = pickSlice('storeCreateTypeSelect', [
 
 type StateProps = ReturnType<typeof typeSelectFields> & ReturnType<typeof brandFormState>;
 
-type Props = Params &
-  StateProps & { navigation: NavigationHandle<'StoreSubBrandSelect'>; dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'StoreSubBrandSelect', StateProps>;
 
 /** "场地子品牌": the brands of the selected sub-ground. */
 class StoreSubBrandSelect extends React.Component<Props> {

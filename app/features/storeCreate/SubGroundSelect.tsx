@@ -1,13 +1,11 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont, gScreen } from '../../config/globals';
 import { ResultPage } from '../../components/ResultPage';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { popN } from '../../actions/navigation/nav_actions';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { actionTypes } from '../../state/actionTypes';
 import type { ReducerResult } from '../../state/protocol';
 import { storeTypeActions } from '../../actions/home/store/store_type_actions';
@@ -19,13 +17,7 @@ import { SAVED_POP_DELAY_MS, sceneFlow } from './sceneFlow';
 import { SceneCaption } from './sceneParts';
 import { pickSlice } from '../../state/hooks';
 import type { MapState } from '../../state/hooks';
-
-interface Params {
-  selectedType: Named;
-  selectedSubType: Named;
-  opeType: string;
-  isFromAdd?: boolean;
-}
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 
 const typeSelectFields = pickSlice('storeCreateTypeSelect', [
   'subGroundList',
@@ -39,8 +31,7 @@ type StateProps = ReturnType<typeof typeSelectFields> & {
   savedResult: ReducerResult;
 };
 
-type Props = Params &
-  StateProps & { navigation: NavigationHandle<'SubGroundSelect'>; dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'SubGroundSelect', StateProps>;
 
 const CHIP = (gScreen.width - 61) / 4;
 

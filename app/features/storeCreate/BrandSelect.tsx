@@ -16,8 +16,7 @@ import type { BrandRecord } from '../../network/api/types/store';
 import groupingPicture from '../../resources/img/grouping_img.png';
 import type { StoreCreateTypeSelectState } from '../store/typeSelectSlice';
 import type { Named, StoreSceneRecord } from './sceneRequests';
-import type { RootState } from '../../state/store';
-import { brandSaveRequest } from './sceneRequests';
+import { brandSaveRequest, sceneSaveState } from './sceneRequests';
 import { SAVED_POP_DELAY_MS } from './sceneFlow';
 import { BrandInputModal } from './BrandInputModal';
 import { commonStyles } from '../../components/commonStyles';
@@ -56,10 +55,7 @@ export const passThrough = (p: BrandPassThrough): BrandPassThrough => ({
 });
 
 /** The store form's part of a brand screen's state. */
-export const brandFormState = (state: RootState) => ({
-  storeDetail: state.storeCreate.storeDetail as StoreSceneRecord,
-  savedResult: state.storeCreate.modifyResult_storeType,
-});
+export const brandFormState = sceneSaveState('modifyResult_storeType');
 
 const TEXTS = {
   brand: { title: '场地品牌', current: 'brand_name' },

@@ -7,11 +7,12 @@ import { withHardwareBack } from '../../components/withHardwareBack';
 import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { popN } from '../../actions/navigation/nav_actions';
 import { actionTypes } from '../../state/actionTypes';
-import type { ReducerResult } from '../../state/protocol';
 import { storeTypeActions } from '../../actions/home/store/store_type_actions';
 import { storeDetailActions } from '../../actions/home/store/store_detail_actions';
 import type { SubGround, SubGroundCategory } from '../../network/api/types/store';
-import type { Named, StoreSceneRecord } from './sceneRequests';
+import type { Named } from './sceneRequests';
+import { sceneSaveState } from './sceneRequests';
+import { joinPicks } from '../../state/joinPicks';
 import { asChoice, changedFrom, subGroundSaveRequest, withBrandReset } from './sceneRequests';
 import { SAVED_POP_DELAY_MS, sceneFlow } from './sceneFlow';
 import { SceneCaption } from './sceneParts';
@@ -26,10 +27,9 @@ const typeSelectFields = pickSlice('storeCreateTypeSelect', [
   'selectedSubGround',
 ]);
 
-type StateProps = ReturnType<typeof typeSelectFields> & {
-  storeDetail: StoreSceneRecord;
-  savedResult: ReducerResult;
-};
+const savedScene = sceneSaveState('modifyResult_storeType_subGroundEnds');
+
+type StateProps = ReturnType<typeof typeSelectFields> & ReturnType<typeof savedScene>;
 
 type Props = ConnectedScreenProps<'SubGroundSelect', StateProps>;
 
@@ -144,11 +144,7 @@ class SubGroundSelect extends React.Component<Props> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  ...typeSelectFields(state),
-  storeDetail: state.storeCreate.storeDetail as StateProps['storeDetail'],
-  savedResult: state.storeCreate.modifyResult_storeType_subGroundEnds,
-});
+const mapState: MapState<StateProps> = joinPicks(typeSelectFields, savedScene);
 
 export default connect(mapState)(withHardwareBack(SubGroundSelect));
 

@@ -153,6 +153,25 @@ export function hasRealSubGround(subGroundId: unknown, subTypeId: unknown): bool
 
 const now = () => Date.now();
 
+/** The load of a brand list (a failure keeps the list shown) and its clear, each with the outcome. */
+function brandListHandlers(
+  load: string,
+  clear: string,
+  list: 'brandList' | 'subBrandList',
+  result: 'getBrandListResult' | 'getSubBrandListResult',
+): Record<string, Handler> {
+  return {
+    [load]: (draft, action) => {
+      if (!action.error) draft[list] = asList<BrandRecord>(action.payload?.result);
+      draft[result] = actionToResult(action);
+    },
+    [clear]: (draft) => {
+      draft[list] = [];
+      draft[result] = createReducerResult();
+    },
+  };
+}
+
 const handlers: Record<string, Handler> = {
   [actionTypes.STORE_GETTYPE]: (draft, action) => {
     if (!action.error) {
@@ -247,22 +266,18 @@ const handlers: Record<string, Handler> = {
     draft.selectedSubGroundCate = withGround ? (done.subGroundCate ?? null) : null;
     draft.selectedSubGround = withGround ? (done.subGround ?? null) : null;
   },
-  [actionTypes.STORE_GET_BRANDLIST]: (draft, action) => {
-    if (!action.error) draft.brandList = asList<BrandRecord>(action.payload?.result);
-    draft.getBrandListResult = actionToResult(action);
-  },
-  [actionTypes.STORE_CLEAR_BRANDLIST]: (draft) => {
-    draft.brandList = [];
-    draft.getBrandListResult = createReducerResult();
-  },
-  [actionTypes.STORE_GET_SUBBRANDLIST]: (draft, action) => {
-    if (!action.error) draft.subBrandList = asList<BrandRecord>(action.payload?.result);
-    draft.getSubBrandListResult = actionToResult(action);
-  },
-  [actionTypes.STORE_CLEAR_SUBBRANDLIST]: (draft) => {
-    draft.subBrandList = [];
-    draft.getSubBrandListResult = createReducerResult();
-  },
+  ...brandListHandlers(
+    actionTypes.STORE_GET_BRANDLIST,
+    actionTypes.STORE_CLEAR_BRANDLIST,
+    'brandList',
+    'getBrandListResult',
+  ),
+  ...brandListHandlers(
+    actionTypes.STORE_GET_SUBBRANDLIST,
+    actionTypes.STORE_CLEAR_SUBBRANDLIST,
+    'subBrandList',
+    'getSubBrandListResult',
+  ),
 };
 
 export const storeCreateTypeSelectReducer = handleActions<StoreCreateTypeSelectState>(

@@ -22,6 +22,12 @@ type Props = StateProps & { editable?: boolean; navigation: NavigationHandle<'Mo
 
 const OPTIONS = { quality: 1, maxWidth: 500, maxHeight: 500 } as const;
 
+/** The two buttons under the photo and the picker each opens. */
+const SOURCES = [
+  ['拍一张照片', 'launchCamera'],
+  ['从相册中选择一张', 'launchImageLibrary'],
+] as const;
+
 /** The store's picture; with `editable` a new one from the camera or the album replaces it. */
 class ModifyStorePic extends React.Component<Props> {
   private onLaunchImage = (response: ImagePickerResponse) => {
@@ -56,20 +62,16 @@ class ModifyStorePic extends React.Component<Props> {
         </View>
         {this.props.editable ? (
           <>
-            <ActionButton
-              title="拍一张照片"
-              titleColor={gColors.color333}
-              backgroundColor="#fff"
-              style={styles.button}
-              onPress={() => void ImagePickerSheet.launchCamera(OPTIONS, this.onLaunchImage)}
-            />
-            <ActionButton
-              title="从相册中选择一张"
-              titleColor={gColors.color333}
-              backgroundColor="#fff"
-              style={styles.button}
-              onPress={() => void ImagePickerSheet.launchImageLibrary(OPTIONS, this.onLaunchImage)}
-            />
+            {SOURCES.map(([title, launch]) => (
+              <ActionButton
+                key={title}
+                title={title}
+                titleColor={gColors.color333}
+                backgroundColor="#fff"
+                style={styles.button}
+                onPress={() => void ImagePickerSheet[launch](OPTIONS, this.onLaunchImage)}
+              />
+            ))}
           </>
         ) : null}
       </View>

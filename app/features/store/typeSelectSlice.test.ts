@@ -89,14 +89,17 @@ describe('sub-grounds: the "未明确分类" placeholder', () => {
     expect(without.subGroundList.map((c) => c.name)).toEqual(['室内乐园', '量贩KTV']);
   });
 
+  /** A committed choice down to the sub-ground. */
+  const commitAll = storeTypeActions.selectAllTypesDone({
+    type: { id: 1 },
+    subType: { id: 11 },
+    subGroundCate: { id: 1101 },
+    subGround: { id: 110101 },
+  });
+
   it('marks the committed sub-ground on load, and a tap elsewhere unmarks every other category', () => {
     const committed = run([
-      storeTypeActions.selectAllTypesDone({
-        type: { id: 1 },
-        subType: { id: 11 },
-        subGroundCate: { id: 1101 },
-        subGround: { id: 110101 },
-      }),
+      commitAll,
       completed(actionTypes.STORE_GETSUBGROUND, CATEGORIES, { selectedSubType: { id: 11, name: '购物中心' } }),
     ]);
     expect(committed.subGroundList[1].childs[0].isSelected).toBe(true);
@@ -129,12 +132,7 @@ describe('sub-grounds: the "未明确分类" placeholder', () => {
 
   it('committing without a sub-ground sets both sub-ground fields back to none', () => {
     const state = run([
-      storeTypeActions.selectAllTypesDone({
-        type: { id: 1 },
-        subType: { id: 11 },
-        subGroundCate: { id: 1101 },
-        subGround: { id: 110101 },
-      }),
+      commitAll,
       storeTypeActions.selectAllTypesDone({ type: { id: 2 }, subType: { id: 21 }, subGroundCate: { id: 2101 } }),
     ]);
     expect(state).toMatchObject({

@@ -122,33 +122,34 @@ function withFields(row: StoreMachineRecord, fields: Partial<StoreMachineRecord>
   return keys.every((key) => row[key] === fields[key]) ? row : { ...row, ...fields };
 }
 
-/** Rows take the state of the first status with exactly their machine number; the list keeps its length and order. */
-export function mergeMachineStatus(rows: StoreMachineRecord[], statuses: unknown): StoreMachineRecord[] {
-  const byMid = firstByMid<MachineOnlineStatus>(statuses);
+/** Each row with the fields its machine's first entry gives it; rows without an entry stay as they are. */
+function mergeByMid<T extends { mid?: unknown }>(
+  rows: StoreMachineRecord[],
+  entries: unknown,
+  fieldsOf: (entry: T, row: StoreMachineRecord) => Partial<StoreMachineRecord>,
+): StoreMachineRecord[] {
+  const byMid = firstByMid<T>(entries);
   return rows.map((row) => {
-    const status = byMid.get(row.machine_num);
-    if (!status) return row;
-    return withFields(row, {
-      is_online: status.is_online,
-      online_status_str: isBlank(status.online_status_str) ? row.online_status_str : status.online_status_str,
-    });
+    const entry = byMid.get(row.machine_num);
+    return entry ? withFields(row, fieldsOf(entry, row)) : row;
   });
 }
 
+/** Rows take the state of the first status with exactly their machine number; the list keeps its length and order. */
+export const mergeMachineStatus = (rows: StoreMachineRecord[], statuses: unknown): StoreMachineRecord[] =>
+  mergeByMid<MachineOnlineStatus>(rows, statuses, (status, row) => ({
+    is_online: status.is_online,
+    online_status_str: isBlank(status.online_status_str) ? row.online_status_str : status.online_status_str,
+  }));
+
 /** The rooms service's view of Orsen machines: online state, its text and the room. */
-export function mergeRoomMachineInfo(rows: StoreMachineRecord[], infos: unknown): StoreMachineRecord[] {
-  const byMid = firstByMid<RoomMachineInfo>(infos);
-  return rows.map((row) => {
-    const info = byMid.get(row.machine_num);
-    if (!info) return row;
-    return withFields(row, {
-      is_online: info.online_status,
-      online_status_str: info.online_status === 1 ? '在线' : '离线',
-      roomName: info.room_name,
-      roomId: info.room_id,
-    });
-  });
-}
+export const mergeRoomMachineInfo = (rows: StoreMachineRecord[], infos: unknown): StoreMachineRecord[] =>
+  mergeByMid<RoomMachineInfo>(rows, infos, (info) => ({
+    is_online: info.online_status,
+    online_status_str: info.online_status === 1 ? '在线' : '离线',
+    roomName: info.room_name,
+    roomId: info.room_id,
+  }));
 
 /**
  * The letter a store is filed under: the pinyin initial of a leading ideograph (the converter

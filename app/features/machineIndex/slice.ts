@@ -14,6 +14,7 @@ import { isRecord, listOf } from '../../network/api/types/common';
 import type { machineApi } from '../../network/api/machine';
 import type { Completed, RequestOf, RequestPayload } from '../../state/endpoint';
 import type { MachineFields } from '../../state/machineFields';
+import { clearFields } from '../../state/clearFields';
 
 /** A machine tab as the index keeps it: the server entry plus `macCount`, a copy of `count`. */
 export interface MachineTab extends MachineTabEntry {
@@ -227,10 +228,10 @@ const handlers: Record<string, Handler> = {
     draft.machineLogistics = isRecord(answer) ? answer : {};
     draft.getMachineLogisticsResult = actionToResult(action);
   },
-  [actionTypes.MACHINE_CLEARMACHINELOGISTICS]: (draft) => {
-    draft.machineLogistics = {};
-    draft.getMachineLogisticsResult = createReducerResult();
-  },
+  [actionTypes.MACHINE_CLEARMACHINELOGISTICS]: clearFields(machineIndexInitialState, [
+    'machineLogistics',
+    'getMachineLogisticsResult',
+  ]),
   [actionTypes.MACHINE_GETSTOREMACHINELIST_UNDISTRIBUTED]: (draft, action: CompletionAction) => {
     if (action.error) {
       draft.getUndistributedListResult = actionToResult(action);
@@ -240,10 +241,10 @@ const handlers: Record<string, Handler> = {
     draft.undistributedList = rows.map(toUndistributedMachine);
     draft.getUndistributedListResult = actionToResult(action, undefined, draft.undistributedList);
   },
-  [actionTypes.MACHINE_CLEARSTOREMACHINELIST_UNDISTRIBUTED]: (draft) => {
-    draft.undistributedList = [];
-    draft.getUndistributedListResult = createReducerResult();
-  },
+  [actionTypes.MACHINE_CLEARSTOREMACHINELIST_UNDISTRIBUTED]: clearFields(machineIndexInitialState, [
+    'undistributedList',
+    'getUndistributedListResult',
+  ]),
   [addPendingSuffix(actionTypes.MACHINE_INDEX_SEARCH_ALL)]: (
     draft,
     action: PendingAction<RequestPayload<RequestOf<typeof machineApi.searchAll>>>,
@@ -261,11 +262,11 @@ const handlers: Record<string, Handler> = {
     draft.searchResultList = sections;
     draft.getSearchResultListResult = actionToResult(action, undefined, sections);
   },
-  [actionTypes.MACHINE_INDEX_CLEARSEARCHTEXT]: (draft) => {
-    draft.searchResultList = [];
-    draft.getSearchResultListResult = createReducerResult({ state: 'content' });
-    draft.searchingKeyword = null;
-  },
+  [actionTypes.MACHINE_INDEX_CLEARSEARCHTEXT]: clearFields(machineIndexInitialState, [
+    'searchResultList',
+    'getSearchResultListResult',
+    'searchingKeyword',
+  ]),
   [actionTypes.MACHINE_DETAIL_SETSELECTEDMACHINEPOSITION]: (draft, action: PlainAction) => {
     const sent = (action.payload as { parData?: unknown } | undefined)?.parData;
     const parData = isRecord(sent) ? sent : {};

@@ -9,6 +9,7 @@ import type { OwnStoreRecord, UngroupedMachineRecord } from '../../network/api/t
 import { isCjkIdeograph, nameInitial } from '../../platform/pinyin';
 import { gIsOrsen } from '../../config/user';
 import type { MachineFields } from '../../state/machineFields';
+import { clearFields } from '../../state/clearFields';
 
 /** A row of the store's machine list as the app keeps it. */
 export interface StoreMachineRecord extends MachineFields {
@@ -192,11 +193,11 @@ const handlers: Record<string, Handler> = {
     draft.getStoreMachineListResult = actionToResult(action);
     draft.statesAwaited = awaitedFor(draft.storeMachineList);
   },
-  [actionTypes.STORE_CLEARSTOREMACHINELIST]: (draft) => {
-    draft.storeMachineList = [];
-    draft.getStoreMachineListResult = createReducerResult();
-    draft.statesAwaited = NOTHING_AWAITED;
-  },
+  [actionTypes.STORE_CLEARSTOREMACHINELIST]: clearFields(storeMachineInitialState, [
+    'storeMachineList',
+    'getStoreMachineListResult',
+    'statesAwaited',
+  ]),
   [actionTypes.STORE_GETMACHINESTATUS]: (draft, action) => {
     draft.statesAwaited = { ...draft.statesAwaited, query: false };
     if (action.error) return;
@@ -226,10 +227,7 @@ const handlers: Record<string, Handler> = {
     draft.machineList = action.error ? [] : asList(action.payload?.result);
     draft.getMachineListResult = actionToResult(action);
   },
-  [actionTypes.STORE_CLEARUNSTOREMACS]: (draft) => {
-    draft.machineList = [];
-    draft.getMachineListResult = createReducerResult();
-  },
+  [actionTypes.STORE_CLEARUNSTOREMACS]: clearFields(storeMachineInitialState, ['machineList', 'getMachineListResult']),
   [actionTypes.STORE_DELETEMACHINE]: (draft, action) => {
     draft.deleteMachineResult = actionToResult(action);
   },

@@ -3,6 +3,7 @@ import { actionTypes } from '../../state/actionTypes';
 import { actionToResult, createReducerResult, handleActions } from '../../state/protocol';
 import type { DraftHandler, ReducerResult } from '../../state/protocol';
 import type { RoleTag, StorePartnerWire, UninvitedClient } from '../../network/api/types/store';
+import { clearFields } from '../../state/clearFields';
 
 /** Bit 1: may manage the store's machines. */
 export const PARTNER_MANAGE_MACHINES = 1;
@@ -108,10 +109,10 @@ const handlers: Record<string, Handler> = {
     draft.uninvitedList = !action.error && Array.isArray(rows) ? (rows as UninvitedClient[]) : [];
     draft.getUninvitedListResult = actionToResult(action);
   },
-  [actionTypes.STORE_CLEARSTOREUNINVITEDLIST]: (draft) => {
-    draft.uninvitedList = [];
-    draft.getUninvitedListResult = createReducerResult();
-  },
+  [actionTypes.STORE_CLEARSTOREUNINVITEDLIST]: clearFields(storePartnerInitialState, [
+    'uninvitedList',
+    'getUninvitedListResult',
+  ]),
   [actionTypes.STORE_RELOADSTOREUNINVITEDLIST]: (draft) => {
     draft.reloadStoreUninvitedList = tick(draft.reloadStoreUninvitedList);
   },

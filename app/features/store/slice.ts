@@ -2,6 +2,7 @@ import { actionTypes } from '../../state/actionTypes';
 import { actionToResult, createReducerResult, handleActions } from '../../state/protocol';
 import type { DraftHandler, PlainAction, ReducerResult } from '../../state/protocol';
 import { resultOnlyHandlers } from '../../state/resultHandlers';
+import { clearFields } from '../../state/clearFields';
 import type { LeaseRecord, StoreNoticeConfig } from '../../network/api/types/store';
 import type { StoreRecord } from './storeRecord';
 import type { storeApi } from '../../network/api/store';
@@ -94,13 +95,12 @@ const handlers: Record<string, Handler> = {
       {}) as StoreCreateState['storeDetail'];
     draft.getStoreDetailResult = actionToResult({ type: action.type, payload: { result: draft.storeDetail } });
   },
-  [actionTypes.STORE_CLEARSTOREDETAIL]: (draft) => {
-    const initial = storeCreateInitialState();
-    draft.storeDetail = initial.storeDetail;
-    draft.getStoreDetailResult = initial.getStoreDetailResult;
-    draft.StoreNoticeSetting = initial.StoreNoticeSetting;
-    draft.getStoreNoticeRes = initial.getStoreNoticeRes;
-  },
+  [actionTypes.STORE_CLEARSTOREDETAIL]: clearFields(storeCreateInitialState, [
+    'storeDetail',
+    'getStoreDetailResult',
+    'StoreNoticeSetting',
+    'getStoreNoticeRes',
+  ]),
   [actionTypes.STORE_RELOADSTOREDETAIL]: (draft) => {
     draft.reloadStoreDetail = tick(draft.reloadStoreDetail);
   },

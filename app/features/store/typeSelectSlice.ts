@@ -3,6 +3,7 @@ import { actionTypes } from '../../state/actionTypes';
 import { actionToResult, createReducerResult, handleActions } from '../../state/protocol';
 import type { DraftHandler, ReducerResult } from '../../state/protocol';
 import type { BrandRecord, SceneSubType, SceneType, SubGround, SubGroundCategory } from '../../network/api/types/store';
+import { clearFields } from '../../state/clearFields';
 
 /** Name of the category put first in every sub-ground list: its only entry is the sub-type itself. */
 export const UNCLASSIFIED_SUB_GROUND = '未明确分类';
@@ -165,10 +166,7 @@ function brandListHandlers(
       if (!action.error) draft[list] = asList<BrandRecord>(action.payload?.result);
       draft[result] = actionToResult(action);
     },
-    [clear]: (draft) => {
-      draft[list] = [];
-      draft[result] = createReducerResult();
-    },
+    [clear]: clearFields(storeCreateTypeSelectInitialState, [list, result]),
   };
 }
 
@@ -181,10 +179,7 @@ const handlers: Record<string, Handler> = {
     }
     draft.getTypeListResult = actionToResult(action);
   },
-  [actionTypes.STORE_CLEAR_TYPELIST]: (draft) => {
-    draft.typeList = [];
-    draft.getTypeListResult = createReducerResult();
-  },
+  [actionTypes.STORE_CLEAR_TYPELIST]: clearFields(storeCreateTypeSelectInitialState, ['typeList', 'getTypeListResult']),
   [actionTypes.STORE_SELECTTYPE]: (draft, action) => {
     // The tapped type, given as it is or as `type` of the argument.
     const given = (action.payload?.parData ?? {}) as { type?: unknown; id?: unknown };
@@ -196,15 +191,15 @@ const handlers: Record<string, Handler> = {
     }
     draft.selectTypeResult = { success: true, timestamp: now(), selectedType: selected };
   },
-  [actionTypes.STORE_CLEARTYPE]: (draft) => {
-    draft.typeList = [];
-    draft.subTypeList = [];
-    draft.subGroundList = [];
-    draft.selectedType = null;
-    draft.selectedSubType = null;
-    draft.selectedSubGroundCate = null;
-    draft.selectedSubGround = null;
-  },
+  [actionTypes.STORE_CLEARTYPE]: clearFields(storeCreateTypeSelectInitialState, [
+    'typeList',
+    'subTypeList',
+    'subGroundList',
+    'selectedType',
+    'selectedSubType',
+    'selectedSubGroundCate',
+    'selectedSubGround',
+  ]),
   [actionTypes.STORE_GETSUBTYPE]: (draft, action) => {
     if (action.error) return;
     const list = asList<SceneSubType>(action.payload?.result).map((s) => ({ ...s, text: s?.name, isSelected: false }));

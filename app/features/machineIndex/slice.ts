@@ -7,7 +7,6 @@ import type {
   MachineOnlineStatus,
   MachineSearchResult,
   MachineTabEntry,
-  StoreMachineWire,
   UserStoreGroup,
 } from '../../network/api/types/machine';
 import { isRecord, listOf } from '../../network/api/types/common';
@@ -15,6 +14,7 @@ import type { machineApi } from '../../network/api/machine';
 import type { Completed, RequestOf, RequestPayload } from '../../state/endpoint';
 import type { MachineFields } from '../../state/machineFields';
 import { clearFields } from '../../state/clearFields';
+import { MACHINE_FIELD_NAMES } from '../../state/machineFieldNames';
 
 /** A machine tab as the index keeps it: the server entry plus `macCount`, a copy of `count`. */
 export interface MachineTab extends MachineTabEntry {
@@ -124,27 +124,9 @@ export function machineIndexInitialState(): MachineIndexState {
   };
 }
 
-const UNDISTRIBUTED_FIELDS: [keyof UndistributedMachine, keyof StoreMachineWire][] = [
-  ['product_type', 'productType'],
-  ['productKey', 'productKey'],
-  ['product_name', 'productName'],
-  ['machine_num', 'machineNum'],
-  ['machine_name', 'machineName'],
-  ['active_status', 'activeStatus'],
-  ['mpay_status', 'mpayStatus'],
-  ['is_can_open_mpay', 'isCanOpenMpay'],
-  ['consignee', 'consignee'],
-  ['has_switch', 'hasSwitch'],
-  ['has_camera', 'hasCamera'],
-  ['is_trustee', 'isTrustee'],
-  ['serial_num', 'serialNum'],
-  ['insuranceStatusStr', 'insuranceStatusStr'],
-  ['insuranceStatus', 'insuranceStatus'],
-];
-
 /** A store machine row under the names of the no-store list; every other field is dropped. */
 export function toUndistributedMachine(row: unknown): UndistributedMachine {
-  return renameFields<UndistributedMachine>(row, UNDISTRIBUTED_FIELDS);
+  return renameFields<UndistributedMachine>(row, MACHINE_FIELD_NAMES);
 }
 
 /** The sections of a search answer: "门店" first, then "机器", each only with entries. */

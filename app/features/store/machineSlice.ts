@@ -10,6 +10,7 @@ import { isCjkIdeograph, nameInitial } from '../../platform/pinyin';
 import { gIsOrsen } from '../../config/user';
 import type { MachineFields } from '../../state/machineFields';
 import { clearFields } from '../../state/clearFields';
+import { MACHINE_FIELD_NAMES } from '../../state/machineFieldNames';
 
 /** A row of the store's machine list as the app keeps it. */
 export interface StoreMachineRecord extends MachineFields {
@@ -79,22 +80,8 @@ export function storeMachineInitialState(): StoreMachineState {
   };
 }
 
-const ROW_FIELDS: [keyof StoreMachineRecord, keyof StoreMachineWire][] = [
-  ['machine_num', 'machineNum'],
-  ['machine_name', 'machineName'],
-  ['product_type', 'productType'],
-  ['product_name', 'productName'],
-  ['productKey', 'productKey'],
-  ['active_status', 'activeStatus'],
-  ['serial_num', 'serialNum'],
-  ['mpay_status', 'mpayStatus'],
-  ['is_can_open_mpay', 'isCanOpenMpay'],
-  ['consignee', 'consignee'],
-  ['has_switch', 'hasSwitch'],
-  ['has_camera', 'hasCamera'],
-  ['is_trustee', 'isTrustee'],
-  ['insuranceStatus', 'insuranceStatus'],
-  ['insuranceStatusStr', 'insuranceStatusStr'],
+const ROW_FIELDS: readonly (readonly [keyof StoreMachineRecord, keyof StoreMachineWire])[] = [
+  ...MACHINE_FIELD_NAMES,
   ['isOpenJoinPay', 'isOpenJoinPay'],
   ['packageName', 'packageName'],
   ['payment_type', 'paymentType'],

@@ -7,18 +7,18 @@ import { ActionButton } from '../../components/ActionButton';
 import { ImagePickerSheet } from '../../components/ImagePickerSheet';
 import type { ImagePickerResponse } from '../../components/ImagePickerSheet';
 import { NavigationBar } from '../../components/NavigationBar';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { AppDispatch, MapState } from '../../state/hooks';
 import { storeDetailActions } from '../../actions/home/store/store_detail_actions';
 import type { StoreRecord } from '../store/storeRecord';
 import { pageStyles, editedStore } from './kit';
 import { pickedUri } from './photos';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 
 interface StateProps {
   storeDetail: Partial<StoreRecord>;
 }
 
-type Props = StateProps & { editable?: boolean; navigation: NavigationHandle<'ModifyStorePic'>; dispatch: AppDispatch };
+type Props = ConnectedScreenProps<'ModifyStorePic', StateProps>;
 
 const OPTIONS = { quality: 1, maxWidth: 500, maxHeight: 500 } as const;
 

@@ -20,6 +20,7 @@ import { brandSaveRequest, sceneSaveState } from './sceneRequests';
 import { SAVED_POP_DELAY_MS } from './sceneFlow';
 import { BrandInputModal } from './BrandInputModal';
 import { commonStyles } from '../../components/commonStyles';
+import { closeIfShown } from '../../components/closeIfShown';
 
 export type BrandLevel = 'brand' | 'subBrand';
 
@@ -90,8 +91,7 @@ export class BrandSelect extends React.Component<BrandScreenProps> {
 
   /** The header's back and the back key: an open dialog closes first. */
   onBack = (): boolean => {
-    if (this.dialog.current?.isShow()) this.dialog.current.close();
-    else this.props.onLeave();
+    if (!closeIfShown(this.dialog)) this.props.onLeave();
     return true;
   };
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { connect } from 'react-redux';
 import { ActionButton } from '../../components/ActionButton';
 import type { AlertDialog } from '../../components/AlertDialog';
@@ -17,6 +17,7 @@ import { MainMachineRow, PowerSettingRow } from './MainMachineRow';
 
 import { commonStyles } from '../../components/commonStyles';
 import type { ConnectedScreenProps } from '../../navigation/routeParams';
+import { roomPageStyles as styles } from './roomPageStyles';
 
 type Props = ConnectedScreenProps<'RoomAllotSetting'>;
 
@@ -73,7 +74,7 @@ class RoomAllotSetting extends React.Component<Props, State> {
           }
         />
         <View style={styles.fill} />
-        <ActionButton title="保存设置" onPress={() => void this.save()} style={styles.button} />
+        <ActionButton title="保存设置" onPress={() => void this.save()} style={styles.bottom} />
         <ConfirmDialog
           ref={this.dialog}
           message={MAIN_QUESTION}
@@ -88,9 +89,3 @@ class RoomAllotSetting extends React.Component<Props, State> {
 }
 
 export default connect()(withHardwareBack(RoomAllotSetting));
-
-const styles = StyleSheet.create({
-  gap: { height: 10 },
-  fill: { flex: 1 },
-  button: { marginBottom: 20 },
-});

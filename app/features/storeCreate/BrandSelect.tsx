@@ -21,6 +21,7 @@ import { SAVED_POP_DELAY_MS } from './sceneFlow';
 import { BrandInputModal } from './BrandInputModal';
 import { commonStyles } from '../../components/commonStyles';
 import { closeIfShown } from '../../components/closeIfShown';
+import { ListSeparator } from '../../components/ListSeparator';
 
 export type BrandLevel = 'brand' | 'subBrand';
 
@@ -163,17 +164,13 @@ export class BrandSelect extends React.Component<BrandScreenProps> {
             data={list}
             keyExtractor={(item) => String(item.id)}
             renderItem={this.renderBrand}
-            ItemSeparatorComponent={Separator}
+            ItemSeparatorComponent={ListSeparator}
           />
         </ResultStateView>
         <BrandInputModal ref={this.dialog} onPress={(name) => this.choose({ id: '', name })} />
       </View>
     );
   }
-}
-
-function Separator() {
-  return <View style={styles.separator} />;
 }
 
 const styles = StyleSheet.create({
@@ -190,5 +187,4 @@ const styles = StyleSheet.create({
   current: { fontSize: gFont.size14, color: gColors.color333, paddingHorizontal: 10, paddingBottom: 10 },
   row: { height: 50, justifyContent: 'center', paddingHorizontal: 10, backgroundColor: '#fff' },
   name: { fontSize: gFont.size15, color: gColors.color333 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: gColors.borderColor },
 });

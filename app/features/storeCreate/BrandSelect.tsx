@@ -20,6 +20,8 @@ import { brandSaveRequest, sceneSaveState } from './sceneRequests';
 import { SAVED_POP_DELAY_MS } from './sceneFlow';
 import { BrandInputModal } from './BrandInputModal';
 import { commonStyles } from '../../components/commonStyles';
+import { pickSlice } from '../../state/hooks';
+import { joinPicks } from '../../state/joinPicks';
 import { closeIfShown } from '../../components/closeIfShown';
 import { ListSeparator } from '../../components/ListSeparator';
 
@@ -58,6 +60,10 @@ export const passThrough = (p: BrandPassThrough): BrandPassThrough => ({
 
 /** The store form's part of a brand screen's state. */
 export const brandFormState = sceneSaveState('modifyResult_storeType');
+
+/** A brand screen's state: the given fields of the scene choice, then the store form's part. */
+export const brandScreenState = <K extends keyof StoreCreateTypeSelectState>(fields: readonly K[]) =>
+  joinPicks(pickSlice('storeCreateTypeSelect', fields), brandFormState);
 
 const TEXTS = {
   brand: { title: '场地品牌', current: 'brand_name' },
@@ -188,3 +194,34 @@ const styles = StyleSheet.create({
   row: { height: 50, justifyContent: 'center', paddingHorizontal: 10, backgroundColor: '#fff' },
   name: { fontSize: gFont.size15, color: gColors.color333 },
 });
+
+/** What a brand screen lists: the level, the brands, their load and whose brands they are. */
+type BrandListing = Pick<BrandScreenProps, 'level' | 'list' | 'listResult' | 'owner'>;
+
+/**
+ * A screen of brands drawn by `BrandSelect`: it names what it lists, what a choice in the store
+ * form's flow does and how it is left. Its list takes the back key first.
+ */
+export abstract class BrandScreen<P extends BrandPassThrough> extends React.Component<P> {
+  private list = React.createRef<BrandSelect>();
+
+  protected abstract listing(): BrandListing;
+
+  protected abstract chosenForForm: (brand: Named) => void;
+
+  protected abstract leave: () => void;
+
+  onBack = (): boolean => this.list.current?.onBack() ?? true;
+
+  render() {
+    return (
+      <BrandSelect
+        ref={this.list}
+        {...this.listing()}
+        {...passThrough(this.props)}
+        onChosenForForm={this.chosenForForm}
+        onLeave={this.leave}
+      />
+    );
+  }
+}

@@ -12,6 +12,7 @@ import { RUN_MODES, runModeOf } from './roomModel';
 import { commonStyles, whiteRow } from '../../components/commonStyles';
 import type { ConnectedScreenProps } from '../../navigation/routeParams';
 
+/** `status`: the mode to show (with it nothing is asked of the service); `callback` takes the chosen mode instead of sending it. */
 type Props = ConnectedScreenProps<'RoomMacPower'>;
 
 interface State {

@@ -40,6 +40,7 @@ interface StateProps {
   selectedShipping: ProfileSetState['selectedAddress'];
 }
 
+/** `type` 1: the new-store form's address, handed back; absent: the store's, saved. */
 type Props = ConnectedScreenProps<'ModifyStoreAddress', StateProps & DismissProps>;
 
 interface State {

@@ -10,6 +10,7 @@ const mapState = brandScreenState(['brandList', 'getBrandListResult', 'selectedS
 
 type StateProps = ReturnType<typeof mapState>;
 
+/** `onNavigateBack`: the new-store form's callback, run whenever this screen is left by a choice or by back. */
 type Props = ConnectedScreenProps<'StoreBrandSelect', StateProps>;
 
 /** "场地品牌": the brands of the selected sub-type. */

@@ -10,6 +10,7 @@ const mapState = brandScreenState(['subBrandList', 'getSubBrandListResult', 'sel
 
 type StateProps = ReturnType<typeof mapState>;
 
+/** `brand_code`, `brand_name`: the brand chosen just before, in the new-store form's flow. */
 type Props = ConnectedScreenProps<'StoreSubBrandSelect', StateProps>;
 
 /** "场地子品牌": the brands of the selected sub-ground. */

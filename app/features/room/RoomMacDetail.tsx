@@ -19,6 +19,7 @@ import { commonStyles } from '../../components/commonStyles';
 import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import { openRoomState } from './roomMachinesState';
 import { roomPageStyles as styles } from './roomPageStyles';
+import { MountedComponent } from '../../components/MountedComponent';
 
 type Props = ConnectedScreenProps<'RoomMacDetail', ReturnType<typeof openRoomState>>;
 
@@ -30,24 +31,19 @@ interface State {
 const isMainOf = (props: Props) => String(props.roomInfo.mainMac) === String(props.mid);
 
 /** The room view of one machine, for those who may manage the store's rooms but not its machines. */
-class RoomMacDetail extends React.Component<Props, State> {
+class RoomMacDetail extends MountedComponent<Props, State> {
   state: State = { roomId: undefined, isMain: false };
 
-  private mounted = false;
   private mainDialog = React.createRef<AlertDialog>();
   private removeDialog = React.createRef<AlertDialog>();
 
   componentDidMount() {
-    this.mounted = true;
+    super.componentDidMount();
     this.load();
   }
 
   componentDidUpdate(prev: Props) {
     if (this.props.roomInfo !== prev.roomInfo) this.setState({ isMain: isMainOf(this.props) });
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
   }
 
   private load = () => {

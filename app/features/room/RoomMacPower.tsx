@@ -11,6 +11,7 @@ import { RUN_MODES, runModeOf } from './roomModel';
 
 import { commonStyles, whiteRow } from '../../components/commonStyles';
 import type { ConnectedScreenProps } from '../../navigation/routeParams';
+import { MountedComponent } from '../../components/MountedComponent';
 
 /** `status`: the mode to show (with it nothing is asked of the service); `callback` takes the chosen mode instead of sending it. */
 type Props = ConnectedScreenProps<'RoomMacPower'>;
@@ -20,13 +21,11 @@ interface State {
 }
 
 /** A room machine's run mode. */
-class RoomMacPower extends React.Component<Props, State> {
+class RoomMacPower extends MountedComponent<Props, State> {
   state: State = { chosen: this.props.status ?? 0 };
 
-  private mounted = false;
-
   componentDidMount() {
-    this.mounted = true;
+    super.componentDidMount();
     if (this.props.status !== undefined) return;
     this.props.dispatch(
       roomMacActions.getMacPower({
@@ -36,10 +35,6 @@ class RoomMacPower extends React.Component<Props, State> {
         },
       }),
     );
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
   }
 
   private choose(mode: RoomRunMode) {

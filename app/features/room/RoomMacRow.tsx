@@ -5,8 +5,7 @@ import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { gImgLogo } from '../../config/user';
 import type { RoomMachineRecord } from '../../network/api/types/room';
 import { onlineMark } from './roomModel';
-import { whiteRow } from '../../components/commonStyles';
-import { outlineTag } from '../../components/outlineTag';
+import { outlineTag, whiteRow } from '../../components/commonStyles';
 
 interface Props {
   machine: RoomMachineRecord;
@@ -57,5 +56,5 @@ const styles = StyleSheet.create({
   name: { fontSize: gFont.size15, color: gColors.color333 },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
   mark: { fontSize: gFont.size12, color: gColors.color999 },
-  tag: { ...outlineTag, marginLeft: 6 },
+  tag: { ...outlineTag, marginLeft: 6, fontSize: 10 },
 });

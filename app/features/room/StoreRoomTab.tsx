@@ -14,7 +14,7 @@ import { pickSlice } from '../../state/hooks';
 
 import type { Id } from '../../network/api/types/common';
 import { whiteRow } from '../../components/commonStyles';
-import { ColumnCaption } from '../../components/ColumnCaption';
+import { ColumnCaptions } from '../../components/ColumnCaptions';
 
 interface OwnProps {
   shopId: Id;
@@ -61,7 +61,7 @@ class StoreRoomTab extends React.Component<Props> {
   render() {
     return (
       <View testID="store-room-tab">
-        <ColumnCaption left="房间名称" right="机器数量" />
+        <ColumnCaptions left="房间名称" right="机器数量" />
         <ResultStateView
           getResult={this.props.getRoomListResult}
           placeholderTitle="点击右下方创建房间按钮去创建房间吧"

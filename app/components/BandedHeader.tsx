@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { gFont } from '../config/globals';
 import { HeaderBand } from './icons/symbols';
 
-/** A dialog's header: the theme-coloured band with the title over it in white. */
+/** A dialog's header: its title in white bold over the theme band. */
 export function BandedHeader({ title }: { title: string }) {
   return (
     <View style={styles.header}>

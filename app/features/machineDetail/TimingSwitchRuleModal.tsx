@@ -5,7 +5,7 @@ import { AnimatedModal } from '../../components/AnimatedModal';
 import { ModalHost } from '../../components/ModalHost';
 import { DialogButtons } from '../../components/DialogButtons';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
-import { BandedTitle } from '../../components/BandedTitle';
+import { BandedHeader } from '../../components/BandedHeader';
 import type { MachineInfo } from './machineRecord';
 
 export interface TimingSwitchRuleModalProps {
@@ -29,7 +29,7 @@ export class TimingSwitchRuleModal extends ModalHost<TimingSwitchRuleModalProps>
         closeWhenBackgroundClicked={false}
         contentWrapperStyle={styles.box}
         contentStyle={styles.content}
-        header={<BandedTitle title="定时开关机规则" />}
+        header={<BandedHeader title="定时开关机规则" />}
         content={<Text style={styles.rule}>规则：定时开关机根据该门店的营业时间执行。</Text>}
         bottom={
           <DialogButtons

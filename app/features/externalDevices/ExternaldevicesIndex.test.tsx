@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { itGives } from '../../../test/cases';
 import { gModules, gSetBanCameraFlag } from '../../config/globals';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { makeSagaKit, json } from '../../../test/sagaKit';
@@ -43,13 +44,11 @@ function open() {
 const tabs = (...types: number[]) => types.map((type) => ({ type, name: `T${type}` }));
 
 describe('which pages the hub shows', () => {
-  it.each([
+  itGives('%s', (_name, list, ban) => hubPages(list, ban).map((p) => p.kind), [
     ['cameras hidden: the socket page alone', tabs(1, 2, 3), true, [3]],
     ['cameras shown: cameras first', tabs(3, 1), false, [1, 3]],
     ['cameras hidden, no socket tab: none', tabs(1, 2), true, []],
-  ])('%s', (_name, list, ban, kinds) => {
-    expect(hubPages(list, ban).map((p) => p.kind)).toEqual(kinds);
-  });
+  ]);
 
   it('the bind menu is one row shorter while cameras are hidden', () => {
     expect(bindMenuHeight()).toBe(110);

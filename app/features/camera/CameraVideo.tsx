@@ -8,14 +8,14 @@ import { absoluteFill } from '../../components/commonStyles';
 import { hitArea } from '../../components/hitArea';
 import { showSystemAlert } from '../../components/systemAlert';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { ScreenProps } from '../../navigation/routeParams';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import { addAppStateListener, currentAppState } from '../../platform/appState';
 import type { AppStateName } from '../../platform/appState';
 import { addOrientationListener } from '../../platform/lechangePlayer';
 import { cameraAbility } from '../../platform/lechange';
 import type { CameraRecord } from '../../network/api/types/machineControl';
 import type { CameraDeviceInfo } from '../../services/cameraDevice';
-import type { AppDispatch, MapState } from '../../state/hooks';
+import type { MapState } from '../../state/hooks';
 import { cameraRecordState } from './slice';
 import type { ReducerResult } from '../../state/protocol';
 import { Toast } from '../../state/toast';
@@ -53,7 +53,7 @@ interface StateProps {
   detailMachine: { machine_num?: number | string; product_type?: number | string };
 }
 
-type Props = ScreenProps<'CameraVideo'> & StateProps & { dispatch: AppDispatch };
+type Props = ConnectedScreenProps<'CameraVideo', StateProps>;
 
 interface VideoState extends Record<Command, CommandToken> {
   playStatus: number;

@@ -6,7 +6,7 @@ import type { AlertDialog } from '../../components/AlertDialog';
 import { ConfirmDialog } from '../../components/AlertDialog';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import type { AllocatedMachine } from '../../network/api/types/client';
 import type { AppDispatch, MapState } from '../../state/hooks';
 import { pickSlice } from '../../state/hooks';
@@ -23,11 +23,7 @@ interface StateProps {
   geUserMacListResult: ReducerResult;
 }
 
-type Props = StateProps & {
-  person: SharePerson;
-  navigation: NavigationHandle<'ChildMachineShareList'>;
-  dispatch: AppDispatch;
-};
+type Props = ConnectedScreenProps<'ChildMachineShareList', StateProps>;
 
 /** "分配给 … 的机器": the machines one client holds, each one to take back. */
 class ChildMachineShareList extends React.Component<Props> {

@@ -3,9 +3,8 @@ import { FlatList, View } from 'react-native';
 import { connect } from 'react-redux';
 import { ResultStateView } from '../../components/ResultStateView';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { ScreenProps } from '../../navigation/routeParams';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import { pickSlice } from '../../state/hooks';
-import type { AppDispatch } from '../../state/hooks';
 import { hideLoading, showLoading } from '../../state/appSlice';
 import { Toast } from '../../state/toast';
 import { apiRegistry } from '../../network/apiRegistry';
@@ -26,7 +25,7 @@ const listFields = pickSlice('externalDevicesReducer', [
 
 type StateProps = ReturnType<typeof listFields>;
 
-type Props = ScreenProps<'ExternaldevicesCameraList'> & StateProps & { dispatch: AppDispatch };
+type Props = ConnectedScreenProps<'ExternaldevicesCameraList', StateProps>;
 
 const nothing = () => undefined;
 

@@ -3,9 +3,8 @@ import { FlatList, View } from 'react-native';
 import { connect } from 'react-redux';
 import { ResultStateView } from '../../components/ResultStateView';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { ScreenProps } from '../../navigation/routeParams';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import { pickSlice } from '../../state/hooks';
-import type { AppDispatch } from '../../state/hooks';
 import { externalDevicesActions as hub } from '../../actions/home/externalDevices/externaldevices_actions';
 import { MachineControlPanel } from '../machineDetail/MachineControlPanel';
 // The store socket list shows the same rule dialog as the machine detail, without a machine.
@@ -22,7 +21,7 @@ const listFields = pickSlice('externalDevicesReducer', [
 
 type StateProps = ReturnType<typeof listFields>;
 
-type Props = ScreenProps<'ExternaldevicesSwitchList'> & StateProps & { dispatch: AppDispatch };
+type Props = ConnectedScreenProps<'ExternaldevicesSwitchList', StateProps>;
 
 /** The machines of a store that have a smart socket, each with its remote controls. */
 class ExternaldevicesSwitchList extends React.Component<Props> {

@@ -1,13 +1,12 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { gColors, gFont } from '../../config/globals';
 import { NavigationBar } from '../../components/NavigationBar';
 import { gAutoDismissDecorator } from '../../components/autoDismiss';
 import type { DismissProps } from '../../components/autoDismiss';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { ScreenProps } from '../../navigation/routeParams';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import type { UnboundMachine } from '../../network/api/sim';
 import { Toast } from '../../state/toast';
 import type { MapState } from '../../state/hooks';
@@ -19,13 +18,11 @@ import { MachineCheckRow } from './simParts';
 import { commonStyles } from '../../components/commonStyles';
 import { LoadingScreen } from '../../components/LoadingScreen';
 
-type OwnProps = ScreenProps<'SimBindStore'>;
-
 type StateProps = Pick<
   SimBindState,
   'storeMachineList' | 'getStoreMachineListResult' | 'selectedMachineList' | 'bindSimResult'
 >;
-type Props = OwnProps & StateProps & DismissProps & { dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'SimBindStore', StateProps> & DismissProps;
 
 const Separator = () => <View style={styles.separator} />;
 

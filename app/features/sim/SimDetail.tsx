@@ -1,12 +1,11 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { gColors, gFont } from '../../config/globals';
 import { TextButton } from '../../components/TextButton';
 import { ResultPage } from '../../components/ResultPage';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { ScreenProps } from '../../navigation/routeParams';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import type { SimMachineFlow } from '../../network/api/sim';
 import { MotionView } from '../../platform/motion';
 import type { MapState } from '../../state/hooks';
@@ -20,10 +19,8 @@ import { MachineFlowRow } from './simParts';
 import { Chevron } from '../../components/icons';
 import { LoadingScreen } from '../../components/LoadingScreen';
 
-type OwnProps = ScreenProps<'SimDetail'>;
-
 type StateProps = Pick<SimIndexState, 'simDetail' | 'getSimDetailResult'>;
-type Props = OwnProps & StateProps & { dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'SimDetail', StateProps>;
 
 interface State {
   open: boolean;

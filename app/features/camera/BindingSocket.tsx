@@ -232,8 +232,9 @@ export class BindingSocket extends React.Component<Props, State> {
   private async boundMeanwhile(socket: ProbedSocket): Promise<boolean> {
     const { machineInfo } = this.props;
     try {
-      const binding = await apiRegistry.machineControl.getSwitchBindingInfo({
-        request: { macNum: machineInfo.machine_num ?? '', proType: machineInfo.product_type ?? '' },
+      const binding = await apiRegistry.machineControl.getSocketBinding({
+        macNum: machineInfo.machine_num ?? '',
+        proType: machineInfo.product_type ?? '',
       });
       this.unsettled = undefined;
       if (binding && binding.device_id === socket.did) {

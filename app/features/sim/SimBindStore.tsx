@@ -16,6 +16,7 @@ import { bindQuestion } from './simText';
 import { BindControls, bindScreenState } from './BindControls';
 import { MachineCheckRow } from './simParts';
 import { commonStyles } from '../../components/commonStyles';
+import { ListSeparator } from '../../components/ListSeparator';
 import { LoadingScreen } from '../../components/LoadingScreen';
 
 type StateProps = Pick<
@@ -23,8 +24,6 @@ type StateProps = Pick<
   'storeMachineList' | 'getStoreMachineListResult' | 'selectedMachineList' | 'bindSimResult'
 >;
 type Props = ConnectedScreenProps<'SimBindStore', StateProps> & DismissProps;
-
-const Separator = () => <View style={styles.separator} />;
 
 /** "绑定4G卡" for a card that serves a store: that store's machines without card. */
 class SimBindStore extends LoadingScreen<Props> {
@@ -83,7 +82,7 @@ class SimBindStore extends LoadingScreen<Props> {
             renderItem={({ item }) => (
               <MachineCheckRow machine={item} label={String(item.machineNum)} onPress={this.onMachine} />
             )}
-            ItemSeparatorComponent={Separator}
+            ItemSeparatorComponent={ListSeparator}
             initialNumToRender={30}
             testID="sim-bind-store-machines"
           />
@@ -101,5 +100,4 @@ const styles = StyleSheet.create({
   storeLine: { height: 44, justifyContent: 'center', paddingHorizontal: 15 },
   storeText: { fontSize: gFont.size14, color: gColors.color666 },
   list: { flex: 1 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: gColors.borderColor },
 });

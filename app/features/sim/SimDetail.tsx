@@ -5,6 +5,7 @@ import { gColors, gFont } from '../../config/globals';
 import { TextButton } from '../../components/TextButton';
 import { ResultPage } from '../../components/ResultPage';
 import { withHardwareBack } from '../../components/withHardwareBack';
+import { ListSeparator } from '../../components/ListSeparator';
 import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import type { SimMachineFlow } from '../../network/api/sim';
 import { MotionView } from '../../platform/motion';
@@ -175,7 +176,7 @@ class SimDetail extends LoadingScreen<Props, State> {
           renderItem={({ item }) => <MachineRow machine={item} onPress={this.openMachine} />}
           ListHeaderComponent={this.renderHeading}
           ListFooterComponent={this.renderAdd}
-          ItemSeparatorComponent={Separator}
+          ItemSeparatorComponent={ListSeparator}
           initialNumToRender={30}
           testID="sim-detail-machines"
         />
@@ -183,8 +184,6 @@ class SimDetail extends LoadingScreen<Props, State> {
     );
   }
 }
-
-const Separator = () => <View style={styles.separator} />;
 
 const mapState: MapState<StateProps> = pickSlice('simIndex', ['simDetail', 'getSimDetailResult']);
 
@@ -213,7 +212,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
   },
   machineFlow: { width: 70, textAlign: 'right', fontSize: gFont.size14, color: gColors.color333 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: gColors.borderColor },
   addButton: {
     height: 45,
     marginTop: 20,

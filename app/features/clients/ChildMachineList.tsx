@@ -28,7 +28,7 @@ import {
 import type { MachineGroup, MachinePick } from './model';
 import { Caption, ModelLogo, clientStyles, isUnsettled } from './parts';
 import { commonStyles } from '../../components/commonStyles';
-import { LoadingScreen } from '../../components/LoadingScreen';
+import { ShownLoadingScreen } from '../../components/ShownLoadingScreen';
 
 interface StateProps {
   undistributedMacGroup: UndistributedGroups | never[];
@@ -47,21 +47,15 @@ interface State {
 }
 
 /** "分配机器": the machines no client holds, by group, ticked and handed to the client. */
-class ChildMachineList extends LoadingScreen<Props, State> {
+class ChildMachineList extends ShownLoadingScreen<Props, State> {
   state: State = { groups: buildGroups({}) };
   private dialog = React.createRef<AlertDialog>();
-  private mounted = false;
 
   static getDerivedStateFromProps(props: Props, state: State): Partial<State> | null {
     const result = props.getUndistributedMacGroupResult;
     if (result === state.seen) return null;
     if (!result.success) return { seen: result };
     return { seen: result, groups: buildGroups(props.undistributedMacGroup) };
-  }
-
-  componentDidMount() {
-    super.componentDidMount();
-    this.mounted = true;
   }
 
   componentDidUpdate(prev: Props) {
@@ -83,11 +77,6 @@ class ChildMachineList extends LoadingScreen<Props, State> {
         ),
       }));
     }
-  }
-
-  componentWillUnmount() {
-    super.componentWillUnmount();
-    this.mounted = false;
   }
 
   protected clear() {
@@ -118,7 +107,7 @@ class ChildMachineList extends LoadingScreen<Props, State> {
         name: person.name,
         count: MacNumbers.length,
         failAction: (error) => {
-          if (!this.mounted || !isUnsettled(error)) return;
+          if (!this.shown || !isUnsettled(error)) return;
           this.setState({ unsettled: MacNumbers });
           this.load();
         },

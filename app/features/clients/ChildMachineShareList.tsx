@@ -15,6 +15,7 @@ import { childmachineActions } from '../../actions/home/client/childmachine_acti
 import type { AllocationPerson as SharePerson } from '../../navigation/routes/client';
 import { ArrowRow, CaptionedList, FramedButton, ModelLogo, clientStyles, isUnsettled } from './parts';
 import { commonStyles } from '../../components/commonStyles';
+import { ShownLoadingScreen } from '../../components/ShownLoadingScreen';
 
 export type { SharePerson };
 
@@ -26,21 +27,13 @@ interface StateProps {
 type Props = ConnectedScreenProps<'ChildMachineShareList', StateProps>;
 
 /** "分配给 … 的机器": the machines one client holds, each one to take back. */
-class ChildMachineShareList extends React.Component<Props> {
+class ChildMachineShareList extends ShownLoadingScreen<Props> {
   private dialog = React.createRef<AlertDialog>();
-  private mounted = false;
-
-  componentDidMount() {
-    this.mounted = true;
-    this.load();
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
+  protected clear() {
     this.props.dispatch(childmachineActions.clearUserMacList());
   }
 
-  private load = () =>
+  protected load = () =>
     this.props.dispatch(childmachineActions.getUserMacList({ request: { newId: this.props.person.id } }));
 
   private takeBack = (params: Record<string, unknown>) => {
@@ -51,7 +44,7 @@ class ChildMachineShareList extends React.Component<Props> {
         request: { newId: this.props.person.id, machineNum: machine.macNum, productType: machine.proType },
         // Taken back or not, unseen: the list shows what the server holds before another try.
         failAction: (error) => {
-          if (this.mounted && isUnsettled(error)) this.load();
+          if (this.shown && isUnsettled(error)) this.load();
         },
       }),
     );

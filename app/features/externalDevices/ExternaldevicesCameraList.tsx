@@ -16,6 +16,7 @@ import { TILE_TEXTS, openingFor, readyProblem } from './cameraTile';
 import { DeviceRow, StoreDevicesBar } from './DeviceRowLine';
 import type { CameraDeviceRow } from './rows';
 import { commonStyles } from '../../components/commonStyles';
+import { ShownLoadingScreen } from '../../components/ShownLoadingScreen';
 
 const listFields = pickSlice('externalDevicesReducer', [
   'selectedExStore',
@@ -35,19 +36,12 @@ const messageOf = (error: unknown): string => {
 };
 
 /** The machines of a store that have a camera, each with its camera tile. */
-class ExternaldevicesCameraList extends React.Component<Props> {
-  private mounted = true;
-
-  componentDidMount() {
-    this.load();
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
+class ExternaldevicesCameraList extends ShownLoadingScreen<Props> {
+  protected clear() {
     this.props.dispatch(hub.clearSelectedStore());
   }
 
-  private load = () => this.props.dispatch(hub.getCameraDetailList({ request: { storeId: this.props.storeId } }));
+  protected load = () => this.props.dispatch(hub.getCameraDetailList({ request: { storeId: this.props.storeId } }));
 
   /** A camera opens once its state is known and its camera-cloud token granted. */
   private open = async (row: CameraDeviceRow) => {
@@ -71,7 +65,7 @@ class ExternaldevicesCameraList extends React.Component<Props> {
       return;
     }
     dispatch(hideLoading());
-    if (!this.mounted) return;
+    if (!this.shown) return;
     const opening = openingFor(row.cameraDeviceInfo);
     if (opening.kind === 'toast') {
       Toast.show(opening.text);

@@ -12,6 +12,7 @@ import { TimingSwitchRuleModal } from '../machineDetail/TimingSwitchRuleModal';
 import { DeviceRow, StoreDevicesBar } from './DeviceRowLine';
 import type { SocketDeviceRow } from './rows';
 import { commonStyles } from '../../components/commonStyles';
+import { LoadingScreen } from '../../components/LoadingScreen';
 
 const listFields = pickSlice('externalDevicesReducer', [
   'selectedExStore',
@@ -24,18 +25,14 @@ type StateProps = ReturnType<typeof listFields>;
 type Props = ConnectedScreenProps<'ExternaldevicesSwitchList', StateProps>;
 
 /** The machines of a store that have a smart socket, each with its remote controls. */
-class ExternaldevicesSwitchList extends React.Component<Props> {
+class ExternaldevicesSwitchList extends LoadingScreen<Props> {
   private rule = React.createRef<TimingSwitchRuleModal>();
 
-  componentDidMount() {
-    this.load();
-  }
-
-  componentWillUnmount() {
+  protected clear() {
     this.props.dispatch(hub.clearSelectedStore());
   }
 
-  private load = () => this.props.dispatch(hub.getSwitchDetailList({ request: { storeId: this.props.storeId } }));
+  protected load = () => this.props.dispatch(hub.getSwitchDetailList({ request: { storeId: this.props.storeId } }));
 
   private renderRow = ({ item, index }: { item: SocketDeviceRow; index: number }) => (
     <DeviceRow row={item} testID={`exdevices-switch-row-${index}`}>

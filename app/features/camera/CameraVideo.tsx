@@ -45,7 +45,12 @@ export const VIDEO_TEXTS = {
 export const MENU_HIDE_MS = 5000;
 export const VIDEO_HEIGHT = 200;
 
-type Command = 'play' | 'stop' | 'startTalk' | 'stopTalk' | 'openAudio' | 'closeAudio';
+const COMMANDS = ['play', 'stop', 'startTalk', 'stopTalk', 'openAudio', 'closeAudio'] as const;
+type Command = (typeof COMMANDS)[number];
+
+/** The player's command properties, each one's last token. */
+const commandsOf = (tokens: (command: Command) => CommandToken) =>
+  Object.fromEntries(COMMANDS.map((command) => [command, tokens(command)])) as Record<Command, CommandToken>;
 
 interface StateProps {
   cameraRecord: CameraRecord;
@@ -86,12 +91,7 @@ export class CameraVideo extends React.Component<Props, VideoState> {
     fullScreen: false,
     destroy: false,
     orientationEnabled: false,
-    play: IDLE_TOKEN,
-    stop: IDLE_TOKEN,
-    startTalk: IDLE_TOKEN,
-    stopTalk: IDLE_TOKEN,
-    openAudio: IDLE_TOKEN,
-    closeAudio: IDLE_TOKEN,
+    ...commandsOf(() => IDLE_TOKEN),
     menusVisible: true,
     talkHint: '',
     loading: false,
@@ -355,12 +355,7 @@ export class CameraVideo extends React.Component<Props, VideoState> {
             HDMode={this.state.hd}
             landscapeOnly={fullScreen}
             destory={this.state.destroy}
-            play={this.state.play}
-            stop={this.state.stop}
-            startTalk={this.state.startTalk}
-            stopTalk={this.state.stopTalk}
-            openAudio={this.state.openAudio}
-            closeAudio={this.state.closeAudio}
+            {...commandsOf((command) => this.state[command])}
             onPlayingStatusChange={this.onPlaying}
             onTalkingStatusChange={this.onTalking}
             onAudioStatusChange={this.onAudio}

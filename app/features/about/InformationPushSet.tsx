@@ -7,6 +7,7 @@ import type { ScreenProps } from '../../navigation/routeParams';
 import { apiRegistry } from '../../network/apiRegistry';
 import { Toast } from '../../state/toast';
 import { commonStyles } from '../../components/commonStyles';
+import { ShownLoadingScreen } from '../../components/ShownLoadingScreen';
 
 type Props = ScreenProps<'InformationPushSet'>;
 
@@ -15,28 +16,25 @@ interface State {
 }
 
 /** "消息推送设置": whether machine alerts arrive with a notification. */
-class InformationPushSet extends React.Component<Props, State> {
+class InformationPushSet extends ShownLoadingScreen<Props, State> {
   state: State = { information: false };
-  private mounted = false;
   /** Set once the user moves the switch: a late first load then leaves his choice alone. */
   private changed = false;
   /** The latest change; only its refusal moves the switch back. */
   private changeCount = 0;
 
-  componentDidMount() {
-    this.mounted = true;
+  protected load = () => {
     apiRegistry.user.getUserNotify().then(
       (answer) => {
-        if (!this.mounted || this.changed) return;
+        if (!this.shown || this.changed) return;
         this.setState({ information: answer?.notifyMachineAlert !== 0 });
       },
       () => undefined, // toasted by the request layer; the switch stays usable
     );
-  }
+  };
 
-  componentWillUnmount() {
-    this.mounted = false;
-  }
+  /** Nothing of it is kept in the store. */
+  protected clear() {}
 
   private onChange = (on: boolean) => {
     const before = this.state.information;
@@ -47,7 +45,7 @@ class InformationPushSet extends React.Component<Props, State> {
       () => Toast.show('设置成功'),
       () => {
         // Refused (and toasted): the switch shows the setting the server still holds.
-        if (this.mounted && change === this.changeCount) this.setState({ information: before });
+        if (this.shown && change === this.changeCount) this.setState({ information: before });
       },
     );
   };

@@ -1,13 +1,12 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { itGives } from '../../../test/cases';
 import { gModules, gSetBanCameraFlag } from '../../config/globals';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { makeSagaKit, json } from '../../../test/sagaKit';
 import type { SagaKit } from '../../../test/sagaKit';
-import { stubNavigation } from '../../../test/navigationStub';
+import { renderScreen } from '../../../test/screenKit';
 import { externalDevicesReducer } from './slice';
 import { watchExternaldevicesIndex } from './task';
 import ExternaldevicesIndex, { NO_SOCKET_MODULE, hubPages } from './ExternaldevicesIndex';
@@ -29,17 +28,10 @@ afterEach(() => {
   gModules.broadLink = false;
 });
 
-function open() {
-  const navigate = vi.fn();
-  const goBack = vi.fn();
-  const navigation = stubNavigation({ navigate, goBack }, { key: 'hub', routeName: 'ExternaldevicesIndex' });
-  const view = render(
-    <Provider store={kit.store}>
-      <ExternaldevicesIndex navigation={navigation} />
-    </Provider>,
-  );
-  return { navigate, goBack, view };
-}
+const open = () =>
+  renderScreen(kit.store, { key: 'hub', routeName: 'ExternaldevicesIndex' }, (navigation) => (
+    <ExternaldevicesIndex navigation={navigation} />
+  ));
 
 const tabs = (...types: number[]) => types.map((type) => ({ type, name: `T${type}` }));
 

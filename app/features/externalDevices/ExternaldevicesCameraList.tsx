@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, View } from 'react-native';
+import { View } from 'react-native';
 import { connect } from 'react-redux';
 import { ResultStateView } from '../../components/ResultStateView';
 import { withHardwareBack } from '../../components/withHardwareBack';
@@ -13,7 +13,7 @@ import type { CameraDeviceInfo } from '../../services/cameraDevice';
 import { externalDevicesActions as hub } from '../../actions/home/externalDevices/externaldevices_actions';
 import { CameraPreview } from './CameraPreview';
 import { TILE_TEXTS, openingFor, readyProblem } from './cameraTile';
-import { DeviceRow, StoreDevicesBar } from './DeviceRowLine';
+import { DeviceList, DeviceRow, StoreDevicesBar } from './DeviceRowLine';
 import type { CameraDeviceRow } from './rows';
 import { commonStyles } from '../../components/commonStyles';
 import { ShownLoadingScreen } from '../../components/ShownLoadingScreen';
@@ -107,13 +107,7 @@ class ExternaldevicesCameraList extends ShownLoadingScreen<Props> {
       <View style={commonStyles.container} testID="exdevices-camera-list">
         <StoreDevicesBar store={store} storeId={this.props.storeId} navigation={navigation} />
         <ResultStateView getResult={result} placeholderTitle="暂无绑定监控摄像" errorButtonAction={this.load}>
-          <FlatList
-            data={rows}
-            keyExtractor={(row, index) => `${String(row.machine_num)}-${index}`}
-            renderItem={this.renderRow}
-            initialNumToRender={3}
-            windowSize={5}
-          />
+          <DeviceList rows={rows} renderRow={this.renderRow} initialNumToRender={3} />
         </ResultStateView>
       </View>
     );

@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, View } from 'react-native';
+import { View } from 'react-native';
 import { connect } from 'react-redux';
 import { ResultStateView } from '../../components/ResultStateView';
 import { withHardwareBack } from '../../components/withHardwareBack';
@@ -9,7 +9,7 @@ import { externalDevicesActions as hub } from '../../actions/home/externalDevice
 import { MachineControlPanel } from '../machineDetail/MachineControlPanel';
 // The store socket list shows the same rule dialog as the machine detail, without a machine.
 import { TimingSwitchRuleModal } from '../machineDetail/TimingSwitchRuleModal';
-import { DeviceRow, StoreDevicesBar } from './DeviceRowLine';
+import { DeviceList, DeviceRow, StoreDevicesBar } from './DeviceRowLine';
 import type { SocketDeviceRow } from './rows';
 import { commonStyles } from '../../components/commonStyles';
 import { LoadingScreen } from '../../components/LoadingScreen';
@@ -58,13 +58,7 @@ class ExternaldevicesSwitchList extends LoadingScreen<Props> {
       <View style={commonStyles.container} testID="exdevices-switch-list">
         <StoreDevicesBar store={store} storeId={this.props.storeId} navigation={navigation} />
         {result.state === 'content' ? (
-          <FlatList
-            data={rows}
-            keyExtractor={(row, index) => `${String(row.machine_num)}-${index}`}
-            renderItem={this.renderRow}
-            initialNumToRender={4}
-            windowSize={5}
-          />
+          <DeviceList rows={rows} renderRow={this.renderRow} initialNumToRender={4} />
         ) : (
           <ResultStateView getResult={result} placeholderTitle="暂无绑定智能插座" errorButtonAction={this.load} />
         )}

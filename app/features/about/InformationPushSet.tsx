@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../navigation/routeParams';
 import { apiRegistry } from '../../network/apiRegistry';
 import { Toast } from '../../state/toast';
 import { commonStyles } from '../../components/commonStyles';
-import { ShownLoadingScreen } from '../../components/ShownLoadingScreen';
+import { MountedLoadingScreen } from '../../components/MountedLoadingScreen';
 
 type Props = ScreenProps<'InformationPushSet'>;
 
@@ -16,7 +16,7 @@ interface State {
 }
 
 /** "消息推送设置": whether machine alerts arrive with a notification. */
-class InformationPushSet extends ShownLoadingScreen<Props, State> {
+class InformationPushSet extends MountedLoadingScreen<Props, State> {
   state: State = { information: false };
   /** Set once the user moves the switch: a late first load then leaves his choice alone. */
   private changed = false;
@@ -26,7 +26,7 @@ class InformationPushSet extends ShownLoadingScreen<Props, State> {
   protected load = () => {
     apiRegistry.user.getUserNotify().then(
       (answer) => {
-        if (!this.shown || this.changed) return;
+        if (!this.mounted || this.changed) return;
         this.setState({ information: answer?.notifyMachineAlert !== 0 });
       },
       () => undefined, // toasted by the request layer; the switch stays usable
@@ -45,7 +45,7 @@ class InformationPushSet extends ShownLoadingScreen<Props, State> {
       () => Toast.show('设置成功'),
       () => {
         // Refused (and toasted): the switch shows the setting the server still holds.
-        if (this.shown && change === this.changeCount) this.setState({ information: before });
+        if (this.mounted && change === this.changeCount) this.setState({ information: before });
       },
     );
   };

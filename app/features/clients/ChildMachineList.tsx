@@ -28,7 +28,7 @@ import {
 import type { MachineGroup, MachinePick } from './model';
 import { Caption, ModelLogo, clientStyles, isUnsettled } from './parts';
 import { commonStyles } from '../../components/commonStyles';
-import { ShownLoadingScreen } from '../../components/ShownLoadingScreen';
+import { MountedLoadingScreen } from '../../components/MountedLoadingScreen';
 
 interface StateProps {
   undistributedMacGroup: UndistributedGroups | never[];
@@ -47,7 +47,7 @@ interface State {
 }
 
 /** "分配机器": the machines no client holds, by group, ticked and handed to the client. */
-class ChildMachineList extends ShownLoadingScreen<Props, State> {
+class ChildMachineList extends MountedLoadingScreen<Props, State> {
   state: State = { groups: buildGroups({}) };
   private dialog = React.createRef<AlertDialog>();
 
@@ -107,7 +107,7 @@ class ChildMachineList extends ShownLoadingScreen<Props, State> {
         name: person.name,
         count: MacNumbers.length,
         failAction: (error) => {
-          if (!this.shown || !isUnsettled(error)) return;
+          if (!this.mounted || !isUnsettled(error)) return;
           this.setState({ unsettled: MacNumbers });
           this.load();
         },

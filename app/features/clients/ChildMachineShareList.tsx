@@ -15,7 +15,7 @@ import { childmachineActions } from '../../actions/home/client/childmachine_acti
 import type { AllocationPerson as SharePerson } from '../../navigation/routes/client';
 import { ArrowRow, CaptionedList, FramedButton, ModelLogo, clientStyles, isUnsettled } from './parts';
 import { commonStyles } from '../../components/commonStyles';
-import { ShownLoadingScreen } from '../../components/ShownLoadingScreen';
+import { MountedLoadingScreen } from '../../components/MountedLoadingScreen';
 
 export type { SharePerson };
 
@@ -27,7 +27,7 @@ interface StateProps {
 type Props = ConnectedScreenProps<'ChildMachineShareList', StateProps>;
 
 /** "分配给 … 的机器": the machines one client holds, each one to take back. */
-class ChildMachineShareList extends ShownLoadingScreen<Props> {
+class ChildMachineShareList extends MountedLoadingScreen<Props> {
   private dialog = React.createRef<AlertDialog>();
   protected clear() {
     this.props.dispatch(childmachineActions.clearUserMacList());
@@ -44,7 +44,7 @@ class ChildMachineShareList extends ShownLoadingScreen<Props> {
         request: { newId: this.props.person.id, machineNum: machine.macNum, productType: machine.proType },
         // Taken back or not, unseen: the list shows what the server holds before another try.
         failAction: (error) => {
-          if (this.shown && isUnsettled(error)) this.load();
+          if (this.mounted && isUnsettled(error)) this.load();
         },
       }),
     );

@@ -16,7 +16,7 @@ import { TILE_TEXTS, openingFor, readyProblem } from './cameraTile';
 import { DeviceList, DeviceRow, StoreDevicesBar } from './DeviceRowLine';
 import type { CameraDeviceRow } from './rows';
 import { commonStyles } from '../../components/commonStyles';
-import { ShownLoadingScreen } from '../../components/ShownLoadingScreen';
+import { MountedLoadingScreen } from '../../components/MountedLoadingScreen';
 
 const listFields = pickSlice('externalDevicesReducer', [
   'selectedExStore',
@@ -36,7 +36,7 @@ const messageOf = (error: unknown): string => {
 };
 
 /** The machines of a store that have a camera, each with its camera tile. */
-class ExternaldevicesCameraList extends ShownLoadingScreen<Props> {
+class ExternaldevicesCameraList extends MountedLoadingScreen<Props> {
   protected clear() {
     this.props.dispatch(hub.clearSelectedStore());
   }
@@ -65,7 +65,7 @@ class ExternaldevicesCameraList extends ShownLoadingScreen<Props> {
       return;
     }
     dispatch(hideLoading());
-    if (!this.shown) return;
+    if (!this.mounted) return;
     const opening = openingFor(row.cameraDeviceInfo);
     if (opening.kind === 'toast') {
       Toast.show(opening.text);

@@ -2,7 +2,7 @@ import React from 'react';
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { TRANSITION_MS } from '../config/motion';
-import { ShownLoadingScreen } from './ShownLoadingScreen';
+import { MountedLoadingScreen } from './MountedLoadingScreen';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
@@ -14,16 +14,16 @@ afterEach(() => {
 
 const seen: string[] = [];
 
-/** Its load answers later, as a request does; the answer acts only while the screen is shown. */
-class Probe extends ShownLoadingScreen {
+/** Its load answers later, as a request does; the answer acts only while the screen is mounted. */
+class Probe extends MountedLoadingScreen {
   answer: (() => void) | undefined;
 
   protected load = () => {
-    this.answer = () => seen.push(this.shown ? 'acted' : 'dropped');
+    this.answer = () => seen.push(this.mounted ? 'acted' : 'dropped');
   };
 
   protected clear() {
-    seen.push(`clear while ${this.shown ? 'shown' : 'closed'}`);
+    seen.push(`clear while ${this.mounted ? 'mounted' : 'closed'}`);
   }
 
   render() {

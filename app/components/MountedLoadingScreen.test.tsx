@@ -1,16 +1,10 @@
 import React from 'react';
-import { cleanup, render } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { TRANSITION_MS } from '../config/motion';
+import { render } from '@testing-library/react';
+import { expect, it, vi } from 'vitest';
+import { finishInteractions } from '../../test/heldInteractions';
 import { MountedLoadingScreen } from './MountedLoadingScreen';
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+vi.mock('../platform/interactions', () => import('../../test/heldInteractions'));
 
 const seen: string[] = [];
 
@@ -31,12 +25,10 @@ class Probe extends MountedLoadingScreen {
   }
 }
 
-it('tells an answer that comes while it is shown from one that comes after it closed', () => {
-  seen.length = 0;
+it('tells an answer that comes while it is mounted from one that comes after it closed', () => {
   const probe = React.createRef<Probe>();
   const { unmount } = render(<Probe ref={probe} />);
-  vi.advanceTimersByTime(TRANSITION_MS);
-  vi.advanceTimersToNextFrame();
+  finishInteractions();
   const screen = probe.current;
   screen?.answer?.();
   unmount();

@@ -9,7 +9,7 @@ import { NavigationBar } from '../../components/NavigationBar';
 import { ContentOrState } from '../../components/ContentOrState';
 import { Chevron } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import type { UndistributedGroups } from '../../network/api/types/client';
 import type { AppDispatch, MapState } from '../../state/hooks';
 import { pickSlice } from '../../state/hooks';
@@ -27,20 +27,15 @@ import {
 } from './model';
 import type { MachineGroup, MachinePick } from './model';
 import { Caption, ModelLogo, clientStyles, isUnsettled } from './parts';
-import type { SharePerson } from './ChildMachineShareList';
 import { commonStyles } from '../../components/commonStyles';
-import { LoadingScreen } from '../../components/LoadingScreen';
+import { MountedLoadingScreen } from '../../components/MountedLoadingScreen';
 
 interface StateProps {
   undistributedMacGroup: UndistributedGroups | never[];
   getUndistributedMacGroupResult: ReducerResult;
 }
 
-type Props = StateProps & {
-  person: SharePerson;
-  navigation: NavigationHandle<'ChildMachineList'>;
-  dispatch: AppDispatch;
-};
+type Props = ConnectedScreenProps<'ChildMachineList', StateProps>;
 
 type Picked = ReturnType<typeof pickedMachines>;
 
@@ -52,21 +47,15 @@ interface State {
 }
 
 /** "分配机器": the machines no client holds, by group, ticked and handed to the client. */
-class ChildMachineList extends LoadingScreen<Props, State> {
+class ChildMachineList extends MountedLoadingScreen<Props, State> {
   state: State = { groups: buildGroups({}) };
   private dialog = React.createRef<AlertDialog>();
-  private mounted = false;
 
   static getDerivedStateFromProps(props: Props, state: State): Partial<State> | null {
     const result = props.getUndistributedMacGroupResult;
     if (result === state.seen) return null;
     if (!result.success) return { seen: result };
     return { seen: result, groups: buildGroups(props.undistributedMacGroup) };
-  }
-
-  componentDidMount() {
-    super.componentDidMount();
-    this.mounted = true;
   }
 
   componentDidUpdate(prev: Props) {
@@ -88,11 +77,6 @@ class ChildMachineList extends LoadingScreen<Props, State> {
         ),
       }));
     }
-  }
-
-  componentWillUnmount() {
-    super.componentWillUnmount();
-    this.mounted = false;
   }
 
   protected clear() {

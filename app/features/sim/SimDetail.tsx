@@ -2,7 +2,7 @@ import React from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import { gColors, gFont } from '../../config/globals';
-import { TextButton } from '../../components/TextButton';
+import { ThemeButton } from '../../components/ThemeButton';
 import { ResultPage } from '../../components/ResultPage';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import { ListSeparator } from '../../components/ListSeparator';
@@ -138,13 +138,7 @@ class SimDetail extends LoadingScreen<Props, State> {
   );
 
   private renderAdd = () => (
-    <TextButton
-      title="添加绑定机器"
-      style={styles.addButton}
-      textStyle={styles.addText}
-      onPress={this.addMachines}
-      testID="sim-detail-add"
-    />
+    <ThemeButton title="添加绑定机器" style={styles.addButton} onPress={this.addMachines} testID="sim-detail-add" />
   );
 
   render() {
@@ -212,12 +206,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
   },
   machineFlow: { width: 70, textAlign: 'right', fontSize: gFont.size14, color: gColors.color333 },
-  addButton: {
-    height: 45,
-    marginTop: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: gColors.themeColor,
-  },
-  addText: { color: '#fff', fontSize: gFont.size16 },
+  addButton: { height: 45, marginTop: 20, borderRadius: 0 },
 });

@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../navigation/routeParams';
 import { apiRegistry } from '../../network/apiRegistry';
 import { Toast } from '../../state/toast';
 import { commonStyles } from '../../components/commonStyles';
-import { MountedLoadingScreen } from '../../components/MountedLoadingScreen';
+import { LoadingScreen } from '../../components/LoadingScreen';
 
 type Props = ScreenProps<'InformationPushSet'>;
 
@@ -16,7 +16,7 @@ interface State {
 }
 
 /** "消息推送设置": whether machine alerts arrive with a notification. */
-class InformationPushSet extends MountedLoadingScreen<Props, State> {
+class InformationPushSet extends LoadingScreen<Props, State> {
   state: State = { information: false };
   /** Set once the user moves the switch: a late first load then leaves his choice alone. */
   private changed = false;

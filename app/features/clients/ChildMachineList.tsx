@@ -28,7 +28,7 @@ import {
 import type { MachineGroup, MachinePick } from './model';
 import { Caption, ModelLogo, clientStyles, isUnsettled } from './parts';
 import { commonStyles } from '../../components/commonStyles';
-import { MountedLoadingScreen } from '../../components/MountedLoadingScreen';
+import { LoadingScreen } from '../../components/LoadingScreen';
 
 interface StateProps {
   undistributedMacGroup: UndistributedGroups | never[];
@@ -47,7 +47,7 @@ interface State {
 }
 
 /** "分配机器": the machines no client holds, by group, ticked and handed to the client. */
-class ChildMachineList extends MountedLoadingScreen<Props, State> {
+class ChildMachineList extends LoadingScreen<Props, State> {
   state: State = { groups: buildGroups({}) };
   private dialog = React.createRef<AlertDialog>();
 

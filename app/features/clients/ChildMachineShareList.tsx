@@ -15,7 +15,7 @@ import { childmachineActions } from '../../actions/home/client/childmachine_acti
 import type { AllocationPerson as SharePerson } from '../../navigation/routes/client';
 import { ArrowRow, CaptionedList, FramedButton, ModelLogo, clientStyles, isUnsettled } from './parts';
 import { commonStyles } from '../../components/commonStyles';
-import { MountedLoadingScreen } from '../../components/MountedLoadingScreen';
+import { LoadingScreen } from '../../components/LoadingScreen';
 
 export type { SharePerson };
 
@@ -27,7 +27,7 @@ interface StateProps {
 type Props = ConnectedScreenProps<'ChildMachineShareList', StateProps>;
 
 /** "分配给 … 的机器": the machines one client holds, each one to take back. */
-class ChildMachineShareList extends MountedLoadingScreen<Props> {
+class ChildMachineShareList extends LoadingScreen<Props> {
   private dialog = React.createRef<AlertDialog>();
   protected clear() {
     this.props.dispatch(childmachineActions.clearUserMacList());

@@ -16,7 +16,7 @@ import { TILE_TEXTS, openingFor, readyProblem } from './cameraTile';
 import { DeviceList, DeviceRow, StoreDevicesBar } from './DeviceRowLine';
 import type { CameraDeviceRow } from './rows';
 import { commonStyles } from '../../components/commonStyles';
-import { MountedLoadingScreen } from '../../components/MountedLoadingScreen';
+import { LoadingScreen } from '../../components/LoadingScreen';
 
 const listFields = pickSlice('externalDevicesReducer', [
   'selectedExStore',
@@ -36,7 +36,7 @@ const messageOf = (error: unknown): string => {
 };
 
 /** The machines of a store that have a camera, each with its camera tile. */
-class ExternaldevicesCameraList extends MountedLoadingScreen<Props> {
+class ExternaldevicesCameraList extends LoadingScreen<Props> {
   protected clear() {
     this.props.dispatch(hub.clearSelectedStore());
   }

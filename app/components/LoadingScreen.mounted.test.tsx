@@ -2,14 +2,14 @@ import React from 'react';
 import { render } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
 import { finishInteractions } from '../../test/heldInteractions';
-import { MountedLoadingScreen } from './MountedLoadingScreen';
+import { LoadingScreen } from './LoadingScreen';
 
 vi.mock('../platform/interactions', () => import('../../test/heldInteractions'));
 
 const seen: string[] = [];
 
 /** Its load answers later, as a request does; the answer acts only while the screen is mounted. */
-class Probe extends MountedLoadingScreen {
+class Probe extends LoadingScreen {
   answer: (() => void) | undefined;
 
   protected load = () => {

@@ -1,9 +1,7 @@
 import React from 'react';
-import { View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import { LIMIT_START_DATE_TIP } from '../../config/stringUtils';
-import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { LoadingScreen } from '../../components/LoadingScreen';
@@ -12,7 +10,7 @@ import type { BillTab, NeighbourDay } from '../../network/api/types/income';
 import { billIndexActions } from '../../actions/home/income/bill_index_actions';
 import { accountIndexActions } from '../../actions/home/income/account_index_actions';
 import { DaySwitcherBar } from './DaySwitcher';
-import { IncomeResultView, SwitchButton, answerFigures, incomePageStyles, mapIncomeDetail } from './IncomeTabsView';
+import { IncomePage, IncomeResultView, SwitchButton, mapIncomeDetail } from './IncomeTabsView';
 import type { IncomeDetailProps } from './IncomeTabsView';
 import { beforeQueryLimit, datePart, dayLabel, dayRequest, localDay } from './incomeDates';
 
@@ -119,30 +117,24 @@ class AccountIndex extends LoadingScreen<Props, State> {
   render() {
     const s = this.state;
     return (
-      <View style={incomePageStyles.page} testID="income-day-screen">
-        <NavigationBar title="单日收入" type="light" statusBarStyle="light-content" />
+      <IncomePage title="单日收入" testID="income-day-screen">
         <DaySwitcherBar
           ref={this.switcher}
-          pre_date={s.pre_date}
-          after_date={s.after_date}
-          is_today={s.is_today}
-          current_date={s.current_date}
-          todayDate={s.todayDate}
+          {...s}
           onPressPreDate={this.onPressPreDate}
           onPressAfterDate={this.onPressAfterDate}
           onChoiceDay={this.onChoiceDay}
           onScrollEnd={this.onScrollEnd}
         />
         <IncomeResultView
-          getResult={this.props.getAccountsDetailResult}
+          detail={this.props}
           retry={this.load}
-          figures={answerFigures(this.props.accountsDetail)}
           navigation={this.props.navigation}
           billDate={s.current_date}
         >
           <SwitchButton onPress={this.switchToRange} />
         </IncomeResultView>
-      </View>
+      </IncomePage>
     );
   }
 }

@@ -4,12 +4,11 @@ import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { getLimitStartDate } from '../../config/stringUtils';
-import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { LoadingScreen } from '../../components/LoadingScreen';
 import { billIndexActions } from '../../actions/home/income/bill_index_actions';
-import { IncomeResultView, SwitchButton, answerFigures, incomePageStyles, mapIncomeDetail } from './IncomeTabsView';
+import { IncomePage, IncomeResultView, SwitchButton, mapIncomeDetail } from './IncomeTabsView';
 import type { IncomeDetailProps } from './IncomeTabsView';
 import { rangeLabel, rangeRequest, yesterday } from './incomeDates';
 
@@ -77,8 +76,7 @@ class AccountIndexMult extends LoadingScreen<Props, State> {
   render() {
     const s = this.state;
     return (
-      <View style={incomePageStyles.page} testID="income-range-screen">
-        <NavigationBar title="多日收入" type="light" statusBarStyle="light-content" />
+      <IncomePage title="多日收入" testID="income-range-screen">
         <View style={styles.band}>
           <TouchableOpacity
             activeOpacity={activeOpacity}
@@ -94,15 +92,14 @@ class AccountIndexMult extends LoadingScreen<Props, State> {
           </TouchableOpacity>
         </View>
         <IncomeResultView
-          getResult={this.props.getAccountsDetailResult}
+          detail={this.props}
           retry={this.load}
-          figures={answerFigures(this.props.accountsDetail)}
           navigation={this.props.navigation}
           billDate={{ beginDate: s.beginDate, endDate: s.endDate }}
           isFromMult
         />
         <SwitchButton onPress={this.switchToDay} />
-      </View>
+      </IncomePage>
     );
   }
 }

@@ -1,9 +1,8 @@
 import React from 'react';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { LIMIT_START_DATE_TIP } from '../../config/stringUtils';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import { LoadingScreen } from '../../components/LoadingScreen';
 import { showToast } from '../../state/appSlice';
 import type { BillTab, NeighbourDay } from '../../network/api/types/income';
@@ -14,7 +13,7 @@ import { IncomePage, IncomeResultView, SwitchButton, mapIncomeDetail } from './I
 import type { IncomeDetailProps } from './IncomeTabsView';
 import { beforeQueryLimit, datePart, dayLabel, dayRequest, localDay } from './incomeDates';
 
-type Props = IncomeDetailProps & { navigation: NavigationHandle<'AccountIndex'>; dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'AccountIndex', IncomeDetailProps>;
 
 interface State {
   todayDate: string;

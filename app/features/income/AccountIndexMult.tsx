@@ -1,11 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { getLimitStartDate } from '../../config/stringUtils';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import { LoadingScreen } from '../../components/LoadingScreen';
 import { billIndexActions } from '../../actions/home/income/bill_index_actions';
 import { IncomePage, IncomeResultView, SwitchButton, mapIncomeDetail } from './IncomeTabsView';
@@ -15,10 +14,7 @@ import { rangeLabel, rangeRequest, yesterday } from './incomeDates';
 /** The longest range: the first day and 15 more. */
 export const RANGE_EXTRA_DAYS = 15;
 
-type Props = IncomeDetailProps & {
-  navigation: NavigationHandle<'AccountIndex_mult'>;
-  dispatch: Dispatch<UnknownAction>;
-};
+type Props = ConnectedScreenProps<'AccountIndex_mult', IncomeDetailProps>;
 
 interface State {
   beginDate: string;

@@ -1,7 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { gColors, gFont } from '../../config/globals';
 import { getLimitStartDate } from '../../config/stringUtils';
 import { AlertDialog } from '../../components/AlertDialog';
@@ -9,14 +8,12 @@ import { ListRowItem } from '../../components/ListRowItem';
 import { NavigationBar } from '../../components/NavigationBar';
 import { ResultStateView } from '../../components/ResultStateView';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import type { RangeBound } from '../../network/api/types/joinPay';
 import { LoadingScreen } from '../../components/LoadingScreen';
-import type { MapState } from '../../state/hooks';
 import { pickSlice } from '../../state/hooks';
 import { showToast } from '../../state/appSlice';
 import { COMMANDS, CommandGate } from '../../state/guardedCommand';
-import type { JoinPayState } from './slice';
 import {
   clearMobilPayDetails_joinPay,
   getBalance_joinPay,
@@ -34,32 +31,27 @@ export const NO_DETAIL = '暂无账单详情';
 export const EMPTY_REASON = '请填写内容';
 const FROZEN = 1;
 
-interface OwnProps {
-  navigation: NavigationHandle<'BillDetail_JoinPay'>;
-  /** Start of the range: a "YYYY-MM-DD HH:mm:ss" text or a date value. */
-  date: RangeBound;
-  endDate?: RangeBound | '';
-}
+const mapState = pickSlice('billListReducer', [
+  'balance_joinPay',
+  'pettyCash_joinPay',
+  'pettyCashStatus_joinPay',
+  'isCanApplyToUnFreeze_joinPay',
+  'drawableBalance_joinPay',
+  'billDetail_joinPay',
+  'getBillDetailResult_joinPay',
+]);
 
-type StateProps = Pick<
-  JoinPayState,
-  | 'balance_joinPay'
-  | 'pettyCash_joinPay'
-  | 'pettyCashStatus_joinPay'
-  | 'isCanApplyToUnFreeze_joinPay'
-  | 'drawableBalance_joinPay'
-  | 'billDetail_joinPay'
-  | 'getBillDetailResult_joinPay'
->;
-
-type Props = OwnProps & StateProps & { dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'BillDetail_JoinPay', ReturnType<typeof mapState>>;
 
 interface State {
   startDate: RangeBound;
   endDate: RangeBound | '';
 }
 
-/** The external settlement account of a range: balance, reserve fund, detail, withdrawal. */
+/**
+ * The external settlement account of a range: balance, reserve fund, detail, withdrawal. The range
+ * starts at `date`, a "YYYY-MM-DD HH:mm:ss" text or a date value.
+ */
 class BillDetailJoinPay extends LoadingScreen<Props, State> {
   state: State = { startDate: this.props.date, endDate: this.props.endDate ?? '' };
   private withdraw = React.createRef<WithdrawModal>();
@@ -273,16 +265,6 @@ class BillDetailJoinPay extends LoadingScreen<Props, State> {
     );
   }
 }
-
-const mapState: MapState<StateProps, OwnProps> = pickSlice('billListReducer', [
-  'balance_joinPay',
-  'pettyCash_joinPay',
-  'pettyCashStatus_joinPay',
-  'isCanApplyToUnFreeze_joinPay',
-  'drawableBalance_joinPay',
-  'billDetail_joinPay',
-  'getBillDetailResult_joinPay',
-]);
 
 export default connect(mapState)(withHardwareBack(BillDetailJoinPay));
 

@@ -1,7 +1,6 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { gColors, gFont } from '../../config/globals';
 import { DateRangePickerSheet } from '../../components/DateRangePickerSheet';
 import { NavigationBar } from '../../components/NavigationBar';
@@ -9,12 +8,10 @@ import { ListPaging } from '../../components/pageCounter';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import { ResultStateView } from '../../components/ResultStateView';
 import { loadingMode } from '../../components/contentState';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import type { WithdrawalRecord } from '../../network/api/types/joinPay';
-import type { MapState } from '../../state/hooks';
 import { pickSlice } from '../../state/hooks';
 import { EmptyMailPicture } from '../../components/icons/symbols';
-import type { JoinPayState } from './slice';
 import { clearWithdrawalList, getWithdrawalRecordList } from '../../actions/home/bill/joinpay_actions';
 import { RangeLine, SettleBanner } from './SettleBanner';
 import { Separator, WithdrawalRow } from './recordRows';
@@ -24,15 +21,13 @@ import { commonStyles } from '../../components/commonStyles';
 export const NO_DATA = '暂无数据';
 const RANGE_DAYS = 30;
 
-interface OwnProps {
-  navigation: NavigationHandle<'Bill_detail_joinpay_withdrawalList'>;
-}
+const mapState = pickSlice('billListReducer', [
+  'withdrawalRecordList',
+  'getWithdrawalRecordListResult',
+  'isLoadToEnd_withdrawalRecordList',
+]);
 
-type StateProps = Pick<
-  JoinPayState,
-  'withdrawalRecordList' | 'getWithdrawalRecordListResult' | 'isLoadToEnd_withdrawalRecordList'
->;
-type Props = OwnProps & StateProps & { dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'Bill_detail_joinpay_withdrawalList', ReturnType<typeof mapState>>;
 
 interface State {
   startDate: string;
@@ -151,12 +146,6 @@ class JoinPayWithdrawalList extends React.Component<Props, State> {
     );
   }
 }
-
-const mapState: MapState<StateProps, OwnProps> = pickSlice('billListReducer', [
-  'withdrawalRecordList',
-  'getWithdrawalRecordListResult',
-  'isLoadToEnd_withdrawalRecordList',
-]);
 
 export default connect(mapState)(withHardwareBack(JoinPayWithdrawalList));
 

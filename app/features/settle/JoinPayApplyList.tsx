@@ -4,17 +4,13 @@ import { PagedRecords } from './PagedRecords';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import type { UnfreezeApplication } from '../../network/api/types/joinPay';
-import { pickSlice } from '../../state/hooks';
+import { mapRecords } from './slice';
 import { clearJoinpayUnfreezeApplyList, getJoinpayUnfreezeApplyList } from '../../actions/home/bill/joinpay_actions';
 import { ApplyRow } from './recordRows';
 
 export const NO_APPLIES = '暂无数据';
 
-const mapState = pickSlice('billListReducer', [
-  'joinpayUnfreezeApplyList',
-  'getJoinpayUnfreezeApplyListResult',
-  'isLoadToEnd_joinpayUnfreezeApplyList',
-]);
+const mapState = mapRecords('applies');
 
 type Props = ConnectedScreenProps<'bill_detail_joinpay_unfreeze_applylList', ReturnType<typeof mapState>>;
 
@@ -33,9 +29,7 @@ class JoinPayApplyList extends PagedRecords<Props> {
   render() {
     return this.renderRecords({
       title: '备用金撤销记录',
-      records: this.props.joinpayUnfreezeApplyList,
-      result: this.props.getJoinpayUnfreezeApplyListResult,
-      noMore: this.props.isLoadToEnd_joinpayUnfreezeApplyList,
+      ...this.props,
       emptyText: NO_APPLIES,
       renderItem: this.renderItem,
       testID: 'settle-apply-list',

@@ -5,7 +5,7 @@ import { PagedRecords } from './PagedRecords';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import type { JoinPayIncomeRecord } from '../../network/api/types/joinPay';
-import { pickSlice } from '../../state/hooks';
+import { mapRecords } from './slice';
 import { clearIncomeDetail_joinPay, getIncomeDetail_joinPay } from '../../actions/home/bill/joinpay_actions';
 import { RangeLine } from './SettleBanner';
 import { IncomeRow, IncomeTitles } from './recordRows';
@@ -14,11 +14,7 @@ import { rangeLine } from './settleModel';
 export const NO_EARNINGS = '暂时没有收益';
 const PAGE_SIZE = 10;
 
-const mapState = pickSlice('billListReducer', [
-  'incomeDetail_joinPayList',
-  'getIncomeDetail_joinPayResult',
-  'isLoadToEnd_joinPay_incomeDetail',
-]);
+const mapState = mapRecords('income');
 
 type Props = ConnectedScreenProps<'Bill_detail_joinpay_incomeList', ReturnType<typeof mapState>>;
 
@@ -50,9 +46,7 @@ class JoinPayIncomeList extends PagedRecords<Props> {
   render() {
     return this.renderRecords({
       title: '营收详情',
-      records: this.props.incomeDetail_joinPayList,
-      result: this.props.getIncomeDetail_joinPayResult,
-      noMore: this.props.isLoadToEnd_joinPay_incomeDetail,
+      ...this.props,
       emptyText: NO_EARNINGS,
       renderItem: this.renderItem,
       header: this.renderHeader,

@@ -10,7 +10,7 @@ import { ResultStateView } from '../../components/ResultStateView';
 import { loadingMode } from '../../components/contentState';
 import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import type { WithdrawalRecord } from '../../network/api/types/joinPay';
-import { pickSlice } from '../../state/hooks';
+import { mapRecords } from './slice';
 import { EmptyMailPicture } from '../../components/icons/symbols';
 import { clearWithdrawalList, getWithdrawalRecordList } from '../../actions/home/bill/joinpay_actions';
 import { RangeLine, SettleBanner } from './SettleBanner';
@@ -21,11 +21,7 @@ import { commonStyles } from '../../components/commonStyles';
 export const NO_DATA = '暂无数据';
 const RANGE_DAYS = 30;
 
-const mapState = pickSlice('billListReducer', [
-  'withdrawalRecordList',
-  'getWithdrawalRecordListResult',
-  'isLoadToEnd_withdrawalRecordList',
-]);
+const mapState = mapRecords('withdrawals');
 
 type Props = ConnectedScreenProps<'Bill_detail_joinpay_withdrawalList', ReturnType<typeof mapState>>;
 
@@ -58,7 +54,7 @@ class JoinPayWithdrawalList extends React.Component<Props, State> {
   }
 
   componentDidUpdate(prev: Props) {
-    this.paging.settle(prev.getWithdrawalRecordListResult, this.props.getWithdrawalRecordListResult);
+    this.paging.settle(prev.result, this.props.result);
   }
 
   componentWillUnmount() {
@@ -72,7 +68,7 @@ class JoinPayWithdrawalList extends React.Component<Props, State> {
   private onEndReached = () => {
     if (!this.scrolled) return;
     this.scrolled = false;
-    this.paging.endReached(this.props.isLoadToEnd_withdrawalRecordList);
+    this.paging.endReached(this.props.noMore);
   };
 
   private onScroll = () => {
@@ -92,7 +88,7 @@ class JoinPayWithdrawalList extends React.Component<Props, State> {
   private renderItem = ({ item }: { item: WithdrawalRecord }) => <WithdrawalRow item={item} />;
 
   private renderEmpty = () =>
-    this.props.getWithdrawalRecordListResult.success ? (
+    this.props.result.success ? (
       <View style={styles.empty} testID="settle-withdrawal-empty">
         <EmptyMailPicture style={styles.emptyPicture} />
         <Text style={styles.emptyText}>{NO_DATA}</Text>
@@ -110,10 +106,10 @@ class JoinPayWithdrawalList extends React.Component<Props, State> {
           testID="settle-withdrawal-pick"
         />
         <RangeLine text={rangeLine('提现日期：', startDate, endDate)} testID="settle-withdrawal-range" />
-        {this.props.getWithdrawalRecordListResult.state === 'error' && this.props.withdrawalRecordList.length === 0 ? (
+        {this.props.result.state === 'error' && this.props.records.length === 0 ? (
           // A failed load never reads as "no records".
           <ResultStateView
-            getResult={this.props.getWithdrawalRecordListResult}
+            getResult={this.props.result}
             placeholderTitle={NO_DATA}
             loadingMode={loadingMode.none}
             errorButtonAction={this.retry}
@@ -121,7 +117,7 @@ class JoinPayWithdrawalList extends React.Component<Props, State> {
         ) : (
           <FlatList<WithdrawalRecord>
             style={styles.list}
-            data={this.props.withdrawalRecordList}
+            data={this.props.records}
             renderItem={this.renderItem}
             keyExtractor={(_item, index) => String(index)}
             ItemSeparatorComponent={Separator}

@@ -3,6 +3,7 @@ import { actionToResult, createReducerResult, handleActions } from '../../state/
 import type { CompletionAction, DraftHandler, ReducerResult } from '../../state/protocol';
 import type { Completed, RequestOf } from '../../state/endpoint';
 import type { joinPayApi } from '../../network/api/joinPay';
+import type { RootState } from '../../state/store';
 import type {
   JoinPayBillDetail,
   JoinPayIncomeRecord,
@@ -74,7 +75,40 @@ type Done<K extends keyof typeof joinPayApi> = Completed<(typeof joinPayApi)[K],
 const num = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
-type ListKey = 'incomeDetail_joinPayList' | 'withdrawalRecordList' | 'joinpayUnfreezeApplyList';
+/** The record lists of the account: where each keeps its rows, its end flag and its result. */
+export const RECORD_LISTS = {
+  income: {
+    list: 'incomeDetail_joinPayList',
+    end: 'isLoadToEnd_joinPay_incomeDetail',
+    result: 'getIncomeDetail_joinPayResult',
+  },
+  withdrawals: {
+    list: 'withdrawalRecordList',
+    end: 'isLoadToEnd_withdrawalRecordList',
+    result: 'getWithdrawalRecordListResult',
+  },
+  applies: {
+    list: 'joinpayUnfreezeApplyList',
+    end: 'isLoadToEnd_joinpayUnfreezeApplyList',
+    result: 'getJoinpayUnfreezeApplyListResult',
+  },
+} as const;
+
+type RecordKind = keyof typeof RECORD_LISTS;
+type ListKeys = (typeof RECORD_LISTS)[RecordKind];
+
+/** A record screen's state mapping: the rows of its list, their result and whether the last page came. */
+export function mapRecords<K extends RecordKind>(kind: K) {
+  const keys = RECORD_LISTS[kind];
+  return (state: RootState) => {
+    const lists: JoinPayState = state.billListReducer;
+    return {
+      records: lists[keys.list] as JoinPayState[(typeof RECORD_LISTS)[K]['list']],
+      result: lists[keys.result],
+      noMore: lists[keys.end],
+    };
+  };
+}
 
 /**
  * A page replaces the list when the answer says it is page 1 and extends it otherwise; a failure
@@ -83,7 +117,7 @@ type ListKey = 'incomeDetail_joinPayList' | 'withdrawalRecordList' | 'joinpayUnf
 function takePage<T>(
   draft: JoinPayState,
   action: CompletionAction<JoinPayPage<T>, unknown>,
-  keys: { list: ListKey; end: keyof JoinPayState; result: keyof JoinPayState },
+  keys: ListKeys,
   rows: (page: JoinPayPage<T>) => T[],
   atEnd: (page: JoinPayPage<T>, count: number) => boolean,
 ): void {
@@ -130,11 +164,7 @@ export const joinPayHandlers: Record<string, DraftHandler<JoinPayState>> = {
     takePage<JoinPayIncomeRecord>(
       draft as JoinPayState,
       action,
-      {
-        list: 'incomeDetail_joinPayList',
-        end: 'isLoadToEnd_joinPay_incomeDetail',
-        result: 'getIncomeDetail_joinPayResult',
-      },
+      RECORD_LISTS.income,
       (page) => page.list ?? [],
       (_page, count) => count < pageSize,
     );
@@ -146,11 +176,7 @@ export const joinPayHandlers: Record<string, DraftHandler<JoinPayState>> = {
     takePage<WithdrawalRecord>(
       draft as JoinPayState,
       action,
-      {
-        list: 'withdrawalRecordList',
-        end: 'isLoadToEnd_withdrawalRecordList',
-        result: 'getWithdrawalRecordListResult',
-      },
+      RECORD_LISTS.withdrawals,
       (page) => page.list ?? [],
       (page) => !page.hasNextPage,
     );
@@ -162,11 +188,7 @@ export const joinPayHandlers: Record<string, DraftHandler<JoinPayState>> = {
     takePage<UnfreezeApplication>(
       draft as JoinPayState,
       action,
-      {
-        list: 'joinpayUnfreezeApplyList',
-        end: 'isLoadToEnd_joinpayUnfreezeApplyList',
-        result: 'getJoinpayUnfreezeApplyListResult',
-      },
+      RECORD_LISTS.applies,
       (page) => page.items ?? [],
       (page) => !page.hasNextPage,
     );

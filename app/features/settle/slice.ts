@@ -133,6 +133,32 @@ function takePage<T>(
   (draft[keys.result] as ReducerResult) = actionToResult(action, undefined, draft[keys.list]);
 }
 
+/**
+ * The page and clear handlers of a record list whose answer says whether a next page follows:
+ * `rows` reads the page's records, `initial` is the list's empty state.
+ */
+function nextPageListHandlers<T>(
+  keys: ListKeys,
+  [pageType, clearType]: [string, string],
+  rows: (page: JoinPayPage<T>) => T[] | undefined,
+  initial: () => Partial<JoinPayState>,
+): Record<string, DraftHandler<JoinPayState>> {
+  return {
+    [pageType]: (draft, action: CompletionAction<JoinPayPage<T>, unknown>) => {
+      takePage<T>(
+        draft as JoinPayState,
+        action,
+        keys,
+        (page) => rows(page) ?? [],
+        (page) => !page.hasNextPage,
+      );
+    },
+    [clearType]: (draft) => {
+      Object.assign(draft, initial());
+    },
+  };
+}
+
 /** The completions of the settlement account, for the bill slice to take among its own. */
 export const joinPayHandlers: Record<string, DraftHandler<JoinPayState>> = {
   [actionTypes.BILL_GETJOINPAYBALANCE]: (draft, action: Done<'getBalance_joinPay'>) => {
@@ -172,30 +198,18 @@ export const joinPayHandlers: Record<string, DraftHandler<JoinPayState>> = {
   [actionTypes.BILL_CLEARINCOMEDETAIL_JOINPAY]: (draft) => {
     Object.assign(draft, incomeInitial());
   },
-  [actionTypes.BILL_GETWITHDRAWALRECORDLIST]: (draft, action: Done<'getWithdrawalRecordList'>) => {
-    takePage<WithdrawalRecord>(
-      draft as JoinPayState,
-      action,
-      RECORD_LISTS.withdrawals,
-      (page) => page.list ?? [],
-      (page) => !page.hasNextPage,
-    );
-  },
-  [actionTypes.BILL_CLEARLIST_WITHDRAWALRECORD]: (draft) => {
-    Object.assign(draft, withdrawalInitial());
-  },
-  [actionTypes.BILL_GETJOINPAYUNFREEZEAPPLYLIST]: (draft, action: Done<'getJoinpayUnfreezeApplyList'>) => {
-    takePage<UnfreezeApplication>(
-      draft as JoinPayState,
-      action,
-      RECORD_LISTS.applies,
-      (page) => page.items ?? [],
-      (page) => !page.hasNextPage,
-    );
-  },
-  [actionTypes.BILL_CLEARLIST_JOINPAYUNFREEZEAPPLYLIST]: (draft) => {
-    Object.assign(draft, applyInitial());
-  },
+  ...nextPageListHandlers<WithdrawalRecord>(
+    RECORD_LISTS.withdrawals,
+    [actionTypes.BILL_GETWITHDRAWALRECORDLIST, actionTypes.BILL_CLEARLIST_WITHDRAWALRECORD],
+    (page) => page.list,
+    withdrawalInitial,
+  ),
+  ...nextPageListHandlers<UnfreezeApplication>(
+    RECORD_LISTS.applies,
+    [actionTypes.BILL_GETJOINPAYUNFREEZEAPPLYLIST, actionTypes.BILL_CLEARLIST_JOINPAYUNFREEZEAPPLYLIST],
+    (page) => page.items,
+    applyInitial,
+  ),
 };
 
 export const joinPayReducer = handleActions<JoinPayState>(

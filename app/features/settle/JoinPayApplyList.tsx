@@ -15,7 +15,7 @@ const mapState = mapRecords('applies');
 type Props = ConnectedScreenProps<'bill_detail_joinpay_unfreeze_applylList', ReturnType<typeof mapState>>;
 
 /** "备用金撤销记录": the applications for the release of the reserve fund; a failed load shows the error state. */
-class JoinPayApplyList extends PagedRecords<Props> {
+class JoinPayApplyList extends PagedRecords<UnfreezeApplication, Props> {
   protected clearAction() {
     return clearJoinpayUnfreezeApplyList();
   }
@@ -29,7 +29,6 @@ class JoinPayApplyList extends PagedRecords<Props> {
   render() {
     return this.renderRecords({
       title: '备用金撤销记录',
-      ...this.props,
       emptyText: NO_APPLIES,
       renderItem: this.renderItem,
       testID: 'settle-apply-list',

@@ -19,7 +19,7 @@ const mapState = mapRecords('income');
 type Props = ConnectedScreenProps<'Bill_detail_joinpay_incomeList', ReturnType<typeof mapState>>;
 
 /** "营收详情": the settled orders of the account screen's range, a page of 10 at a time. */
-class JoinPayIncomeList extends PagedRecords<Props> {
+class JoinPayIncomeList extends PagedRecords<JoinPayIncomeRecord, Props> {
   protected clearAction() {
     return clearIncomeDetail_joinPay();
   }
@@ -46,7 +46,6 @@ class JoinPayIncomeList extends PagedRecords<Props> {
   render() {
     return this.renderRecords({
       title: '营收详情',
-      ...this.props,
       emptyText: NO_EARNINGS,
       renderItem: this.renderItem,
       header: this.renderHeader,

@@ -48,6 +48,41 @@ interface State {
   endDate: RangeBound | '';
 }
 
+interface AccountColumnProps {
+  caption: string;
+  /** Drawn after the caption, on its line. */
+  state?: React.ReactNode;
+  amount?: number;
+  testID: string;
+  /** The link to the figure's records. */
+  link: string;
+  onLink: () => void;
+  linkTestID: string;
+  children?: React.ReactNode;
+}
+
+/** A figure of the account: its caption, the amount and the link to its records. */
+function AccountColumn({ caption, state, amount, testID, link, onLink, linkTestID, children }: AccountColumnProps) {
+  const captionText = <Text style={styles.caption}>{caption}</Text>;
+  return (
+    <View style={styles.column}>
+      {state === undefined ? (
+        captionText
+      ) : (
+        <View style={styles.row}>
+          {captionText}
+          {state}
+        </View>
+      )}
+      <Text style={styles.figure} testID={testID}>
+        {moneyText(amount)}
+      </Text>
+      <TextButton title={link} onPress={onLink} testID={linkTestID} textStyle={styles.link} />
+      {children}
+    </View>
+  );
+}
+
 /**
  * The external settlement account of a range: balance, reserve fund, detail, withdrawal. The range
  * starts at `date`, a "YYYY-MM-DD HH:mm:ss" text or a date value.
@@ -115,33 +150,24 @@ class BillDetailJoinPay extends LoadingScreen<Props, State> {
     const { navigation } = this.props;
     return (
       <View style={styles.columns}>
-        <View style={styles.column}>
-          <Text style={styles.caption}>当前账户余额</Text>
-          <Text style={styles.figure} testID="settle-balance">
-            {moneyText(this.props.balance_joinPay)}
-          </Text>
-          <TextButton
-            title="查看提现记录 >"
-            onPress={() => navigation.navigate('Bill_detail_joinpay_withdrawalList')}
-            testID="settle-open-withdrawals"
-            textStyle={styles.link}
-          />
-        </View>
+        <AccountColumn
+          caption="当前账户余额"
+          amount={this.props.balance_joinPay}
+          testID="settle-balance"
+          link="查看提现记录 >"
+          onLink={() => navigation.navigate('Bill_detail_joinpay_withdrawalList')}
+          linkTestID="settle-open-withdrawals"
+        />
         <View style={styles.columnDivider} />
-        <View style={styles.column}>
-          <View style={styles.row}>
-            <Text style={styles.caption}>备用金</Text>
-            {this.renderPettyState()}
-          </View>
-          <Text style={styles.figure} testID="settle-petty-cash">
-            {moneyText(this.props.pettyCash_joinPay)}
-          </Text>
-          <TextButton
-            title="备用金撤销记录 >"
-            onPress={() => navigation.navigate('bill_detail_joinpay_unfreeze_applylList')}
-            testID="settle-open-applies"
-            textStyle={styles.link}
-          />
+        <AccountColumn
+          caption="备用金"
+          state={this.renderPettyState()}
+          amount={this.props.pettyCash_joinPay}
+          testID="settle-petty-cash"
+          link="备用金撤销记录 >"
+          onLink={() => navigation.navigate('bill_detail_joinpay_unfreeze_applylList')}
+          linkTestID="settle-open-applies"
+        >
           <TextButton
             title="?"
             style={styles.help}
@@ -149,7 +175,7 @@ class BillDetailJoinPay extends LoadingScreen<Props, State> {
             testID="settle-petty-help"
             textStyle={styles.helpGlyph}
           />
-        </View>
+        </AccountColumn>
       </View>
     );
   }

@@ -8,7 +8,7 @@ import { apiRegistry } from '../../network/apiRegistry';
 import { WebView } from '../../platform/webView';
 import { Toast } from '../../state/toast';
 import { agreementHtml } from './agreementHtml';
-import { ButtonBar } from './ButtonBar';
+import { CancelConfirmBar } from '../../components/CancelConfirmBar';
 
 export const SIGNED = 100;
 export const SIGNED_TEXT = '签约成功';
@@ -83,7 +83,7 @@ class JoinpaySignedAgreement extends React.Component<Props, State> {
           testID="joinpay-agreement-text"
         />
         <Text style={styles.note}>{AGREEMENT_NOTE}</Text>
-        <ButtonBar
+        <CancelConfirmBar
           confirmText="同意"
           onCancel={() => this.props.navigation.goBack()}
           onConfirm={this.sign}

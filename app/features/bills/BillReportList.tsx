@@ -22,6 +22,7 @@ import { ListPaging } from '../../components/pageCounter';
 import { billPeriodLine, billYear } from './billText';
 import { pageOf } from './slice';
 import { commonStyles } from '../../components/commonStyles';
+import { ListSeparator } from '../../components/ListSeparator';
 
 export const TITLE = '移动支付账单';
 export const NO_BILL_TEXT = '暂无账单报告';
@@ -121,7 +122,7 @@ class BillReportList extends React.Component<Props, State> {
             keyExtractor={this.keyOf}
             ListHeaderComponent={this.renderHeader}
             ListFooterComponent={this.renderFooter}
-            ItemSeparatorComponent={Separator}
+            ItemSeparatorComponent={ListSeparator}
             testID="bill-list-rows"
           />
         </ResultStateView>
@@ -129,8 +130,6 @@ class BillReportList extends React.Component<Props, State> {
     );
   }
 }
-
-const Separator = () => <View style={styles.separator} />;
 
 interface BillRowProps {
   bill: SettlementBill;
@@ -187,5 +186,4 @@ const styles = StyleSheet.create({
   badgeText: { color: '#fff', fontSize: gFont.size12 },
   year: { marginTop: 6, fontSize: gFont.size13, color: gColors.color999 },
   amount: { fontSize: gFont.size16, color: gColors.color333 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: gColors.borderColor },
 });

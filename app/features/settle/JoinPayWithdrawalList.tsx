@@ -14,7 +14,8 @@ import { mapRecords } from './slice';
 import { EmptyMailPicture } from '../../components/icons/symbols';
 import { clearWithdrawalList, getWithdrawalRecordList } from '../../actions/home/bill/joinpay_actions';
 import { RangeLine, SettleBanner } from './SettleBanner';
-import { Separator, WithdrawalRow } from './recordRows';
+import { WithdrawalRow } from './recordRows';
+import { ListSeparator } from '../../components/ListSeparator';
 import { boundDate, chinaDateTime, dayStart, rangeLine } from './settleModel';
 import { commonStyles } from '../../components/commonStyles';
 
@@ -120,7 +121,7 @@ class JoinPayWithdrawalList extends React.Component<Props, State> {
             data={this.props.records}
             renderItem={this.renderItem}
             keyExtractor={(_item, index) => String(index)}
-            ItemSeparatorComponent={Separator}
+            ItemSeparatorComponent={ListSeparator}
             ListEmptyComponent={this.renderEmpty}
             onEndReached={this.onEndReached}
             onEndReachedThreshold={0.1}

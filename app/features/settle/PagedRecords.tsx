@@ -7,7 +7,7 @@ import { ResultStateView } from '../../components/ResultStateView';
 import { loadingMode } from '../../components/contentState';
 import { commonStyles } from '../../components/commonStyles';
 import type { ReducerResult } from '../../state/protocol';
-import { Separator } from './recordRows';
+import { ListSeparator } from '../../components/ListSeparator';
 
 /** What a record screen maps from the store: the list with its result and end flag (`mapRecords`). */
 export interface RecordsProps<T> {
@@ -68,7 +68,7 @@ export abstract class PagedRecords<T, P extends RecordsProps<T>> extends React.C
             data={records}
             renderItem={page.renderItem}
             ListHeaderComponent={page.header}
-            ItemSeparatorComponent={Separator}
+            ItemSeparatorComponent={ListSeparator}
             loadData={this.loadData}
             loadDataResult={result}
             noMore={noMore}

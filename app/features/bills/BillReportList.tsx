@@ -16,7 +16,8 @@ import type { SettlementBill } from '../../network/api/types/billreport';
 import { billReportActions } from '../../actions/home/bill';
 import orderPicture from '../../resources/ico/message_order.png';
 import { BillBannerBar } from './BillBannerBar';
-import { BillPagedList } from './BillPagedList';
+import { BillListScreen } from './BillListScreen';
+import type { PullState } from './BillListScreen';
 import { ListLoadFooter } from './ListLoadFooter';
 import { ListPaging } from '../../components/pageCounter';
 import { billPeriodLine, billYear } from './billText';
@@ -41,14 +42,10 @@ interface StateProps {
 
 type Props = OwnProps & StateProps & { dispatch: Dispatch<UnknownAction> };
 
-interface State {
-  refreshing: boolean;
-}
-
 /** The settlement-period bills, page by page, with their unread marks. */
-class BillReportList extends React.Component<Props, State> {
-  state: State = { refreshing: false };
-  private paging = new ListPaging(
+class BillReportList extends BillListScreen<SettlementBill, Props, PullState> {
+  state: PullState = { refreshing: false };
+  protected readonly paging = new ListPaging(
     (pageIndex) => this.props.dispatch(billReportActions.fetchBillList_v2({ request: { pageIndex } })),
     (result) => pageOf(result as ReducerResult, 'pageIndex'),
   );
@@ -58,21 +55,17 @@ class BillReportList extends React.Component<Props, State> {
     this.paging.reload();
   }
 
-  componentDidUpdate(prev: Props) {
-    if (this.paging.settle(prev.getBillListResult_v2, this.props.getBillListResult_v2) && this.state.refreshing)
-      this.setState({ refreshing: false });
-  }
-
   componentWillUnmount() {
     this.props.dispatch(billReportActions.clearBillList_v2());
   }
 
-  private pull = () => {
-    this.setState({ refreshing: true });
-    this.paging.reload();
-  };
+  protected listResult(props: Props) {
+    return props.getBillListResult_v2;
+  }
 
-  private endReached = () => this.paging.endReached(this.props.isLoadToEnd_v2);
+  protected noMore() {
+    return this.props.isLoadToEnd_v2;
+  }
 
   private open = (bill: SettlementBill) => {
     const { accPeriod, accPeriodType, accurateStart, accurateEnd } = bill;
@@ -80,18 +73,18 @@ class BillReportList extends React.Component<Props, State> {
     this.props.navigation.navigate('BillDetail', { accPeriod, accPeriodType, accurateStart, accurateEnd });
   };
 
-  private renderItem = ({ item, index }: { item: SettlementBill; index: number }) => (
+  protected readonly renderItem = ({ item, index }: { item: SettlementBill; index: number }) => (
     <BillRow bill={item} index={index} onOpen={this.open} />
   );
 
-  private renderHeader = () => (
+  protected readonly renderHeader = () => (
     <View style={styles.hint}>
       <QuestionGlyph size={14} color={gColors.color999} />
       <Text style={styles.hintText}>{NO_COIN_HINT}</Text>
     </View>
   );
 
-  private renderFooter = () => (
+  protected readonly renderFooter = () => (
     <ListLoadFooter
       isLoadToEnd={this.props.isLoadToEnd_v2}
       isEmptyList={this.props.BillList_v2.length === 0}
@@ -100,7 +93,8 @@ class BillReportList extends React.Component<Props, State> {
     />
   );
 
-  private keyOf = (item: SettlementBill, index: number) => `${item.accPeriod}-${item.accPeriodType}-${index}`;
+  protected readonly keyOf = (item: SettlementBill, index: number) =>
+    `${item.accPeriod}-${item.accPeriodType}-${index}`;
 
   render() {
     return (
@@ -113,18 +107,7 @@ class BillReportList extends React.Component<Props, State> {
           placeholderImageRes={imageSource(orderPicture)}
           errorButtonAction={this.pull}
         >
-          <BillPagedList
-            data={this.props.BillList_v2}
-            refreshing={this.state.refreshing}
-            onPull={this.pull}
-            onEnd={this.endReached}
-            renderItem={this.renderItem}
-            keyExtractor={this.keyOf}
-            ListHeaderComponent={this.renderHeader}
-            ListFooterComponent={this.renderFooter}
-            ItemSeparatorComponent={ListSeparator}
-            testID="bill-list-rows"
-          />
+          {this.renderList(this.props.BillList_v2, { ItemSeparatorComponent: ListSeparator, testID: 'bill-list-rows' })}
         </ResultStateView>
       </View>
     );

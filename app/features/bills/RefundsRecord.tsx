@@ -19,7 +19,8 @@ import type { MapState } from '../../state/hooks';
 import type { RefundRecord, RefundTotals } from '../../network/api/types/billreport';
 import { BILL_PAGE_SIZE } from '../../network/api/types/billreport';
 import { billReportActions } from '../../actions/home/bill';
-import { BillPagedList } from './BillPagedList';
+import { BillListScreen } from './BillListScreen';
+import type { PullState } from './BillListScreen';
 import { ListLoadFooter } from './ListLoadFooter';
 import { ListPaging } from '../../components/pageCounter';
 import { pageOf } from './slice';
@@ -53,15 +54,14 @@ interface State {
   roleCode: number;
   beginDate: DateInput;
   endDate: DateInput;
-  refreshing: boolean;
 }
 
 /** The refunds of a range for one role or all, over the stores of the selection, with their totals. */
-class RefundsRecordScreen extends React.Component<Props, State> {
+class RefundsRecordScreen extends BillListScreen<RefundRecord, Props, State & PullState> {
   private deferred: Deferred | undefined;
   /** Read once, when the screen opens. */
   private readonly storeIds = storeIdsOf(this.props.selection);
-  private paging = new ListPaging(
+  protected readonly paging = new ListPaging(
     (page) =>
       this.props.dispatch(
         billReportActions.getBillRefundsRecord({ request: { ...this.filter(), page, size: BILL_PAGE_SIZE } }),
@@ -85,14 +85,6 @@ class RefundsRecordScreen extends React.Component<Props, State> {
     this.deferred = runAfterInteractions(() => this.paging.reload());
   }
 
-  componentDidUpdate(prev: Props) {
-    if (
-      this.paging.settle(prev.getBillRefundsRecordResult, this.props.getBillRefundsRecordResult) &&
-      this.state.refreshing
-    )
-      this.setState({ refreshing: false });
-  }
-
   componentWillUnmount() {
     this.deferred?.cancel();
     this.props.dispatch(billReportActions.clearBillRefundsGroups());
@@ -113,12 +105,13 @@ class RefundsRecordScreen extends React.Component<Props, State> {
     this.pull();
   };
 
-  private pull = () => {
-    this.setState({ refreshing: true });
-    this.paging.reload();
-  };
+  protected listResult(props: Props) {
+    return props.getBillRefundsRecordResult;
+  }
 
-  private endReached = () => this.paging.endReached(this.props.isLoadToEnd === true);
+  protected noMore() {
+    return this.props.isLoadToEnd === true;
+  }
 
   /** A new range: the running loads are cancelled, then the totals and page 1 of the new range. */
   private _onDatePickerConfirm = (start: Date, end: Date) => {
@@ -173,7 +166,7 @@ class RefundsRecordScreen extends React.Component<Props, State> {
     );
   }
 
-  private renderHeader = () => (
+  protected readonly renderHeader = () => (
     <ResultStateView
       getResult={this.props.getBillRefundsGroupsResult}
       placeholderTitle={NO_REFUNDS}
@@ -192,7 +185,7 @@ class RefundsRecordScreen extends React.Component<Props, State> {
     </ResultStateView>
   );
 
-  private renderItem = ({ item, index }: { item: RefundRecord; index: number }) => (
+  protected readonly renderItem = ({ item, index }: { item: RefundRecord; index: number }) => (
     <TouchableOpacity
       activeOpacity={activeOpacity}
       style={styles.row}
@@ -214,11 +207,11 @@ class RefundsRecordScreen extends React.Component<Props, State> {
     </TouchableOpacity>
   );
 
-  private renderFooter = () => (
+  protected readonly renderFooter = () => (
     <ListLoadFooter isLoadToEnd={this.props.isLoadToEnd === true} isEmptyList={false} mtype={0} />
   );
 
-  private keyOf = (item: RefundRecord, index: number) => `${item.orderNum ?? ''}-${index}`;
+  protected readonly keyOf = (item: RefundRecord, index: number) => `${item.orderNum ?? ''}-${index}`;
 
   render() {
     const s = this.state;
@@ -242,17 +235,7 @@ class RefundsRecordScreen extends React.Component<Props, State> {
           placeholderTitle={NO_REFUNDS}
           errorButtonAction={this.loadData}
         >
-          <BillPagedList
-            data={this.props.RefundsRecord}
-            refreshing={s.refreshing}
-            onPull={this.pull}
-            onEnd={this.endReached}
-            renderItem={this.renderItem}
-            keyExtractor={this.keyOf}
-            ListHeaderComponent={this.renderHeader}
-            ListFooterComponent={this.renderFooter}
-            testID="refund-list"
-          />
+          {this.renderList(this.props.RefundsRecord, { testID: 'refund-list' })}
         </ResultStateView>
       </View>
     );

@@ -111,8 +111,6 @@ class AccountIndex extends LoadingScreen<Props, State> {
     });
   };
 
-  private switchToRange = () => this.props.navigation.replace('AccountIndex_mult');
-
   render() {
     const s = this.state;
     return (
@@ -131,7 +129,7 @@ class AccountIndex extends LoadingScreen<Props, State> {
           navigation={this.props.navigation}
           billDate={s.current_date}
         >
-          <SwitchButton onPress={this.switchToRange} />
+          <SwitchButton navigation={this.props.navigation} to="AccountIndex_mult" />
         </IncomeResultView>
       </IncomePage>
     );

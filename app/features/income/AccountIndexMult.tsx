@@ -67,8 +67,6 @@ class AccountIndexMult extends LoadingScreen<Props, State> {
     });
   };
 
-  private switchToDay = () => this.props.navigation.replace('AccountIndex');
-
   render() {
     const s = this.state;
     return (
@@ -94,7 +92,7 @@ class AccountIndexMult extends LoadingScreen<Props, State> {
           billDate={{ beginDate: s.beginDate, endDate: s.endDate }}
           isFromMult
         />
-        <SwitchButton onPress={this.switchToDay} />
+        <SwitchButton navigation={this.props.navigation} to="AccountIndex" />
       </IncomePage>
     );
   }

@@ -198,13 +198,19 @@ export function IncomePage({ title, testID, children }: { title: string; testID:
   );
 }
 
-/** The floating button that swaps the single-day and multi-day screens. */
-export function SwitchButton({ onPress }: { onPress: () => void }) {
+/** The floating button that swaps the single-day and multi-day screens: this one gives way to `to`. */
+export function SwitchButton({
+  navigation,
+  to,
+}: {
+  navigation: NavigationHandle;
+  to: 'AccountIndex' | 'AccountIndex_mult';
+}) {
   return (
     <TextButton
       title="⇄"
       style={styles.switch}
-      onPress={onPress}
+      onPress={() => navigation.replace(to)}
       testID="income-switch"
       textStyle={styles.switchGlyph}
     />

@@ -16,9 +16,7 @@ type Props = ConnectedScreenProps<'bill_detail_joinpay_unfreeze_applylList', Ret
 
 /** "备用金撤销记录": the applications for the release of the reserve fund; a failed load shows the error state. */
 class JoinPayApplyList extends PagedRecords<UnfreezeApplication, Props> {
-  protected clearAction() {
-    return clearJoinpayUnfreezeApplyList();
-  }
+  protected readonly clearAction = clearJoinpayUnfreezeApplyList;
 
   protected loadData = () => {
     this.props.dispatch(getJoinpayUnfreezeApplyList({ pageIndex: this.pageIndex }));

@@ -20,9 +20,7 @@ type Props = ConnectedScreenProps<'Bill_detail_joinpay_incomeList', ReturnType<t
 
 /** "营收详情": the settled orders of the account screen's range, a page of 10 at a time. */
 class JoinPayIncomeList extends PagedRecords<JoinPayIncomeRecord, Props> {
-  protected clearAction() {
-    return clearIncomeDetail_joinPay();
-  }
+  protected readonly clearAction = clearIncomeDetail_joinPay;
 
   protected loadData = () => {
     const { startDate, endDate } = this.props;

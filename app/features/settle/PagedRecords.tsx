@@ -37,8 +37,8 @@ export abstract class PagedRecords<T, P extends RecordsProps<T>> extends React.C
 
   /** Asks for the page in the counter. */
   protected abstract loadData: () => void;
-  /** The clear of the list. */
-  protected abstract clearAction(): UnknownAction;
+  /** Makes the clear of the list. */
+  protected abstract readonly clearAction: () => UnknownAction;
 
   componentDidMount() {
     this.loadData();

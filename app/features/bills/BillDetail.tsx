@@ -127,6 +127,18 @@ class BillDetail extends React.Component<Props> {
     this.props.navigation.goBack();
   };
 
+  /** A figure under its label, one of a row of columns. */
+  private column(label: string, value: string, testID: string): ReactNode {
+    return (
+      <View style={styles.column}>
+        <Text style={billStyles.label}>{label}</Text>
+        <Text style={billStyles.value} testID={testID}>
+          {value}
+        </Text>
+      </View>
+    );
+  }
+
   private row(label: string, value: string, testID: string, onPress?: () => void): ReactNode {
     return (
       <TouchableOpacity
@@ -166,18 +178,8 @@ class BillDetail extends React.Component<Props> {
           {this.row('Tarvin结算到账', rmbSpaced(d.amIncome), 'bill-am')}
           {this.row('手续费', rmbSpaced(d.serviceAmount), 'bill-service')}
           <View style={styles.columns}>
-            <View style={styles.column}>
-              <Text style={billStyles.label}>常规到账</Text>
-              <Text style={billStyles.value} testID="bill-com-value">
-                {rmbSpaced(d.comIncome)}
-              </Text>
-            </View>
-            <View style={styles.column}>
-              <Text style={billStyles.label}>优惠补贴到账</Text>
-              <Text style={billStyles.value} testID="bill-allow-value">
-                {rmbSpaced(d.allowIncome)}
-              </Text>
-            </View>
+            {this.column('常规到账', rmbSpaced(d.comIncome), 'bill-com-value')}
+            {this.column('优惠补贴到账', rmbSpaced(d.allowIncome), 'bill-allow-value')}
           </View>
           <TouchableOpacity activeOpacity={activeOpacity} onPress={this.openMore} testID="bill-more">
             <Text style={billStyles.link}>查看更多&gt;&gt;&gt;</Text>

@@ -1,7 +1,8 @@
-import type { DailyBillMachine, DailyBillUserStores } from '../../network/api/types/income';
+import type { DailyBillMachine, DailyBillStore, DailyBillUserStores } from '../../network/api/types/income';
 import type { MachineOnlineStatus } from '../../network/api/types/machine';
 
 import type { Id } from '../../network/api/types/common';
+import { isRecord, listOf } from '../../network/api/types/common';
 
 export interface DailyBillStoreRow {
   group_name: string;
@@ -33,13 +34,11 @@ export interface DailyBillUserSection {
 
 /** One section per user, one row per store, both in the server's order; every row collapsed. */
 export function buildSections(list: unknown): DailyBillUserSection[] {
-  const users = Array.isArray(list) ? (list as DailyBillUserStores[]) : [];
-  return users
-    .filter((u) => typeof u === 'object' && u !== null)
+  return listOf<DailyBillUserStores>(list)
+    .filter((u) => isRecord(u))
     .map((user) => {
       const userName = user.userName ?? '';
-      const stores = Array.isArray(user.storeItems) ? user.storeItems : [];
-      const data: DailyBillStoreRow[] = stores.map((store) => ({
+      const data = listOf<DailyBillStore>(user.storeItems).map((store): DailyBillStoreRow => ({
         group_name: store.storeName,
         storeName: store.storeName,
         macCount: store.MacCount,

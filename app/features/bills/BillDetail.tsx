@@ -12,8 +12,7 @@ import { ResultStateView } from '../../components/ResultStateView';
 import { RightArrow } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
-import type { Deferred } from '../../platform/interactions';
-import { runAfterInteractions } from '../../platform/interactions';
+import { LoadingScreen } from '../../components/LoadingScreen';
 import { showLoading } from '../../state/appSlice';
 import type { ReducerResult } from '../../state/protocol';
 import type { MapState } from '../../state/hooks';
@@ -59,17 +58,12 @@ export function shownBounds(p: Pick<OwnProps, 'accurateStart' | 'accurateEnd'>, 
 }
 
 /** The summary of one settlement-period bill, with its breakdowns, the e-mail and the settlement rule. */
-class BillDetail extends React.Component<Props> {
-  private deferred: Deferred | undefined;
+class BillDetail extends LoadingScreen<Props> {
   private emailModal = React.createRef<SendBillEmailModal>();
   private helpModal = React.createRef<BillEmailHelpModal>();
   private ruleDialog = React.createRef<AlertDialog>();
   private noAccountDialog = React.createRef<AlertDialog>();
   private sentDialog = React.createRef<AlertDialog>();
-
-  componentDidMount() {
-    this.deferred = runAfterInteractions(this.load);
-  }
 
   componentDidUpdate(prev: Props) {
     const sent = this.props.sendBillEmailResult_v1;
@@ -81,13 +75,12 @@ class BillDetail extends React.Component<Props> {
     }
   }
 
-  componentWillUnmount() {
-    this.deferred?.cancel();
+  protected clear() {
     this.props.dispatch(billReportActions.clearMobilPayDetails_v2());
     this.props.dispatch(incomeActions.clearIncomeDetail());
   }
 
-  private load = () => {
+  protected readonly load = () => {
     const { accPeriod, accPeriodType } = this.props;
     this.props.dispatch(billReportActions.getMobilPayDetails_v2({ request: { accPeriod, accPeriodType } }));
   };

@@ -2,7 +2,6 @@ import React from 'react';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont, gServiceTel, RMB } from '../../config/globals';
 import { gUserData } from '../../config/user';
 import { AlertDialog } from '../../components/AlertDialog';
@@ -11,7 +10,7 @@ import { NavigationBar } from '../../components/NavigationBar';
 import { ResultStateView } from '../../components/ResultStateView';
 import { RightArrow } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { ConnectedScreenProps, RouteParams } from '../../navigation/routeParams';
 import { LoadingScreen } from '../../components/LoadingScreen';
 import { showLoading } from '../../state/appSlice';
 import type { ReducerResult } from '../../state/protocol';
@@ -32,14 +31,6 @@ export const SETTLEMENT_RULE = [
 export const NO_JOINPAY_ACCOUNT = '您暂未开通第三方结算账号，如需了解，请拨打Tarvin客服电话：';
 export const MAIL_SENDING = '账单发送中，请稍后';
 
-interface OwnProps {
-  navigation: NavigationHandle<'BillDetail'>;
-  accPeriod: string | number;
-  accPeriodType: string | number;
-  accurateStart?: string;
-  accurateEnd?: string;
-}
-
 interface StateProps {
   billDetail_v2: BillSummary;
   getBillDetailResult_v2: ReducerResult;
@@ -47,13 +38,13 @@ interface StateProps {
   isAgreeAgreement: boolean;
 }
 
-type Props = OwnProps & StateProps & { dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'BillDetail', StateProps>;
 
 /** "¥", a blank and the value as sent; "--" in place of a missing value. */
 const rmbSpaced = (value: unknown) => `${RMB} ${bare(value)}`;
 
 /** The bounds a bill's period is shown with: the route's own, else the summary's. */
-export function shownBounds(p: Pick<OwnProps, 'accurateStart' | 'accurateEnd'>, summary: BillSummary) {
+export function shownBounds(p: Pick<RouteParams['BillDetail'], 'accurateStart' | 'accurateEnd'>, summary: BillSummary) {
   return { start: p.accurateStart || summary.accurateStart, end: p.accurateEnd || summary.accurateEnd };
 }
 
@@ -261,7 +252,7 @@ class BillDetail extends LoadingScreen<Props> {
   }
 }
 
-const mapState: MapState<StateProps, OwnProps> = (state) => ({
+const mapState: MapState<StateProps> = (state) => ({
   billDetail_v2: state.billListReducer.billDetail_v2,
   getBillDetailResult_v2: state.billListReducer.getBillDetailResult_v2,
   sendBillEmailResult_v1: state.billListReducer.sendBillEmailResult_v1,

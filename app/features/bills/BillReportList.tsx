@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont, gServiceTel } from '../../config/globals';
 import { imageSource } from '../../config/imageSource';
 import { NavigationBar } from '../../components/NavigationBar';
@@ -9,7 +8,7 @@ import { ResultStateView } from '../../components/ResultStateView';
 import { QuestionGlyph } from '../../components/icons';
 import { FULL_WIDTH_YUAN } from '../../components/money';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import type { ReducerResult } from '../../state/protocol';
 import type { MapState } from '../../state/hooks';
 import type { SettlementBill } from '../../network/api/types/billreport';
@@ -30,17 +29,13 @@ export const NO_BILL_TEXT = '暂无账单报告';
 export const NO_COIN_HINT = '该账单不包含投币账目数据';
 export const OLDER_BILLS_TEXT = '如需查询更早的账单，请联系客服，Tarvin客服热线：';
 
-interface OwnProps {
-  navigation: NavigationHandle<'BillReportList'>;
-}
-
 interface StateProps {
   BillList_v2: SettlementBill[];
   isLoadToEnd_v2: boolean;
   getBillListResult_v2: ReducerResult;
 }
 
-type Props = OwnProps & StateProps & { dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'BillReportList', StateProps>;
 
 /** The settlement-period bills, page by page, with their unread marks. */
 class BillReportList extends BillListScreen<SettlementBill, Props, PullState> {
@@ -150,7 +145,7 @@ const BillRow = React.memo(function BillRow({ bill, index, onOpen }: BillRowProp
   );
 });
 
-const mapState: MapState<StateProps, OwnProps> = (state) => ({
+const mapState: MapState<StateProps> = (state) => ({
   BillList_v2: state.billListReducer.BillList_v2,
   isLoadToEnd_v2: state.billListReducer.isLoadToEnd_v2,
   getBillListResult_v2: state.billListReducer.getBillListResult_v2,

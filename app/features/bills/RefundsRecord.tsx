@@ -1,7 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import dayjs from 'dayjs';
 import { activeOpacity, gColors, gFont, RMB } from '../../config/globals';
 import { gImgLogo } from '../../config/user';
@@ -11,7 +10,7 @@ import { ResultStateView } from '../../components/ResultStateView';
 import { CalendarGlyph, RightArrow } from '../../components/icons';
 import { yuan2, yuan2OrZero } from '../../components/money';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import type { Deferred } from '../../platform/interactions';
 import { runAfterInteractions } from '../../platform/interactions';
 import type { ReducerResult } from '../../state/protocol';
@@ -30,14 +29,6 @@ import { commonStyles } from '../../components/commonStyles';
 
 export const NO_REFUNDS = '暂无退款记录';
 
-interface OwnProps {
-  navigation: NavigationHandle<'RefundsRecord'>;
-  type?: number;
-  roleCode?: number;
-  beginDate?: DateInput;
-  endDate?: DateInput;
-}
-
 interface StateProps {
   RefundsRecord: RefundRecord[];
   getBillRefundsRecordResult: ReducerResult;
@@ -47,7 +38,7 @@ interface StateProps {
   selection: StoreSelection;
 }
 
-type Props = OwnProps & StateProps & { dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'RefundsRecord', StateProps>;
 
 interface State {
   type: 0 | 1;
@@ -242,7 +233,7 @@ class RefundsRecordScreen extends BillListScreen<RefundRecord, Props, State & Pu
   }
 }
 
-const mapState: MapState<StateProps, OwnProps> = (state) => {
+const mapState: MapState<StateProps> = (state) => {
   const b = state.billListReducer;
   return {
     RefundsRecord: b.RefundsRecord,

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { gColors, gFont, gSetShowJoinpay } from '../../config/globals';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { apiRegistry } from '../../network/apiRegistry';
 import { WebView } from '../../platform/webView';
 import { Toast } from '../../state/toast';
@@ -15,9 +15,7 @@ export const SIGNED_TEXT = '签约成功';
 export const SIGN_FAILED = '签约失败！';
 export const AGREEMENT_NOTE = '温馨提示：同意后才能提现汇聚余额';
 
-interface Props {
-  navigation: NavigationHandle<'JoinpaySignedAgreement'>;
-}
+type Props = ScreenProps<'JoinpaySignedAgreement'>;
 
 interface State {
   html: string;

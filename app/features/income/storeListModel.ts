@@ -2,7 +2,7 @@ import type { DailyBillMachine, DailyBillStore, DailyBillUserStores } from '../.
 import type { MachineOnlineStatus } from '../../network/api/types/machine';
 
 import type { Id } from '../../network/api/types/common';
-import { isRecord, listOf } from '../../network/api/types/common';
+import { userStoreSections } from '../../state/userStoreSections';
 
 export interface DailyBillStoreRow {
   group_name: string;
@@ -34,35 +34,33 @@ export interface DailyBillUserSection {
 
 /** One section per user, one row per store, both in the server's order; every row collapsed. */
 export function buildSections(list: unknown): DailyBillUserSection[] {
-  return listOf<DailyBillUserStores>(list)
-    .filter((u) => isRecord(u))
-    .map((user) => {
-      const userName = user.userName ?? '';
-      const data = listOf<DailyBillStore>(user.storeItems).map((store): DailyBillStoreRow => ({
-        group_name: store.storeName,
-        storeName: store.storeName,
-        macCount: store.MacCount,
-        show: false,
-        machineArray: [],
-        isUser: false,
-        userId: user.userId,
-        userName,
-        storeId: store.storeId,
-        key: String(store.storeId),
-        amount: store.amount,
-        is_trustee: store.is_trustee,
-      }));
-      return {
-        group_name: userName,
-        show: false,
-        HeadImg: user.headImg,
-        userId: user.userId,
-        userName,
-        key: String(user.userId),
-        data,
-        amount: data.reduce((sum, row) => sum + (Number(row.amount) || 0), 0),
-      };
-    });
+  return userStoreSections<DailyBillUserStores, DailyBillStore, DailyBillStoreRow, DailyBillUserSection>(
+    list,
+    (store, user, userName) => ({
+      group_name: store.storeName,
+      storeName: store.storeName,
+      macCount: store.MacCount,
+      show: false,
+      machineArray: [],
+      isUser: false,
+      userId: user.userId,
+      userName,
+      storeId: store.storeId,
+      key: String(store.storeId),
+      amount: store.amount,
+      is_trustee: store.is_trustee,
+    }),
+    (user, userName, data) => ({
+      group_name: userName,
+      show: false,
+      HeadImg: user.headImg,
+      userId: user.userId,
+      userName,
+      key: String(user.userId),
+      data,
+      amount: data.reduce((sum, row) => sum + (Number(row.amount) || 0), 0),
+    }),
+  );
 }
 
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);

@@ -177,7 +177,6 @@ class IncomeDetailBaseList extends LoadingScreen<Props, State> {
   };
 
   private menu = React.createRef<SortTypeMenu>();
-  private mounted = true;
 
   componentDidUpdate(prev: Props) {
     const result = this.props.getUserStoreListResult;
@@ -188,11 +187,6 @@ class IncomeDetailBaseList extends LoadingScreen<Props, State> {
       : 'machineList';
     if (key === 'machineList') this.setState({ machineList: sections, defaultMachineList: sections });
     else this.setState({ [key]: sections } as Pick<State, ListKey>);
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-    super.componentWillUnmount();
   }
 
   protected clear() {

@@ -1,8 +1,7 @@
 import React from 'react';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { ScreenProps } from '../../navigation/routeParams';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import type { FlowRecord } from '../../network/api/dataCard';
 import { pickSlice } from '../../state/hooks';
 import { dataCardActions } from '../../actions/shop/dataCard/dataCard_actions';
@@ -11,7 +10,7 @@ import { YearTable } from './YearTable';
 import { parseMonth } from './dataCardModel';
 
 type StateProps = Pick<DataCardIndexState, 'basicPackageRechargeList' | 'getBasicPackageRechargeListResult'>;
-type Props = ScreenProps<'DataCardBasicPackageRechargeQuery'> & StateProps & { dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'DataCardBasicPackageRechargeQuery', StateProps>;
 
 /** "基础套餐充值查询页": each month of a year, its cards and those still without a basic package. */
 class BasicPackageQuery extends React.Component<Props> {

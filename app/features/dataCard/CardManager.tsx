@@ -1,14 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { ResultPage } from '../../components/ResultPage';
 import { PagedFlatList } from '../../components/PagedFlatList';
 import { loadingMode } from '../../components/contentState';
 import { RightArrow } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { ScreenProps } from '../../navigation/routeParams';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import type { IotCard } from '../../network/api/dataCard';
 import { pickSlice } from '../../state/hooks';
 import { dataCardActions } from '../../actions/shop/dataCard/dataCard_actions';
@@ -16,7 +15,7 @@ import type { DataCardIndexState } from './slice';
 import { DataCardProductImage, partStyles } from './dataCardParts';
 
 type StateProps = Pick<DataCardIndexState, 'cardList' | 'cardCount' | 'isLoadToEnd' | 'getCardListResult'>;
-type Props = ScreenProps<'DataCardCardManager'> & StateProps & { dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'DataCardCardManager', StateProps>;
 
 export const PAGE_SIZE = 10;
 

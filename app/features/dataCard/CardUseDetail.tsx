@@ -1,10 +1,9 @@
 import React from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { ResultPage } from '../../components/ResultPage';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { ScreenProps } from '../../navigation/routeParams';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import { apiRegistry } from '../../network/apiRegistry';
 import type { FlowRecord, IotCard } from '../../network/api/dataCard';
 import { pickSlice } from '../../state/hooks';
@@ -15,7 +14,7 @@ import { MonthRangePicker } from './pickers';
 import { bindDayText, monthKey, monthStart, monthTitle } from './dataCardModel';
 
 type StateProps = Pick<DataCardIndexState, 'usedFlow' | 'cardUseDetailList' | 'getCardUseDetailListResult'>;
-type Props = ScreenProps<'DataCardUseDetail'> & StateProps & { dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'DataCardUseDetail', StateProps>;
 
 interface State {
   month: Date;

@@ -1,7 +1,6 @@
 import React, { Suspense } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { NO_PERMISSION_TEXT, gPermissions, hasPermission } from '../../config/user';
 import { ResultPage } from '../../components/ResultPage';
@@ -9,7 +8,7 @@ import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { CalendarGlyph, Chevron } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import { NavigationHelper } from '../../navigation/NavigationHelper';
-import type { ScreenProps } from '../../navigation/routeParams';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import { apiRegistry } from '../../network/apiRegistry';
 import type { FlowRecord, IotCardProduct } from '../../network/api/dataCard';
 import { Toast } from '../../state/toast';
@@ -163,7 +162,7 @@ export class DataCardProductCard extends React.Component<CardProps, CardState> {
   }
 }
 
-type Props = ScreenProps<'DataCardIndex'> & ProductListProps & { dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'DataCardIndex', ProductListProps>;
 
 interface State {
   months: Record<number, Date>;

@@ -1,12 +1,11 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { ResultPage } from '../../components/ResultPage';
 import { PagedFlatList } from '../../components/PagedFlatList';
 import { loadingMode } from '../../components/contentState';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { ScreenProps } from '../../navigation/routeParams';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import type { FlowRecord } from '../../network/api/dataCard';
 import { pickSlice } from '../../state/hooks';
 import { dataCardActions } from '../../actions/shop/dataCard/dataCard_actions';
@@ -19,7 +18,7 @@ type StateProps = Pick<
   DataCardIndexState,
   'dailyUsedFlow' | 'everyCardDailyFlowList' | 'getEveryCardDailyFlowListResult' | 'isLoadToEnd_day'
 >;
-type Props = ScreenProps<'DataCardFlowQueryDay'> & StateProps & { dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'DataCardFlowQueryDay', StateProps>;
 
 /** "流量明细" of a day: the day's total (G) and each card's use (M), ten cards a page. */
 class FlowQueryDay extends React.Component<Props> {

@@ -1,12 +1,11 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { ResultPage } from '../../components/ResultPage';
 import { RightArrow, StatePicture } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { ScreenProps } from '../../navigation/routeParams';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import type { FlowRecord } from '../../network/api/dataCard';
 import { pickSlice } from '../../state/hooks';
 import { dataCardActions } from '../../actions/shop/dataCard/dataCard_actions';
@@ -16,7 +15,7 @@ import { MonthRangePicker } from './pickers';
 import { monthKey, monthStart, monthTitle, parseDay } from './dataCardModel';
 
 type StateProps = Pick<DataCardIndexState, 'cardMonthFlowDetail' | 'cardDailyFlowList' | 'getCardDailyFlowListResult'>;
-type Props = ScreenProps<'DataCardFlowQueryMonth'> & StateProps & { dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'DataCardFlowQueryMonth', StateProps>;
 
 const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 

@@ -1,8 +1,7 @@
 import React from 'react';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { ScreenProps } from '../../navigation/routeParams';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import type { FlowRecord } from '../../network/api/dataCard';
 import { pickSlice } from '../../state/hooks';
 import { dataCardActions } from '../../actions/shop/dataCard/dataCard_actions';
@@ -11,7 +10,7 @@ import { YearTable } from './YearTable';
 import { parseMonth } from './dataCardModel';
 
 type StateProps = Pick<DataCardIndexState, 'cardMonthlyFlowList' | 'getCardMonthlyFlowListResult'>;
-type Props = ScreenProps<'DataCardFlowQueryYear'> & StateProps & { dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'DataCardFlowQueryYear', StateProps>;
 
 /** "流量查询": the months of a year, flow recharged and left (G). */
 class FlowQueryYear extends React.Component<Props> {

@@ -1,7 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { gStorage } from '../../config/storage';
 import { AlertDialog } from '../../components/AlertDialog';
@@ -9,7 +8,7 @@ import { TextButton } from '../../components/TextButton';
 import { ResultPage } from '../../components/ResultPage';
 import { QuestionGlyph } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { ScreenProps } from '../../navigation/routeParams';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import { apiRegistry } from '../../network/apiRegistry';
 import type { FlowRecord } from '../../network/api/dataCard';
 import type { DataCardPackage, DataCardPackageAttr } from '../../network/api/shop';
@@ -29,7 +28,7 @@ interface StateProps {
   dataCardPackageList: DataCardPackage[];
   getDataCardPackageListResult: ReducerResult;
 }
-type Props = ScreenProps<'RechargeDataCard'> & StateProps & { dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'RechargeDataCard', StateProps>;
 
 interface State {
   flow?: FlowRecord;

@@ -1,11 +1,10 @@
 import React from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity } from '../../config/globals';
 import { ResultPage } from '../../components/ResultPage';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { ScreenProps } from '../../navigation/routeParams';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import type { FlowRecord } from '../../network/api/dataCard';
 import { pickSlice } from '../../state/hooks';
 import { dataCardOrderActions } from '../../actions/shop/dataCard/dataCard_actions';
@@ -14,7 +13,7 @@ import { ChoiceBar, partStyles } from './dataCardParts';
 import { monthKey, monthTitle } from './dataCardModel';
 
 type StateProps = Pick<DataCardOrderState, 'dataCardRechargeList' | 'getDataCardRechargeListResult'>;
-type Props = ScreenProps<'DataCardRechargeDetail'> & StateProps & { dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'DataCardRechargeDetail', StateProps>;
 
 /** "充值详情": the recharges of one month, each linked to its order. */
 class RechargeDetail extends React.Component<Props> {

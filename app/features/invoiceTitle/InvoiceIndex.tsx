@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { gUserData } from '../../config/user';
 import { ActionButton } from '../../components/ActionButton';
@@ -12,7 +11,7 @@ import { ResultPage } from '../../components/ResultPage';
 import { loadingMode } from '../../components/contentState';
 import { RightArrow } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { ScreenProps } from '../../navigation/routeParams';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import type { InvoiceInfo } from '../../network/api/types/profile';
 import { deviceEvents } from '../../platform/deviceEvents';
 import type { DeviceEventSubscription } from '../../platform/deviceEvents';
@@ -30,7 +29,7 @@ interface StateProps {
   getInvoiceListResult: ReducerResult;
   invoice_noMore: boolean;
 }
-type Props = ScreenProps<'InvoiceIndex'> & StateProps & { dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'InvoiceIndex', StateProps>;
 
 interface State {
   removeMode: boolean;

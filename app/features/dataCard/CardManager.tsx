@@ -2,7 +2,6 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
-import { ResultPage } from '../../components/ResultPage';
 import { PagedFlatList } from '../../components/PagedFlatList';
 import { loadingMode } from '../../components/contentState';
 import { RightArrow } from '../../components/icons';
@@ -12,7 +11,7 @@ import type { IotCard } from '../../network/api/dataCard';
 import { pickSlice } from '../../state/hooks';
 import { dataCardActions } from '../../actions/shop/dataCard/dataCard_actions';
 import type { DataCardIndexState } from './slice';
-import { DataCardProductImage, partStyles } from './dataCardParts';
+import { DataCardPage, DataCardProductImage, partStyles } from './dataCardParts';
 
 type StateProps = Pick<DataCardIndexState, 'cardList' | 'cardCount' | 'isLoadToEnd' | 'getCardListResult'>;
 type Props = ConnectedScreenProps<'DataCardCardManager', StateProps>;
@@ -49,12 +48,11 @@ class CardManager extends React.Component<Props> {
   render() {
     const { cardList, cardCount, isLoadToEnd, getCardListResult, productNum } = this.props;
     return (
-      <ResultPage
+      <DataCardPage
         title="卡管理"
         testID="dc-card-manager"
         getResult={getCardListResult}
         loadingMode={loadingMode.none}
-        placeholderTitle="暂无数据"
         errorButtonAction={this.load}
       >
         <View style={styles.head}>
@@ -73,7 +71,7 @@ class CardManager extends React.Component<Props> {
           windowSize={7}
           testID="dc-card-list"
         />
-      </ResultPage>
+      </DataCardPage>
     );
   }
 }

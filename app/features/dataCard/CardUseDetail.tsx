@@ -1,7 +1,6 @@
 import React from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { ResultPage } from '../../components/ResultPage';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import { apiRegistry } from '../../network/apiRegistry';
@@ -9,7 +8,7 @@ import type { FlowRecord, IotCard } from '../../network/api/dataCard';
 import { pickSlice } from '../../state/hooks';
 import { dataCardActions } from '../../actions/shop/dataCard/dataCard_actions';
 import type { DataCardIndexState } from './slice';
-import { ChoiceBar, FlowLine, partStyles } from './dataCardParts';
+import { ChoiceBar, DataCardPage, FlowLine, partStyles } from './dataCardParts';
 import { MonthRangePicker } from './pickers';
 import { bindDayText, monthKey, monthStart, monthTitle } from './dataCardModel';
 
@@ -60,14 +59,13 @@ class CardUseDetail extends React.Component<Props, State> {
   render() {
     const { card, month } = this.state;
     return (
-      <ResultPage
+      <DataCardPage
         title="卡使用流量"
         testID="dc-use-detail"
         header={
           <ChoiceBar text={monthTitle(month)} onPress={() => this.picker.current?.show()} testID="dc-use-month" />
         }
         getResult={this.props.getCardUseDetailListResult}
-        placeholderTitle="暂无数据"
         errorButtonAction={this.load}
         after={
           <MonthRangePicker ref={this.picker} selectedValue={month} onMonth={this.onMonth} testID="dc-use-picker" />
@@ -96,7 +94,7 @@ class CardUseDetail extends React.Component<Props, State> {
           }
           testID="dc-use-rows"
         />
-      </ResultPage>
+      </DataCardPage>
     );
   }
 }

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { connect } from 'react-redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { NO_PERMISSION_TEXT, gPermissions, hasPermission } from '../../config/user';
-import { ResultPage } from '../../components/ResultPage';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { CalendarGlyph, Chevron } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
@@ -13,7 +12,7 @@ import { apiRegistry } from '../../network/apiRegistry';
 import type { FlowRecord, IotCardProduct } from '../../network/api/dataCard';
 import { Toast } from '../../state/toast';
 import { dataCardActions } from '../../actions/shop/dataCard/dataCard_actions';
-import { DataCardProductImage, mapProductList, partStyles } from './dataCardParts';
+import { DataCardPage, DataCardProductImage, mapProductList, partStyles } from './dataCardParts';
 import type { ProductListProps } from './dataCardParts';
 import { MonthRangePicker } from './pickers';
 import { flowOr0, monthKey, monthShort, monthStart, pieShown } from './dataCardModel';
@@ -202,11 +201,10 @@ class DataCardIndex extends React.Component<Props, State> {
 
   render() {
     return (
-      <ResultPage
+      <DataCardPage
         title="流量管理"
         testID="data-card-index"
         getResult={this.props.getIotCardProductListResult}
-        placeholderTitle="暂无数据"
         errorButtonAction={this.load}
         after={
           <MonthRangePicker
@@ -220,7 +218,7 @@ class DataCardIndex extends React.Component<Props, State> {
         <ScrollView contentContainerStyle={styles.list}>
           {this.props.iotCardProductList.map(this.renderCard)}
         </ScrollView>
-      </ResultPage>
+      </DataCardPage>
     );
   }
 }

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { connect } from 'react-redux';
-import { ResultPage } from '../../components/ResultPage';
 import { PagedFlatList } from '../../components/PagedFlatList';
 import { loadingMode } from '../../components/contentState';
 import { withHardwareBack } from '../../components/withHardwareBack';
@@ -10,7 +9,7 @@ import type { FlowRecord } from '../../network/api/dataCard';
 import { pickSlice } from '../../state/hooks';
 import { dataCardActions } from '../../actions/shop/dataCard/dataCard_actions';
 import type { DataCardIndexState } from './slice';
-import { ChoiceBar, FlowLine, partStyles } from './dataCardParts';
+import { ChoiceBar, DataCardPage, FlowLine, partStyles } from './dataCardParts';
 import { dayKey, dayTitle } from './dataCardModel';
 import { PAGE_SIZE } from './CardManager';
 
@@ -43,13 +42,12 @@ class FlowQueryDay extends React.Component<Props> {
 
   render() {
     return (
-      <ResultPage
+      <DataCardPage
         title="流量明细"
         testID="dc-flow-day"
         header={<ChoiceBar text={dayTitle(this.day)} testID="dc-day-bar" />}
         getResult={this.props.getEveryCardDailyFlowListResult}
         loadingMode={loadingMode.none}
-        placeholderTitle="暂无数据"
         errorButtonAction={this.load}
       >
         <Text style={partStyles.flowTotal} testID="dc-day-total">{`本日使用总流量：${this.props.dailyUsedFlow}G`}</Text>
@@ -66,7 +64,7 @@ class FlowQueryDay extends React.Component<Props> {
           windowSize={7}
           testID="dc-day-rows"
         />
-      </ResultPage>
+      </DataCardPage>
     );
   }
 }

@@ -2,7 +2,6 @@ import React from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
-import { ResultPage } from '../../components/ResultPage';
 import { RightArrow, StatePicture } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ConnectedScreenProps } from '../../navigation/routeParams';
@@ -10,7 +9,7 @@ import type { FlowRecord } from '../../network/api/dataCard';
 import { pickSlice } from '../../state/hooks';
 import { dataCardActions } from '../../actions/shop/dataCard/dataCard_actions';
 import type { DataCardIndexState } from './slice';
-import { ChoiceBar, FigureBand, partStyles } from './dataCardParts';
+import { ChoiceBar, DataCardPage, FigureBand, partStyles } from './dataCardParts';
 import { MonthRangePicker } from './pickers';
 import { monthKey, monthStart, monthTitle, parseDay } from './dataCardModel';
 
@@ -65,7 +64,7 @@ class FlowQueryMonth extends React.Component<Props, { month: Date }> {
   render() {
     const { cardMonthFlowDetail: d, cardDailyFlowList } = this.props;
     return (
-      <ResultPage
+      <DataCardPage
         title="流量明细"
         testID="dc-flow-month"
         header={
@@ -76,7 +75,6 @@ class FlowQueryMonth extends React.Component<Props, { month: Date }> {
           />
         }
         getResult={this.props.getCardDailyFlowListResult}
-        placeholderTitle="暂无数据"
         errorButtonAction={this.load}
         after={
           <MonthRangePicker
@@ -113,7 +111,7 @@ class FlowQueryMonth extends React.Component<Props, { month: Date }> {
           }
           testID="dc-month-rows"
         />
-      </ResultPage>
+      </DataCardPage>
     );
   }
 }

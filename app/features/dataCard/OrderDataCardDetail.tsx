@@ -4,7 +4,6 @@ import { connect } from 'react-redux';
 import { gColors, gFont } from '../../config/globals';
 import { AlertDialog } from '../../components/AlertDialog';
 import { TextButton } from '../../components/TextButton';
-import { ResultPage } from '../../components/ResultPage';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { SlideModal } from '../../components/SlideModal';
 import type { SlideModalProps } from '../../components/SlideModal';
@@ -26,6 +25,7 @@ import type { DataCardOrderState } from './slice';
 import {
   ALIPAY,
   BasicPackageSummary,
+  DataCardPage,
   FlowPackSummary,
   PayModes,
   ServiceTelFooter,
@@ -300,11 +300,10 @@ class OrderDataCardDetail extends React.Component<Props, State> {
     const viewInvoice = status === 100 && ownInvoice && Number(this.props.invoiceType) === 2;
     const Icon = status === 100 ? TickGlyph : status === -10 || status === -5 ? InfoGlyph : ClockGlyph;
     return (
-      <ResultPage
+      <DataCardPage
         title="订单详情"
         testID="dc-order-detail"
         getResult={this.props.getDataCardOrderDetailResult}
-        placeholderTitle="暂无数据"
         errorButtonAction={this.load}
         after={this.renderAfter(order)}
       >
@@ -378,7 +377,7 @@ class OrderDataCardDetail extends React.Component<Props, State> {
             ) : null}
           </View>
         ) : null}
-      </ResultPage>
+      </DataCardPage>
     );
   }
 }

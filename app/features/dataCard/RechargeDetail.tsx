@@ -2,14 +2,13 @@ import React from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import { activeOpacity } from '../../config/globals';
-import { ResultPage } from '../../components/ResultPage';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import type { FlowRecord } from '../../network/api/dataCard';
 import { pickSlice } from '../../state/hooks';
 import { dataCardOrderActions } from '../../actions/shop/dataCard/dataCard_actions';
 import type { DataCardOrderState } from './slice';
-import { ChoiceBar, partStyles } from './dataCardParts';
+import { ChoiceBar, DataCardPage, partStyles } from './dataCardParts';
 import { monthKey, monthTitle } from './dataCardModel';
 
 type StateProps = Pick<DataCardOrderState, 'dataCardRechargeList' | 'getDataCardRechargeListResult'>;
@@ -57,18 +56,17 @@ class RechargeDetail extends React.Component<Props> {
 
   render() {
     return (
-      <ResultPage
+      <DataCardPage
         title="充值详情"
         testID="dc-recharge-detail"
         getResult={this.props.getDataCardRechargeListResult}
-        placeholderTitle="暂无数据"
         errorButtonAction={this.load}
       >
         <ScrollView>
           <ChoiceBar text={monthTitle(this.props.date)} />
           {this.props.dataCardRechargeList.map(this.renderBlock)}
         </ScrollView>
-      </ResultPage>
+      </DataCardPage>
     );
   }
 }

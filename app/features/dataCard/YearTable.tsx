@@ -1,10 +1,9 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { ResultPage } from '../../components/ResultPage';
 import { TextButton } from '../../components/TextButton';
 import type { ReducerResult } from '../../state/protocol';
 import type { FlowRecord } from '../../network/api/dataCard';
-import { ChoiceBar, partStyles } from './dataCardParts';
+import { ChoiceBar, DataCardPage, partStyles } from './dataCardParts';
 import { LabelPickerSheet } from './pickers';
 import { pickerYears } from './dataCardModel';
 
@@ -74,12 +73,11 @@ export class YearTable extends React.Component<Props, { year: number }> {
     const { title, result, head, rows, testID } = this.props;
     const { year } = this.state;
     return (
-      <ResultPage
+      <DataCardPage
         title={title}
         testID={testID}
         header={<ChoiceBar text={`${year}年`} onPress={() => this.picker.current?.show()} testID={`${testID}-bar`} />}
         getResult={result}
-        placeholderTitle="暂无数据"
         errorButtonAction={this.reload}
         after={
           <LabelPickerSheet
@@ -105,7 +103,7 @@ export class YearTable extends React.Component<Props, { year: number }> {
           keyExtractor={(row, i) => `${this.props.rowKey(row)}-${i}`}
           testID={`${testID}-rows`}
         />
-      </ResultPage>
+      </DataCardPage>
     );
   }
 }

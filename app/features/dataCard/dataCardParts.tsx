@@ -8,6 +8,8 @@ import { activeOpacity, gColors, gFont, gServiceTel } from '../../config/globals
 import { call2Someone } from '../../components/AppUtils';
 import { TextButton } from '../../components/TextButton';
 import { CheckBox } from '../../components/CheckBox';
+import { ResultPage } from '../../components/ResultPage';
+import type { ResultPageProps } from '../../components/ResultPage';
 import { Chevron } from '../../components/icons';
 import { hitArea } from '../../components/hitArea';
 import { commonStyles, whiteRow } from '../../components/commonStyles';
@@ -144,6 +146,11 @@ export function ServiceTelFooter({ tip }: { tip?: string }) {
 }
 
 /** A full-width bar in the theme colour: the chosen year, month or day, a chevron when it opens a picker. */
+/** A data-card page fed by one request; its empty state reads "暂无数据". */
+export function DataCardPage(props: Omit<ResultPageProps, 'placeholderTitle'>) {
+  return <ResultPage placeholderTitle="暂无数据" {...props} />;
+}
+
 export function ChoiceBar({ text, onPress, testID }: { text: string; onPress?: () => void; testID?: string }) {
   return (
     <TouchableOpacity

@@ -1,12 +1,13 @@
 import React from 'react';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { PagedFlatList } from '../../components/PagedFlatList';
-import { ResultStateView } from '../../components/ResultStateView';
+import { ResultPage } from '../../components/ResultPage';
+import type { ResultPageProps } from '../../components/ResultPage';
 import type { ResultStateViewProps } from '../../components/ResultStateView';
 import { loadingMode } from '../../components/contentState';
 import type { ReducerResult } from '../../state/protocol';
 
-interface Props<T> {
+interface Props<T> extends Pick<ResultPageProps, 'title' | 'barProps' | 'testID'> {
   data: T[];
   result: ReducerResult;
   /** The record the content states are drawn from, when it differs from the list's own. */
@@ -19,10 +20,13 @@ interface Props<T> {
   separator: ComponentType;
 }
 
-/** A list the server sends whole, in its content states: one page, no footer, a retry on failure. */
-export function WholeList<T>(props: Props<T>) {
+/** A page of a list the server sends whole, in its content states: one page, no footer, a retry on failure. */
+export function WholeListPage<T>(props: Props<T>) {
   return (
-    <ResultStateView
+    <ResultPage
+      title={props.title}
+      barProps={props.barProps}
+      testID={props.testID}
       getResult={props.shownResult ?? props.result}
       placeholderTitle={props.placeholderTitle}
       placeholderView={props.placeholderView}
@@ -39,6 +43,6 @@ export function WholeList<T>(props: Props<T>) {
         loadDataResult={props.result}
         noMore
       />
-    </ResultStateView>
+    </ResultPage>
   );
 }

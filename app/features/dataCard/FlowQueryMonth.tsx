@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { connect } from 'react-redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { RightArrow, StatePicture } from '../../components/icons';
+import { LoadingScreen } from '../../components/LoadingScreen';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import type { FlowRecord } from '../../network/api/dataCard';
@@ -19,25 +20,21 @@ type Props = ConnectedScreenProps<'DataCardFlowQueryMonth', StateProps>;
 const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** "流量明细" of a month: its three figures (G) and its days. */
-class FlowQueryMonth extends React.Component<Props, { month: Date }> {
+class FlowQueryMonth extends LoadingScreen<Props, { month: Date }> {
   state = { month: monthStart(this.props.month ?? new Date()) };
   private picker = React.createRef<MonthRangePicker>();
 
-  componentDidMount() {
-    this.load();
-  }
-
-  componentWillUnmount() {
+  protected clear() {
     this.props.dispatch(dataCardActions.clearDailyFlow());
   }
 
-  private load = () =>
+  protected readonly load = () =>
     this.props.dispatch(
       dataCardActions.getDailyFlow({ billMonth: monthKey(this.state.month), type: this.props.productNum }),
     );
 
   private onMonth = (month: Date) => {
-    this.props.dispatch(dataCardActions.clearDailyFlow());
+    this.clear();
     this.setState({ month }, this.load);
   };
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import { activeOpacity } from '../../config/globals';
+import { LoadingScreen } from '../../components/LoadingScreen';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import type { FlowRecord } from '../../network/api/dataCard';
@@ -15,16 +16,12 @@ type StateProps = Pick<DataCardOrderState, 'dataCardRechargeList' | 'getDataCard
 type Props = ConnectedScreenProps<'DataCardRechargeDetail', StateProps>;
 
 /** "充值详情": the recharges of one month, each linked to its order. */
-class RechargeDetail extends React.Component<Props> {
-  componentDidMount() {
-    this.load();
-  }
-
-  componentWillUnmount() {
+class RechargeDetail extends LoadingScreen<Props> {
+  protected clear() {
     this.props.dispatch(dataCardOrderActions.clearDataCardRechargeList());
   }
 
-  private load = () =>
+  protected readonly load = () =>
     this.props.dispatch(
       dataCardOrderActions.getDataCardRechargeList({
         billMonth: monthKey(this.props.date),

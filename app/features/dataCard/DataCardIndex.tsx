@@ -33,6 +33,13 @@ interface CardState {
   loading: boolean;
 }
 
+/** The month's figures of a product card, in the order shown: label, field, test id key. */
+const FIGURES = [
+  ['总流量', 'totalFlow', 'total'],
+  ['已用流量', 'usedFlow', 'used'],
+  ['剩余流量', 'usableFlow', 'usable'],
+] as const;
+
 /** One product: its menu and the flow of the month it shows. */
 export class DataCardProductCard extends React.Component<CardProps, CardState> {
   state: CardState = { month: monthStart(this.props.initDate ?? new Date()), figures: {}, loading: false };
@@ -88,12 +95,6 @@ export class DataCardProductCard extends React.Component<CardProps, CardState> {
     const { productNum, name, basePackageType } = this.props;
     const { figures, month, loading } = this.state;
     const entries = ['卡管理', '流量查询', ...(basePackageType ? ['套餐购买'] : []), '流量包充值', '订单查询'];
-    const cell = (label: string, value: unknown, key: string) => (
-      <View style={styles.figure}>
-        <Text style={styles.figureLabel}>{label}</Text>
-        <Text style={styles.figureValue} testID={`dc-${key}-${productNum}`}>{`${flowOr0(value)}G >`}</Text>
-      </View>
-    );
     return (
       <View style={styles.card} testID={`dc-card-${productNum}`}>
         <View style={styles.head}>
@@ -138,11 +139,17 @@ export class DataCardProductCard extends React.Component<CardProps, CardState> {
             onPress={() => NavigationHelper.navigation?.navigate('DataCardFlowQueryMonth', { productNum, month })}
             testID={`dc-figures-${productNum}`}
           >
-            {cell('总流量', figures.totalFlow, 'total')}
-            <View style={styles.split} />
-            {cell('已用流量', figures.usedFlow, 'used')}
-            <View style={styles.split} />
-            {cell('剩余流量', figures.usableFlow, 'usable')}
+            {FIGURES.map(([label, field, key], i) => (
+              <React.Fragment key={key}>
+                {i > 0 ? <View style={styles.split} /> : null}
+                <View style={styles.figure}>
+                  <Text style={styles.figureLabel}>{label}</Text>
+                  <Text style={styles.figureValue} testID={`dc-${key}-${productNum}`}>
+                    {`${flowOr0(figures[field])}G >`}
+                  </Text>
+                </View>
+              </React.Fragment>
+            ))}
           </TouchableOpacity>
           {pieShown(figures.totalFlow, figures.usableFlow) ? (
             <Suspense fallback={<View style={styles.pieSpace} />}>

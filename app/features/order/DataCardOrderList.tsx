@@ -22,8 +22,11 @@ interface OwnProps {
 }
 type Props = OwnProps & { dispatch: AppDispatch };
 
+/** The filter of the flow orders. */
+export type CardFilter = Omit<OwnProps, 'navigation'>;
+
 /** The query of a data-card page, keys in the order the server reads them (empty values are left out). */
-export const dataCardPageRequest = (props: Omit<OwnProps, 'navigation'>, page: number) => ({
+export const dataCardPageRequest = (props: CardFilter, page: number) => ({
   productNum: props.productNum ?? '',
   pageIndex: page,
   paymentMethod: props.paymentMethod,

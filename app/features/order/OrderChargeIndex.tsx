@@ -20,11 +20,11 @@ interface OwnProps {
 }
 type Props = OwnProps & { dispatch: AppDispatch };
 
+/** The filter of the service orders. */
+export type ChargeFilter = Omit<OwnProps, 'navigation'>;
+
 /** The request of a charge page, built anew from the current filter. */
-export const chargePageRequest = (
-  props: Pick<OwnProps, 'productId' | 'paymentMethod' | 'orderState'>,
-  page: number,
-) => ({
+export const chargePageRequest = (props: ChargeFilter, page: number) => ({
   pageIndex: page,
   pageSize: 10,
   productId: props.productId || -1,

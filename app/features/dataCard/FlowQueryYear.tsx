@@ -2,12 +2,10 @@ import React from 'react';
 import { connect } from 'react-redux';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ConnectedScreenProps } from '../../navigation/routeParams';
-import type { FlowRecord } from '../../network/api/dataCard';
 import { pickSlice } from '../../state/hooks';
 import { dataCardActions } from '../../actions/shop/dataCard/dataCard_actions';
 import type { DataCardIndexState } from './slice';
 import { YearTable } from './YearTable';
-import { parseMonth } from './dataCardModel';
 
 type StateProps = Pick<DataCardIndexState, 'cardMonthlyFlowList' | 'getCardMonthlyFlowListResult'>;
 type Props = ConnectedScreenProps<'DataCardFlowQueryYear', StateProps>;
@@ -19,18 +17,14 @@ class FlowQueryYear extends React.Component<Props> {
 
   private clear = () => this.props.dispatch(dataCardActions.clearMonthlyFlow());
 
-  private onDetail = (row: FlowRecord) => {
-    const date = parseMonth(row.billMonth);
-    return date
-      ? () => this.props.navigation.navigate('DataCardRechargeDetail', { date, productNum: this.props.productNum })
-      : undefined;
-  };
+  private onDetail = (date: Date) =>
+    this.props.navigation.navigate('DataCardRechargeDetail', { date, productNum: this.props.productNum });
 
   render() {
     return (
       <YearTable
         title="流量查询"
-        initialYear={this.props.year ?? new Date().getFullYear()}
+        initialYear={this.props.year}
         load={this.load}
         clear={this.clear}
         result={this.props.getCardMonthlyFlowListResult}
@@ -41,8 +35,8 @@ class FlowQueryYear extends React.Component<Props> {
           `${String(row.totalFlow ?? '')}G`,
           `${String(row.usableFlow ?? '')}G`,
         ]}
+        monthField="billMonth"
         onDetail={this.onDetail}
-        rowKey={(row) => String(row.billMonth)}
         testID="dc-year"
       />
     );

@@ -24,7 +24,11 @@ describe('a load whose answer is one list', () => {
     s = reducer(s, { type: 'GET', payload: new Error('x'), error: true, meta: { parData: request } });
     expect([s.rows, s.rowsResult.state]).toEqual([[1, 2], 'error']);
     s = reducer({ ...s, other: 'changed' }, { type: 'CLEAR' });
-    expect(s).toEqual({ ...initial(), other: 'changed' });
+    expect({ ...s, rowsResult: { ...s.rowsResult, timestamp: 0 } }).toEqual({
+      ...initial(),
+      rowsResult: { ...initial().rowsResult, timestamp: 0 },
+      other: 'changed',
+    });
   });
 
   it('reads an answer that is no list as an empty one', () => {

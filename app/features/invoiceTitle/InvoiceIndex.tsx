@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { gUserData } from '../../config/user';
 import { ActionButton } from '../../components/ActionButton';
+import { closeIfShown } from '../../components/closeIfShown';
 import { DeleteDialog } from '../../components/DeleteDialog';
 import { CheckBox } from '../../components/CheckBox';
 import { PagedFlatList } from '../../components/PagedFlatList';
@@ -85,8 +86,8 @@ class InvoiceIndex extends React.Component<Props, State> {
   };
 
   onBack = () => {
-    if (this.deleteDialog.current?.isShow()) this.deleteDialog.current.close();
-    else if (this.state.removeMode) this.toggleMode();
+    if (closeIfShown(this.deleteDialog)) return true;
+    if (this.state.removeMode) this.toggleMode();
     else this.props.navigation.goBack();
     return true;
   };

@@ -5,6 +5,7 @@ import { connect } from 'react-redux';
 import { __IOS__, activeOpacity, gColors, gFont, gServiceTel } from '../../config/globals';
 import { gUserData } from '../../config/user';
 import { AlertDialog } from '../../components/AlertDialog';
+import { closeIfShown } from '../../components/closeIfShown';
 import { DeleteDialog } from '../../components/DeleteDialog';
 import { call2Someone } from '../../components/AppUtils';
 import { CheckBox } from '../../components/CheckBox';
@@ -175,12 +176,7 @@ class ModifyInvoice extends React.Component<Props, State> {
   };
 
   onBack = (): boolean => {
-    for (const dialog of [this.deleteDialog, this.callDialog]) {
-      if (dialog.current?.isShow()) {
-        dialog.current.close();
-        return true;
-      }
-    }
+    if (closeIfShown(this.deleteDialog) || closeIfShown(this.callDialog)) return true;
     return this.leaveGuard.current?.leave() ?? true;
   };
 

@@ -44,7 +44,7 @@ export class OrderFilterPanel extends React.Component<Props, State> {
     this.setState({ phase: 'in', confirming: false });
   }
 
-  isShown(): boolean {
+  isShow(): boolean {
     return this.state.phase !== 'hidden';
   }
 

@@ -5,6 +5,7 @@ import { connect } from 'react-redux';
 import { gColors, gFont, gScreen } from '../../config/globals';
 import { NO_PERMISSION_TEXT, gPermissions, hasPermission } from '../../config/user';
 import { NavigationBar } from '../../components/NavigationBar';
+import { closeIfShown } from '../../components/closeIfShown';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { resetAction } from '../../navigation/router';
@@ -68,11 +69,7 @@ class OrderIndexScreen extends React.Component<Props, State> {
 
   /** The back key closes the filter first. */
   onBack = () => {
-    const panel = this.panel.current;
-    if (panel?.isShown()) {
-      panel.close();
-      return true;
-    }
+    if (closeIfShown(this.panel)) return true;
     this.props.navigation.goBack();
     return true;
   };

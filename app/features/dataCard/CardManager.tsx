@@ -2,7 +2,6 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
-import { PagedFlatList } from '../../components/PagedFlatList';
 import { loadingMode } from '../../components/contentState';
 import { RightArrow } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
@@ -11,12 +10,10 @@ import type { IotCard } from '../../network/api/dataCard';
 import { pickSlice } from '../../state/hooks';
 import { dataCardActions } from '../../actions/shop/dataCard/dataCard_actions';
 import type { DataCardIndexState } from './slice';
-import { DataCardPage, DataCardProductImage, partStyles } from './dataCardParts';
+import { DataCardPage, DataCardPagedList, DataCardProductImage, PAGE_SIZE, partStyles } from './dataCardParts';
 
 type StateProps = Pick<DataCardIndexState, 'cardList' | 'cardCount' | 'isLoadToEnd' | 'getCardListResult'>;
 type Props = ConnectedScreenProps<'DataCardCardManager', StateProps>;
-
-export const PAGE_SIZE = 10;
 
 /** "卡管理": the product's cards, ten a page. */
 class CardManager extends React.Component<Props> {
@@ -59,7 +56,7 @@ class CardManager extends React.Component<Props> {
           <DataCardProductImage productNum={productNum} size={40} />
           <Text style={styles.count} testID="dc-card-count">{`拥有的卡数：${cardCount} 张`}</Text>
         </View>
-        <PagedFlatList<IotCard>
+        <DataCardPagedList<IotCard>
           data={cardList}
           renderItem={this.renderItem}
           keyExtractor={(card) => card.cardNo}
@@ -67,8 +64,6 @@ class CardManager extends React.Component<Props> {
           loadDataResult={getCardListResult}
           isLoadToEnd={isLoadToEnd}
           onPageIndexChange={(page) => (this.pageIndex = page)}
-          initialNumToRender={10}
-          windowSize={7}
           testID="dc-card-list"
         />
       </DataCardPage>

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { connect } from 'react-redux';
-import { PagedFlatList } from '../../components/PagedFlatList';
 import { loadingMode } from '../../components/contentState';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ConnectedScreenProps } from '../../navigation/routeParams';
@@ -9,9 +8,8 @@ import type { FlowRecord } from '../../network/api/dataCard';
 import { pickSlice } from '../../state/hooks';
 import { dataCardActions } from '../../actions/shop/dataCard/dataCard_actions';
 import type { DataCardIndexState } from './slice';
-import { ChoiceBar, DataCardPage, FlowLine, partStyles } from './dataCardParts';
+import { ChoiceBar, DataCardPage, DataCardPagedList, FlowLine, PAGE_SIZE, partStyles } from './dataCardParts';
 import { dayKey, dayTitle } from './dataCardModel';
-import { PAGE_SIZE } from './CardManager';
 
 type StateProps = Pick<
   DataCardIndexState,
@@ -52,7 +50,7 @@ class FlowQueryDay extends React.Component<Props> {
       >
         <Text style={partStyles.flowTotal} testID="dc-day-total">{`本日使用总流量：${this.props.dailyUsedFlow}G`}</Text>
         <Text style={partStyles.caption}>日流量明细：</Text>
-        <PagedFlatList<FlowRecord>
+        <DataCardPagedList<FlowRecord>
           data={this.props.everyCardDailyFlowList}
           renderItem={this.renderItem}
           keyExtractor={(row, i) => `${String(row.cardNo)}-${i}`}
@@ -60,8 +58,6 @@ class FlowQueryDay extends React.Component<Props> {
           loadDataResult={this.props.getEveryCardDailyFlowListResult}
           isLoadToEnd={this.props.isLoadToEnd_day}
           onPageIndexChange={(page) => (this.pageIndex = page)}
-          initialNumToRender={10}
-          windowSize={7}
           testID="dc-day-rows"
         />
       </DataCardPage>

@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { MountedComponent } from '../../components/MountedComponent';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
+import type { UnknownAction } from 'redux';
 import { gColors, gFont } from '../../config/globals';
 import { AlertDialog } from '../../components/AlertDialog';
 import { TextButton } from '../../components/TextButton';
@@ -10,7 +11,7 @@ import { NavigationBar } from '../../components/NavigationBar';
 import { gAutoDismissDecorator } from '../../components/autoDismiss';
 import type { DismissProps } from '../../components/autoDismiss';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { ConnectedScreenProps, ScreenProps } from '../../navigation/routeParams';
 import { popToIndex } from '../../actions/navigation/nav_actions';
 import type { ActivationTip } from '../../network/api/types/machine';
 import type { SelectStoreResult } from '../store/machineSlice';
@@ -21,18 +22,10 @@ import { commonStyles } from '../../components/commonStyles';
 
 export const ROOM_QUESTION = '是否为设备分配房间?';
 
-interface OwnProps {
-  navigation: NavigationHandle<'MachineEntry'>;
-  data?: string;
-  validateInfo?: ActivationTip;
-  onResetReadState?: () => void;
-}
-
 interface StateProps {
   selectStoreResult: SelectStoreResult | undefined;
 }
-
-type Props = OwnProps & StateProps & DismissProps & { dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'MachineEntry', StateProps> & DismissProps;
 
 interface State {
   code: string;
@@ -49,19 +42,14 @@ const schedule = (task: () => void, ms: number) => {
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The name and store of a machine whose code was checked, and its activation. */
-export class MachineEntry extends React.Component<Props, State> {
+export class MachineEntry extends MountedComponent<Props, State> {
   private room = React.createRef<AlertDialog>();
   private cancelReturn: (() => void) | undefined;
-  private alive = false;
 
   constructor(props: Props) {
     super(props);
     const code = typeof props.data === 'string' ? props.data : '';
     this.state = { code, machineName: '', selectedStore: undefined, canSubmit: false };
-  }
-
-  componentDidMount() {
-    this.alive = true;
   }
 
   componentDidUpdate(prev: Props) {
@@ -73,7 +61,7 @@ export class MachineEntry extends React.Component<Props, State> {
   }
 
   componentWillUnmount() {
-    this.alive = false;
+    super.componentWillUnmount();
     this.cancelReturn?.();
   }
 
@@ -104,7 +92,7 @@ export class MachineEntry extends React.Component<Props, State> {
       { code, machineName, store: selectedStore, validateInfo: this.validateInfo },
       this.deps(),
     );
-    if (!this.alive) {
+    if (!this.mounted) {
       cancel?.();
       return;
     }
@@ -183,7 +171,7 @@ const mapState: MapState<StateProps> = (state) => ({
   selectStoreResult: state.storeMachine?.selectStoreResult,
 });
 
-export default gAutoDismissDecorator<OwnProps>(connect(mapState)(withHardwareBack(MachineEntry)));
+export default gAutoDismissDecorator<ScreenProps<'MachineEntry'>>(connect(mapState)(withHardwareBack(MachineEntry)));
 
 const styles = StyleSheet.create({
   button: {

@@ -1,15 +1,15 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { MountedComponent } from '../../components/MountedComponent';
 import { activeOpacity, gFont, gScreen } from '../../config/globals';
 import { AlertDialog } from '../../components/AlertDialog';
 import { TextButton } from '../../components/TextButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { NavigationBar } from '../../components/NavigationBar';
+import { ScannerPage } from '../../components/ScannerPage';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { apiRegistry } from '../../network/apiRegistry';
 import type { ActivationTip } from '../../network/api/types/machine';
-import { QRScanner } from '../../platform/qrScanner';
 import { STEP_MS, WRONG_CODE_MESSAGE } from './activation';
 import { TorchGlyph } from '../../components/icons/symbols';
 
@@ -39,21 +39,16 @@ const messageOf = (error: unknown) =>
       : '';
 
 /** Reads a machine's activation code, has the server check it and opens the entry form. */
-export class MachineScanner extends React.Component<Props, State> {
+export class MachineScanner extends MountedComponent<Props, State> {
   state: State = { scanning: true, isChecking: false, torchOn: false, showPrompt: false, alertMessage: '' };
   private busy = false;
-  private alive = false;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private alert = React.createRef<AlertDialog>();
   /** The alert closes to open the help page: scanning restarts when that page goes away. */
   private leavingForHelp = false;
 
-  componentDidMount() {
-    this.alive = true;
-  }
-
   componentWillUnmount() {
-    this.alive = false;
+    super.componentWillUnmount();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }
@@ -61,14 +56,14 @@ export class MachineScanner extends React.Component<Props, State> {
   private later(task: () => void) {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      if (this.alive) task();
+      if (this.mounted) task();
     }, STEP_MS);
     this.timers.add(timer);
   }
 
   restartScanning = () => {
     this.busy = false;
-    if (this.alive) this.setState({ scanning: true });
+    if (this.mounted) this.setState({ scanning: true });
   };
 
   onRead = (text: string) => {
@@ -131,47 +126,47 @@ export class MachineScanner extends React.Component<Props, State> {
     const { scanning, isChecking, torchOn, showPrompt, alertMessage } = this.state;
     const wrongCode = alertMessage === WRONG_CODE_MESSAGE;
     return (
-      <View style={styles.page} testID="machine-scanner">
-        <QRScanner scanning={scanning} torchOn={torchOn} onRead={this.onRead} testID="qr-scanner">
-          <NavigationBar
-            title={SCANNER_TITLE}
-            type="transparent"
-            style={styles.header}
-            statusBarStyle="light-content"
-          />
-          <View style={styles.body}>
-            <Text style={styles.instruction}>{SCANNER_INSTRUCTION}</Text>
-            {this.renderFrame()}
-            <TextButton
-              title={SCANNER_HELP_LINK}
-              textStyle={styles.link}
-              onPress={() => this.props.navigation.navigate('ScannerHelp')}
-              testID="scanner-help-link"
+      <ScannerPage
+        scanning={scanning}
+        torchOn={torchOn}
+        onRead={this.onRead}
+        bar={{ title: SCANNER_TITLE }}
+        instruction={SCANNER_INSTRUCTION}
+        testID="machine-scanner"
+        overlays={
+          <>
+            {showPrompt ? (
+              <View style={styles.promptLayer} pointerEvents="none">
+                <View style={styles.promptBox} testID="scanner-prompt">
+                  <Text style={styles.promptText}>{SCAN_SUCCESS_PROMPT}</Text>
+                </View>
+              </View>
+            ) : null}
+            <LoadingOverlay isShow={isChecking} />
+            <AlertDialog
+              ref={this.alert}
+              message={alertMessage}
+              showConfirmButton={wrongCode}
+              cancelText={wrongCode ? '帮助' : '确定'}
+              confirmText="确定"
+              onCancelPressed={wrongCode ? this.openHelp : undefined}
+              onConfirmPressed={() => this.alert.current?.close()}
+              onClose={this.onAlertClosed}
             />
-            <TouchableOpacity activeOpacity={activeOpacity} onPress={this.toggleTorch} testID="scanner-torch">
-              <TorchGlyph on={torchOn} style={styles.torch} />
-            </TouchableOpacity>
-          </View>
-        </QRScanner>
-        {showPrompt ? (
-          <View style={styles.promptLayer} pointerEvents="none">
-            <View style={styles.promptBox} testID="scanner-prompt">
-              <Text style={styles.promptText}>{SCAN_SUCCESS_PROMPT}</Text>
-            </View>
-          </View>
-        ) : null}
-        <LoadingOverlay isShow={isChecking} />
-        <AlertDialog
-          ref={this.alert}
-          message={alertMessage}
-          showConfirmButton={wrongCode}
-          cancelText={wrongCode ? '帮助' : '确定'}
-          confirmText="确定"
-          onCancelPressed={wrongCode ? this.openHelp : undefined}
-          onConfirmPressed={() => this.alert.current?.close()}
-          onClose={this.onAlertClosed}
+          </>
+        }
+      >
+        {this.renderFrame()}
+        <TextButton
+          title={SCANNER_HELP_LINK}
+          textStyle={styles.link}
+          onPress={() => this.props.navigation.navigate('ScannerHelp')}
+          testID="scanner-help-link"
         />
-      </View>
+        <TouchableOpacity activeOpacity={activeOpacity} onPress={this.toggleTorch} testID="scanner-torch">
+          <TorchGlyph on={torchOn} style={styles.torch} />
+        </TouchableOpacity>
+      </ScannerPage>
     );
   }
 }
@@ -180,10 +175,6 @@ export default withHardwareBack(MachineScanner);
 
 const CORNER = 20;
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000' },
-  header: { backgroundColor: 'transparent' },
-  body: { flex: 1, alignItems: 'center', paddingTop: 30 },
-  instruction: { color: '#fff', fontSize: gFont.size14, marginBottom: 20 },
   frame: { borderWidth: StyleSheet.hairlineWidth, borderColor: 'rgba(255,255,255,0.4)' },
   corner: { position: 'absolute', width: CORNER, height: CORNER, borderColor: FRAME_COLOR },
   topLeft: { left: -1, top: -1, borderLeftWidth: 3, borderTopWidth: 3 },

@@ -4,17 +4,14 @@ import { gColors, gFont, gScreen } from '../../config/globals';
 import { imageSource } from '../../config/imageSource';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { ScreenProps } from '../../navigation/routeParams';
 import helpPicture from '../../resources/img/help.png';
 
 export const SCANNER_HELP_TEXT =
   '进入机器管理后台界面，点击我要“激活按钮”，弹出机器激活界面，扫取该机器“激活二维码”即可。';
 
-interface Props {
-  navigation: NavigationHandle<'ScannerHelp'>;
-  /** Run when the page goes away. */
-  cb?: () => void;
-}
+/** `cb` is run when the page goes away. */
+type Props = ScreenProps<'ScannerHelp'>;
 
 /** Where a machine's activation code is found. */
 export class ScannerHelp extends React.Component<Props> {

@@ -5,6 +5,7 @@ import { addPendingSuffix } from '../../state/protocol';
 import { apiRegistry } from '../../network/apiRegistry';
 import { RequestError } from '../../network/request';
 import { productKeyOf, submitActivation, validateEntry } from './activation';
+import { itGives } from '../../../test/cases';
 
 let dispatched: UnknownAction[];
 let offers: number;
@@ -52,25 +53,21 @@ const pops = () => dispatched.filter((a) => a.type === actionTypes.Navigation_PO
 const syncs = () => dispatched.filter((a) => a.type === addPendingSuffix(actionTypes.ROOM_SYNC_MAC_DATA));
 
 describe('activation form rules', () => {
-  it.each([
+  itGives('code %j, name %j: %s', validateEntry, [
     ['', '一号机', store, '机器编号不能为空'],
     ['QR', '', store, '请填写机器名称'],
     ['', '', undefined, '机器编号不能为空'],
     ['QR', '一号机', undefined, '请选择所属门店'],
     ['QR', '一号机', { name: '无编号' }, '请选择所属门店'],
     ['QR', '一号机', store, undefined],
-  ])('code %j, name %j: %s', (code, name, picked, message) => {
-    expect(validateEntry(code, name, picked)).toBe(message);
-  });
+  ]);
 
-  it.each([
+  itGives('product key of %j is %s', productKeyOf, [
     [tip(186, 0), '1860'],
     [tip(169, 7), '1697'],
     [tip(2, 0), '20'],
     [{}, ''],
-  ])('product key of %j is %s', (info, key) => {
-    expect(productKeyOf(info)).toBe(key);
-  });
+  ]);
 
   it('a refused form toasts its first failure and sends nothing', async () => {
     const call = vi.spyOn(apiRegistry.machine, 'activateMachine');

@@ -1,12 +1,12 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { ActionButton } from '../../components/ActionButton';
+import { ListSeparator } from '../../components/ListSeparator';
 import { ResultPage } from '../../components/ResultPage';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { ScreenProps } from '../../navigation/routeParams';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import type { ShippingAddress } from '../../network/api/types/profile';
 import type { ReducerResult } from '../../state/protocol';
 import { pickSlice } from '../../state/hooks';
@@ -14,7 +14,7 @@ import { shippingAddressActions } from '../../actions/mine/profile/address_actio
 import { EDIT_TITLE, NEW_TITLE, addressLine, maskedPhone } from './addressForm';
 
 type StateProps = { addressList: ShippingAddress[]; getAddressListResult: ReducerResult };
-type Props = ScreenProps<'Address'> & StateProps & { dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'Address', StateProps>;
 
 /** "收货地址": the user's receiving addresses, each opened for editing, and a new one. */
 class Address extends React.Component<Props> {
@@ -81,15 +81,11 @@ class Address extends React.Component<Props> {
           data={addressList}
           renderItem={this.renderItem}
           keyExtractor={(item, index) => String(item.id ?? index)}
-          ItemSeparatorComponent={Separator}
+          ItemSeparatorComponent={ListSeparator}
         />
       </ResultPage>
     );
   }
-}
-
-function Separator() {
-  return <View style={styles.separator} />;
 }
 
 const mapState = pickSlice('profileSet', ['addressList', 'getAddressListResult']);
@@ -112,6 +108,5 @@ const styles = StyleSheet.create({
     borderColor: '#eee',
   },
   editText: { fontSize: gFont.size13, color: gColors.color666, textAlign: 'center' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: gColors.borderColor },
   bottom: { marginVertical: 15 },
 });

@@ -1,19 +1,19 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { MountedComponent } from '../../components/MountedComponent';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { gColors, gFont } from '../../config/globals';
 import { gUserData } from '../../config/user';
 import { StreetRow, VenueRow } from '../../components/AddressDetailRows';
 import { DeleteDialog } from '../../components/DeleteDialog';
 import { LeaveGuard } from '../../components/LeaveGuard';
-import { ListRowItem } from '../../components/ListRowItem';
+import { TestedRow } from '../../components/TestedRow';
 import { NavigationBar } from '../../components/NavigationBar';
 import { RegionPicker } from '../../components/RegionPicker';
 import type { RegionSelection, RegionTree } from '../../components/regionSelection';
 import { regionCodes } from '../../components/regionSelection';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { ScreenProps } from '../../navigation/routeParams';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import { showToast } from '../../state/appSlice';
 import { pickSlice } from '../../state/hooks';
 import { profileSetActions } from '../../actions/mine/profile/profile_actions';
@@ -34,7 +34,7 @@ interface StateProps {
   areas: RegionTree;
   areaCodeMap: Record<string, string | number>;
 }
-type Props = ScreenProps<'ModifyAddress_1'> & StateProps & { dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'ModifyAddress_1', StateProps>;
 
 interface State extends AddressFields {
   is_default: boolean;
@@ -49,22 +49,13 @@ const sameFields = (a: State, b: State) =>
   a.selectedAddress.join('|') === b.selectedAddress.join('|');
 
 /** "新建地址" / "修改地址": one receiving address, saved, or deleted. */
-class ModifyAddress_1 extends React.Component<Props, State> {
+class ModifyAddress_1 extends MountedComponent<Props, State> {
   private readonly address = this.props.navigation.getParam('address');
   private readonly start: State = { ...fieldsOf(this.address), is_default: this.address?.isDefault === true };
   state: State = this.start;
   private picker = React.createRef<AddressRegionPicker>();
   private deleteDialog = React.createRef<DeleteDialog>();
   private leaveGuard = React.createRef<LeaveGuard>();
-  private mounted = false;
-
-  componentDidMount() {
-    this.mounted = true;
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-  }
 
   private editing() {
     return this.props.navigation.getParam('title') === EDIT_TITLE && this.address !== undefined;
@@ -128,36 +119,33 @@ class ModifyAddress_1 extends React.Component<Props, State> {
             : {})}
         />
         <ScrollView keyboardShouldPersistTaps="handled">
-          <View testID="address-name">
-            <ListRowItem
-              type="input"
-              title="收货人"
-              subTitle={name}
-              placeholder="名字"
-              onChangeText={(text) => this.update({ name: text })}
-            />
-          </View>
-          <View testID="address-phone">
-            <ListRowItem
-              type="input"
-              title="手机号码"
-              subTitle={phoneNumber}
-              placeholder="11位手机号"
-              keyboardType="phone-pad"
-              maxLength={20}
-              onChangeText={(text) => this.update({ phoneNumber: text })}
-            />
-          </View>
-          <View testID="address-region">
-            <ListRowItem
-              type="text"
-              title="所在地区"
-              subTitle={region || '请选择'}
-              subTitleColor={region ? gColors.color333 : gColors.color999}
-              showRightIcon
-              onPress={() => this.picker.current?.show()}
-            />
-          </View>
+          <TestedRow
+            testID="address-name"
+            type="input"
+            title="收货人"
+            subTitle={name}
+            placeholder="名字"
+            onChangeText={(text) => this.update({ name: text })}
+          />
+          <TestedRow
+            testID="address-phone"
+            type="input"
+            title="手机号码"
+            subTitle={phoneNumber}
+            placeholder="11位手机号"
+            keyboardType="phone-pad"
+            maxLength={20}
+            onChangeText={(text) => this.update({ phoneNumber: text })}
+          />
+          <TestedRow
+            testID="address-region"
+            type="text"
+            title="所在地区"
+            subTitle={region || '请选择'}
+            subTitleColor={region ? gColors.color333 : gColors.color999}
+            showRightIcon
+            onPress={() => this.picker.current?.show()}
+          />
           <StreetRow
             value={detailAddress}
             onChangeText={(text) => this.update({ detailAddress: text })}

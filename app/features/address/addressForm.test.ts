@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { addressLine, addressProblem, fieldsOf, maskedPhone, regionRowText, saveBody } from './addressForm';
 import type { AddressFields } from './addressForm';
+import { itGives } from '../../../test/cases';
 
 const full: AddressFields = {
   name: '李四',
@@ -11,7 +12,7 @@ const full: AddressFields = {
 };
 
 describe('the address checks, in the order of their messages', () => {
-  it.each<[string, Partial<AddressFields>, string | undefined]>([
+  itGives('%s', (_name: string, change: Partial<AddressFields>) => addressProblem({ ...full, ...change }), [
     ['an empty form names the receiver only', fieldsOf(undefined), '请填写收货人'],
     ['a receiver of blanks is missing', { name: '  \t' }, '请填写收货人'],
     ['the phone before the region', { phoneNumber: ' ', selectedAddress: ['', '', ''] }, '请填写手机号码'],
@@ -21,20 +22,16 @@ describe('the address checks, in the order of their messages', () => {
     ['no site', { areaDetail: ' ' }, '请填写场地名称'],
     ['a short phone number is accepted', { phoneNumber: '110' }, undefined],
     ['a complete address', {}, undefined],
-  ])('%s', (_name, change, message) => {
-    expect(addressProblem({ ...full, ...change })).toBe(message);
-  });
+  ]);
 });
 
 describe('the receiver phone in the list', () => {
-  it.each([
+  itGives('%s reads %s', maskedPhone, [
     ['13912345678', '139****5678'],
     ['1391234', '139****'],
     ['139123', '139123'],
     ['', ''],
-  ])('%s reads %s', (phone, shown) => {
-    expect(maskedPhone(phone)).toBe(shown);
-  });
+  ]);
 });
 
 describe('what the form shows and sends', () => {

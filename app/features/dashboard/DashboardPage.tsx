@@ -1,5 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { MountedComponent } from '../../components/MountedComponent';
 import { RefreshControl } from '../../platform/refreshControl';
 import { ReactReduxContext, connect } from 'react-redux';
 import type { ReactReduxContextValue } from 'react-redux';
@@ -71,11 +72,10 @@ interface State {
 }
 
 /** The page of the "管理" tab: income, store and machine counts, messages and the management entries. */
-export class HomeIndex extends React.Component<Props, State> {
+export class HomeIndex extends MountedComponent<Props, State> {
   static contextType = ReactReduxContext;
   declare context: ReactReduxContextValue | null;
   private stopPromptChain: (() => void) | undefined;
-  private alive = false;
   /** A stored choice read before the first draw. */
   private pendingShow: boolean | undefined;
 
@@ -83,7 +83,7 @@ export class HomeIndex extends React.Component<Props, State> {
     super(props);
     this.state = { isShowAccount: true, isRefreshing: false };
     gStorage.load<boolean>(storageKeys.isShowAccount).then((stored) => {
-      if (this.alive && typeof stored === 'boolean') this.setState({ isShowAccount: stored });
+      if (this.mounted && typeof stored === 'boolean') this.setState({ isShowAccount: stored });
       else if (typeof stored === 'boolean') this.pendingShow = stored;
     });
     // Once per login, however often the tab view is built again.
@@ -98,7 +98,7 @@ export class HomeIndex extends React.Component<Props, State> {
   }
 
   componentDidMount() {
-    this.alive = true;
+    super.componentDidMount();
     if (this.pendingShow !== undefined) this.setState({ isShowAccount: this.pendingShow });
     this.loadFigures();
   }
@@ -116,7 +116,7 @@ export class HomeIndex extends React.Component<Props, State> {
   }
 
   componentWillUnmount() {
-    this.alive = false;
+    super.componentWillUnmount();
     this.stopPromptChain?.();
   }
 

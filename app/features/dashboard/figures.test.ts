@@ -5,9 +5,10 @@ import { appReducer, updateEarningSnapInfo } from '../../state/appSlice';
 import type { AppState } from '../../state/appSlice';
 import { RequestError } from '../../network/request';
 import { showsMPayBanner } from './DashboardPage';
+import { itGives } from '../../../test/cases';
 
 describe('dashboard figures', () => {
-  it.each([
+  itGives('amount %s shown=%s reads %s', amountText, [
     [386.5, true, '386.50'],
     [1204, true, '1204.00'],
     [912.375, true, '912.38'],
@@ -15,18 +16,14 @@ describe('dashboard figures', () => {
     [undefined, true, '--'],
     [386.5, false, '******'],
     [undefined, false, '******'],
-  ])('amount %s shown=%s reads %s', (value, shown, text) => {
-    expect(amountText(value, shown)).toBe(text);
-  });
+  ]);
 
-  it.each([
+  itGives('badge of %s order and %s notice messages is %s', badgeCount, [
     [70, 45, 99],
     [0, 0, 0],
     [3, undefined, 3],
     [99, 0, 99],
-  ])('badge of %s order and %s notice messages is %s', (order, notice, count) => {
-    expect(badgeCount(order, notice)).toBe(count);
-  });
+  ]);
 
   it('store line: a count the preview lacks shows as "--"', () => {
     expect(previewLine({ macCount: 12 })).toBe('门店总数： --家   机器总数： 12台');

@@ -1,21 +1,17 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { MountedComponent } from '../../components/MountedComponent';
 import { gColors } from '../../config/globals';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { ScreenProps } from '../../navigation/routeParams';
 import type { NewsDetail } from '../../network/api/information';
 import { apiRegistry } from '../../network/apiRegistry';
 import { WebView } from '../../platform/webView';
 import { newsDocument } from './newsDocument';
 
-export interface InformationDetailProps {
-  navigation: NavigationHandle<'InformationDetail'>;
-  /** The news id. */
-  Id: number | string;
-  /** Told the page's view count when the user leaves by the header's back control. */
-  onUpdateViewCount?: (viewCount: number) => void;
-}
+/** `Id` names the news; `onUpdateViewCount` is told the page's view count when the user leaves by the header's back control. */
+export type InformationDetailProps = ScreenProps<'InformationDetail'>;
 
 interface State {
   detail: NewsDetail | null;
@@ -23,24 +19,20 @@ interface State {
 }
 
 /** One news item as a web page: the server's HTML shown with scripts off, links opened outside. */
-class InformationDetail extends React.Component<InformationDetailProps, State> {
+class InformationDetail extends MountedComponent<InformationDetailProps, State> {
   state: State = { detail: null, settled: false };
-  private alive = false;
 
   componentDidMount() {
-    this.alive = true;
+    super.componentDidMount();
     apiRegistry.information.getNewsDetail(this.props.Id).then(
       (detail) => {
-        if (this.alive) this.setState({ detail: detail && typeof detail === 'object' ? detail : null, settled: true });
+        if (this.mounted)
+          this.setState({ detail: detail && typeof detail === 'object' ? detail : null, settled: true });
       },
       () => {
-        if (this.alive) this.setState({ settled: true });
+        if (this.mounted) this.setState({ settled: true });
       },
     );
-  }
-
-  componentWillUnmount() {
-    this.alive = false;
   }
 
   // Only the header's back control reports the count; the back key and the gesture do not.

@@ -22,14 +22,14 @@ import {
   updateReadCount,
 } from '../../actions/information/news/news_actions';
 import type { InformationState } from './slice';
-import type { AppDispatch } from '../../state/hooks';
+import type { Dispatch, UnknownAction } from 'redux';
 import type { RootState } from '../../state/store';
 
 export const EMPTY_NEWS = '暂时没有资讯';
 
 export interface InformationIndexProps extends InformationState {
   navigation: NavigationHandle;
-  dispatch: AppDispatch;
+  dispatch: Dispatch<UnknownAction>;
 }
 
 interface State {
@@ -169,6 +169,5 @@ const styles = StyleSheet.create({
 });
 
 const mapState = (state: RootState) => state.information;
-const mapDispatch = (dispatch: AppDispatch) => ({ dispatch });
 
-export default connect(mapState, mapDispatch)(InformationIndex);
+export default connect(mapState)(InformationIndex);

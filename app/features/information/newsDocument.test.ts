@@ -1,17 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { newsDateText, newsDocument } from './newsDocument';
+import { itGives } from '../../../test/cases';
 
 describe('the date line of a news item', () => {
   const now = new Date(2024, 4, 10, 20, 0, 0);
-  it.each([
+  itGives('%s reads %s', (createTime: string | undefined) => newsDateText(createTime, now), [
     ['2024-05-10 08:05:00', '今天 08:05:00发布'],
     ['2024-05-09 23:59:59', '2024-05-09'],
     ['2023-05-10 08:05:00', '2023-05-10'],
     ['', ''],
     [undefined, ''],
-  ])('%s reads %s', (createTime, text) => {
-    expect(newsDateText(createTime, now)).toBe(text);
-  });
+  ]);
 });
 
 describe('the news page document', () => {

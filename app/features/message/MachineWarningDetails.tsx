@@ -1,10 +1,11 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { MountedComponent } from '../../components/MountedComponent';
 import { gColors, gFont } from '../../config/globals';
 import { gImgLogo } from '../../config/user';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { ScreenProps } from '../../navigation/routeParams';
 import type { MessageRecord } from '../../network/api/message';
 import type { MachineBaseInfo, MachineKeyPair } from '../../network/api/types/machine';
 import { apiRegistry } from '../../network/apiRegistry';
@@ -13,11 +14,7 @@ import { commonStyles } from '../../components/commonStyles';
 
 export const NO_INFORMATION = '暂无信息！';
 
-export interface MachineWarningDetailsProps {
-  navigation: NavigationHandle<'MachineWarningDetails'>;
-  messageId: MessageRecord['id'];
-  messageCode?: string;
-}
+export type MachineWarningDetailsProps = ScreenProps<'MachineWarningDetails'>;
 
 interface State {
   warning: MessageRecord | null;
@@ -34,17 +31,12 @@ export function machineLookup(warning: MessageRecord | null | undefined): Machin
 }
 
 /** A machine warning with the machines it names, their stores and the stores' owners. */
-class MachineWarningDetails extends React.Component<MachineWarningDetailsProps, State> {
+class MachineWarningDetails extends MountedComponent<MachineWarningDetailsProps, State> {
   state: State = { warning: null, machines: [] };
-  private alive = false;
 
   componentDidMount() {
-    this.alive = true;
+    super.componentDidMount();
     this.load();
-  }
-
-  componentWillUnmount() {
-    this.alive = false;
   }
 
   private async load() {
@@ -54,7 +46,7 @@ class MachineWarningDetails extends React.Component<MachineWarningDetailsProps, 
     } catch {
       return; // toasted by the request layer
     }
-    if (!this.alive) return;
+    if (!this.mounted) return;
     if (!warning || typeof warning !== 'object') {
       Toast.show(NO_INFORMATION);
       return;
@@ -64,7 +56,7 @@ class MachineWarningDetails extends React.Component<MachineWarningDetailsProps, 
     if (lookup.length === 0) return;
     try {
       const machines = await apiRegistry.machine.getStoreMachineBaseInfoList(lookup);
-      if (this.alive && Array.isArray(machines)) this.setState({ machines });
+      if (this.mounted && Array.isArray(machines)) this.setState({ machines });
     } catch {
       // toasted by the request layer; the machine box stays hidden
     }

@@ -73,6 +73,26 @@ function Entry({ name, icon, summary, defaultText, onPress, testID }: EntryProps
   );
 }
 
+/** The two entries of the centre, in their order: where each opens and what it shows without news. */
+const ENTRIES = [
+  {
+    kind: 'order',
+    name: '订单消息',
+    icon: orderIcon,
+    summary: 'orderMessage',
+    none: '暂无新的订单消息',
+    route: 'MessageOrder',
+  },
+  {
+    kind: 'notice',
+    name: '通知消息',
+    icon: noticeIcon,
+    summary: 'notiMessage',
+    none: '暂无新的通知消息',
+    route: 'MessageNotice',
+  },
+] as const;
+
 /** The message centre: order and notice messages with their unread counts, and ignore-all. */
 class MessageIndex extends React.Component<MessageIndexProps> {
   private confirm = React.createRef<AlertDialog>();
@@ -97,22 +117,17 @@ class MessageIndex extends React.Component<MessageIndexProps> {
           rightTitle="一键忽略"
           rightAction={() => this.confirm.current?.show()}
         />
-        <Entry
-          name="订单消息"
-          icon={imageSource(orderIcon)}
-          summary={orderMessage}
-          defaultText={summaryFailed ? '' : '暂无新的订单消息'}
-          onPress={() => navigation.navigate('MessageOrder')}
-          testID="message-entry-order"
-        />
-        <Entry
-          name="通知消息"
-          icon={imageSource(noticeIcon)}
-          summary={notiMessage}
-          defaultText={summaryFailed ? '' : '暂无新的通知消息'}
-          onPress={() => navigation.navigate('MessageNotice')}
-          testID="message-entry-notice"
-        />
+        {ENTRIES.map((entry) => (
+          <Entry
+            key={entry.kind}
+            name={entry.name}
+            icon={imageSource(entry.icon)}
+            summary={this.props[entry.summary]}
+            defaultText={summaryFailed ? '' : entry.none}
+            onPress={() => navigation.navigate(entry.route)}
+            testID={`message-entry-${entry.kind}`}
+          />
+        ))}
         <ConfirmDialog ref={this.confirm} message="是否忽略所有未读消息通知？" onConfirmPressed={this.onIgnoreAll} />
       </View>
     );

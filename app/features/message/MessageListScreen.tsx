@@ -1,5 +1,6 @@
 import React from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { MountedComponent } from '../../components/MountedComponent';
 import type { UnknownAction } from 'redux';
 import { gColors, gFont } from '../../config/globals';
 import { imageSource } from '../../config/imageSource';
@@ -55,19 +56,14 @@ function failureRecord(error: unknown): ReducerResult['error'] {
 }
 
 /** A paged message list: page 1 at every opening, the next page near the end. */
-export class MessageListScreen extends React.Component<MessageListProps & { kind: MessageListKind }, State> {
+export class MessageListScreen extends MountedComponent<MessageListProps & { kind: MessageListKind }, State> {
   state: State = { isFetching: true, isRefreshing: false, failure: undefined };
 
   private counter = new PageCounter();
-  private alive = false;
 
   componentDidMount() {
-    this.alive = true;
+    super.componentDidMount();
     this.ask(this.counter.reload());
-  }
-
-  componentWillUnmount() {
-    this.alive = false;
   }
 
   /** Loads the page the counter gave, if it gave one. */
@@ -82,7 +78,7 @@ export class MessageListScreen extends React.Component<MessageListProps & { kind
     const request = { pageIndex: page, pageSize: MESSAGE_PAGE_SIZE, messageCode: kind.codes.join(CODE_SEPARATOR) };
     return apiRegistry.message.getMessageList(request).then(
       (reply) => {
-        if (!this.alive) return;
+        if (!this.mounted) return;
         // Merged by the page this request asked for, so a first page still replaces the list.
         if (reply !== undefined && reply !== null) dispatch(kind.receive(reply, page));
         else Toast.show(`${kind.emptyText}！`);
@@ -95,7 +91,7 @@ export class MessageListScreen extends React.Component<MessageListProps & { kind
         }));
       },
       (error: unknown) => {
-        if (!this.alive) return;
+        if (!this.mounted) return;
         const reloading = this.ask(this.counter.completed(false, page));
         // A later page that fails leaves the rows loaded so far; its retry is the next end reach.
         if (page === 1 && !reloading)

@@ -1,10 +1,11 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { MountedComponent } from '../../components/MountedComponent';
 import { gColors, gFont, gMessageType } from '../../config/globals';
 import { NavigationBar } from '../../components/NavigationBar';
 import { TextButton } from '../../components/TextButton';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { ScreenProps } from '../../navigation/routeParams';
 import type { MessageRecord } from '../../network/api/message';
 import { apiRegistry } from '../../network/apiRegistry';
 import { Toast } from '../../state/toast';
@@ -26,40 +27,30 @@ export const codesWithoutDetailButton: readonly string[] = [
 
 type ShownMessage = Partial<MessageRecord> & { title?: string; content?: string };
 
-export interface MessageNotificationDetailProps {
-  navigation: NavigationHandle<'MessageNotificationDetail'>;
-  /** The record of the list, or from a notification {messageCode, title, id}. */
-  message: Partial<MessageRecord> & { id: MessageRecord['id'] };
-  messageCode: string;
-}
+/** `message` is the record of the list, or from a notification {messageCode, title, id}. */
+export type MessageNotificationDetailProps = ScreenProps<'MessageNotificationDetail'>;
 
 interface State {
   shown: ShownMessage;
 }
 
 /** One notice in full, loaded again by its id, with the way to what it is about. */
-class MessageNotificationDetail extends React.Component<MessageNotificationDetailProps, State> {
+class MessageNotificationDetail extends MountedComponent<MessageNotificationDetailProps, State> {
   constructor(props: MessageNotificationDetailProps) {
     super(props);
     this.state = { shown: { title: props.message?.title, content: '' } };
   }
 
-  private alive = false;
-
   componentDidMount() {
-    this.alive = true;
+    super.componentDidMount();
     const id = this.props.message?.id;
     if (id === undefined || id === null) return;
     apiRegistry.message.getMessageDetail(id).then(
       (record) => {
-        if (this.alive && record && typeof record === 'object') this.setState({ shown: record });
+        if (this.mounted && record && typeof record === 'object') this.setState({ shown: record });
       },
       () => undefined,
     );
-  }
-
-  componentWillUnmount() {
-    this.alive = false;
   }
 
   private onDetails = () => {

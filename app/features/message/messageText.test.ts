@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { itGives } from '../../../test/cases';
 import { badgeText, billMonth, cutText, cutTitle, entryTime, rowTime } from './messageText';
 
 beforeEach(() => {
@@ -10,46 +11,36 @@ afterEach(() => {
 });
 
 describe('message texts', () => {
-  it.each([
+  itGives('an entry of %s shows %s', entryTime, [
     ['2024/05/10 09:05:33', '今天 09:05'],
     ['2024/05/09 09:05:00', '2024-05-09'],
     ['2023/12/31 23:59:59', '2023-12-31'],
     ['not a time', ''],
     [undefined, ''],
-  ])('an entry of %s shows %s', (time, text) => {
-    expect(entryTime(time)).toBe(text);
-  });
+  ]);
 
-  it.each([
+  itGives('a row of %s (read state %i) reads %s', rowTime, [
     ['2024/05/10 09:05:33', 0, '今天 09:05 未读'],
     ['2024/05/09 09:05:00', 1, '2024-05-09 09:05 已读'],
-  ])('a row of %s (read state %i) reads %s', (time, readState, text) => {
-    expect(rowTime(time, readState)).toBe(text);
-  });
+  ]);
 
-  it.each([
+  itGives('cuts %s at %i units', cutText, [
     ['a'.repeat(25), 20, `${'a'.repeat(20)}...`],
     ['a'.repeat(20), 20, 'a'.repeat(20)],
     ['😀'.repeat(11), 20, `${'😀'.repeat(10)}...`],
-  ])('cuts %s at %i units', (text, max, cut) => {
-    expect(cutText(text, max)).toBe(cut);
-  });
+  ]);
 
-  it.each([
+  itGives('a detail title %s shows %s', cutTitle, [
     ['一二三四五六七八九十', '一二三四五六七八九十...'],
     ['一二三四五六七八九', '一二三四五六七八九'],
     [undefined, ''],
-  ])('a detail title %s shows %s', (title, shown) => {
-    expect(cutTitle(title)).toBe(shown);
-  });
+  ]);
 
-  it.each([
+  itGives('badge %i reads %s', badgeText, [
     [1, '1'],
     [99, '99'],
     [100, '99+'],
-  ])('badge %i reads %s', (count, text) => {
-    expect(badgeText(count)).toBe(text);
-  });
+  ]);
 
   it('a refund of 3 May 2023 belongs to the bill month 202305', () => {
     expect(billMonth('2023/05/03 10:00:00')).toBe('202305');

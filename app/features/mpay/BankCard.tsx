@@ -1,15 +1,16 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { MountedComponent } from '../../components/MountedComponent';
 import { connect } from 'react-redux';
 import { gColors, gFont } from '../../config/globals';
 import { gUserData } from '../../config/user';
 import { ActionButton } from '../../components/ActionButton';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { ScreenProps } from '../../navigation/routeParams';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import { gSendVerifySMS, openApi } from '../../network/api/open';
 import { hideLoading, showLoading, showToast } from '../../state/appSlice';
-import type { AppDispatch, MapState } from '../../state/hooks';
+import type { MapState } from '../../state/hooks';
 import { startBankCounter, stopBankCounter } from '../../actions/mine/mpay/mpayProfile_actions';
 import type { PayInfoState } from './slice';
 import { BAD_PHONE, cardGroups, isPhone } from './mpayRules';
@@ -24,18 +25,13 @@ interface StateProps {
   payInfo: PayInfoState;
 }
 
-type Props = ScreenProps<'BankCard'> & StateProps & { dispatch: AppDispatch };
+type Props = ConnectedScreenProps<'BankCard', StateProps>;
 
 /** The bound bank card; its change starts with a code texted to the account's phone. */
-export class BankCard extends React.Component<Props> {
+export class BankCard extends MountedComponent<Props> {
   private modal = React.createRef<VerifyCodeModal>();
   /** A code request or check under way: another tap waits for it. */
   private busy = false;
-  private alive = true;
-
-  componentWillUnmount() {
-    this.alive = false;
-  }
 
   onBack = (): boolean => {
     if (this.modal.current?.isShow()) this.modal.current.close();
@@ -69,7 +65,7 @@ export class BankCard extends React.Component<Props> {
         this.busy = false;
         dispatch(hideLoading());
         dispatch(startBankCounter());
-        if (this.alive && !this.modal.current?.isShow()) this.modal.current?.show();
+        if (this.mounted && !this.modal.current?.isShow()) this.modal.current?.show();
       },
       () => {
         this.busy = false;
@@ -87,7 +83,7 @@ export class BankCard extends React.Component<Props> {
       .verifyIdentifyCode({ mobile: gUserData.phoneNumber, verify_code: code, verify_type: BANK_VERIFY_TYPE })
       .then(
         () => {
-          if (!this.alive) return;
+          if (!this.mounted) return;
           this.modal.current?.close();
           dispatch(stopBankCounter());
           navigation.navigate('BindingBankCard');
@@ -143,7 +139,7 @@ export class BankCard extends React.Component<Props> {
 
 export const mapState: MapState<StateProps> = (state) => ({ payInfo: state.payInfo });
 
-export default connect(mapState, (dispatch: AppDispatch) => ({ dispatch }))(withHardwareBack(BankCard));
+export default connect(mapState)(withHardwareBack(BankCard));
 
 const styles = StyleSheet.create({
   card: {

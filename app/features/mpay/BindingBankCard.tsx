@@ -14,9 +14,9 @@ import { RegionPicker } from '../../components/RegionPicker';
 import type { RegionSelection, RegionTree } from '../../components/RegionPicker';
 import { pickedPhoto } from '../../components/pickedPhoto';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { ScreenProps } from '../../navigation/routeParams';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import { showToast } from '../../state/appSlice';
-import type { AppDispatch, MapState } from '../../state/hooks';
+import type { MapState } from '../../state/hooks';
 import {
   onChangeBankAddress,
   onChangeBankBranchName,
@@ -45,7 +45,7 @@ interface StateProps {
   areaCodeMap: Record<string, string | number>;
 }
 
-type Props = ScreenProps<'BindingBankCard'> & StateProps & { dispatch: AppDispatch };
+type Props = ConnectedScreenProps<'BindingBankCard', StateProps>;
 
 interface State {
   /** The picture in the tile: the loaded card's preview, then the photo just taken or chosen. */
@@ -252,7 +252,7 @@ export const mapState: MapState<StateProps> = (state) => ({
   areaCodeMap: state.area.areaCodeMap,
 });
 
-export default connect(mapState, (dispatch: AppDispatch) => ({ dispatch }))(withHardwareBack(BindingBankCard));
+export default connect(mapState)(withHardwareBack(BindingBankCard));
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },

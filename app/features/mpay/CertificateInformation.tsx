@@ -11,8 +11,8 @@ import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { NavigationBar } from '../../components/NavigationBar';
 import { pickedPhoto } from '../../components/pickedPhoto';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { ScreenProps } from '../../navigation/routeParams';
-import type { AppDispatch, MapState } from '../../state/hooks';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
+import type { MapState } from '../../state/hooks';
 import { BUSINESS_CERT_TYPE, CERT_TYPE_NONE, MAN_PROP_UNIT, certTypeTexts } from '../../config/mpayTexts';
 import type { CertRecord } from '../../network/api/types/profile';
 import {
@@ -54,7 +54,7 @@ interface StateProps {
   nickName: string;
 }
 
-type Props = ScreenProps<'CertificateInformation'> & StateProps & { dispatch: AppDispatch };
+type Props = ConnectedScreenProps<'CertificateInformation', StateProps>;
 
 /** One certificate of the mobile-pay profile: the personal one or a company's licence, with both photos. */
 export class CertificateInformation extends React.Component<Props> {
@@ -232,7 +232,7 @@ export const mapState: MapState<StateProps> = (state) => ({
   nickName: state.app.nickName,
 });
 
-export default connect(mapState, (dispatch: AppDispatch) => ({ dispatch }))(withHardwareBack(CertificateInformation));
+export default connect(mapState)(withHardwareBack(CertificateInformation));
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },

@@ -1,5 +1,6 @@
 import React from 'react';
 import type { LayoutChangeEvent } from 'react-native';
+import { MountedComponent } from '../../components/MountedComponent';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { gFont, gScreen } from '../../config/globals';
 
@@ -16,20 +17,20 @@ interface Props {
  * The orange banner of a rejected profile. A text wider than the window slides left until its end
  * shows, rests, slides back, rests, and so on while the banner is shown.
  */
-export class MPayInfoPrompt extends React.Component<Props> {
+export class MPayInfoPrompt extends MountedComponent<Props> {
   static defaultProps = { title: '审核不通过' };
 
   private offset = new Animated.Value(0);
   private textWidth = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private alive = true;
 
   componentDidMount() {
+    super.componentDidMount();
     this.wait(this.slideOut);
   }
 
   componentWillUnmount() {
-    this.alive = false;
+    super.componentWillUnmount();
     clearTimeout(this.timer);
     this.offset.stopAnimation();
   }
@@ -37,7 +38,7 @@ export class MPayInfoPrompt extends React.Component<Props> {
   private wait(next: () => void) {
     clearTimeout(this.timer);
     this.timer = setTimeout(() => {
-      if (this.alive) next();
+      if (this.mounted) next();
     }, PROMPT_PAUSE_MS);
   }
 
@@ -52,7 +53,7 @@ export class MPayInfoPrompt extends React.Component<Props> {
       easing: Easing.linear,
       useNativeDriver: false,
     }).start(({ finished }) => {
-      if (finished && this.alive) then();
+      if (finished && this.mounted) then();
     });
   }
 

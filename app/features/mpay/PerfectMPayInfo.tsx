@@ -7,9 +7,9 @@ import { ListRowItem } from '../../components/ListRowItem';
 import { FormRow, FormInputRow } from './FormRow';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { ScreenProps } from '../../navigation/routeParams';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import { showToast } from '../../state/appSlice';
-import type { AppDispatch, MapState } from '../../state/hooks';
+import type { MapState } from '../../state/hooks';
 import { onSubmitPerfectInfo, onSubmitPerfectInfo_unit } from '../../actions/mine/mpay/mpayProfile_actions';
 import type { PayInfoState } from './slice';
 import { MPAY_COMMANDS } from './commands';
@@ -22,7 +22,7 @@ interface StateProps {
   payInfo: PayInfoState;
 }
 
-type Props = ScreenProps<'PerfectMPayInfo'> & StateProps & { dispatch: AppDispatch };
+type Props = ConnectedScreenProps<'PerfectMPayInfo', StateProps>;
 
 interface State {
   email: string;
@@ -121,7 +121,7 @@ export class PerfectMPayInfo extends React.Component<Props, State> {
 
 export const mapState: MapState<StateProps> = (state) => ({ payInfo: state.payInfo });
 
-export default connect(mapState, (dispatch: AppDispatch) => ({ dispatch }))(withHardwareBack(PerfectMPayInfo));
+export default connect(mapState)(withHardwareBack(PerfectMPayInfo));
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },

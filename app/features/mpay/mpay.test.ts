@@ -7,20 +7,19 @@ import { makeMachineKit } from '../../../test/machineIndexKit';
 import type { MachineKit } from '../../../test/machineIndexKit';
 import { fetchMPayInfo, getUnitPerfectInfoStatus, mpayEvents } from '../../actions/mine/mpay/mpay_actions';
 import { payInfoReducer, pickCertificates, toPayInfo } from './slice';
+import { itGives } from '../../../test/cases';
 import type { PayInfoState } from './slice';
 
 const done = (type: string, result: unknown) => ({ type, payload: { parData: {}, result } }) as UnknownAction;
 
 describe('payInfo slice', () => {
-  it.each([
+  itGives('manProp %s reads %s', (manProp: number | undefined) => toPayInfo({ manProp }).man_prop, [
     [1, '个体经营'],
     [2, '单位经营'],
     [5, '单位经营'],
     [0, '请选择'],
     [undefined, '请选择'],
-  ])('manProp %s reads %s', (manProp, text) => {
-    expect(toPayInfo({ manProp }).man_prop).toBe(text);
-  });
+  ]);
 
   it.each([
     [undefined, true, false],

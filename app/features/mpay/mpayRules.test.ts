@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { itGives } from '../../../test/cases';
 import type { RegionTree } from '../../components/regionSelection';
 import { emptyCert, payInfoInitialState } from './slice';
 import type { PayInfoState } from './slice';
@@ -13,41 +14,40 @@ import {
   profileComplete,
   unitCompletionProblem,
 } from './mpayRules';
-import type { BankForm } from './mpayRules';
+import type { BankForm, SubmitView } from './mpayRules';
 
 describe('shown values', () => {
-  it.each([
+  itGives('card %s reads %s', maskCardNo, [
     ['6222021234567890567', '6222 **** **** **** 567'],
     ['6222020200112233445', '6222 **** **** **** 445'],
     ['', '未绑定'],
     [undefined, '未绑定'],
-  ])('card %s reads %s', (cardNo, shown) => {
-    expect(maskCardNo(cardNo)).toBe(shown);
-  });
+  ]);
 
-  it.each([
-    [['广东省', '广州市', '天河区'], '广东省 广州市 天河区'],
-    [['北京市', '北京市', ''], '北京市'],
-    [['北京市', '北京市', '海淀区'], '北京市 海淀区'],
-    [['', '', ''], ''],
-  ])('bank region %j reads %s', ([province, city, area], shown) => {
-    expect(bankRegionText({ bank_province_name: province, bank_city_name: city, bank_area_name: area })).toBe(shown);
-  });
+  itGives(
+    'bank region %j reads %s',
+    ([province, city, area]: string[]) =>
+      bankRegionText({ bank_province_name: province, bank_city_name: city, bank_area_name: area }),
+    [
+      [['广东省', '广州市', '天河区'], '广东省 广州市 天河区'],
+      [['北京市', '北京市', ''], '北京市'],
+      [['北京市', '北京市', '海淀区'], '北京市 海淀区'],
+      [['', '', ''], ''],
+    ],
+  );
 });
 
 describe('the profile e-mail and submission', () => {
-  it.each([
+  itGives('e-mail %j: %s', emailProblem, [
     ['', '邮箱账号不能为空！'],
     ['chen@example', '邮箱账号格式不对！'],
     ['chen xin@example.cn', '邮箱账号格式不对！'],
     ['chen.xin-1@mail.example.cn', undefined],
-  ])('e-mail %j: %s', (email, message) => {
-    expect(emailProblem(email)).toBe(message);
-  });
+  ]);
 
   const profile = (over: Partial<PayInfoState>) => ({ ...payInfoInitialState(), email: 'a@b.cn', ...over });
 
-  it.each([
+  itGives('%s: may be submitted %s', (_name: string, p: SubmitView) => profileComplete(p), [
     ['blank state, no name', profile({ true_name: '' }), false],
     ['blank state, a name and an e-mail', profile({ true_name: '陈新' }), true],
     ['complete state, no name', profile({ payInfoStatus: '可提交' }), true],
@@ -59,9 +59,7 @@ describe('the profile e-mail and submission', () => {
       true,
     ],
     ['under review', profile({ payInfoStatus: '审核中' }), false],
-  ])('%s: may be submitted %s', (_name, p, allowed) => {
-    expect(profileComplete(p)).toBe(allowed);
-  });
+  ]);
 });
 
 describe('a certificate may be sent', () => {
@@ -187,19 +185,17 @@ describe("a company's completion", () => {
     ...over,
   });
 
-  it.each([
+  itGives('%s', (_name: string, email: string, p: PayInfoState) => unitCompletionProblem({ email, payInfo: p }), [
     ['no e-mail', '', payInfo({}), '请填写邮箱'],
     ['no certificate', 'f@x.cn', payInfo({ user_cert: emptyCert() }), '请填写证件信息'],
     ['no line number', 'f@x.cn', payInfo({ lineNumber: '' }), '请填写银行卡信息'],
     ['a line number but no card number', 'f@x.cn', payInfo({ bank_card_no: '' }), '请填写银行卡信息'],
     ['complete', 'f@x.cn', payInfo({}), undefined],
-  ])('%s', (_name, email, p, message) => {
-    expect(unitCompletionProblem({ email, payInfo: p })).toBe(message);
-  });
+  ]);
 });
 
 describe('the code input', () => {
-  it.each([
+  itGives('%j then %j keeps %j', (previous: string, next: string) => acceptCode(previous, next, 4), [
     ['', '1', '1'],
     ['12', '123', '123'],
     ['123', '1234', '1234'],
@@ -209,7 +205,5 @@ describe('the code input', () => {
     ['12', '1a34', '12'],
     ['123', '', ''],
     ['', ' 12', ''],
-  ])('%j then %j keeps %j', (previous, next, kept) => {
-    expect(acceptCode(previous, next, 4)).toBe(kept);
-  });
+  ]);
 });

@@ -43,7 +43,7 @@ export const isRejected = (status: string) => status === gMPayStateType.MPayStat
 
 export const hasManProp = (manProp: string) => manProp === MAN_PROP_PERSON || manProp === MAN_PROP_UNIT;
 
-type SubmitView = Pick<PayInfoState, 'true_name' | 'email' | 'payInfoStatus' | 'man_prop' | 'bank_card_no'> & {
+export type SubmitView = Pick<PayInfoState, 'true_name' | 'email' | 'payInfoStatus' | 'man_prop' | 'bank_card_no'> & {
   user_cert?: Partial<CertRecord>;
 };
 

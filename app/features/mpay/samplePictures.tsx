@@ -39,10 +39,14 @@ function Content({ kind }: { kind: SampleKind }) {
       return (
         <>
           <Rect x="4" y="4" width="152" height="92" rx="8" fill={PAPER} stroke={INK} strokeWidth="2" />
-          <Line x1="16" y1="26" x2="80" y2="26" stroke={INK} strokeWidth="5" />
-          <Line x1="16" y1="44" x2="90" y2="44" stroke={INK} strokeWidth="5" />
-          <Line x1="16" y1="62" x2="70" y2="62" stroke={INK} strokeWidth="5" />
-          <Line x1="16" y1="80" x2="96" y2="80" stroke={INK} strokeWidth="5" />
+          {[
+            [26, 80],
+            [44, 90],
+            [62, 70],
+            [80, 96],
+          ].map(([y, end]) => (
+            <Line key={y} x1="16" y1={y} x2={end} y2={y} stroke={INK} strokeWidth="5" />
+          ))}
           <Circle cx="124" cy="40" r="14" fill={INK} />
           <Path d="M102 78 Q124 50 146 78 Z" fill={INK} />
         </>
@@ -53,8 +57,9 @@ function Content({ kind }: { kind: SampleKind }) {
           <Rect x="4" y="4" width="152" height="92" rx="8" fill={PAPER} stroke={INK} strokeWidth="2" />
           <Circle cx="32" cy="32" r="16" fill="none" stroke={INK} strokeWidth="4" />
           <Line x1="60" y1="30" x2="140" y2="30" stroke={INK} strokeWidth="6" />
-          <Line x1="40" y1="66" x2="140" y2="66" stroke={INK} strokeWidth="4" />
-          <Line x1="40" y1="80" x2="140" y2="80" stroke={INK} strokeWidth="4" />
+          {[66, 80].map((y) => (
+            <Line key={y} x1="40" y1={y} x2="140" y2={y} stroke={INK} strokeWidth="4" />
+          ))}
         </>
       );
     case 'licence':

@@ -1,17 +1,15 @@
-import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { gServiceTel } from '../../config/globals';
 import { linkingStandIn } from '../../platform/linking.web';
 import Appeal from './Appeal';
-import { fakeNavigation } from '../../../test/passwordRecoveryKit';
+import { openStep } from '../../../test/recoveryStep';
 
 beforeEach(() => linkingStandIn.reset());
 afterEach(() => linkingStandIn.reset());
 
 it('offers the service number; the question closes only by its buttons, "呼叫" dials', async () => {
-  const nav = fakeNavigation('Appeal');
-  render(<Appeal navigation={nav.navigation} />);
+  openStep(Appeal, 'Appeal', {});
   expect(screen.getByText('账号申诉')).toBeTruthy();
   expect(screen.getByText('如需进行账号申诉，请拨打客户服务热线')).toBeTruthy();
 

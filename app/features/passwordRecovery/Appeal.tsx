@@ -6,16 +6,12 @@ import type { DismissProps } from '../../components/autoDismiss';
 import { gAutoDismissDecorator } from '../../components/autoDismiss';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { ScreenProps } from '../../navigation/routeParams';
 import defaultLogo from '../../resources/img/zvm_logo.png';
 import { ServiceTelDialog, ServiceTelLink, backPastTelDialog } from './ServiceTelDialog';
 import { recoveryStyles } from './styles';
 
-interface OwnProps {
-  navigation: NavigationHandle<'Appeal'>;
-}
-
-type Props = OwnProps & DismissProps;
+type Props = ScreenProps<'Appeal'> & DismissProps;
 
 /** For a user whose phone cannot receive the code: the customer-service number. */
 class Appeal extends React.Component<Props> {
@@ -45,4 +41,4 @@ const styles = StyleSheet.create({
   tel: { fontSize: gFont.size18, marginTop: 12 },
 });
 
-export default gAutoDismissDecorator<OwnProps>(withHardwareBack(Appeal));
+export default gAutoDismissDecorator<ScreenProps<'Appeal'>>(withHardwareBack(Appeal));

@@ -1,5 +1,4 @@
-import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockInstance } from 'vitest';
 import { gServerPath, gServiceTel } from '../../config/globals';
@@ -11,7 +10,7 @@ import { scriptFetch } from '../../../test/scriptedFetch';
 import type { ScriptedFetch } from '../../../test/scriptedFetch';
 import ForgetPassword from './ForgetPassword';
 import type * as RecoveryModule from './recovery';
-import { fakeNavigation } from '../../../test/passwordRecoveryKit';
+import { openStep } from '../../../test/recoveryStep';
 
 // The codes the screen draws, in order: one with letters, so that capitals differ from it.
 const draws = vi.hoisted(() => ({ list: [] as string[] }));
@@ -38,11 +37,7 @@ afterEach(() => {
   NavigationHelper.navRouters = [];
 });
 
-function open() {
-  const nav = fakeNavigation('ForgetPassword');
-  render(<ForgetPassword navigation={nav.navigation} />);
-  return nav;
-}
+const open = () => openStep(ForgetPassword, 'ForgetPassword', {});
 function fill(phone: string, code: string) {
   fireEvent.change(screen.getByTestId('forget-phone'), { target: { value: phone } });
   fireEvent.change(screen.getByTestId('forget-code'), { target: { value: code } });

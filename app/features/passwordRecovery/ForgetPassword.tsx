@@ -7,7 +7,7 @@ import type { DismissProps } from '../../components/autoDismiss';
 import { gAutoDismissDecorator } from '../../components/autoDismiss';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { openApi } from '../../network/api/open';
 import { WebView } from '../../platform/webView';
 import { Toast } from '../../state/toast';
@@ -22,11 +22,7 @@ export const FORGET_TEXTS = {
   badPhone: '手机号码输入不正确',
 } as const;
 
-interface OwnProps {
-  navigation: NavigationHandle<'ForgetPassword'>;
-}
-
-type Props = OwnProps & DismissProps;
+type Props = ScreenProps<'ForgetPassword'> & DismissProps;
 
 interface State {
   phone: string;
@@ -145,4 +141,4 @@ const styles = StyleSheet.create({
   tel: { fontSize: gFont.size14 },
 });
 
-export default gAutoDismissDecorator<OwnProps>(withHardwareBack(ForgetPassword));
+export default gAutoDismissDecorator<ScreenProps<'ForgetPassword'>>(withHardwareBack(ForgetPassword));

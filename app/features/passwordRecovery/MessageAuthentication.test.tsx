@@ -1,5 +1,4 @@
-import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockInstance } from 'vitest';
 import { NavigationHelper } from '../../navigation/NavigationHelper';
@@ -9,7 +8,7 @@ import { scriptFetch } from '../../../test/scriptedFetch';
 import type { ScriptedFetch } from '../../../test/scriptedFetch';
 import MessageAuthentication from './MessageAuthentication';
 import { resendCountdown } from './recovery';
-import { fakeNavigation } from '../../../test/passwordRecoveryKit';
+import { openStep } from '../../../test/recoveryStep';
 
 let net: ScriptedFetch;
 let toasts: MockInstance<typeof Toast.show>;
@@ -34,11 +33,10 @@ afterEach(() => {
 });
 
 function open(canOnPress = vi.fn()) {
-  const nav = fakeNavigation('MessageAuthentication', { phone: '13800138000', canOnPress });
-  const view = render(
-    <MessageAuthentication navigation={nav.navigation} phone="13800138000" canOnPress={canOnPress} />,
-  );
-  return { ...nav, canOnPress, unmount: view.unmount };
+  return {
+    ...openStep(MessageAuthentication, 'MessageAuthentication', { phone: '13800138000', canOnPress }),
+    canOnPress,
+  };
 }
 
 describe('MessageAuthentication', () => {

@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { MountedComponent } from '../../components/MountedComponent';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { gSendVerifySMS, openApi } from '../../network/api/open';
 import { Toast } from '../../state/toast';
 import { RECOVERY_VERIFY_TYPE, RESEND_SECONDS, resendCountdown, withoutWhitespace } from './recovery';
@@ -20,12 +21,8 @@ export const MESSAGE_TEXTS = {
 /** Time between the accepted code and the password screen. */
 export const OPEN_SETTINGS_DELAY_MS = 1000;
 
-interface Props {
-  navigation: NavigationHandle<'MessageAuthentication'>;
-  phone: string;
-  /** Makes the sending button of the screen before active again. */
-  canOnPress?: () => void;
-}
+/** `canOnPress` makes the sending button of the screen before active again. */
+type Props = ScreenProps<'MessageAuthentication'>;
 
 interface State {
   code: string;
@@ -33,7 +30,7 @@ interface State {
 }
 
 /** Third step: the SMS code is typed and checked; a new one can be asked for once a minute. */
-class MessageAuthentication extends React.Component<Props, State> {
+class MessageAuthentication extends MountedComponent<Props, State> {
   // The count itself; the state mirrors it for drawing.
   private secondsLeft = resendCountdown.startValue();
   state: State = { code: '', seconds: this.secondsLeft };
@@ -42,15 +39,14 @@ class MessageAuthentication extends React.Component<Props, State> {
   private openTimer: ReturnType<typeof setTimeout> | undefined;
   // A check under way or the password screen about to open: a second tap does nothing.
   private verifying = false;
-  private mounted = false;
 
   componentDidMount() {
-    this.mounted = true;
+    super.componentDidMount();
     this.startTimer();
   }
 
   componentWillUnmount() {
-    this.mounted = false;
+    super.componentWillUnmount();
     this.stopTimer();
     if (this.openTimer) clearTimeout(this.openTimer);
     resendCountdown.rememberOnClose(this.secondsLeft);

@@ -1,12 +1,11 @@
-import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockInstance } from 'vitest';
 import { Toast } from '../../state/toast';
 import { scriptFetch } from '../../../test/scriptedFetch';
 import type { ScriptedFetch } from '../../../test/scriptedFetch';
 import ReceiveChoose from './ReceiveChoose';
-import { fakeNavigation } from '../../../test/passwordRecoveryKit';
+import { openStep } from '../../../test/recoveryStep';
 
 let net: ScriptedFetch;
 let toasts: MockInstance<typeof Toast.show>;
@@ -23,11 +22,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function open(phone = '13800138000') {
-  const nav = fakeNavigation('ReceiveChoose', { phone });
-  render(<ReceiveChoose navigation={nav.navigation} phone={phone} />);
-  return nav;
-}
+const open = (phone = '13800138000') => openStep(ReceiveChoose, 'ReceiveChoose', { phone });
 
 describe('ReceiveChoose', () => {
   it('shows the number masked in its middle, written with the radical ⼿', () => {

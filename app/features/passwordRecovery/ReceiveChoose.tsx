@@ -1,12 +1,13 @@
 import React from 'react';
 import { View } from 'react-native';
+import { MountedComponent } from '../../components/MountedComponent';
 import { gEncryptString } from '../../config/stringUtils';
 import type { DismissProps } from '../../components/autoDismiss';
 import { gAutoDismissDecorator } from '../../components/autoDismiss';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { gSendVerifySMS } from '../../network/api/open';
 import { RECOVERY_VERIFY_TYPE } from './recovery';
 import { RecoveryButton, RecoveryNotice } from './RecoveryParts';
@@ -17,12 +18,7 @@ export function maskedPhone(phone: string): string {
   return gEncryptString(phone, 4, 4) ?? '';
 }
 
-interface OwnProps {
-  navigation: NavigationHandle<'ReceiveChoose'>;
-  phone: string;
-}
-
-type Props = OwnProps & DismissProps;
+type Props = ScreenProps<'ReceiveChoose'> & DismissProps;
 
 interface State {
   /** A code is on its way or its screen is open: a new tap sends nothing. */
@@ -32,20 +28,19 @@ interface State {
 }
 
 /** Second step: the code goes out by SMS to the number of the account, or the user appeals. */
-class ReceiveChoose extends React.Component<Props, State> {
+class ReceiveChoose extends MountedComponent<Props, State> {
   state: State = { blocked: false, sending: false };
 
-  private mounted = false;
   private focus: { remove(): void } | undefined;
 
   componentDidMount() {
-    this.mounted = true;
+    super.componentDidMount();
     // Back on this screen by any way (header, back key, swipe): the button works again.
     this.focus = this.props.navigation.addListener('didFocus', this.unblock);
   }
 
   componentWillUnmount() {
-    this.mounted = false;
+    super.componentWillUnmount();
     this.focus?.remove();
   }
 
@@ -95,4 +90,4 @@ class ReceiveChoose extends React.Component<Props, State> {
   }
 }
 
-export default gAutoDismissDecorator<OwnProps>(withHardwareBack(ReceiveChoose));
+export default gAutoDismissDecorator<ScreenProps<'ReceiveChoose'>>(withHardwareBack(ReceiveChoose));

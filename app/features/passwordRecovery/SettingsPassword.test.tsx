@@ -1,5 +1,4 @@
-import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockInstance } from 'vitest';
 import { gUserData } from '../../config/user';
@@ -9,7 +8,7 @@ import { Toast } from '../../state/toast';
 import { scriptFetch } from '../../../test/scriptedFetch';
 import type { ScriptedFetch } from '../../../test/scriptedFetch';
 import SettingsPassword from './SettingsPassword';
-import { fakeNavigation } from '../../../test/passwordRecoveryKit';
+import { openStep } from '../../../test/recoveryStep';
 
 let net: ScriptedFetch;
 let toasts: MockInstance<typeof Toast.show>;
@@ -33,11 +32,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function open() {
-  const nav = fakeNavigation('SettingsPassword', { phone: '13800138000', validationCode: '246810' });
-  render(<SettingsPassword navigation={nav.navigation} phone="13800138000" validationCode="246810" />);
-  return nav;
-}
+const open = () => openStep(SettingsPassword, 'SettingsPassword', { phone: '13800138000', validationCode: '246810' });
 
 describe('SettingsPassword', () => {
   it('shows the verified number; the eye shows and hides the password', () => {

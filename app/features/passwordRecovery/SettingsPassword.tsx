@@ -1,12 +1,13 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { MountedComponent } from '../../components/MountedComponent';
 import { activeOpacity } from '../../config/globals';
 import type { DismissProps } from '../../components/autoDismiss';
 import { gAutoDismissDecorator } from '../../components/autoDismiss';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import { NavigationHelper } from '../../navigation/NavigationHelper';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { openApi } from '../../network/api/open';
 import { Toast } from '../../state/toast';
 import { EyeGlyph } from '../../components/icons/symbols';
@@ -23,14 +24,8 @@ export const SETTINGS_TEXTS = {
 /** Time between the success toast and the return to the login screen. */
 export const BACK_TO_LOGIN_DELAY_MS = 2000;
 
-interface OwnProps {
-  navigation: NavigationHandle<'SettingsPassword'>;
-  phone: string;
-  /** The SMS code the server accepted. */
-  validationCode: string;
-}
-
-type Props = OwnProps & DismissProps;
+/** `validationCode` is the SMS code the server accepted. */
+type Props = ScreenProps<'SettingsPassword'> & DismissProps;
 
 interface State {
   password: string;
@@ -39,18 +34,8 @@ interface State {
 }
 
 /** Last step: the new password, sent signed with the accepted code. */
-class SettingsPassword extends React.Component<Props, State> {
+class SettingsPassword extends MountedComponent<Props, State> {
   state: State = { password: '', visible: false, submitting: false };
-
-  private mounted = false;
-
-  componentDidMount() {
-    this.mounted = true;
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-  }
 
   private finish = () => {
     if (this.mounted) this.setState({ submitting: false });
@@ -125,4 +110,4 @@ const styles = StyleSheet.create({
   eye: { width: 20, height: 20 },
 });
 
-export default gAutoDismissDecorator<OwnProps>(withHardwareBack(SettingsPassword));
+export default gAutoDismissDecorator<ScreenProps<'SettingsPassword'>>(withHardwareBack(SettingsPassword));

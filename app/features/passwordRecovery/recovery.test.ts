@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { itGives } from '../../../test/cases';
 import { gUserData } from '../../config/user';
 import { gSortData } from '../../network/sign';
 import {
@@ -28,7 +29,7 @@ describe('picture code', () => {
 });
 
 describe('new password rule', () => {
-  it.each([
+  itGives('%j → %s', isValidNewPassword, [
     ['abc123', true],
     ['a'.repeat(18), true],
     ['!@#$%^&*()_?<>{}', true],
@@ -40,9 +41,7 @@ describe('new password rule', () => {
     ['密码abc123', false],
     ['abc123+', false],
     ['', false],
-  ])('%j → %s', (password, valid) => {
-    expect(isValidNewPassword(password)).toBe(valid);
-  });
+  ]);
 });
 
 it('removes white space inside a text, not only around it', () => {

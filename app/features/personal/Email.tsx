@@ -1,20 +1,20 @@
 import React from 'react';
 import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { MountedComponent } from '../../components/MountedComponent';
 import { connect } from 'react-redux';
 import { gColors, gFont } from '../../config/globals';
 import { gUserData, gWriteUserField } from '../../config/user';
 import { NavigationBar } from '../../components/NavigationBar';
 import { apiRegistry } from '../../network/apiRegistry';
-import type { ScreenProps } from '../../navigation/routeParams';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import { showToast } from '../../state/appSlice';
-import type { AppDispatch } from '../../state/hooks';
 import { NOT_FILLED, isEmail } from './personalRules';
 import { commonStyles } from '../../components/commonStyles';
 import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
 
 export const BAD_EMAIL = '邮箱格式不正确！';
 
-type Props = ScreenProps<'Email'> & { dispatch: AppDispatch };
+type Props = ConnectedScreenProps<'Email'>;
 
 interface State {
   info: string;
@@ -22,13 +22,8 @@ interface State {
 }
 
 /** Edits the account's e-mail address. */
-export class Email extends React.Component<Props, State> {
+export class Email extends MountedComponent<Props, State> {
   state: State = { info: this.props.info === NOT_FILLED ? '' : (this.props.info ?? ''), saving: false };
-  private alive = true;
-
-  componentWillUnmount() {
-    this.alive = false;
-  }
 
   save = async () => {
     Keyboard.dismiss();
@@ -43,12 +38,12 @@ export class Email extends React.Component<Props, State> {
       await apiRegistry.profile.updateUserBasicInfo({ request: { Id: gUserData.id, Email: info } });
     } catch {
       // Shown by the request layer; the typed text stays.
-      if (this.alive) this.setState({ saving: false });
+      if (this.mounted) this.setState({ saving: false });
       return;
     }
     this.props.updateInfo?.(info);
     gWriteUserField('email', info);
-    if (this.alive) this.setState({ saving: false });
+    if (this.mounted) this.setState({ saving: false });
     this.props.navigation.goBack();
   };
 
@@ -74,7 +69,7 @@ export class Email extends React.Component<Props, State> {
   }
 }
 
-export default connect(null, (dispatch: AppDispatch) => ({ dispatch }))(Email);
+export default connect()(Email);
 
 const styles = StyleSheet.create({
   input: {

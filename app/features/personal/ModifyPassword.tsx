@@ -1,13 +1,13 @@
 import React from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { MountedComponent } from '../../components/MountedComponent';
 import { connect } from 'react-redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { hitArea } from '../../components/hitArea';
 import { NavigationBar } from '../../components/NavigationBar';
 import { apiRegistry } from '../../network/apiRegistry';
-import type { ScreenProps } from '../../navigation/routeParams';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import { showToast } from '../../state/appSlice';
-import type { AppDispatch } from '../../state/hooks';
 import { updateRememberedLogin } from '../../actions/mine/personal/personal_actions';
 import { ClearGlyph, EyeGlyph } from './passwordGlyphs';
 import { isNewPassword } from './personalRules';
@@ -19,7 +19,7 @@ export const BAD_NEW_PASSWORD = '新密码格式不符，请重新输入！';
 export const CHANGED = '修改成功';
 export const CLOSE_AFTER_MS = 2000;
 
-type Props = ScreenProps<'ModifyPassword'> & { dispatch: AppDispatch };
+type Props = ConnectedScreenProps<'ModifyPassword'>;
 
 type Field = 'oldPassword' | 'newPassword';
 
@@ -32,17 +32,16 @@ interface State {
 }
 
 /** Changes the login password; the server checks the current one. */
-export class ModifyPassword extends React.Component<Props, State> {
+export class ModifyPassword extends MountedComponent<Props, State> {
   state: State = { oldPassword: '', newPassword: '', isOpenPassword: false, focused: null, saving: false };
   private inputs: Record<Field, React.RefObject<TextInput | null>> = {
     oldPassword: React.createRef<TextInput>(),
     newPassword: React.createRef<TextInput>(),
   };
-  private alive = true;
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
 
   componentWillUnmount() {
-    this.alive = false;
+    super.componentWillUnmount();
     if (this.closeTimer) clearTimeout(this.closeTimer);
   }
 
@@ -61,15 +60,15 @@ export class ModifyPassword extends React.Component<Props, State> {
       await apiRegistry.user.modifyPassword({ oldPassword, newPassword });
     } catch {
       // The request layer has shown the server's message; both inputs stay.
-      if (this.alive) this.setState({ saving: false });
+      if (this.mounted) this.setState({ saving: false });
       return;
     }
     // Automatic login goes on with the new password.
     await updateRememberedLogin({ password: newPassword }).catch(() => undefined);
     this.props.dispatch(showToast(CHANGED, { position: 'center' }));
-    if (!this.alive) return;
+    if (!this.mounted) return;
     this.closeTimer = setTimeout(() => {
-      if (this.alive) this.props.navigation.goBack();
+      if (this.mounted) this.props.navigation.goBack();
     }, CLOSE_AFTER_MS);
   };
 
@@ -145,7 +144,7 @@ export class ModifyPassword extends React.Component<Props, State> {
   }
 }
 
-export default connect(null, (dispatch: AppDispatch) => ({ dispatch }))(ModifyPassword);
+export default connect()(ModifyPassword);
 
 const styles = StyleSheet.create({
   group: { marginTop: 10, backgroundColor: gColors.bgColorF },

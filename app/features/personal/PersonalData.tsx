@@ -13,9 +13,9 @@ import type { RegionSelection, RegionTree } from '../../components/RegionPicker'
 import { regionCodes } from '../../components/regionSelection';
 import { RightArrow } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { ScreenProps } from '../../navigation/routeParams';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import type { ReducerResult } from '../../state/protocol';
-import type { AppDispatch, MapState } from '../../state/hooks';
+import type { MapState } from '../../state/hooks';
 import { profileSetActions } from '../../actions/mine/profile/profile_actions';
 import { MALE, maskEmail, maskPhone, sexText } from './personalRules';
 import { SexPickerSheet } from './SexPickerSheet';
@@ -30,7 +30,7 @@ interface StateProps {
   updateBasicInfoResult: ReducerResult;
 }
 
-type Props = ScreenProps<'PersonalData'> & StateProps & { dispatch: AppDispatch };
+type Props = ConnectedScreenProps<'PersonalData', StateProps>;
 
 interface State {
   email: string;
@@ -194,7 +194,7 @@ export const mapState: MapState<StateProps> = (state) => ({
   updateBasicInfoResult: state.profileSet.updateBasicInfoResult,
 });
 
-export default connect(mapState, (dispatch: AppDispatch) => ({ dispatch }))(withHardwareBack(PersonalData));
+export default connect(mapState)(withHardwareBack(PersonalData));
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { MountedComponent } from '../../components/MountedComponent';
 import { connect } from 'react-redux';
 import { gColors, gFont, gScreen } from '../../config/globals';
 import { gSetUserData, gUserData } from '../../config/user';
@@ -13,9 +14,9 @@ import { NavigationBar } from '../../components/NavigationBar';
 import { StatePicture } from '../../components/icons';
 import { apiRegistry } from '../../network/apiRegistry';
 import { photoFormData } from '../../network/api/photoPart';
-import type { ScreenProps } from '../../navigation/routeParams';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import { showToast, updateAvatar } from '../../state/appSlice';
-import type { AppDispatch, MapState } from '../../state/hooks';
+import type { MapState } from '../../state/hooks';
 import { updateRememberedLogin } from '../../actions/mine/personal/personal_actions';
 import { pickedPhoto } from './personalRules';
 import { commonStyles } from '../../components/commonStyles';
@@ -28,23 +29,18 @@ interface StateProps {
   avatar: string;
 }
 
-type Props = ScreenProps<'UploadAvatar'> & StateProps & { dispatch: AppDispatch };
+type Props = ConnectedScreenProps<'UploadAvatar', StateProps>;
 
 interface State {
   isUploadingAvatar: boolean;
 }
 
 /** The avatar as large as the screen, and a new one from the camera or the album. */
-export class UploadAvatar extends React.Component<Props, State> {
+export class UploadAvatar extends MountedComponent<Props, State> {
   state: State = { isUploadingAvatar: false };
-  private alive = true;
-
-  componentWillUnmount() {
-    this.alive = false;
-  }
 
   private done = () => {
-    if (this.alive) this.setState({ isUploadingAvatar: false });
+    if (this.mounted) this.setState({ isUploadingAvatar: false });
   };
 
   onPicked = async (response: ImagePickerResponse) => {
@@ -112,7 +108,7 @@ export class UploadAvatar extends React.Component<Props, State> {
 
 export const mapState: MapState<StateProps> = (state) => ({ avatar: state.app.avatar });
 
-export default connect(mapState, (dispatch: AppDispatch) => ({ dispatch }))(UploadAvatar);
+export default connect(mapState)(UploadAvatar);
 
 const styles = StyleSheet.create({
   blank: { alignItems: 'center', justifyContent: 'center', backgroundColor: gColors.bgColorF },

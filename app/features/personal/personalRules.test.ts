@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { itGives } from '../../../test/cases';
 import { isEmail, isNewPassword, maskEmail, maskPhone, pickedPhoto } from './personalRules';
 
 describe('the masks of the personal data', () => {
-  it.each([
+  itGives('the e-mail %j shows %j', maskEmail, [
     ['abcdef@x.com', 'a****f@x.com'],
     ['abc@x.com', 'a*c@x.com'],
     ['ab@x.com', 'ab@x.com'],
@@ -10,17 +11,13 @@ describe('the masks of the personal data', () => {
     ['', '未填写'],
     ['no-at-sign', '未填写'],
     ['a.b_c@x@y.com', 'a***c@x@y.com'],
-  ])('the e-mail %j shows %j', (email, shown) => {
-    expect(maskEmail(email)).toBe(shown);
-  });
+  ]);
 
-  it.each([
+  itGives('the phone %j shows %j', maskPhone, [
     ['13812345678', '138****5678'],
     ['', '未绑定'],
     ['123', '123'],
-  ])('the phone %j shows %j', (phone, shown) => {
-    expect(maskPhone(phone)).toBe(shown);
-  });
+  ]);
 });
 
 describe('the e-mail form', () => {
@@ -33,7 +30,7 @@ describe('the e-mail form', () => {
 });
 
 describe('the new-password rule', () => {
-  it.each([
+  itGives('%s: %j accepted %s', (_name: string, text: string) => isNewPassword(text), [
     ['5 characters', 'abcd5', false],
     ['6 characters', 'abcde6', true],
     ['18 characters', 'a'.repeat(17) + '8', true],
@@ -44,18 +41,14 @@ describe('the new-password rule', () => {
     ['a dot', 'abc.def1', false],
     ['?, <, >, { and }', 'abc{12}?<>', true],
     ['every allowed sign', '!@#$%^&*()_', true],
-  ])('%s: %j accepted %s', (_name, text, accepted) => {
-    expect(isNewPassword(text)).toBe(accepted);
-  });
+  ]);
 });
 
 describe('the picked photo', () => {
-  it.each([
+  itGives('%j uploads %j', pickedPhoto, [
     [{ didCancel: true }, undefined],
     [{ error: 'denied' }, undefined],
     [{ customButton: 'x', uri: 'blob:a' }, undefined],
     [{ uri: 'blob:a' }, 'blob:a'],
-  ])('%j uploads %j', (response, uri) => {
-    expect(pickedPhoto(response)).toBe(uri);
-  });
+  ]);
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { MountedComponent } from '../../components/MountedComponent';
 import { connect } from 'react-redux';
 import { gModules } from '../../config/globals';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
@@ -48,10 +49,9 @@ function firstTab(initialPage: unknown): number {
 }
 
 /** The main tab view: four pages behind the bottom bar, and the standing work of a session. */
-export class ZVTabBarView extends React.Component<ZVTabBarViewProps, State> {
+export class ZVTabBarView extends MountedComponent<ZVTabBarViewProps, State> {
   private readonly viewId = `tab-view-${++viewSerial}`;
   private unreadSubscription: DeviceEventSubscription | undefined;
-  private alive = false;
   private updateDialog = React.createRef<UpdateDialog>();
 
   constructor(props: ZVTabBarViewProps) {
@@ -62,7 +62,7 @@ export class ZVTabBarView extends React.Component<ZVTabBarViewProps, State> {
   }
 
   componentDidMount() {
-    this.alive = true;
+    super.componentDidMount();
     this.unreadSubscription = deviceEvents.addListener(CHANGE_INFO_UNREAD_COUNT, this.onUnreadDropped);
     const broadLinkStarted = gModules.broadLink ? this.initBroadLink() : false;
     const { dispatch } = this.props;
@@ -73,7 +73,7 @@ export class ZVTabBarView extends React.Component<ZVTabBarViewProps, State> {
     apiRegistry.information.getNewsUnreadCount().then(
       (count) => {
         const n = Number(count);
-        if (this.alive && Number.isFinite(n)) this.setState({ unReadMessageCount: n });
+        if (this.mounted && Number.isFinite(n)) this.setState({ unReadMessageCount: n });
       },
       () => undefined,
     );
@@ -87,7 +87,7 @@ export class ZVTabBarView extends React.Component<ZVTabBarViewProps, State> {
   }
 
   componentWillUnmount() {
-    this.alive = false;
+    super.componentWillUnmount();
     this.props.dispatch(stopUpdateUserToken({ viewId: this.viewId }));
     this.unreadSubscription?.remove();
   }
@@ -102,7 +102,7 @@ export class ZVTabBarView extends React.Component<ZVTabBarViewProps, State> {
   }
 
   private showNewVersion = (record: AppVersionRecord) => {
-    if (this.alive) this.updateDialog.current?.show(record);
+    if (this.mounted) this.updateDialog.current?.show(record);
   };
 
   private onUnreadDropped = () => {

@@ -2,6 +2,7 @@ import React from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { withHardwareBack } from '../../components/withHardwareBack';
+import { MountedComponent } from '../../components/MountedComponent';
 import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import { apiRegistry } from '../../network/apiRegistry';
 import type { FlowRecord, IotCard } from '../../network/api/dataCard';
@@ -21,17 +22,17 @@ interface State {
 }
 
 /** "卡使用流量": one card's use in a month, day by day (M), its month total in G. */
-class CardUseDetail extends React.Component<Props, State> {
+class CardUseDetail extends MountedComponent<Props, State> {
   state: State = { month: monthStart(this.props.month ?? new Date()) };
   private picker = React.createRef<MonthRangePicker>();
-  private alive = true;
 
   componentDidMount() {
+    super.componentDidMount();
     this.load();
   }
 
   componentWillUnmount() {
-    this.alive = false;
+    super.componentWillUnmount();
     this.props.dispatch(dataCardActions.clearDailyFlowOfCard());
   }
 
@@ -39,7 +40,7 @@ class CardUseDetail extends React.Component<Props, State> {
     const { cardNo, productNum } = this.props;
     if (!this.state.card) {
       apiRegistry.dataCard.getCardInfo(cardNo, productNum).then(
-        (card) => this.alive && this.setState({ card }),
+        (card) => this.mounted && this.setState({ card }),
         () => undefined,
       );
     }

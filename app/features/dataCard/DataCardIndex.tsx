@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { NO_PERMISSION_TEXT, gPermissions, hasPermission } from '../../config/user';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { MountedComponent } from '../../components/MountedComponent';
 import { CalendarGlyph, Chevron } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import { NavigationHelper } from '../../navigation/NavigationHelper';
@@ -41,21 +42,17 @@ const FIGURES = [
 ] as const;
 
 /** One product: its menu and the flow of the month it shows. */
-export class DataCardProductCard extends React.Component<CardProps, CardState> {
+export class DataCardProductCard extends MountedComponent<CardProps, CardState> {
   state: CardState = { month: monthStart(this.props.initDate ?? new Date()), figures: {}, loading: false };
   private asked = 0;
-  private alive = true;
 
   componentDidMount() {
+    super.componentDidMount();
     this.load(this.state.month);
   }
 
   componentDidUpdate(prev: CardProps) {
     if (this.props.initDate && this.props.initDate !== prev.initDate) this.load(monthStart(this.props.initDate));
-  }
-
-  componentWillUnmount() {
-    this.alive = false;
   }
 
   private load(month: Date) {
@@ -64,11 +61,11 @@ export class DataCardProductCard extends React.Component<CardProps, CardState> {
     this.setState({ loading: true });
     apiRegistry.dataCard.getFlows(monthKey(month), this.props.productNum).then(
       (figures) => {
-        if (!this.alive || ask !== this.asked) return;
+        if (!this.mounted || ask !== this.asked) return;
         this.setState({ figures: figures ?? {}, month, loading: false });
       },
       () => {
-        if (this.alive && ask === this.asked) this.setState({ loading: false });
+        if (this.mounted && ask === this.asked) this.setState({ loading: false });
       },
     );
   }

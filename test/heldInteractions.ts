@@ -1,24 +1,28 @@
 import { act } from '@testing-library/react';
+import type { Deferred } from '../app/platform/interactions';
+
+// A stand-in for app/platform/interactions whose tasks wait for the test:
+// `vi.mock('<path>/platform/interactions', () => import('<path>/test/heldInteractions'))`.
 
 const held: (() => void)[] = [];
 
-/**
- * A stand-in of `app/platform/interactions` whose tasks wait until the test lets them run:
- * `vi.mock('…/platform/interactions', async () => (await import('…/test/heldInteractions')).heldInteractions)`.
- */
-export const heldInteractions = {
-  runAfterInteractions: (task: () => void) => {
-    let cancelled = false;
-    held.push(() => {
-      if (!cancelled) task();
-    });
-    return { cancel: () => (cancelled = true) };
-  },
-};
+/** Holds the task until `finishInteractions()`; a cancelled task is dropped then. */
+export function runAfterInteractions(task: () => void): Deferred {
+  let cancelled = false;
+  held.push(() => {
+    if (!cancelled) task();
+  });
+  return { cancel: () => (cancelled = true) };
+}
 
-/** Runs the tasks held so far, but those cancelled. */
-export function finishInteractions() {
+/** Ends the opening movement: runs every task still held. */
+export function finishInteractions(): void {
   act(() => {
     for (const task of held.splice(0)) task();
   });
+}
+
+/** Forgets the held tasks (between tests). */
+export function dropInteractions(): void {
+  held.length = 0;
 }

@@ -5,6 +5,7 @@ import { actionTypes } from '../state/actionTypes';
 import type { AppStore } from '../state/store';
 import { gSetStore } from '../state/store';
 import { DateRangePicker } from './DateRangePicker';
+import type { DateRangePickerProps } from './DateRangePicker';
 import { START_FIRST } from './dateLimits';
 
 const NOW = new Date(2024, 2, 15, 12, 0, 0);
@@ -24,12 +25,16 @@ afterEach(() => {
 
 const tab = (which: 'start' | 'end') => screen.getByTestId(`date-range-${which}-tab`);
 
+/** Draws the picker with starts allowed from 2023; gives its report spy. */
+function drawPicker(props: Omit<DateRangePickerProps, 'onValueChange'>) {
+  const onValueChange = vi.fn();
+  render(<DateRangePicker startMinDate={new Date(2023, 0, 1)} onValueChange={onValueChange} {...props} />);
+  return onValueChange;
+}
+
 describe('DateRangePicker', () => {
   it('opens on the start tab and reports at once: the start and no end in checking mode', () => {
-    const onValueChange = vi.fn();
-    render(
-      <DateRangePicker onlyFinishTrigger={false} startMinDate={new Date(2023, 0, 1)} onValueChange={onValueChange} />,
-    );
+    const onValueChange = drawPicker({ onlyFinishTrigger: false });
     expect(onValueChange).toHaveBeenCalledTimes(1);
     expect(onValueChange).toHaveBeenCalledWith(YESTERDAY, '');
     expect(tab('start').getAttribute('aria-selected')).toBe('true');
@@ -38,9 +43,8 @@ describe('DateRangePicker', () => {
   });
 
   it('reports two empty texts in the default mode while the end is missing, both dates once it is set', () => {
-    const onValueChange = vi.fn();
     const start = new Date(2024, 2, 10, 8, 0);
-    render(<DateRangePicker startDate={start} startMinDate={new Date(2023, 0, 1)} onValueChange={onValueChange} />);
+    const onValueChange = drawPicker({ startDate: start });
     expect(onValueChange).toHaveBeenLastCalledWith('', '');
     fireEvent.click(tab('end'));
     expect(onValueChange).toHaveBeenLastCalledWith('', '');
@@ -51,16 +55,11 @@ describe('DateRangePicker', () => {
   });
 
   it('after the clear icon the end tab toasts "请先选择开始日期"; the start tab brings the default start back', () => {
-    const onValueChange = vi.fn();
-    render(
-      <DateRangePicker
-        onlyFinishTrigger={false}
-        startDate={new Date(2024, 1, 1)}
-        endDate={new Date(2024, 1, 10)}
-        startMinDate={new Date(2023, 0, 1)}
-        onValueChange={onValueChange}
-      />,
-    );
+    const onValueChange = drawPicker({
+      onlyFinishTrigger: false,
+      startDate: new Date(2024, 1, 1),
+      endDate: new Date(2024, 1, 10),
+    });
     expect(onValueChange).toHaveBeenLastCalledWith(new Date(2024, 1, 1), new Date(2024, 1, 10));
     fireEvent.click(screen.getByTestId('date-range-clear'));
     expect(onValueChange).toHaveBeenLastCalledWith('', '');
@@ -81,32 +80,22 @@ describe('DateRangePicker', () => {
   });
 
   it('in checking mode a start moved past the end empties the end', () => {
-    const onValueChange = vi.fn();
-    render(
-      <DateRangePicker
-        onlyFinishTrigger={false}
-        startDate={new Date(2024, 1, 1, 9, 0)}
-        endDate={new Date(2024, 1, 10, 9, 0)}
-        startMinDate={new Date(2023, 0, 1)}
-        onValueChange={onValueChange}
-      />,
-    );
+    const onValueChange = drawPicker({
+      onlyFinishTrigger: false,
+      startDate: new Date(2024, 1, 1, 9, 0),
+      endDate: new Date(2024, 1, 10, 9, 0),
+    });
     fireEvent.click(screen.getByTestId('date-range-start-wheels-day-item-20'));
     expect(onValueChange).toHaveBeenLastCalledWith(new Date(2024, 1, 20, 9, 0), '');
     expect(tab('end').textContent).toBe('结束时间');
   });
 
   it('the end wheels end maxSelDay days after the start and open there; a span of maxSelDay is kept', () => {
-    const onValueChange = vi.fn();
-    render(
-      <DateRangePicker
-        onlyFinishTrigger={false}
-        startDate={new Date(2024, 0, 1, 9, 0)}
-        maxSelDay={30}
-        startMinDate={new Date(2023, 0, 1)}
-        onValueChange={onValueChange}
-      />,
-    );
+    const onValueChange = drawPicker({
+      onlyFinishTrigger: false,
+      startDate: new Date(2024, 0, 1, 9, 0),
+      maxSelDay: 30,
+    });
     fireEvent.click(tab('end'));
     expect(screen.getByTestId('date-range-end-wheels-month-item-1')).toBeTruthy();
     expect(screen.queryByTestId('date-range-end-wheels-month-item-2')).toBeNull();
@@ -118,16 +107,12 @@ describe('DateRangePicker', () => {
   });
 
   it('under banAcrossYear the end wheels stop at 31 December', () => {
-    render(
-      <DateRangePicker
-        startDate={new Date(2023, 11, 20)}
-        endMaxDate={new Date(2024, 2, 1)}
-        maxSelDay={30}
-        banAcrossYear
-        startMinDate={new Date(2023, 0, 1)}
-        onValueChange={vi.fn()}
-      />,
-    );
+    drawPicker({
+      startDate: new Date(2023, 11, 20),
+      endMaxDate: new Date(2024, 2, 1),
+      maxSelDay: 30,
+      banAcrossYear: true,
+    });
     fireEvent.click(tab('end'));
     expect(screen.queryByTestId('date-range-end-wheels-year-item-2024')).toBeNull();
     expect(screen.getByTestId('date-range-end-wheels-day-item-31').getAttribute('aria-selected')).toBe('true');

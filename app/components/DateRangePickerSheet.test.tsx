@@ -1,9 +1,10 @@
-import React, { createRef } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backHandler } from '../platform/backHandler';
 import { DateRangePickerSheet } from './DateRangePickerSheet';
 import type { DateRangePickerSheetProps } from './DateRangePickerSheet';
+import { drawShown } from '../../test/shownSheet';
 
 const NOW = new Date(2024, 2, 15, 12, 0, 0);
 
@@ -13,20 +14,18 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 function openSheet(props: Partial<DateRangePickerSheetProps> = {}) {
-  const ref = createRef<DateRangePickerSheet>();
   const onPickerConfirm = vi.fn();
   const onPickerCancel = vi.fn();
-  render(
+  const ref = drawShown<DateRangePickerSheet>((sheet) => (
     <DateRangePickerSheet
-      ref={ref}
+      ref={sheet}
       startMinDate={new Date(2023, 0, 1)}
       startDate={new Date(2024, 1, 1, 9, 0)}
       onPickerConfirm={onPickerConfirm}
       onPickerCancel={onPickerCancel}
       {...props}
-    />,
-  );
-  act(() => ref.current!.show());
+    />
+  ));
   return { ref, onPickerConfirm, onPickerCancel };
 }
 

@@ -1,4 +1,4 @@
-import React, { createRef } from 'react';
+import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backHandler } from '../platform/backHandler';
@@ -6,6 +6,7 @@ import { imagePickerStandIn } from '../platform/imagePicker.web';
 import { permissionsStandIn } from '../platform/permissions.web';
 import { ImagePickerSheet, defaultPickerOptions } from './ImagePickerSheet';
 import { Popup, PopupHost } from './popupLayer';
+import { drawShown } from '../../test/shownSheet';
 
 beforeEach(() => {
   permissionsStandIn.reset();
@@ -22,10 +23,8 @@ afterEach(() => {
 const flush = () => act(async () => {});
 
 function openSheet() {
-  const ref = createRef<ImagePickerSheet>();
   const onLaunchImage = vi.fn();
-  render(<ImagePickerSheet ref={ref} onLaunchImage={onLaunchImage} />);
-  act(() => ref.current!.show());
+  const ref = drawShown<ImagePickerSheet>((sheet) => <ImagePickerSheet ref={sheet} onLaunchImage={onLaunchImage} />);
   return { ref, onLaunchImage };
 }
 

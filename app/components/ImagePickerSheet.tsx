@@ -1,11 +1,10 @@
-import React, { Component } from 'react';
+import React from 'react';
 import { Animated, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { __IOS__, gColors } from '../config/globals';
-import { backHandler } from '../platform/backHandler';
 import { imagePicker } from '../platform/imagePicker';
 import type { ImagePickerCallback, ImagePickerOptions, ImagePickerResponse } from '../platform/imagePicker.types';
 import { PermissionHelper } from './PermissionHelper';
-import { slideTo } from './SlideModal';
+import { SlidingSheet, slideTo } from './SlidingSheet';
 import { TextButton } from './TextButton';
 
 export type { ImagePickerOptions, ImagePickerResponse } from '../platform/imagePicker.types';
@@ -71,7 +70,7 @@ interface ImagePickerSheetState {
  * Not a `SlideModal`: its backdrop is lighter, its panel leaves a see-through gap
  * above "取消", and it counts as hidden as soon as the slide-out starts.
  */
-export class ImagePickerSheet extends Component<ImagePickerSheetProps, ImagePickerSheetState> {
+export class ImagePickerSheet extends SlidingSheet<ImagePickerSheetProps, ImagePickerSheetState> {
   static launchCamera(options: ImagePickerOptions | null | undefined, callback: ImagePickerCallback): Promise<void> {
     return guardedLaunch('camera', options ?? undefined, callback);
   }
@@ -90,29 +89,9 @@ export class ImagePickerSheet extends Component<ImagePickerSheetProps, ImagePick
   }
 
   state: ImagePickerSheetState = { isShow: false };
-  private progress = new Animated.Value(0);
-  private shown = false;
-  private backSubscription: { remove(): void } | null = null;
 
-  componentDidMount(): void {
-    this.backSubscription = backHandler.addEventListener(this.onBackPress);
-  }
-
-  componentWillUnmount(): void {
-    this.backSubscription?.remove();
-    this.progress.stopAnimation();
-  }
-
-  private onBackPress = (): boolean => {
-    if (!this.shown) return false;
+  protected dismiss(): void {
     this.hide();
-    return true;
-  };
-
-  show(): void {
-    this.shown = true;
-    this.progress.stopAnimation();
-    this.setState({ isShow: true }, () => slideTo(this.progress, 1));
   }
 
   /** Moves the panel out, then removes the layer and calls `done`. */
@@ -122,10 +101,6 @@ export class ImagePickerSheet extends Component<ImagePickerSheetProps, ImagePick
       if (!this.shown) this.setState({ isShow: false });
       done?.();
     });
-  }
-
-  isShow(): boolean {
-    return this.shown;
   }
 
   private pick(source: Source): void {

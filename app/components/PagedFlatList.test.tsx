@@ -31,22 +31,9 @@ import { ResultStateView } from './ResultStateView';
 import { loadingMode } from './contentState';
 import { withHardwareBack } from './withHardwareBack';
 import { pagingCases } from '../../test/pagingCases';
+import { dropInteractions, finishInteractions } from '../../test/heldInteractions';
 
-const interactions: (() => void)[] = [];
-vi.mock('../platform/interactions', () => ({
-  runAfterInteractions: (task: () => void) => {
-    let cancelled = false;
-    interactions.push(() => {
-      if (!cancelled) task();
-    });
-    return { cancel: () => (cancelled = true) };
-  },
-}));
-function finishInteractions() {
-  act(() => {
-    for (const task of interactions.splice(0)) task();
-  });
-}
+vi.mock('../platform/interactions', () => import('../../test/heldInteractions'));
 
 // A small feature: a paged store list on the real request protocol.
 const LIST = 'TEST_STORE_LIST';
@@ -180,7 +167,7 @@ async function fail(error: unknown) {
 beforeEach(() => {
   calls = [];
   actions = [];
-  interactions.length = 0;
+  dropInteractions();
   navDispatch.mockClear();
   const route = { key: 'id-9-StoreList', routeName: 'StoreList' };
   navigation = createNavigationHandle(route, navDispatch, new FocusEvents());

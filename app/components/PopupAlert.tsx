@@ -1,10 +1,17 @@
 import React from 'react';
 import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { gScreen } from '../config/globals';
 import type { AlertDialogProps } from './AlertDialog';
 import { AlertDialog } from './AlertDialog';
 import { Popup } from './popupLayer';
+
+export interface PopupCard {
+  style: StyleProp<ViewStyle>;
+  contentStyle: StyleProp<ViewStyle>;
+  testID: string;
+}
 
 /**
  * The alert dialog drawn in the popup layer, for code that has no screen to
@@ -34,11 +41,15 @@ export class PopupAlert<P extends AlertDialogProps = AlertDialogProps> extends A
     return Popup.isShowing();
   }
 
+  /** The card's look and test id; a popup card with a look of its own sets its own. */
+  protected readonly card: PopupCard = { style: styles.box, contentStyle: styles.content, testID: 'popup-alert' };
+
   render(): ReactNode {
+    const { style, contentStyle, testID } = this.card;
     return (
-      <View style={styles.box} testID="popup-alert">
+      <View style={style} testID={testID}>
         {this.renderHeader()}
-        <View style={styles.content}>{this.renderContent()}</View>
+        <View style={contentStyle}>{this.renderContent()}</View>
         {this.renderBottom()}
       </View>
     );

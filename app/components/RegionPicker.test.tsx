@@ -8,6 +8,7 @@ import { RegionPicker } from './RegionPicker';
 import type { RegionPickerProps } from './RegionPicker';
 import type { RegionTree } from './regionSelection';
 import { labelsOf, pageOf } from './regionSelection';
+import { drawShown } from '../../test/shownSheet';
 
 const tree: RegionTree = [
   {
@@ -27,20 +28,18 @@ afterEach(() => {
 });
 
 function openPicker(props: Partial<RegionPickerProps> = {}) {
-  const ref = createRef<RegionPicker>();
   const onSelectedAddress = vi.fn();
   const onHide = vi.fn();
-  render(
+  const ref = drawShown<RegionPicker>((picker) => (
     <RegionPicker
-      ref={ref}
+      ref={picker}
       regionData={tree}
       selectedValue={['', '']}
       onSelectedAddress={onSelectedAddress}
       onHide={onHide}
       {...props}
-    />,
-  );
-  act(() => ref.current!.show());
+    />
+  ));
   return { ref, onSelectedAddress, onHide };
 }
 

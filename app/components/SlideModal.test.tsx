@@ -6,6 +6,7 @@ import { gScreen } from '../config/globals';
 import { backHandler } from '../platform/backHandler';
 import type { SlideModalProps } from './SlideModal';
 import { SLIDE_MS, SlideModal } from './SlideModal';
+import { drawShown } from '../../test/shownSheet';
 
 const onShow = vi.fn();
 
@@ -25,9 +26,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 function open(props: SlideModalProps = {}) {
-  const ref = createRef<MenuSheet>();
-  render(<MenuSheet ref={ref} contentHeight={150} {...props} />);
-  act(() => ref.current!.show());
+  const ref = drawShown<MenuSheet>((sheet) => <MenuSheet ref={sheet} contentHeight={150} {...props} />);
   act(() => vi.advanceTimersByTime(SLIDE_MS + 50));
   return ref;
 }

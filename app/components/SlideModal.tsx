@@ -1,8 +1,8 @@
-import React, { Component } from 'react';
+import React from 'react';
 import type { ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Animated, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { gScreen } from '../config/globals';
-import { backHandler } from '../platform/backHandler';
+import { SlidingSheet, slideTo } from './SlidingSheet';
 
 export interface SlideModalProps {
   /** "top": the panel hangs from the top edge; "bottom": it stands on the bottom edge. */
@@ -18,17 +18,7 @@ interface SlideModalState {
   isShow: boolean;
 }
 
-export const SLIDE_MS = 200;
-
-/** Moves a sheet's progress to 1 (in, easing out) or 0 (out, easing in) over `SLIDE_MS`. */
-export function slideTo(progress: Animated.Value, toValue: 0 | 1, done?: Animated.EndCallback): void {
-  Animated.timing(progress, {
-    toValue,
-    duration: SLIDE_MS,
-    easing: toValue === 1 ? Easing.out(Easing.quad) : Easing.in(Easing.quad),
-    useNativeDriver: false,
-  }).start(done);
-}
+export { SLIDE_MS, slideTo } from './SlidingSheet';
 
 /**
  * Base of the slide-in sheets: a white panel sliding in from the top or bottom
@@ -37,33 +27,17 @@ export function slideTo(progress: Animated.Value, toValue: 0 | 1, done?: Animate
 export class SlideModal<
   P extends SlideModalProps = SlideModalProps,
   S extends SlideModalState = SlideModalState,
-> extends Component<P, S> {
+> extends SlidingSheet<P, S> {
   static defaultProps: SlideModalProps = { position: 'top', closeWhenBackgroundClicked: true };
-
-  protected progress = new Animated.Value(0);
-  private shown = false;
-  private backSubscription: { remove(): void } | null = null;
 
   constructor(props: P) {
     super(props);
     this.state = { isShow: false } as S;
   }
 
-  componentDidMount(): void {
-    this.backSubscription = backHandler.addEventListener(this.onBackPress);
-  }
-
-  componentWillUnmount(): void {
-    this.backSubscription?.remove();
-    this.backSubscription = null;
-    this.progress.stopAnimation();
-  }
-
-  private onBackPress = (): boolean => {
-    if (!this.shown) return false;
+  protected dismiss(): void {
     this.close();
-    return true;
-  };
+  }
 
   /** Content of the panel; a sheet overrides it. */
   renderContent(): ReactNode {
@@ -74,9 +48,7 @@ export class SlideModal<
   onShow?(): void;
 
   show(): void {
-    this.shown = true;
-    this.progress.stopAnimation();
-    this.setState({ isShow: true }, () => slideTo(this.progress, 1));
+    super.show();
     this.onShow?.();
   }
 
@@ -87,10 +59,6 @@ export class SlideModal<
       this.shown = false;
       this.setState({ isShow: false });
     });
-  }
-
-  isShow(): boolean {
-    return this.shown;
   }
 
   private onBackdropPress = (): void => {

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { activeOpacity, gColors, gFont, gScreen } from '../config/globals';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { gColors, gFont, gScreen } from '../config/globals';
 import { getImagePreviewUrl } from '../config/stringUtils';
+import { PressableArea } from './PressableArea';
 
 interface Props {
   /** The server path of the picture; the placeholder while there is none. */
@@ -23,16 +24,10 @@ export function StorePictureArea({ path, onPress, testID }: Props) {
       <Text style={styles.text}>添加门店照片</Text>
     </View>
   );
-  if (!onPress)
-    return (
-      <View style={styles.area} testID={testID}>
-        {body}
-      </View>
-    );
   return (
-    <TouchableOpacity activeOpacity={activeOpacity} style={styles.area} onPress={onPress} testID={testID}>
+    <PressableArea style={styles.area} onPress={onPress} testID={testID}>
       {body}
-    </TouchableOpacity>
+    </PressableArea>
   );
 }
 

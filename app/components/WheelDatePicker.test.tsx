@@ -22,21 +22,29 @@ describe('WheelDatePicker', () => {
     expect(selected('w-day-item-15')).toBe('true');
   });
 
-  it('turning the year from August to a year of January to March shows January, day 1, and reports it', () => {
-    const onDateChange = renderWheels(new Date(2020, 7, 15, 10, 30));
-    fireEvent.click(screen.getByTestId('w-year-item-2021'));
-    expect(onDateChange).toHaveBeenLastCalledWith(new Date(2021, 0, 1, 10, 30, 0));
-    expect(screen.queryByTestId('w-month-item-4')).toBeNull();
-    expect(selected('w-month-item-1')).toBe('true');
-    expect(selected('w-day-item-1')).toBe('true');
-  });
-
-  it('a month whose first allowed day is later reports the earliest date and shows that day', () => {
-    const onDateChange = renderWheels(new Date(2019, 7, 15, 10, 30));
-    fireEvent.click(screen.getByTestId('w-month-item-5'));
-    expect(onDateChange).toHaveBeenLastCalledWith(min);
-    expect(screen.queryByTestId('w-day-item-5')).toBeNull();
-    expect(selected('w-day-item-6')).toBe('true');
+  it.each([
+    [
+      'turning the year from August to a year of January to March shows January, day 1, and reports it',
+      new Date(2020, 7, 15, 10, 30),
+      'w-year-item-2021',
+      new Date(2021, 0, 1, 10, 30, 0),
+      'w-month-item-4',
+      ['w-month-item-1', 'w-day-item-1'],
+    ],
+    [
+      'a month whose first allowed day is later reports the earliest date and shows that day',
+      new Date(2019, 7, 15, 10, 30),
+      'w-month-item-5',
+      min,
+      'w-day-item-5',
+      ['w-day-item-6'],
+    ],
+  ])('%s', (_title, date, item, reported, gone, chosen) => {
+    const onDateChange = renderWheels(date);
+    fireEvent.click(screen.getByTestId(item));
+    expect(onDateChange).toHaveBeenLastCalledWith(reported);
+    expect(screen.queryByTestId(gone)).toBeNull();
+    for (const id of chosen) expect(selected(id)).toBe('true');
   });
 
   it('a day turn keeps the first hour and minute and stops at the latest date', () => {

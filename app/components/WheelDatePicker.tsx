@@ -107,29 +107,23 @@ export class WheelDatePicker extends Component<WheelDatePickerProps, WheelDateSt
     const heightOf = StyleSheet.flatten(pickerStyle)?.height;
     const style = typeof heightOf === 'number' ? wheel : [...wheel, { height: WHEEL_HEIGHT }];
     const common = { textColor, textSize, itemSpace, style };
+    const wheels = [
+      { name: 'year', items: years, value: year, onChange: this.onYear },
+      { name: 'month', items: months, value: month + 1, onChange: this.onMonth },
+      { name: 'day', items: days, value: day, onChange: this.onDay },
+    ];
     return (
       <View style={styles.row} testID={testID}>
-        <WheelPicker
-          {...common}
-          items={years}
-          selectedValue={year}
-          onValueChange={this.onYear}
-          testID={testID && `${testID}-year`}
-        />
-        <WheelPicker
-          {...common}
-          items={months}
-          selectedValue={month + 1}
-          onValueChange={this.onMonth}
-          testID={testID && `${testID}-month`}
-        />
-        <WheelPicker
-          {...common}
-          items={days}
-          selectedValue={day}
-          onValueChange={this.onDay}
-          testID={testID && `${testID}-day`}
-        />
+        {wheels.map(({ name, items, value, onChange }) => (
+          <WheelPicker
+            key={name}
+            {...common}
+            items={items}
+            selectedValue={value}
+            onValueChange={onChange}
+            testID={testID && `${testID}-${name}`}
+          />
+        ))}
       </View>
     );
   }

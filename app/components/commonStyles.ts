@@ -11,6 +11,15 @@ export const whiteRow = {
   borderBottomColor: gColors.borderColor,
 } as const;
 
+/** The theme-outlined tag on a machine row ("智能开关"); each list gives its font size and gap. */
+export const outlineTag = {
+  color: gColors.themeColor,
+  borderWidth: StyleSheet.hairlineWidth,
+  borderColor: gColors.themeColor,
+  borderRadius: 2,
+  paddingHorizontal: 3,
+} as const;
+
 /** The theme-coloured button that confirms a screen, the width of the screen less its margins. */
 const confirmButton = {
   width: gScreen.width - 20,

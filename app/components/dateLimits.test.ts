@@ -14,6 +14,7 @@ import {
   wheelValue,
   yearItems,
 } from './dateLimits';
+import { itGives } from '../../test/cases';
 
 const at = (y: number, m: number, d: number, h = 10, min = 30, s = 0) => new Date(y, m - 1, d, h, min, s);
 const far = at(2030, 1, 1);
@@ -72,7 +73,7 @@ describe('end wheel limits', () => {
 
 describe('a period that breaks the limits', () => {
   const start = at(2024, 1, 1, 10, 30, 15);
-  it.each([
+  itGives('%s', (_name: string, rule: Partial<RangeLimits>, end: Date) => endBreaksLimits(limits(rule), start, end), [
     ['span 30 under maxSelDay 30', { maxSelDay: 30 }, at(2024, 1, 31, 10, 30), false],
     ['span over maxSelDay', { maxSelDay: 30 }, at(2024, 2, 1, 10, 30), true],
     ['an end before the start', {}, at(2023, 12, 31), true],
@@ -81,9 +82,7 @@ describe('a period that breaks the limits', () => {
     ['another month under banAcrossMonth', { banAcrossMonth: true }, at(2024, 2, 1), true],
     ['the same month of another year under banAcrossMonth', { banAcrossMonth: true }, at(2025, 1, 5), true],
     ['same month under banAcrossMonth', { banAcrossMonth: true }, at(2024, 1, 31), false],
-  ])('%s', (_name, rule, end, breaks) => {
-    expect(endBreaksLimits(limits(rule), start, end)).toBe(breaks);
-  });
+  ]);
 });
 
 describe('wheel items', () => {
@@ -115,15 +114,13 @@ describe('wheel items', () => {
 });
 
 describe('the date-range sheet messages', () => {
-  it.each([
+  itGives('%s / %s', pairMessage, [
     ['', '', START_MISSING],
     [new Date('x'), at(2024, 1, 2), START_MISSING],
     [at(2024, 1, 1), '', END_MISSING],
     [at(2024, 1, 1), new Date(Number.NaN), END_MISSING],
     [at(2024, 1, 1), at(2024, 1, 2), ''],
-  ])('%s / %s', (start, end, message) => {
-    expect(pairMessage(start, end)).toBe(message);
-  });
+  ]);
 });
 
 it('reads the creation day from the date part of createDateTime', () => {

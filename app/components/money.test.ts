@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { calendarAmount, fullWidthYuan, rmbText, yuan2, yuan2OrZero, yuanWithUnit } from './money';
+import { itGives } from '../../test/cases';
 
 describe('money forms', () => {
   it.each([
@@ -16,7 +17,7 @@ describe('money forms', () => {
     expect(yuanWithUnit(value)).toBe(share);
   });
 
-  it.each([
+  itGives('rmbText(%s, %s) is %s', rmbText, [
     // the order detail's "¥" form, plain and as a negative amount
     [2.5, false, '¥2.50'],
     [2.5, true, '-¥2.50'],
@@ -25,22 +26,18 @@ describe('money forms', () => {
     [undefined, false, '¥--'],
     [null, true, '¥--'],
     ['', false, '¥--'],
-  ])('rmbText(%s, %s) is %s', (value, negative, expected) => {
-    expect(rmbText(value, negative)).toBe(expected);
-  });
+  ]);
 
   it('uses the half-width sign in the order detail and the full-width one elsewhere', () => {
     expect(rmbText(1).codePointAt(0)).toBe(0xa5);
     expect(fullWidthYuan(1).codePointAt(0)).toBe(0xffe5);
   });
 
-  it.each([
+  itGives('a calendar day of %s reads %s', calendarAmount, [
     [12345.6, '￥1.2w'],
     [10000, '￥1.0w'],
     [9999.99, '￥9999'],
     [0.5, '￥0'],
     [-3.5, '￥-3'],
-  ])('a calendar day of %s reads %s', (value, expected) => {
-    expect(calendarAmount(value)).toBe(expected);
-  });
+  ]);
 });

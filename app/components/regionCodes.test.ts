@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe } from 'vitest';
 import { regionCodes, regionText } from './regionSelection';
 import type { RegionTree } from './regionSelection';
+import { itGives } from '../../test/cases';
 
 const tree: RegionTree = [
   {
@@ -30,7 +31,7 @@ const flat = {
 };
 
 describe('region codes along the chosen path', () => {
-  it.each([
+  itGives('%s', (_name, selection) => regionCodes(tree, selection, flat), [
     [
       'a municipality sends city code 0',
       ['北京市', '北京市', '朝阳区'],
@@ -52,16 +53,12 @@ describe('region codes along the chosen path', () => {
       ['辽宁省', '大连市', '中山区'],
       { provinceCode: 210000, cityCode: 0, areaCode: 0 },
     ],
-  ])('%s', (_name, selection, codes) => {
-    expect(regionCodes(tree, selection, flat)).toEqual(codes);
-  });
+  ]);
 
-  it.each([
+  itGives('%j reads %j', regionText, [
     [['北京市', '北京市', '朝阳区'], '北京市 朝阳区'],
     [['辽宁省', '沈阳市', '铁西区'], '辽宁省 沈阳市 铁西区'],
     [['辽宁省', '', ''], '辽宁省'],
     [['', '', ''], ''],
-  ])('%j reads %j', (selection, text) => {
-    expect(regionText(selection)).toBe(text);
-  });
+  ]);
 });

@@ -9,6 +9,7 @@ import {
   periodMarks,
   tapDay,
 } from './calendarSelection';
+import { itGives } from '../../../test/cases';
 
 function press(dateString: string): DayPress {
   const [year, month, day] = dateString.split('-').map(Number);
@@ -97,14 +98,12 @@ describe('period marks', () => {
 
 describe('the month the calendar opens on', () => {
   const today = '2024-08-15';
-  it.each([
+  itGives('%s', (_label, selection) => openingDay({ count: 0, ...selection }, today), [
     ['no period, today tappable: today', {}, '2024-08-15'],
     ['no period, the latest tappable day in an earlier month: that day', { maxDay: '2024-06-30' }, '2024-06-30'],
     ['no period, the earliest tappable day after today: that day', { minDay: '2024-10-01' }, '2024-10-01'],
     ['a marked period: its end', { fromDay: '2024-03-01', toDay: '2024-03-12' }, '2024-03-12'],
     ['only a start: the start', { fromDay: '2024-02-03' }, '2024-02-03'],
     ['a period past the limit: the limit', { toDay: '2024-09-09', maxDay: '2024-07-31' }, '2024-07-31'],
-  ])('%s', (_label, selection, expected) => {
-    expect(openingDay({ count: 0, ...selection }, today)).toBe(expected);
-  });
+  ]);
 });

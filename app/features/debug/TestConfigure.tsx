@@ -116,24 +116,19 @@ export class TestConfigure extends React.Component<Props, State> {
               {note}
             </Text>
           ))}
-          <TextButton
-            title={`极光id:${gBaseConfig.JPushId}`}
-            style={styles.button}
-            textStyle={styles.buttonText}
-            onPress={this.copyPushId}
-            testID="push-id"
-          />
-          <TextButton
-            title="保存"
-            style={styles.button}
-            textStyle={styles.buttonText}
-            onPress={this.save}
-            testID="env-save"
-          />
+          <PageButton title={`极光id:${gBaseConfig.JPushId}`} onPress={this.copyPushId} testID="push-id" />
+          <PageButton title="保存" onPress={this.save} testID="env-save" />
         </ScrollView>
       </View>
     );
   }
+}
+
+/** One of the round buttons at the foot of the page. */
+function PageButton({ title, onPress, testID }: { title: string; onPress: () => void; testID: string }) {
+  return (
+    <TextButton title={title} style={styles.button} textStyle={styles.buttonText} onPress={onPress} testID={testID} />
+  );
 }
 
 interface CheckRowProps {

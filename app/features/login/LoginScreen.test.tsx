@@ -14,6 +14,7 @@ import { toastPlatform } from '../../platform/toast';
 import { Toast } from '../../state/toast';
 import { LoginScreen, countDebugTap, looksDisabled } from './LoginScreen';
 import { resetSessions } from '../../services/session';
+import { itGives } from '../../../test/cases';
 
 const LOGIN = '/macapi/open/api/account/login';
 const BASIC = '/macapi/api/mac/user/get_basic_info';
@@ -119,15 +120,13 @@ afterEach(() => {
 });
 
 describe('login attempt', () => {
-  it.each([
+  itGives('account %j with password %j looks disabled: %s', looksDisabled, [
     ['', 'secret1', true],
     ['13800138000', '', true],
     ['13800138000', '12345', true],
     ['13800138000', '      ', true],
     ['13800138000', '123456', false],
-  ])('account %j with password %j looks disabled: %s', (account, password, pale) => {
-    expect(looksDisabled(account, password)).toBe(pale);
-  });
+  ]);
 
   it('with a 5-character password asks the phone-state permission and sends nothing', async () => {
     agreed();

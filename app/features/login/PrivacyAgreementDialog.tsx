@@ -4,7 +4,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { activeOpacity, gColors, gFont, gPrivacyHtml, gScreen, gUserAgreementHtml } from '../../config/globals';
 import type { AlertDialogProps } from '../../components/AlertDialog';
 import { AlertDialog } from '../../components/AlertDialog';
-import { Popup } from '../../components/popupLayer';
+import { PopupAlert } from '../../components/PopupAlert';
+import type { PopupCard } from '../../components/PopupAlert';
 import { linking } from '../../platform/linking';
 
 export const PRIVACY_TITLE = '用户隐私协议';
@@ -26,7 +27,7 @@ const openInBrowser = (url: string) => () => {
  * The first-use consent card, shown in the popup layer: "拒绝" and "同意" side by side,
  * not closed by a tap outside it.
  */
-export class PrivacyAgreementDialog extends AlertDialog<AlertDialogProps> {
+export class PrivacyAgreementDialog extends PopupAlert {
   static defaultProps: Partial<AlertDialogProps> = {
     ...AlertDialog.defaultProps,
     cancelText: '拒绝',
@@ -34,6 +35,8 @@ export class PrivacyAgreementDialog extends AlertDialog<AlertDialogProps> {
     message: '',
     cancelable: false,
   };
+
+  protected readonly card: PopupCard = { style: styles.card, contentStyle: styles.content, testID: 'privacy-dialog' };
 
   protected onCancel = () => {
     this.props.onCancelPressed?.(this.params);
@@ -60,39 +63,35 @@ export class PrivacyAgreementDialog extends AlertDialog<AlertDialogProps> {
   }
 
   renderBottom(): ReactNode {
+    const buttons = [
+      {
+        text: this.props.cancelText,
+        onPress: this.onCancel,
+        look: styles.refuse,
+        textLook: styles.refuseText,
+        testID: 'privacy-refuse',
+      },
+      {
+        text: this.props.confirmText,
+        onPress: this.onConfirm,
+        look: styles.agree,
+        textLook: styles.agreeText,
+        testID: 'privacy-agree',
+      },
+    ];
     return (
       <View style={styles.buttons}>
-        <TouchableOpacity
-          activeOpacity={activeOpacity}
-          style={[styles.button, styles.refuse]}
-          onPress={this.onCancel}
-          testID="privacy-refuse"
-        >
-          <Text style={styles.refuseText}>{this.props.cancelText}</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          activeOpacity={activeOpacity}
-          style={[styles.button, styles.agree]}
-          onPress={this.onConfirm}
-          testID="privacy-agree"
-        >
-          <Text style={styles.agreeText}>{this.props.confirmText}</Text>
-        </TouchableOpacity>
-      </View>
-    );
-  }
-
-  /** Hides the popup layer the dialog is shown in. */
-  close(): void {
-    Popup.hide();
-  }
-
-  render(): ReactNode {
-    return (
-      <View style={styles.card} testID="privacy-dialog">
-        {this.renderHeader()}
-        <View style={styles.content}>{this.renderContent()}</View>
-        {this.renderBottom()}
+        {buttons.map(({ text, onPress, look, textLook, testID }) => (
+          <TouchableOpacity
+            key={testID}
+            activeOpacity={activeOpacity}
+            style={[styles.button, look]}
+            onPress={onPress}
+            testID={testID}
+          >
+            <Text style={textLook}>{text}</Text>
+          </TouchableOpacity>
+        ))}
       </View>
     );
   }

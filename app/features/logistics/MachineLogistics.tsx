@@ -5,7 +5,7 @@ import type { Dispatch, UnknownAction } from 'redux';
 import { gColors, gFont } from '../../config/globals';
 import { ListRowItem } from '../../components/ListRowItem';
 import { NavigationBar } from '../../components/NavigationBar';
-import { TextButton } from '../../components/TextButton';
+import { BottomBarButton } from '../../components/BottomBarButton';
 import { PermissionHelper } from '../../components/PermissionHelper';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
@@ -77,10 +77,9 @@ export class MachineLogistics extends React.Component<Props> {
           </View>
         </View>
         {canActive === true ? (
-          <TextButton
+          <BottomBarButton
             title="激活机器"
-            style={styles.button}
-            textStyle={styles.buttonText}
+            textStyle={styles.activateText}
             onPress={this.activate}
             testID="logistics-activate"
           />
@@ -111,6 +110,5 @@ const styles = StyleSheet.create({
   },
   recipientLine: { fontSize: gFont.size16, fontWeight: 'bold', color: gColors.color333, minHeight: 22 },
   address: { marginTop: 6, fontSize: gFont.size16, color: gColors.color333, minHeight: 22 },
-  button: { height: 50, backgroundColor: gColors.themeColor, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff', fontSize: gFont.size16, fontWeight: 'bold' },
+  activateText: { fontWeight: 'bold' },
 });

@@ -1,16 +1,15 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import dayjs from 'dayjs';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { offlineTypeToDetail } from '../../config/stringUtils';
 import { ListRowItem } from '../../components/ListRowItem';
 import { ResultPage } from '../../components/ResultPage';
-import { call2Someone, showSimpleMsgModal } from '../../components/AppUtils';
+import { call2Someone } from '../../components/AppUtils';
 import { InfoGlyph, RightArrow } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { deviceEvents, gDeviceEventNames } from '../../platform/deviceEvents';
 import type { DeviceEventSubscription } from '../../platform/deviceEvents';
 import { showLoading, showToast } from '../../state/appSlice';
@@ -21,12 +20,12 @@ import { cameraActions } from '../../actions/home/camera/camera_actions';
 import { MachineControlPanel } from '../machineDetail/MachineControlPanel';
 import { showSystemAlert } from '../../components/systemAlert';
 import { offlineDuration, parseLocalTime, phoneText } from './offlineModel';
-import type { OfflineDetailParams } from './routeParams';
 import { pickSlice } from '../../state/hooks';
 import { joinPicks } from '../../state/joinPicks';
 
 import type { Id } from '../../network/api/types/common';
 import { whiteRow } from '../../components/commonStyles';
+import { ExplainButton } from './ExplainButton';
 
 interface Contact {
   userName?: string;
@@ -36,8 +35,7 @@ interface Contact {
 
 type StateProps = ReturnType<typeof mapState>;
 
-type Props = OfflineDetailParams &
-  StateProps & { navigation: NavigationHandle<'OfflineDetail'>; dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'OfflineDetail', StateProps>;
 
 export const IGNORE_QUESTION = '忽略本地报警？\n有效期：一天';
 const LEAVE_DELAY_MS = 2000;
@@ -201,16 +199,15 @@ class OfflineDetail extends React.Component<Props> {
         onPress={() => this.props.navigation.navigate('OfflineDetailAddLabel', { filterType: this.props.filterType })}
         testID="offline-label-row"
       >
-        <TouchableOpacity
-          activeOpacity={activeOpacity}
+        <ExplainButton
+          message="查明机器离线原因后，可给该机器离线标签作为显示"
           style={styles.labelTitle}
           hitSlop={{ top: 12, bottom: 12 }}
-          onPress={() => showSimpleMsgModal('查明机器离线原因后，可给该机器离线标签作为显示', '确定')}
           testID="offline-label-info"
         >
           <Text style={styles.rowTitle}>离线标签</Text>
           <InfoGlyph size={14} color={gColors.color999} style={styles.infoGlyph} />
-        </TouchableOpacity>
+        </ExplainButton>
         <View style={styles.labelValue}>
           <Text style={[styles.rowValue, coloured && { color: gColors.themeColor }]} testID="offline-label-value">
             {name}

@@ -1,7 +1,7 @@
 import React from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { gColors, gFont } from '../../config/globals';
 import { LeaveGuard } from '../../components/LeaveGuard';
 import { ResultPage } from '../../components/ResultPage';
@@ -9,20 +9,17 @@ import { TextButton } from '../../components/TextButton';
 import { TagSelectGroup } from '../../components/TagSelectGroup';
 import type { TagRecord } from '../../components/TagSelectGroup';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { showToast } from '../../state/appSlice';
 import { machineOfflineActions } from '../../actions/home/machine/machine_offline_actions';
 import type { LabelChoice, LabelForm } from './offlineModel';
 import { labelFormError, resolveLabelForm } from './offlineModel';
-import type { OfflineAddLabelParams } from './routeParams';
 import { pickSlice } from '../../state/hooks';
 
 import type { Id } from '../../network/api/types/common';
 
 type StateProps = ReturnType<typeof mapState>;
 
-type Props = OfflineAddLabelParams &
-  StateProps & { navigation: NavigationHandle<'OfflineDetailAddLabel'>; dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'OfflineDetailAddLabel', StateProps>;
 
 interface State {
   form: LabelForm;

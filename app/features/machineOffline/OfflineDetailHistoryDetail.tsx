@@ -1,39 +1,33 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont, gOpeType } from '../../config/globals';
 import { offlineTypeToDetail } from '../../config/stringUtils';
 import { gImgLogo } from '../../config/user';
 import { ResultPage } from '../../components/ResultPage';
 import { RightArrow } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { machineOfflineActions } from '../../actions/home/machine/machine_offline_actions';
 import type { MachineDetailParams } from '../machineDetail/routeParams';
-import type { OfflineHistoryDetailParams } from './routeParams';
 import { pickSlice } from '../../state/hooks';
 
 import type { Id } from '../../network/api/types/common';
+import { LoadingScreen } from '../../components/LoadingScreen';
 
 type StateProps = ReturnType<typeof mapState>;
 
-type Props = OfflineHistoryDetailParams &
-  StateProps & { navigation: NavigationHandle<'OfflineDetailHistoryDetail'>; dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'OfflineDetailHistoryDetail', StateProps>;
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** One stored offline label: who set it and when, where, what, and the marked machine. */
-class OfflineDetailHistoryDetail extends React.Component<Props> {
-  componentDidMount() {
-    this.load();
-  }
-
-  componentWillUnmount() {
+class OfflineDetailHistoryDetail extends LoadingScreen<Props> {
+  protected clear() {
     this.props.dispatch(machineOfflineActions.clearOfflineTypeDetail());
   }
 
-  private load = () => {
+  protected load = () => {
     this.props.dispatch(machineOfflineActions.getOfflineTypeDetail({ request: { id: this.props.parData?.id as Id } }));
   };
 

@@ -1,13 +1,11 @@
 import React from 'react';
 import { FlatList } from 'react-native';
+import { LoadingScreen } from '../../components/LoadingScreen';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { gUserData } from '../../config/user';
 import { ResultPage } from '../../components/ResultPage';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
-import { runAfterInteractions } from '../../platform/interactions';
-import type { Deferred } from '../../platform/interactions';
 import { machineOfflineActions } from '../../actions/home/machine/machine_offline_actions';
 import type { TimelineEntry } from './offlineModel';
 import { historyMonths, monthRequest, timelineEntry } from './offlineModel';
@@ -21,10 +19,7 @@ import type { Id } from '../../network/api/types/common';
 
 type StateProps = ReturnType<typeof mapState>;
 
-type Props = StateProps & {
-  navigation: NavigationHandle<'OfflineDetailHistorySingle'>;
-  dispatch: Dispatch<UnknownAction>;
-};
+type Props = ConnectedScreenProps<'OfflineDetailHistorySingle', StateProps>;
 
 interface State {
   selectedDate: [string, string];
@@ -37,16 +32,11 @@ function currentMonth(): [string, string] {
 }
 
 /** The label records of one machine, a month at a time. */
-class OfflineDetailHistorySingle extends React.Component<Props, State> {
+class OfflineDetailHistorySingle extends LoadingScreen<Props, State> {
   state: State = { selectedDate: currentMonth(), entries: [] };
 
   private sheet = React.createRef<YearMonthSheet>();
   private years = historyMonths(gUserData.createDateTime);
-  private deferred: Deferred | undefined;
-
-  componentDidMount() {
-    this.deferred = runAfterInteractions(this.load);
-  }
 
   componentDidUpdate(prev: Props) {
     const result = this.props.getSingleMacOfflineHistoryResult;
@@ -55,8 +45,7 @@ class OfflineDetailHistorySingle extends React.Component<Props, State> {
     }
   }
 
-  componentWillUnmount() {
-    this.deferred?.cancel();
+  protected clear() {
     this.props.dispatch(machineOfflineActions.clearOfflineHistory());
   }
 
@@ -66,7 +55,7 @@ class OfflineDetailHistorySingle extends React.Component<Props, State> {
     return true;
   };
 
-  private load = () => {
+  protected load = () => {
     const mac = this.props.offlineMachineDetail.mac;
     this.props.dispatch(
       machineOfflineActions.getOfflineHistory({

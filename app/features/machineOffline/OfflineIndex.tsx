@@ -1,19 +1,16 @@
 import React from 'react';
 import { Animated, Image, SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { LoadingScreen } from '../../components/LoadingScreen';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gBanCameraFlag, gColors, gFont } from '../../config/globals';
 import { imageSource } from '../../config/imageSource';
 import { gImgLogo } from '../../config/user';
 import { NavigationBar } from '../../components/NavigationBar';
 import { ResultStateView } from '../../components/ResultStateView';
 import { TextButton } from '../../components/TextButton';
-import { showSimpleMsgModal } from '../../components/AppUtils';
-import { Chevron, InfoGlyph, RightArrow } from '../../components/icons';
+import { InfoGlyph, RightArrow } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
-import { runAfterInteractions } from '../../platform/interactions';
-import type { Deferred } from '../../platform/interactions';
 import { machineOfflineActions } from '../../actions/home/machine/machine_offline_actions';
 import type { OfflineMachineItem, OfflineStoreGroup } from '../../network/api/types/machine';
 import machinePrompt from '../../resources/img/machine_prompts.png';
@@ -24,15 +21,14 @@ import { OfflineRing } from './OfflineRing';
 import { OfflineTypeDropdown } from './OfflineTypeDropdown';
 import type { OfflineDetailParams } from './routeParams';
 import { pickSlice } from '../../state/hooks';
-import { commonStyles } from '../../components/commonStyles';
-
-interface OwnProps {
-  navigation: NavigationHandle<'OfflineIndex'>;
-}
+import { commonStyles, outlineTag } from '../../components/commonStyles';
+import { ExplainButton } from './ExplainButton';
+import { TurningChevron, turnTo } from './TurningChevron';
+import { ColumnCaptions } from '../../components/ColumnCaptions';
 
 type StateProps = ReturnType<typeof mapState>;
 
-type Props = OwnProps & StateProps & { dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'OfflineIndex', StateProps>;
 
 interface State {
   selectedOfflineType: number;
@@ -43,16 +39,11 @@ interface State {
 const ALL_TYPES = -1;
 
 /** The share of offline machines and the offline machines by owner and store. */
-class OfflineIndex extends React.Component<Props, State> {
+class OfflineIndex extends LoadingScreen<Props, State> {
   state: State = { selectedOfflineType: ALL_TYPES, selectedOfflineTypeName: '全部', dataList: [] };
 
   private dropdown = React.createRef<OfflineTypeDropdown>();
   private arrow = new Animated.Value(0);
-  private deferred: Deferred | undefined;
-
-  componentDidMount() {
-    this.deferred = runAfterInteractions(this.load);
-  }
 
   componentDidUpdate(prev: Props) {
     const result = this.props.getOfflineMachineListResult;
@@ -61,8 +52,7 @@ class OfflineIndex extends React.Component<Props, State> {
     }
   }
 
-  componentWillUnmount() {
-    this.deferred?.cancel();
+  protected clear() {
     this.props.dispatch(machineOfflineActions.clearOfflineMachineList());
     this.props.dispatch(machineOfflineActions.clearOfflineTypeList());
   }
@@ -77,15 +67,11 @@ class OfflineIndex extends React.Component<Props, State> {
     return true;
   };
 
-  private load = () => {
+  protected load = () => {
     const { dispatch } = this.props;
     dispatch(machineOfflineActions.getOfflineMachineList({ request: { offlineType: this.state.selectedOfflineType } }));
     dispatch(machineOfflineActions.getOfflineTypeList());
   };
-
-  private turnArrow(open: boolean) {
-    Animated.timing(this.arrow, { toValue: open ? 1 : 0, duration: 300, useNativeDriver: false }).start();
-  }
 
   private toggleDropdown = () => {
     const dropdown = this.dropdown.current;
@@ -95,12 +81,12 @@ class OfflineIndex extends React.Component<Props, State> {
       return;
     }
     dropdown.show();
-    this.turnArrow(true);
+    turnTo(this.arrow, true);
   };
 
   private closeDropdown = () => {
     this.dropdown.current?.close();
-    this.turnArrow(false);
+    turnTo(this.arrow, false);
   };
 
   private onTypeSelect = (entry: OfflineTypeEntry) => {
@@ -127,7 +113,6 @@ class OfflineIndex extends React.Component<Props, State> {
   }
 
   private renderTitle = () => {
-    const rotate = this.arrow.interpolate({ inputRange: [0, 1], outputRange: ['90deg', '-90deg'] });
     return (
       <TextButton
         title="离线机器"
@@ -136,9 +121,7 @@ class OfflineIndex extends React.Component<Props, State> {
         onPress={this.toggleDropdown}
         testID="offline-type-title"
       >
-        <Animated.View style={{ transform: [{ rotate }] }}>
-          <Chevron size={16} direction="right" color={gColors.color333} />
-        </Animated.View>
+        <TurningChevron turn={this.arrow} size={16} color={gColors.color333} />
       </TextButton>
     );
   };
@@ -163,28 +146,30 @@ class OfflineIndex extends React.Component<Props, State> {
           <Text style={styles.countHalf} testID="offline-count">
             {`当前离线：${count(offlineMacCount)}`}
           </Text>
-          <TouchableOpacity
-            activeOpacity={activeOpacity}
+          <ExplainButton
+            message="机器总数不包含未激活机器"
             style={styles.countHalfButton}
             hitSlop={{ top: 10, bottom: 10 }}
-            onPress={() => showSimpleMsgModal('机器总数不包含未激活机器', '确定')}
             testID="offline-total"
           >
             <InfoGlyph size={14} color={gColors.color999} style={styles.info} />
             <Text style={styles.countText}>{`机器总数：${count(macCount)}`}</Text>
-          </TouchableOpacity>
+          </ExplainButton>
         </View>
-        <View style={styles.caption}>
-          {selectedOfflineType < 1 ? (
-            <Text style={styles.captionText}>离线机器列表</Text>
-          ) : (
-            <Text style={styles.captionText}>
-              {'离线标签：'}
-              <Text style={{ color: gColors.themeColor }}>{selectedOfflineTypeName}</Text>
-            </Text>
-          )}
-          <Text style={styles.captionText}>离线时长</Text>
-        </View>
+        <ColumnCaptions
+          style={styles.caption}
+          left={
+            selectedOfflineType < 1 ? (
+              '离线机器列表'
+            ) : (
+              <>
+                {'离线标签：'}
+                <Text style={{ color: gColors.themeColor }}>{selectedOfflineTypeName}</Text>
+              </>
+            )
+          }
+          right="离线时长"
+        />
       </View>
     );
   }
@@ -275,8 +260,8 @@ class OfflineIndex extends React.Component<Props, State> {
             selectedOfflineType={this.state.selectedOfflineType}
             contentHeight={50 * offlineTypeList.length}
             onTypeSelect={this.onTypeSelect}
-            onClose={() => this.turnArrow(false)}
-            onRequestClose={() => this.turnArrow(false)}
+            onClose={() => turnTo(this.arrow, false)}
+            onRequestClose={() => turnTo(this.arrow, false)}
           />
         </View>
       </View>
@@ -316,14 +301,7 @@ const styles = StyleSheet.create({
   countHalfButton: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', height: 44 },
   countText: { fontSize: gFont.size14, color: gColors.color333 },
   info: { marginRight: 4 },
-  caption: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    backgroundColor: gColors.backgroundColor,
-  },
-  captionText: { fontSize: gFont.size13, color: gColors.color666 },
+  caption: { backgroundColor: gColors.backgroundColor },
   sectionHeader: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -345,15 +323,7 @@ const styles = StyleSheet.create({
   machineTexts: { flex: 1, marginLeft: 10 },
   machineName: { fontSize: gFont.size15, color: gColors.color333 },
   tags: { flexDirection: 'row', marginTop: 3 },
-  tag: {
-    fontSize: 10,
-    color: gColors.themeColor,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: gColors.themeColor,
-    borderRadius: 2,
-    paddingHorizontal: 3,
-    marginRight: 4,
-  },
+  tag: { ...outlineTag, fontSize: 10, marginRight: 4 },
   label: { marginTop: 3, fontSize: gFont.size12, color: gColors.colorRed },
   duration: {
     fontSize: gFont.size12,

@@ -1,17 +1,14 @@
 import React from 'react';
 import { Animated, FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { LoadingScreen } from '../../components/LoadingScreen';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import dayjs from 'dayjs';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { gImgLogo } from '../../config/user';
 import { ResultPage } from '../../components/ResultPage';
 import { Collapsible } from '../../components/Collapsible';
-import { Chevron } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
-import { runAfterInteractions } from '../../platform/interactions';
-import type { Deferred } from '../../platform/interactions';
 import { machineOfflineActions } from '../../actions/home/machine/machine_offline_actions';
 import type { OfflineTagSection } from './slice';
 import type { TimelineEntry } from './offlineModel';
@@ -20,10 +17,12 @@ import { PeriodBand } from './PeriodBand';
 import type { OfflineHistoryDetailParams, OfflineRangeParams } from './routeParams';
 import { TimelineRow } from './Timeline';
 import { pickSlice } from '../../state/hooks';
+import { TurningChevron, turnTo } from './TurningChevron';
+import { ColumnCaptions } from '../../components/ColumnCaptions';
 
 type StateProps = ReturnType<typeof mapState>;
 
-type Props = StateProps & { navigation: NavigationHandle<'OfflineTypeHistory'>; dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'OfflineTypeHistory', StateProps>;
 
 interface State {
   startDate: Date;
@@ -34,18 +33,13 @@ const WEEK_MS = 7 * 24 * 3600 * 1000;
 const bandDate = (date: Date) => dayjs(date).format('YYYY年MM月DD日');
 
 /** The label records of every machine in a date range, by machine, each folded open on a tap. */
-class OfflineTypeHistory extends React.Component<Props, State> {
+class OfflineTypeHistory extends LoadingScreen<Props, State> {
   state: State = (() => {
     const now = Date.now();
     return { startDate: new Date(now - WEEK_MS), endDate: new Date(now) };
   })();
 
-  private deferred: Deferred | undefined;
   private arrows = new Map<number, Animated.Value>();
-
-  componentDidMount() {
-    this.deferred = runAfterInteractions(this.load);
-  }
 
   componentDidUpdate(prev: Props) {
     // Every answer starts folded.
@@ -57,12 +51,11 @@ class OfflineTypeHistory extends React.Component<Props, State> {
     }
   }
 
-  componentWillUnmount() {
-    this.deferred?.cancel();
+  protected clear() {
     this.props.dispatch(machineOfflineActions.clearOfflineTagHistory());
   }
 
-  private load = () => {
+  protected load = () => {
     const { startDate, endDate } = this.state;
     this.props.dispatch(
       machineOfflineActions.getOfflineTagHistory({
@@ -95,11 +88,7 @@ class OfflineTypeHistory extends React.Component<Props, State> {
 
   private toggle(index: number, group: OfflineTagSection) {
     this.props.dispatch(machineOfflineActions.toggleTagSection(index));
-    Animated.timing(this.arrowOf(index), {
-      toValue: group.show ? 0 : 1,
-      duration: 300,
-      useNativeDriver: false,
-    }).start();
+    turnTo(this.arrowOf(index), !group.show);
   }
 
   private openEntry(entry: TimelineEntry, group: OfflineTagSection) {
@@ -112,7 +101,6 @@ class OfflineTypeHistory extends React.Component<Props, State> {
 
   private renderGroup = ({ item, index }: { item: OfflineTagSection; index: number }) => {
     const items = item.items ?? [];
-    const rotate = this.arrowOf(index).interpolate({ inputRange: [0, 1], outputRange: ['90deg', '-90deg'] });
     return (
       <View style={styles.group}>
         <TouchableOpacity
@@ -127,9 +115,7 @@ class OfflineTypeHistory extends React.Component<Props, State> {
             <Text style={styles.storeLine}>{`[${item.storeName ?? ''}] 店主：${item.storeUserName ?? ''}`}</Text>
           </View>
           <Text style={styles.count}>{`${items.length}次`}</Text>
-          <Animated.View style={{ transform: [{ rotate }] }}>
-            <Chevron size={14} direction="right" color={gColors.color999} />
-          </Animated.View>
+          <TurningChevron turn={this.arrowOf(index)} size={14} color={gColors.color999} />
         </TouchableOpacity>
         <Collapsible collapsed={!item.show}>
           {item.show
@@ -162,10 +148,7 @@ class OfflineTypeHistory extends React.Component<Props, State> {
         placeholderTitle="暂无标签历史"
         errorButtonAction={this.load}
       >
-        <View style={styles.caption}>
-          <Text style={styles.captionText}>机器名称</Text>
-          <Text style={styles.captionText}>标签次数</Text>
-        </View>
+        <ColumnCaptions left="机器名称" right="标签次数" />
         <FlatList
           data={this.props.macOfflineTagHistory}
           keyExtractor={(_item, index) => String(index)}
@@ -181,8 +164,6 @@ const mapState = pickSlice('machineOffline', ['macOfflineTagHistory', 'getMacOff
 export default connect(mapState)(withHardwareBack(OfflineTypeHistory));
 
 const styles = StyleSheet.create({
-  caption: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 10, paddingVertical: 8 },
-  captionText: { fontSize: gFont.size13, color: gColors.color666 },
   group: { marginBottom: 10 },
   groupRow: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, backgroundColor: '#fff' },
   logo: { width: 30, height: 30, borderRadius: 15 },

@@ -1,23 +1,18 @@
 import React from 'react';
 import { View } from 'react-native';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { gColors } from '../../config/globals';
 import { DateRangePicker } from '../../components/DateRangePicker';
 import type { PickedDate } from '../../components/DateRangePicker';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { getLimitStartDate } from '../../config/stringUtils';
 import { showToast } from '../../state/appSlice';
 import { rangeError } from './offlineModel';
-import type { OfflineRangeParams } from './routeParams';
 import { commonStyles } from '../../components/commonStyles';
 
-type Props = OfflineRangeParams & {
-  navigation: NavigationHandle<'OfflineTypeHistoryPickDate'>;
-  dispatch: Dispatch<UnknownAction>;
-};
+type Props = ConnectedScreenProps<'OfflineTypeHistoryPickDate'>;
 
 interface State {
   startDate: PickedDate | undefined;

@@ -12,6 +12,7 @@ import {
   timelineEntry,
 } from './offlineModel';
 import type { OfflineTypeEntry } from './slice';
+import { itGives } from '../../../test/cases';
 
 const types: OfflineTypeEntry[] = [
   { type: -1, tagName: '全部', isSelected: false },
@@ -41,39 +42,33 @@ describe('the offline share and counts', () => {
 
 describe('offline duration', () => {
   const now = new Date(2025, 2, 12, 10, 30, 15);
-  it.each([
+  itGives('%s', (_name, storeId, since) => offlineDuration(storeId, since, now), [
     ['a store machine counts from its offline time', 5, '2025-03-12 10:30:00', '15秒'],
     ['minutes', 5, '2025-03-12 10:00:15', '30分'],
     ['hours and minutes', 5, '2025-03-12 08:15:00', '2时15分'],
     ['days', 5, '2025-03-10 09:00:00', '2天1时30分'],
     ['a machine without store counts from midnight', -1, '2025-03-01 09:00:00', '10时30分'],
     ['an unreadable time gives 0 seconds', 5, '', '0秒'],
-  ])('%s', (_name, storeId, since, text) => {
-    expect(offlineDuration(storeId, since, now)).toBe(text);
-  });
+  ]);
 });
 
 describe('label line of a machine row', () => {
-  it.each([
+  itGives('type %s -> %s', (type: number | null | undefined) => labelLine(type, types), [
     [2, '[离线标签：断网]'],
     [0, undefined],
     [null, undefined],
     [undefined, undefined],
     [9, undefined],
-  ])('type %s -> %s', (type, line) => {
-    expect(labelLine(type, types)).toBe(line);
-  });
+  ]);
 });
 
 describe('phone text', () => {
-  it.each([
+  itGives('%s -> %s', phoneText, [
     ['13800138000', '138 0013 8000'],
     ['1380013800', '1380013800'],
     ['138001380001', '138001380001'],
     [undefined, ''],
-  ])('%s -> %s', (phone, text) => {
-    expect(phoneText(phone)).toBe(text);
-  });
+  ]);
 });
 
 describe('the label form', () => {
@@ -118,12 +113,10 @@ describe('history months', () => {
     expect(historyMonths('2025-03-01 08:00:00', new Date(2025, 2, 20))).toEqual([{ year: '2025年', months: ['3月'] }]);
   });
 
-  it.each([
+  itGives('%j is requested as %j', monthRequest, [
     [['2019年', '12月'], { year: '2019', month: '12' }],
     [['2020年', '2月'], { year: '2020', month: '02' }],
-  ] as [[string, string], { year: string; month: string }][])('%j is requested as %j', (picked, request) => {
-    expect(monthRequest(picked)).toEqual(request);
-  });
+  ] as [[string, string], { year: string; month: string }][]);
 });
 
 describe('timeline entries and the range check', () => {
@@ -137,12 +130,10 @@ describe('timeline entries and the range check', () => {
     expect(timelineEntry({ id: 8, time: '2025-03-09 09:05:00', type: 9 }).title).toBe('标记离线原因：');
   });
 
-  it.each([
+  itGives('%s to %s -> %j', rangeError, [
     ['', new Date(2025, 0, 2), ' 请选择开始日期'],
     [new Date(2025, 0, 2), '', ' 请选择结束日期'],
     [new Date(2025, 0, 3), new Date(2025, 0, 2), '结束日期不能早于开始日期'],
     [new Date(2025, 0, 2), new Date(2025, 0, 2), ''],
-  ] as [Date | '', Date | '', string][])('%s to %s -> %j', (start, end, error) => {
-    expect(rangeError(start, end)).toBe(error);
-  });
+  ] as [Date | '', Date | '', string][]);
 });

@@ -12,6 +12,7 @@ import type {
   OfflineTypeEntry as OfflineTypeWire,
   OfflineUserGroup,
 } from '../../network/api/types/machine';
+import type { LooseCompletion } from '../../state/looseCompletion';
 
 /** A label type as the filter and the label form show it. */
 export interface OfflineTypeEntry {
@@ -82,12 +83,7 @@ export function machineOfflineInitialState(): MachineOfflineState {
   };
 }
 
-interface Action {
-  type: string;
-  payload?: { result?: unknown; basicInfo?: unknown; index?: number } & Record<string, unknown>;
-  error?: boolean;
-  meta?: { parData?: unknown };
-}
+type Action = LooseCompletion<{ basicInfo?: unknown; index?: number }>;
 
 type Handler = DraftHandler<MachineOfflineState, Action>;
 type Field = keyof MachineOfflineState;

@@ -1,7 +1,8 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call, fork, put, select } from 'redux-saga/effects';
 import { actionTypes } from '../../state/actionTypes';
-import { createSagaAction, invokeCommonAPI, takeOrCancel } from '../../state/protocol';
+import { createSagaAction, invokeCommonAPI } from '../../state/protocol';
+import { watchRows } from '../../state/watchRows';
 import type { CompletionAction, PendingAction } from '../../state/protocol';
 import { apiRegistry } from '../../network/apiRegistry';
 import { sendRequest } from '../../state/endpoint';
@@ -89,24 +90,30 @@ export function* submitOfflineType(action: PendingAction): SagaIterator {
   });
 }
 
+const workers = {
+  getOfflineMachineList,
+  getOfflineMachineDetail,
+  getOfflineTypeList,
+  getOfflineHistory,
+  getOfflineTypeDetail,
+  getOfflineTagHistory,
+  igonreOffline,
+  submitOfflineType,
+};
+const worker = (name: keyof typeof workers) => workers[name];
+
 export function* watchMachineOffline(): SagaIterator {
   const t = actionTypes;
-  yield all([
-    takeOrCancel(t.MACHINE_OFFLINE_GETMACHINELIST, t.MACHINE_OFFLINE_CLEARMACHINELIST, getOfflineMachineList),
-    takeOrCancel(t.MACHINE_OFFLINE_GETMACHINEDETAIL, t.MACHINE_OFFLINE_CLEARMACHINEDETAIL, getOfflineMachineDetail),
-    takeOrCancel(t.MACHINE_OFFLINE_GETTYPELIST, t.MACHINE_OFFLINE_CLEARTYPELIST, getOfflineTypeList),
-    takeOrCancel(t.MACHINE_OFFLINE_GETOFFLINEHISTORY, t.MACHINE_OFFLINE_CLEAROFFLINEHISTORY, getOfflineHistory),
-    takeOrCancel(
-      t.MACHINE_OFFLINE_GETOFFLINETYPEDETAIL,
-      t.MACHINE_OFFLINE_CLEAROFFLINETYPEDETAIL,
-      getOfflineTypeDetail,
-    ),
-    takeOrCancel(
-      t.MACHINE_OFFLINE_GETOFFLINETAGHISTORY,
-      t.MACHINE_OFFLINE_CLEAROFFLINETAGHISTORY,
-      getOfflineTagHistory,
-    ),
-    takeOrCancel(t.MACHINE_OFFLINE_IGNORE, '', igonreOffline),
-    takeOrCancel(t.MACHINE_OFFLINE_ADDOFFLINETYPE, '', submitOfflineType),
-  ]);
+  yield all(
+    watchRows(worker, [
+      ['one', t.MACHINE_OFFLINE_GETMACHINELIST, t.MACHINE_OFFLINE_CLEARMACHINELIST, 'getOfflineMachineList'],
+      ['one', t.MACHINE_OFFLINE_GETMACHINEDETAIL, t.MACHINE_OFFLINE_CLEARMACHINEDETAIL, 'getOfflineMachineDetail'],
+      ['one', t.MACHINE_OFFLINE_GETTYPELIST, t.MACHINE_OFFLINE_CLEARTYPELIST, 'getOfflineTypeList'],
+      ['one', t.MACHINE_OFFLINE_GETOFFLINEHISTORY, t.MACHINE_OFFLINE_CLEAROFFLINEHISTORY, 'getOfflineHistory'],
+      ['one', t.MACHINE_OFFLINE_GETOFFLINETYPEDETAIL, t.MACHINE_OFFLINE_CLEAROFFLINETYPEDETAIL, 'getOfflineTypeDetail'],
+      ['one', t.MACHINE_OFFLINE_GETOFFLINETAGHISTORY, t.MACHINE_OFFLINE_CLEAROFFLINETAGHISTORY, 'getOfflineTagHistory'],
+      ['one', t.MACHINE_OFFLINE_IGNORE, '', 'igonreOffline'],
+      ['one', t.MACHINE_OFFLINE_ADDOFFLINETYPE, '', 'submitOfflineType'],
+    ]),
+  );
 }

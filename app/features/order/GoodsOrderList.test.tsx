@@ -19,7 +19,7 @@ import type { OrderIndexState } from './slice';
 import { watchOrderIndex } from './task';
 import { GoodsOrderList } from './GoodsOrderList';
 
-vi.mock('../../platform/interactions', async () => (await import('../../../test/heldInteractions')).heldInteractions);
+vi.mock('../../platform/interactions', () => import('../../../test/heldInteractions'));
 
 const LIST = '/GetUserOrderList';
 let fetch: ScriptedFetch;

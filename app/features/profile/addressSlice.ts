@@ -1,6 +1,7 @@
-import type { UnknownAction } from 'redux';
 import { actionTypes } from '../../state/actionTypes';
-import { actionToResult, createReducerResult, resetFields } from '../../state/protocol';
+import { actionToResult, createReducerResult } from '../../state/protocol';
+import { clearFields } from '../../state/clearFields';
+import type { LooseCompletion } from '../../state/looseCompletion';
 import type { DraftHandler, ReducerResult } from '../../state/protocol';
 import type { ShippingAddress } from '../../network/api/types/profile';
 
@@ -15,10 +16,7 @@ export function addressInitialState(): AddressState {
   return { addressList: [], getAddressListResult: createReducerResult(), selectedAddress: {} };
 }
 
-interface Action extends UnknownAction {
-  payload?: { result?: unknown; parData?: { index?: number } };
-  error?: boolean;
-}
+type Action = LooseCompletion<{ parData?: { index?: number } }>;
 
 type Handler = DraftHandler<AddressState, Action>;
 
@@ -30,9 +28,10 @@ export const addressHandlers: Record<string, Handler> = {
     draft.addressList = list;
     draft.getAddressListResult = actionToResult(action);
   },
-  [actionTypes.PROFILE_SET_CLEARSHIPPINGADDRESSLIST]: (draft) => {
-    resetFields(draft, addressInitialState(), ['addressList', 'getAddressListResult']);
-  },
+  [actionTypes.PROFILE_SET_CLEARSHIPPINGADDRESSLIST]: clearFields(addressInitialState, [
+    'addressList',
+    'getAddressListResult',
+  ]),
   [actionTypes.PROFILE_SET_CHECKSHIPPINGADDRESS]: (draft, action) => {
     const index = Number(action.payload?.parData?.index);
     const tapped = draft.addressList[index];

@@ -12,6 +12,7 @@ import type { SagaKit } from '../../../test/sagaKit';
 import { loadCurrentUser, loadHistoryUser, saveCurrentUser, saveHistoryUser } from '../login/accounts';
 import { endSessionOnPhone } from '../../actions/mine/profile/logout_actions';
 import { ProfileSet, cacheText } from './ProfileSet';
+import { itGives } from '../../../test/cases';
 
 const PHONE = '13800138000';
 const PUSH_ID = 'reg-0001';
@@ -75,13 +76,11 @@ describe('ending the session on the phone', () => {
 describe('the settings screen', () => {
   const navigation = stubNavigation({ goBack: vi.fn(), navigate: vi.fn() }, { key: 'k', routeName: 'ProfileSet' });
 
-  it.each([
+  itGives('%s bytes read %s', (bytes) => cacheText(bytes / 1024 / 1024), [
     [1_572_864, '1.5M'],
     [0, '0.0M'],
     [12.3 * 1024 * 1024, '12.3M'],
-  ])('%s bytes read %s', (bytes, text) => {
-    expect(cacheText(bytes / 1024 / 1024)).toBe(text);
-  });
+  ]);
 
   it('a failed record load toasts "退出失败，请重新尝试！" and stays signed in', async () => {
     vi.spyOn(cacheService, 'size').mockResolvedValue(0);

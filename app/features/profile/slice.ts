@@ -1,12 +1,13 @@
-import type { UnknownAction } from 'redux';
 import { actionTypes } from '../../state/actionTypes';
-import { actionToResult, createReducerResult, handleActions, resetFields } from '../../state/protocol';
+import { actionToResult, createReducerResult, handleActions } from '../../state/protocol';
+import { clearFields } from '../../state/clearFields';
 import type { DraftHandler, ReducerResult } from '../../state/protocol';
 import { gUserData } from '../../config/user';
 import type { InvoiceAttachment, InvoiceInfo, InvoicePage, UploadedFile } from '../../network/api/types/profile';
 import type { AddressState } from './addressSlice';
 import { addressHandlers, addressInitialState } from './addressSlice';
 import { isRecord } from '../../network/api/types/common';
+import type { LooseCompletion } from '../../state/looseCompletion';
 
 /** Slice `profileSet`: receiving addresses, the basic-information update, invoice titles and their pictures. */
 export interface ProfileSetState extends AddressState {
@@ -37,24 +38,16 @@ export function profileSetInitialState(): ProfileSetState {
 /** Business licence: the attachment type of an upload that names none. */
 export const DEFAULT_ATTACHMENT_TYPE = 1;
 
-interface Action extends UnknownAction {
-  payload?: {
-    result?: unknown;
-    parData?: Record<string, unknown>;
-    id?: unknown;
-    item?: { filePath?: unknown };
-  };
-  error?: boolean;
-}
+type Action = LooseCompletion<{ parData?: Record<string, unknown>; id?: unknown; item?: { filePath?: unknown } }>;
 
 type Handler = DraftHandler<ProfileSetState, Action>;
 
 const requestOf = (action: Action) => (action.payload?.parData?.request ?? {}) as Record<string, unknown>;
 
 const handlers: Record<string, Handler> = {
-  ...(addressHandlers as Record<string, Handler>),
+  ...addressHandlers,
   [actionTypes.PROFILE_SET_UPDATEBASICINFO]: (draft, action) => {
-    const sent = action.payload?.parData ?? (action.meta as { parData?: Record<string, unknown> } | undefined)?.parData;
+    const sent = action.payload?.parData ?? action.meta?.parData;
     draft.updateBasicInfoResult = actionToResult(action, { sex: sent?.sex, address: sent?.address });
   },
   [actionTypes.PROFILE_SET_GET_INVOICE_LIST]: (draft, action) => {
@@ -68,9 +61,11 @@ const handlers: Record<string, Handler> = {
     }
     draft.getInvoiceListResult = actionToResult(action, undefined, action.error ? undefined : draft.invoiceList);
   },
-  [actionTypes.PROFILE_SET_CLEAR_INVOICE_LIST]: (draft) => {
-    resetFields(draft, profileSetInitialState(), ['invoiceList', 'getInvoiceListResult', 'invoice_noMore']);
-  },
+  [actionTypes.PROFILE_SET_CLEAR_INVOICE_LIST]: clearFields(profileSetInitialState, [
+    'invoiceList',
+    'getInvoiceListResult',
+    'invoice_noMore',
+  ]),
   [actionTypes.PROFILE_SET_SELECT_INVOICE_INFO]: (draft, action) => {
     const id = action.payload?.id;
     const title = draft.invoiceList.find((t) => t.id === id);
@@ -87,14 +82,12 @@ const handlers: Record<string, Handler> = {
     }
     draft.getInvoiceInfoDetailResult = actionToResult(action);
   },
-  [actionTypes.PROFILE_SET_CLEAR_INVOICE_INFO_DETAIL]: (draft) => {
-    resetFields(draft, profileSetInitialState(), [
-      'invoiceInfoDetail',
-      'getInvoiceInfoDetailResult',
-      'attachmentList',
-      'uploadFileResult',
-    ]);
-  },
+  [actionTypes.PROFILE_SET_CLEAR_INVOICE_INFO_DETAIL]: clearFields(profileSetInitialState, [
+    'invoiceInfoDetail',
+    'getInvoiceInfoDetailResult',
+    'attachmentList',
+    'uploadFileResult',
+  ]),
   [actionTypes.PROFILE_SET_UPLOAD_FILE]: (draft, action) => {
     if (!action.error) {
       const file = (isRecord(action.payload?.result) ? action.payload.result : {}) as Partial<UploadedFile>;

@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { UpdateDialog, isForcedUpdate } from './UpdateDialog';
+import { itGives } from '../../../test/cases';
 
 function mount() {
   const ensure = vi.fn();
@@ -63,7 +64,7 @@ describe('the update dialog', () => {
     expect(ensure).not.toHaveBeenCalled();
   });
 
-  it.each([
+  itGives('force_update %j forces: %s', isForcedUpdate, [
     [true, true],
     [1, true],
     ['1', true],
@@ -73,7 +74,5 @@ describe('the update dialog', () => {
     ['', false],
     [null, false],
     [undefined, false],
-  ])('force_update %j forces: %s', (value, forced) => {
-    expect(isForcedUpdate(value)).toBe(forced);
-  });
+  ]);
 });

@@ -1,13 +1,18 @@
 import React from 'react';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
-import { PagedFlatList } from '../../components/PagedFlatList';
-import { ResultPage } from '../../components/ResultPage';
-import type { ResultPageProps } from '../../components/ResultPage';
+import { View } from 'react-native';
+import { NavigationBar } from '../../components/NavigationBar';
+import type { NavigationBarProps } from '../../components/NavigationBar';
+import { ResultList } from '../../components/ResultList';
 import type { ResultStateViewProps } from '../../components/ResultStateView';
-import { loadingMode } from '../../components/contentState';
+import { commonStyles } from '../../components/commonStyles';
 import type { ReducerResult } from '../../state/protocol';
 
-interface Props<T> extends Pick<ResultPageProps, 'title' | 'barProps' | 'testID'> {
+interface Props<T> {
+  title: string;
+  /** The header's other items (a back handler, no back arrow). */
+  barProps?: Omit<NavigationBarProps, 'title'>;
+  testID: string;
   data: T[];
   result: ReducerResult;
   /** The record the content states are drawn from, when it differs from the list's own. */
@@ -21,28 +26,11 @@ interface Props<T> extends Pick<ResultPageProps, 'title' | 'barProps' | 'testID'
 }
 
 /** A page of a list the server sends whole, in its content states: one page, no footer, a retry on failure. */
-export function WholeListPage<T>(props: Props<T>) {
+export function WholeListPage<T>({ title, barProps, testID, separator, ...list }: Props<T>) {
   return (
-    <ResultPage
-      title={props.title}
-      barProps={props.barProps}
-      testID={props.testID}
-      getResult={props.shownResult ?? props.result}
-      placeholderTitle={props.placeholderTitle}
-      placeholderView={props.placeholderView}
-      loadingMode={loadingMode.none}
-      errorButtonAction={props.load}
-    >
-      <PagedFlatList<T>
-        data={props.data}
-        renderItem={props.renderItem}
-        keyExtractor={props.keyExtractor}
-        ItemSeparatorComponent={props.separator}
-        ListFooterComponent={null}
-        loadData={props.load}
-        loadDataResult={props.result}
-        noMore
-      />
-    </ResultPage>
+    <View style={commonStyles.container} testID={testID}>
+      <NavigationBar title={title} {...barProps} />
+      <ResultList<T> {...list} ItemSeparatorComponent={separator} ListFooterComponent={null} noMore />
+    </View>
   );
 }

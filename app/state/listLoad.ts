@@ -3,13 +3,7 @@ import { listOf } from '../network/api/types/common';
 import { clearFields } from './clearFields';
 import { actionToResult } from './protocol';
 import type { DraftHandler } from './protocol';
-
-interface ListCompletion {
-  type: string;
-  payload?: { result?: unknown };
-  error?: boolean;
-  meta?: { parData?: unknown };
-}
+import type { LooseCompletion } from './looseCompletion';
 
 /**
  * The two handlers of a load whose answer is one list: its completion (the list, kept as it was
@@ -19,9 +13,9 @@ export function listLoad<S extends object>(
   initial: () => S,
   list: keyof S,
   result: keyof S,
-): [DraftHandler<S, ListCompletion>, DraftHandler<S>] {
+): [DraftHandler<S, LooseCompletion>, DraftHandler<S>] {
   return [
-    (draft: Draft<S>, action: ListCompletion) => {
+    (draft: Draft<S>, action: LooseCompletion) => {
       const fields = draft as Record<keyof S, unknown>;
       if (!action.error) fields[list] = listOf(action.payload?.result);
       fields[result] = actionToResult(action);

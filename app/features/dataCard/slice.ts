@@ -6,14 +6,10 @@ import type { ChargeOrder } from '../../network/api/types/order';
 import { resolveActionList_charge } from '../../services/orderHelper';
 import { isRecord, listOf } from '../../network/api/types/common';
 import { listLoad } from '../../state/listLoad';
+import type { LooseCompletion } from '../../state/looseCompletion';
 import { clearFields } from '../../state/clearFields';
 
-interface Completion {
-  type: string;
-  payload?: Record<string, unknown> & { result?: unknown };
-  error?: boolean;
-  meta?: { parData?: Record<string, unknown> };
-}
+type Completion = LooseCompletion;
 
 const answerOf = (action: Completion) => (action.error ? undefined : action.payload?.result);
 const byRows = (count: number) => () => (count === 0 ? ('empty' as const) : ('content' as const));

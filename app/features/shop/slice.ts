@@ -6,6 +6,7 @@ import type { DataCardPackage, ShopItem, ShopProduct } from '../../network/api/s
 import { listOf } from '../../network/api/types/common';
 import { clearFields } from '../../state/clearFields';
 import { listLoad } from '../../state/listLoad';
+import type { LooseCompletion } from '../../state/looseCompletion';
 
 export interface ShopIndexState {
   shopItemList: ShopItem[];
@@ -42,12 +43,7 @@ export function labelledGroups(groups: unknown): DataCardPackage[] {
     }));
 }
 
-interface Completion {
-  type: string;
-  payload?: { result?: unknown; index?: unknown; isCheck?: unknown } & Record<string, unknown>;
-  error?: boolean;
-  meta?: { parData?: unknown };
-}
+type Completion = LooseCompletion<{ index?: unknown; isCheck?: unknown }>;
 type Handler = DraftHandler<ShopIndexState, Completion>;
 
 const [shopItemsGet] = listLoad(shopIndexInitialState, 'shopItemList', 'getShopItemListResult');

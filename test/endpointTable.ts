@@ -68,6 +68,41 @@ export const formRow = (name: string, call: () => Promise<unknown>, url: string,
   failure,
 });
 
+/** The function a row's title names: its first word, without a colon after it. */
+type NamedIn<T extends string> = T extends `${infer W} ${string}` ? (W extends `${infer N}:` ? N : W) : T;
+/** A title that starts with the name of a function of `A` (a note may follow). */
+export type RowTitle<A, T extends string> = T & (NamedIn<T> extends keyof A ? T : never);
+/** The arguments of the function a title names. */
+export type RowArgs<A, T extends string> = A[NamedIn<T> & keyof A] extends (...args: infer P) => unknown ? P : never;
+
+const namedIn = (title: string) => title.split(' ')[0].replace(/:$/, '');
+
+/**
+ * Rows of one API module whose calls are derived from the title: it starts with the name of the
+ * function (`'getStoreDetail'`, `'getStoreDetail encodes the id'`, `'activateMachine: no store'`)
+ * and the row calls that function with the arguments given. Each url is written after `base`.
+ */
+export function endpointRows<A extends object>(api: A, base = '') {
+  const call = (title: string, args: unknown[]) => () => {
+    const fn = api[namedIn(title) as keyof A] as (...args: unknown[]) => Promise<unknown>;
+    return fn.apply(api, args);
+  };
+  return {
+    get: <T extends string>(title: RowTitle<A, T>, args: RowArgs<A, T>, url: string, failure: string) =>
+      getRow(title, call(title, args), base + url, failure),
+    post: <T extends string>(
+      title: RowTitle<A, T>,
+      args: RowArgs<A, T>,
+      url: string,
+      body: unknown,
+      failure: string,
+      headers?: Record<string, string>,
+    ) => postRow(title, call(title, args), base + url, body, failure, headers),
+    form: <T extends string>(title: RowTitle<A, T>, args: RowArgs<A, T>, url: string, failure: string) =>
+      formRow(title, call(title, args), base + url, failure),
+  };
+}
+
 export interface EndpointKit {
   /** The scripted fetch of the running test. */
   net: ScriptedFetch;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { itGives } from '../../test/cases';
 import {
   businessHoursParts,
   businessHoursToText,
@@ -9,7 +10,7 @@ import {
 } from './businessHours';
 
 describe('business hours', () => {
-  it.each([
+  itGives('%s to %s reads %j', openingHoursText, [
     [1000, 1000, '10:00-次日10:00'],
     [2200, 200, '22:00-次日02:00'],
     [930, 1800, '09:30-18:00'],
@@ -20,9 +21,7 @@ describe('business hours', () => {
     [undefined, 1800, ''],
     [null, null, ''],
     [2460, 1800, ''],
-  ])('%s to %s reads %j', (open, close, text) => {
-    expect(openingHoursText(open, close)).toBe(text);
-  });
+  ]);
 
   it.each([
     [930, '09:30', 9, 30],

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { itGives } from '../../test/cases';
 import * as g from './globals';
 import { buildSettings } from '../../scripts/settings';
 
@@ -69,16 +70,14 @@ describe('server environments', () => {
 });
 
 describe('enumerations', () => {
-  it.each([
+  itGives('gMachineTabType_new(%s) is %s', g.gMachineTabType_new, [
     [-1, 0],
     [10, 1],
     [20, 2],
     [30, 3],
     [0, undefined],
     [40, undefined],
-  ])('gMachineTabType_new(%s) is %s', (code, tab) => {
-    expect(g.gMachineTabType_new(code)).toBe(tab);
-  });
+  ]);
 
   it('has the message codes without a code 11', () => {
     const codes = Object.values(g.gMessageType);

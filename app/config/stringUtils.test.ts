@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { itGives } from '../../test/cases';
 import { gServerPath } from './globals';
 import { gResetUserData, gSetUserData } from './user';
 import {
@@ -31,7 +32,7 @@ afterEach(() => {
 });
 
 describe('isBlank', () => {
-  it.each([
+  itGives('%j → %s', isBlank, [
     [undefined, true],
     [null, true],
     ['', true],
@@ -40,13 +41,11 @@ describe('isBlank', () => {
     ['a', false],
     [' a ', false],
     [0, false],
-  ])('%j → %s', (text, blank) => {
-    expect(isBlank(text)).toBe(blank);
-  });
+  ]);
 });
 
 describe('secondsToDetail', () => {
-  it.each([
+  itGives('%s s (seconds %s) → %s', secondsToDetail, [
     [0, true, '0秒'],
     [59.5, true, '59.5秒'],
     [45, false, '45秒'],
@@ -60,9 +59,7 @@ describe('secondsToDetail', () => {
     [90061, true, '1天1时1分1秒'],
     [90061, false, '1天1时1分'],
     [2 * 86400 + 59, true, '2天0时0分59秒'],
-  ])('%s s (seconds %s) → %s', (t, withSeconds, text) => {
-    expect(secondsToDetail(t, withSeconds)).toBe(text);
-  });
+  ]);
 
   it('shows seconds by default and gives nothing for a value that is not a number', () => {
     expect(secondsToDetail(61)).toBe('1分1秒');
@@ -71,7 +68,7 @@ describe('secondsToDetail', () => {
 });
 
 describe('compareVersion', () => {
-  it.each([
+  itGives('%j later than %j: %s', compareVersion, [
     ['2.6.10', '2.6.9', true],
     ['2.6.9', '2.6.10', false],
     ['1.2.0', '1.2', true],
@@ -85,34 +82,28 @@ describe('compareVersion', () => {
     ['1.0', undefined, false],
     ['2.x', '1.0', false],
     ['2.6.1', '2.6.a', false],
-  ])('%j later than %j: %s', (a, b, later) => {
-    expect(compareVersion(a, b)).toBe(later);
-  });
+  ]);
 });
 
 describe('flowToDetail', () => {
-  it.each([
+  itGives('%s → %s', flowToDetail, [
     [1024, '1024MB'],
     [1024.5, '1.00GB'],
     [1536, '1.50GB'],
     [512.9, '512MB'],
     [0, '0MB'],
     [10 * 1024 * 1024, '10240.00GB'],
-  ])('%s → %s', (mb, text) => {
-    expect(flowToDetail(mb)).toBe(text);
-  });
+  ]);
 });
 
 describe('storeTimeToDetail', () => {
-  it.each([
+  itGives('%j with %s → %s', storeTimeToDetail, [
     [930, 'HH:mm', '09:30'],
     [5, 'HH:mm', '00:05'],
     [0, 'HH:mm', '00:00'],
     [2359, 'HH:mm', '23:59'],
     ['1230', 'HH时mm分', '12时30分'],
-  ])('%j with %s → %s', (time, pattern, text) => {
-    expect(storeTimeToDetail(time, pattern)).toBe(text);
-  });
+  ]);
 
   it('uses HH:mm by default and refuses impossible times', () => {
     expect(storeTimeToDetail(1805)).toBe('18:05');
@@ -121,7 +112,7 @@ describe('storeTimeToDetail', () => {
 });
 
 describe('offlineTypeToDetail', () => {
-  it.each([
+  itGives('%j → %s', offlineTypeToDetail, [
     [1, '断电'],
     [2, '断网'],
     [3, '机器损坏'],
@@ -131,35 +122,35 @@ describe('offlineTypeToDetail', () => {
     [0, undefined],
     [6, undefined],
     [null, undefined],
-  ])('%j → %s', (code, text) => {
-    expect(offlineTypeToDetail(code)).toBe(text);
-  });
+  ]);
 });
 
 describe('checkTimeContainTimeArr', () => {
   const p = (open: number, close: number) => ({ store_opening_time: open, store_closing_time: close });
 
-  it.each([
-    ['touching the end of another period', '14:00', '16:00', [p(1000, 1400)], undefined, false],
-    ['one minute after another period', '14:01', '16:00', [p(1000, 1400)], undefined, true],
-    ['touching the start of another period', '08:00', '10:00', [p(1000, 1400)], undefined, false],
-    ['inside another period', '11:00', '12:00', [p(1000, 1400)], undefined, false],
-    ['around another period', '09:00', '15:00', [p(1000, 1400)], undefined, false],
-    ['into the morning part of an overnight period', '01:00', '03:00', [p(2200, 200)], undefined, false],
-    ['before the morning part of an overnight period', '03:00', '05:00', [p(2200, 200)], undefined, true],
-    ['overnight before a later period', '22:00', '02:00', [p(2300, 2330)], undefined, false],
-    ['overnight reaching into the first period', '22:00', '09:00', [p(800, 1200)], undefined, false],
-    ['overnight ending before the first period', '22:00', '07:59', [p(800, 1200)], undefined, true],
-    ['in place of the skipped period', '15:00', '23:00', [p(1000, 1400), p(1500, 1800)], 1, true],
-    ['over a period that is not skipped', '15:00', '23:00', [p(1000, 1400), p(1500, 1800)], 0, false],
-    ['with hours written without a leading zero', '9:00', '9:30', [p(1000, 1400)], undefined, true],
-    ['equal start and end', '09:00', '09:00', [p(1000, 1400)], undefined, false],
-    ['equal start and end when the only period is skipped', '09:00', '09:00', [p(1000, 1400)], 0, false],
-    ['alone after skipping the only period', '22:00', '06:00', [p(1000, 1400)], 0, true],
-    ['with an unreadable start', '9点', '10:00', [p(1000, 1400)], undefined, false],
-  ])('%s', (_name, start, end, periods, skip, fits) => {
-    expect(checkTimeContainTimeArr(start, end, periods, skip)).toBe(fits);
-  });
+  itGives(
+    '%s',
+    (_name: string, ...args: Parameters<typeof checkTimeContainTimeArr>) => checkTimeContainTimeArr(...args),
+    [
+      ['touching the end of another period', '14:00', '16:00', [p(1000, 1400)], undefined, false],
+      ['one minute after another period', '14:01', '16:00', [p(1000, 1400)], undefined, true],
+      ['touching the start of another period', '08:00', '10:00', [p(1000, 1400)], undefined, false],
+      ['inside another period', '11:00', '12:00', [p(1000, 1400)], undefined, false],
+      ['around another period', '09:00', '15:00', [p(1000, 1400)], undefined, false],
+      ['into the morning part of an overnight period', '01:00', '03:00', [p(2200, 200)], undefined, false],
+      ['before the morning part of an overnight period', '03:00', '05:00', [p(2200, 200)], undefined, true],
+      ['overnight before a later period', '22:00', '02:00', [p(2300, 2330)], undefined, false],
+      ['overnight reaching into the first period', '22:00', '09:00', [p(800, 1200)], undefined, false],
+      ['overnight ending before the first period', '22:00', '07:59', [p(800, 1200)], undefined, true],
+      ['in place of the skipped period', '15:00', '23:00', [p(1000, 1400), p(1500, 1800)], 1, true],
+      ['over a period that is not skipped', '15:00', '23:00', [p(1000, 1400), p(1500, 1800)], 0, false],
+      ['with hours written without a leading zero', '9:00', '9:30', [p(1000, 1400)], undefined, true],
+      ['equal start and end', '09:00', '09:00', [p(1000, 1400)], undefined, false],
+      ['equal start and end when the only period is skipped', '09:00', '09:00', [p(1000, 1400)], 0, false],
+      ['alone after skipping the only period', '22:00', '06:00', [p(1000, 1400)], 0, true],
+      ['with an unreadable start', '9点', '10:00', [p(1000, 1400)], undefined, false],
+    ],
+  );
 
   it('accepts anything when the store has no periods, even start equal to end', () => {
     expect(checkTimeContainTimeArr('10:00', '10:00', [], undefined)).toBe(true);
@@ -183,13 +174,11 @@ describe('checkTimeContainTimeArr', () => {
 describe('jsonKeysToCase', () => {
   const tree = { provinceName: 'a', cityList: [{ cityCode: 1, areaList: [{ areaName: 'x' }] }], n: null };
 
-  it.each([
+  itGives('mode %s rewrites every key at every depth', (mode: number): unknown => jsonKeysToCase(tree, mode), [
     [1, { PROVINCENAME: 'a', CITYLIST: [{ CITYCODE: 1, AREALIST: [{ AREANAME: 'x' }] }], N: null }],
     [2, { ProvinceName: 'a', CityList: [{ CityCode: 1, AreaList: [{ AreaName: 'x' }] }], N: null }],
     [0, { provincename: 'a', citylist: [{ citycode: 1, arealist: [{ areaname: 'x' }] }], n: null }],
-  ])('mode %s rewrites every key at every depth', (mode, expected) => {
-    expect(jsonKeysToCase(tree, mode)).toEqual(expected);
-  });
+  ]);
 
   it('copies instead of changing the input and returns other values unchanged', () => {
     const input = { a: { b: 1 } };
@@ -215,7 +204,7 @@ describe('params', () => {
 });
 
 describe('isEmojiCharacter', () => {
-  it.each([
+  itGives('%j → %s', isEmojiCharacter, [
     ['房间1', false],
     ['😀', true],
     ['A😀B', true],
@@ -230,13 +219,11 @@ describe('isEmojiCharacter', () => {
     ['a', false],
     ['', false],
     ['Ⅱ号厅', false], // symbol ranges count for one-character texts only
-  ])('%j → %s', (text, emoji) => {
-    expect(isEmojiCharacter(text)).toBe(emoji);
-  });
+  ]);
 });
 
 describe('getFileName', () => {
-  it.each([
+  itGives('%j → %j', getFileName, [
     ['https://h/x/a.jpg?x=1', 'a.jpg'],
     ['/files/report.final.pdf', 'report.final.pdf'],
     ['photo.jpeg', 'photo.jpeg'],
@@ -244,9 +231,7 @@ describe('getFileName', () => {
     ['/dir/', ''],
     ['/dir/README', ''],
     ['.jpg', ''],
-  ])('%j → %j', (path, name) => {
-    expect(getFileName(path)).toBe(name);
-  });
+  ]);
 });
 
 describe('patterns', () => {
@@ -311,9 +296,7 @@ describe('patterns', () => {
   ];
 
   describe.each(tables)('%s', (_name, pattern, cases) => {
-    it.each(cases)('%s: %s', (text, ok) => {
-      expect(pattern.test(text)).toBe(ok);
-    });
+    itGives('%s: %s', (text: string) => pattern.test(text), cases);
   });
 });
 
@@ -343,20 +326,18 @@ describe('gFormatDateStr', () => {
 });
 
 describe('gEncryptString', () => {
-  it.each([
+  itGives('%j from %s for %s → %j', gEncryptString, [
     ['13812345678', 4, 4, '138****5678'],
     ['abc', 4, 4, null],
     ['abcdef', 4, 4, null],
     ['abcdefg', 4, 4, 'abc****'],
     ['abcdefg', 1, 2, '**cdefg'],
     [null, 4, 4, null],
-  ])('%j from %s for %s → %j', (text, start, count, masked) => {
-    expect(gEncryptString(text, start, count)).toBe(masked);
-  });
+  ]);
 });
 
 describe('gMPayInfoStatePrompt', () => {
-  it.each([
+  itGives('%j → %s', gMPayInfoStatePrompt, [
     [32 + 16 + 7, '已通过审核'],
     [23, '未通过审核'],
     [8 + 7, '审核中'],
@@ -366,9 +347,7 @@ describe('gMPayInfoStatePrompt', () => {
     [64, undefined],
     [null, undefined],
     [-1, undefined],
-  ])('%j → %s', (state, text) => {
-    expect(gMPayInfoStatePrompt(state)).toBe(text);
-  });
+  ]);
 });
 
 describe('getImagePreviewUrl', () => {

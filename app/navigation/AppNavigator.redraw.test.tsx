@@ -20,7 +20,11 @@ vi.mock('./routes', async () => {
   }
   return { routeTable: table };
 });
-vi.mock('./routes/names', () => ({ routeNames: ['Login', 'A', 'B', 'C', 'D'], fadingRoutes: [] }));
+vi.mock('./routes/names', () => ({
+  routeNames: ['Login', 'A', 'B', 'C', 'D'],
+  offlineRouteNames: [],
+  fadingRoutes: [],
+}));
 
 describe('the stack under the top screen', () => {
   it('does not redraw on a push or a back: only the screen that comes or goes draws', async () => {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { itGives } from '../../test/cases';
 import { Provider } from 'react-redux';
 import { Text } from 'react-native';
 import type { Middleware, UnknownAction } from 'redux';
@@ -236,24 +237,20 @@ describe('activation', () => {
 });
 
 describe('hot updates', () => {
-  it.each([
+  itGives('tag %j is newer than %j: %s', isNewerTag, [
     [12, 5, true],
     ['12', '5', true],
     ['12', 5, true],
     [5, 5, false],
     ['b', 'a', true],
     ['a10', 'a9', false],
-  ])('tag %j is newer than %j: %s', (latest, running, newer) => {
-    expect(isNewerTag(latest, running)).toBe(newer);
-  });
+  ]);
 
-  it.each([
+  itGives('reads the tag of %j', versionTag, [
     ['{"description":"x","uuid":7}', 7],
     ['{"description":"x"}', undefined],
     ['plain text', undefined],
-  ])('reads the tag of %j', (description, tag) => {
-    expect(versionTag(description)).toBe(tag);
-  });
+  ]);
 
   it('shows the banner only when both records exist and the latest tag is greater', async () => {
     const save = (key: string, uuid: unknown) =>

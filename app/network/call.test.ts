@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { itGives } from '../../test/cases';
 import { gResetUserData, gSetUserData } from '../config/user';
 import { scriptFetch } from '../../test/scriptedFetch';
 import type { ScriptedFetch } from '../../test/scriptedFetch';
@@ -115,13 +116,11 @@ describe('calls that stop before sending', () => {
 });
 
 describe('queryText', () => {
-  it.each([
+  itGives('%j -> %s', queryText, [
     [{ a: 1, b: 0, c: '', d: null, e: undefined }, '?a=1&b=0&c='],
     [{ 'k y': '店&id=1' }, '?k%20y=%E5%BA%97%26id%3D1'],
     [{ code: ['a', 'b&c'], n: 1 }, '?code=a&code=b%26c&n=1'],
     [{}, ''],
     [undefined, ''],
-  ])('%j -> %s', (query, text) => {
-    expect(queryText(query)).toBe(text);
-  });
+  ]);
 });

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { itGives } from '../../test/cases';
 import { gResetUserData, gSetUserData } from '../config/user';
 import { buildSignedBody, buildVerifySmsBody, gHexMD5, gRandomString, gSortData, NONCE_CHARS } from './sign';
 
@@ -18,13 +19,11 @@ afterEach(() => {
 });
 
 describe('gHexMD5', () => {
-  it.each([
+  itGives('digests %j as the published vector', gHexMD5, [
     ['', 'd41d8cd98f00b204e9800998ecf8427e'],
     ['abc', '900150983cd24fb0d6963f7d28e17f72'],
     ['message digest', 'f96b697d7cb7938d525a2f31aaf161d0'],
-  ])('digests %j as the published vector', (text, hex) => {
-    expect(gHexMD5(text)).toBe(hex);
-  });
+  ]);
 
   it.each(['密码abc', '😀x', 'Ünïcode'])('digests %j as UTF-8', (text) => {
     expect(gHexMD5(text)).toBe(nodeMd5(text));

@@ -2,23 +2,19 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { backHandler } from './backHandler';
 import { createBackRegistry } from './backRegistry';
 
+/** A handler that writes its name into `asked` and answers `consumed`. */
+const answering = (asked: string[], name: string, consumed: boolean | undefined) => () => {
+  asked.push(name);
+  return consumed;
+};
+
 describe('back-key registry', () => {
   it('asks the newest handler first and stops at the first that consumes', () => {
     const registry = createBackRegistry();
     const asked: string[] = [];
-    registry.addEventListener(() => {
-      asked.push('root');
-      return true;
-    });
-    registry.addEventListener(() => {
-      asked.push('dialog');
-      return false;
-    });
-    const screen = () => {
-      asked.push('screen');
-      return undefined;
-    };
-    registry.addEventListener(screen);
+    registry.addEventListener(answering(asked, 'root', true));
+    registry.addEventListener(answering(asked, 'dialog', false));
+    registry.addEventListener(answering(asked, 'screen', undefined));
 
     expect(registry.pressBack()).toBe(true);
     expect(asked).toEqual(['screen', 'dialog', 'root']);
@@ -27,14 +23,8 @@ describe('back-key registry', () => {
   it('moves a handler registered again to the front, and forgets a removed one', () => {
     const registry = createBackRegistry();
     const asked: string[] = [];
-    const a = () => {
-      asked.push('a');
-      return true;
-    };
-    const b = () => {
-      asked.push('b');
-      return true;
-    };
+    const a = answering(asked, 'a', true);
+    const b = answering(asked, 'b', true);
     registry.addEventListener(a);
     const sub = registry.addEventListener(b);
     registry.addEventListener(a);

@@ -1,4 +1,5 @@
 import type { LechangeOp } from './lechange.types';
+import { pendingTimers } from './pendingTimers';
 
 // Virtual cameras of the browser's camera-cloud stand-in, one per serial number it hears of.
 // A camera in pairing mode joins the pushed Wi-Fi a little later, is then online and found on
@@ -38,7 +39,7 @@ let answers = new Map<LechangeOp, ScriptedAnswer>();
 let calls: CameraCall[] = [];
 let onlineAfterMs = 12000;
 let needsInit = true;
-const timers = new Set<ReturnType<typeof setTimeout>>();
+const timers = pendingTimers();
 
 function camera(serial: string): VirtualCamera {
   let found = cameras.get(serial);
@@ -61,14 +62,6 @@ function cameraOfAddress(ip: string): VirtualCamera | undefined {
   return [...cameras.values()].find((c) => c.ip === ip);
 }
 
-function later(ms: number, work: () => void): void {
-  const timer = setTimeout(() => {
-    timers.delete(timer);
-    work();
-  }, ms);
-  timers.add(timer);
-}
-
 function device(op: LechangeOp, args: unknown[]): unknown {
   const serial = String(args[0] ?? '');
   switch (op) {
@@ -77,7 +70,7 @@ function device(op: LechangeOp, args: unknown[]): unknown {
     case 'startConfigWifi': {
       const target = camera(serial);
       const ssid = String(args[1] ?? '');
-      later(onlineAfterMs, () => {
+      timers.later(onlineAfterMs, () => {
         target.online = true;
         target.ssid = ssid;
       });
@@ -156,12 +149,11 @@ export const cameraDevices = {
       };
       if (answer?.kind === 'silent') return;
       const delay = answer?.delayMs ?? 0;
-      if (delay > 0) later(delay, run);
+      if (delay > 0) timers.later(delay, run);
       else run();
     });
   },
   reset(): void {
-    for (const timer of timers) clearTimeout(timer);
     timers.clear();
     cameras = new Map();
     answers = new Map();

@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe } from 'vitest';
+import { itGives } from '../../test/cases';
 import { shownType } from './documentViewer.web';
 
 describe('the kinds the browser shows of a downloaded file', () => {
-  it.each([
+  itGives('%s opens as %s', shownType, [
     ['INV1.pdf', 'application/pdf'],
     ['scan.JPG', 'image/jpeg'],
     ['page.png', 'image/png'],
@@ -10,7 +11,5 @@ describe('the kinds the browser shows of a downloaded file', () => {
     ['invoice.html', 'application/octet-stream'],
     ['logo.svg', 'application/octet-stream'],
     ['noextension', 'application/octet-stream'],
-  ])('%s opens as %s', (name, type) => {
-    expect(shownType(name)).toBe(type);
-  });
+  ]);
 });

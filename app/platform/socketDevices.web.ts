@@ -1,5 +1,6 @@
 import { deliverSocketReport } from './broadLink.web';
 import type { ProbedSocket } from './broadLink.types';
+import { pendingTimers } from './pendingTimers';
 
 // Sockets as the browser's stand-in SDK knows them: two paired long ago, and one more each time
 // a credential push reaches a socket in pairing mode. What the push and the probe answer is the
@@ -42,15 +43,7 @@ let probing = false;
 let pushes = 0;
 /** The sockets paired in this run: the probe keeps hearing from them. */
 let live = new Set<string>();
-const timers = new Set<ReturnType<typeof setTimeout>>();
-
-function later(ms: number, work: () => void): void {
-  const timer = setTimeout(() => {
-    timers.delete(timer);
-    work();
-  }, ms);
-  timers.add(timer);
-}
+const timers = pendingTimers();
 
 function report(list: ProbedSocket[]): void {
   if (probing) deliverSocketReport(list);
@@ -85,7 +78,7 @@ export const socketDevices = {
     const { configure, configureDelayMs } = script;
     return new Promise<string>((resolve, reject) => {
       if (configure === 'silent') return;
-      later(configureDelayMs, () => {
+      timers.later(configureDelayMs, () => {
         if (configure === 'reject') {
           reject(new Error('配网失败'));
           return;
@@ -103,7 +96,7 @@ export const socketDevices = {
         known = [...known, socket];
         live.add(socket.did);
         resolve(address);
-        later(script.reportDelayMs, scheduledReport);
+        timers.later(script.reportDelayMs, scheduledReport);
       });
     });
   },
@@ -116,10 +109,9 @@ export const socketDevices = {
   },
   setProbing(on: boolean): void {
     probing = on;
-    if (on) later(script.reportDelayMs, scheduledReport);
+    if (on) timers.later(script.reportDelayMs, scheduledReport);
   },
   reset(): void {
-    for (const timer of timers) clearTimeout(timer);
     timers.clear();
     script = { ...DEFAULT_SCRIPT };
     known = olderSockets();

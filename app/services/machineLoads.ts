@@ -1,10 +1,10 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import { actionTypes } from '../state/actionTypes';
-import { createSagaAction, invokeCommonAPI } from '../state/protocol';
+import { createSagaAction } from '../state/protocol';
 import type { CompletionAction, PendingAction } from '../state/protocol';
 import { apiRegistry } from '../network/apiRegistry';
-import { sendRequest } from '../state/endpoint';
+import { quietRequest } from '../state/quietRequest';
 
 // Machine loads that more than one feature's task runs directly: the machine index's tab and
 // store lists (also reloaded after store changes) and a machine's record (also loaded by the
@@ -13,22 +13,10 @@ import { sendRequest } from '../state/endpoint';
 import type { Id } from '../network/api/types/common';
 
 /** The user's machine tabs; the store list reload runs it directly too. */
-export function* getMMachineManageTabList(action: PendingAction): SagaIterator {
-  return yield call(invokeCommonAPI, {
-    method: apiRegistry.machine.getMMachineManageTabList,
-    action,
-    showLoading: false,
-  });
-}
+export const getMMachineManageTabList = quietRequest(apiRegistry.machine.getMMachineManageTabList);
 
 /** The stores of one tab; the store list reload runs it directly too. */
-export function* getMUserStoreList(action: PendingAction): SagaIterator {
-  return yield call(invokeCommonAPI, {
-    method: sendRequest(apiRegistry.machine.getMUserStoreList),
-    action,
-    showLoading: false,
-  });
-}
+export const getMUserStoreList = quietRequest(apiRegistry.machine.getMUserStoreList);
 
 interface RecordPayload {
   request?: { machineId?: Id; machineType?: Id };
@@ -38,24 +26,16 @@ interface RecordPayload {
 }
 
 /** Consumption state of one machine, for any screen; every completion lands in the detail. */
-export function* getMachineConsumptionState(action: PendingAction): SagaIterator {
-  return yield call(invokeCommonAPI, {
-    method: sendRequest(apiRegistry.machine.getMachineConsumptionState),
-    action,
-    showLoading: false,
-  });
-}
+export const getMachineConsumptionState = quietRequest(apiRegistry.machine.getMachineConsumptionState);
+
+const quietRecord = quietRequest(apiRegistry.machine.fetchMachineDetail);
 
 /**
  * The record, then the online status and the consumption state. The load counts as finished
  * when the consumption request has finished.
  */
 export function* fetchMachineDetail(action: PendingAction): SagaIterator {
-  const completion: CompletionAction = yield call(invokeCommonAPI, {
-    method: sendRequest(apiRegistry.machine.fetchMachineDetail),
-    action,
-    showLoading: false,
-  });
+  const completion: CompletionAction = yield call(quietRecord, action);
   if (completion.error) return completion;
   const payload = (action.payload ?? {}) as RecordPayload;
   const machineId = payload.request?.machineId;

@@ -50,8 +50,8 @@ describe('the action-type registry', () => {
     expect(differing).toHaveLength(16);
   });
 
-  it('holds 445 constants, with the misspelt names as listed and no type outside the registry', () => {
-    expect(entries).toHaveLength(445);
+  it('holds 443 constants, with the misspelt names as listed and no type outside the registry', () => {
+    expect(entries).toHaveLength(443);
     for (const name of [
       'STORE_MODIFYSTORE_DEATAIL',
       'MACHINE_SACNNER_CHECK_QRCODE',
@@ -60,7 +60,13 @@ describe('the action-type registry', () => {
     ]) {
       expect(name in actionTypes).toBe(true);
     }
-    for (const name of ['APP_SWITCH_TAB_BAR', 'EXDEVICES_CAMERA_CLEARDETAIL', 'SHOW_LOADING']) {
+    for (const name of [
+      'APP_SWITCH_TAB_BAR',
+      'EXDEVICES_CAMERA_CLEARDETAIL',
+      'SHOW_LOADING',
+      'PROFILE_SET_UPDATESHIPPINGADDRESS',
+      'PROFILE_SET_ADD_INVOICE_INFO',
+    ]) {
       expect(name in actionTypes).toBe(false);
     }
   });

@@ -47,6 +47,11 @@ interface Row {
 }
 
 const slice = <T>(kit: Kit, name: string) => kit.state()[name] as T;
+/** The clear went out once, as the plain clear type, and emptied the slice's list. */
+const listEmptied = (clearType: string, sliceName: string, list: string) => (kit: Kit) => {
+  expect(kit.ofType(clearType)).toHaveLength(1);
+  expect(slice<Record<string, unknown>>(kit, sliceName)[list]).toEqual([]);
+};
 const chargeKit = () => makeSagaKit({ reducers: { chargeIndex: chargeIndexReducer }, tasks: [watchChargeIndex] });
 const listStore = (storeId: number) =>
   storeMachineActions.getStoreMachineList({ request: { storeId, userId: 'u1001', tabType: 1 } });
@@ -103,10 +108,7 @@ const rows: Row[] = [
     load: () => roomActions.getRoomList(101),
     clear: () => roomActions.cleanRoomList(),
     completion: actionTypes.ROOM_LIST_GET,
-    cleared: (kit) => {
-      expect(kit.ofType(actionTypes.ROOM_CLEAN_LIST)).toHaveLength(1);
-      expect(slice<{ roomList: unknown[] }>(kit, 'roomIndex').roomList).toEqual([]);
-    },
+    cleared: listEmptied(actionTypes.ROOM_CLEAN_LIST, 'roomIndex', 'roomList'),
   },
   {
     name: "room's machines",
@@ -142,10 +144,7 @@ const rows: Row[] = [
       machineIndexActions.getStoreMachineList_undistributed({ request: { storeId: -1, userId: 'u1001', tabType: 1 } }),
     clear: () => machineIndexActions.clearStoreMachineList_undistributed(),
     completion: actionTypes.MACHINE_GETSTOREMACHINELIST_UNDISTRIBUTED,
-    cleared: (kit) => {
-      expect(kit.ofType(actionTypes.MACHINE_CLEARSTOREMACHINELIST_UNDISTRIBUTED)).toHaveLength(1);
-      expect(slice<{ undistributedList: unknown[] }>(kit, 'machineIndex').undistributedList).toEqual([]);
-    },
+    cleared: listEmptied(actionTypes.MACHINE_CLEARSTOREMACHINELIST_UNDISTRIBUTED, 'machineIndex', 'undistributedList'),
   },
   {
     name: 'machine record (the detail reset)',

@@ -17,13 +17,19 @@ const fake = scriptGateway(GW, 'tok-9');
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const app = (store: ReturnType<typeof makeStore>) => store.getState().app as AppState;
 
+/** A snapshot request whose snapshot answer the test releases; the preview answers at once. */
+function requestWithHeldSnap() {
+  const store = makeStore();
+  const held = fake.net.held();
+  fake.net.on(SNAP, held.answer);
+  fake.net.on(PREVIEW, { json: { success: true, result: { storeCount: 3, macCount: 17 } } });
+  store.dispatch(updateEarningSnapInfo());
+  return { store, held };
+}
+
 describe('earnings snapshot and store preview', () => {
   it('one request runs both calls as token GETs, without the overlay, and stores both answers', async () => {
-    const store = makeStore();
-    const held = fake.net.held();
-    fake.net.on(SNAP, held.answer);
-    fake.net.on(PREVIEW, { json: { success: true, result: { storeCount: 3, macCount: 17 } } });
-    store.dispatch(updateEarningSnapInfo());
+    const { store, held } = requestWithHeldSnap();
     expect(app(store).isFetching).toBe(false);
     expect(fake.net.calls.map((c) => [c.url, c.method, c.headers])).toEqual(
       [SNAP, PREVIEW].map((path) => [
@@ -48,11 +54,7 @@ describe('earnings snapshot and store preview', () => {
   });
 
   it("drops a snapshot that answers after the session ended: the last user's figures never come back", async () => {
-    const store = makeStore();
-    const held = fake.net.held();
-    fake.net.on(SNAP, held.answer);
-    fake.net.on(PREVIEW, { json: { success: true, result: { storeCount: 3, macCount: 17 } } });
-    store.dispatch(updateEarningSnapInfo());
+    const { store, held } = requestWithHeldSnap();
     store.dispatch({ type: actionTypes.APP_USER_LOGINOUT });
     held.release({ json: { status: 0, msg: '', data: snap } });
     await settle();

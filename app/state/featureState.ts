@@ -1,4 +1,5 @@
 import type { RouteName } from '../navigation/routeParams';
+import { offlineRouteNames } from '../navigation/routes/names';
 import type { FeatureParts } from './store';
 import { joinFeatureParts } from './store';
 
@@ -41,15 +42,7 @@ export const routeGroups: Readonly<Record<string, RouteGroup>> = {
     join: joinOnce(() => import('./routeParts/history').then(({ historyParts }) => historyParts)),
   },
   offline: {
-    routes: [
-      'OfflineIndex',
-      'OfflineDetail',
-      'OfflineDetailAddLabel',
-      'OfflineDetailHistoryDetail',
-      'OfflineDetailHistorySingle',
-      'OfflineTypeHistory',
-      'OfflineTypeHistoryPickDate',
-    ],
+    routes: offlineRouteNames,
     join: joinOnce(() => import('./routeParts/offline').then(({ offlineParts }) => offlineParts)),
   },
   accounts: {

@@ -69,6 +69,14 @@ export function createSagaAction<P = PendingPayload>(type: string, payload?: P):
   return { type: addPendingSuffix(type), payload: (payload ?? {}) as P };
 }
 
+/**
+ * The action creator of a form's save: the request, and what the form does once it is saved
+ * (`successAction`).
+ */
+export function saveActionOf<R>(type: string) {
+  return (request: R, successAction?: () => void) => createSagaAction(type, { request, successAction });
+}
+
 /** A copy of plain records and lists, so no slice ever shares them with its initial value. */
 function copyPlain<T>(value: T): T {
   if (Array.isArray(value)) return value.map(copyPlain) as T;

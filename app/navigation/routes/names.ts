@@ -1,5 +1,16 @@
 import type { RouteName } from '../routeParams';
 
+/** The machine-offline screens, which share the offline state (it joins with the first to open). */
+export const offlineRouteNames = [
+  'OfflineIndex',
+  'OfflineDetail',
+  'OfflineDetailAddLabel',
+  'OfflineDetailHistoryDetail',
+  'OfflineDetailHistorySingle',
+  'OfflineTypeHistory',
+  'OfflineTypeHistoryPickDate',
+] as const satisfies readonly RouteName[];
+
 /**
  * Every route name of the stack, for the router: the names alone, so that the first screen starts
  * without the route table (the loaders of every screen), which loads on the first move to another
@@ -27,13 +38,7 @@ export const routeNames = [
   'MachineEditName',
   'MachineSearch',
   'MachineStoreDetail',
-  'OfflineIndex',
-  'OfflineDetail',
-  'OfflineDetailAddLabel',
-  'OfflineDetailHistoryDetail',
-  'OfflineDetailHistorySingle',
-  'OfflineTypeHistory',
-  'OfflineTypeHistoryPickDate',
+  ...offlineRouteNames,
   'UndistributedList',
   'AddMachine',
   'CreateStoreAdd',

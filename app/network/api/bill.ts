@@ -1,6 +1,6 @@
 import { gServerPath_brivo } from '../../config/globals';
 import { gIsNewBrivo } from '../../config/user';
-import { apiCall, encodeSegment } from '../call';
+import { apiCall, encodeSegment, postJson } from '../call';
 import type {
   DailyAccountDetail,
   DailyBillMachine,
@@ -65,12 +65,7 @@ export const billApi = {
   },
 
   getDailyBillMachineSummary_new(request: TabMachineRequest) {
-    return apiCall<DailyBillMachine[]>({
-      path: `${REV}/get_daily_mac_bill_tab`,
-      method: 'POST',
-      json: request,
-      errorMessage: MACHINES_FAILED,
-    });
+    return postJson<DailyBillMachine[]>(`${REV}/get_daily_mac_bill_tab`, request, MACHINES_FAILED);
   },
 
   getDailyBillMachineSummary_new_mult(r: TabMachineRequest) {
@@ -99,12 +94,11 @@ export const billApi = {
   /** New-Brivo machines report their start of business to the Brivo service; the others to the gateway. */
   getMachineOpenTime(r: OpenTimeRequest & { productKey?: unknown }) {
     if (gIsNewBrivo(r.productKey)) {
-      return apiCall<MachineRuntime>({
-        path: `${gServerPath_brivo}/get-machine-runtime`,
-        method: 'POST',
-        json: { mid: parseInt(String(r.macNum ?? ''), 10), date: r.openTime },
-        errorMessage: OPEN_TIME_FAILED,
-      });
+      return postJson<MachineRuntime>(
+        `${gServerPath_brivo}/get-machine-runtime`,
+        { mid: parseInt(String(r.macNum ?? ''), 10), date: r.openTime },
+        OPEN_TIME_FAILED,
+      );
     }
     return apiCall<string>({
       path: `/macapi/api/mac/${encodeSegment(r.macNum)}/${encodeSegment(r.pType)}/${encodeSegment(r.openTime)}/get_open_time`,

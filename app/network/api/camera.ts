@@ -1,21 +1,19 @@
 // Server domain: camera binding, Wi-Fi list, recordings, pan-tilt, picture flip, storage card, renaming.
 import { gServerPath } from '../../config/globals';
 import { actionTypes } from '../../state/actionTypes';
-import { apiCall, encodeSegment as segment } from '../call';
+import { apiCall, encodeSegment as segment, postJson } from '../call';
 import { photoFormData } from './photoPart';
 import type { CameraBindBody, CameraBindStatus, CameraControlBody, CameraUnbindBody } from './types/camera';
 
-import type { Id } from './types/common';
+import type { ActionPayload, Id } from './types/common';
 
-/** The payload of a request action: parameters under `request`. */
-export interface CameraPayload<R> {
-  request?: R;
-  [field: string]: unknown;
-}
-
-type Payload<R> = CameraPayload<R> | undefined;
+type Payload<R> = ActionPayload<R> | undefined;
 
 const mac = (path: string) => `${gServerPath}/macapi/api/mac/${path}`;
+
+/** Posts the payload's request as JSON. */
+const postRequest = <T = unknown>(path: string, payload: Payload<unknown>, errorMessage: string, actionType?: string) =>
+  postJson<T>(mac(path), payload?.request, errorMessage, actionType);
 
 export const cameraApi = {
   /** The camera-cloud token of a machine's camera; the caller tells a failure. */
@@ -37,47 +35,34 @@ export const cameraApi = {
   },
 
   getCameraWifiList(payload: Payload<{ deviceId: string; machineNum: Id; productType: Id }>) {
-    return apiCall<unknown[]>({
-      path: mac(`GetCameraWifiList/${segment(payload?.request?.deviceId)}`),
-      method: 'POST',
-      json: payload?.request,
-      errorMessage: '获取wifi列表失败',
-      data: payload,
-    });
+    return postRequest<unknown[]>(
+      `GetCameraWifiList/${segment(payload?.request?.deviceId)}`,
+      payload,
+      '获取wifi列表失败',
+    );
   },
 
   queryCameraLocalVideo(payload: Payload<Record<string, unknown>>) {
-    return apiCall<unknown>({
-      path: mac('QueryCameraLocalVideo'),
-      method: 'POST',
-      json: payload?.request,
-      errorMessage: '获取视频列表失败',
-      data: payload,
-      actionType: actionTypes.CAMERA_GET_CAMERA_LOCAL_VIDEO,
-    });
+    return postRequest('QueryCameraLocalVideo', payload, '获取视频列表失败', actionTypes.CAMERA_GET_CAMERA_LOCAL_VIDEO);
   },
 
   submitCameraBinding(payload: Payload<CameraBindBody>) {
     const r = payload?.request;
-    return apiCall<unknown>({
-      path: mac(`BindMachineCamera/${segment(r?.cameraId)}/${segment(r?.code)}`),
-      method: 'POST',
-      json: r,
-      errorMessage: '绑定智能摄像头失败',
-      data: payload,
-      actionType: actionTypes.CAMERA_BINDING_SUBMIT,
-    });
+    return postRequest(
+      `BindMachineCamera/${segment(r?.cameraId)}/${segment(r?.code)}`,
+      payload,
+      '绑定智能摄像头失败',
+      actionTypes.CAMERA_BINDING_SUBMIT,
+    );
   },
 
   submitCameraUnbinding(payload: Payload<CameraUnbindBody>) {
-    return apiCall<unknown>({
-      path: mac(`UnbindMachineCamera/${segment(payload?.request?.cameraId)}`),
-      method: 'POST',
-      json: payload?.request,
-      errorMessage: '解绑智能摄像头失败',
-      data: payload,
-      actionType: actionTypes.CAMERA_UNBINDING_SUBMIT,
-    });
+    return postRequest(
+      `UnbindMachineCamera/${segment(payload?.request?.cameraId)}`,
+      payload,
+      '解绑智能摄像头失败',
+      actionTypes.CAMERA_UNBINDING_SUBMIT,
+    );
   },
 
   /** Removes a camera from the vendor's cloud. */
@@ -91,13 +76,7 @@ export const cameraApi = {
   },
 
   controlCamera(payload: Payload<CameraControlBody>) {
-    return apiCall<unknown>({
-      path: mac('CameraControlDtoV2'),
-      method: 'POST',
-      json: payload?.request,
-      errorMessage: '操作失败',
-      data: payload,
-    });
+    return postRequest('CameraControlDtoV2', payload, '操作失败');
   },
 
   uploadCameraPic(payload: Payload<{ uri: string; id: Id }>) {
@@ -123,23 +102,10 @@ export const cameraApi = {
   },
 
   recoverSDCard(payload: Payload<CameraUnbindBody>) {
-    return apiCall<unknown>({
-      path: mac(`RecoverSDCard/${segment(payload?.request?.cameraId)}`),
-      method: 'POST',
-      json: payload?.request,
-      errorMessage: '格式化SD卡失败！',
-      data: payload,
-    });
+    return postRequest(`RecoverSDCard/${segment(payload?.request?.cameraId)}`, payload, '格式化SD卡失败！');
   },
 
   SaveMachineCamera(payload: Payload<{ id: Id; cameraName: string }>) {
-    return apiCall<unknown>({
-      path: mac('SaveMachineCamera'),
-      method: 'POST',
-      json: payload?.request,
-      errorMessage: '保存机器摄像头明细失败！',
-      data: payload,
-      actionType: actionTypes.CAMERA_DETAIL_SAVEDETAIL,
-    });
+    return postRequest('SaveMachineCamera', payload, '保存机器摄像头明细失败！', actionTypes.CAMERA_DETAIL_SAVEDETAIL);
   },
 };

@@ -1,16 +1,12 @@
 import { describe } from 'vitest';
-import { GW, endpointKit, endpointTable, getRow } from '../../../test/endpointTable';
+import { GW, endpointKit, endpointRows, endpointTable } from '../../../test/endpointTable';
 import { dataCardApi } from './dataCard';
 
 const kit = endpointKit();
+const { get } = endpointRows(dataCardApi);
 
 describe('data-card endpoints', () => {
   endpointTable(kit, [
-    getRow(
-      'getIotCardProduct',
-      () => dataCardApi.getIotCardProduct(),
-      `${GW}/charge_app/api/Shop/GetIotCardProduct`,
-      '获取物联卡产品信息失败!',
-    ),
+    get('getIotCardProduct', [], `${GW}/charge_app/api/Shop/GetIotCardProduct`, '获取物联卡产品信息失败!'),
   ]);
 });

@@ -4,64 +4,52 @@ import { actionTypes } from '../../state/actionTypes';
 import { apiCall, encodeSegment as segment } from '../call';
 import type { BindableStoreGroup, CameraMachineWire, ExDeviceTab, SocketMachineWire } from './types/externaldevices';
 
-import type { Id } from './types/common';
+import type { ActionPayload, Id } from './types/common';
 
-export interface ExDevicesPayload<R = unknown> {
-  type?: number;
-  request?: R;
-  [field: string]: unknown;
-}
-
-type Payload<R = unknown> = ExDevicesPayload<R> | undefined;
+/** The action's payload; the tab's `type` travels beside the request. */
+type Payload<R = unknown> = (ActionPayload<R> & { type?: number }) | undefined;
 
 const peripheral = (path: string) => `${gServerPath}/macapi/api/mac/Peripheral/${path}`;
 
-// No failure text of their own: a refusal shows the server's message, a transport failure the
-// request layer's generic text.
+/**
+ * No failure text of their own: a refusal shows the server's message, a transport failure the
+ * request layer's generic text.
+ */
+const peripheralGet = <T>(path: string, payload: Payload, actionType: string, query?: Record<string, unknown>) =>
+  apiCall<T>({ path: peripheral(path), query, errorMessage: '', data: payload, actionType });
+
 export const externaldevicesApi = {
   getExdevicesTab(payload?: Payload) {
-    return apiCall<ExDeviceTab[]>({
-      path: peripheral('GetTabList'),
-      errorMessage: '',
-      data: payload,
-      actionType: actionTypes.EXDEVICES_GETTAB,
-    });
+    return peripheralGet<ExDeviceTab[]>('GetTabList', payload, actionTypes.EXDEVICES_GETTAB);
   },
 
   getExdevicesStoreList(payload: Payload) {
-    return apiCall<Record<string, unknown>[]>({
-      path: peripheral('GetTabDetails'),
-      query: { type: payload?.type },
-      errorMessage: '',
-      data: payload,
-      actionType: actionTypes.EXDEVICES_GETSTORELIST,
+    return peripheralGet<Record<string, unknown>[]>('GetTabDetails', payload, actionTypes.EXDEVICES_GETSTORELIST, {
+      type: payload?.type,
     });
   },
 
   getCameraDetailList(payload: Payload<{ storeId: Id }>) {
-    return apiCall<CameraMachineWire[]>({
-      path: peripheral(`GetStoreCameraList/${segment(payload?.request?.storeId)}`),
-      errorMessage: '',
-      data: payload,
-      actionType: actionTypes.EXDEVICES_GETCAMERADETAILLIST,
-    });
+    return peripheralGet<CameraMachineWire[]>(
+      `GetStoreCameraList/${segment(payload?.request?.storeId)}`,
+      payload,
+      actionTypes.EXDEVICES_GETCAMERADETAILLIST,
+    );
   },
 
   getSwitchDetailList(payload: Payload<{ storeId: Id }>) {
-    return apiCall<SocketMachineWire[]>({
-      path: peripheral(`GetStoreSwitchList/${segment(payload?.request?.storeId)}`),
-      errorMessage: '',
-      data: payload,
-      actionType: actionTypes.EXDEVICES_GETSWITCHDETAILLIST,
-    });
+    return peripheralGet<SocketMachineWire[]>(
+      `GetStoreSwitchList/${segment(payload?.request?.storeId)}`,
+      payload,
+      actionTypes.EXDEVICES_GETSWITCHDETAILLIST,
+    );
   },
 
   getExdevicesSelectMachineList(payload: Payload) {
-    return apiCall<BindableStoreGroup[]>({
-      path: peripheral(`GetBindStoreList/${segment(payload?.type)}`),
-      errorMessage: '',
-      data: payload,
-      actionType: actionTypes.EXDEVICES_BINGSELECTMACHINE,
-    });
+    return peripheralGet<BindableStoreGroup[]>(
+      `GetBindStoreList/${segment(payload?.type)}`,
+      payload,
+      actionTypes.EXDEVICES_BINGSELECTMACHINE,
+    );
   },
 };

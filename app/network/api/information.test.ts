@@ -1,40 +1,31 @@
 import { describe } from 'vitest';
-import { GW, endpointKit, endpointTable, getRow } from '../../../test/endpointTable';
+import { GW, endpointKit, endpointRows, endpointTable } from '../../../test/endpointTable';
 import { informationApi } from './information';
 
 const kit = endpointKit();
+const { get } = endpointRows(informationApi);
 const N = `${GW}/news/api/`;
 const PHONE = '138%200013%2F8000';
 
 describe('news endpoints', () => {
   endpointTable(kit, [
-    getRow(
+    get(
       'getInformationList shows only the server message',
-      () => informationApi.getInformationList({ pageIndex: 3 }),
+      [{ pageIndex: 3 }],
       `${N}news/user/list?pageIndex=3&pageSize=10&accountNo=${PHONE}`,
       '',
     ),
-    getRow(
+    get(
       'getInformationList starts at page 1',
-      () => informationApi.getInformationList({}),
+      [{}],
       `${N}news/user/list?pageIndex=1&pageSize=10&accountNo=${PHONE}`,
       '',
     ),
-    getRow(
-      'getInfoBannerList',
-      () => informationApi.getInfoBannerList(),
-      `${N}ad/list?pageIndex=1&pageSize=3`,
-      '获取广告列表失败！',
-    ),
-    getRow(
-      'getNewsUnreadCount',
-      () => informationApi.getNewsUnreadCount(),
-      `${N}news/unread/${PHONE}`,
-      '获取用户资讯未读数失败！',
-    ),
-    getRow(
+    get('getInfoBannerList', [], `${N}ad/list?pageIndex=1&pageSize=3`, '获取广告列表失败！'),
+    get('getNewsUnreadCount', [], `${N}news/unread/${PHONE}`, '获取用户资讯未读数失败！'),
+    get(
       'getNewsDetail encodes the id',
-      () => informationApi.getNewsDetail('9&x'),
+      ['9&x'],
       `${N}news/detail?newsId=9%26x&accountNo=${PHONE}`,
       '获取资讯详情失败！',
     ),

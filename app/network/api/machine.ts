@@ -25,6 +25,10 @@ import type { Id } from './types/common';
 
 const mac = (path: string) => `${gServerPath}/macapi/api/mac/${path}`;
 
+/** A GET of a machine path with the call's failure text and action type. */
+const macGet = <T>(path: string, errorMessage: string, actionType: string) =>
+  apiCall<T>({ path: mac(path), errorMessage, actionType });
+
 interface MachineRef {
   machineId: Id;
   machineType: Id;
@@ -43,29 +47,25 @@ const twoDigits = (value: unknown) => {
 export const machineApi = {
   /** The user's machine tabs (no failure text of its own). */
   getMMachineManageTabList() {
-    return apiCall<MachineTabListResult>({
-      path: mac('GetMachineManageTabList'),
-      errorMessage: '',
-      actionType: actionTypes.MACHINE_GETMACHINEMANAGETABLIST,
-    });
+    return macGet<MachineTabListResult>('GetMachineManageTabList', '', actionTypes.MACHINE_GETMACHINEMANAGETABLIST);
   },
 
   /** The stores of one machine tab. */
   getMUserStoreList(request: { tabType: Id }) {
-    return apiCall<UserStoreGroup[]>({
-      path: mac(`GetUserStoreList/${segment(request.tabType)}`),
-      errorMessage: '获取门店列表失败！',
-      actionType: actionTypes.MACHINE_GETUSERSTORELIST,
-    });
+    return macGet<UserStoreGroup[]>(
+      `GetUserStoreList/${segment(request.tabType)}`,
+      '获取门店列表失败！',
+      actionTypes.MACHINE_GETUSERSTORELIST,
+    );
   },
 
   /** The machines of one store; a negative id is the owner's group of machines without a store. */
   getStoreMachineList(request: { storeId: Id }) {
-    return apiCall<StoreMachineWire[]>({
-      path: mac(`store/get_store_mac_list/${segment(request.storeId)}`),
-      errorMessage: '获取门店机器列表失败！',
-      actionType: actionTypes.STORE_GETSTOREMACHINELIST,
-    });
+    return macGet<StoreMachineWire[]>(
+      `store/get_store_mac_list/${segment(request.storeId)}`,
+      '获取门店机器列表失败！',
+      actionTypes.STORE_GETSTOREMACHINELIST,
+    );
   },
 
   /** Online state of the listed machines. */
@@ -80,20 +80,20 @@ export const machineApi = {
 
   /** The machine record. */
   fetchMachineDetail(request: MachineRef) {
-    return apiCall<MachineRecordWire>({
-      path: mac(`mac_base/get_mac_info/${segment(request.machineId)}-${segment(request.machineType)}`),
-      errorMessage: '获取机器详情失败！',
-      actionType: actionTypes.MACHINE_RECEIVE_DETAIL_INFO,
-    });
+    return macGet<MachineRecordWire>(
+      `mac_base/get_mac_info/${segment(request.machineId)}-${segment(request.machineType)}`,
+      '获取机器详情失败！',
+      actionTypes.MACHINE_RECEIVE_DETAIL_INFO,
+    );
   },
 
   /** A bare number: 1 being played, 2 idle, 3 powered off. */
   getMachineConsumptionState(request: MachineRef) {
-    return apiCall<ConsumptionState>({
-      path: mac(`consumptionstate/${segment(request.machineId)}-${segment(request.machineType)}`),
-      errorMessage: '获取机器消费状态失败！',
-      actionType: actionTypes.MACHINE_DETAIL_CONSUMPION_STATE,
-    });
+    return macGet<ConsumptionState>(
+      `consumptionstate/${segment(request.machineId)}-${segment(request.machineType)}`,
+      '获取机器消费状态失败！',
+      actionTypes.MACHINE_DETAIL_CONSUMPION_STATE,
+    );
   },
 
   /** Where a machine that is not yet activated was shipped to. */
@@ -145,22 +145,16 @@ export const machineApi = {
 
   /** Model, name, store and owner of each listed machine. */
   getStoreMachineBaseInfoList(list: MachineKeyPair[]) {
-    return apiCall<MachineBaseInfo[]>({
-      path: mac('store_machine_baseinfo_list'),
-      method: 'POST',
-      json: list ?? [],
-      errorMessage: '获取门店机器列表失败！',
-      data: list,
-    });
+    return postJson<MachineBaseInfo[]>(mac('store_machine_baseinfo_list'), list ?? [], '获取门店机器列表失败！');
   },
 
   /** Offline machines of one label type; -1 for all of them. */
   getOfflineMachineList(request: { offlineType: Id }) {
-    return apiCall<OfflineListResult>({
-      path: mac(`offline/GetOfflineMachineList/${segment(request.offlineType)}`),
-      errorMessage: '获取离线机器列表失败!',
-      actionType: actionTypes.MACHINE_OFFLINE_GETMACHINELIST,
-    });
+    return macGet<OfflineListResult>(
+      `offline/GetOfflineMachineList/${segment(request.offlineType)}`,
+      '获取离线机器列表失败!',
+      actionTypes.MACHINE_OFFLINE_GETMACHINELIST,
+    );
   },
 
   getOfflineMachineDetail(request: MachineNumRef) {
@@ -173,11 +167,11 @@ export const machineApi = {
   },
 
   getOfflineTypeList() {
-    return apiCall<OfflineTypeEntry[]>({
-      path: mac('offline/GetOfflineTypeList'),
-      errorMessage: '获取离线机器类型失败!',
-      actionType: actionTypes.MACHINE_OFFLINE_GETTYPELIST,
-    });
+    return macGet<OfflineTypeEntry[]>(
+      'offline/GetOfflineTypeList',
+      '获取离线机器类型失败!',
+      actionTypes.MACHINE_OFFLINE_GETTYPELIST,
+    );
   },
 
   /** Labels an offline machine; the server wants these keys capitalised, `type` lower-case. */
@@ -191,11 +185,11 @@ export const machineApi = {
   },
 
   getOfflineTypeDetail(request: { id: Id }) {
-    return apiCall<OfflineTypeDetail>({
-      path: mac(`offline/GetOfflineTagDetail/${segment(request.id)}`),
-      errorMessage: '获取离线机器详情失败!',
-      actionType: actionTypes.MACHINE_OFFLINE_GETOFFLINETYPEDETAIL,
-    });
+    return macGet<OfflineTypeDetail>(
+      `offline/GetOfflineTagDetail/${segment(request.id)}`,
+      '获取离线机器详情失败!',
+      actionTypes.MACHINE_OFFLINE_GETOFFLINETYPEDETAIL,
+    );
   },
 
   /** One month of a machine's offline labels; the month always goes out as two digits. */
@@ -212,11 +206,11 @@ export const machineApi = {
 
   /** Labels given between two dates ("YYYY-MM-DD"). */
   getOfflineTagHistory(request: { startTime: string; endTime: string }) {
-    return apiCall<OfflineTagHistoryEntry[]>({
-      path: mac(`offline/GetOfflineTagsList/${segment(request.startTime)}/${segment(request.endTime)}`),
-      errorMessage: '获取离线机器标签记录失败!',
-      actionType: actionTypes.MACHINE_OFFLINE_GETOFFLINETAGHISTORY,
-    });
+    return macGet<OfflineTagHistoryEntry[]>(
+      `offline/GetOfflineTagsList/${segment(request.startTime)}/${segment(request.endTime)}`,
+      '获取离线机器标签记录失败!',
+      actionTypes.MACHINE_OFFLINE_GETOFFLINETAGHISTORY,
+    );
   },
 
   igonreOffline(request: MachineNumRef) {

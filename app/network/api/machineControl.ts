@@ -12,13 +12,7 @@ import type {
   SocketBindingRequest,
 } from './types/machineControl';
 
-import type { Id } from './types/common';
-
-/** The payload of a request action: parameters under `request` (the adapters below take it). */
-export interface ControlPayload<R> {
-  request?: R;
-  [field: string]: unknown;
-}
+import type { ActionPayload, Id } from './types/common';
 
 const mac = (path: string) => `${gServerPath}/macapi/api/mac/${path}`;
 
@@ -33,7 +27,7 @@ export const machineControlApi = {
   },
 
   /** `getSocketBinding` for the callers that still hand over the whole action payload. */
-  getSwitchBindingInfo(payload: ControlPayload<SocketBindingRequest> | undefined) {
+  getSwitchBindingInfo(payload: ActionPayload<SocketBindingRequest> | undefined) {
     return machineControlApi.getSocketBinding(payload?.request ?? { macNum: '', proType: '' });
   },
 
@@ -101,7 +95,7 @@ export const machineControlApi = {
   },
 
   /** `getMachineCamera` for the callers that still hand over the whole action payload. */
-  getCameraInfo(payload: ControlPayload<MachineCameraRequest> | undefined) {
+  getCameraInfo(payload: ActionPayload<MachineCameraRequest> | undefined) {
     return machineControlApi.getMachineCamera(payload?.request ?? { machineId: '', productType: '' });
   },
 
@@ -115,7 +109,7 @@ export const machineControlApi = {
   },
 
   /** `getCameraDevice` for the callers that still hand over the whole action payload. */
-  getCameraDeviceInfo(payload: ControlPayload<CameraDeviceRequest> | undefined) {
+  getCameraDeviceInfo(payload: ActionPayload<CameraDeviceRequest> | undefined) {
     return machineControlApi.getCameraDevice(payload?.request ?? { cameraId: '', machineNum: '', productType: '' });
   },
 

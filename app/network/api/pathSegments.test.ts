@@ -1,6 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { itGives } from '../../../test/cases';
 import { encodeSegment } from '../call';
 
 // Every value put into a URL path goes through the one encoder, `encodeSegment`: a value holding
@@ -50,13 +51,11 @@ describe('path values of every API module', () => {
     expect(raw).toEqual([]);
   });
 
-  it.each([
+  itGives('the encoder writes %o as %s', encodeSegment, [
     ['a@b.cn', 'a%40b.cn'],
     ['a/b', 'a%2Fb'],
     ['x?y#z', 'x%3Fy%23z'],
     [undefined, ''],
     [12, '12'],
-  ])('the encoder writes %o as %s', (value, written) => {
-    expect(encodeSegment(value)).toBe(written);
-  });
+  ]);
 });

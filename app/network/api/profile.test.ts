@@ -4,14 +4,14 @@ import {
   GW,
   JSON_HEADERS,
   endpointKit,
+  endpointRows,
   endpointTable,
-  formRow,
-  getRow,
   postRow,
 } from '../../../test/endpointTable';
 import { profileApi } from './profile';
 
 const kit = endpointKit();
+const { get, post, form } = endpointRows(profileApi);
 const U = `${GW}/macapi/api/mac/user/`;
 const I = `${GW}/macapi/api/invoice/`;
 const photo = () => new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' });
@@ -21,34 +21,19 @@ const cert = { cert_name: '王老板', cert_type: '身份证', cert_no: '440', c
 
 describe('profile endpoints', () => {
   endpointTable(kit, [
-    getRow('fetchMPayInfo', () => profileApi.fetchMPayInfo(), `${U}get_user_mpay_info`, '请求移动支付资料出错！'),
-    getRow(
-      'getUnitPerfectInfoStatus',
-      () => profileApi.getUnitPerfectInfoStatus(),
-      `${U}com_improve_info_status`,
-      '请求单位补充信息审核状态出错！',
-    ),
-    getRow(
-      'getShippingAddressList',
-      () => profileApi.getShippingAddressList(),
-      `${U}RecAddress/list`,
-      '获取收货地址失败！',
-    ),
-    getRow(
+    get('fetchMPayInfo', [], `${U}get_user_mpay_info`, '请求移动支付资料出错！'),
+    get('getUnitPerfectInfoStatus', [], `${U}com_improve_info_status`, '请求单位补充信息审核状态出错！'),
+    get('getShippingAddressList', [], `${U}RecAddress/list`, '获取收货地址失败！'),
+    get(
       'onSubmitMPayInfo with the agreement',
-      () => profileApi.onSubmitMPayInfo({ isAgreeAgreement: true }),
+      [{ isAgreeAgreement: true }],
       `${U}user_mpay_apply?isAgree=1`,
       '请求出错！',
     ),
-    getRow(
-      'onSubmitMPayInfo without it',
-      () => profileApi.onSubmitMPayInfo({ isAgreeAgreement: false }),
-      `${U}user_mpay_apply?isAgree=0`,
-      '请求出错！',
-    ),
-    postRow(
+    get('onSubmitMPayInfo without it', [{ isAgreeAgreement: false }], `${U}user_mpay_apply?isAgree=0`, '请求出错！'),
+    post(
       'onSubmitPerfectInfo_person sends the consent as a boolean',
-      () => profileApi.onSubmitPerfectInfo_person({ email: 'a@b.cn', isAgreeAgreement: true }),
+      [{ email: 'a@b.cn', isAgreeAgreement: true }],
       `${U}personal_ext_info`,
       { email: 'a@b.cn', isAgree: true },
       '请求出错！',
@@ -90,48 +75,43 @@ describe('profile endpoints', () => {
       },
       '请求出错！',
     ),
-    postRow(
+    post(
       'submitUserCertInfo turns the type text into its code',
-      () => profileApi.submitUserCertInfo({ request: cert }),
+      [{ request: cert }],
       `${U}cert_info/modify`,
       { certType: 3, certNo: '440', certPic1: '/a', certPic2: '/b', certUserName: '王老板' },
       '提交失败',
     ),
-    formRow(
+    form(
       'onUploadCartPic',
-      () => profileApi.onUploadCartPic({ request: { uri: picture() } }),
+      [{ request: { uri: picture() } }],
       `${GW}/macfile/api/mac/user/upload_cert_pic`,
       '上传失败',
     ),
-    postRow(
+    post(
       'deleteShippingAddress encodes the id',
-      () => profileApi.deleteShippingAddress({ request: { addressId: '7/8' } }),
+      [{ request: { addressId: '7/8' } }],
       `${U}RecAddress/Del/7%2F8`,
       undefined,
       '删除地址失败！',
     ),
-    postRow(
+    post(
       'updateUserBasicInfo',
-      () => profileApi.updateUserBasicInfo({ request: { Id: 'u1001', sex: 2 } }),
+      [{ request: { Id: 'u1001', sex: 2 } }],
       `${U}UpdateUserBaseInfo`,
       { Id: 'u1001', sex: 2 },
       '更新用户信息失败！',
     ),
-    getRow(
+    get(
       'getInvoiceList',
-      () => profileApi.getInvoiceList({ request: { CustomerId: 'u1001', PageIndex: 2, PageSize: 15 } }),
+      [{ request: { CustomerId: 'u1001', PageIndex: 2, PageSize: 15 } }],
       `${I}page?CustomerId=u1001&PageIndex=2&PageSize=15`,
       '获取发票信息失败！',
     ),
-    getRow(
-      'getInvoiceInfoDetail',
-      () => profileApi.getInvoiceInfoDetail({ request: { id: 9 } }),
-      `${I}9`,
-      '获取发票详情失败！',
-    ),
-    postRow(
+    get('getInvoiceInfoDetail', [{ request: { id: 9 } }], `${I}9`, '获取发票详情失败！'),
+    post(
       'modifyInvoiceInfo',
-      () => profileApi.modifyInvoiceInfo({ request: { id: 9, title: 'T' } }),
+      [{ request: { id: 9, title: 'T' } }],
       `${I}edit`,
       { id: 9, title: 'T' },
       '修改发票信息失败！',
@@ -145,15 +125,15 @@ describe('profile endpoints', () => {
       body: [9],
       failure: '删除发票信息失败！',
     },
-    formRow(
+    form(
       'uploadImage is public unless the request says 0',
-      () => profileApi.uploadImage({ request: { uri: picture() } }),
+      [{ request: { uri: picture() } }],
       `${GW}/macfile/api/invoice/upload?sys_code=10095&app_code=charge&is_pub=1`,
       '上传文件失败，请重新尝试！',
     ),
-    formRow(
+    form(
       'uploadImage with is_pub 0',
-      () => profileApi.uploadImage({ request: { uri: picture(), is_pub: 0 } }),
+      [{ request: { uri: picture(), is_pub: 0 } }],
       `${GW}/macfile/api/invoice/upload?sys_code=10095&app_code=charge&is_pub=0`,
       '上传文件失败，请重新尝试！',
     ),

@@ -1,7 +1,7 @@
 // Server domain: receiving addresses, basic-info changes, mobile-pay profile, certificates, invoice titles.
 import { gServerPath } from '../../config/globals';
 import { actionTypes } from '../../state/actionTypes';
-import { apiCall, encodeSegment } from '../call';
+import { apiCall, encodeSegment, postJson } from '../call';
 import { photoFormData } from './photoPart';
 import type {
   BasicInfoChange,
@@ -15,12 +15,12 @@ import type {
 } from './types/profile';
 import type { CertRecord } from './types/profile';
 import { certTypeCode } from '../../config/mpayTexts';
+import type { ActionPayload } from './types/common';
 
 const user = (path: string) => `${gServerPath}/macapi/api/mac/user/${path}`;
 const invoice = (path: string) => `${gServerPath}/macapi/api/invoice/${path}`;
 
-/** The payload of a request action: what the call sends is under `request`. */
-type Payload<R> = { request?: R; [field: string]: unknown } | undefined;
+type Payload<R> = ActionPayload<R> | undefined;
 
 export const INVOICE_UPLOAD_NAME = 'scene_pic.jpg';
 export const CERT_UPLOAD_NAME = 'avatar.jpeg';
@@ -58,24 +58,21 @@ export const profileApi = {
 
   /** An individual's completion: the e-mail and the agreement. */
   onSubmitPerfectInfo_person(payload?: { email?: string; isAgreeAgreement?: boolean }) {
-    return apiCall<unknown>({
-      path: user('personal_ext_info'),
-      method: 'POST',
-      json: { email: payload?.email ?? '', isAgree: payload?.isAgreeAgreement === true },
-      errorMessage: '请求出错！',
-      data: payload,
-      actionType: actionTypes.PROFILE_ON_SUBMITPERFECTINFO_PERSON,
-    });
+    return postJson(
+      user('personal_ext_info'),
+      { email: payload?.email ?? '', isAgree: payload?.isAgreeAgreement === true },
+      '请求出错！',
+      actionTypes.PROFILE_ON_SUBMITPERFECTINFO_PERSON,
+    );
   },
 
   /** A company's completion: the whole profile under the server's names. */
   onSubmitPerfectInfo_unit(payload?: UnitCompletion) {
     const p = payload ?? ({} as UnitCompletion);
     const cert = p.user_cert ?? ({} as Partial<CertRecord>);
-    return apiCall<unknown>({
-      path: user('com_ext_info'),
-      method: 'POST',
-      json: {
+    return postJson(
+      user('com_ext_info'),
+      {
         emailUnique: p.email,
         certUserName: cert.cert_name,
         certNo: cert.cert_no,
@@ -92,29 +89,26 @@ export const profileApi = {
         bankPic: p.bankPic,
         isAgree: p.isAgreeAgreement === true,
       },
-      errorMessage: '请求出错！',
-      data: payload,
-      actionType: actionTypes.PROFILE_ON_SUBMITPERFECTINFO_UNIT,
-    });
+      '请求出错！',
+      actionTypes.PROFILE_ON_SUBMITPERFECTINFO_UNIT,
+    );
   },
 
   /** A certificate record; resolves with the new state bits. */
   submitUserCertInfo(payload?: Payload<Partial<CertRecord>>) {
     const cert = payload?.request ?? {};
-    return apiCall<number>({
-      path: user('cert_info/modify'),
-      method: 'POST',
-      json: {
+    return postJson<number>(
+      user('cert_info/modify'),
+      {
         certType: certTypeCode(cert.cert_type),
         certNo: cert.cert_no,
         certPic1: cert.cert_pic1,
         certPic2: cert.cert_pic2,
         certUserName: cert.cert_name,
       },
-      errorMessage: '提交失败',
-      data: payload,
-      actionType: actionTypes.PROFILE_ON_SUBMIT_CERT_INFO_COMPLETE,
-    });
+      '提交失败',
+      actionTypes.PROFILE_ON_SUBMIT_CERT_INFO_COMPLETE,
+    );
   },
 
   /** A certificate or bank-card picture; resolves with its stored path. */
@@ -150,14 +144,12 @@ export const profileApi = {
 
   /** The sex, the business region or the e-mail of the user (one of them per call). */
   updateUserBasicInfo(payload?: Payload<BasicInfoChange>) {
-    return apiCall<unknown>({
-      path: user('UpdateUserBaseInfo'),
-      method: 'POST',
-      json: payload?.request ?? {},
-      errorMessage: '更新用户信息失败！',
-      data: payload,
-      actionType: actionTypes.PROFILE_SET_UPDATEBASICINFO,
-    });
+    return postJson(
+      user('UpdateUserBaseInfo'),
+      payload?.request ?? {},
+      '更新用户信息失败！',
+      actionTypes.PROFILE_SET_UPDATEBASICINFO,
+    );
   },
 
   getInvoiceList(payload?: Payload<{ CustomerId?: unknown; PageIndex?: unknown; PageSize?: unknown }>) {
@@ -181,14 +173,12 @@ export const profileApi = {
   },
 
   modifyInvoiceInfo(payload?: Payload<InvoiceInfo>) {
-    return apiCall<unknown>({
-      path: invoice('edit'),
-      method: 'POST',
-      json: payload?.request ?? {},
-      errorMessage: '修改发票信息失败！',
-      data: payload,
-      actionType: actionTypes.PROFILE_SET_MODIFY_INVOICE_INFO,
-    });
+    return postJson(
+      invoice('edit'),
+      payload?.request ?? {},
+      '修改发票信息失败！',
+      actionTypes.PROFILE_SET_MODIFY_INVOICE_INFO,
+    );
   },
 
   /** Deletes titles by id: always a JSON list, for one title as for several. */

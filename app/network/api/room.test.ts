@@ -1,166 +1,117 @@
 import { describe, expect, it } from 'vitest';
-import { SAAS, endpointKit, endpointTable, postRow } from '../../../test/endpointTable';
+import { SAAS, endpointKit, endpointRows, endpointTable } from '../../../test/endpointTable';
 import { roomApi } from './room';
 
 const kit = endpointKit();
 const R = `${SAAS}/api/zvManager/v1/`;
 
 /** Every rooms call posts its body as JSON, fields in the order they are written. */
-const post = (name: string, call: () => Promise<unknown>, path: string, body: unknown, failure: string) =>
-  postRow(name, call, R + path, body, failure);
+const { post } = endpointRows(roomApi, R);
 
 describe('rooms service endpoints', () => {
   endpointTable(kit, [
-    post(
-      'getRoomList',
-      () => roomApi.getRoomList(0),
-      'mctShopRoom/getRoomListFromShop',
-      { shop_id: '0' },
-      '获取房间列表失败',
-    ),
-    post(
-      'getRoomMacList',
-      () => roomApi.getRoomMacList(5001),
-      'mctShopRoom/getMachineListFromRoom',
-      { room_id: '5001' },
-      '获取房间机器列表失败',
-    ),
+    post('getRoomList', [0], 'mctShopRoom/getRoomListFromShop', { shop_id: '0' }, '获取房间列表失败'),
+    post('getRoomMacList', [5001], 'mctShopRoom/getMachineListFromRoom', { room_id: '5001' }, '获取房间机器列表失败'),
     post(
       'setRoomMainMac',
-      () => roomApi.setRoomMainMac({ mid: 9, roomId: 5 }),
+      [{ mid: 9, roomId: 5 }],
       'mctShopRoom/setMidMain',
       { mid: 9, room_id: '5', uid: 'u1001' },
       '设置房间主机器失败',
     ),
     post(
       'cancelRoomMainMac',
-      () => roomApi.cancelRoomMainMac({ roomId: 5 }),
+      [{ roomId: 5 }],
       'mctShopRoom/cancelMidMain',
       { room_id: '5', uid: 'u1001' },
       '取消设置房间主机器失败',
     ),
     post(
       'getNoGroupMacList',
-      () => roomApi.getNoGroupMacList({ shopId: 1, mctId: 'u9' }),
+      [{ shopId: 1, mctId: 'u9' }],
       'mctShopRoom/getMachineListWithOutDistribute',
       { mct_id: 'u9', shop_id: '1' },
       '获取未分组机器列表失败',
     ),
     post(
       'createRoom',
-      () => roomApi.createRoom({ roomName: 'A', shopId: 1, mctId: 0 }),
+      [{ roomName: 'A', shopId: 1, mctId: 0 }],
       'mctShopRoom/createRoom',
       { room_name: 'A', shop_id: '1', mct_id: '0', uid: 'u1001' },
       '创建房间失败',
     ),
-    post(
-      'getRoomInfo',
-      () => roomApi.getRoomInfo({ roomId: 5 }),
-      'mctShopRoom/getRoomInfo',
-      { room_id: '5' },
-      '获取房间信息失败',
-    ),
+    post('getRoomInfo', [{ roomId: 5 }], 'mctShopRoom/getRoomInfo', { room_id: '5' }, '获取房间信息失败'),
     post(
       'editRoomInfo',
-      () => roomApi.editRoomInfo({ shopId: 1, roomId: 5, roomName: 'B' }),
+      [{ shopId: 1, roomId: 5, roomName: 'B' }],
       'mctShopRoom/setRoomInfo',
       { shop_id: '1', room_id: '5', room_name: 'B', uid: 'u1001' },
       '修改房间信息失败',
     ),
-    post(
-      'deleteRoom',
-      () => roomApi.deleteRoom({ roomId: 5 }),
-      'mctShopRoom/delRoom',
-      { room_id: '5', uid: 'u1001' },
-      '删除房间失败',
-    ),
+    post('deleteRoom', [{ roomId: 5 }], 'mctShopRoom/delRoom', { room_id: '5', uid: 'u1001' }, '删除房间失败'),
     post(
       'syncMacData',
-      () => roomApi.syncMacData({ mid: 9, pid: 123, macName: 'M', shopId: 1 }),
+      [{ mid: 9, pid: 123, macName: 'M', shopId: 1 }],
       'machine/activate',
       { mid: 9, pid: '123', name: 'M', mct_id: 'u1001', shop_id: '1' },
       '同步Orsen数据失败',
     ),
-    post(
-      'getMacPower',
-      () => roomApi.getMacPower({ mid: '9' }),
-      'machine/getRunAuth',
-      { mid: '9' },
-      '获取设备权限失败',
-    ),
+    post('getMacPower', [{ mid: '9' }], 'machine/getRunAuth', { mid: '9' }, '获取设备权限失败'),
     post(
       'setMacPower',
-      () => roomApi.setMacPower({ mid: 9, powerStatus: 2 }),
+      [{ mid: 9, powerStatus: 2 }],
       'machine/setRunAuth',
       { mid: 9, auth_status: 2, uid: 'u1001' },
       '设置设备权限失败',
     ),
-    post(
-      'getMacInfo',
-      () => roomApi.getMacInfo({ midList: [9, 8] }),
-      'machine/getInfo',
-      { mid: [9, 8] },
-      '获取设备信息失败',
-    ),
+    post('getMacInfo', [{ midList: [9, 8] }], 'machine/getInfo', { mid: [9, 8] }, '获取设备信息失败'),
     post(
       'addMacToRoom',
-      () => roomApi.addMacToRoom({ midList: [9], roomId: 5 }),
+      [{ midList: [9], roomId: 5 }],
       'mctShopRoom/roomAddMachine',
       { mid: [9], room_id: '5', uid: 'u1001' },
       '房间添加机器失败',
     ),
     post(
       'removeMacFromRoom',
-      () => roomApi.removeMacFromRoom({ mid: 9, roomId: 5 }),
+      [{ mid: 9, roomId: 5 }],
       'mctShopRoom/roomDelMachine',
       { mid: 9, room_id: '5', uid: 'u1001' },
       '移出机器失败',
     ),
     post(
       'setUserRoomPower',
-      () => roomApi.setUserRoomPower({ uid: 7, shopId: 1, power: 1 }),
+      [{ uid: 7, shopId: 1, power: 1 }],
       'mctShopRoom/setUidShopAuth',
       { uid: 7, mct_id: 'u1001', shop_id: '1', room_manager_auth: 1 },
       '设置权限失败',
     ),
     post(
       'getUserRoomPower',
-      () => roomApi.getUserRoomPower({ uid: 7, shopId: 1, mctId: 'u9' }),
+      [{ uid: 7, shopId: 1, mctId: 'u9' }],
       'mctShopRoom/getUidShopAuth',
       { uid: 7, mct_id: 'u9', shop_id: '1' },
       '获取房间权限失败',
     ),
-    post(
-      'getOrsenNum',
-      () => roomApi.getOrsenNum(),
-      'machine/getOrsenMachineCount',
-      { mct_id: 'u1001' },
-      '获取Orsen机器数量失败',
-    ),
-    post(
-      'resetPower',
-      () => roomApi.resetPower({ uid: 7 }),
-      'mctShopRoom/relieveUid',
-      { uid: 7, mct_id: 'u1001' },
-      '重置权限失败',
-    ),
+    post('getOrsenNum', [], 'machine/getOrsenMachineCount', { mct_id: 'u1001' }, '获取Orsen机器数量失败'),
+    post('resetPower', [{ uid: 7 }], 'mctShopRoom/relieveUid', { uid: 7, mct_id: 'u1001' }, '重置权限失败'),
     post(
       'syncMacName',
-      () => roomApi.syncMacName({ mid: 9, machineName: 'N' }),
+      [{ mid: 9, machineName: 'N' }],
       'machine/setMachineName',
       { mid: 9, machine_name: 'N' },
       '同步数据[机器名]失败',
     ),
     post(
       'syncMacOutOfShop',
-      () => roomApi.syncMacOutOfShop({ mid: 9, shopId: 1 }),
+      [{ mid: 9, shopId: 1 }],
       'machine/machineOutOfShop',
       { mid: 9, shop_id: '1' },
       '同步数据[移出机器]失败',
     ),
     post(
       'syncMacPutInShop',
-      () => roomApi.syncMacPutInShop({ midList: [9], shopId: 1 }),
+      [{ midList: [9], shopId: 1 }],
       'machine/machinePutInShop',
       { mid: [9], shop_id: '1' },
       '同步数据[加入门店]失败',

@@ -140,12 +140,11 @@ export const simApi = {
   },
 
   getSimTrafficHostory({ request }: { request: MachineFlowQuery }): Promise<MachineFlowHistory> {
-    return apiCall<MachineFlowHistory>({
-      path: uim(`GetMachineFlowHistory/${encodeSegment(request.date)}`),
-      method: 'POST',
-      json: { date: request.date, machineNum: request.machineNum, productType: request.productType },
-      errorMessage: FLOW_FAILURE,
-    });
+    return postJson<MachineFlowHistory>(
+      uim(`GetMachineFlowHistory/${encodeSegment(request.date)}`),
+      { date: request.date, machineNum: request.machineNum, productType: request.productType },
+      FLOW_FAILURE,
+    );
   },
 
   getSimMachineList({ request }: { request: { id: string } }): Promise<SimBindGroup[]> {

@@ -22,6 +22,9 @@ import type {
 } from './types/store';
 
 const store = (path: string) => `${gServerPath}/macapi/api/mac/store/${path}`;
+/** A GET of a store path with the call's failure text and action type. */
+const storeGet = <T>(path: string, errorMessage: string, actionType: string) =>
+  apiCall<T>({ path: store(path), errorMessage, actionType });
 const files = (path: string) => `${gServerPath}/macfile/api/mac/store/${path}`;
 
 /** The photo as the part `fileData`; an unreadable photo stops the call before it is sent. */
@@ -29,36 +32,24 @@ const photo = (uri: unknown) => () => photoFormData(uri);
 
 export const storeApi = {
   getStoreType() {
-    return apiCall<unknown[]>({
-      path: store('scence'),
-      errorMessage: '获取场景分类失败',
-      actionType: actionTypes.STORE_GETTYPE,
-    });
+    return storeGet<unknown[]>('scence', '获取场景分类失败', actionTypes.STORE_GETTYPE);
   },
 
   getStoreSubTypeByType(request: { id: number | string }) {
-    return apiCall<unknown[]>({
-      path: store(`scence/${segment(request.id)}`),
-      errorMessage: '获取主场景列表失败',
-      actionType: actionTypes.STORE_GETSUBTYPE,
-    });
+    return storeGet<unknown[]>(`scence/${segment(request.id)}`, '获取主场景列表失败', actionTypes.STORE_GETSUBTYPE);
   },
 
   getStoreSubGround() {
-    return apiCall<unknown[]>({
-      path: store('scence/sub'),
-      errorMessage: '',
-      actionType: actionTypes.STORE_GETSUBGROUND,
-    });
+    return storeGet<unknown[]>('scence/sub', '', actionTypes.STORE_GETSUBGROUND);
   },
 
   /** Brands and sub-brands alike: the caller's id and action type decide which list it is. */
   getBrandList(request: { id: number | string }) {
-    return apiCall<unknown[]>({
-      path: store(`scence/brand/${segment(request.id)}`),
-      errorMessage: '获取场地品牌列表！',
-      actionType: actionTypes.STORE_GET_BRANDLIST,
-    });
+    return storeGet<unknown[]>(
+      `scence/brand/${segment(request.id)}`,
+      '获取场地品牌列表！',
+      actionTypes.STORE_GET_BRANDLIST,
+    );
   },
 
   createStoreSubmit(request: StoreCreateRequest) {
@@ -67,11 +58,11 @@ export const storeApi = {
 
   /** The store under the app's field names (`toStoreRecord`): every reader gets the same record. */
   getStoreDetail(request: { store_id: number | string }) {
-    return apiCall<StoreDetailWire>({
-      path: store(`get_store_detail/${segment(request.store_id)}`),
-      errorMessage: '获取门店详情失败!',
-      actionType: actionTypes.STORE_GETSTOREDETAIL,
-    }).then(toStoreRecord);
+    return storeGet<StoreDetailWire>(
+      `get_store_detail/${segment(request.store_id)}`,
+      '获取门店详情失败!',
+      actionTypes.STORE_GETSTOREDETAIL,
+    ).then(toStoreRecord);
   },
 
   modifyStore(request: StoreModifyRequest) {
@@ -108,20 +99,20 @@ export const storeApi = {
   },
 
   getStorePartnerList(request: { storeId: number | string }) {
-    return apiCall<StorePartnerWire[]>({
-      path: store(`get_store_user_list/${segment(request.storeId)}`),
-      errorMessage: '获取门店参与者失败!',
-      actionType: actionTypes.STORE_GETSTOREPARTNERLIST,
-    });
+    return storeGet<StorePartnerWire[]>(
+      `get_store_user_list/${segment(request.storeId)}`,
+      '获取门店参与者失败!',
+      actionTypes.STORE_GETSTOREPARTNERLIST,
+    );
   },
 
   getStoreUninvitedList(request: { storeId?: number | string; store_id?: number | string }) {
     const id = request.storeId ?? request.store_id;
-    return apiCall<unknown[]>({
-      path: store(`${segment(id)}/user/un_vited`),
-      errorMessage: '获取门店未邀请子账号列表失败!',
-      actionType: actionTypes.STORE_GETSTOREUNINVITEDLIST,
-    });
+    return storeGet<unknown[]>(
+      `${segment(id)}/user/un_vited`,
+      '获取门店未邀请子账号列表失败!',
+      actionTypes.STORE_GETSTOREUNINVITEDLIST,
+    );
   },
 
   invitePartnerAdd(request: PartnerMappingRequest) {
@@ -137,27 +128,23 @@ export const storeApi = {
   },
 
   getStoreRoleTag() {
-    return apiCall<unknown[]>({
-      path: store('user_role/list'),
-      errorMessage: '',
-      actionType: actionTypes.STORE_GETSTOREROLETAG,
-    });
+    return storeGet<unknown[]>('user_role/list', '', actionTypes.STORE_GETSTOREROLETAG);
   },
 
   getStoreParticipator(request: { storeId: number | string }) {
-    return apiCall<unknown>({
-      path: store(`storeParticipator/${segment(request.storeId)}`),
-      errorMessage: '获取门店参与者权限失败',
-      actionType: actionTypes.STORE_GETSTOREPARTICIPATOR,
-    });
+    return storeGet<unknown>(
+      `storeParticipator/${segment(request.storeId)}`,
+      '获取门店参与者权限失败',
+      actionTypes.STORE_GETSTOREPARTICIPATOR,
+    );
   },
 
   getUnStoreMacs() {
-    return apiCall<UngroupedMachineRecord[]>({
-      path: store('GetUnStoreMacs'),
-      errorMessage: '获取门店机器列表失败！',
-      actionType: actionTypes.STORE_GETUNSTOREMACHINELIST,
-    });
+    return storeGet<UngroupedMachineRecord[]>(
+      'GetUnStoreMacs',
+      '获取门店机器列表失败！',
+      actionTypes.STORE_GETUNSTOREMACHINELIST,
+    );
   },
 
   addMachineSubmit(request: AddMachinesRequest) {
@@ -182,20 +169,16 @@ export const storeApi = {
   },
 
   getMachineRelatedStoreList() {
-    return apiCall<OwnStoreRecord[]>({
-      path: store('GetMyCreateStoreList'),
-      errorMessage: '获取门店失败！',
-      actionType: actionTypes.MACHINE_GETSTORELIST,
-    });
+    return storeGet<OwnStoreRecord[]>('GetMyCreateStoreList', '获取门店失败！', actionTypes.MACHINE_GETSTORELIST);
   },
 
   /** The store id stands in the action's payload itself, not under `request`. */
   getStoreLease(request: { storeId?: number | string }) {
-    return apiCall<LeaseRecord>({
-      path: store(`GetStoreLease/${segment(request.storeId)}`),
-      errorMessage: '获取门店租赁信息失败!',
-      actionType: actionTypes.STORE_GETSTORELEASE,
-    });
+    return storeGet<LeaseRecord>(
+      `GetStoreLease/${segment(request.storeId)}`,
+      '获取门店租赁信息失败!',
+      actionTypes.STORE_GETSTORELEASE,
+    );
   },
 
   saveStoreLease(request: Omit<LeaseRecord, 'images'>) {
@@ -223,11 +206,11 @@ export const storeApi = {
 
   /** The store id stands in the action's payload itself, not under `request`. */
   getStoreNotice(request: { storeId?: number | string }) {
-    return apiCall<StoreNoticeConfig>({
-      path: store(`GetStorePush/${segment(request.storeId)}`),
-      errorMessage: '',
-      actionType: actionTypes.STORE_GETSTORENOTICE,
-    });
+    return storeGet<StoreNoticeConfig>(
+      `GetStorePush/${segment(request.storeId)}`,
+      '',
+      actionTypes.STORE_GETSTORENOTICE,
+    );
   },
 
   uploadStoreNotice(request: StoreNoticeConfig) {

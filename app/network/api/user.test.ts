@@ -1,26 +1,27 @@
 import { describe, expect, it, vi } from 'vitest';
-import { GW, USER, endpointKit, endpointTable, formRow, getRow, postRow } from '../../../test/endpointTable';
+import { GW, USER, endpointKit, endpointRows, endpointTable, formRow } from '../../../test/endpointTable';
 import { userApi } from './user';
 
 const kit = endpointKit();
+const { get, post } = endpointRows(userApi);
 const U = `${GW}/macapi/api/mac/user/`;
 const photo = () => new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' });
 
 describe('user endpoints', () => {
   endpointTable(kit, [
-    getRow('getUserBasicInfo', () => userApi.getUserBasicInfo(), `${U}get_basic_info`, '获取用户基本信息失败！'),
-    getRow('getArea', () => userApi.getArea(), `${GW}/macapi/api/area`, '获取省市区信息失败'),
-    postRow(
+    get('getUserBasicInfo', [], `${U}get_basic_info`, '获取用户基本信息失败！'),
+    get('getArea', [], `${GW}/macapi/api/area`, '获取省市区信息失败'),
+    post(
       'modifyPassword',
-      () => userApi.modifyPassword({ oldPassword: 'old1', newPassword: 'new2' }),
+      [{ oldPassword: 'old1', newPassword: 'new2' }],
       `${U}password/modify`,
       { oldPwd: 'old1', newPwd: 'new2' },
       '修改密码失败！',
     ),
-    getRow('getUserNotify', () => userApi.getUserNotify(), `${U}Notify`, '获取消息推送设置失败！'),
-    postRow(
+    get('getUserNotify', [], `${U}Notify`, '获取消息推送设置失败！'),
+    post(
       'setUserNotify sends a switched-off alert as 0',
-      () => userApi.setUserNotify({ notifyMachineAlert: 0 }),
+      [{ notifyMachineAlert: 0 }],
       `${U}SetNotify`,
       { notifyMachineAlert: 0 },
       '设置消息推送设置失败！',
@@ -35,9 +36,9 @@ describe('user endpoints', () => {
       `${GW}/macfile/api/mac/user/UploadAvatar/${USER.id}`,
       '上传头像失败，请重新尝试！',
     ),
-    postRow(
+    post(
       'modifyMPayBasicInfo',
-      () => userApi.modifyMPayBasicInfo({ action_type: 1, man_prop: 2 }),
+      [{ action_type: 1, man_prop: 2 }],
       `${U}m_pay_basic_info/modify`,
       { action_type: 1, man_prop: 2 },
       '修改移动支付资料失败！',

@@ -1,5 +1,5 @@
 import { actionTypes } from '../../../state/actionTypes';
-import { createSagaAction } from '../../../state/protocol';
+import { saveActionOf } from '../../../state/protocol';
 import type { ShippingAddressSave } from '../../../network/api/types/profile';
 
 /** The name the address save runs under: its button is disabled while it runs. */
@@ -7,8 +7,7 @@ export const ADDRESS_SAVE_COMMAND = 'address-save';
 
 export const addressBookActions = {
   /** Saves an address; `successAction` is called once it is saved (also when a late answer is found saved). */
-  saveAddress: (request: ShippingAddressSave, successAction?: () => void) =>
-    createSagaAction(actionTypes.ADDRESS_BOOK_SAVE, { request, successAction }),
+  saveAddress: saveActionOf<ShippingAddressSave>(actionTypes.ADDRESS_BOOK_SAVE),
 };
 
 export const ADDRESS_FOUND = '地址已保存';

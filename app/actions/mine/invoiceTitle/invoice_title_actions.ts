@@ -1,5 +1,5 @@
 import { actionTypes } from '../../../state/actionTypes';
-import { createSagaAction } from '../../../state/protocol';
+import { saveActionOf } from '../../../state/protocol';
 import type { InvoiceInfo } from '../../../network/api/types/profile';
 
 /** The name a new title's save runs under: its button is disabled while it runs. */
@@ -7,8 +7,7 @@ export const INVOICE_ADD_COMMAND = 'invoice-title-add';
 
 export const invoiceTitleActions = {
   /** Adds a title; `successAction` is called once it is added (also when a late answer is found added). */
-  addInvoiceTitle: (request: InvoiceInfo, successAction?: () => void) =>
-    createSagaAction(actionTypes.INVOICE_TITLE_ADD, { request, successAction }),
+  addInvoiceTitle: saveActionOf<InvoiceInfo>(actionTypes.INVOICE_TITLE_ADD),
 };
 
 export const TITLE_FOUND = '开票信息已添加';

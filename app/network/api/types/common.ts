@@ -10,6 +10,12 @@ export const isRecord = (value: unknown): value is Record<string, unknown> =>
 /** The value when it is a list, else an empty list. */
 export const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
+/** The whole payload of a request action, as the older endpoints take it: what they send is under `request`. */
+export interface ActionPayload<R = unknown> {
+  request?: R;
+  [field: string]: unknown;
+}
+
 /** A page of a list that says whether another follows. */
 export interface ListPage<T> {
   hasNextPage?: boolean;

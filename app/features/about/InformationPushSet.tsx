@@ -7,6 +7,7 @@ import type { ScreenProps } from '../../navigation/routeParams';
 import { apiRegistry } from '../../network/apiRegistry';
 import { Toast } from '../../state/toast';
 import { commonStyles } from '../../components/commonStyles';
+import { LoadingScreen } from '../../components/LoadingScreen';
 
 type Props = ScreenProps<'InformationPushSet'>;
 
@@ -15,16 +16,14 @@ interface State {
 }
 
 /** "消息推送设置": whether machine alerts arrive with a notification. */
-class InformationPushSet extends React.Component<Props, State> {
+class InformationPushSet extends LoadingScreen<Props, State> {
   state: State = { information: false };
-  private mounted = false;
   /** Set once the user moves the switch: a late first load then leaves his choice alone. */
   private changed = false;
   /** The latest change; only its refusal moves the switch back. */
   private changeCount = 0;
 
-  componentDidMount() {
-    this.mounted = true;
+  protected load = () => {
     apiRegistry.user.getUserNotify().then(
       (answer) => {
         if (!this.mounted || this.changed) return;
@@ -32,11 +31,10 @@ class InformationPushSet extends React.Component<Props, State> {
       },
       () => undefined, // toasted by the request layer; the switch stays usable
     );
-  }
+  };
 
-  componentWillUnmount() {
-    this.mounted = false;
-  }
+  /** Nothing of it is kept in the store. */
+  protected clear() {}
 
   private onChange = (on: boolean) => {
     const before = this.state.information;

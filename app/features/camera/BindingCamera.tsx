@@ -1,13 +1,12 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { gColors, gFont } from '../../config/globals';
 import { DeviceButton } from './DeviceButton';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import { NavigationHelper } from '../../navigation/NavigationHelper';
-import type { ScreenProps } from '../../navigation/routeParams';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import { showToast } from '../../state/appSlice';
 import type { RootState } from '../../state/store';
 import { CAMERA_TITLE, CameraHelpOverlay } from './cameraHelp';
@@ -26,7 +25,7 @@ interface StateProps {
   detailMachine: BindingMachine;
 }
 
-type Props = ScreenProps<'BindingCamera'> & StateProps & { dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'BindingCamera', StateProps>;
 
 interface State {
   stepNum: 1 | 2 | 3;

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { itGives } from '../../../test/cases';
 import { actionTypes } from '../../state/actionTypes';
 import { broadLinkStandIn } from '../../platform/broadLink.web';
 import type { ProbedSocket } from '../../platform/broadLink.web';
@@ -27,35 +28,43 @@ const socket = (did: string, dataTime: number | string, address = '192.168.31.9'
 
 describe('choosing the socket that has just joined', () => {
   const since = Date.parse('2026-03-01T10:00:00+08:00');
-  it.each([
+  itGives(
+    '%s',
+    (_name: string, list: ProbedSocket[], address: string | undefined) =>
+      chooseSocket(list, since, address)?.did ?? null,
     [
-      'the only fresh one, whatever its address',
-      [socket('old', since - 1), socket('new', since + 5)],
-      '1.2.3.4',
-      'new',
-    ],
-    ['a date-time text read as such', [socket('new', '2026-03-01 10:00:05')], undefined, 'new'],
-    ['a socket heard from before the check began is never chosen', [socket('old', since - 1000)], '192.168.31.9', null],
-    [
-      'of several, the first holding the pushed address',
       [
-        socket('a', since + 1, '192.168.31.7'),
-        socket('b', since + 2, '192.168.31.91'),
-        socket('c', since + 3, '192.168.31.9'),
+        'the only fresh one, whatever its address',
+        [socket('old', since - 1), socket('new', since + 5)],
+        '1.2.3.4',
+        'new',
       ],
-      '192.168.31.9',
-      'b',
+      ['a date-time text read as such', [socket('new', '2026-03-01 10:00:05')], undefined, 'new'],
+      [
+        'a socket heard from before the check began is never chosen',
+        [socket('old', since - 1000)],
+        '192.168.31.9',
+        null,
+      ],
+      [
+        'of several, the first holding the pushed address',
+        [
+          socket('a', since + 1, '192.168.31.7'),
+          socket('b', since + 2, '192.168.31.91'),
+          socket('c', since + 3, '192.168.31.9'),
+        ],
+        '192.168.31.9',
+        'b',
+      ],
+      ['several without the address: none', [socket('a', since + 1), socket('b', since + 2)], undefined, null],
+      [
+        'several, none holding it: none',
+        [socket('a', since + 1, 'x'), socket('b', since + 2, 'y')],
+        '192.168.31.9',
+        null,
+      ],
     ],
-    ['several without the address: none', [socket('a', since + 1), socket('b', since + 2)], undefined, null],
-    [
-      'several, none holding it: none',
-      [socket('a', since + 1, 'x'), socket('b', since + 2, 'y')],
-      '192.168.31.9',
-      null,
-    ],
-  ])('%s', (_name, list, address, chosen) => {
-    expect(chooseSocket(list, since, address)?.did ?? null).toBe(chosen);
-  });
+  );
 });
 
 describe('pairing a socket', () => {

@@ -1,7 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { __IOS__, gBaseConfig, gColors, gFont } from '../../config/globals';
 import { compareVersion } from '../../config/stringUtils';
 import { NavigationBar } from '../../components/NavigationBar';
@@ -16,7 +15,7 @@ import type { ReducerResult } from '../../state/protocol';
 import { apiRegistry } from '../../network/apiRegistry';
 import { machineDetailActions } from '../../actions/home/machine/machine_detail_actions';
 import { switchBindingActions } from '../../actions/home/machine/machine_control_actions';
-import type { ScreenProps } from '../../navigation/routeParams';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import { pickSlice } from '../../state/hooks';
 import { HelpImagesOverlay } from './HelpImagesOverlay';
 import { HelpPicture, SocketPicture, WarningGlyph } from './deviceGlyphs';
@@ -63,7 +62,7 @@ interface StateProps {
   getMachineBindingResult: ReducerResult;
 }
 
-type Props = ScreenProps<'BindingSocket'> & StateProps & { dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'BindingSocket', StateProps>;
 
 interface State {
   wifiName: string;
@@ -233,8 +232,9 @@ export class BindingSocket extends React.Component<Props, State> {
   private async boundMeanwhile(socket: ProbedSocket): Promise<boolean> {
     const { machineInfo } = this.props;
     try {
-      const binding = await apiRegistry.machineControl.getSwitchBindingInfo({
-        request: { macNum: machineInfo.machine_num ?? '', proType: machineInfo.product_type ?? '' },
+      const binding = await apiRegistry.machineControl.getSocketBinding({
+        macNum: machineInfo.machine_num ?? '',
+        proType: machineInfo.product_type ?? '',
       });
       this.unsettled = undefined;
       if (binding && binding.device_id === socket.did) {

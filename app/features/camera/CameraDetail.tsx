@@ -12,13 +12,13 @@ import { SlideModal } from '../../components/SlideModal';
 import type { SlideModalProps } from '../../components/SlideModal';
 import { showSystemAlert } from '../../components/systemAlert';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { ScreenProps } from '../../navigation/routeParams';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import { apiRegistry } from '../../network/apiRegistry';
 import type { CameraRecord } from '../../network/api/types/machineControl';
 import { isTimedOut } from '../../state/guardedCommand';
 import { pickSlice } from '../../state/hooks';
 import { joinPicks } from '../../state/joinPicks';
-import type { AppDispatch, MapState } from '../../state/hooks';
+import type { MapState } from '../../state/hooks';
 import { cameraRecordState } from './slice';
 import type { ReducerResult } from '../../state/protocol';
 import { Toast } from '../../state/toast';
@@ -47,7 +47,7 @@ interface StateProps {
   modifyCameraInfoResult: Outcome;
 }
 
-type Props = ScreenProps<'CameraDetail'> & StateProps & { dispatch: AppDispatch };
+type Props = ConnectedScreenProps<'CameraDetail', StateProps>;
 
 interface DetailState {
   ssid: string;

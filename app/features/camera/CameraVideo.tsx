@@ -8,14 +8,14 @@ import { absoluteFill } from '../../components/commonStyles';
 import { hitArea } from '../../components/hitArea';
 import { showSystemAlert } from '../../components/systemAlert';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { ScreenProps } from '../../navigation/routeParams';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import { addAppStateListener, currentAppState } from '../../platform/appState';
 import type { AppStateName } from '../../platform/appState';
 import { addOrientationListener } from '../../platform/lechangePlayer';
 import { cameraAbility } from '../../platform/lechange';
 import type { CameraRecord } from '../../network/api/types/machineControl';
 import type { CameraDeviceInfo } from '../../services/cameraDevice';
-import type { AppDispatch, MapState } from '../../state/hooks';
+import type { MapState } from '../../state/hooks';
 import { cameraRecordState } from './slice';
 import type { ReducerResult } from '../../state/protocol';
 import { Toast } from '../../state/toast';
@@ -45,7 +45,12 @@ export const VIDEO_TEXTS = {
 export const MENU_HIDE_MS = 5000;
 export const VIDEO_HEIGHT = 200;
 
-type Command = 'play' | 'stop' | 'startTalk' | 'stopTalk' | 'openAudio' | 'closeAudio';
+const COMMANDS = ['play', 'stop', 'startTalk', 'stopTalk', 'openAudio', 'closeAudio'] as const;
+type Command = (typeof COMMANDS)[number];
+
+/** The player's command properties, each one's last token. */
+const commandsOf = (tokens: (command: Command) => CommandToken) =>
+  Object.fromEntries(COMMANDS.map((command) => [command, tokens(command)])) as Record<Command, CommandToken>;
 
 interface StateProps {
   cameraRecord: CameraRecord;
@@ -53,7 +58,7 @@ interface StateProps {
   detailMachine: { machine_num?: number | string; product_type?: number | string };
 }
 
-type Props = ScreenProps<'CameraVideo'> & StateProps & { dispatch: AppDispatch };
+type Props = ConnectedScreenProps<'CameraVideo', StateProps>;
 
 interface VideoState extends Record<Command, CommandToken> {
   playStatus: number;
@@ -86,12 +91,7 @@ export class CameraVideo extends React.Component<Props, VideoState> {
     fullScreen: false,
     destroy: false,
     orientationEnabled: false,
-    play: IDLE_TOKEN,
-    stop: IDLE_TOKEN,
-    startTalk: IDLE_TOKEN,
-    stopTalk: IDLE_TOKEN,
-    openAudio: IDLE_TOKEN,
-    closeAudio: IDLE_TOKEN,
+    ...commandsOf(() => IDLE_TOKEN),
     menusVisible: true,
     talkHint: '',
     loading: false,
@@ -355,12 +355,7 @@ export class CameraVideo extends React.Component<Props, VideoState> {
             HDMode={this.state.hd}
             landscapeOnly={fullScreen}
             destory={this.state.destroy}
-            play={this.state.play}
-            stop={this.state.stop}
-            startTalk={this.state.startTalk}
-            stopTalk={this.state.stopTalk}
-            openAudio={this.state.openAudio}
-            closeAudio={this.state.closeAudio}
+            {...commandsOf((command) => this.state[command])}
             onPlayingStatusChange={this.onPlaying}
             onTalkingStatusChange={this.onTalking}
             onAudioStatusChange={this.onAudio}

@@ -6,8 +6,8 @@ import { LeaveGuard } from '../../components/LeaveGuard';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { ScreenProps } from '../../navigation/routeParams';
-import type { AppDispatch, MapState } from '../../state/hooks';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
+import type { MapState } from '../../state/hooks';
 import { cameraActions } from '../../actions/home/camera/camera_actions';
 import { commonStyles } from '../../components/commonStyles';
 
@@ -36,7 +36,7 @@ interface StateProps {
   modifyCameraInfoResult: Outcome;
 }
 
-type Props = ScreenProps<'ModifyCameraName'> & StateProps & { dispatch: AppDispatch };
+type Props = ConnectedScreenProps<'ModifyCameraName', StateProps>;
 
 interface NameState {
   text: string;

@@ -1,13 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { DeviceButton } from './DeviceButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { NavigationBar } from '../../components/NavigationBar';
 import { showSystemAlert } from '../../components/systemAlert';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { ScreenProps } from '../../navigation/routeParams';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import { deviceEvents } from '../../platform/deviceEvents';
 import type { ReducerResult } from '../../state/protocol';
 import { pickSlice } from '../../state/hooks';
@@ -24,7 +23,7 @@ interface StateProps {
   getMachineUnbindingResult: ReducerResult;
 }
 
-type Props = ScreenProps<'UnbindingSocket'> & StateProps & { dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'UnbindingSocket', StateProps>;
 
 /** The machine's socket, and the removal of its binding. */
 export class UnbindingSocket extends React.Component<Props, { loading: boolean }> {

@@ -53,6 +53,14 @@ function setUp(options: { boundMeanwhile?: boolean | null } = {}) {
   return { run, seen };
 }
 
+/** A run started, and the given milliseconds gone by. */
+async function startedFor(ms: number, options: { boundMeanwhile?: boolean | null } = {}) {
+  const started = setUp(options);
+  void started.run.start();
+  await vi.advanceTimersByTimeAsync(ms);
+  return started;
+}
+
 const ok = { success: true, timestamp: 1 } as ReducerResult;
 const refused = { success: false, timestamp: 2, msg: '安全码错误', error: { showRefreshBtn: false } } as ReducerResult;
 const noAnswer = { success: false, timestamp: 3, msg: '请求超时', error: { showRefreshBtn: true } } as ReducerResult;
@@ -71,9 +79,7 @@ afterEach(() => {
 describe('a configuration run', () => {
   it('binds a camera that is online when the poll starts, and the wizard goes on 500 ms after the answer', async () => {
     cameraDevices.setOnline(SN);
-    const { run, seen } = setUp();
-    void run.start();
-    await vi.advanceTimersByTimeAsync(9999);
+    const { run, seen } = await startedFor(9999);
     expect(seen.submits).toBe(0);
     expect(seen.seconds).toBe(9);
     await vi.advanceTimersByTimeAsync(1);
@@ -93,9 +99,7 @@ describe('a configuration run', () => {
   it('initialises a camera found on the local network with the deployment password, which no call log shows', async () => {
     cameraDevices.configure({ onlineAfterMs: 31000 });
     cameraDevices.script('checkOnline', { kind: 'value', value: false, times: 11 });
-    const { run, seen } = setUp();
-    void run.start();
-    await vi.advanceTimersByTimeAsync(33000);
+    const { seen } = await startedFor(33000);
     expect(seen.stages).toContain(configureStatus.initDevice);
     expect(cameraDevices.state(SN).needsInit).toBe(false);
     await vi.advanceTimersByTimeAsync(3000);
@@ -108,9 +112,7 @@ describe('a configuration run', () => {
 
   it('a refusal carries the reset hint when the camera was online at the first look, and takes the cloud binding back', async () => {
     cameraDevices.setOnline(SN);
-    const { run, seen } = setUp();
-    void run.start();
-    await vi.advanceTimersByTimeAsync(10000);
+    const { run, seen } = await startedFor(10000);
     await run.bindAnswered(refused);
     expect(seen.failures).toEqual([`安全码错误${CONFIG_TEXTS.resetHint}`]);
     expect(seen.cloudUnbinds).toBe(1);
@@ -120,9 +122,7 @@ describe('a configuration run', () => {
   it('a vendor-cloud bind that answers false ends the run', async () => {
     cameraDevices.setOnline(SN);
     cameraDevices.script('bindDevice', { kind: 'value', value: false });
-    const { run, seen } = setUp();
-    void run.start();
-    await vi.advanceTimersByTimeAsync(10000);
+    const { seen } = await startedFor(10000);
     expect(seen.failures).toEqual([CONFIG_TEXTS.cloudBindFailed]);
     expect(seen.submits).toBe(0);
   });
@@ -130,9 +130,7 @@ describe('a configuration run', () => {
   it('fails the network phase at 80 s when the camera never shows up', async () => {
     cameraDevices.script('checkOnline', { kind: 'silent' });
     cameraDevices.script('searchDeviceInitInfo', { kind: 'silent' });
-    const { run, seen } = setUp();
-    void run.start();
-    await vi.advanceTimersByTimeAsync(79999);
+    const { seen } = await startedFor(79999);
     expect(seen.failures).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(seen.failures).toEqual([CONFIG_TEXTS.networkFailed]);
@@ -142,9 +140,7 @@ describe('a configuration run', () => {
 
 describe('cancelling and late answers', () => {
   it('a cancel in the first 10 s alerts once; the polls never start and a retry runs clean', async () => {
-    const { run, seen } = setUp();
-    void run.start();
-    await vi.advanceTimersByTimeAsync(3000);
+    const { run, seen } = await startedFor(3000);
     run.cancel();
     expect(seen.failures).toEqual([CONFIG_TEXTS.cancelled]);
     await vi.advanceTimersByTimeAsync(90000);
@@ -161,9 +157,7 @@ describe('cancelling and late answers', () => {
   it('a late answer of a cancelled run changes nothing of the next one', async () => {
     cameraDevices.setOnline(SN);
     cameraDevices.script('bindDevice', { kind: 'value', value: true, delayMs: 5000, times: 1 });
-    const { run, seen } = setUp();
-    void run.start();
-    await vi.advanceTimersByTimeAsync(10000);
+    const { run, seen } = await startedFor(10000);
     // Binding on the vendor cloud cannot be cancelled.
     run.cancel();
     expect(seen.toasts).toEqual([CONFIG_TEXTS.cannotCancel]);
@@ -179,9 +173,7 @@ describe('cancelling and late answers', () => {
 
   it('after a binding that got no answer, reads the state and never binds twice', async () => {
     cameraDevices.setOnline(SN);
-    const { run, seen } = setUp({ boundMeanwhile: true });
-    void run.start();
-    await vi.advanceTimersByTimeAsync(10000);
+    const { run, seen } = await startedFor(10000, { boundMeanwhile: true });
     await run.bindAnswered(noAnswer);
     await vi.advanceTimersByTimeAsync(500);
     expect(seen.finished).toBe(1);
@@ -192,9 +184,7 @@ describe('cancelling and late answers', () => {
 
   it('when the state cannot be read after such a binding, a retry reads it before anything is sent', async () => {
     cameraDevices.setOnline(SN);
-    const { run, seen } = setUp({ boundMeanwhile: null });
-    void run.start();
-    await vi.advanceTimersByTimeAsync(10000);
+    const { run, seen } = await startedFor(10000, { boundMeanwhile: null });
     await run.bindAnswered(noAnswer);
     expect(seen.failures).toHaveLength(1);
     await run.start();
@@ -238,9 +228,7 @@ describe('remembered networks', () => {
   it('a binding run remembers the network once the camera has joined it', async () => {
     await rememberNetwork('Shop', 'old-pw');
     cameraDevices.setOnline(SN);
-    const { run } = setUp();
-    void run.start();
-    await vi.advanceTimersByTimeAsync(10000);
+    await startedFor(10000);
     expect(await rememberedPassword('Shop')).toBe('pw-new');
   });
 });

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { itGives } from '../../../test/cases';
 import { gResetUserData, gSetUserData } from '../../config/user';
 import { dayItems, monthItems, yearItems } from '../../components/dateLimits';
 import {
@@ -21,15 +22,13 @@ const lastOffered = (year: number, month: number, min: Date, max: Date) =>
 
 describe('the recording date picker offers the days of the calendar', () => {
   // Leap years: divisible by 4, not by 100 unless by 400.
-  it.each([
+  itGives('February %i has %i days', (year) => lastOffered(year, 2, at(1890, 1, 1), at(2200, 12, 31)), [
     [2000, 29],
     [2024, 29],
     [2023, 28],
     [2100, 28],
     [1900, 28],
-  ])('February %i has %i days', (year, days) => {
-    expect(lastOffered(year, 2, at(1890, 1, 1), at(2200, 12, 31))).toBe(days);
-  });
+  ]);
 
   it('offers days up to today in the current February, never after it', () => {
     gSetUserData({ createDateTime: '2023-05-06 12:00:00' });
@@ -48,13 +47,11 @@ describe('the recording date picker offers the days of the calendar', () => {
 });
 
 describe('the recordings page days', () => {
-  it.each([
+  itGives('the right arrow from %s: %s', (_name, day, now) => canGoForward(day, now), [
     ['today', at(2027, 1, 1), at(2027, 1, 1, 18), false],
     ['yesterday, less than a day before now', at(2026, 12, 31, 20), at(2027, 1, 1, 18), false],
     ['yesterday at midnight', at(2026, 12, 31), at(2027, 1, 1, 18), true],
-  ])('the right arrow from %s: %s', (_name, day, now, allowed) => {
-    expect(canGoForward(day, now)).toBe(allowed);
-  });
+  ]);
 
   it('keeps the picker texts without leading zeros and reads them back', () => {
     const date = recordDateOf(at(2024, 2, 9));
@@ -72,15 +69,13 @@ describe('the recordings page days', () => {
 });
 
 describe('a recording of the card', () => {
-  it.each([
+  itGives('%s to %s lasts "%s"', (beginTime, endTime) => recordingOf({ beginTime, endTime }).interval, [
     ['2024-03-01 10:00:00', '2024-03-01 10:00:45', '45秒'],
     ['2024-03-01 10:00:00', '2024-03-01 10:01:05', '1分5秒'],
     ['2024-03-01 10:00:00', '2024-03-01 11:00:00', '1时0分0秒'],
     ['2024-03-01 23:59:00', '2024-03-02 00:00:30', '1分30秒'],
     ['2024-03-01 10:00:00', 'later', ''],
-  ])('%s to %s lasts "%s"', (beginTime, endTime, interval) => {
-    expect(recordingOf({ beginTime, endTime }).interval).toBe(interval);
-  });
+  ]);
 
   it('keeps the server fields and adds the player’s', () => {
     const recording = recordingOf({

@@ -3,6 +3,8 @@ import { actionToResult, createReducerResult, handleActions } from '../../state/
 import type { DraftHandler, ReducerResult, CompletionAction } from '../../state/protocol';
 import { resultOnlyHandlers } from '../../state/resultHandlers';
 import type { CameraRecord } from '../../network/api/types/machineControl';
+import type { machineControlApi } from '../../network/api/machineControl';
+import type { Completed } from '../../state/endpoint';
 import type { RootState } from '../../state/store';
 
 interface Outcome {
@@ -44,17 +46,15 @@ export function cameraBindingInitialState(): CameraBindingState {
   };
 }
 
-type Handler = DraftHandler<CameraBindingState, CompletionAction>;
-
 // The camera-cloud client learns of a new token, and loses it on a clear, through the
 // machine-control task; the slice keeps the state.
-const handlers: Record<string, Handler> = {
-  [actionTypes.CAMERA_GETTOKEN]: (draft, action) => {
+const handlers: Record<string, DraftHandler<CameraBindingState>> = {
+  [actionTypes.CAMERA_GETTOKEN]: (draft, action: CompletionAction) => {
     if (!action.error) draft.token = String(action.payload?.result ?? '');
     draft.getTokenResult = actionToResult(action);
   },
-  [actionTypes.CAMERA_GETDETAIL]: (draft, action) => {
-    draft.cameraInfo = action.error ? {} : ((action.payload?.result ?? {}) as CameraRecord);
+  [actionTypes.CAMERA_GETDETAIL]: (draft, action: Completed<typeof machineControlApi.getMachineCamera>) => {
+    draft.cameraInfo = action.error ? {} : (action.payload.result ?? {});
     draft.getCameraInfoResult = actionToResult(action);
   },
   [actionTypes.CAMERA_CLEARDETAIL]: (draft) => {
@@ -67,13 +67,10 @@ const handlers: Record<string, Handler> = {
     [actionTypes.CAMERA_DETAIL_SAVEDETAIL, 'modifyCameraInfoResult'],
   ]),
   // Nothing sends it; the field stays for the screens that read it.
-  [actionTypes.CAMERA_DETAIL_SNAPSHOT]: (draft, action) => {
+  [actionTypes.CAMERA_DETAIL_SNAPSHOT]: (draft, action: CompletionAction) => {
     const raw = action as unknown as { success?: boolean; msg?: unknown; result?: unknown };
     draft.snapshotResult = { success: raw.success === true, msg: raw.msg, timestamp: Date.now(), value: raw.result };
   },
 };
 
-export const cameraBindingReducer = handleActions<CameraBindingState>(
-  handlers as Record<string, DraftHandler<CameraBindingState>>,
-  cameraBindingInitialState(),
-);
+export const cameraBindingReducer = handleActions<CameraBindingState>(handlers, cameraBindingInitialState());

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { itGives } from '../../../test/cases';
 import { checkSerialEntry, resolveData, stickerIdentity } from './sticker';
 
 describe('reading a camera sticker', () => {
-  it.each([
+  itGives('%s', resolveData, [
     ['{SN:ABC123,DT:X1,RC:Q7W8E9}', { deviceId: 'ABC123', deviceType: 'X1', securityCode: 'Q7W8E9' }],
     ['RC:Q7W8E9,SN:ABC123', { deviceId: 'ABC123', securityCode: 'Q7W8E9' }],
     ['{SN:ABC123}', { deviceId: 'ABC123' }],
@@ -12,9 +13,7 @@ describe('reading a camera sticker', () => {
     ['{sn:abc, SN:X}', {}],
     ['SN: A1', { deviceId: ' A1' }],
     ['hello', {}],
-  ])('%s', (text, expected) => {
-    expect(resolveData(text)).toEqual(expected);
-  });
+  ]);
 
   it('gives nothing for an empty text, and no identity without a serial number', () => {
     expect(resolveData('')).toBeNull();
@@ -26,7 +25,7 @@ describe('reading a camera sticker', () => {
 });
 
 describe('the typed serial and safety code', () => {
-  it.each([
+  itGives('%j / %j', checkSerialEntry, [
     ['', 'AB12CD', '请填写序列号'],
     ['ABC123', '', '请填写安全码'],
     ['ABC123', 'AB12C', '请填写正确的安全码(6位)'],
@@ -34,7 +33,5 @@ describe('the typed serial and safety code', () => {
     ['ABC123', 'ab12cé', '请填写正确的安全码(6位)'],
     ['ABC123', 'ab12cd', null],
     ['a/b?c', 'Q7W8E9', null],
-  ])('%j / %j', (serial, code, problem) => {
-    expect(checkSerialEntry(serial, code)).toBe(problem);
-  });
+  ]);
 });

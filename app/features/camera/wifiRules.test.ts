@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe } from 'vitest';
+import { itGives } from '../../../test/cases';
 import { WIFI_TEXTS, chooseNetwork, signalBars } from './wifiRules';
 
 const net = (ssid: string, intensity: number, linkStatus = 0, auth = 'WPA2-PSK') => ({
@@ -9,7 +10,7 @@ const net = (ssid: string, intensity: number, linkStatus = 0, auth = 'WPA2-PSK')
 });
 
 describe('touching a network the camera sees', () => {
-  it.each([
+  itGives('%s', (_name, network) => chooseNetwork(network), [
     [
       'the connected one, even open and weak',
       net('Shop', 1, 2, 'OPEN'),
@@ -23,11 +24,9 @@ describe('touching a network the camera sees', () => {
     ['signal 2', net('Back', 2), { kind: 'confirm' }],
     ['signal 3', net('Back', 3), { kind: 'open' }],
     ['being joined (status 1)', net('Back', 5, 1), { kind: 'open' }],
-  ])('%s', (_name, network, choice) => {
-    expect(chooseNetwork(network)).toEqual(choice);
-  });
+  ]);
 
-  it.each([
+  itGives('signal %s draws %s bars', signalBars, [
     [0, 0],
     [1, 1],
     [2, 1],
@@ -36,7 +35,5 @@ describe('touching a network the camera sees', () => {
     [5, 3],
     [6, undefined],
     [-1, undefined],
-  ])('signal %s draws %s bars', (intensity, bars) => {
-    expect(signalBars(intensity)).toBe(bars);
-  });
+  ]);
 });

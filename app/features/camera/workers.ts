@@ -131,7 +131,7 @@ export function* modifyCameraInfo(action: PendingAction): SagaIterator {
     invoke: { method: apiRegistry.camera.SaveMachineCamera, action, showLoading: false },
     *recheck(): SagaIterator {
       if (!payload.machine) return { text: RECHECK_FAILED, carriedOut: false } satisfies Recheck;
-      const record: CameraRecord = yield call(apiRegistry.machineControl.getCameraInfo, { request: payload.machine });
+      const record: CameraRecord = yield call(apiRegistry.machineControl.getMachineCamera, payload.machine);
       const carriedOut = record?.cameraName === payload.request?.cameraName;
       return { text: carriedOut ? RECHECK_TEXTS.renamed : RECHECK_TEXTS.notRenamed, carriedOut } satisfies Recheck;
     },

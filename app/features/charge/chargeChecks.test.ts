@@ -15,6 +15,7 @@ import {
   unitPriceFen,
   unitPriceMessage,
 } from './chargeChecks';
+import { itGives } from '../../../test/cases';
 
 const BRIVO: MachineBasicInfo = { machine_num: 1, payment_type: 1, product_type: 2, productKey: '20' };
 const NEW_BRIVO: MachineBasicInfo = { machine_num: 2, payment_type: 1, product_type: 169, productKey: '1697' };
@@ -195,7 +196,7 @@ describe('the configuration sent', () => {
 });
 
 describe('the per-minute price input', () => {
-  it.each([
+  itGives('%j → %s', unitPriceMessage, [
     ['', '请输入金额'],
     ['abc', '金额必须为数值类型'],
     ['.5', '金额必须为数值类型'],
@@ -206,7 +207,7 @@ describe('the per-minute price input', () => {
     ['0.0', '金额不能为0'],
     ['0.04', '金额不能过小'],
     ['1000.1', '金额不能过大'],
-  ])('%j → %s', (text, message) => expect(unitPriceMessage(text)).toBe(message));
+  ]);
 
   it.each([
     ['0.05', 10],

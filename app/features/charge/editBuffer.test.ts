@@ -7,6 +7,7 @@ import { chargeIndexReducer } from './slice';
 import type { ChargeIndexState } from './slice';
 import { PERIOD_CONFLICT, PERIOD_ONE_FIRST, SET_NAMES, fenToYuan, yuanToFen } from './editBuffer';
 import type { MachineBasicInfo } from './editBuffer';
+import { itGives } from '../../../test/cases';
 
 const BRIVO: MachineBasicInfo = { machine_num: 20000104, payment_type: 1, product_type: 2, productKey: '20' };
 const NEW_BRIVO: MachineBasicInfo = { machine_num: 16970105, payment_type: 1, product_type: 169, productKey: '1697' };
@@ -41,20 +42,20 @@ afterEach(() => {
 });
 
 describe('fen and yuan', () => {
-  it.each([
+  itGives('%j fen read as %s yuan', fenToYuan, [
     [250, '2.5'],
     [0, '0.0'],
     [150, '1.5'],
     ['100', '1.0'],
     [1005, '10.1'],
-  ])('%j fen read as %s yuan', (fen, yuan) => expect(fenToYuan(fen)).toBe(yuan));
+  ]);
 
-  it.each([
+  itGives('%s yuan sent as %i fen', yuanToFen, [
     ['4.1', 410],
     ['1.5', 150],
     ['0.3', 30],
     ['10', 1000],
-  ])('%s yuan sent as %i fen', (yuan, fen) => expect(yuanToFen(yuan)).toBe(fen));
+  ]);
 });
 
 describe('loading a configuration', () => {

@@ -12,6 +12,7 @@ import {
   priceButtonText,
   visiblePackages,
 } from './priceModel';
+import { itGives } from '../../../test/cases';
 
 const pkg = (money: string, extra: Partial<ChargeInterval> = {}): ChargeInterval => ({
   pkg_enable: true,
@@ -24,7 +25,7 @@ const pkg = (money: string, extra: Partial<ChargeInterval> = {}): ChargeInterval
 });
 
 describe('the package price dialog', () => {
-  it.each([
+  itGives('value %j, coins %j, coin mode %s → %s', packagePriceMessage, [
     ['', '', true, '请输入币值'],
     ['3.0', '0', true, '币数不能为0'],
     ['3.0', '00', true, '币数必须为整数'],
@@ -40,22 +41,20 @@ describe('the package price dialog', () => {
     ['1001', '', false, '金额不能过大'],
     ['1000.9', '', false, null],
     ['0.05', '', false, null],
-  ])('value %j, coins %j, coin mode %s → %s', (value, coins, coinMode, message) => {
-    expect(packagePriceMessage(value, coins, coinMode)).toBe(message);
-  });
+  ]);
 
-  it.each([
+  itGives('money %s is stored as %s', moneyText, [
     ['2.25', '2.3'],
     ['7', '7.0'],
     ['1000.9', '1000.9'],
-  ])('money %s is stored as %s', (typed, stored) => expect(moneyText(typed)).toBe(stored));
+  ]);
 
-  it.each([
+  itGives('%j coins at %s cost %s', moneyOfCoins, [
     ['3', '0.5', '1.5'],
     ['12', '1.5', '18.0'],
     ['3abc', '1.0', '3.0'],
     ['', '1.0', '- -'],
-  ])('%j coins at %s cost %s', (coins, coin, money) => expect(moneyOfCoins(coins, coin)).toBe(money));
+  ]);
 
   it.each([
     ['2.5', '20', '3'],
@@ -68,12 +67,12 @@ describe('the package price dialog', () => {
 
   it('opens with 0 coins without a coin value', () => expect(openingCoinCount(pkg('2.5'), '')).toBe('0'));
 
-  it.each([
+  itGives('names %j %j', packageName, [
     [{ pkg_name: '深度按摩 20 分钟', pkg_amount: '20' }, '深度按摩 20 分钟'],
     [{ pkg_amount: '1' }, '单曲'],
     [{ pkg_amount: '30' }, '30分钟'],
     [{ pkg_amount: '20' }, ''],
-  ])('names %j %j', (p, name) => expect(packageName(p)).toBe(name));
+  ]);
 });
 
 describe('the price tabs', () => {

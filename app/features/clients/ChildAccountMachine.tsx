@@ -3,13 +3,12 @@ import { Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import type { ClientMachine } from '../../network/api/types/client';
 import type { AppDispatch, MapState } from '../../state/hooks';
 import { pickSlice } from '../../state/hooks';
 import type { ReducerResult } from '../../state/protocol';
 import { contactActions } from '../../actions/home/client/contact_actions';
-import type { Person } from './ContactDetail';
 import { CaptionedList, ModelLogo, clientStyles } from './parts';
 import { commonStyles } from '../../components/commonStyles';
 import { LoadingScreen } from '../../components/LoadingScreen';
@@ -19,11 +18,7 @@ interface StateProps {
   getUserMacListResult: ReducerResult;
 }
 
-type Props = StateProps & {
-  person: Person;
-  navigation: NavigationHandle<'ChildAccountMachine'>;
-  dispatch: AppDispatch;
-};
+type Props = ConnectedScreenProps<'ChildAccountMachine', StateProps>;
 
 /** "分配他管理的机器": the machines allocated to the client. */
 class ChildAccountMachine extends LoadingScreen<Props> {

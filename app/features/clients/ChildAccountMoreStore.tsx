@@ -5,12 +5,11 @@ import { gColors, gFont } from '../../config/globals';
 import { NavigationBar } from '../../components/NavigationBar';
 import { StatePicture } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import type { ClientDetail, ClientStoreGroup } from '../../network/api/types/client';
 import type { AppDispatch, MapState } from '../../state/hooks';
 import { pickSlice } from '../../state/hooks';
 import { contactActions } from '../../actions/home/client/contact_actions';
-import type { Person } from './ContactDetail';
 import { StoreSections, sectionsOf } from './storeSections';
 import { commonStyles } from '../../components/commonStyles';
 
@@ -19,11 +18,7 @@ interface StateProps {
   contactDetail: Partial<ClientDetail>;
 }
 
-type Props = StateProps & {
-  person: Person;
-  navigation: NavigationHandle<'ChildAccountMoreStore'>;
-  dispatch: AppDispatch;
-};
+type Props = ConnectedScreenProps<'ChildAccountMoreStore', StateProps>;
 
 /** "更多门店": the user's stores the client takes no part in, each opening the invitation's permissions. */
 class ChildAccountMoreStore extends React.Component<Props> {

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import type { AllocationClientList, ClientAccount } from '../../network/api/types/client';
 import type { AppDispatch, MapState } from '../../state/hooks';
 import { pickSlice } from '../../state/hooks';
@@ -19,7 +19,7 @@ interface StateProps {
   getContactListResult: ReducerResult;
 }
 
-type Props = StateProps & { navigation: NavigationHandle<'ChildAccountSelect'>; dispatch: AppDispatch };
+type Props = ConnectedScreenProps<'ChildAccountSelect', StateProps>;
 
 interface State {
   clients: ClientAccount[];

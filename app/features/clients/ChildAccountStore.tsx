@@ -4,13 +4,12 @@ import { connect } from 'react-redux';
 import { NavigationBar } from '../../components/NavigationBar';
 import { ContentOrState } from '../../components/ContentOrState';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import type { ClientDetail, ClientStoreGroup } from '../../network/api/types/client';
 import type { AppDispatch, MapState } from '../../state/hooks';
 import { pickSlice } from '../../state/hooks';
 import type { ReducerResult } from '../../state/protocol';
 import { contactActions } from '../../actions/home/client/contact_actions';
-import type { Person } from './ContactDetail';
 import { Caption } from './parts';
 import { StoreSections } from './storeSections';
 import { commonStyles } from '../../components/commonStyles';
@@ -22,7 +21,7 @@ interface StateProps {
   contactDetail: Partial<ClientDetail>;
 }
 
-type Props = StateProps & { person: Person; navigation: NavigationHandle<'ChildAccountStore'>; dispatch: AppDispatch };
+type Props = ConnectedScreenProps<'ChildAccountStore', StateProps>;
 
 /** "参与的门店": the user's stores in which the client takes part, with his role in each. */
 class ChildAccountStore extends LoadingScreen<Props> {

@@ -9,7 +9,7 @@ import { NavigationBar } from '../../components/NavigationBar';
 import { ContentOrState } from '../../components/ContentOrState';
 import { Chevron } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import type { UndistributedGroups } from '../../network/api/types/client';
 import type { AppDispatch, MapState } from '../../state/hooks';
 import { pickSlice } from '../../state/hooks';
@@ -27,7 +27,6 @@ import {
 } from './model';
 import type { MachineGroup, MachinePick } from './model';
 import { Caption, ModelLogo, clientStyles, isUnsettled } from './parts';
-import type { SharePerson } from './ChildMachineShareList';
 import { commonStyles } from '../../components/commonStyles';
 import { LoadingScreen } from '../../components/LoadingScreen';
 
@@ -36,11 +35,7 @@ interface StateProps {
   getUndistributedMacGroupResult: ReducerResult;
 }
 
-type Props = StateProps & {
-  person: SharePerson;
-  navigation: NavigationHandle<'ChildMachineList'>;
-  dispatch: AppDispatch;
-};
+type Props = ConnectedScreenProps<'ChildMachineList', StateProps>;
 
 type Picked = ReturnType<typeof pickedMachines>;
 
@@ -55,18 +50,12 @@ interface State {
 class ChildMachineList extends LoadingScreen<Props, State> {
   state: State = { groups: buildGroups({}) };
   private dialog = React.createRef<AlertDialog>();
-  private mounted = false;
 
   static getDerivedStateFromProps(props: Props, state: State): Partial<State> | null {
     const result = props.getUndistributedMacGroupResult;
     if (result === state.seen) return null;
     if (!result.success) return { seen: result };
     return { seen: result, groups: buildGroups(props.undistributedMacGroup) };
-  }
-
-  componentDidMount() {
-    super.componentDidMount();
-    this.mounted = true;
   }
 
   componentDidUpdate(prev: Props) {
@@ -88,11 +77,6 @@ class ChildMachineList extends LoadingScreen<Props, State> {
         ),
       }));
     }
-  }
-
-  componentWillUnmount() {
-    super.componentWillUnmount();
-    this.mounted = false;
   }
 
   protected clear() {

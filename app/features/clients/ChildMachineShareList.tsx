@@ -6,7 +6,7 @@ import type { AlertDialog } from '../../components/AlertDialog';
 import { ConfirmDialog } from '../../components/AlertDialog';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import type { AllocatedMachine } from '../../network/api/types/client';
 import type { AppDispatch, MapState } from '../../state/hooks';
 import { pickSlice } from '../../state/hooks';
@@ -15,6 +15,7 @@ import { childmachineActions } from '../../actions/home/client/childmachine_acti
 import type { AllocationPerson as SharePerson } from '../../navigation/routes/client';
 import { ArrowRow, CaptionedList, FramedButton, ModelLogo, clientStyles, isUnsettled } from './parts';
 import { commonStyles } from '../../components/commonStyles';
+import { LoadingScreen } from '../../components/LoadingScreen';
 
 export type { SharePerson };
 
@@ -23,28 +24,16 @@ interface StateProps {
   geUserMacListResult: ReducerResult;
 }
 
-type Props = StateProps & {
-  person: SharePerson;
-  navigation: NavigationHandle<'ChildMachineShareList'>;
-  dispatch: AppDispatch;
-};
+type Props = ConnectedScreenProps<'ChildMachineShareList', StateProps>;
 
 /** "分配给 … 的机器": the machines one client holds, each one to take back. */
-class ChildMachineShareList extends React.Component<Props> {
+class ChildMachineShareList extends LoadingScreen<Props> {
   private dialog = React.createRef<AlertDialog>();
-  private mounted = false;
-
-  componentDidMount() {
-    this.mounted = true;
-    this.load();
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
+  protected clear() {
     this.props.dispatch(childmachineActions.clearUserMacList());
   }
 
-  private load = () =>
+  protected load = () =>
     this.props.dispatch(childmachineActions.getUserMacList({ request: { newId: this.props.person.id } }));
 
   private takeBack = (params: Record<string, unknown>) => {

@@ -6,7 +6,7 @@ import { NavigationBar } from '../../components/NavigationBar';
 import { TextButton } from '../../components/TextButton';
 import { RightArrow } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import type { AllocationOverview, AllocationRecord } from '../../network/api/types/client';
 import { showToast } from '../../state/appSlice';
 import type { AppDispatch, MapState } from '../../state/hooks';
@@ -24,7 +24,7 @@ interface StateProps {
   getSubAccountListResult: ReducerResult;
 }
 
-type Props = StateProps & { navigation: NavigationHandle<'MachineShare'>; dispatch: AppDispatch };
+type Props = ConnectedScreenProps<'MachineShare', StateProps>;
 
 /** "分配机器": how many machines the clients hold, who holds them, and a new allocation. */
 class MachineShare extends LoadingScreen<Props> {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { itGives } from '../../../test/cases';
 import {
   allocationQuestion,
   buildGroups,
@@ -19,37 +20,31 @@ import {
 import type { MachineGroup } from './model';
 
 describe('the phone step', () => {
-  it.each([
+  itGives('%j gives %j', phoneProblem, [
     ['', '手机号码不能为空'],
     ['12345678901', '手机号码不符格式'],
     ['1381234567', '手机号码不符格式'],
     ['138 1234567', '手机号码不符格式'],
     ['13812345678', undefined],
     ['19912345678', undefined],
-  ])('%j gives %j', (phone, message) => {
-    expect(phoneProblem(phone)).toBe(message);
-  });
+  ]);
 });
 
 describe('the name step', () => {
-  it.each([
+  itGives('%j gives %j', clientFormProblem, [
     [{ name: '', region: ['', ''] }, '姓名不能为空！'],
     [{ name: '钱新', region: ['', ''] }, '所在地区不能为空！'],
     [{ name: '  ', region: ['北京市', '北京市'] }, undefined],
-  ])('%j gives %j', (values, message) => {
-    expect(clientFormProblem(values)).toBe(message);
-  });
+  ]);
 });
 
 describe('the account on the card', () => {
-  it.each([
+  itGives('%j reads %j', groupedAccount, [
     ['13812345678', '138 1234 5678'],
     ['013812345678', '0138 1234 5678'],
     ['12345', '1 2345'],
     ['', ''],
-  ])('%j reads %j', (phone, shown) => {
-    expect(groupedAccount(phone)).toBe(shown);
-  });
+  ]);
 
   it('shows a missing count as "- -" and 0 as 0', () => {
     expect([countText(undefined), countText(0), countText(3)]).toEqual(['- -', '0', '3']);
@@ -62,14 +57,12 @@ describe('the name filter', () => {
     { adminId: 2, userName: '李四' },
     { adminId: 3, userName: 'Zhang' },
   ];
-  it.each([
+  itGives('%j keeps %j', (text) => filterClients(list, text).map((c) => c.adminId), [
     ['', [1, 2, 3]],
     ['张', [1]],
     ['zhang', []],
     ['Zh', [3]],
-  ])('%j keeps %j', (text, ids) => {
-    expect(filterClients(list, text).map((c) => c.adminId)).toEqual(ids);
-  });
+  ]);
 });
 
 describe('region codes of a new client', () => {
@@ -95,22 +88,18 @@ describe('region codes of a new client', () => {
     },
   ];
   const flat = { 北京市: '110000', 河北省: '130000', c_沧州市: '130900', c_石家庄市: '130100', c_朝阳市: '999999' };
-  it.each([
+  itGives('%j gives %j', (selection) => clientRegionCodes(tree, selection, flat), [
     [['北京市', '北京市'], { ProvinceCode: '110000', CityCode: 0 }],
     [['河北省', '沧州市'], { ProvinceCode: '130000', CityCode: '130900' }],
     [['辽宁省', '朝阳市'], { ProvinceCode: '210000', CityCode: '211300' }],
     [['河北省', '不存在市'], { ProvinceCode: '130000', CityCode: 0 }],
-  ])('%j gives %j', (selection, codes) => {
-    expect(clientRegionCodes(tree, selection, flat)).toEqual(codes);
-  });
+  ]);
 
-  it.each([
+  itGives('the region row of %j reads %j', regionLabel, [
     [['', ''], '请选择'],
     [['北京市', '北京市'], '北京市'],
     [['河北省', '沧州市'], '河北省 沧州市'],
-  ])('the region row of %j reads %j', (selection, label) => {
-    expect(regionLabel(selection)).toBe(label);
-  });
+  ]);
 });
 
 describe('the machine choice', () => {

@@ -8,6 +8,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { gImgLogo } from '../../config/user';
 import { Avatar } from '../../components/Avatar';
+import { PressableArea } from '../../components/PressableArea';
 import { TextButton } from '../../components/TextButton';
 import { NavigationBar } from '../../components/NavigationBar';
 import type { ScreenOptions } from '../../navigation/routeParams';
@@ -55,25 +56,14 @@ export function PersonRow({
   onPress?: () => void;
   testID?: string;
 }) {
-  const body = (
-    <>
+  return (
+    <PressableArea style={styles.row} onPress={onPress} testID={testID}>
       <Avatar path={avatar} name={name} />
       <Text style={[styles.rowTitle, styles.personName]} numberOfLines={1}>
         {name}
       </Text>
       {right}
-    </>
-  );
-  if (!onPress)
-    return (
-      <View style={styles.row} testID={testID}>
-        {body}
-      </View>
-    );
-  return (
-    <TouchableOpacity activeOpacity={activeOpacity} style={styles.row} onPress={onPress} testID={testID}>
-      {body}
-    </TouchableOpacity>
+    </PressableArea>
   );
 }
 

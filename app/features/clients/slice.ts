@@ -6,7 +6,7 @@ import {
   handleActions,
   isEmptyResult,
 } from '../../state/protocol';
-import type { ReducerResult } from '../../state/protocol';
+import type { CompletionAction, ReducerResult } from '../../state/protocol';
 import type { Completed } from '../../state/endpoint';
 import { clearFields } from '../../state/clearFields';
 import type { contactApi } from '../../network/api/contact';
@@ -94,6 +94,12 @@ function storesOf(answer: unknown): ClientStoreGroup {
   };
 }
 
+/** A list answer (none on a failure) and its result, empty when the list is. */
+function listAnswer<T>(action: CompletionAction<T[] | null | undefined, unknown>): [T[], ReducerResult] {
+  const list = listOf<T>(action.error ? undefined : action.payload.result);
+  return [list, actionToResult(action, undefined, list)];
+}
+
 const clearContact = (keys: (keyof ContactIndexState)[]) => clearFields(contactIndexInitialState, keys);
 const clearAllocation = (keys: (keyof ChildmachineIndexState)[]) => clearFields(childmachineIndexInitialState, keys);
 
@@ -150,9 +156,7 @@ export const contactIndexReducer = handleActions<ContactIndexState>(
     // A new request starts from empty: the list never shows one client's stores under another.
     [addPendingSuffix(actionTypes.CONTACT_GETMORESTORELIST)]: clearContact(['moreStoreList', 'getMoreStoreListResult']),
     [actionTypes.CONTACT_GETUSERMACLIST]: (draft, action: C<'getUserMacList'>) => {
-      const answer = action.error ? undefined : action.payload.result;
-      draft.userMacList = listOf<ClientMachine>(answer);
-      draft.getUserMacListResult = actionToResult(action, undefined, draft.userMacList);
+      [draft.userMacList, draft.getUserMacListResult] = listAnswer<ClientMachine>(action);
     },
     [actionTypes.CONTACT_CLEARUSERMACLIST]: clearContact(['userMacList', 'getUserMacListResult']),
   },
@@ -203,9 +207,7 @@ export const childmachineIndexReducer = handleActions<ChildmachineIndexState>(
       'getUndistributedMacGroupResult',
     ]),
     [actionTypes.CHILDMACHINE_getUserMacList]: (draft, action: M<'getUserMacList'>) => {
-      const answer = action.error ? undefined : action.payload.result;
-      draft.userMacList = listOf<AllocatedMachine>(answer);
-      draft.geUserMacListResult = actionToResult(action, undefined, draft.userMacList);
+      [draft.userMacList, draft.geUserMacListResult] = listAnswer<AllocatedMachine>(action);
     },
     [actionTypes.CHILDMACHINE_clearUserMacList]: clearAllocation(['userMacList', 'geUserMacListResult']),
   },

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 import { gColors, gFont } from '../../config/globals';
 import { gImgLogo } from '../../config/user';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
@@ -38,6 +39,27 @@ export function DeviceRow({ row, testID, children }: { row: Row; testID: string;
       <DeviceRowLine row={row} />
       {children}
     </View>
+  );
+}
+
+/** A store's device rows, in the order they came; `initialNumToRender` of them drawn at first. */
+export function DeviceList<R extends { machine_num?: Id }>({
+  rows,
+  renderRow,
+  initialNumToRender,
+}: {
+  rows: R[];
+  renderRow: ListRenderItem<R>;
+  initialNumToRender: number;
+}) {
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(row, index) => `${String(row.machine_num)}-${index}`}
+      renderItem={renderRow}
+      initialNumToRender={initialNumToRender}
+      windowSize={5}
+    />
   );
 }
 

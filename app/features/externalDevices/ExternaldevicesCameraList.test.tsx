@@ -1,10 +1,9 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { makeSagaKit } from '../../../test/sagaKit';
 import type { SagaKit } from '../../../test/sagaKit';
-import { stubNavigation } from '../../../test/navigationStub';
+import { renderScreen } from '../../../test/screenKit';
 import { externalDevicesActions as hub } from '../../actions/home/externalDevices/externaldevices_actions';
 import { externalDevicesReducer } from './slice';
 import type { ExternalDevicesState } from './slice';
@@ -25,16 +24,10 @@ beforeEach(() => {
 });
 afterEach(() => kit.close());
 
-function open() {
-  const navigate = vi.fn();
-  const navigation = stubNavigation({ navigate }, { key: 'cams', routeName: 'ExternaldevicesCameraList' });
-  const view = render(
-    <Provider store={kit.store}>
-      <ExternaldevicesCameraList navigation={navigation} storeId={CINEMA.store} />
-    </Provider>,
-  );
-  return { navigate, view };
-}
+const open = () =>
+  renderScreen(kit.store, { key: 'cams', routeName: 'ExternaldevicesCameraList' }, (navigation) => (
+    <ExternaldevicesCameraList navigation={navigation} storeId={CINEMA.store} />
+  ));
 
 const hubState = () => kit.state().externalDevicesReducer as ExternalDevicesState;
 const tokenCalls = () => kit.callsTo(`${MAC}/GetCameraToken/${CINEMA.num}-${CINEMA.type}`);

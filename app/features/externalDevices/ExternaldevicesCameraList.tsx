@@ -1,11 +1,10 @@
 import React from 'react';
-import { FlatList, View } from 'react-native';
+import { View } from 'react-native';
 import { connect } from 'react-redux';
 import { ResultStateView } from '../../components/ResultStateView';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { ScreenProps } from '../../navigation/routeParams';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import { pickSlice } from '../../state/hooks';
-import type { AppDispatch } from '../../state/hooks';
 import { hideLoading, showLoading } from '../../state/appSlice';
 import { Toast } from '../../state/toast';
 import { apiRegistry } from '../../network/apiRegistry';
@@ -14,9 +13,10 @@ import type { CameraDeviceInfo } from '../../services/cameraDevice';
 import { externalDevicesActions as hub } from '../../actions/home/externalDevices/externaldevices_actions';
 import { CameraPreview } from './CameraPreview';
 import { TILE_TEXTS, openingFor, readyProblem } from './cameraTile';
-import { DeviceRow, StoreDevicesBar } from './DeviceRowLine';
+import { DeviceList, DeviceRow, StoreDevicesBar } from './DeviceRowLine';
 import type { CameraDeviceRow } from './rows';
 import { commonStyles } from '../../components/commonStyles';
+import { LoadingScreen } from '../../components/LoadingScreen';
 
 const listFields = pickSlice('externalDevicesReducer', [
   'selectedExStore',
@@ -26,7 +26,7 @@ const listFields = pickSlice('externalDevicesReducer', [
 
 type StateProps = ReturnType<typeof listFields>;
 
-type Props = ScreenProps<'ExternaldevicesCameraList'> & StateProps & { dispatch: AppDispatch };
+type Props = ConnectedScreenProps<'ExternaldevicesCameraList', StateProps>;
 
 const nothing = () => undefined;
 
@@ -36,19 +36,12 @@ const messageOf = (error: unknown): string => {
 };
 
 /** The machines of a store that have a camera, each with its camera tile. */
-class ExternaldevicesCameraList extends React.Component<Props> {
-  private mounted = true;
-
-  componentDidMount() {
-    this.load();
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
+class ExternaldevicesCameraList extends LoadingScreen<Props> {
+  protected clear() {
     this.props.dispatch(hub.clearSelectedStore());
   }
 
-  private load = () => this.props.dispatch(hub.getCameraDetailList({ request: { storeId: this.props.storeId } }));
+  protected load = () => this.props.dispatch(hub.getCameraDetailList({ request: { storeId: this.props.storeId } }));
 
   /** A camera opens once its state is known and its camera-cloud token granted. */
   private open = async (row: CameraDeviceRow) => {
@@ -114,13 +107,7 @@ class ExternaldevicesCameraList extends React.Component<Props> {
       <View style={commonStyles.container} testID="exdevices-camera-list">
         <StoreDevicesBar store={store} storeId={this.props.storeId} navigation={navigation} />
         <ResultStateView getResult={result} placeholderTitle="暂无绑定监控摄像" errorButtonAction={this.load}>
-          <FlatList
-            data={rows}
-            keyExtractor={(row, index) => `${String(row.machine_num)}-${index}`}
-            renderItem={this.renderRow}
-            initialNumToRender={3}
-            windowSize={5}
-          />
+          <DeviceList rows={rows} renderRow={this.renderRow} initialNumToRender={3} />
         </ResultStateView>
       </View>
     );

@@ -1,12 +1,12 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { itGives } from '../../../test/cases';
 import { gModules, gSetBanCameraFlag } from '../../config/globals';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { makeSagaKit, json } from '../../../test/sagaKit';
 import type { SagaKit } from '../../../test/sagaKit';
-import { stubNavigation } from '../../../test/navigationStub';
+import { renderScreen } from '../../../test/screenKit';
 import { externalDevicesReducer } from './slice';
 import { watchExternaldevicesIndex } from './task';
 import ExternaldevicesIndex, { NO_SOCKET_MODULE, hubPages } from './ExternaldevicesIndex';
@@ -28,28 +28,19 @@ afterEach(() => {
   gModules.broadLink = false;
 });
 
-function open() {
-  const navigate = vi.fn();
-  const goBack = vi.fn();
-  const navigation = stubNavigation({ navigate, goBack }, { key: 'hub', routeName: 'ExternaldevicesIndex' });
-  const view = render(
-    <Provider store={kit.store}>
-      <ExternaldevicesIndex navigation={navigation} />
-    </Provider>,
-  );
-  return { navigate, goBack, view };
-}
+const open = () =>
+  renderScreen(kit.store, { key: 'hub', routeName: 'ExternaldevicesIndex' }, (navigation) => (
+    <ExternaldevicesIndex navigation={navigation} />
+  ));
 
 const tabs = (...types: number[]) => types.map((type) => ({ type, name: `T${type}` }));
 
 describe('which pages the hub shows', () => {
-  it.each([
+  itGives('%s', (_name, list, ban) => hubPages(list, ban).map((p) => p.kind), [
     ['cameras hidden: the socket page alone', tabs(1, 2, 3), true, [3]],
     ['cameras shown: cameras first', tabs(3, 1), false, [1, 3]],
     ['cameras hidden, no socket tab: none', tabs(1, 2), true, []],
-  ])('%s', (_name, list, ban, kinds) => {
-    expect(hubPages(list, ban).map((p) => p.kind)).toEqual(kinds);
-  });
+  ]);
 
   it('the bind menu is one row shorter while cameras are hidden', () => {
     expect(bindMenuHeight()).toBe(110);

@@ -9,9 +9,8 @@ import type { TabBarProps } from '../../components/CollapsibleTabView';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import { deviceEvents } from '../../platform/deviceEvents';
 import type { DeviceEventSubscription } from '../../platform/deviceEvents';
-import type { ScreenProps } from '../../navigation/routeParams';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import { pickSlice } from '../../state/hooks';
-import type { AppDispatch } from '../../state/hooks';
 import { showToast } from '../../state/appSlice';
 import { externalDevicesActions as hub } from '../../actions/home/externalDevices/externaldevices_actions';
 import type { ExDeviceTab } from '../../network/api/types/externaldevices';
@@ -30,7 +29,7 @@ const tabFields = pickSlice('externalDevicesReducer', ['ExDevicesTabs', 'ExDevic
 
 type StateProps = ReturnType<typeof tabFields>;
 
-type Props = ScreenProps<'ExternaldevicesIndex'> & StateProps & { dispatch: AppDispatch };
+type Props = ConnectedScreenProps<'ExternaldevicesIndex', StateProps>;
 
 /** The pages that apply, cameras first. */
 export function hubPages(tabs: readonly ExDeviceTab[], banCamera: boolean): StorePageSettings[] {

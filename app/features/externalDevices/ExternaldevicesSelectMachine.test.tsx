@@ -1,11 +1,10 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { actionTypes } from '../../state/actionTypes';
 import { makeSagaKit } from '../../../test/sagaKit';
 import type { SagaKit } from '../../../test/sagaKit';
-import { stubNavigation } from '../../../test/navigationStub';
+import { renderScreen } from '../../../test/screenKit';
 import { externalDevicesReducer } from './slice';
 import { watchExternaldevicesIndex } from './task';
 import ExternaldevicesSelectMachine, { CHOOSE_FIRST, NOT_SUPPORTED } from './ExternaldevicesSelectMachine';
@@ -18,12 +17,10 @@ beforeEach(() => {
 afterEach(() => kit.close());
 
 async function open(type: 1 | 3) {
-  const navigate = vi.fn();
-  const navigation = stubNavigation({ navigate }, { key: 'sel', routeName: 'ExternaldevicesSelectMachine' });
-  render(
-    <Provider store={kit.store}>
-      <ExternaldevicesSelectMachine navigation={navigation} type={type} name="x" />
-    </Provider>,
+  const { navigate } = renderScreen(
+    kit.store,
+    { key: 'sel', routeName: 'ExternaldevicesSelectMachine' },
+    (navigation) => <ExternaldevicesSelectMachine navigation={navigation} type={type} name="x" />,
   );
   fireEvent.click(await screen.findByText('桐湖汇电玩店'));
   return navigate;

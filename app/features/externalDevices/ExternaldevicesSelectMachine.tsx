@@ -10,9 +10,8 @@ import { CheckBox } from '../../components/CheckBox';
 import { Chevron } from '../../components/icons';
 import { showSystemAlert } from '../../components/systemAlert';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { ScreenProps } from '../../navigation/routeParams';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import { pickSlice } from '../../state/hooks';
-import type { AppDispatch } from '../../state/hooks';
 import { showToast } from '../../state/appSlice';
 import { externalDevicesActions as hub } from '../../actions/home/externalDevices/externaldevices_actions';
 import { cameraActions } from '../../actions/home/camera/camera_actions';
@@ -29,7 +28,7 @@ const machineFields = pickSlice('externalDevicesReducer', ['ExDevicesSelectMacLi
 
 type StateProps = ReturnType<typeof machineFields>;
 
-type Props = ScreenProps<'ExternaldevicesSelectMachine'> & StateProps & { dispatch: AppDispatch };
+type Props = ConnectedScreenProps<'ExternaldevicesSelectMachine', StateProps>;
 
 /** The one machine that is to take a new camera or smart socket. */
 class ExternaldevicesSelectMachine extends React.Component<Props, Choice> {

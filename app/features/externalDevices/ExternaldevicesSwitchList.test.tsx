@@ -1,10 +1,9 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { makeSagaKit } from '../../../test/sagaKit';
 import type { SagaKit } from '../../../test/sagaKit';
-import { stubNavigation } from '../../../test/navigationStub';
+import { renderScreen } from '../../../test/screenKit';
 import { externalDevicesActions as hub } from '../../actions/home/externalDevices/externaldevices_actions';
 import { machineDetailReducer } from '../machineDetail/slice';
 import { machineBindingReducer } from '../machineDetail/bindingSlice';
@@ -31,16 +30,10 @@ beforeEach(() => {
 });
 afterEach(() => kit.close());
 
-function open() {
-  const navigate = vi.fn();
-  const navigation = stubNavigation({ navigate }, { key: 'sw', routeName: 'ExternaldevicesSwitchList' });
-  const view = render(
-    <Provider store={kit.store}>
-      <ExternaldevicesSwitchList navigation={navigation} storeId={101} />
-    </Provider>,
-  );
-  return { navigate, view };
-}
+const open = () =>
+  renderScreen(kit.store, { key: 'sw', routeName: 'ExternaldevicesSwitchList' }, (navigation) => (
+    <ExternaldevicesSwitchList navigation={navigation} storeId={101} />
+  ));
 
 const hubState = () => kit.state().externalDevicesReducer as ExternalDevicesState;
 

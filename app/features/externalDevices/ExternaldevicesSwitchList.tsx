@@ -1,18 +1,18 @@
 import React from 'react';
-import { FlatList, View } from 'react-native';
+import { View } from 'react-native';
 import { connect } from 'react-redux';
 import { ResultStateView } from '../../components/ResultStateView';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { ScreenProps } from '../../navigation/routeParams';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import { pickSlice } from '../../state/hooks';
-import type { AppDispatch } from '../../state/hooks';
 import { externalDevicesActions as hub } from '../../actions/home/externalDevices/externaldevices_actions';
 import { MachineControlPanel } from '../machineDetail/MachineControlPanel';
 // The store socket list shows the same rule dialog as the machine detail, without a machine.
 import { TimingSwitchRuleModal } from '../machineDetail/TimingSwitchRuleModal';
-import { DeviceRow, StoreDevicesBar } from './DeviceRowLine';
+import { DeviceList, DeviceRow, StoreDevicesBar } from './DeviceRowLine';
 import type { SocketDeviceRow } from './rows';
 import { commonStyles } from '../../components/commonStyles';
+import { LoadingScreen } from '../../components/LoadingScreen';
 
 const listFields = pickSlice('externalDevicesReducer', [
   'selectedExStore',
@@ -22,21 +22,17 @@ const listFields = pickSlice('externalDevicesReducer', [
 
 type StateProps = ReturnType<typeof listFields>;
 
-type Props = ScreenProps<'ExternaldevicesSwitchList'> & StateProps & { dispatch: AppDispatch };
+type Props = ConnectedScreenProps<'ExternaldevicesSwitchList', StateProps>;
 
 /** The machines of a store that have a smart socket, each with its remote controls. */
-class ExternaldevicesSwitchList extends React.Component<Props> {
+class ExternaldevicesSwitchList extends LoadingScreen<Props> {
   private rule = React.createRef<TimingSwitchRuleModal>();
 
-  componentDidMount() {
-    this.load();
-  }
-
-  componentWillUnmount() {
+  protected clear() {
     this.props.dispatch(hub.clearSelectedStore());
   }
 
-  private load = () => this.props.dispatch(hub.getSwitchDetailList({ request: { storeId: this.props.storeId } }));
+  protected load = () => this.props.dispatch(hub.getSwitchDetailList({ request: { storeId: this.props.storeId } }));
 
   private renderRow = ({ item, index }: { item: SocketDeviceRow; index: number }) => (
     <DeviceRow row={item} testID={`exdevices-switch-row-${index}`}>
@@ -62,13 +58,7 @@ class ExternaldevicesSwitchList extends React.Component<Props> {
       <View style={commonStyles.container} testID="exdevices-switch-list">
         <StoreDevicesBar store={store} storeId={this.props.storeId} navigation={navigation} />
         {result.state === 'content' ? (
-          <FlatList
-            data={rows}
-            keyExtractor={(row, index) => `${String(row.machine_num)}-${index}`}
-            renderItem={this.renderRow}
-            initialNumToRender={4}
-            windowSize={5}
-          />
+          <DeviceList rows={rows} renderRow={this.renderRow} initialNumToRender={4} />
         ) : (
           <ResultStateView getResult={result} placeholderTitle="暂无绑定智能插座" errorButtonAction={this.load} />
         )}

@@ -4,9 +4,10 @@ import { actionTypes as t } from '../../state/actionTypes';
 import { actionToResult, createReducerResult, handleActions } from '../../state/protocol';
 import { clearFields } from '../../state/clearFields';
 import type { CompletionAction, DraftHandler, ReducerResult } from '../../state/protocol';
-import type { CameraRecord, SocketBinding } from '../../network/api/types/machineControl';
 import type { BindableStoreGroup, ExDeviceTab, ExStoreRow } from '../../network/api/types/externaldevices';
 import { foldCameraDeviceInfo } from '../../services/cameraDevice';
+import type { machineControlApi } from '../../network/api/machineControl';
+import type { Completed } from '../../state/endpoint';
 import { DEVICE_CAMERA, DEVICE_SOCKET, businessHourText, machineStateText, storeRows } from './rows';
 import type { CameraDeviceRow, SocketDeviceRow } from './rows';
 
@@ -52,7 +53,7 @@ export function externalDevicesInitialState(): ExternalDevicesState {
   };
 }
 
-type Handler = DraftHandler<ExternalDevicesState, CompletionAction>;
+type Handler = DraftHandler<ExternalDevicesState>;
 
 interface RowPayload {
   request?: Record<string, unknown>;
@@ -98,7 +99,7 @@ const storeRecord = (action: CompletionAction): Record<string, unknown> | undefi
 };
 
 const handlers: Record<string, Handler> = {
-  [t.EXDEVICES_GETTAB]: (draft, action) => {
+  [t.EXDEVICES_GETTAB]: (draft, action: CompletionAction) => {
     if (action.error) {
       draft.ExDevicesTabResult = actionToResult(action);
       return;
@@ -112,7 +113,7 @@ const handlers: Record<string, Handler> = {
     draft.ExDevicesTabResult = actionToResult(action, undefined, shown);
   },
   [t.EXDEVICES_CLEARTAB]: clearFields(externalDevicesInitialState, ['ExDevicesTabs', 'ExDevicesTabResult']),
-  [t.EXDEVICES_GETSTORELIST]: (draft, action) => {
+  [t.EXDEVICES_GETSTORELIST]: (draft, action: CompletionAction) => {
     const kind = Number(requestOf(action).type);
     const rows = action.error ? [] : storeRows(resultOf(action));
     const result = actionToResult(action, undefined, rows);
@@ -124,7 +125,7 @@ const handlers: Record<string, Handler> = {
       draft.ExDevicesBroadlinkStoresResult = result;
     }
   },
-  [t.EXDEVICES_SETSELECTEDSTORE]: (draft, action) => {
+  [t.EXDEVICES_SETSELECTEDSTORE]: (draft, action: CompletionAction) => {
     const item = (action.payload as { parData?: { item?: ExStoreRow } } | undefined)?.parData?.item;
     draft.selectedExStore = item ?? {};
   },
@@ -137,15 +138,15 @@ const handlers: Record<string, Handler> = {
     'airConditionDetailList',
     'getAirConditionDetailListResult',
   ]),
-  [t.EXDEVICES_GETCAMERADETAILLIST]: (draft, action) => {
+  [t.EXDEVICES_GETCAMERADETAILLIST]: (draft, action: CompletionAction) => {
     if (!action.error) draft.cameraDetailList = (resultOf(action) ?? []) as CameraDeviceRow[];
     draft.getCameraDetailListResult = actionToResult(action);
   },
-  [t.EXDEVICES_GETSWITCHDETAILLIST]: (draft, action) => {
+  [t.EXDEVICES_GETSWITCHDETAILLIST]: (draft, action: CompletionAction) => {
     if (!action.error) draft.switchDetailList = (resultOf(action) ?? []) as SocketDeviceRow[];
     draft.getSwitchDetailListResult = actionToResult(action);
   },
-  [t.EXDEVICES_BINGSELECTMACHINE]: (draft, action) => {
+  [t.EXDEVICES_BINGSELECTMACHINE]: (draft, action: CompletionAction) => {
     if (!action.error) {
       const answer = resultOf(action);
       const groups = (Array.isArray(answer) ? answer : []) as BindableStoreGroup[];
@@ -153,7 +154,7 @@ const handlers: Record<string, Handler> = {
     }
     draft.ExDevicesSelectMacListResult = actionToResult(action);
   },
-  [t.MACHINE_DETAIL_CONSUMPION_STATE]: (draft, action) => {
+  [t.MACHINE_DETAIL_CONSUMPION_STATE]: (draft, action: CompletionAction) => {
     if (action.error) return;
     const request = requestOf(action);
     const list: (CameraDeviceRow | SocketDeviceRow)[] | undefined =
@@ -168,17 +169,17 @@ const handlers: Record<string, Handler> = {
     const state = resultOf(action);
     list[index] = { ...list[index], machineState: state, machineStateDesc: machineStateText(state) };
   },
-  [t.EXDEVICES_CAMERA_GETDETAIL]: (draft, action) => {
+  [t.EXDEVICES_CAMERA_GETDETAIL]: (draft, action: Completed<typeof machineControlApi.getMachineCamera>) => {
     if (action.error) return;
     const index = rowAt(draft.cameraDetailList, requestOf(action));
     if (index < 0) return;
     draft.cameraDetailList[index] = {
       ...draft.cameraDetailList[index],
-      cameraInfo: (resultOf(action) ?? {}) as CameraRecord,
+      cameraInfo: action.payload.result ?? {},
       getCameraInfoResult: actionToResult(action),
     };
   },
-  [t.MACHINE_CONTROL_CAMERA_GETDEVICEINFO]: (draft, action) => {
+  [t.MACHINE_CONTROL_CAMERA_GETDEVICEINFO]: (draft, action: CompletionAction) => {
     const request = requestOf(action);
     const list = draft.cameraDetailList;
     const index =
@@ -196,7 +197,7 @@ const handlers: Record<string, Handler> = {
     const info = typeof answer === 'object' && answer !== null ? foldCameraDeviceInfo(answer) : (answer as null);
     list[index] = { ...row, cameraDeviceInfo: info, getCameraDeviceInfoResult: actionToResult(action) };
   },
-  [t.MACHINE_GETSWITCHBINDINGINFO]: (draft, action) => {
+  [t.MACHINE_GETSWITCHBINDINGINFO]: (draft, action: Completed<typeof machineControlApi.getSocketBinding>) => {
     if (action.error) return;
     const request = requestOf(action);
     const list = draft.switchDetailList;
@@ -207,19 +208,19 @@ const handlers: Record<string, Handler> = {
     if (index < 0) return;
     list[index] = {
       ...list[index],
-      switchBindingInfo: (resultOf(action) ?? null) as SocketBinding | null,
+      switchBindingInfo: action.payload.result ?? null,
       getSwitchBindingInfoResult: actionToResult(action),
     };
   },
-  [t.EXDEVICES_UPDATE_STORE_CAMERA]: (draft, action) => {
+  [t.EXDEVICES_UPDATE_STORE_CAMERA]: (draft, action: CompletionAction) => {
     const record = action.error ? undefined : storeRecord(action);
     if (record) renameStore(draft.ExDevicesCameraStores, draft.selectedExStore, record);
   },
-  [t.EXDEVICES_UPDATE_STORE_AIRCONDITION]: (draft, action) => {
+  [t.EXDEVICES_UPDATE_STORE_AIRCONDITION]: (draft, action: CompletionAction) => {
     const record = action.error ? undefined : storeRecord(action);
     if (record) renameStore(draft.ExDevicesAirconditionStores, draft.selectedExStore, record);
   },
-  [t.EXDEVICES_UPDATE_STORE_SWITCH]: (draft, action) => {
+  [t.EXDEVICES_UPDATE_STORE_SWITCH]: (draft, action: CompletionAction) => {
     const record = action.error ? undefined : storeRecord(action);
     if (!record) return;
     renameStore(draft.ExDevicesBroadlinkStores, draft.selectedExStore, record);
@@ -234,7 +235,4 @@ const handlers: Record<string, Handler> = {
   },
 };
 
-export const externalDevicesReducer = handleActions<ExternalDevicesState>(
-  handlers as Record<string, DraftHandler<ExternalDevicesState>>,
-  externalDevicesInitialState(),
-);
+export const externalDevicesReducer = handleActions<ExternalDevicesState>(handlers, externalDevicesInitialState());

@@ -4,6 +4,7 @@ import { actionTypes as t } from '../../state/actionTypes';
 import { createSagaAction, invokeCommonAPI } from '../../state/protocol';
 import type { CompletionAction, PendingAction } from '../../state/protocol';
 import { apiRegistry } from '../../network/apiRegistry';
+import { sendRequest } from '../../state/endpoint';
 import { getMachineConsumptionState } from '../../services/machineLoads';
 import type { NavState } from '../../navigation/router';
 import type { CameraMachineWire, SocketMachineWire } from '../../network/api/types/externaldevices';
@@ -44,34 +45,32 @@ const stateRequest = (row: { machine_num?: Id; product_type?: Id }, index: numbe
     requestType,
   });
 
-type RowCall = (payload: unknown) => Promise<unknown>;
-
 /** A machine-data request for one row, its completion naming the row and its place. */
-const rowRequest = <R extends object>(
-  endpoint: 'getCameraInfo' | 'getCameraDeviceInfo' | 'getSwitchBindingInfo',
-  type: string,
-  request: (row: R) => Record<string, unknown>,
-) =>
-  function* requestForRow(row: R, index: number): SagaIterator {
+const rowRequest = <Row, Req>(endpoint: (request: Req) => Promise<unknown>, type: string, request: (row: Row) => Req) =>
+  function* requestForRow(row: Row, index: number): SagaIterator {
     const action = createSagaAction(type, { request: request(row), item: row, index });
-    yield call(invokeCommonAPI, { method: apiRegistry.machineControl[endpoint] as RowCall, action, ...quiet });
+    yield call(invokeCommonAPI, { method: sendRequest(endpoint), action, ...quiet });
   };
 
-const cameraInfo = rowRequest('getCameraInfo', t.EXDEVICES_CAMERA_GETDETAIL, (row: CameraDeviceRow) => ({
-  machineId: row.machine_num,
-  productType: row.product_type,
-}));
-
-const cameraDeviceInfo = rowRequest(
-  'getCameraDeviceInfo',
-  t.MACHINE_CONTROL_CAMERA_GETDEVICEINFO,
-  (row: CameraDeviceRow) => ({ cameraId: row.cameraId, machineNum: row.machine_num, productType: row.product_type }),
+const cameraInfo = rowRequest(
+  apiRegistry.machineControl.getMachineCamera,
+  t.EXDEVICES_CAMERA_GETDETAIL,
+  (row: CameraDeviceRow) => ({ machineId: row.machine_num ?? '', productType: row.product_type ?? '' }),
 );
 
-const socketBinding = rowRequest('getSwitchBindingInfo', t.MACHINE_GETSWITCHBINDINGINFO, (row: SocketDeviceRow) => ({
-  macNum: row.machine_num,
-  proType: row.product_type,
-}));
+// The body carries the row's fields as they are (one the row lacks is left out), so this row
+// request goes through the payload form.
+function* cameraDeviceInfo(row: CameraDeviceRow, index: number): SagaIterator {
+  const request = { cameraId: row.cameraId, machineNum: row.machine_num, productType: row.product_type };
+  const action = createSagaAction(t.MACHINE_CONTROL_CAMERA_GETDEVICEINFO, { request, item: row, index });
+  yield call(invokeCommonAPI, { method: apiRegistry.machineControl.getCameraDeviceInfo, action, ...quiet });
+}
+
+const socketBinding = rowRequest(
+  apiRegistry.machineControl.getSocketBinding,
+  t.MACHINE_GETSWITCHBINDINGINFO,
+  (row: SocketDeviceRow) => ({ macNum: row.machine_num ?? '', proType: row.product_type ?? '' }),
+);
 
 // Device-info requests go one after another; each row's other requests start on its turn.
 function* walkCameraRows(rows: CameraDeviceRow[]): SagaIterator {

@@ -1,21 +1,18 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { gColors, gFont } from '../../config/globals';
 import { gImgLogo } from '../../config/user';
 import { PagedFlatList } from '../../components/PagedFlatList';
 import { ResultPage } from '../../components/ResultPage';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { ScreenProps } from '../../navigation/routeParams';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import type { ChargeChangeRecord } from '../../network/api/history';
 import { pickSlice } from '../../state/hooks';
 import { historyActions } from '../../actions/mine/history/history_actions';
 import { ChargeRecordView } from './ChargeRecordView';
 
-type OwnProps = ScreenProps<'HistoryChargeDetail'>;
-type StateProps = ReturnType<typeof mapState>;
-type Props = OwnProps & StateProps & { dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'HistoryChargeDetail', ReturnType<typeof mapState>>;
 
 /** "收费设置修改记录": the charge changes of one machine, newest first. */
 class HistoryChargeDetail extends React.Component<Props> {

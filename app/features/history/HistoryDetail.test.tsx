@@ -44,6 +44,11 @@ async function monthRecords(): Promise<OperationRecord[]> {
   return slice().HistoryList;
 }
 
+/** The first record of the month of one operation type. */
+async function recordOfType(type: number): Promise<OperationRecord> {
+  return (await monthRecords()).find((r) => r.type === type)!;
+}
+
 function open(record: OperationRecord, storeId?: number) {
   const navigation = stubNavigation({ navigate: vi.fn(), goBack: vi.fn() });
   const params = { Type: record.type, Id: record.id, data: record, storeId };
@@ -58,7 +63,7 @@ const detailCalls = () => kit.calls.filter((c) => c.path.includes('/GetRecord'))
 
 describe('the record detail', () => {
   it('a record without a detail shows its header only and asks nothing', async () => {
-    const record = (await monthRecords()).find((r) => r.type === 7)!;
+    const record = await recordOfType(7);
     open(record);
     await kit.settle();
     expect(detailCalls()).toEqual([]);
@@ -67,8 +72,7 @@ describe('the record detail', () => {
   });
 
   it('a machine rename shows after and before, and its link opens the machine read-only', async () => {
-    const record = (await monthRecords()).find((r) => r.type === 102)!;
-    const navigation = open(record);
+    const navigation = open(await recordOfType(102));
     await screen.findByTestId('history-text');
     expect(screen.getByTestId('history-text').textContent).toContain('修改后：一号大包厢修改前：一号包厢');
     fireEvent.click(screen.getByTestId('history-link'));
@@ -99,8 +103,7 @@ describe('the record detail', () => {
   });
 
   it('an order shows its groups and the footer, and links to the order', async () => {
-    const record = (await monthRecords()).find((r) => r.type === 201)!;
-    const navigation = open(record);
+    const navigation = open(await recordOfType(201));
     expect((await screen.findByTestId('history-order-footer')).textContent).toBe('共 4 台  合计：35.50');
     expect(screen.getByTestId('history-order-group-0').textContent).toContain('¥10 x2');
     expect(screen.queryByTestId('history-order-group-2')).toBeNull();
@@ -109,8 +112,7 @@ describe('the record detail', () => {
   });
 
   it('a charge change draws the set configuration and opens each machine’s charge changes', async () => {
-    const record = (await monthRecords()).find((r) => r.type === 103)!;
-    const navigation = open(record);
+    const navigation = open(await recordOfType(103));
     await screen.findByTestId('history-charge');
     expect(screen.getByTestId('charge-record').textContent).toContain('修改后：');
     fireEvent.click(screen.getByTestId('history-machine-10000101'));

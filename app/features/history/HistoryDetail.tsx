@@ -1,7 +1,6 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { gImgLogo } from '../../config/user';
 import { getImagePreviewUrl } from '../../config/stringUtils';
@@ -9,7 +8,7 @@ import { ResultPage } from '../../components/ResultPage';
 import { TextButton } from '../../components/TextButton';
 import { RightArrow } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { ScreenProps } from '../../navigation/routeParams';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import type { ChangedMachine, ChargeConfigRecord, OperationDetail, RecordOrderInfo } from '../../network/api/history';
 import type { ReducerResult } from '../../state/protocol';
 import { pickSlice } from '../../state/hooks';
@@ -17,9 +16,7 @@ import { historyActions } from '../../actions/mine/history/history_actions';
 import { ChargeRecordView } from './ChargeRecordView';
 import { detailKindOf, itemText, orderFooter, orderGroups } from './historyText';
 
-type OwnProps = ScreenProps<'HistoryDetail'>;
-type StateProps = ReturnType<typeof mapState>;
-type Props = OwnProps & StateProps & { dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'HistoryDetail', ReturnType<typeof mapState>>;
 
 interface State {
   kind: number;

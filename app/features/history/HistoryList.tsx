@@ -2,7 +2,6 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { gUserData } from '../../config/user';
 import { PagedFlatList } from '../../components/PagedFlatList';
@@ -10,17 +9,16 @@ import { ResultPage } from '../../components/ResultPage';
 import { loadingMode } from '../../components/contentState';
 import { RightArrow } from '../../components/icons';
 import { YearMonthSheet, historyMonths } from '../../components/YearMonthSheet';
+import { closeIfShown } from '../../components/closeIfShown';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { ScreenProps } from '../../navigation/routeParams';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import type { OperationRecord } from '../../network/api/history';
 import { pickSlice } from '../../state/hooks';
 import { historyActions } from '../../actions/mine/history/history_actions';
 import { HistoryTypeFilterModal } from './HistoryTypeFilterModal';
 import { monthLabels, startTimeOf, timeParts } from './historyText';
 
-type OwnProps = ScreenProps<'HistoryList'>;
-type StateProps = ReturnType<typeof mapState>;
-type Props = OwnProps & StateProps & { dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'HistoryList', ReturnType<typeof mapState>>;
 
 interface State {
   type: number;
@@ -80,9 +78,7 @@ class HistoryList extends React.Component<Props, State> {
   private onType = (type: number) => this.restart({ type });
 
   onBack = () => {
-    if (this.monthSheet.current?.isShow()) this.monthSheet.current.close();
-    else if (this.filter.current?.isShow()) this.filter.current.close();
-    else this.props.navigation.goBack();
+    if (!closeIfShown(this.monthSheet) && !closeIfShown(this.filter)) this.props.navigation.goBack();
     return true;
   };
 

@@ -1,14 +1,12 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { gColors, gFont } from '../../config/globals';
 import { businessHoursParts, businessHoursToText, textToBusinessHours } from '../../config/businessHours';
 import { ActionButton } from '../../components/ActionButton';
 import { NavigationBar } from '../../components/NavigationBar';
 import { TextButton } from '../../components/TextButton';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { actionTypes } from '../../state/actionTypes';
 import type { ReducerResult } from '../../state/protocol';
 import { showLoading, showToast } from '../../state/appSlice';
@@ -20,11 +18,7 @@ import type { MapState } from '../../state/hooks';
 
 import type { Id } from '../../network/api/types/common';
 import { commonStyles, whiteRow } from '../../components/commonStyles';
-
-interface Params {
-  intervalPicerLumetBack?: (list: LumetHoursInterval[]) => void;
-  lumet_mac_hours?: LumetHoursInterval[];
-}
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 
 interface StoreShape {
   id?: Id;
@@ -36,8 +30,7 @@ interface StateProps {
   modifyResult_detail: ReducerResult;
 }
 
-type Props = Params &
-  StateProps & { navigation: NavigationHandle<'StoreSetLumetTime'>; dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'StoreSetLumetTime', StateProps>;
 
 interface State {
   list: LumetHoursInterval[];

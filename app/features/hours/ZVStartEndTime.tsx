@@ -1,17 +1,16 @@
 import React from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { gColors } from '../../config/globals';
 import type { StorePeriod } from '../../config/stringUtils';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { showToast } from '../../state/appSlice';
 import { TimeRangePicker } from './TimeRangePicker';
 import type { RangeVerdict } from './timeRules';
 import { checkRange, ruleOf, saveRefusal } from './timeRules';
 import { commonStyles } from '../../components/commonStyles';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 
 /** The parameters of the route `ZVStartEndTime`. */
 export interface TimeRangeParams {
@@ -29,7 +28,7 @@ export interface TimeRangeParams {
   flag?: number;
 }
 
-type Props = TimeRangeParams & { navigation: NavigationHandle<'ZVStartEndTime'>; dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'ZVStartEndTime'>;
 
 interface State extends RangeVerdict {
   start: string;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { OVERLAP, checkRange, ruleOf, saveRefusal } from './timeRules';
 import type { RangeVerdict } from './timeRules';
+import { itGives } from '../../../test/cases';
 
 const fresh: RangeVerdict = { accepted: false, error: '' };
 const period = (open: number, close: number) => ({ store_opening_time: open, store_closing_time: close });
@@ -81,12 +82,10 @@ describe('a plain period and the save', () => {
     expect(checkRange(rule, start, end, fresh)).toEqual(verdict);
   });
 
-  it.each([
+  itGives('save %s-%s with %j -> %j', saveRefusal, [
     ['', '', { accepted: false, error: '营业总时间不得少于8小时' }, '营业总时间不得少于8小时'],
     ['', '', { accepted: false, error: '' }, '请选择有效的时间段'],
     ['10:00', '11:00', { accepted: false, error: '营业总时间不得少于8小时' }, '请设置正确的营业时间'],
     ['10:00', '20:00', { accepted: true, error: '' }, ''],
-  ])('save %s-%s with %j -> %j', (start, end, verdict, refusal) => {
-    expect(saveRefusal(start, end, verdict)).toBe(refusal);
-  });
+  ]);
 });

@@ -5,9 +5,9 @@ import type { Dispatch, UnknownAction } from 'redux';
 import { gModules, gOpeType } from '../../config/globals';
 import { gIsNewBrivo, gIsOrsen } from '../../config/user';
 import { NavigationBar } from '../../components/NavigationBar';
-import { ResultStateView } from '../../components/ResultStateView';
+import { ContentOrState } from '../../components/ContentOrState';
 import { NavigationHelper } from '../../navigation/NavigationHelper';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import { deviceEvents, gDeviceEventNames } from '../../platform/deviceEvents';
 import type { DeviceEventSubscription } from '../../platform/deviceEvents';
 import { runAfterInteractions } from '../../platform/interactions';
@@ -26,7 +26,6 @@ import { roomMacActions } from '../../actions/home/room/room_mac_actions';
 import type { CameraBindingState } from '../camera/slice';
 import type { CameraDeviceInfo } from './cameraDevice';
 import type { MachineInfo } from './machineRecord';
-import type { MachineDetailParams } from './routeParams';
 import { holdsBinding } from './controlItems';
 import { showSystemAlert } from '../../components/systemAlert';
 import { MachineDetailPager } from './MachineDetailPager';
@@ -63,8 +62,7 @@ export interface MachineDetailStateProps {
   storeDetail: { id?: number | string } | Record<string, unknown>;
 }
 
-export type MachineDetailProps = MachineDetailParams &
-  MachineDetailStateProps & { navigation: NavigationHandle<'MachineDetail'>; dispatch: Dispatch<UnknownAction> };
+export type MachineDetailProps = ConnectedScreenProps<'MachineDetail', MachineDetailStateProps>;
 
 interface State {
   orsenData: RoomMachineInfo | null;
@@ -384,15 +382,9 @@ export class MachineDetailScreen<P extends MachineDetailProps = MachineDetailPro
     return (
       <View style={commonStyles.container} testID="machine-detail">
         <NavigationBar title="机器信息" statusBarStyle="dark-content" />
-        {result?.state === 'content' ? (
-          this.renderTabs()
-        ) : (
-          <ResultStateView
-            getResult={result}
-            placeholderTitle="暂时没有机器详情"
-            errorButtonAction={() => this.loadData()}
-          />
-        )}
+        <ContentOrState result={result} placeholderTitle="暂时没有机器详情" onRetry={() => this.loadData()}>
+          {this.renderTabs()}
+        </ContentOrState>
         {this.renderDialogs()}
       </View>
     );

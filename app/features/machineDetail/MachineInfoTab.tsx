@@ -245,25 +245,20 @@ export class MachineInfoTabView extends React.Component<MachineInfoTabProps, Sta
           />
         ) : null}
         {isShowRoomAllot ? (
-          <ActionButton
-            title="分配房间"
-            backgroundColor={gColors.themeColor}
-            onPress={this.props.turn2roomAllot}
-            style={styles.roomButton}
-          />
+          <RoomButton title="分配房间" color={gColors.themeColor} onPress={this.props.turn2roomAllot} />
         ) : null}
         {isShowRoomItem ? (
-          <ActionButton
-            title="移出房间"
-            backgroundColor={gColors.colorRed}
-            onPress={this.props.removeMacFromRoom}
-            style={styles.roomButton}
-          />
+          <RoomButton title="移出房间" color={gColors.colorRed} onPress={this.props.removeMacFromRoom} />
         ) : null}
         {this.renderStoreButton()}
       </ScrollView>
     );
   }
+}
+
+/** A room move under the rows: into a room, or out of it. */
+function RoomButton({ title, color, onPress }: { title: string; color: string; onPress: () => void }) {
+  return <ActionButton title={title} backgroundColor={color} onPress={onPress} style={styles.roomButton} />;
 }
 
 export const MachineInfoTab = connect(null, (dispatch: Dispatch<UnknownAction>) => ({ dispatch }))(MachineInfoTabView);

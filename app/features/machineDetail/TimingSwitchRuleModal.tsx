@@ -1,11 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { gColors, gFont, gScreen } from '../../config/globals';
 import { AnimatedModal } from '../../components/AnimatedModal';
 import { ModalHost } from '../../components/ModalHost';
 import { DialogButtons } from '../../components/DialogButtons';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
-import { HeaderBand } from '../../components/icons/symbols';
+import { BandedHeader } from '../../components/BandedHeader';
 import type { MachineInfo } from './machineRecord';
 
 export interface TimingSwitchRuleModalProps {
@@ -29,12 +29,7 @@ export class TimingSwitchRuleModal extends ModalHost<TimingSwitchRuleModalProps>
         closeWhenBackgroundClicked={false}
         contentWrapperStyle={styles.box}
         contentStyle={styles.content}
-        header={
-          <View style={styles.header}>
-            <HeaderBand />
-            <Text style={styles.title}>定时开关机规则</Text>
-          </View>
-        }
+        header={<BandedHeader title="定时开关机规则" />}
         content={<Text style={styles.rule}>规则：定时开关机根据该门店的营业时间执行。</Text>}
         bottom={
           <DialogButtons
@@ -51,8 +46,6 @@ export class TimingSwitchRuleModal extends ModalHost<TimingSwitchRuleModalProps>
 
 const styles = StyleSheet.create({
   box: { width: gScreen.width * 0.8 },
-  header: { height: 80, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#fff', fontWeight: 'bold', fontSize: gFont.size18 },
   content: { paddingVertical: 25, paddingHorizontal: 20 },
   rule: { fontSize: gFont.size15, color: gColors.color333, lineHeight: 22 },
 });

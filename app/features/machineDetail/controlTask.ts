@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call, fork, takeEvery } from 'redux-saga/effects';
 import { actionTypes } from '../../state/actionTypes';
-import { addPendingSuffix, createSagaAction, invokeCommonAPI, takeOrCancel } from '../../state/protocol';
+import { createSagaAction, invokeCommonAPI, takeOrCancel } from '../../state/protocol';
 import type { PendingAction } from '../../state/protocol';
 import { apiRegistry } from '../../network/apiRegistry';
 import { sendRequest } from '../../state/endpoint';
@@ -13,6 +13,7 @@ import { textToast } from '../../state/appTask';
 
 import type { Id } from '../../network/api/types/common';
 import { quietRequest } from '../../state/quietRequest';
+import { watchRows } from '../../state/watchRows';
 
 interface MachineCommand {
   machineId?: Id;
@@ -122,17 +123,30 @@ function clearCameraToken(): void {
   LechangeClient.setToken('');
 }
 
+const controlWorkers = {
+  setSwitchStatus,
+  rebootSwitch,
+  changeSwitchOpenState,
+  setMachineBgSetting,
+  getSwitchBindingInfo,
+  getCameraDeviceInfo,
+  getCameraInfo,
+  getCameraToken,
+};
+const controlWorker = (name: keyof typeof controlWorkers) => controlWorkers[name];
+
 export function* watchMachineControl(): SagaIterator {
-  const every = (type: string, worker: (action: PendingAction) => unknown) => takeEvery(addPendingSuffix(type), worker);
   yield all([
-    every(actionTypes.MACHINE_CONTROL_SWITCH_SETSTATUS, setSwitchStatus),
-    every(actionTypes.MACHINE_CONTROL_SWITCH_REBOOT, rebootSwitch),
-    every(actionTypes.MACHINE_CHANGESWITCHOPENSTATE, changeSwitchOpenState),
-    every(actionTypes.MACHINE_SETMACHINEBGSETTING, setMachineBgSetting),
-    every(actionTypes.MACHINE_GETSWITCHBINDINGINFO, getSwitchBindingInfo),
-    every(actionTypes.MACHINE_CONTROL_CAMERA_GETDEVICEINFO, getCameraDeviceInfo),
-    takeOrCancel(actionTypes.CAMERA_GETDETAIL, '', getCameraInfo),
-    takeOrCancel(actionTypes.CAMERA_GETTOKEN, '', getCameraToken),
+    ...watchRows(controlWorker, [
+      ['every', actionTypes.MACHINE_CONTROL_SWITCH_SETSTATUS, '', 'setSwitchStatus'],
+      ['every', actionTypes.MACHINE_CONTROL_SWITCH_REBOOT, '', 'rebootSwitch'],
+      ['every', actionTypes.MACHINE_CHANGESWITCHOPENSTATE, '', 'changeSwitchOpenState'],
+      ['every', actionTypes.MACHINE_SETMACHINEBGSETTING, '', 'setMachineBgSetting'],
+      ['every', actionTypes.MACHINE_GETSWITCHBINDINGINFO, '', 'getSwitchBindingInfo'],
+      ['every', actionTypes.MACHINE_CONTROL_CAMERA_GETDEVICEINFO, '', 'getCameraDeviceInfo'],
+      ['one', actionTypes.CAMERA_GETDETAIL, '', 'getCameraInfo'],
+      ['one', actionTypes.CAMERA_GETTOKEN, '', 'getCameraToken'],
+    ]),
     takeEvery(actionTypes.CAMERA_CLEARDETAIL, clearCameraToken),
   ]);
 }

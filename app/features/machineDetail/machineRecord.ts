@@ -8,8 +8,24 @@ interface IdName {
   name?: string;
 }
 
+/** The service's fields the detail keeps under their own names. */
+const KEPT_FIELDS = [
+  'groupId',
+  'groupName',
+  'businessModel',
+  'status',
+  'createtime',
+  'name',
+  'latitude',
+  'longitude',
+  'paymentType',
+  'isOpenJoinPay',
+  'productKey',
+] as const;
+type KeptField = (typeof KEPT_FIELDS)[number];
+
 /** A machine as the detail holds it (snake_case, a few keys in the service's own form). */
-export interface MachineInfo {
+export interface MachineInfo extends Pick<MachineRecordWire, KeptField> {
   machine_num?: Id;
   machine_name?: string;
   cabinet_num?: unknown;
@@ -18,20 +34,12 @@ export interface MachineInfo {
   product_name?: string;
   package_num?: unknown;
   package_name?: string;
-  groupId?: unknown;
-  groupName?: string;
-  businessModel?: unknown;
-  status?: unknown;
-  createtime?: unknown;
-  name?: string;
   product_type?: Id;
   scene_pic?: string;
   scene_address?: string;
   scene_province_code?: string;
   scene_city_code?: string;
   scene_area_code?: string;
-  latitude?: unknown;
-  longitude?: unknown;
   horizontal_accuracy?: unknown;
   FullAddress?: string;
   ProvinceName?: string;
@@ -55,10 +63,7 @@ export interface MachineInfo {
   activate_time?: string;
   is_trustee?: unknown;
   today_rev?: unknown;
-  paymentType?: unknown;
-  isOpenJoinPay?: number;
   can_charge_mac?: number;
-  productKey?: string;
   /** Known once the online status has been merged: 1 online. */
   is_online?: number;
   /** Rows from other lists (no-store machines) carry their own fields. */
@@ -66,6 +71,7 @@ export interface MachineInfo {
 }
 
 const FIELDS: [keyof MachineRecordWire, string][] = [
+  ...KEPT_FIELDS.map((field): [KeptField, string] => [field, field]),
   ['machineNum', 'machine_num'],
   ['machineName', 'machine_name'],
   ['cabinetNum', 'cabinet_num'],
@@ -74,20 +80,12 @@ const FIELDS: [keyof MachineRecordWire, string][] = [
   ['productName', 'product_name'],
   ['packageNum', 'package_num'],
   ['packageName', 'package_name'],
-  ['groupId', 'groupId'],
-  ['groupName', 'groupName'],
-  ['businessModel', 'businessModel'],
-  ['status', 'status'],
-  ['createtime', 'createtime'],
-  ['name', 'name'],
   ['productType', 'product_type'],
   ['scenePic', 'scene_pic'],
   ['sceneAddress', 'scene_address'],
   ['sceneProvinceCode', 'scene_province_code'],
   ['sceneCityCode', 'scene_city_code'],
   ['sceneAreaCode', 'scene_area_code'],
-  ['latitude', 'latitude'],
-  ['longitude', 'longitude'],
   ['horizontalAccuracy', 'horizontal_accuracy'],
   ['fullAddress', 'FullAddress'],
   ['provinceName', 'ProvinceName'],
@@ -105,10 +103,7 @@ const FIELDS: [keyof MachineRecordWire, string][] = [
   ['activateTime', 'activate_time'],
   ['isTrustee', 'is_trustee'],
   ['todayRev', 'today_rev'],
-  ['paymentType', 'paymentType'],
-  ['isOpenJoinPay', 'isOpenJoinPay'],
   ['canChargeMac', 'can_charge_mac'],
-  ['productKey', 'productKey'],
 ];
 
 const idName = (value: unknown): IdName | undefined =>

@@ -1,15 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { STORE_ROW_HEIGHT, USER_LINE_HEIGHT, buildListEntries, buildPageModel } from './pageModel';
+import { ownerStores } from '../../../test/storeGroups';
 
 const groups = [
-  {
-    userId: 'u1',
-    userName: '王老板',
-    storeItems: [
-      { storeId: 101, storeName: '桐湖汇电玩店', macCount: 10, onlineMacCount: 3 },
-      { storeId: -1, storeName: '未分配门店的机器', macCount: 4, onlineMacCount: 2 },
-    ],
-  },
+  ownerStores('u1'),
   { userId: 'u2', userName: '陈老板', storeItems: [{ storeId: -1, storeName: '未分配门店的机器', macCount: 1 }] },
 ];
 

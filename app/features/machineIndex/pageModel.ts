@@ -1,4 +1,5 @@
-import type { UserStoreGroup } from '../../network/api/types/machine';
+import type { UserStoreGroup, UserStoreItem } from '../../network/api/types/machine';
+import { userStoreSections } from '../../state/userStoreSections';
 
 /** A store row of a tab page; a negative `storeId` holds the section user's machines without a store. */
 export interface StoreRow {
@@ -25,31 +26,27 @@ const count = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value
 
 /** One section per user, one row per store, both in server order. */
 export function buildPageModel(list: unknown): StoreSection[] {
-  const groups = Array.isArray(list) ? (list as UserStoreGroup[]) : [];
-  return groups
-    .filter((g) => typeof g === 'object' && g !== null)
-    .map((group) => {
-      const userName = group.userName ?? '';
-      const stores = Array.isArray(group.storeItems) ? group.storeItems : [];
-      const data: StoreRow[] = stores.map((store) => ({
-        key: String(store.storeId),
-        storeId: store.storeId,
-        storeName: store.storeName,
-        group_name: store.storeName,
-        macCount: count(store.macCount),
-        onlineMacCount: count(store.onlineMacCount),
-        userId: group.userId,
-        userName,
-      }));
-      return {
-        key: String(group.userId),
-        userId: group.userId,
-        userName,
-        group_name: userName,
-        macCount: data.reduce((sum, row) => sum + row.macCount, 0),
-        data,
-      };
-    });
+  return userStoreSections<UserStoreGroup, UserStoreItem, StoreRow, StoreSection>(
+    list,
+    (store, group, userName) => ({
+      key: String(store.storeId),
+      storeId: store.storeId,
+      storeName: store.storeName,
+      group_name: store.storeName,
+      macCount: count(store.macCount),
+      onlineMacCount: count(store.onlineMacCount),
+      userId: group.userId,
+      userName,
+    }),
+    (group, userName, data) => ({
+      key: String(group.userId),
+      userId: group.userId,
+      userName,
+      group_name: userName,
+      macCount: data.reduce((sum, row) => sum + row.macCount, 0),
+      data,
+    }),
+  );
 }
 
 /** Fixed heights of the list's two kinds of line, so the list can place rows it has not drawn. */

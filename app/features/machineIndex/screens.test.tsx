@@ -17,6 +17,7 @@ import ConnectedIndex from './MachineIndexInvestor';
 import { forgetLastRows } from './lastRows';
 import { stubNavigation } from '../../../test/navigationStub';
 import { recordingStore } from '../../../test/recordingStore';
+import { ownerStores } from '../../../test/storeGroups';
 
 // The opening transition: held by a test that looks under it, else over at once.
 const transition = vi.hoisted(() => ({ hold: false, waiting: [] as (() => void)[] }));
@@ -56,16 +57,7 @@ function setup() {
 
 type Kit = ReturnType<typeof setup>;
 
-const selfList = [
-  {
-    userId: 'u1001',
-    userName: '王老板',
-    storeItems: [
-      { storeId: 101, storeName: '桐湖汇电玩店', macCount: 10, onlineMacCount: 3 },
-      { storeId: -1, storeName: '未分配门店的机器', macCount: 4, onlineMacCount: 2 },
-    ],
-  },
-];
+const selfList = [ownerStores('u1001')];
 
 beforeEach(async () => {
   await AsyncStorage.clear();

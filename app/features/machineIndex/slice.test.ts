@@ -4,11 +4,7 @@ import { actionTypes } from '../../state/actionTypes';
 import { machineIndexActions } from '../../actions/home/machine/machine_index_actions';
 import { machineIndexReducer, toSearchSections } from './slice';
 import type { MachineIndexState } from './slice';
-
-const ok = (type: string, result: unknown, parData: Record<string, unknown> = {}) =>
-  ({ type, payload: { parData, result }, meta: { parData } }) as UnknownAction;
-const failed = (type: string, parData: Record<string, unknown> = {}) =>
-  ({ type, payload: { message: '失败', code: 0, status: 200 }, error: true, meta: { parData } }) as UnknownAction;
+import { completed, refused } from '../../../test/completions';
 
 const run = (...actions: UnknownAction[]) =>
   actions.reduce<MachineIndexState>(
@@ -21,7 +17,7 @@ describe('machineIndex slice', () => {
     ['an answer without tabs', { isAllowAllotMac: true }, true],
     ['no answer at all', null, false],
   ])('%s gives an empty tab list in the content state', (_name, result, allot) => {
-    const s = run(ok(actionTypes.MACHINE_GETMACHINEMANAGETABLIST, result));
+    const s = run(completed(actionTypes.MACHINE_GETMACHINEMANAGETABLIST, result));
     expect(s.machineManageTabList).toEqual([]);
     expect(s.isAllowAllotMac).toBe(allot);
     expect(s.getMachineManageTabListResult).toMatchObject({ success: true, state: 'content' });
@@ -29,8 +25,8 @@ describe('machineIndex slice', () => {
 
   it('a failed tab list keeps the last good list', () => {
     const s = run(
-      ok(actionTypes.MACHINE_GETMACHINEMANAGETABLIST, { tabs: [{ type: 1, name: '自营', count: 3 }] }),
-      failed(actionTypes.MACHINE_GETMACHINEMANAGETABLIST),
+      completed(actionTypes.MACHINE_GETMACHINEMANAGETABLIST, { tabs: [{ type: 1, name: '自营', count: 3 }] }),
+      refused(actionTypes.MACHINE_GETMACHINEMANAGETABLIST),
     );
     expect(s.machineManageTabList).toEqual([{ type: 1, name: '自营', count: 3, macCount: 3 }]);
     expect(s.getMachineManageTabListResult.state).toBe('error');
@@ -40,7 +36,7 @@ describe('machineIndex slice', () => {
     const before = run();
     const after = machineIndexReducer(
       before,
-      ok(actionTypes.MACHINE_GETUSERSTORELIST, [{ userId: 1 }], { request: { tabType } }),
+      completed(actionTypes.MACHINE_GETUSERSTORELIST, [{ userId: 1 }], { request: { tabType } }),
     );
     expect(after).toBe(before);
   });
@@ -48,9 +44,9 @@ describe('machineIndex slice', () => {
   it('a store list lands in its tab; an empty one is the empty state; a failure keeps the list', () => {
     const groups = [{ userId: 'u1', storeItems: [{ storeId: 1, storeName: 'A' }] }];
     const s = run(
-      ok(actionTypes.MACHINE_GETUSERSTORELIST, groups, { request: { tabType: 2 } }),
-      ok(actionTypes.MACHINE_GETUSERSTORELIST, null, { request: { tabType: '3' } }),
-      failed(actionTypes.MACHINE_GETUSERSTORELIST, { request: { tabType: 2 } }),
+      completed(actionTypes.MACHINE_GETUSERSTORELIST, groups, { request: { tabType: 2 } }),
+      completed(actionTypes.MACHINE_GETUSERSTORELIST, null, { request: { tabType: '3' } }),
+      refused(actionTypes.MACHINE_GETUSERSTORELIST, '获取失败', { request: { tabType: 2 } }),
     );
     expect(s.machineUserStoreList2).toEqual(groups);
     expect(s.getMachineUserStoreListResult2.state).toBe('error');
@@ -61,9 +57,9 @@ describe('machineIndex slice', () => {
 
   it('a logistics failure empties the record; the clear returns both fields to their start', () => {
     const record = { serialNum: 'S1', recPerson: '王', recTel: '13800138000', recAddress: '广州' };
-    const loaded = run(ok(actionTypes.MACHINE_GETMACHINELOGISTICS, record));
+    const loaded = run(completed(actionTypes.MACHINE_GETMACHINELOGISTICS, record));
     expect(loaded.machineLogistics).toEqual(record);
-    expect(machineIndexReducer(loaded, failed(actionTypes.MACHINE_GETMACHINELOGISTICS)).machineLogistics).toEqual({});
+    expect(machineIndexReducer(loaded, refused(actionTypes.MACHINE_GETMACHINELOGISTICS)).machineLogistics).toEqual({});
     const cleared = machineIndexReducer(loaded, machineIndexActions.clearMachineLogistics());
     expect(cleared.machineLogistics).toEqual({});
     expect(cleared.getMachineLogisticsResult).toMatchObject({ success: false, showLoading: true });
@@ -71,16 +67,16 @@ describe('machineIndex slice', () => {
 
   it('maps the no-store rows to their names and drops every other field', () => {
     const s = run(
-      ok(actionTypes.MACHINE_GETSTOREMACHINELIST_UNDISTRIBUTED, [
+      completed(actionTypes.MACHINE_GETSTOREMACHINELIST_UNDISTRIBUTED, [
         { machineNum: 5, productType: 237, productKey: '2370', activeStatus: 0, serialNum: 'S', storeId: -1 },
       ]),
     );
     expect(s.undistributedList).toEqual([
       { machine_num: 5, product_type: 237, productKey: '2370', active_status: 0, serial_num: 'S' },
     ]);
-    expect(run(ok(actionTypes.MACHINE_GETSTOREMACHINELIST_UNDISTRIBUTED, [])).getUndistributedListResult.state).toBe(
-      'empty',
-    );
+    expect(
+      run(completed(actionTypes.MACHINE_GETSTOREMACHINELIST_UNDISTRIBUTED, [])).getUndistributedListResult.state,
+    ).toBe('empty');
   });
 
   it.each([
@@ -93,7 +89,7 @@ describe('machineIndex slice', () => {
     expect(toSearchSections(answer).map((s) => s.title)).toEqual(titles);
     const s = run(
       machineIndexActions.searchAll({ request: { keyword: 'a' } }),
-      ok(actionTypes.MACHINE_INDEX_SEARCH_ALL, answer, { request: { keyword: 'a' } }),
+      completed(actionTypes.MACHINE_INDEX_SEARCH_ALL, answer, { request: { keyword: 'a' } }),
     );
     expect(s.getSearchResultListResult.state).toBe(titles.length ? 'content' : 'empty');
   });
@@ -105,7 +101,7 @@ describe('machineIndex slice', () => {
     const s = run(
       machineIndexActions.searchAll({ request: { keyword: 'a' } }),
       machineIndexActions.clearSearchText(),
-      ok(
+      completed(
         actionTypes.MACHINE_INDEX_SEARCH_ALL,
         { storeList: [{ storeId: 1, storeName: 'A' }] },
         { request: { keyword: 'a' } },

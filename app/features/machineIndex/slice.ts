@@ -7,13 +7,14 @@ import type {
   MachineOnlineStatus,
   MachineSearchResult,
   MachineTabEntry,
-  StoreMachineWire,
   UserStoreGroup,
 } from '../../network/api/types/machine';
 import { isRecord, listOf } from '../../network/api/types/common';
 import type { machineApi } from '../../network/api/machine';
 import type { Completed, RequestOf, RequestPayload } from '../../state/endpoint';
 import type { MachineFields } from '../../state/machineFields';
+import { clearFields } from '../../state/clearFields';
+import { MACHINE_FIELD_NAMES } from '../../state/machineFieldNames';
 
 /** A machine tab as the index keeps it: the server entry plus `macCount`, a copy of `count`. */
 export interface MachineTab extends MachineTabEntry {
@@ -123,27 +124,9 @@ export function machineIndexInitialState(): MachineIndexState {
   };
 }
 
-const UNDISTRIBUTED_FIELDS: [keyof UndistributedMachine, keyof StoreMachineWire][] = [
-  ['product_type', 'productType'],
-  ['productKey', 'productKey'],
-  ['product_name', 'productName'],
-  ['machine_num', 'machineNum'],
-  ['machine_name', 'machineName'],
-  ['active_status', 'activeStatus'],
-  ['mpay_status', 'mpayStatus'],
-  ['is_can_open_mpay', 'isCanOpenMpay'],
-  ['consignee', 'consignee'],
-  ['has_switch', 'hasSwitch'],
-  ['has_camera', 'hasCamera'],
-  ['is_trustee', 'isTrustee'],
-  ['serial_num', 'serialNum'],
-  ['insuranceStatusStr', 'insuranceStatusStr'],
-  ['insuranceStatus', 'insuranceStatus'],
-];
-
 /** A store machine row under the names of the no-store list; every other field is dropped. */
 export function toUndistributedMachine(row: unknown): UndistributedMachine {
-  return renameFields<UndistributedMachine>(row, UNDISTRIBUTED_FIELDS);
+  return renameFields<UndistributedMachine>(row, MACHINE_FIELD_NAMES);
 }
 
 /** The sections of a search answer: "门店" first, then "机器", each only with entries. */
@@ -227,10 +210,10 @@ const handlers: Record<string, Handler> = {
     draft.machineLogistics = isRecord(answer) ? answer : {};
     draft.getMachineLogisticsResult = actionToResult(action);
   },
-  [actionTypes.MACHINE_CLEARMACHINELOGISTICS]: (draft) => {
-    draft.machineLogistics = {};
-    draft.getMachineLogisticsResult = createReducerResult();
-  },
+  [actionTypes.MACHINE_CLEARMACHINELOGISTICS]: clearFields(machineIndexInitialState, [
+    'machineLogistics',
+    'getMachineLogisticsResult',
+  ]),
   [actionTypes.MACHINE_GETSTOREMACHINELIST_UNDISTRIBUTED]: (draft, action: CompletionAction) => {
     if (action.error) {
       draft.getUndistributedListResult = actionToResult(action);
@@ -240,10 +223,10 @@ const handlers: Record<string, Handler> = {
     draft.undistributedList = rows.map(toUndistributedMachine);
     draft.getUndistributedListResult = actionToResult(action, undefined, draft.undistributedList);
   },
-  [actionTypes.MACHINE_CLEARSTOREMACHINELIST_UNDISTRIBUTED]: (draft) => {
-    draft.undistributedList = [];
-    draft.getUndistributedListResult = createReducerResult();
-  },
+  [actionTypes.MACHINE_CLEARSTOREMACHINELIST_UNDISTRIBUTED]: clearFields(machineIndexInitialState, [
+    'undistributedList',
+    'getUndistributedListResult',
+  ]),
   [addPendingSuffix(actionTypes.MACHINE_INDEX_SEARCH_ALL)]: (
     draft,
     action: PendingAction<RequestPayload<RequestOf<typeof machineApi.searchAll>>>,
@@ -261,11 +244,11 @@ const handlers: Record<string, Handler> = {
     draft.searchResultList = sections;
     draft.getSearchResultListResult = actionToResult(action, undefined, sections);
   },
-  [actionTypes.MACHINE_INDEX_CLEARSEARCHTEXT]: (draft) => {
-    draft.searchResultList = [];
-    draft.getSearchResultListResult = createReducerResult({ state: 'content' });
-    draft.searchingKeyword = null;
-  },
+  [actionTypes.MACHINE_INDEX_CLEARSEARCHTEXT]: clearFields(machineIndexInitialState, [
+    'searchResultList',
+    'getSearchResultListResult',
+    'searchingKeyword',
+  ]),
   [actionTypes.MACHINE_DETAIL_SETSELECTEDMACHINEPOSITION]: (draft, action: PlainAction) => {
     const sent = (action.payload as { parData?: unknown } | undefined)?.parData;
     const parData = isRecord(sent) ? sent : {};

@@ -32,6 +32,7 @@ import { joinPicks } from '../../state/joinPicks';
 
 import type { Id } from '../../network/api/types/common';
 import { commonStyles } from '../../components/commonStyles';
+import { closeIfShown } from '../../components/closeIfShown';
 
 interface Params {
   /** False hides the removal, whatever the machine's rights. */
@@ -115,8 +116,7 @@ class MachineStoreDetail extends React.Component<Props, State> {
   }
 
   onBack = (): boolean => {
-    if (this.rules.current?.isShow()) this.rules.current.close();
-    else this.props.navigation.goBack();
+    if (!closeIfShown(this.rules)) this.props.navigation.goBack();
     return true;
   };
 

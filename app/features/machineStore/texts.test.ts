@@ -1,18 +1,17 @@
-import { describe, expect, it } from 'vitest';
+import { describe } from 'vitest';
 import { storeAddressText, storeHoursText } from './MachineStoreDetail';
+import { itGives } from '../../../test/cases';
 
 describe("a machine's store texts", () => {
-  it.each([
+  itGives('hours %j read %j, a closing past midnight marked "次日"', storeHoursText, [
     [{ store_opening_time: 1000, store_closing_time: 2200 }, '10:00-22:00'],
     [{ store_opening_time: 2200, store_closing_time: 200 }, '22:00-次日02:00'],
     [{ store_opening_time: 900, store_closing_time: 30 }, '09:00-次日00:30'],
     [{ store_opening_time: 1000, store_closing_time: 1000 }, '10:00-次日10:00'],
     [{}, ''],
-  ])('hours %j read %j, a closing past midnight marked "次日"', (record, text) => {
-    expect(storeHoursText(record)).toBe(text);
-  });
+  ]);
 
-  it.each([
+  itGives('address of %j', storeAddressText, [
     [
       {
         store_province_name: '广东省',
@@ -24,7 +23,5 @@ describe("a machine's store texts", () => {
       '广东省广州市天河区 桐湖路 18 号桐湖汇',
     ],
     [{ store_address: '桐湖路 18 号' }, ' 桐湖路 18 号'],
-  ])('address of %j', (record, text) => {
-    expect(storeAddressText(record)).toBe(text);
-  });
+  ]);
 });

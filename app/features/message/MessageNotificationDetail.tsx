@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MountedComponent } from '../../components/MountedComponent';
 import { gColors, gFont, gMessageType } from '../../config/globals';
 import { NavigationBar } from '../../components/NavigationBar';
-import { TextButton } from '../../components/TextButton';
+import { ThemeButton } from '../../components/ThemeButton';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
 import type { MessageRecord } from '../../network/api/message';
@@ -98,13 +98,7 @@ class MessageNotificationDetail extends MountedComponent<MessageNotificationDeta
             {typeof shown.content === 'string' ? shown.content : ''}
           </Text>
           {withButton ? (
-            <TextButton
-              title="查看详情"
-              style={styles.button}
-              textStyle={styles.buttonText}
-              onPress={this.onDetails}
-              testID="message-detail-more"
-            />
+            <ThemeButton title="查看详情" style={styles.button} onPress={this.onDetails} testID="message-detail-more" />
           ) : null}
         </ScrollView>
       </View>
@@ -115,15 +109,7 @@ class MessageNotificationDetail extends MountedComponent<MessageNotificationDeta
 const styles = StyleSheet.create({
   body: { padding: 15 },
   content: { fontSize: gFont.size15, color: gColors.color333, lineHeight: 24 },
-  button: {
-    marginTop: 30,
-    height: 44,
-    borderRadius: 5,
-    backgroundColor: gColors.themeColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: '#fff', fontSize: gFont.size16 },
+  button: { marginTop: 30, borderRadius: 5 },
 });
 
 export default withHardwareBack(MessageNotificationDetail);

@@ -10,7 +10,7 @@ import { Chevron } from '../../components/icons';
 import { hitArea } from '../../components/hitArea';
 import { showSystemAlert } from '../../components/systemAlert';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import { runAfterInteractions } from '../../platform/interactions';
+import { LoadingScreen } from '../../components/LoadingScreen';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { rechargeActions } from '../../actions/shop/recharge/recharge_actions';
 import { actionTypes } from '../../state/actionTypes';
@@ -45,16 +45,10 @@ interface State {
 type Section = { owner: TreeOwner; data: RechargeStore[] };
 
 /** The machines a recharge can cover, by owner and store, with the day each one's service is paid to. */
-export class RechargeList extends React.Component<Props, State> {
+export class RechargeList extends LoadingScreen<Props, State> {
   state: State = { filterType: 0, popover: false, searchText: '' };
-  private deferred: { cancel(): void } | undefined;
 
-  componentDidMount() {
-    this.deferred = runAfterInteractions(() => this.load());
-  }
-
-  componentWillUnmount() {
-    this.deferred?.cancel();
+  protected clear() {
     this.props.dispatch(rechargeActions.clearRechargeStoreList());
   }
 
@@ -68,7 +62,7 @@ export class RechargeList extends React.Component<Props, State> {
     return true;
   };
 
-  private load = (filterType = this.state.filterType) => {
+  protected readonly load = (filterType = this.state.filterType) => {
     this.props.dispatch(
       rechargeActions.getRechargeStoreList({ filterType, rechargeProductId: this.props.rechargeProductId }),
     );

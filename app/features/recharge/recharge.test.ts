@@ -12,6 +12,7 @@ import { payerFailure, submitRefusal } from './payerChecks';
 import type { PayRecords } from './payRecords';
 import { payStepsOf } from './payRecords';
 import { findSubmitted } from './workers';
+import { itGives } from '../../../test/cases';
 
 const done = (type: string, result: unknown, parData: unknown = {}) =>
   ({ type, payload: { result, parData }, meta: { parData } }) as UnknownAction;
@@ -160,7 +161,7 @@ describe('the payer checks', () => {
     invoiceUserId: '11010519491231002X',
     invoiceUserAddress: '广州',
   };
-  it.each([
+  itGives('online: %j fails with %s', (payer: typeof valid) => payerFailure(payer, 'online'), [
     [{ invoiceUserName: '', invoicePhone: '', invoiceUserId: '', invoiceUserAddress: '' }, '请输入付款人名称'],
     [{ ...valid, invoicePhone: ' ' }, '请输入联系方式'],
     [{ ...valid, invoicePhone: ' 13800138000' }, '联系方式格式不正确'],
@@ -168,7 +169,7 @@ describe('the payer checks', () => {
     [{ ...valid, invoiceUserId: '1101051949' }, '身份证号格式不正确'],
     [{ ...valid, invoiceUserAddress: '  ' }, '请输入住址'],
     [valid, undefined],
-  ])('online: %j fails with %s', (payer, message) => expect(payerFailure(payer, 'online')).toBe(message));
+  ]);
 
   it('elsewhere nothing is checked but the five-character limit, which comes first online too', () => {
     const empty = { invoiceUserName: '', invoicePhone: '', invoiceUserId: '', invoiceUserAddress: '' };
@@ -260,7 +261,7 @@ describe('reading a timed-out submission back', () => {
 });
 
 describe('the agreement pages carry the token to the main gateway only', () => {
-  it.each([
+  itGives('%s on %s: %s', onMainGateway, [
     ['https://gw.example.com/charge_app/purchaseagreement', 'https://gw.example.com', true],
     ['https://gw.example.com/charge_app/purchaseagreement/CO1', 'https://gw.example.com/', true],
     ['https://gw.example.com.evil.cn/charge_app/purchaseagreement', 'https://gw.example.com', false],
@@ -271,7 +272,7 @@ describe('the agreement pages carry the token to the main gateway only', () => {
     ['/charge_app/purchaseagreement', '', true],
     ['//evil.cn/charge_app/purchaseagreement', '', false],
     ['not a url at all', 'https://gw.example.com', false],
-  ])('%s on %s: %s', (uri, gateway, sent) => expect(onMainGateway(uri, gateway)).toBe(sent));
+  ]);
 
   it('a page elsewhere is fetched without the header', async () => {
     const fetch = vi.fn(async () => new Response('<p>x</p>'));

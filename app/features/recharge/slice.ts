@@ -61,7 +61,24 @@ const parDataOf = (action: Completion) => (action.meta?.parData ?? {}) as Record
 const filesOf = (draft: { rechargeOrderDetail: Partial<ChargeOrder> }) =>
   Array.isArray(draft.rechargeOrderDetail.orderFiles) ? draft.rechargeOrderDetail.orderFiles : undefined;
 
+/** Each clear action and the fields it puts back to their first values. */
+const CLEARS: [string, (keyof RechargeOrderState)[]][] = [
+  [
+    actionTypes.RECHARGE_CLEAR_PRODUCT_PACKAGE_LIST,
+    ['productPackageList', 'getProductPackageListResult', 'selectedProductPackage'],
+  ],
+  [actionTypes.PROFILE_SET_CLEAR_INVOICE_LIST_BY_INVOICE_TYPE, ['invoiceInfoList', 'getInvoiceInfoListResult']],
+  [actionTypes.RECHARGE_ORDER_CLEAR_DETAIL, ['rechargeOrderDetail', 'getRechargeOrderDetailResult']],
+  [
+    actionTypes.RECHARGE_ORDER_CLEAR_INVOICEDETAIL,
+    ['orderInvoiceDetail', 'orderInvoiceInfo', 'getOrderInvoiceDetailResult'],
+  ],
+  [actionTypes.RECHARGE_ORDER_CLEAR_INVOICELOGS, ['orderInvoiceLogs', 'getOrderInvoiceLogsResult']],
+  [actionTypes.RECHARGE_ORDER_CLEAR_RECHARGE_AGREEMENT, ['rechargeAgreement', 'getRechargeAgreementResult']],
+];
+
 const handlers: Record<string, Handler> = {
+  ...Object.fromEntries(CLEARS.map(([type, keys]) => [type, clearFields(rechargeOrderInitialState, keys)])),
   [actionTypes.RECHARGE_GET_PRODUCT_PACKAGE_LIST]: (draft, action) => {
     if (!action.error) {
       draft.productPackageList = listOf<ProductPackage>(action.payload?.result).map((p) => ({
@@ -74,11 +91,6 @@ const handlers: Record<string, Handler> = {
     }
     draft.getProductPackageListResult = actionToResult(action);
   },
-  [actionTypes.RECHARGE_CLEAR_PRODUCT_PACKAGE_LIST]: clearFields(rechargeOrderInitialState, [
-    'productPackageList',
-    'getProductPackageListResult',
-    'selectedProductPackage',
-  ]),
   [actionTypes.RECHARGE_UPDATE_PACKAGE_CHECK]: (draft, action) => {
     const id = action.payload?.item?.id;
     for (const pack of draft.productPackageList) pack.isSelected = pack.id === id ? !pack.isSelected : false;
@@ -98,10 +110,6 @@ const handlers: Record<string, Handler> = {
       action.error ? undefined : draft.invoiceInfoList,
     );
   },
-  [actionTypes.PROFILE_SET_CLEAR_INVOICE_LIST_BY_INVOICE_TYPE]: clearFields(rechargeOrderInitialState, [
-    'invoiceInfoList',
-    'getInvoiceInfoListResult',
-  ]),
   [actionTypes.PROFILE_SET_EMPTY_INVOICE_LIST_BY_INVOICE_TYPE]: (draft) => {
     draft.invoiceInfoList = [];
     draft.getInvoiceInfoListResult = { ...createReducerResult(), state: 'empty', success: true };
@@ -115,10 +123,6 @@ const handlers: Record<string, Handler> = {
     if (isRecord(order)) draft.rechargeOrderDetail = resolveActionList_charge([order as unknown as ChargeOrder])[0];
     draft.getRechargeOrderDetailResult = actionToResult(action);
   },
-  [actionTypes.RECHARGE_ORDER_CLEAR_DETAIL]: clearFields(rechargeOrderInitialState, [
-    'rechargeOrderDetail',
-    'getRechargeOrderDetailResult',
-  ]),
   [actionTypes.RECHARGE_ORDER_GET_IMG_URL]: (draft, action) => {
     const files = filesOf(draft);
     if (action.error || !files) return;
@@ -152,27 +156,14 @@ const handlers: Record<string, Handler> = {
     }
     draft.getOrderInvoiceDetailResult = actionToResult(action);
   },
-  [actionTypes.RECHARGE_ORDER_CLEAR_INVOICEDETAIL]: clearFields(rechargeOrderInitialState, [
-    'orderInvoiceDetail',
-    'orderInvoiceInfo',
-    'getOrderInvoiceDetailResult',
-  ]),
   [actionTypes.RECHARGE_ORDER_GET_INVOICELOGS]: (draft, action) => {
     if (!action.error) draft.orderInvoiceLogs = listOf<InvoiceLog>(action.payload?.result);
     draft.getOrderInvoiceLogsResult = actionToResult(action);
   },
-  [actionTypes.RECHARGE_ORDER_CLEAR_INVOICELOGS]: clearFields(rechargeOrderInitialState, [
-    'orderInvoiceLogs',
-    'getOrderInvoiceLogsResult',
-  ]),
   [actionTypes.RECHARGE_ORDER_GET_RECHARGE_AGREEMENT]: (draft, action) => {
     if (!action.error) draft.rechargeAgreement = String(action.payload?.result ?? '');
     draft.getRechargeAgreementResult = actionToResult(action);
   },
-  [actionTypes.RECHARGE_ORDER_CLEAR_RECHARGE_AGREEMENT]: clearFields(rechargeOrderInitialState, [
-    'rechargeAgreement',
-    'getRechargeAgreementResult',
-  ]),
 };
 
 export const rechargeOrderReducer = handleActions<RechargeOrderState>(handlers, rechargeOrderInitialState());

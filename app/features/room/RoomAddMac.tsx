@@ -1,14 +1,11 @@
 import React from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
-import { gColors, gFont } from '../../config/globals';
 import { ActionButton } from '../../components/ActionButton';
 import { CheckBox } from '../../components/CheckBox';
 import { NavigationBar } from '../../components/NavigationBar';
 import { ResultStateView } from '../../components/ResultStateView';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { showToast } from '../../state/appSlice';
 import { roomActions } from '../../actions/home/room/room_actions';
 import { roomMacActions } from '../../actions/home/room/room_mac_actions';
@@ -18,14 +15,11 @@ import { pickSlice } from '../../state/hooks';
 
 import type { Id } from '../../network/api/types/common';
 import { commonStyles } from '../../components/commonStyles';
-
-interface Params {
-  shopId: Id;
-  roomId: Id;
-}
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
+import { roomPageStyles as styles } from './roomPageStyles';
 
 type StateProps = Pick<RoomIndexState, 'noGroupMacList' | 'getNoGroupMacListResult'>;
-type Props = Params & StateProps & { navigation: NavigationHandle<'RoomAddMac'>; dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'RoomAddMac', StateProps>;
 
 interface State {
   ticked: ReadonlySet<string>;
@@ -99,7 +93,7 @@ class RoomAddMac extends React.Component<Props, State> {
             />
           </ResultStateView>
         </View>
-        <ActionButton title="保存设置" onPress={this.save} style={styles.button} />
+        <ActionButton title="保存设置" onPress={this.save} style={styles.bottom} />
       </View>
     );
   }
@@ -108,9 +102,3 @@ class RoomAddMac extends React.Component<Props, State> {
 const mapState = pickSlice('roomIndex', ['noGroupMacList', 'getNoGroupMacListResult']);
 
 export default connect(mapState)(withHardwareBack(RoomAddMac));
-
-const styles = StyleSheet.create({
-  hint: { fontSize: gFont.size13, color: gColors.color666, paddingHorizontal: 10, paddingVertical: 10 },
-  fill: { flex: 1 },
-  button: { marginBottom: 20 },
-});

@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { ActionButton } from '../../components/ActionButton';
 import { CheckBox } from '../../components/CheckBox';
@@ -10,7 +9,6 @@ import { PagedFlatList } from '../../components/PagedFlatList';
 import { ResultStateView } from '../../components/ResultStateView';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import { NavigationHelper } from '../../navigation/NavigationHelper';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { showToast } from '../../state/appSlice';
 import { roomActions } from '../../actions/home/room/room_actions';
 import { roomMacActions } from '../../actions/home/room/room_mac_actions';
@@ -20,6 +18,7 @@ import { pickSlice } from '../../state/hooks';
 
 import type { Id } from '../../network/api/types/common';
 import { commonStyles, whiteRow } from '../../components/commonStyles';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 
 export interface RoomAllotParams {
   mid: Id;
@@ -30,8 +29,7 @@ export interface RoomAllotParams {
 }
 
 type StateProps = Pick<RoomIndexState, 'roomList' | 'getRoomListResult' | 'isLoadToEnd'>;
-type Props = RoomAllotParams &
-  StateProps & { navigation: NavigationHandle<'RoomAllot'>; dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'RoomAllot', StateProps>;
 
 interface State {
   /** The chosen room's id: it stays chosen when the list is reloaded in another order. */

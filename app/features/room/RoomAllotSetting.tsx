@@ -1,7 +1,6 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { ActionButton } from '../../components/ActionButton';
 import type { AlertDialog } from '../../components/AlertDialog';
 import { ConfirmDialog } from '../../components/AlertDialog';
@@ -9,7 +8,6 @@ import { ListRowItem } from '../../components/ListRowItem';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import { NavigationHelper } from '../../navigation/NavigationHelper';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { showToast } from '../../state/appSlice';
 import { roomMacActions } from '../../actions/home/room/room_mac_actions';
 import type { RoomRunMode } from '../../network/api/types/room';
@@ -17,16 +15,11 @@ import { MAIN_QUESTION } from './roomModel';
 import { awaitRequest } from './awaitRequest';
 import { MainMachineRow, PowerSettingRow } from './MainMachineRow';
 
-import type { Id } from '../../network/api/types/common';
 import { commonStyles } from '../../components/commonStyles';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
+import { roomPageStyles as styles } from './roomPageStyles';
 
-interface Params {
-  roomId: Id;
-  roomName: string;
-  mid: Id;
-}
-
-type Props = Params & { navigation: NavigationHandle<'RoomAllotSetting'>; dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'RoomAllotSetting'>;
 
 interface State {
   isMain: boolean;
@@ -81,7 +74,7 @@ class RoomAllotSetting extends React.Component<Props, State> {
           }
         />
         <View style={styles.fill} />
-        <ActionButton title="保存设置" onPress={() => void this.save()} style={styles.button} />
+        <ActionButton title="保存设置" onPress={() => void this.save()} style={styles.bottom} />
         <ConfirmDialog
           ref={this.dialog}
           message={MAIN_QUESTION}
@@ -96,9 +89,3 @@ class RoomAllotSetting extends React.Component<Props, State> {
 }
 
 export default connect()(withHardwareBack(RoomAllotSetting));
-
-const styles = StyleSheet.create({
-  gap: { height: 10 },
-  fill: { flex: 1 },
-  button: { marginBottom: 20 },
-});

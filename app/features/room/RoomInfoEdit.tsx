@@ -1,7 +1,6 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { gColors } from '../../config/globals';
 import { ActionButton } from '../../components/ActionButton';
 import type { AlertDialog } from '../../components/AlertDialog';
@@ -9,15 +8,15 @@ import { ConfirmDialog } from '../../components/AlertDialog';
 import { ListRowItem } from '../../components/ListRowItem';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { showToast } from '../../state/appSlice';
 import { roomActions } from '../../actions/home/room/room_actions';
-import type { RoomIndexState } from './slice';
 import { hasRoom, roomMacError } from './roomModel';
-import type { RootState } from '../../state/store';
 
 import type { Id } from '../../network/api/types/common';
 import { commonStyles } from '../../components/commonStyles';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
+import { openRoomState } from './roomMachinesState';
+import { roomPageStyles as styles } from './roomPageStyles';
 
 export interface RoomInfoEditParams {
   shopId: Id;
@@ -26,11 +25,7 @@ export interface RoomInfoEditParams {
   noMac?: boolean;
 }
 
-type Props = RoomInfoEditParams & {
-  roomInfo: RoomIndexState['roomInfo'];
-  navigation: NavigationHandle<'RoomInfoEdit'>;
-  dispatch: Dispatch<UnknownAction>;
-};
+type Props = ConnectedScreenProps<'RoomInfoEdit', ReturnType<typeof openRoomState>>;
 
 /** A room's detail, or the form of a new one; which it is follows the room record held. */
 class RoomInfoEdit extends React.Component<Props> {
@@ -111,12 +106,4 @@ class RoomInfoEdit extends React.Component<Props> {
   }
 }
 
-const mapState = (state: RootState) => ({ roomInfo: state.roomIndex.roomInfo });
-
-export default connect(mapState)(withHardwareBack(RoomInfoEdit));
-
-const styles = StyleSheet.create({
-  gap: { height: 10 },
-  fill: { flex: 1 },
-  bottom: { marginBottom: 20 },
-});
+export default connect(openRoomState)(withHardwareBack(RoomInfoEdit));

@@ -1,7 +1,6 @@
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { gOpeType } from '../../config/globals';
 import { gUserData } from '../../config/user';
 import { ActionButton } from '../../components/ActionButton';
@@ -9,25 +8,24 @@ import { NavigationBar } from '../../components/NavigationBar';
 import { ResultStateView } from '../../components/ResultStateView';
 import { RightArrow } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { showToast } from '../../state/appSlice';
 import { roomActions } from '../../actions/home/room/room_actions';
 import { roomMacActions } from '../../actions/home/room/room_mac_actions';
 import type { RoomMachineRecord } from '../../network/api/types/room';
 import type { MachineDetailParams } from '../machineDetail/routeParams';
 import { roomMachinesState } from './roomMachinesState';
-import type { RoomMachinesParams, RoomMachinesState } from './roomMachinesState';
+import type { RoomMachinesState } from './roomMachinesState';
 import { NO_RIGHT, roomMachineTap } from './roomModel';
 import { MainTag, RoomMacRow } from './RoomMacRow';
 import type { MapState } from '../../state/hooks';
 import { commonStyles } from '../../components/commonStyles';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 
 interface StateProps extends RoomMachinesState {
   canManageMachines: boolean;
 }
 
-type Props = RoomMachinesParams &
-  StateProps & { navigation: NavigationHandle<'RoomMac'>; dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'RoomMac', StateProps>;
 
 /** The machines of a room, its main machine marked. */
 class RoomMac extends React.Component<Props> {

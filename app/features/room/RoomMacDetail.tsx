@@ -1,7 +1,6 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { gColors } from '../../config/globals';
 import { ActionButton } from '../../components/ActionButton';
 import type { AlertDialog } from '../../components/AlertDialog';
@@ -9,28 +8,20 @@ import { ConfirmDialog } from '../../components/AlertDialog';
 import { ListRowItem } from '../../components/ListRowItem';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { roomActions } from '../../actions/home/room/room_actions';
 import { roomMacActions } from '../../actions/home/room/room_mac_actions';
 import type { RoomMachineInfo } from '../../network/api/types/room';
-import type { RoomIndexState } from './slice';
 import { MAIN_QUESTION, hasRoom } from './roomModel';
-import type { RootState } from '../../state/store';
 import { MainMachineRow, PowerSettingRow } from './MainMachineRow';
 
 import type { Id } from '../../network/api/types/common';
 import { commonStyles } from '../../components/commonStyles';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
+import { openRoomState } from './roomMachinesState';
+import { roomPageStyles as styles } from './roomPageStyles';
+import { MountedComponent } from '../../components/MountedComponent';
 
-interface Params {
-  mid: Id;
-  shopId: Id;
-}
-
-type Props = Params & {
-  roomInfo: RoomIndexState['roomInfo'];
-  navigation: NavigationHandle<'RoomMacDetail'>;
-  dispatch: Dispatch<UnknownAction>;
-};
+type Props = ConnectedScreenProps<'RoomMacDetail', ReturnType<typeof openRoomState>>;
 
 interface State {
   roomId: Id | undefined;
@@ -40,24 +31,19 @@ interface State {
 const isMainOf = (props: Props) => String(props.roomInfo.mainMac) === String(props.mid);
 
 /** The room view of one machine, for those who may manage the store's rooms but not its machines. */
-class RoomMacDetail extends React.Component<Props, State> {
+class RoomMacDetail extends MountedComponent<Props, State> {
   state: State = { roomId: undefined, isMain: false };
 
-  private mounted = false;
   private mainDialog = React.createRef<AlertDialog>();
   private removeDialog = React.createRef<AlertDialog>();
 
   componentDidMount() {
-    this.mounted = true;
+    super.componentDidMount();
     this.load();
   }
 
   componentDidUpdate(prev: Props) {
     if (this.props.roomInfo !== prev.roomInfo) this.setState({ isMain: isMainOf(this.props) });
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
   }
 
   private load = () => {
@@ -135,7 +121,7 @@ class RoomMacDetail extends React.Component<Props, State> {
               title="移出房间"
               backgroundColor={gColors.colorRed}
               onPress={() => this.removeDialog.current?.show()}
-              style={styles.button}
+              style={styles.bottom}
             />
           </View>
         ) : (
@@ -146,7 +132,7 @@ class RoomMacDetail extends React.Component<Props, State> {
               onPress={() =>
                 navigation.navigate('RoomAllot', { mid, shopId, isFromMacDetail: true, callback: this.load })
               }
-              style={styles.button}
+              style={styles.bottom}
             />
           </View>
         )}
@@ -157,12 +143,4 @@ class RoomMacDetail extends React.Component<Props, State> {
   }
 }
 
-const mapState = (state: RootState) => ({ roomInfo: state.roomIndex.roomInfo });
-
-export default connect(mapState)(withHardwareBack(RoomMacDetail));
-
-const styles = StyleSheet.create({
-  gap: { height: 10 },
-  fill: { flex: 1 },
-  button: { marginBottom: 20 },
-});
+export default connect(openRoomState)(withHardwareBack(RoomMacDetail));

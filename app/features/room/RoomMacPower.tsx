@@ -1,41 +1,31 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { CheckBox } from '../../components/CheckBox';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { roomMacActions } from '../../actions/home/room/room_mac_actions';
 import type { RoomRunMode, RoomRunModeResult } from '../../network/api/types/room';
 import { RUN_MODES, runModeOf } from './roomModel';
 
-import type { Id } from '../../network/api/types/common';
 import { commonStyles, whiteRow } from '../../components/commonStyles';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
+import { MountedComponent } from '../../components/MountedComponent';
 
-interface Params {
-  mid: Id;
-  /** The mode to show; with it nothing is asked of the service. */
-  status?: RoomRunMode;
-  /** Takes the chosen mode instead of sending it. */
-  callback?: (mode: RoomRunMode) => void;
-}
-
-type Props = Params & { navigation: NavigationHandle<'RoomMacPower'>; dispatch: Dispatch<UnknownAction> };
+/** `status`: the mode to show (with it nothing is asked of the service); `callback` takes the chosen mode instead of sending it. */
+type Props = ConnectedScreenProps<'RoomMacPower'>;
 
 interface State {
   chosen: RoomRunMode | undefined;
 }
 
 /** A room machine's run mode. */
-class RoomMacPower extends React.Component<Props, State> {
+class RoomMacPower extends MountedComponent<Props, State> {
   state: State = { chosen: this.props.status ?? 0 };
 
-  private mounted = false;
-
   componentDidMount() {
-    this.mounted = true;
+    super.componentDidMount();
     if (this.props.status !== undefined) return;
     this.props.dispatch(
       roomMacActions.getMacPower({
@@ -45,10 +35,6 @@ class RoomMacPower extends React.Component<Props, State> {
         },
       }),
     );
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
   }
 
   private choose(mode: RoomRunMode) {

@@ -5,7 +5,7 @@ import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { gImgLogo } from '../../config/user';
 import type { RoomMachineRecord } from '../../network/api/types/room';
 import { onlineMark } from './roomModel';
-import { whiteRow } from '../../components/commonStyles';
+import { outlineTag, whiteRow } from '../../components/commonStyles';
 
 interface Props {
   machine: RoomMachineRecord;
@@ -56,13 +56,5 @@ const styles = StyleSheet.create({
   name: { fontSize: gFont.size15, color: gColors.color333 },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
   mark: { fontSize: gFont.size12, color: gColors.color999 },
-  tag: {
-    marginLeft: 6,
-    fontSize: 10,
-    color: gColors.themeColor,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: gColors.themeColor,
-    borderRadius: 2,
-    paddingHorizontal: 3,
-  },
+  tag: { ...outlineTag, marginLeft: 6, fontSize: 10 },
 });

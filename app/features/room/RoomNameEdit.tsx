@@ -1,14 +1,12 @@
 import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { gColors, gFont } from '../../config/globals';
 import { ActionButton } from '../../components/ActionButton';
 import { LeaveGuard } from '../../components/LeaveGuard';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import { NavigationHelper } from '../../navigation/NavigationHelper';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { showToast } from '../../state/appSlice';
 import { roomActions } from '../../actions/home/room/room_actions';
 import type { RoomCreateResult } from '../../network/api/types/room';
@@ -16,14 +14,9 @@ import { acceptRoomName, checkRoomName, hasRoom } from './roomModel';
 
 import type { Id } from '../../network/api/types/common';
 import { commonStyles } from '../../components/commonStyles';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 
-interface Params {
-  shopId: Id;
-  roomId?: Id;
-  roomName?: string;
-}
-
-type Props = Params & { navigation: NavigationHandle<'RoomNameEdit'>; dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'RoomNameEdit'>;
 
 interface State {
   text: string;

@@ -1,8 +1,6 @@
 import React from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
-import { gColors, gFont } from '../../config/globals';
 import { ActionButton } from '../../components/ActionButton';
 import type { AlertDialog } from '../../components/AlertDialog';
 import { ConfirmDialog } from '../../components/AlertDialog';
@@ -10,17 +8,17 @@ import { CheckBox } from '../../components/CheckBox';
 import { NavigationBar } from '../../components/NavigationBar';
 import { ResultStateView } from '../../components/ResultStateView';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { showToast } from '../../state/appSlice';
 import { roomMacActions } from '../../actions/home/room/room_mac_actions';
 import { roomMachinesState } from './roomMachinesState';
-import type { RoomMachinesParams, RoomMachinesState } from './roomMachinesState';
+import type { RoomMachinesState } from './roomMachinesState';
 import { MAIN_QUESTION } from './roomModel';
 import { RoomMacRow } from './RoomMacRow';
 import { commonStyles } from '../../components/commonStyles';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
+import { roomPageStyles as styles } from './roomPageStyles';
 
-type Props = RoomMachinesParams &
-  RoomMachinesState & { navigation: NavigationHandle<'RoomSelMainMac'>; dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'RoomSelMainMac', RoomMachinesState>;
 
 interface State {
   chosen: number;
@@ -77,7 +75,7 @@ class RoomSelMainMac extends React.Component<Props, State> {
             />
           </ResultStateView>
         </View>
-        <ActionButton title="保存设置" onPress={this.save} style={styles.button} />
+        <ActionButton title="保存设置" onPress={this.save} style={styles.bottom} />
         <ConfirmDialog ref={this.dialog} message={MAIN_QUESTION} onConfirmPressed={this.confirm} />
       </View>
     );
@@ -85,9 +83,3 @@ class RoomSelMainMac extends React.Component<Props, State> {
 }
 
 export default connect(roomMachinesState)(withHardwareBack(RoomSelMainMac));
-
-const styles = StyleSheet.create({
-  hint: { fontSize: gFont.size13, color: gColors.color666, paddingHorizontal: 10, paddingVertical: 10 },
-  fill: { flex: 1 },
-  button: { marginBottom: 20 },
-});

@@ -14,6 +14,7 @@ import { pickSlice } from '../../state/hooks';
 
 import type { Id } from '../../network/api/types/common';
 import { whiteRow } from '../../components/commonStyles';
+import { ColumnCaptions } from '../../components/ColumnCaptions';
 
 interface OwnProps {
   shopId: Id;
@@ -60,10 +61,7 @@ class StoreRoomTab extends React.Component<Props> {
   render() {
     return (
       <View testID="store-room-tab">
-        <View style={styles.head}>
-          <Text style={styles.headText}>房间名称</Text>
-          <Text style={styles.headText}>机器数量</Text>
-        </View>
+        <ColumnCaptions left="房间名称" right="机器数量" />
         <ResultStateView
           getResult={this.props.getRoomListResult}
           placeholderTitle="点击右下方创建房间按钮去创建房间吧"
@@ -81,8 +79,6 @@ const mapState = pickSlice('roomIndex', ['roomList', 'getRoomListResult']);
 export default connect(mapState)(StoreRoomTab);
 
 const styles = StyleSheet.create({
-  head: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 10, paddingVertical: 8 },
-  headText: { fontSize: gFont.size13, color: gColors.color666 },
   row: {
     ...whiteRow,
     height: 60,

@@ -20,3 +20,6 @@ export const roomMachinesState = (state: RootState): RoomMachinesState => ({
   getMacListResult: state.roomMacList.getMacListResult,
   mainMac: state.roomIndex.roomInfo.mainMac,
 });
+
+/** The open room's record, for the screens of one room. */
+export const openRoomState = (state: RootState) => ({ roomInfo: state.roomIndex.roomInfo });

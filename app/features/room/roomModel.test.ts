@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { acceptRoomName, checkRoomName, mainMark, roomMacError, roomMachineTap, runModeOf } from './roomModel';
+import { itGives } from '../../../test/cases';
 
 describe('room names', () => {
   it.each([
@@ -23,52 +24,42 @@ describe('room names', () => {
     expect(acceptRoomName(previous, next)).toBe(kept);
   });
 
-  it.each([
+  itGives('%j -> %j', checkRoomName, [
     ['   ', { error: '保存失败，请填写房间名称' }],
     ['', { error: '保存失败，请填写房间名称' }],
     ['  一号 厅  ', { name: '一号 厅' }],
     ['Ⅱ号厅', { name: 'Ⅱ号厅' }],
     ['派对😀', { error: '保存失败，请勿输入emoji表情' }],
-  ])('%j -> %j', (text, outcome) => {
-    expect(checkRoomName(text)).toEqual(outcome);
-  });
+  ]);
 });
 
 describe('room rows and rules', () => {
-  it.each([
+  itGives('main mark of %j', mainMark, [
     [0, '[未设置主设备]'],
     ['0', '[未设置主设备]'],
     [18600106, '[已设置主设备]'],
-  ])('main mark of %j', (midMain, mark) => {
-    expect(mainMark(midMain)).toBe(mark);
-  });
+  ]);
 
-  it.each([
+  itGives('opening the machines of %j in store %j -> %j', roomMacError, [
     [{ roomId: '', roomName: '', macNum: 0, mainMac: 0 }, 101, '请先填写房间名称'],
     [{ roomId: '', roomName: '一号厅', macNum: 0, mainMac: 0 }, 101, '出错：roomId为空'],
     [{ roomId: 5001, roomName: '一号厅', macNum: 0, mainMac: 0 }, '', '出错：shopId为空'],
     [{ roomId: 5001, roomName: '一号厅', macNum: 2, mainMac: 0 }, 101, ''],
-  ])('opening the machines of %j in store %j -> %j', (roomInfo, shopId, error) => {
-    expect(roomMacError(roomInfo, shopId)).toBe(error);
-  });
+  ]);
 
-  it.each([
+  itGives('machine right %s, room right %s -> %s', roomMachineTap, [
     [true, false, 'detail'],
     [true, true, 'detail'],
     [false, true, 'room'],
     [false, false, 'refused'],
-  ] as const)('machine right %s, room right %s -> %s', (canManage, roomRight, where) => {
-    expect(roomMachineTap(canManage, roomRight)).toBe(where);
-  });
+  ]);
 
-  it.each([
+  itGives('run mode of %j -> %j', runModeOf, [
     [0, 0],
     [1, 1],
     ['2', 2],
     [3, undefined],
     [undefined, undefined],
     ['', undefined],
-  ])('run mode of %j -> %j', (value, mode) => {
-    expect(runModeOf(value)).toBe(mode);
-  });
+  ]);
 });

@@ -1,13 +1,12 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { gUserData } from '../../config/user';
 import { ResultPage } from '../../components/ResultPage';
 import { YearMonthSheet, historyMonths } from '../../components/YearMonthSheet';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { ScreenProps } from '../../navigation/routeParams';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import type { SimMonthFlow, SimMonthMachine, SimMonthStore } from '../../network/api/sim';
 import { actionTypes } from '../../state/actionTypes';
 import type { MapState } from '../../state/hooks';
@@ -20,10 +19,8 @@ import { MachineFlowRow, TurningChevron } from './simParts';
 import { whiteRow } from '../../components/commonStyles';
 import { LoadingScreen } from '../../components/LoadingScreen';
 
-type OwnProps = ScreenProps<'FlowHistory'>;
-
 type StateProps = Pick<SimIndexState, 'simDetail_byDate' | 'getSimDetailResult_byDate'>;
-type Props = OwnProps & StateProps & { dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'FlowHistory', StateProps>;
 
 interface State {
   chosen: [string, string];

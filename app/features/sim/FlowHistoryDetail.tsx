@@ -1,12 +1,11 @@
 import React from 'react';
 import { Image, SectionList, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { gColors, gFont } from '../../config/globals';
 import { gImgLogo, gUserData } from '../../config/user';
 import { ResultPage } from '../../components/ResultPage';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { ScreenProps } from '../../navigation/routeParams';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import type { MachineFlowQuery } from '../../network/api/sim';
 import { LoadingScreen } from '../../components/LoadingScreen';
 import type { MapState } from '../../state/hooks';
@@ -17,10 +16,8 @@ import type { FlowHistorySection, FlowRow } from './simModel';
 import { bindDateText, dayText, flowText, monthOffset, monthsBack, nextMonthBack, sectionMonthText } from './simText';
 import { whiteRow } from '../../components/commonStyles';
 
-type OwnProps = ScreenProps<'FlowHistoryDetail'>;
-
 type StateProps = Pick<SimIndexState, 'trafficBasic' | 'trafficHistory' | 'getTrafficHistoryResult'>;
-type Props = OwnProps & StateProps & { dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'FlowHistoryDetail', StateProps>;
 
 /** The oldest month the account can have flows in, as months before `today`. */
 function oldestOffset(today: Date): number {

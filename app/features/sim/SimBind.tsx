@@ -1,13 +1,12 @@
 import React from 'react';
 import { ActivityIndicator, SectionList, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { gColors } from '../../config/globals';
 import { SearchBar } from '../../components/SearchBar';
 import { gAutoDismissDecorator } from '../../components/autoDismiss';
 import type { DismissProps } from '../../components/autoDismiss';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { ScreenProps } from '../../navigation/routeParams';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import type { UnboundMachine } from '../../network/api/sim';
 import { Toast } from '../../state/toast';
 import type { MapState } from '../../state/hooks';
@@ -21,10 +20,8 @@ import { FoldingNavigationBar, MachineCheckRow, StoreFold, StoreGroupHeader } fr
 import { commonStyles } from '../../components/commonStyles';
 import { LoadingScreen } from '../../components/LoadingScreen';
 
-type OwnProps = ScreenProps<'SimBind'>;
-
 type StateProps = Pick<SimBindState, 'storeList' | 'getStoreListResult' | 'selectedMachineList' | 'bindSimResult'>;
-type Props = OwnProps & StateProps & DismissProps & { dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'SimBind', StateProps> & DismissProps;
 
 interface State {
   searchText: string;

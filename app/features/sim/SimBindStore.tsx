@@ -1,13 +1,12 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { gColors, gFont } from '../../config/globals';
 import { NavigationBar } from '../../components/NavigationBar';
 import { gAutoDismissDecorator } from '../../components/autoDismiss';
 import type { DismissProps } from '../../components/autoDismiss';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { ScreenProps } from '../../navigation/routeParams';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import type { UnboundMachine } from '../../network/api/sim';
 import { Toast } from '../../state/toast';
 import type { MapState } from '../../state/hooks';
@@ -17,17 +16,14 @@ import { bindQuestion } from './simText';
 import { BindControls, bindScreenState } from './BindControls';
 import { MachineCheckRow } from './simParts';
 import { commonStyles } from '../../components/commonStyles';
+import { ListSeparator } from '../../components/ListSeparator';
 import { LoadingScreen } from '../../components/LoadingScreen';
-
-type OwnProps = ScreenProps<'SimBindStore'>;
 
 type StateProps = Pick<
   SimBindState,
   'storeMachineList' | 'getStoreMachineListResult' | 'selectedMachineList' | 'bindSimResult'
 >;
-type Props = OwnProps & StateProps & DismissProps & { dispatch: Dispatch<UnknownAction> };
-
-const Separator = () => <View style={styles.separator} />;
+type Props = ConnectedScreenProps<'SimBindStore', StateProps> & DismissProps;
 
 /** "绑定4G卡" for a card that serves a store: that store's machines without card. */
 class SimBindStore extends LoadingScreen<Props> {
@@ -86,7 +82,7 @@ class SimBindStore extends LoadingScreen<Props> {
             renderItem={({ item }) => (
               <MachineCheckRow machine={item} label={String(item.machineNum)} onPress={this.onMachine} />
             )}
-            ItemSeparatorComponent={Separator}
+            ItemSeparatorComponent={ListSeparator}
             initialNumToRender={30}
             testID="sim-bind-store-machines"
           />
@@ -104,5 +100,4 @@ const styles = StyleSheet.create({
   storeLine: { height: 44, justifyContent: 'center', paddingHorizontal: 15 },
   storeText: { fontSize: gFont.size14, color: gColors.color666 },
   list: { flex: 1 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: gColors.borderColor },
 });

@@ -1,12 +1,12 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { gColors, gFont } from '../../config/globals';
-import { TextButton } from '../../components/TextButton';
+import { ThemeButton } from '../../components/ThemeButton';
 import { ResultPage } from '../../components/ResultPage';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { ScreenProps } from '../../navigation/routeParams';
+import { ListSeparator } from '../../components/ListSeparator';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import type { SimMachineFlow } from '../../network/api/sim';
 import { MotionView } from '../../platform/motion';
 import type { MapState } from '../../state/hooks';
@@ -20,10 +20,8 @@ import { MachineFlowRow } from './simParts';
 import { Chevron } from '../../components/icons';
 import { LoadingScreen } from '../../components/LoadingScreen';
 
-type OwnProps = ScreenProps<'SimDetail'>;
-
 type StateProps = Pick<SimIndexState, 'simDetail' | 'getSimDetailResult'>;
-type Props = OwnProps & StateProps & { dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'SimDetail', StateProps>;
 
 interface State {
   open: boolean;
@@ -140,13 +138,7 @@ class SimDetail extends LoadingScreen<Props, State> {
   );
 
   private renderAdd = () => (
-    <TextButton
-      title="添加绑定机器"
-      style={styles.addButton}
-      textStyle={styles.addText}
-      onPress={this.addMachines}
-      testID="sim-detail-add"
-    />
+    <ThemeButton title="添加绑定机器" style={styles.addButton} onPress={this.addMachines} testID="sim-detail-add" />
   );
 
   render() {
@@ -178,7 +170,7 @@ class SimDetail extends LoadingScreen<Props, State> {
           renderItem={({ item }) => <MachineRow machine={item} onPress={this.openMachine} />}
           ListHeaderComponent={this.renderHeading}
           ListFooterComponent={this.renderAdd}
-          ItemSeparatorComponent={Separator}
+          ItemSeparatorComponent={ListSeparator}
           initialNumToRender={30}
           testID="sim-detail-machines"
         />
@@ -186,8 +178,6 @@ class SimDetail extends LoadingScreen<Props, State> {
     );
   }
 }
-
-const Separator = () => <View style={styles.separator} />;
 
 const mapState: MapState<StateProps> = pickSlice('simIndex', ['simDetail', 'getSimDetailResult']);
 
@@ -216,13 +206,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
   },
   machineFlow: { width: 70, textAlign: 'right', fontSize: gFont.size14, color: gColors.color333 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: gColors.borderColor },
-  addButton: {
-    height: 45,
-    marginTop: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: gColors.themeColor,
-  },
-  addText: { color: '#fff', fontSize: gFont.size16 },
+  addButton: { height: 45, marginTop: 20, borderRadius: 0 },
 });

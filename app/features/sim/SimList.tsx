@@ -2,14 +2,13 @@ import React from 'react';
 import { SectionList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import type { TextInput as TextInputHandle } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { ResultStateView } from '../../components/ResultStateView';
 import { showSimpleMsgModal } from '../../components/AppUtils';
 import { RightArrow, SearchGlyph } from '../../components/icons';
 import { hitArea } from '../../components/hitArea';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { ScreenProps } from '../../navigation/routeParams';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import type { SimCard } from '../../network/api/sim';
 import { MotionView } from '../../platform/motion';
 import { showLoading } from '../../state/appSlice';
@@ -27,10 +26,8 @@ import { LoadingScreen } from '../../components/LoadingScreen';
 
 export const UNBOUND_NOTICE = '请在4G卡激活后一个月内进行机器绑定，逾期没有绑定机器的4G卡将会被冻结使用';
 
-type OwnProps = ScreenProps<'SimList'>;
-
 type StateProps = Pick<SimIndexState, 'simList' | 'getSimListResult' | 'reloadSimList'>;
-type Props = OwnProps & StateProps & { dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'SimList', StateProps>;
 
 interface State {
   searchText: string;

@@ -1,19 +1,18 @@
 import { describe, expect, it } from 'vitest';
+import { itGives } from '../../../test/cases';
 import type { SimListGroup } from './simModel';
 import { buildFlowSection, buildSimList, insertSection, searchSimList } from './simModel';
 import { bindQuestion, flowText, monthRequestText, monthsBack, nextMonthBack, sectionMonthText } from './simText';
 
 describe('flowText', () => {
-  it.each([
+  itGives('%s → %s', flowText, [
     [1024, '1024MB'],
     [1536, '1.50GB'],
     [1024.5, '1.00GB'],
     [0.9, '0MB'],
     [undefined, '- -'],
     [null, '- -'],
-  ])('%s → %s', (mb, text) => {
-    expect(flowText(mb)).toBe(text);
-  });
+  ]);
 });
 
 const list = (): SimListGroup[] =>
@@ -105,13 +104,11 @@ describe('month texts', () => {
     expect(monthRequestText(picked)).toBe(text);
   });
 
-  it.each([
+  itGives('a section of %s reads %s', sectionMonthText, [
     ['2024-03-09', '2024年03月'],
     ['2024-11-30', '2024年11月'],
     [undefined, '- -'],
-  ])('a section of %s reads %s', (time, text) => {
-    expect(sectionMonthText(time)).toBe(text);
-  });
+  ]);
 
   it.each([
     [new Date(2024, 2, 31), 1, '2024-02-29'],
@@ -184,10 +181,8 @@ describe("a machine's month sections", () => {
 });
 
 describe('the bind question', () => {
-  it.each([
+  itGives('of this card %s', (ofThisCard: boolean) => bindQuestion('一号店', 2, ofThisCard), [
     [false, '是否绑定 一号店 门店下 2 台机器到4G卡?'],
     [true, '是否绑定 一号店 门店下 2 台机器到该4G卡?'],
-  ])('of this card %s', (ofThisCard, text) => {
-    expect(bindQuestion('一号店', 2, ofThisCard)).toBe(text);
-  });
+  ]);
 });

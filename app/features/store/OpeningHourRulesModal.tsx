@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { activeOpacity, gColors, gFont, gScreen } from '../../config/globals';
 import { AnimatedModal } from '../../components/AnimatedModal';
 import { ModalHost } from '../../components/ModalHost';
-import { HeaderBand } from '../../components/icons/symbols';
+import { BandedHeader } from '../../components/BandedHeader';
 
 const RULES = [
   '1. 若营业时间少于某套餐消费时间，则用户不能购买该套餐进行消费。(例：营业时间还有20分钟结束，则不能购买半小时套餐)',
@@ -19,12 +19,7 @@ const RULES = [
  */
 export class OpeningHourRulesModal<P = object, S = object> extends ModalHost<P, S> {
   renderHeader(): ReactNode {
-    return (
-      <View style={styles.header}>
-        <HeaderBand />
-        <Text style={styles.title}>营业时间规则说明</Text>
-      </View>
-    );
+    return <BandedHeader title="营业时间规则说明" />;
   }
 
   renderContent(): ReactNode {
@@ -59,8 +54,6 @@ export class OpeningHourRulesModal<P = object, S = object> extends ModalHost<P, 
 
 const styles = StyleSheet.create({
   box: { width: gScreen.width * 0.85 },
-  header: { height: 80, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#fff', fontWeight: 'bold', fontSize: gFont.size18 },
   content: { paddingVertical: 15, paddingHorizontal: 18 },
   rule: { fontSize: gFont.size15, color: gColors.color333, lineHeight: 22 },
   strong: { color: gColors.themeColor },

@@ -10,6 +10,7 @@ import { storeMachineInitialState, storeMachineReducer } from './machineSlice';
 import type { StatesAwaited, StoreMachineRecord } from './machineSlice';
 import type { ReducerResult } from '../../state/protocol';
 import type * as UserModule from '../../config/user';
+import { itGives } from '../../../test/cases';
 
 // Every drawn row asks for its logo once: the count of asks is the count of rows drawn.
 const logoAsks = vi.hoisted(() => ({ count: 0 }));
@@ -180,16 +181,14 @@ describe('StoreMachineTab', () => {
     expect(navDispatch).not.toHaveBeenCalled();
   });
 
-  it.each([
+  itGives('tags of %j: %j', machineTags, [
     [
       { has_switch: 1, has_camera: 1, insuranceStatus: 99, isOpenJoinPay: 1 },
       ['智能开关', '监控摄像', '保障中', '汇聚支付'],
     ],
     [{ has_switch: 0, has_camera: 0, insuranceStatus: 1, isOpenJoinPay: 0 }, []],
     [{ insuranceStatus: '99' as unknown as number }, ['保障中']],
-  ])('tags of %j: %j', (row, tags) => {
-    expect(machineTags(row)).toEqual(tags);
-  });
+  ]);
 
   describe('before the data is in', () => {
     const orsen: StoreMachineRecord = {

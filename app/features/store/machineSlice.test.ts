@@ -10,12 +10,12 @@ import {
 } from './machineSlice';
 import type { StoreMachineRecord, StoreMachineState } from './machineSlice';
 import { loadPinyin } from '../../platform/pinyin';
+import { itGives } from '../../../test/cases';
+import { completed, refused } from '../../../test/completions';
 
 // The task that asks for the stores loads the converter first.
 beforeAll(() => loadPinyin());
 
-const ok = (type: string, result: unknown) => ({ type, payload: { parData: {}, result }, meta: { parData: {} } });
-const failed = (type: string) => ({ type, payload: { message: 'x', code: -1, status: 500 }, error: true, meta: {} });
 const run = (actions: UnknownAction[], state: StoreMachineState = storeMachineInitialState()) =>
   actions.reduce((s, a) => storeMachineReducer(s, a), state);
 
@@ -43,12 +43,12 @@ describe('status merges', () => {
 
   it('through the slice, a status that changes nothing keeps the row object, so that row is not drawn again', () => {
     const listed = run([
-      ok(actionTypes.STORE_GETSTOREMACHINELIST, [
+      completed(actionTypes.STORE_GETSTOREMACHINELIST, [
         { machineNum: 1, machineName: 'a' },
         { machineNum: 2, machineName: 'b' },
         { machineNum: 3, machineName: 'c' },
       ]),
-      ok(actionTypes.STORE_GETMACHINESTATUS, {
+      completed(actionTypes.STORE_GETMACHINESTATUS, {
         mid: [
           { mid: 1, is_online: 1, online_status_str: '在线' },
           { mid: 2, is_online: 0, online_status_str: '离线' },
@@ -58,7 +58,7 @@ describe('status merges', () => {
     const before = listed.storeMachineList;
     const after = run(
       [
-        ok(actionTypes.STORE_GETMACHINESTATUS, {
+        completed(actionTypes.STORE_GETMACHINESTATUS, {
           mid: [
             { mid: 1, is_online: 1, online_status_str: '在线' },
             { mid: 2, is_online: 1, online_status_str: '在线' },
@@ -91,14 +91,14 @@ describe('status merges', () => {
 });
 
 describe('storeMachine slice', () => {
-  const list = ok(actionTypes.STORE_GETSTOREMACHINELIST, [
+  const list = completed(actionTypes.STORE_GETSTOREMACHINELIST, [
     { machineNum: 7, machineName: 'x', productKey: '1860', activeStatus: 1, paymentType: 2, extra: 'dropped' },
   ]);
 
   it('maps the list rows and merges a later state answer; a failed query changes nothing', () => {
     const state = run([
       list,
-      ok(actionTypes.STORE_GETMACHINESTATUS, { mid: [{ mid: 7, is_online: 1, online_status_str: '在线' }] }),
+      completed(actionTypes.STORE_GETMACHINESTATUS, { mid: [{ mid: 7, is_online: 1, online_status_str: '在线' }] }),
     ]);
     expect(state.storeMachineList).toEqual([
       {
@@ -111,26 +111,26 @@ describe('storeMachine slice', () => {
         online_status_str: '在线',
       },
     ]);
-    expect(run([failed(actionTypes.STORE_GETMACHINESTATUS)], state).storeMachineList).toBe(state.storeMachineList);
+    expect(run([refused(actionTypes.STORE_GETMACHINESTATUS)], state).storeMachineList).toBe(state.storeMachineList);
   });
 
   it('awaits each state service the task asks after a list, until that service answers or fails', () => {
-    const rows = ok(actionTypes.STORE_GETSTOREMACHINELIST, [
+    const rows = completed(actionTypes.STORE_GETSTOREMACHINELIST, [
       { machineNum: 1, productKey: '20', activeStatus: 1 },
       { machineNum: 2, productKey: '1860', activeStatus: 1 },
       { machineNum: 3, productKey: '20', activeStatus: 0 },
     ]);
     const awaited = (actions: Parameters<typeof run>[0]) => run(actions).statesAwaited;
     expect(awaited([rows])).toEqual({ query: true, rooms: true });
-    expect(awaited([rows, failed(actionTypes.STORE_GETMACHINESTATUS)])).toEqual({ query: false, rooms: true });
-    expect(awaited([rows, ok(actionTypes.ROOM_MAC_INFO_GET, [])])).toEqual({ query: true, rooms: false });
+    expect(awaited([rows, refused(actionTypes.STORE_GETMACHINESTATUS)])).toEqual({ query: false, rooms: true });
+    expect(awaited([rows, completed(actionTypes.ROOM_MAC_INFO_GET, [])])).toEqual({ query: true, rooms: false });
     // Machines not activated, or without a number, are never asked about.
-    const idle = ok(actionTypes.STORE_GETSTOREMACHINELIST, [
+    const idle = completed(actionTypes.STORE_GETSTOREMACHINELIST, [
       { machineNum: 3, activeStatus: 0 },
       { machineNum: 0, activeStatus: 1 },
     ]);
     expect(awaited([idle])).toEqual({ query: false, rooms: false });
-    expect(awaited([rows, failed(actionTypes.STORE_GETSTOREMACHINELIST)])).toEqual({ query: false, rooms: false });
+    expect(awaited([rows, refused(actionTypes.STORE_GETSTOREMACHINELIST)])).toEqual({ query: false, rooms: false });
     expect(awaited([rows, { type: actionTypes.STORE_CLEARSTOREMACHINELIST }])).toEqual({ query: false, rooms: false });
   });
 
@@ -144,7 +144,7 @@ describe('storeMachine slice', () => {
 
   it('empties the list on a failed load; the clear resets list and record', () => {
     const loaded = run([list]);
-    expect(run([failed(actionTypes.STORE_GETSTOREMACHINELIST)], loaded).storeMachineList).toEqual([]);
+    expect(run([refused(actionTypes.STORE_GETSTOREMACHINELIST)], loaded).storeMachineList).toEqual([]);
     const cleared = run([{ type: actionTypes.STORE_CLEARSTOREMACHINELIST }], loaded);
     expect(cleared.storeMachineList).toEqual([]);
     expect(cleared.getStoreMachineListResult).toMatchObject({ success: false, showLoading: true });
@@ -160,12 +160,12 @@ describe('storeMachine slice', () => {
 
   it('keeps the own stores of the last good load, with initials', () => {
     const state = run([
-      ok(actionTypes.MACHINE_GETSTORELIST, [
+      completed(actionTypes.MACHINE_GETSTORELIST, [
         { id: 1, name: '王府井店' },
         { id: 2, name: 'apple' },
       ]),
     ]);
-    const after = run([failed(actionTypes.MACHINE_GETSTORELIST)], state);
+    const after = run([refused(actionTypes.MACHINE_GETSTORELIST)], state);
     expect(after.machineRelatedStoreList).toEqual([
       { id: 1, name: '王府井店', initial: 'W' },
       { id: 2, name: 'apple', initial: 'A' },
@@ -176,9 +176,9 @@ describe('storeMachine slice', () => {
   it('records the picked store, the removal and the revenue machine count', () => {
     const state = run([
       { type: actionTypes.MACHINE_SELECTSTORE, payload: { result: { id: 3 } }, success: true },
-      ok(actionTypes.STORE_DELETEMACHINE, null),
-      ok(actionTypes.STORE_GETSTOREREV_NUM, 4),
-      failed(actionTypes.STORE_GETSTOREREV_NUM),
+      completed(actionTypes.STORE_DELETEMACHINE, null),
+      completed(actionTypes.STORE_GETSTOREREV_NUM, 4),
+      refused(actionTypes.STORE_GETSTOREREV_NUM),
     ]);
     expect(state.selectStoreResult).toMatchObject({ success: true, result: { id: 3 } });
     expect(state.deleteMachineResult.success).toBe(true);
@@ -187,14 +187,14 @@ describe('storeMachine slice', () => {
   });
 
   it('the plain clear of the machines without store resets them', () => {
-    const loaded = run([ok(actionTypes.STORE_GETUNSTOREMACHINELIST, [{ macNum: 1, macName: 'a', proType: 1 }])]);
+    const loaded = run([completed(actionTypes.STORE_GETUNSTOREMACHINELIST, [{ macNum: 1, macName: 'a', proType: 1 }])]);
     expect(loaded.machineList).toHaveLength(1);
     expect(run([{ type: actionTypes.STORE_CLEARUNSTOREMACS }], loaded).machineList).toEqual([]);
   });
 });
 
 describe('store initials', () => {
-  it.each([
+  itGives('%s is filed under %s', storeInitial, [
     ['桐湖汇电玩店', 'T'],
     ['珠江新城', 'Z'],
     ['陈氏游乐场', 'C'],
@@ -204,7 +204,5 @@ describe('store initials', () => {
     ['é café', 'É'],
     ['😀 乐园', '😀'],
     ['', ''],
-  ])('%s is filed under %s', (name, initial) => {
-    expect(storeInitial(name)).toBe(initial);
-  });
+  ]);
 });

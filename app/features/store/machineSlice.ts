@@ -9,6 +9,8 @@ import type { OwnStoreRecord, UngroupedMachineRecord } from '../../network/api/t
 import { isCjkIdeograph, nameInitial } from '../../platform/pinyin';
 import { gIsOrsen } from '../../config/user';
 import type { MachineFields } from '../../state/machineFields';
+import { clearFields } from '../../state/clearFields';
+import { MACHINE_FIELD_NAMES } from '../../state/machineFieldNames';
 
 /** A row of the store's machine list as the app keeps it. */
 export interface StoreMachineRecord extends MachineFields {
@@ -78,22 +80,8 @@ export function storeMachineInitialState(): StoreMachineState {
   };
 }
 
-const ROW_FIELDS: [keyof StoreMachineRecord, keyof StoreMachineWire][] = [
-  ['machine_num', 'machineNum'],
-  ['machine_name', 'machineName'],
-  ['product_type', 'productType'],
-  ['product_name', 'productName'],
-  ['productKey', 'productKey'],
-  ['active_status', 'activeStatus'],
-  ['serial_num', 'serialNum'],
-  ['mpay_status', 'mpayStatus'],
-  ['is_can_open_mpay', 'isCanOpenMpay'],
-  ['consignee', 'consignee'],
-  ['has_switch', 'hasSwitch'],
-  ['has_camera', 'hasCamera'],
-  ['is_trustee', 'isTrustee'],
-  ['insuranceStatus', 'insuranceStatus'],
-  ['insuranceStatusStr', 'insuranceStatusStr'],
+const ROW_FIELDS: readonly (readonly [keyof StoreMachineRecord, keyof StoreMachineWire])[] = [
+  ...MACHINE_FIELD_NAMES,
   ['isOpenJoinPay', 'isOpenJoinPay'],
   ['packageName', 'packageName'],
   ['payment_type', 'paymentType'],
@@ -122,33 +110,34 @@ function withFields(row: StoreMachineRecord, fields: Partial<StoreMachineRecord>
   return keys.every((key) => row[key] === fields[key]) ? row : { ...row, ...fields };
 }
 
-/** Rows take the state of the first status with exactly their machine number; the list keeps its length and order. */
-export function mergeMachineStatus(rows: StoreMachineRecord[], statuses: unknown): StoreMachineRecord[] {
-  const byMid = firstByMid<MachineOnlineStatus>(statuses);
+/** Each row with the fields its machine's first entry gives it; rows without an entry stay as they are. */
+function mergeByMid<T extends { mid?: unknown }>(
+  rows: StoreMachineRecord[],
+  entries: unknown,
+  fieldsOf: (entry: T, row: StoreMachineRecord) => Partial<StoreMachineRecord>,
+): StoreMachineRecord[] {
+  const byMid = firstByMid<T>(entries);
   return rows.map((row) => {
-    const status = byMid.get(row.machine_num);
-    if (!status) return row;
-    return withFields(row, {
-      is_online: status.is_online,
-      online_status_str: isBlank(status.online_status_str) ? row.online_status_str : status.online_status_str,
-    });
+    const entry = byMid.get(row.machine_num);
+    return entry ? withFields(row, fieldsOf(entry, row)) : row;
   });
 }
 
+/** Rows take the state of the first status with exactly their machine number; the list keeps its length and order. */
+export const mergeMachineStatus = (rows: StoreMachineRecord[], statuses: unknown): StoreMachineRecord[] =>
+  mergeByMid<MachineOnlineStatus>(rows, statuses, (status, row) => ({
+    is_online: status.is_online,
+    online_status_str: isBlank(status.online_status_str) ? row.online_status_str : status.online_status_str,
+  }));
+
 /** The rooms service's view of Orsen machines: online state, its text and the room. */
-export function mergeRoomMachineInfo(rows: StoreMachineRecord[], infos: unknown): StoreMachineRecord[] {
-  const byMid = firstByMid<RoomMachineInfo>(infos);
-  return rows.map((row) => {
-    const info = byMid.get(row.machine_num);
-    if (!info) return row;
-    return withFields(row, {
-      is_online: info.online_status,
-      online_status_str: info.online_status === 1 ? '在线' : '离线',
-      roomName: info.room_name,
-      roomId: info.room_id,
-    });
-  });
-}
+export const mergeRoomMachineInfo = (rows: StoreMachineRecord[], infos: unknown): StoreMachineRecord[] =>
+  mergeByMid<RoomMachineInfo>(rows, infos, (info) => ({
+    is_online: info.online_status,
+    online_status_str: info.online_status === 1 ? '在线' : '离线',
+    roomName: info.room_name,
+    roomId: info.room_id,
+  }));
 
 /**
  * The letter a store is filed under: the pinyin initial of a leading ideograph (the converter
@@ -191,11 +180,11 @@ const handlers: Record<string, Handler> = {
     draft.getStoreMachineListResult = actionToResult(action);
     draft.statesAwaited = awaitedFor(draft.storeMachineList);
   },
-  [actionTypes.STORE_CLEARSTOREMACHINELIST]: (draft) => {
-    draft.storeMachineList = [];
-    draft.getStoreMachineListResult = createReducerResult();
-    draft.statesAwaited = NOTHING_AWAITED;
-  },
+  [actionTypes.STORE_CLEARSTOREMACHINELIST]: clearFields(storeMachineInitialState, [
+    'storeMachineList',
+    'getStoreMachineListResult',
+    'statesAwaited',
+  ]),
   [actionTypes.STORE_GETMACHINESTATUS]: (draft, action) => {
     draft.statesAwaited = { ...draft.statesAwaited, query: false };
     if (action.error) return;
@@ -225,10 +214,7 @@ const handlers: Record<string, Handler> = {
     draft.machineList = action.error ? [] : asList(action.payload?.result);
     draft.getMachineListResult = actionToResult(action);
   },
-  [actionTypes.STORE_CLEARUNSTOREMACS]: (draft) => {
-    draft.machineList = [];
-    draft.getMachineListResult = createReducerResult();
-  },
+  [actionTypes.STORE_CLEARUNSTOREMACS]: clearFields(storeMachineInitialState, ['machineList', 'getMachineListResult']),
   [actionTypes.STORE_DELETEMACHINE]: (draft, action) => {
     draft.deleteMachineResult = actionToResult(action);
   },

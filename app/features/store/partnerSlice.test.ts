@@ -4,13 +4,8 @@ import { actionTypes } from '../../state/actionTypes';
 import { storePartnerActions } from '../../actions/home/store/store_partner_actions';
 import { storePartnerInitialState, storePartnerReducer, toStorePartner } from './partnerSlice';
 import type { StorePartnerState } from './partnerSlice';
+import { completed, refused } from '../../../test/completions';
 
-const ok = (type: string, result: unknown, parData: unknown = {}) => ({
-  type,
-  payload: { parData, result },
-  meta: { parData },
-});
-const failed = (type: string) => ({ type, payload: { message: '失败', code: 0 }, error: true, meta: { parData: {} } });
 const run = (actions: UnknownAction[], state = storePartnerInitialState()): StorePartnerState =>
   actions.reduce((s, a) => storePartnerReducer(s, a), state);
 
@@ -40,12 +35,12 @@ describe('storePartner slice', () => {
   });
 
   it('a failed participant load empties the list; the clear keeps the rows and resets the result', () => {
-    const loaded = run([ok(actionTypes.STORE_GETSTOREPARTNERLIST, [ROW])]);
+    const loaded = run([completed(actionTypes.STORE_GETSTOREPARTNERLIST, [ROW])]);
     expect(loaded.storePartnerList).toHaveLength(1);
     const cleared = run([storePartnerActions.clearStorePartnerList()], loaded);
     expect(cleared.storePartnerList).toHaveLength(1);
     expect(cleared.getPartnerResult.success).toBe(false);
-    const broken = run([failed(actionTypes.STORE_GETSTOREPARTNERLIST)], loaded);
+    const broken = run([refused(actionTypes.STORE_GETSTOREPARTNERLIST)], loaded);
     expect(broken.storePartnerList).toEqual([]);
     expect(broken.getPartnerResult.state).toBe('error');
   });
@@ -60,26 +55,26 @@ describe('storePartner slice', () => {
       { ms_role_code: 2, ms_role_name: '店员' },
       { ms_role_code: 3, ms_role_name: '合伙人' },
     ];
-    const state = run([ok(actionTypes.STORE_GETSTOREROLETAG, tags, { pre })]);
+    const state = run([completed(actionTypes.STORE_GETSTOREROLETAG, tags, { pre })]);
     expect(state.roleTags.map((t) => [t.text, t.isSelected])).toEqual([
       ['店员', marks[0]],
       ['合伙人', marks[1]],
     ]);
     // A failed reload keeps the tags.
-    expect(run([failed(actionTypes.STORE_GETSTOREROLETAG)], state).roleTags).toEqual(state.roleTags);
+    expect(run([refused(actionTypes.STORE_GETSTOREROLETAG)], state).roleTags).toEqual(state.roleTags);
   });
 
   it('uninvited clients: a failure or the clear empties the list', () => {
-    const loaded = run([ok(actionTypes.STORE_GETSTOREUNINVITEDLIST, [{ uid: 'u1005', name: '周客户' }])]);
+    const loaded = run([completed(actionTypes.STORE_GETSTOREUNINVITEDLIST, [{ uid: 'u1005', name: '周客户' }])]);
     expect(loaded.uninvitedList).toEqual([{ uid: 'u1005', name: '周客户' }]);
-    expect(run([failed(actionTypes.STORE_GETSTOREUNINVITEDLIST)], loaded).uninvitedList).toEqual([]);
+    expect(run([refused(actionTypes.STORE_GETSTOREUNINVITEDLIST)], loaded).uninvitedList).toEqual([]);
     expect(run([storePartnerActions.clearStoreUninvitedList()], loaded).uninvitedList).toEqual([]);
   });
 
   it('the participator flag is kept as sent and survives a failed request', () => {
-    const yes = run([ok(actionTypes.STORE_GETSTOREPARTICIPATOR, true)]);
+    const yes = run([completed(actionTypes.STORE_GETSTOREPARTICIPATOR, true)]);
     expect(yes.storeParticipator).toBe(true);
-    expect(run([failed(actionTypes.STORE_GETSTOREPARTICIPATOR)], yes).storeParticipator).toBe(true);
+    expect(run([refused(actionTypes.STORE_GETSTOREPARTICIPATOR)], yes).storeParticipator).toBe(true);
     expect(storePartnerInitialState().storeParticipator).toBe(false);
   });
 

@@ -3,6 +3,8 @@ import { actionTypes } from '../../state/actionTypes';
 import { actionToResult, createReducerResult, handleActions } from '../../state/protocol';
 import type { DraftHandler, ReducerResult } from '../../state/protocol';
 import type { RoleTag, StorePartnerWire, UninvitedClient } from '../../network/api/types/store';
+import { clearFields } from '../../state/clearFields';
+import { resultOnlyHandlers } from '../../state/resultHandlers';
 
 /** Bit 1: may manage the store's machines. */
 export const PARTNER_MANAGE_MACHINES = 1;
@@ -108,10 +110,10 @@ const handlers: Record<string, Handler> = {
     draft.uninvitedList = !action.error && Array.isArray(rows) ? (rows as UninvitedClient[]) : [];
     draft.getUninvitedListResult = actionToResult(action);
   },
-  [actionTypes.STORE_CLEARSTOREUNINVITEDLIST]: (draft) => {
-    draft.uninvitedList = [];
-    draft.getUninvitedListResult = createReducerResult();
-  },
+  [actionTypes.STORE_CLEARSTOREUNINVITEDLIST]: clearFields(storePartnerInitialState, [
+    'uninvitedList',
+    'getUninvitedListResult',
+  ]),
   [actionTypes.STORE_RELOADSTOREUNINVITEDLIST]: (draft) => {
     draft.reloadStoreUninvitedList = tick(draft.reloadStoreUninvitedList);
   },
@@ -124,15 +126,11 @@ const handlers: Record<string, Handler> = {
     // The rows stay; only the result record starts again.
     draft.getPartnerResult = createReducerResult();
   },
-  [actionTypes.STORE_INVITEPARTNERADD]: (draft, action) => {
-    draft.addPartnerResult = actionToResult(action);
-  },
-  [actionTypes.STORE_INVITEPARTNERMODIFY]: (draft, action) => {
-    draft.modifyPartnerResult = actionToResult(action);
-  },
-  [actionTypes.STORE_DELETESTOREPARTNER]: (draft, action) => {
-    draft.deletePartnerResult = actionToResult(action);
-  },
+  ...resultOnlyHandlers<StorePartnerState>([
+    [actionTypes.STORE_INVITEPARTNERADD, 'addPartnerResult'],
+    [actionTypes.STORE_INVITEPARTNERMODIFY, 'modifyPartnerResult'],
+    [actionTypes.STORE_DELETESTOREPARTNER, 'deletePartnerResult'],
+  ]),
   [actionTypes.STORE_RELOADPARTNERLIST]: (draft) => {
     draft.reloadPartnerList = tick(draft.reloadPartnerList);
   },

@@ -3,18 +3,7 @@ import type { UnknownAction } from 'redux';
 import { actionTypes } from '../../state/actionTypes';
 import { storeCreateInitialState, storeCreateReducer } from './slice';
 import type { StoreCreateState } from './slice';
-
-const ok = (type: string, result: unknown, parData: unknown = {}) => ({
-  type,
-  payload: { parData, result },
-  meta: { parData },
-});
-const failed = (type: string, message = '失败') => ({
-  type,
-  payload: { message, code: 0 },
-  error: true,
-  meta: { parData: {} },
-});
+import { completed, refused } from '../../../test/completions';
 
 const run = (actions: UnknownAction[], state: StoreCreateState = storeCreateInitialState()) =>
   actions.reduce((s, a) => storeCreateReducer(s, a), state);
@@ -22,15 +11,15 @@ const run = (actions: UnknownAction[], state: StoreCreateState = storeCreateInit
 describe('storeCreate slice', () => {
   it('a failed detail load leaves the empty record, not the previous store', () => {
     const state = run([
-      ok(actionTypes.STORE_GETSTOREDETAIL, { id: 1, storeName: 'A' }),
-      failed(actionTypes.STORE_GETSTOREDETAIL),
+      completed(actionTypes.STORE_GETSTOREDETAIL, { id: 1, storeName: 'A' }),
+      refused(actionTypes.STORE_GETSTOREDETAIL),
     ]);
     expect(state.storeDetail).toEqual({});
-    expect(state.getStoreDetailResult).toMatchObject({ success: false, state: 'error', msg: '失败' });
+    expect(state.getStoreDetailResult).toMatchObject({ success: false, state: 'error', msg: '获取失败' });
   });
 
   it('a replacement keeps the record as given and makes a fresh successful result', () => {
-    const before = run([failed(actionTypes.STORE_GETSTOREDETAIL)]);
+    const before = run([refused(actionTypes.STORE_GETSTOREDETAIL)]);
     const choices = { ground_name: '体育中心', brand_name: '手填' };
     const state = run(
       [{ type: actionTypes.STORE_SET_STOREDETAIL, payload: { result: choices }, success: true }],
@@ -43,9 +32,9 @@ describe('storeCreate slice', () => {
 
   it('the clear forgets the detail and the notice settings but not the lease', () => {
     const state = run([
-      ok(actionTypes.STORE_GETSTOREDETAIL, { id: 1 }),
-      ok(actionTypes.STORE_GETSTORENOTICE, { storeId: 1, isOfflinePush: true }),
-      ok(actionTypes.STORE_GETSTORELEASE, { storeId: 1, company: 'X', images: ['/a'] }),
+      completed(actionTypes.STORE_GETSTOREDETAIL, { id: 1 }),
+      completed(actionTypes.STORE_GETSTORENOTICE, { storeId: 1, isOfflinePush: true }),
+      completed(actionTypes.STORE_GETSTORELEASE, { storeId: 1, company: 'X', images: ['/a'] }),
       { type: actionTypes.STORE_CLEARSTOREDETAIL, payload: {}, success: true },
     ]);
     expect(state.storeDetail).toEqual({});
@@ -80,7 +69,7 @@ describe('storeCreate slice', () => {
     [actionTypes.STORE_UPLOADSTORENOTICE, 'uploadStoreNoticeRes'],
   ] as const)('%s fills only %s', (type, field) => {
     const before = storeCreateInitialState();
-    const state = run([ok(type, null)], before);
+    const state = run([completed(type, null)], before);
     expect((state[field] as { success: boolean }).success).toBe(true);
     for (const key of Object.keys(before) as (keyof StoreCreateState)[]) {
       if (key !== field) expect(state[key]).toBe(before[key]);
@@ -88,18 +77,18 @@ describe('storeCreate slice', () => {
   });
 
   it('an upload keeps the relative path; the new-store clear forgets it', () => {
-    const uploaded = run([ok(actionTypes.STORE_UPLOADSTOREIMAGE, { relativePath: '/store/pic/x.jpeg' })]);
+    const uploaded = run([completed(actionTypes.STORE_UPLOADSTOREIMAGE, { relativePath: '/store/pic/x.jpeg' })]);
     expect(uploaded.picRelativePath).toBe('/store/pic/x.jpeg');
-    expect(run([failed(actionTypes.STORE_UPLOADSTOREIMAGE)], uploaded).picRelativePath).toBe('/store/pic/x.jpeg');
+    expect(run([refused(actionTypes.STORE_UPLOADSTOREIMAGE)], uploaded).picRelativePath).toBe('/store/pic/x.jpeg');
     expect(run([{ type: actionTypes.STORE_CLEARSTOREADD }], uploaded).picRelativePath).toBe('');
   });
 
   it('a failed lease load empties the lease and its photos; a failed notice load the settings', () => {
     const loaded = run([
-      ok(actionTypes.STORE_GETSTORELEASE, { storeId: 1, images: ['/a'] }),
-      ok(actionTypes.STORE_GETSTORENOTICE, { storeId: 1 }),
+      completed(actionTypes.STORE_GETSTORELEASE, { storeId: 1, images: ['/a'] }),
+      completed(actionTypes.STORE_GETSTORENOTICE, { storeId: 1 }),
     ]);
-    const state = run([failed(actionTypes.STORE_GETSTORELEASE), failed(actionTypes.STORE_GETSTORENOTICE)], loaded);
+    const state = run([refused(actionTypes.STORE_GETSTORELEASE), refused(actionTypes.STORE_GETSTORENOTICE)], loaded);
     expect([state.StoreleaseDetail, state.StoreleaseImages, state.StoreNoticeSetting]).toEqual([{}, [], {}]);
   });
 

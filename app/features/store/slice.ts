@@ -1,6 +1,8 @@
 import { actionTypes } from '../../state/actionTypes';
 import { actionToResult, createReducerResult, handleActions } from '../../state/protocol';
-import type { CompletionAction, DraftHandler, PlainAction, ReducerResult } from '../../state/protocol';
+import type { DraftHandler, PlainAction, ReducerResult } from '../../state/protocol';
+import { resultOnlyHandlers } from '../../state/resultHandlers';
+import { clearFields } from '../../state/clearFields';
 import type { LeaseRecord, StoreNoticeConfig } from '../../network/api/types/store';
 import type { StoreRecord } from './storeRecord';
 import type { storeApi } from '../../network/api/store';
@@ -69,23 +71,21 @@ type Done<K extends keyof typeof storeApi> = Completed<(typeof storeApi)[K]>;
 /** A tick that always moves, also for two bumps within one millisecond. */
 const tick = (previous: number) => Math.max(Date.now(), previous + 1);
 
-/** Completions that only record their outcome. */
-const resultOnly: [string, keyof StoreCreateState][] = [
-  [actionTypes.STORE_CREATESTORE, 'createStoreResult'],
-  [actionTypes.STORE_MODIFYSTORE_STORENAME, 'modifyResult_storeName'],
-  [actionTypes.STORE_MODIFYSTORE_STOREADDRESS, 'modifyResult_storeAddress'],
-  [actionTypes.STORE_MODIFYSTORE_STORETYPE, 'modifyResult_storeType'],
-  [actionTypes.STORE_MODIFYSTORE_STORETYPE_SUBTYPEENDS, 'modifyResult_storeType_subTypeEnds'],
-  [actionTypes.STORE_MODIFYSTORE_STORETYPE_SUBGROUNDENDS, 'modifyResult_storeType_subGroundEnds'],
-  [actionTypes.STORE_MODIFYSTORE_DEATAIL, 'modifyResult_detail'],
-  [actionTypes.STORE_DELETESTORE, 'deleteStoreResult'],
-  [actionTypes.STORE_SAVESTORELEASE, 'saveStoreLeaseRes'],
-  [actionTypes.STORE_UPLOADLEASEIMAGES, 'uploadStoreleaseImageRes'],
-  [actionTypes.STORE_DELSTORELEASEIMAGES, 'deleteStoreLeaseImgRes'],
-  [actionTypes.STORE_UPLOADSTORENOTICE, 'uploadStoreNoticeRes'],
-];
-
 const handlers: Record<string, Handler> = {
+  ...resultOnlyHandlers<StoreCreateState>([
+    [actionTypes.STORE_CREATESTORE, 'createStoreResult'],
+    [actionTypes.STORE_MODIFYSTORE_STORENAME, 'modifyResult_storeName'],
+    [actionTypes.STORE_MODIFYSTORE_STOREADDRESS, 'modifyResult_storeAddress'],
+    [actionTypes.STORE_MODIFYSTORE_STORETYPE, 'modifyResult_storeType'],
+    [actionTypes.STORE_MODIFYSTORE_STORETYPE_SUBTYPEENDS, 'modifyResult_storeType_subTypeEnds'],
+    [actionTypes.STORE_MODIFYSTORE_STORETYPE_SUBGROUNDENDS, 'modifyResult_storeType_subGroundEnds'],
+    [actionTypes.STORE_MODIFYSTORE_DEATAIL, 'modifyResult_detail'],
+    [actionTypes.STORE_DELETESTORE, 'deleteStoreResult'],
+    [actionTypes.STORE_SAVESTORELEASE, 'saveStoreLeaseRes'],
+    [actionTypes.STORE_UPLOADLEASEIMAGES, 'uploadStoreleaseImageRes'],
+    [actionTypes.STORE_DELSTORELEASEIMAGES, 'deleteStoreLeaseImgRes'],
+    [actionTypes.STORE_UPLOADSTORENOTICE, 'uploadStoreNoticeRes'],
+  ]),
   [actionTypes.STORE_GETSTOREDETAIL]: (draft, action: Done<'getStoreDetail'>) => {
     draft.storeDetail = action.error ? {} : action.payload.result;
     draft.getStoreDetailResult = actionToResult(action);
@@ -95,13 +95,12 @@ const handlers: Record<string, Handler> = {
       {}) as StoreCreateState['storeDetail'];
     draft.getStoreDetailResult = actionToResult({ type: action.type, payload: { result: draft.storeDetail } });
   },
-  [actionTypes.STORE_CLEARSTOREDETAIL]: (draft) => {
-    const initial = storeCreateInitialState();
-    draft.storeDetail = initial.storeDetail;
-    draft.getStoreDetailResult = initial.getStoreDetailResult;
-    draft.StoreNoticeSetting = initial.StoreNoticeSetting;
-    draft.getStoreNoticeRes = initial.getStoreNoticeRes;
-  },
+  [actionTypes.STORE_CLEARSTOREDETAIL]: clearFields(storeCreateInitialState, [
+    'storeDetail',
+    'getStoreDetailResult',
+    'StoreNoticeSetting',
+    'getStoreNoticeRes',
+  ]),
   [actionTypes.STORE_RELOADSTOREDETAIL]: (draft) => {
     draft.reloadStoreDetail = tick(draft.reloadStoreDetail);
   },
@@ -135,11 +134,5 @@ const handlers: Record<string, Handler> = {
     draft.getStoreNoticeRes = actionToResult(action);
   },
 };
-
-for (const [type, field] of resultOnly) {
-  handlers[type] = (draft, action: CompletionAction) => {
-    (draft as Record<string, unknown>)[field] = actionToResult(action);
-  };
-}
 
 export const storeCreateReducer = handleActions<StoreCreateState>(handlers, storeCreateInitialState());

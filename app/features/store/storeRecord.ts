@@ -1,5 +1,6 @@
 import type { LumetHoursInterval, StoreDetailWire } from '../../network/api/types/store';
 import { isRecord } from '../../network/api/types/common';
+import { renameFields } from '../../state/sliceKit';
 
 /** A machine of the store as the app keeps it. */
 export interface StoreRecordMachine {
@@ -99,12 +100,7 @@ const FIELDS: [Scalar, keyof StoreDetailWire, boolean?][] = [
 const present = (value: unknown) => value !== undefined && value !== null;
 
 /** Copies the named keys that are present, under their new names. */
-function pick<T>(source: unknown, pairs: [keyof T, string][]): T {
-  const out: Record<string, unknown> = {};
-  if (!isRecord(source)) return out as T;
-  for (const [to, from] of pairs) if (present(source[from])) out[to as string] = source[from];
-  return out as T;
-}
+const pick = <T>(source: unknown, pairs: [keyof T, string][]): T => renameFields<T>(source, pairs, true);
 
 function list(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];

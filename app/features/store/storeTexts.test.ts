@@ -8,6 +8,7 @@ import {
   sceneAndBrandTexts,
   sceneSelectionOf,
 } from './storeTexts';
+import { itGives } from '../../../test/cases';
 
 const scene = { tag_name: '商场', sub_tag_name: '购物中心' };
 
@@ -78,15 +79,13 @@ describe('other texts of the store', () => {
     expect(addressText({ store_province_name: '北京市' })).toBe('北京市  ');
   });
 
-  it.each([
+  itGives('creation time %j reads %j', creationTimeText, [
     ['2021-05-01 10:00:00', '2021.05.01 10:00:00'],
     ['2021-5-1 9:05', '2021.05.01 09:05:00'],
     ['2021-05-01T10:00:00', '2021.05.01 10:00:00'],
     [undefined, ''],
     ['昨天', ''],
-  ])('creation time %j reads %j', (value, text) => {
-    expect(creationTimeText(value)).toBe(text);
-  });
+  ]);
 
   it('codes become integer ids for the scene selection, -1 when absent or not a number', () => {
     expect([codeToId('11'), codeToId(3), codeToId(undefined), codeToId(''), codeToId('abc')]).toEqual([

@@ -4,13 +4,8 @@ import { actionTypes } from '../../state/actionTypes';
 import { storeTypeActions } from '../../actions/home/store/store_type_actions';
 import { hasRealSubGround, storeCreateTypeSelectInitialState, storeCreateTypeSelectReducer } from './typeSelectSlice';
 import type { StoreCreateTypeSelectState } from './typeSelectSlice';
-
-const ok = (type: string, result: unknown, parData: unknown = {}) => ({
-  type,
-  payload: { parData, result },
-  meta: { parData },
-});
-const failed = (type: string) => ({ type, payload: { message: '失败', code: 0 }, error: true, meta: { parData: {} } });
+import { completed, refused } from '../../../test/completions';
+import { itGives } from '../../../test/cases';
 
 const run = (actions: UnknownAction[], state = storeCreateTypeSelectInitialState()): StoreCreateTypeSelectState =>
   actions.reduce((s, a) => storeCreateTypeSelectReducer(s, a), state);
@@ -36,14 +31,17 @@ describe('scene types and sub-types', () => {
     ['a pre-selected id as text', { id: '1' }, [true, false]],
     ['an unknown id', { id: 9 }, [false, false]],
   ])('a type load with %s marks %j', (_name, preSelectedType, expected) => {
-    const state = run([ok(actionTypes.STORE_GETTYPE, TYPES, { preSelectedType })]);
+    const state = run([completed(actionTypes.STORE_GETTYPE, TYPES, { preSelectedType })]);
     expect(marks(state.typeList)).toEqual(expected);
     expect(state.getTypeListResult).toMatchObject({ success: true, state: 'content' });
   });
 
   it('a failed type load keeps the list; a failed sub-type load changes nothing', () => {
-    const loaded = run([ok(actionTypes.STORE_GETTYPE, TYPES), ok(actionTypes.STORE_GETSUBTYPE, SUB_TYPES)]);
-    const after = run([failed(actionTypes.STORE_GETTYPE), failed(actionTypes.STORE_GETSUBTYPE)], loaded);
+    const loaded = run([
+      completed(actionTypes.STORE_GETTYPE, TYPES),
+      completed(actionTypes.STORE_GETSUBTYPE, SUB_TYPES),
+    ]);
+    const after = run([refused(actionTypes.STORE_GETTYPE), refused(actionTypes.STORE_GETSUBTYPE)], loaded);
     expect(after.typeList).toEqual(loaded.typeList);
     expect(after.getTypeListResult.state).toBe('error');
     expect(after.subTypeList).toBe(loaded.subTypeList);
@@ -51,7 +49,7 @@ describe('scene types and sub-types', () => {
   });
 
   it('selecting a type marks it alone; an id the list lacks unmarks all and reports none', () => {
-    const loaded = run([ok(actionTypes.STORE_GETTYPE, TYPES, { preSelectedType: { id: 1 } })]);
+    const loaded = run([completed(actionTypes.STORE_GETTYPE, TYPES, { preSelectedType: { id: 1 } })]);
     const chosen = run([storeTypeActions.selectType(TYPES[1])], loaded);
     expect(marks(chosen.typeList)).toEqual([false, true]);
     expect(chosen.selectTypeResult).toMatchObject({ success: true, selectedType: { id: 2 } });
@@ -68,7 +66,7 @@ describe('scene types and sub-types', () => {
     ['ADD', [11, 12], [false, true], false],
   ])('sub-type taps in %s mode %j leave %j', (opeType, taps, expected, isUnselect) => {
     const state = run([
-      ok(actionTypes.STORE_GETSUBTYPE, SUB_TYPES),
+      completed(actionTypes.STORE_GETSUBTYPE, SUB_TYPES),
       ...taps.map((id) => storeTypeActions.selectSubType({ subType: { id }, opeType })),
     ]);
     expect(marks(state.subTypeList)).toEqual(expected);
@@ -81,23 +79,28 @@ describe('sub-grounds: the "未明确分类" placeholder', () => {
   const subType = { id: 21, name: 'KTV' };
 
   it('puts the placeholder first, its only entry the sub-type itself; without a sub-type only the server list', () => {
-    const withType = run([ok(actionTypes.STORE_GETSUBGROUND, CATEGORIES, { request: {}, selectedSubType: subType })]);
+    const withType = run([
+      completed(actionTypes.STORE_GETSUBGROUND, CATEGORIES, { request: {}, selectedSubType: subType }),
+    ]);
     expect(withType.subGroundList.map((c) => c.name)).toEqual(['未明确分类', '室内乐园', '量贩KTV']);
     expect(withType.subGroundList[0]).toEqual({ id: 0, name: '未明确分类', childs: [{ id: 21, name: 'KTV' }] });
     expect(withType.getSubGroundListResult).toMatchObject({ success: true, type: actionTypes.STORE_GETSUBGROUND });
-    const without = run([ok(actionTypes.STORE_GETSUBGROUND, CATEGORIES, { request: {} })]);
+    const without = run([completed(actionTypes.STORE_GETSUBGROUND, CATEGORIES, { request: {} })]);
     expect(without.subGroundList.map((c) => c.name)).toEqual(['室内乐园', '量贩KTV']);
+  });
+
+  /** A committed choice down to the sub-ground. */
+  const commitAll = storeTypeActions.selectAllTypesDone({
+    type: { id: 1 },
+    subType: { id: 11 },
+    subGroundCate: { id: 1101 },
+    subGround: { id: 110101 },
   });
 
   it('marks the committed sub-ground on load, and a tap elsewhere unmarks every other category', () => {
     const committed = run([
-      storeTypeActions.selectAllTypesDone({
-        type: { id: 1 },
-        subType: { id: 11 },
-        subGroundCate: { id: 1101 },
-        subGround: { id: 110101 },
-      }),
-      ok(actionTypes.STORE_GETSUBGROUND, CATEGORIES, { selectedSubType: { id: 11, name: '购物中心' } }),
+      commitAll,
+      completed(actionTypes.STORE_GETSUBGROUND, CATEGORIES, { selectedSubType: { id: 11, name: '购物中心' } }),
     ]);
     expect(committed.subGroundList[1].childs[0].isSelected).toBe(true);
     const tapped = run(
@@ -119,24 +122,17 @@ describe('sub-grounds: the "未明确分类" placeholder', () => {
     });
   });
 
-  it.each([
+  itGives('sub-ground %j under sub-type %j is a real sub-ground: %s', hasRealSubGround, [
     [21, 21, false],
     ['21', 21, false],
     [210101, 21, true],
     ['', 21, false],
     [undefined, 21, false],
-  ])('sub-ground %j under sub-type %j is a real sub-ground: %s', (ground, type, real) => {
-    expect(hasRealSubGround(ground, type)).toBe(real);
-  });
+  ]);
 
   it('committing without a sub-ground sets both sub-ground fields back to none', () => {
     const state = run([
-      storeTypeActions.selectAllTypesDone({
-        type: { id: 1 },
-        subType: { id: 11 },
-        subGroundCate: { id: 1101 },
-        subGround: { id: 110101 },
-      }),
+      commitAll,
       storeTypeActions.selectAllTypesDone({ type: { id: 2 }, subType: { id: 21 }, subGroundCate: { id: 2101 } }),
     ]);
     expect(state).toMatchObject({
@@ -155,8 +151,8 @@ describe('brands', () => {
   const subBrands = [{ id: 200101, name: '桐湖汇东座' }];
 
   it.each([
-    ['a brand load', ok(actionTypes.STORE_GET_BRANDLIST, brands), brands, []],
-    ['a sub-brand load (same endpoint)', ok(actionTypes.STORE_GET_SUBBRANDLIST, subBrands), [], subBrands],
+    ['a brand load', completed(actionTypes.STORE_GET_BRANDLIST, brands), brands, []],
+    ['a sub-brand load (same endpoint)', completed(actionTypes.STORE_GET_SUBBRANDLIST, subBrands), [], subBrands],
   ])('%s fills its own list only', (_name, action, brandList, subBrandList) => {
     const state = run([action]);
     expect(state.brandList).toEqual(brandList);
@@ -164,8 +160,8 @@ describe('brands', () => {
   });
 
   it('a failed brand load keeps the list and records the failure; the clear empties it', () => {
-    const loaded = run([ok(actionTypes.STORE_GET_BRANDLIST, brands)]);
-    const after = run([failed(actionTypes.STORE_GET_BRANDLIST)], loaded);
+    const loaded = run([completed(actionTypes.STORE_GET_BRANDLIST, brands)]);
+    const after = run([refused(actionTypes.STORE_GET_BRANDLIST)], loaded);
     expect(after.brandList).toEqual(brands);
     expect(after.getBrandListResult.state).toBe('error');
     expect(run([{ type: actionTypes.STORE_CLEAR_BRANDLIST }], after).brandList).toEqual([]);

@@ -3,6 +3,7 @@ import { actionTypes } from '../../state/actionTypes';
 import { actionToResult, createReducerResult, handleActions } from '../../state/protocol';
 import type { DraftHandler, ReducerResult } from '../../state/protocol';
 import type { BrandRecord, SceneSubType, SceneType, SubGround, SubGroundCategory } from '../../network/api/types/store';
+import { clearFields } from '../../state/clearFields';
 
 /** Name of the category put first in every sub-ground list: its only entry is the sub-type itself. */
 export const UNCLASSIFIED_SUB_GROUND = '未明确分类';
@@ -153,6 +154,22 @@ export function hasRealSubGround(subGroundId: unknown, subTypeId: unknown): bool
 
 const now = () => Date.now();
 
+/** The load of a brand list (a failure keeps the list shown) and its clear, each with the outcome. */
+function brandListHandlers(
+  load: string,
+  clear: string,
+  list: 'brandList' | 'subBrandList',
+  result: 'getBrandListResult' | 'getSubBrandListResult',
+): Record<string, Handler> {
+  return {
+    [load]: (draft, action) => {
+      if (!action.error) draft[list] = asList<BrandRecord>(action.payload?.result);
+      draft[result] = actionToResult(action);
+    },
+    [clear]: clearFields(storeCreateTypeSelectInitialState, [list, result]),
+  };
+}
+
 const handlers: Record<string, Handler> = {
   [actionTypes.STORE_GETTYPE]: (draft, action) => {
     if (!action.error) {
@@ -162,10 +179,7 @@ const handlers: Record<string, Handler> = {
     }
     draft.getTypeListResult = actionToResult(action);
   },
-  [actionTypes.STORE_CLEAR_TYPELIST]: (draft) => {
-    draft.typeList = [];
-    draft.getTypeListResult = createReducerResult();
-  },
+  [actionTypes.STORE_CLEAR_TYPELIST]: clearFields(storeCreateTypeSelectInitialState, ['typeList', 'getTypeListResult']),
   [actionTypes.STORE_SELECTTYPE]: (draft, action) => {
     // The tapped type, given as it is or as `type` of the argument.
     const given = (action.payload?.parData ?? {}) as { type?: unknown; id?: unknown };
@@ -177,15 +191,15 @@ const handlers: Record<string, Handler> = {
     }
     draft.selectTypeResult = { success: true, timestamp: now(), selectedType: selected };
   },
-  [actionTypes.STORE_CLEARTYPE]: (draft) => {
-    draft.typeList = [];
-    draft.subTypeList = [];
-    draft.subGroundList = [];
-    draft.selectedType = null;
-    draft.selectedSubType = null;
-    draft.selectedSubGroundCate = null;
-    draft.selectedSubGround = null;
-  },
+  [actionTypes.STORE_CLEARTYPE]: clearFields(storeCreateTypeSelectInitialState, [
+    'typeList',
+    'subTypeList',
+    'subGroundList',
+    'selectedType',
+    'selectedSubType',
+    'selectedSubGroundCate',
+    'selectedSubGround',
+  ]),
   [actionTypes.STORE_GETSUBTYPE]: (draft, action) => {
     if (action.error) return;
     const list = asList<SceneSubType>(action.payload?.result).map((s) => ({ ...s, text: s?.name, isSelected: false }));
@@ -247,22 +261,18 @@ const handlers: Record<string, Handler> = {
     draft.selectedSubGroundCate = withGround ? (done.subGroundCate ?? null) : null;
     draft.selectedSubGround = withGround ? (done.subGround ?? null) : null;
   },
-  [actionTypes.STORE_GET_BRANDLIST]: (draft, action) => {
-    if (!action.error) draft.brandList = asList<BrandRecord>(action.payload?.result);
-    draft.getBrandListResult = actionToResult(action);
-  },
-  [actionTypes.STORE_CLEAR_BRANDLIST]: (draft) => {
-    draft.brandList = [];
-    draft.getBrandListResult = createReducerResult();
-  },
-  [actionTypes.STORE_GET_SUBBRANDLIST]: (draft, action) => {
-    if (!action.error) draft.subBrandList = asList<BrandRecord>(action.payload?.result);
-    draft.getSubBrandListResult = actionToResult(action);
-  },
-  [actionTypes.STORE_CLEAR_SUBBRANDLIST]: (draft) => {
-    draft.subBrandList = [];
-    draft.getSubBrandListResult = createReducerResult();
-  },
+  ...brandListHandlers(
+    actionTypes.STORE_GET_BRANDLIST,
+    actionTypes.STORE_CLEAR_BRANDLIST,
+    'brandList',
+    'getBrandListResult',
+  ),
+  ...brandListHandlers(
+    actionTypes.STORE_GET_SUBBRANDLIST,
+    actionTypes.STORE_CLEAR_SUBBRANDLIST,
+    'subBrandList',
+    'getSubBrandListResult',
+  ),
 };
 
 export const storeCreateTypeSelectReducer = handleActions<StoreCreateTypeSelectState>(

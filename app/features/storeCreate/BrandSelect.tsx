@@ -16,11 +16,14 @@ import type { BrandRecord } from '../../network/api/types/store';
 import groupingPicture from '../../resources/img/grouping_img.png';
 import type { StoreCreateTypeSelectState } from '../store/typeSelectSlice';
 import type { Named, StoreSceneRecord } from './sceneRequests';
-import type { RootState } from '../../state/store';
-import { brandSaveRequest } from './sceneRequests';
+import { brandSaveRequest, sceneSaveState } from './sceneRequests';
 import { SAVED_POP_DELAY_MS } from './sceneFlow';
 import { BrandInputModal } from './BrandInputModal';
 import { commonStyles } from '../../components/commonStyles';
+import { pickSlice } from '../../state/hooks';
+import { joinPicks } from '../../state/joinPicks';
+import { closeIfShown } from '../../components/closeIfShown';
+import { ListSeparator } from '../../components/ListSeparator';
 
 export type BrandLevel = 'brand' | 'subBrand';
 
@@ -56,10 +59,11 @@ export const passThrough = (p: BrandPassThrough): BrandPassThrough => ({
 });
 
 /** The store form's part of a brand screen's state. */
-export const brandFormState = (state: RootState) => ({
-  storeDetail: state.storeCreate.storeDetail as StoreSceneRecord,
-  savedResult: state.storeCreate.modifyResult_storeType,
-});
+export const brandFormState = sceneSaveState('modifyResult_storeType');
+
+/** A brand screen's state: the given fields of the scene choice, then the store form's part. */
+export const brandScreenState = <K extends keyof StoreCreateTypeSelectState>(fields: readonly K[]) =>
+  joinPicks(pickSlice('storeCreateTypeSelect', fields), brandFormState);
 
 const TEXTS = {
   brand: { title: '场地品牌', current: 'brand_name' },
@@ -94,8 +98,7 @@ export class BrandSelect extends React.Component<BrandScreenProps> {
 
   /** The header's back and the back key: an open dialog closes first. */
   onBack = (): boolean => {
-    if (this.dialog.current?.isShow()) this.dialog.current.close();
-    else this.props.onLeave();
+    if (!closeIfShown(this.dialog)) this.props.onLeave();
     return true;
   };
 
@@ -167,17 +170,13 @@ export class BrandSelect extends React.Component<BrandScreenProps> {
             data={list}
             keyExtractor={(item) => String(item.id)}
             renderItem={this.renderBrand}
-            ItemSeparatorComponent={Separator}
+            ItemSeparatorComponent={ListSeparator}
           />
         </ResultStateView>
         <BrandInputModal ref={this.dialog} onPress={(name) => this.choose({ id: '', name })} />
       </View>
     );
   }
-}
-
-function Separator() {
-  return <View style={styles.separator} />;
 }
 
 const styles = StyleSheet.create({
@@ -194,5 +193,35 @@ const styles = StyleSheet.create({
   current: { fontSize: gFont.size14, color: gColors.color333, paddingHorizontal: 10, paddingBottom: 10 },
   row: { height: 50, justifyContent: 'center', paddingHorizontal: 10, backgroundColor: '#fff' },
   name: { fontSize: gFont.size15, color: gColors.color333 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: gColors.borderColor },
 });
+
+/** What a brand screen lists: the level, the brands, their load and whose brands they are. */
+type BrandListing = Pick<BrandScreenProps, 'level' | 'list' | 'listResult' | 'owner'>;
+
+/**
+ * A screen of brands drawn by `BrandSelect`: it names what it lists, what a choice in the store
+ * form's flow does and how it is left. Its list takes the back key first.
+ */
+export abstract class BrandScreen<P extends BrandPassThrough> extends React.Component<P> {
+  private list = React.createRef<BrandSelect>();
+
+  protected abstract listing(): BrandListing;
+
+  protected abstract chosenForForm: (brand: Named) => void;
+
+  protected abstract leave: () => void;
+
+  onBack = (): boolean => this.list.current?.onBack() ?? true;
+
+  render() {
+    return (
+      <BrandSelect
+        ref={this.list}
+        {...this.listing()}
+        {...passThrough(this.props)}
+        onChosenForForm={this.chosenForForm}
+        onLeave={this.leave}
+      />
+    );
+  }
+}

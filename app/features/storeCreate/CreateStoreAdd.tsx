@@ -29,6 +29,7 @@ import { pickSlice } from '../../state/hooks';
 import type { MapState } from '../../state/hooks';
 import { COMMANDS, CommandGate } from '../../state/guardedCommand';
 import { commonStyles } from '../../components/commonStyles';
+import { closeIfShown } from '../../components/closeIfShown';
 
 interface StateProps extends SceneSelection {
   storeDetail: StoreSceneRecord & AddressRecord;
@@ -85,10 +86,12 @@ class CreateStoreAdd extends React.Component<Props, State> {
   }
 
   onBack = (): boolean => {
-    if (this.rules.current?.isShow()) this.rules.current.close();
-    else if (this.pictureSheet.current?.isShow()) this.pictureSheet.current.hide();
-    else return this.leaveGuard.current?.leave() ?? true;
-    return true;
+    if (closeIfShown(this.rules)) return true;
+    if (this.pictureSheet.current?.isShow()) {
+      this.pictureSheet.current.hide();
+      return true;
+    }
+    return this.leaveGuard.current?.leave() ?? true;
   };
 
   private errors(fields: FormFields = this.state): string[] {

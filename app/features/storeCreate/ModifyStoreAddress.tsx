@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { ActionButton } from '../../components/ActionButton';
 import { StreetRow, VenueRow } from '../../components/AddressDetailRows';
@@ -13,7 +12,6 @@ import type { DismissProps } from '../../components/autoDismiss';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { RegionSelection, RegionTree } from '../../components/regionSelection';
 import { regionCodes } from '../../components/regionSelection';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { actionTypes } from '../../state/actionTypes';
 import type { ReducerResult } from '../../state/protocol';
 import { showToast } from '../../state/appSlice';
@@ -24,15 +22,10 @@ import type { ProfileSetState } from '../profile/addressSlice';
 import { ShippingAddressSheet, addressSheetHeight } from './ShippingAddressSheet';
 import { StoreRegionPicker } from './StoreRegionPicker';
 import { addressErrors, addressFormRegionText } from './storeForm';
-import type { AddressRecord, StoreAddressResult } from './storeForm';
+import type { AddressRecord } from './storeForm';
 import type { MapState } from '../../state/hooks';
 import { commonStyles } from '../../components/commonStyles';
-
-interface Params {
-  /** 1: the new-store form's address, handed back; absent: the store's, saved. */
-  type?: number;
-  onModifyAddressNavigateBack?: (address: StoreAddressResult) => void;
-}
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 
 interface StateProps {
   storeDetail: AddressRecord;
@@ -47,9 +40,8 @@ interface StateProps {
   selectedShipping: ProfileSetState['selectedAddress'];
 }
 
-type Props = Params &
-  StateProps &
-  DismissProps & { navigation: NavigationHandle<'ModifyStoreAddress'>; dispatch: Dispatch<UnknownAction> };
+/** `type` 1: the new-store form's address, handed back; absent: the store's, saved. */
+type Props = ConnectedScreenProps<'ModifyStoreAddress', StateProps & DismissProps>;
 
 interface State {
   selectedAddress: RegionSelection;

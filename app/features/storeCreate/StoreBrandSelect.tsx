@@ -1,51 +1,31 @@
-import React from 'react';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { storeDetailActions } from '../../actions/home/store/store_detail_actions';
 import { hasRealSubGround } from '../store/typeSelectSlice';
-import { BrandSelect, brandFormState, passThrough } from './BrandSelect';
+import { BrandScreen, brandScreenState } from './BrandSelect';
 import type { Named } from './sceneRequests';
-import { pickSlice } from '../../state/hooks';
-import { joinPicks } from '../../state/joinPicks';
-import type { MapState } from '../../state/hooks';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 
-interface Params {
-  isFromAdd?: boolean;
-  /** The new-store form's callback, run whenever this screen is left by a choice or by back. */
-  onNavigateBack?: () => void;
-}
+const mapState = brandScreenState(['brandList', 'getBrandListResult', 'selectedSubType', 'selectedSubGround']);
 
-const typeSelectFields = pickSlice('storeCreateTypeSelect', [
-  'brandList',
-  'getBrandListResult',
-  'selectedSubType',
-  'selectedSubGround',
-]);
+type StateProps = ReturnType<typeof mapState>;
 
-type StateProps = ReturnType<typeof typeSelectFields> & ReturnType<typeof brandFormState>;
-
-type Props = Params &
-  StateProps & { navigation: NavigationHandle<'StoreBrandSelect'>; dispatch: Dispatch<UnknownAction> };
+/** `onNavigateBack`: the new-store form's callback, run whenever this screen is left by a choice or by back. */
+type Props = ConnectedScreenProps<'StoreBrandSelect', StateProps>;
 
 /** "场地品牌": the brands of the selected sub-type. */
-class StoreBrandSelect extends React.Component<Props> {
-  private list = React.createRef<BrandSelect>();
-
+class StoreBrandSelect extends BrandScreen<Props> {
   componentDidMount() {
     // Leaving goes through the back handling, so the form always hears of it.
     this.props.navigation.setParams({ gesturesEnabled: false });
   }
 
-  onBack = (): boolean => this.list.current?.onBack() ?? true;
-
-  private leave = () => {
+  protected leave = () => {
     this.props.onNavigateBack?.();
     this.props.navigation.goBack();
   };
 
-  private chosenForForm = (brand: Named) => {
+  protected chosenForForm = (brand: Named) => {
     const { selectedSubType, selectedSubGround, storeDetail, navigation, dispatch } = this.props;
     if (selectedSubType?.has_child && hasRealSubGround(selectedSubGround?.id, selectedSubType.id)) {
       navigation.navigate('StoreSubBrandSelect', { isFromAdd: true, brand_code: brand.id, brand_name: brand.name });
@@ -55,23 +35,10 @@ class StoreBrandSelect extends React.Component<Props> {
     this.leave();
   };
 
-  render() {
+  protected listing() {
     const p = this.props;
-    return (
-      <BrandSelect
-        ref={this.list}
-        level="brand"
-        list={p.brandList}
-        listResult={p.getBrandListResult}
-        owner={p.selectedSubType}
-        {...passThrough(p)}
-        onChosenForForm={this.chosenForForm}
-        onLeave={this.leave}
-      />
-    );
+    return { level: 'brand', list: p.brandList, listResult: p.getBrandListResult, owner: p.selectedSubType } as const;
   }
 }
-
-const mapState: MapState<StateProps> = joinPicks(typeSelectFields, brandFormState);
 
 export default connect(mapState)(withHardwareBack(StoreBrandSelect));

@@ -1,42 +1,22 @@
-import React from 'react';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import { popN } from '../../actions/navigation/nav_actions';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { storeDetailActions } from '../../actions/home/store/store_detail_actions';
-import { BrandSelect, brandFormState, passThrough } from './BrandSelect';
+import { BrandScreen, brandScreenState } from './BrandSelect';
 import type { Named } from './sceneRequests';
-import { pickSlice } from '../../state/hooks';
-import { joinPicks } from '../../state/joinPicks';
-import type { MapState } from '../../state/hooks';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 
-interface Params {
-  isFromAdd?: boolean;
-  /** The brand chosen just before, in the new-store form's flow. */
-  brand_code?: number | string;
-  brand_name?: string;
-}
+const mapState = brandScreenState(['subBrandList', 'getSubBrandListResult', 'selectedSubGround']);
 
-const typeSelectFields = pickSlice('storeCreateTypeSelect', [
-  'subBrandList',
-  'getSubBrandListResult',
-  'selectedSubGround',
-]);
+type StateProps = ReturnType<typeof mapState>;
 
-type StateProps = ReturnType<typeof typeSelectFields> & ReturnType<typeof brandFormState>;
-
-type Props = Params &
-  StateProps & { navigation: NavigationHandle<'StoreSubBrandSelect'>; dispatch: Dispatch<UnknownAction> };
+/** `brand_code`, `brand_name`: the brand chosen just before, in the new-store form's flow. */
+type Props = ConnectedScreenProps<'StoreSubBrandSelect', StateProps>;
 
 /** "场地子品牌": the brands of the selected sub-ground. */
-class StoreSubBrandSelect extends React.Component<Props> {
-  private list = React.createRef<BrandSelect>();
-
-  onBack = (): boolean => this.list.current?.onBack() ?? true;
-
+class StoreSubBrandSelect extends BrandScreen<Props> {
   /** Brand and sub-brand are written together, back on the form. */
-  private chosenForForm = (subBrand: Named) => {
+  protected chosenForForm = (subBrand: Named) => {
     const { brand_code, brand_name, storeDetail, dispatch } = this.props;
     dispatch(
       storeDetailActions.setStoreDetail({
@@ -50,23 +30,17 @@ class StoreSubBrandSelect extends React.Component<Props> {
     dispatch(popN(2));
   };
 
-  render() {
+  protected leave = () => this.props.navigation.goBack();
+
+  protected listing() {
     const p = this.props;
-    return (
-      <BrandSelect
-        ref={this.list}
-        level="subBrand"
-        list={p.subBrandList}
-        listResult={p.getSubBrandListResult}
-        owner={p.selectedSubGround}
-        {...passThrough(p)}
-        onChosenForForm={this.chosenForForm}
-        onLeave={() => p.navigation.goBack()}
-      />
-    );
+    return {
+      level: 'subBrand',
+      list: p.subBrandList,
+      listResult: p.getSubBrandListResult,
+      owner: p.selectedSubGround,
+    } as const;
   }
 }
-
-const mapState: MapState<StateProps> = joinPicks(typeSelectFields, brandFormState);
 
 export default connect(mapState)(withHardwareBack(StoreSubBrandSelect));

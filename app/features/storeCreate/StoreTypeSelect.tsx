@@ -1,29 +1,19 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { ResultPage } from '../../components/ResultPage';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { storeTypeActions } from '../../actions/home/store/store_type_actions';
 import type { SceneType } from '../../network/api/types/store';
 import type { StoreCreateTypeSelectState } from '../store/typeSelectSlice';
-import type { Named } from './sceneRequests';
 import { SceneGrid, sceneTile } from './sceneParts';
 import { pickSlice } from '../../state/hooks';
 import type { MapState } from '../../state/hooks';
-
-interface Params {
-  opeType: string;
-  isFromAdd?: boolean;
-  preSelectedType?: Named;
-  preSelectedSubType?: Named;
-}
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 
 type StateProps = Pick<StoreCreateTypeSelectState, 'typeList' | 'getTypeListResult' | 'selectTypeResult'>;
-type Props = Params &
-  StateProps & { navigation: NavigationHandle<'StoreTypeSelect'>; dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'StoreTypeSelect', StateProps>;
 
 /** The first level of a store's placement: the scene type. */
 class StoreTypeSelect extends React.Component<Props> {

@@ -1,31 +1,24 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont, gScreen } from '../../config/globals';
 import { ResultPage } from '../../components/ResultPage';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { popN } from '../../actions/navigation/nav_actions';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { actionTypes } from '../../state/actionTypes';
-import type { ReducerResult } from '../../state/protocol';
 import { storeTypeActions } from '../../actions/home/store/store_type_actions';
 import { storeDetailActions } from '../../actions/home/store/store_detail_actions';
 import type { SubGround, SubGroundCategory } from '../../network/api/types/store';
-import type { Named, StoreSceneRecord } from './sceneRequests';
+import type { Named } from './sceneRequests';
+import { sceneSaveState } from './sceneRequests';
+import { joinPicks } from '../../state/joinPicks';
 import { asChoice, changedFrom, subGroundSaveRequest, withBrandReset } from './sceneRequests';
 import { SAVED_POP_DELAY_MS, sceneFlow } from './sceneFlow';
 import { SceneCaption } from './sceneParts';
 import { pickSlice } from '../../state/hooks';
 import type { MapState } from '../../state/hooks';
-
-interface Params {
-  selectedType: Named;
-  selectedSubType: Named;
-  opeType: string;
-  isFromAdd?: boolean;
-}
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 
 const typeSelectFields = pickSlice('storeCreateTypeSelect', [
   'subGroundList',
@@ -34,13 +27,11 @@ const typeSelectFields = pickSlice('storeCreateTypeSelect', [
   'selectedSubGround',
 ]);
 
-type StateProps = ReturnType<typeof typeSelectFields> & {
-  storeDetail: StoreSceneRecord;
-  savedResult: ReducerResult;
-};
+const savedScene = sceneSaveState('modifyResult_storeType_subGroundEnds');
 
-type Props = Params &
-  StateProps & { navigation: NavigationHandle<'SubGroundSelect'>; dispatch: Dispatch<UnknownAction> };
+type StateProps = ReturnType<typeof typeSelectFields> & ReturnType<typeof savedScene>;
+
+type Props = ConnectedScreenProps<'SubGroundSelect', StateProps>;
 
 const CHIP = (gScreen.width - 61) / 4;
 
@@ -153,11 +144,7 @@ class SubGroundSelect extends React.Component<Props> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  ...typeSelectFields(state),
-  storeDetail: state.storeCreate.storeDetail as StateProps['storeDetail'],
-  savedResult: state.storeCreate.modifyResult_storeType_subGroundEnds,
-});
+const mapState: MapState<StateProps> = joinPicks(typeSelectFields, savedScene);
 
 export default connect(mapState)(withHardwareBack(SubGroundSelect));
 

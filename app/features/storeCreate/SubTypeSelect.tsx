@@ -1,41 +1,32 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { popN } from '../../actions/navigation/nav_actions';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { actionTypes } from '../../state/actionTypes';
-import type { ReducerResult } from '../../state/protocol';
 import { storeTypeActions } from '../../actions/home/store/store_type_actions';
 import { storeDetailActions } from '../../actions/home/store/store_detail_actions';
 import type { SceneSubType } from '../../network/api/types/store';
-import type { Named, StoreSceneRecord } from './sceneRequests';
 import { asChoice, changedFrom, subTypeSaveRequest, withBrandReset } from './sceneRequests';
 import { SAVED_POP_DELAY_MS, sceneFlow } from './sceneFlow';
 import { SceneCaption, SceneGrid, sceneTile } from './sceneParts';
 import { pickSlice } from '../../state/hooks';
 import type { MapState } from '../../state/hooks';
 import { commonStyles } from '../../components/commonStyles';
-
-interface Params {
-  parData: Named;
-  preSelectedSubType1?: Named;
-  opeType: string;
-  isFromAdd?: boolean;
-}
+import { joinPicks } from '../../state/joinPicks';
+import { sceneSaveState } from './sceneRequests';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 
 const typeSelectFields = pickSlice('storeCreateTypeSelect', ['subTypeList', 'selectSubTypeResult', 'selectedSubType']);
 
-type StateProps = ReturnType<typeof typeSelectFields> & {
-  storeDetail: StoreSceneRecord;
-  savedResult: ReducerResult;
-};
+const savedScene = sceneSaveState('modifyResult_storeType_subTypeEnds');
 
-type Props = Params & StateProps & { navigation: NavigationHandle<'SubTypeSelect'>; dispatch: Dispatch<UnknownAction> };
+type StateProps = ReturnType<typeof typeSelectFields> & ReturnType<typeof savedScene>;
+
+type Props = ConnectedScreenProps<'SubTypeSelect', StateProps>;
 
 /** The second level of a store's placement: the sub-type of the chosen scene type. */
 class SubTypeSelect extends React.Component<Props> {
@@ -115,11 +106,7 @@ class SubTypeSelect extends React.Component<Props> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  ...typeSelectFields(state),
-  storeDetail: state.storeCreate.storeDetail as StateProps['storeDetail'],
-  savedResult: state.storeCreate.modifyResult_storeType_subTypeEnds,
-});
+const mapState: MapState<StateProps> = joinPicks(typeSelectFields, savedScene);
 
 export default connect(mapState)(withHardwareBack(SubTypeSelect));
 

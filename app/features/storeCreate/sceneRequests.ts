@@ -1,4 +1,5 @@
 import type { StoreModifyRequest } from '../../network/api/types/store';
+import type { RootState } from '../../state/store';
 
 import type { Id } from '../../network/api/types/common';
 
@@ -112,3 +113,13 @@ export function brandSaveRequest(
     sub_brand_name: level === 'subBrand' ? text(chosen.name) : own('sub_brand_name'),
   };
 }
+
+/** The save whose outcome a scene screen waits on: the whole placement, or its last level. */
+type SceneSave =
+  'modifyResult_storeType' | 'modifyResult_storeType_subTypeEnds' | 'modifyResult_storeType_subGroundEnds';
+
+/** The store a scene screen edits and the outcome of its save. */
+export const sceneSaveState = (save: SceneSave) => (state: RootState) => ({
+  storeDetail: state.storeCreate.storeDetail as StoreSceneRecord,
+  savedResult: state.storeCreate[save],
+});

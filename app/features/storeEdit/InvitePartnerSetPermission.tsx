@@ -30,6 +30,7 @@ import { pageStyles, succeeded, editedStore } from './kit';
 import { isCreator, permissionOf, rightsOf, roomPowerOf } from './model';
 
 import type { Id } from '../../network/api/types/common';
+import { MountedComponent } from '../../components/MountedComponent';
 
 /** A participant row or a client record with one of its stores. */
 export interface PermissionRecord {
@@ -82,8 +83,7 @@ export function validate(tags: { isSelected?: boolean | null }[]): string[] {
 }
 
 /** A participant's rights and role in a store: invite (add), change or remove (modify), or show (query). */
-class InvitePartnerSetPermission extends React.Component<Props, State> {
-  private mounted = false;
+class InvitePartnerSetPermission extends MountedComponent<Props, State> {
   private askedForList = false;
 
   constructor(props: Props) {
@@ -100,7 +100,7 @@ class InvitePartnerSetPermission extends React.Component<Props, State> {
   }
 
   componentDidMount() {
-    this.mounted = true;
+    super.componentDidMount();
     const { tag_code, tag_name } = this.props.parData ?? {};
     this.props.dispatch(storePartnerActions.getStoreRoleTag({ pre: { tag_code, tag_name } }));
     this._initRoomData();
@@ -114,7 +114,7 @@ class InvitePartnerSetPermission extends React.Component<Props, State> {
   }
 
   componentWillUnmount() {
-    this.mounted = false;
+    super.componentWillUnmount();
     this.props.dispatch(storePartnerActions.clearStoreRoleTag());
   }
 

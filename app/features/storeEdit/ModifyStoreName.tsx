@@ -5,7 +5,6 @@ import { gColors, gFont } from '../../config/globals';
 import { LeaveGuard } from '../../components/LeaveGuard';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { AppDispatch, MapState } from '../../state/hooks';
 import { joinPicks } from '../../state/joinPicks';
 import { pickSlice } from '../../state/hooks';
@@ -13,6 +12,7 @@ import type { ReducerResult } from '../../state/protocol';
 import { storeDetailActions } from '../../actions/home/store/store_detail_actions';
 import type { StoreRecord } from '../store/storeRecord';
 import { pageStyles, succeeded, editedStore } from './kit';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 
 const MAX_NAME = 12;
 
@@ -21,7 +21,7 @@ interface StateProps {
   modifyResult_storeName: ReducerResult;
 }
 
-type Props = StateProps & { navigation: NavigationHandle<'ModifyStoreName'>; dispatch: AppDispatch };
+type Props = ConnectedScreenProps<'ModifyStoreName', StateProps>;
 
 interface State {
   info: string;

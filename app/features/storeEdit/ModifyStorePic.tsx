@@ -7,20 +7,26 @@ import { ActionButton } from '../../components/ActionButton';
 import { ImagePickerSheet } from '../../components/ImagePickerSheet';
 import type { ImagePickerResponse } from '../../components/ImagePickerSheet';
 import { NavigationBar } from '../../components/NavigationBar';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { AppDispatch, MapState } from '../../state/hooks';
 import { storeDetailActions } from '../../actions/home/store/store_detail_actions';
 import type { StoreRecord } from '../store/storeRecord';
 import { pageStyles, editedStore } from './kit';
 import { pickedUri } from './photos';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 
 interface StateProps {
   storeDetail: Partial<StoreRecord>;
 }
 
-type Props = StateProps & { editable?: boolean; navigation: NavigationHandle<'ModifyStorePic'>; dispatch: AppDispatch };
+type Props = ConnectedScreenProps<'ModifyStorePic', StateProps>;
 
 const OPTIONS = { quality: 1, maxWidth: 500, maxHeight: 500 } as const;
+
+/** The two buttons under the photo and the picker each opens. */
+const SOURCES = [
+  ['拍一张照片', 'launchCamera'],
+  ['从相册中选择一张', 'launchImageLibrary'],
+] as const;
 
 /** The store's picture; with `editable` a new one from the camera or the album replaces it. */
 class ModifyStorePic extends React.Component<Props> {
@@ -56,20 +62,16 @@ class ModifyStorePic extends React.Component<Props> {
         </View>
         {this.props.editable ? (
           <>
-            <ActionButton
-              title="拍一张照片"
-              titleColor={gColors.color333}
-              backgroundColor="#fff"
-              style={styles.button}
-              onPress={() => void ImagePickerSheet.launchCamera(OPTIONS, this.onLaunchImage)}
-            />
-            <ActionButton
-              title="从相册中选择一张"
-              titleColor={gColors.color333}
-              backgroundColor="#fff"
-              style={styles.button}
-              onPress={() => void ImagePickerSheet.launchImageLibrary(OPTIONS, this.onLaunchImage)}
-            />
+            {SOURCES.map(([title, launch]) => (
+              <ActionButton
+                key={title}
+                title={title}
+                titleColor={gColors.color333}
+                backgroundColor="#fff"
+                style={styles.button}
+                onPress={() => void ImagePickerSheet[launch](OPTIONS, this.onLaunchImage)}
+              />
+            ))}
           </>
         ) : null}
       </View>

@@ -20,6 +20,7 @@ import { TickGlyph } from '../../components/icons';
 
 import type { Id } from '../../network/api/types/common';
 import { TextButton } from '../../components/TextButton';
+import { closeIfShown } from '../../components/closeIfShown';
 
 const MAX_PHOTOS = 9;
 
@@ -72,8 +73,8 @@ class StoreLeaseImg extends React.Component<Props, State> {
   private reload = () => this.props.dispatch(storeDetailActions.getStoreLease({ storeId: this.props.storeId }));
 
   onBack = () => {
-    if (this.viewer.current?.isShow()) this.viewer.current.close();
-    else if (this.picker.current?.isShow()) this.picker.current.hide();
+    if (closeIfShown(this.viewer)) return true;
+    if (this.picker.current?.isShow()) this.picker.current.hide();
     else this.props.navigation.goBack();
     return true;
   };

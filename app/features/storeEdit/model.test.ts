@@ -18,6 +18,7 @@ import {
   swipeOf,
 } from './model';
 import type { StorePartner } from '../store/partnerSlice';
+import { itGives } from '../../../test/cases';
 
 describe('partner rights as bits', () => {
   it.each([
@@ -32,14 +33,12 @@ describe('partner rights as bits', () => {
     expect(rightsOf(permission)).toEqual({ manage, charge });
   });
 
-  it.each([
+  itGives('manage %s and charge %s are sent as %s', permissionOf, [
     [true, true, 7],
     [true, false, 3],
     [false, true, 6],
     [false, false, 2],
-  ])('manage %s and charge %s are sent as %s', (manage, charge, value) => {
-    expect(permissionOf(manage, charge)).toBe(value);
-  });
+  ]);
 
   it('a value read and written back unchanged keeps both rights and gains the base bit', () => {
     const { manage, charge } = rightsOf(5);
@@ -71,14 +70,12 @@ describe('partner rows', () => {
     expect(markedForRemoval(marked)).toEqual(['2', 3, 5]);
   });
 
-  it.each([
+  itGives('phone %s is shown as %s', formatPhoneNumber, [
     ['13800138000', '138 0013 8000'],
     ['1380013800', '1380013800'],
     ['138001380001', '138001380001'],
     [undefined, ''],
-  ])('phone %s is shown as %s', (phone, shown) => {
-    expect(formatPhoneNumber(phone)).toBe(shown);
-  });
+  ]);
 
   it('the joined date reads as YYYY.MM.DD, empty without one', () => {
     expect(joinedDate('2021-05-01 10:00:00')).toBe('2021.05.01');
@@ -175,16 +172,14 @@ describe('lease checks', () => {
 });
 
 describe('carousel gestures', () => {
-  it.each([
+  itGives('a release after dx %s, dy %s is %s', swipeOf, [
     [41, 0, 'previous'],
     [40, 0, 'none'],
     [-41, 5, 'next'],
     [-40, 0, 'none'],
     [0.5, -0.5, 'tap'],
     [0, 1, 'none'],
-  ])('a release after dx %s, dy %s is %s', (dx, dy, swipe) => {
-    expect(swipeOf(dx, dy)).toBe(swipe);
-  });
+  ]);
 
   it('steps wrap at both ends', () => {
     expect(stepIndex(0, 4, -1)).toBe(3);

@@ -73,6 +73,29 @@ export function ModelLogo({ proType }: { proType: number | string }) {
   return <Image source={gImgLogo(proType)} style={styles.logo} />;
 }
 
+/** A machine's row: its model logo and name, then what the screen puts at its right. */
+export function MachineRow({
+  proType,
+  name,
+  onPress,
+  testID,
+  children,
+}: {
+  proType: number | string;
+  name: string;
+  onPress?: () => void;
+  testID: string;
+  children?: ReactNode;
+}) {
+  return (
+    <PressableArea style={clientStyles.row} onPress={onPress} testID={testID}>
+      <ModelLogo proType={proType} />
+      <Text style={clientStyles.rowText}>{name}</Text>
+      {children}
+    </PressableArea>
+  );
+}
+
 /** A button of one colour: its title, what it does (a framed button without it is disabled) and the colour. */
 interface ColouredButtonProps {
   title: string;

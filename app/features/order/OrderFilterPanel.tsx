@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedbac
 import { connect } from 'react-redux';
 import { activeOpacity, gColors, gFont, gScreen } from '../../config/globals';
 import { NavigationBar } from '../../components/NavigationBar';
+import { ThemeButton } from '../../components/ThemeButton';
 import { MotionView } from '../../platform/motion';
 import { absoluteFill } from '../../components/commonStyles';
 import type { IotCardProduct } from '../../network/api/dataCard';
@@ -43,7 +44,7 @@ export class OrderFilterPanel extends React.Component<Props, State> {
     this.setState({ phase: 'in', confirming: false });
   }
 
-  isShown(): boolean {
+  isShow(): boolean {
     return this.state.phase !== 'hidden';
   }
 
@@ -131,15 +132,7 @@ export class OrderFilterPanel extends React.Component<Props, State> {
             <ScrollView style={styles.scroll} bounces={false}>
               {this.renderGroups()}
             </ScrollView>
-            <TouchableOpacity
-              activeOpacity={activeOpacity}
-              style={styles.ensure}
-              onPress={this.confirm}
-              testID="order-filter-ensure"
-              accessibilityRole="button"
-            >
-              <Text style={styles.ensureText}>确定</Text>
-            </TouchableOpacity>
+            <ThemeButton title="确定" style={styles.ensure} onPress={this.confirm} testID="order-filter-ensure" />
           </MotionView>
         </View>
       </View>
@@ -174,15 +167,7 @@ const styles = StyleSheet.create({
   chipMarked: { backgroundColor: '#fff', borderColor: gColors.themeColor },
   chipText: { fontSize: gFont.size13, color: gColors.color666 },
   chipTextMarked: { color: gColors.themeColor },
-  ensure: {
-    height: 44,
-    margin: 15,
-    borderRadius: 4,
-    backgroundColor: gColors.themeColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  ensureText: { fontSize: gFont.size16, color: '#fff' },
+  ensure: { margin: 15 },
 });
 
 const mapState = (state: RootState) => ({ products: state.dataCardInfo.iotCardProductList });

@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { gColors, gFont, gScreen } from '../../config/globals';
-import { AnimatedModal } from '../../components/AnimatedModal';
 import { ModalHost } from '../../components/ModalHost';
 import { DialogButtons } from '../../components/DialogButtons';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
@@ -23,24 +22,20 @@ export class TimingSwitchRuleModal extends ModalHost<TimingSwitchRuleModalProps>
 
   render() {
     const canManage = Number(this.props.machineInfo?.can_mana_mac) === 1;
-    return (
-      <AnimatedModal
-        ref={this.modal}
-        closeWhenBackgroundClicked={false}
-        contentWrapperStyle={styles.box}
-        contentStyle={styles.content}
-        header={<BandedHeader title="定时开关机规则" />}
-        content={<Text style={styles.rule}>规则：定时开关机根据该门店的营业时间执行。</Text>}
-        bottom={
-          <DialogButtons
-            buttons={[
-              ...(canManage ? [{ text: '修改营业时间', color: gColors.themeColor, onPress: this.editHours }] : []),
-              { text: '确定', onPress: () => this.close() },
-            ]}
-          />
-        }
-      />
-    );
+    return this.renderFixedBox({
+      contentWrapperStyle: styles.box,
+      contentStyle: styles.content,
+      header: <BandedHeader title="定时开关机规则" />,
+      content: <Text style={styles.rule}>规则：定时开关机根据该门店的营业时间执行。</Text>,
+      bottom: (
+        <DialogButtons
+          buttons={[
+            ...(canManage ? [{ text: '修改营业时间', color: gColors.themeColor, onPress: this.editHours }] : []),
+            { text: '确定', onPress: () => this.close() },
+          ]}
+        />
+      ),
+    });
   }
 }
 

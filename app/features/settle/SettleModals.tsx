@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 import { RMB, gColors, gFont } from '../../config/globals';
-import { AnimatedModal } from '../../components/AnimatedModal';
 import { ModalHost } from '../../components/ModalHost';
 import { Toast } from '../../state/toast';
 import { withdrawalRefusal } from './settleModel';
@@ -45,15 +44,11 @@ abstract class InputModal<P extends { busy?: boolean }> extends ModalHost<P, Inp
   }
 
   render() {
-    return (
-      <AnimatedModal
-        ref={this.modal}
-        closeWhenBackgroundClicked={false}
-        header={this.renderHeader()}
-        content={this.renderContent()}
-        bottom={this.renderBottom()}
-      />
-    );
+    return this.renderFixedBox({
+      header: this.renderHeader(),
+      content: this.renderContent(),
+      bottom: this.renderBottom(),
+    });
   }
 }
 

@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { gColors, gFont } from '../../config/globals';
-import { AnimatedModal } from '../../components/AnimatedModal';
 import { ModalHost } from '../../components/ModalHost';
 import { TextButton } from '../../components/TextButton';
 
@@ -44,38 +43,34 @@ export class BrandInputModal extends ModalHost<Props, State> {
 
   render() {
     const { text } = this.state;
-    return (
-      <AnimatedModal
-        ref={this.modal}
-        closeWhenBackgroundClicked={false}
-        header={<Text style={styles.title}>手动输入品牌名称</Text>}
-        content={
-          <View style={styles.body}>
-            <TextInput
-              style={styles.input}
-              value={text}
-              autoFocus
-              onChangeText={this.onChangeText}
-              underlineColorAndroid="transparent"
-              testID="brand-input"
-            />
-            <Text style={styles.counter}>{`${text.length} / ${BRAND_NAME_LIMIT}`}</Text>
-          </View>
-        }
-        bottom={
-          <View style={styles.buttons}>
-            <TextButton title="取消" style={styles.button} textStyle={styles.cancel} onPress={() => this.close()} />
-            <TextButton
-              title="确定"
-              style={styles.button}
-              textStyle={[styles.confirm, { color: text ? gColors.themeColor : gColors.colorc5 }]}
-              onPress={this.confirm}
-              testID="brand-input-confirm"
-            />
-          </View>
-        }
-      />
-    );
+    return this.renderFixedBox({
+      header: <Text style={styles.title}>手动输入品牌名称</Text>,
+      content: (
+        <View style={styles.body}>
+          <TextInput
+            style={styles.input}
+            value={text}
+            autoFocus
+            onChangeText={this.onChangeText}
+            underlineColorAndroid="transparent"
+            testID="brand-input"
+          />
+          <Text style={styles.counter}>{`${text.length} / ${BRAND_NAME_LIMIT}`}</Text>
+        </View>
+      ),
+      bottom: (
+        <View style={styles.buttons}>
+          <TextButton title="取消" style={styles.button} textStyle={styles.cancel} onPress={() => this.close()} />
+          <TextButton
+            title="确定"
+            style={styles.button}
+            textStyle={[styles.confirm, { color: text ? gColors.themeColor : gColors.colorc5 }]}
+            onPress={this.confirm}
+            testID="brand-input-confirm"
+          />
+        </View>
+      ),
+    });
   }
 }
 

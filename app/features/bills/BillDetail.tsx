@@ -2,7 +2,6 @@ import React from 'react';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont, gServiceTel, RMB } from '../../config/globals';
 import { gUserData } from '../../config/user';
 import { AlertDialog } from '../../components/AlertDialog';
@@ -11,9 +10,8 @@ import { NavigationBar } from '../../components/NavigationBar';
 import { ResultStateView } from '../../components/ResultStateView';
 import { RightArrow } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
-import type { Deferred } from '../../platform/interactions';
-import { runAfterInteractions } from '../../platform/interactions';
+import type { ConnectedScreenProps, RouteParams } from '../../navigation/routeParams';
+import { LoadingScreen } from '../../components/LoadingScreen';
 import { showLoading } from '../../state/appSlice';
 import type { ReducerResult } from '../../state/protocol';
 import type { MapState } from '../../state/hooks';
@@ -33,14 +31,6 @@ export const SETTLEMENT_RULE = [
 export const NO_JOINPAY_ACCOUNT = '您暂未开通第三方结算账号，如需了解，请拨打Tarvin客服电话：';
 export const MAIL_SENDING = '账单发送中，请稍后';
 
-interface OwnProps {
-  navigation: NavigationHandle<'BillDetail'>;
-  accPeriod: string | number;
-  accPeriodType: string | number;
-  accurateStart?: string;
-  accurateEnd?: string;
-}
-
 interface StateProps {
   billDetail_v2: BillSummary;
   getBillDetailResult_v2: ReducerResult;
@@ -48,28 +38,23 @@ interface StateProps {
   isAgreeAgreement: boolean;
 }
 
-type Props = OwnProps & StateProps & { dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'BillDetail', StateProps>;
 
 /** "¥", a blank and the value as sent; "--" in place of a missing value. */
 const rmbSpaced = (value: unknown) => `${RMB} ${bare(value)}`;
 
 /** The bounds a bill's period is shown with: the route's own, else the summary's. */
-export function shownBounds(p: Pick<OwnProps, 'accurateStart' | 'accurateEnd'>, summary: BillSummary) {
+export function shownBounds(p: Pick<RouteParams['BillDetail'], 'accurateStart' | 'accurateEnd'>, summary: BillSummary) {
   return { start: p.accurateStart || summary.accurateStart, end: p.accurateEnd || summary.accurateEnd };
 }
 
 /** The summary of one settlement-period bill, with its breakdowns, the e-mail and the settlement rule. */
-class BillDetail extends React.Component<Props> {
-  private deferred: Deferred | undefined;
+class BillDetail extends LoadingScreen<Props> {
   private emailModal = React.createRef<SendBillEmailModal>();
   private helpModal = React.createRef<BillEmailHelpModal>();
   private ruleDialog = React.createRef<AlertDialog>();
   private noAccountDialog = React.createRef<AlertDialog>();
   private sentDialog = React.createRef<AlertDialog>();
-
-  componentDidMount() {
-    this.deferred = runAfterInteractions(this.load);
-  }
 
   componentDidUpdate(prev: Props) {
     const sent = this.props.sendBillEmailResult_v1;
@@ -81,13 +66,12 @@ class BillDetail extends React.Component<Props> {
     }
   }
 
-  componentWillUnmount() {
-    this.deferred?.cancel();
+  protected clear() {
     this.props.dispatch(billReportActions.clearMobilPayDetails_v2());
     this.props.dispatch(incomeActions.clearIncomeDetail());
   }
 
-  private load = () => {
+  protected readonly load = () => {
     const { accPeriod, accPeriodType } = this.props;
     this.props.dispatch(billReportActions.getMobilPayDetails_v2({ request: { accPeriod, accPeriodType } }));
   };
@@ -126,6 +110,18 @@ class BillDetail extends React.Component<Props> {
     this.sentDialog.current?.close();
     this.props.navigation.goBack();
   };
+
+  /** A figure under its label, one of a row of columns. */
+  private column(label: string, value: string, testID: string): ReactNode {
+    return (
+      <View style={styles.column}>
+        <Text style={billStyles.label}>{label}</Text>
+        <Text style={billStyles.value} testID={testID}>
+          {value}
+        </Text>
+      </View>
+    );
+  }
 
   private row(label: string, value: string, testID: string, onPress?: () => void): ReactNode {
     return (
@@ -166,18 +162,8 @@ class BillDetail extends React.Component<Props> {
           {this.row('Tarvin结算到账', rmbSpaced(d.amIncome), 'bill-am')}
           {this.row('手续费', rmbSpaced(d.serviceAmount), 'bill-service')}
           <View style={styles.columns}>
-            <View style={styles.column}>
-              <Text style={billStyles.label}>常规到账</Text>
-              <Text style={billStyles.value} testID="bill-com-value">
-                {rmbSpaced(d.comIncome)}
-              </Text>
-            </View>
-            <View style={styles.column}>
-              <Text style={billStyles.label}>优惠补贴到账</Text>
-              <Text style={billStyles.value} testID="bill-allow-value">
-                {rmbSpaced(d.allowIncome)}
-              </Text>
-            </View>
+            {this.column('常规到账', rmbSpaced(d.comIncome), 'bill-com-value')}
+            {this.column('优惠补贴到账', rmbSpaced(d.allowIncome), 'bill-allow-value')}
           </View>
           <TouchableOpacity activeOpacity={activeOpacity} onPress={this.openMore} testID="bill-more">
             <Text style={billStyles.link}>查看更多&gt;&gt;&gt;</Text>
@@ -266,7 +252,7 @@ class BillDetail extends React.Component<Props> {
   }
 }
 
-const mapState: MapState<StateProps, OwnProps> = (state) => ({
+const mapState: MapState<StateProps> = (state) => ({
   billDetail_v2: state.billListReducer.billDetail_v2,
   getBillDetailResult_v2: state.billListReducer.getBillDetailResult_v2,
   sendBillEmailResult_v1: state.billListReducer.sendBillEmailResult_v1,

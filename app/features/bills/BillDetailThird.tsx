@@ -2,7 +2,6 @@ import React from 'react';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont, gScreen, RMB } from '../../config/globals';
 import { imageSource } from '../../config/imageSource';
 import { DashLine } from '../../components/DashLine';
@@ -10,7 +9,7 @@ import { NavigationBar } from '../../components/NavigationBar';
 import { ResultStateView } from '../../components/ResultStateView';
 import { RightArrow } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import type { ReducerResult } from '../../state/protocol';
 import type { MapState } from '../../state/hooks';
 import type { BillSummary, PeriodAdjustments } from '../../network/api/types/billreport';
@@ -23,23 +22,12 @@ import { ADJUSTMENTS, AGENT_PAYABLES, PARTNER_PAYABLES, openEarnings, openRefund
 
 export const NO_ADJUSTMENTS = '暂无调整款';
 
-interface OwnProps {
-  navigation: NavigationHandle<'BillDetailThird'>;
-  title: string;
-  data?: BillSummary;
-  accurateStart?: string;
-  accurateEnd?: string;
-  accPeriod?: string | number;
-  accPeriodType?: string | number;
-  adjType?: string | number;
-}
-
 interface StateProps {
   periodadj: PeriodAdjustments;
   getPeriodAdjResult: ReducerResult;
 }
 
-type Props = OwnProps & StateProps & { dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'BillDetailThird', StateProps>;
 
 const ROLES: Record<
   string,
@@ -162,7 +150,7 @@ class BillDetailThird extends React.Component<Props> {
   }
 }
 
-const mapState: MapState<StateProps, OwnProps> = (state) => ({
+const mapState: MapState<StateProps> = (state) => ({
   periodadj: state.billListReducer.periodadj,
   getPeriodAdjResult: state.billListReducer.getPeriodAdjResult,
 });

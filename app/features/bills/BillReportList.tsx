@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont, gServiceTel } from '../../config/globals';
 import { imageSource } from '../../config/imageSource';
 import { NavigationBar } from '../../components/NavigationBar';
@@ -9,28 +8,26 @@ import { ResultStateView } from '../../components/ResultStateView';
 import { QuestionGlyph } from '../../components/icons';
 import { FULL_WIDTH_YUAN } from '../../components/money';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import type { ReducerResult } from '../../state/protocol';
 import type { MapState } from '../../state/hooks';
 import type { SettlementBill } from '../../network/api/types/billreport';
 import { billReportActions } from '../../actions/home/bill';
 import orderPicture from '../../resources/ico/message_order.png';
 import { BillBannerBar } from './BillBannerBar';
-import { BillPagedList } from './BillPagedList';
+import { BillListScreen } from './BillListScreen';
+import type { PullState } from './BillListScreen';
 import { ListLoadFooter } from './ListLoadFooter';
 import { ListPaging } from '../../components/pageCounter';
 import { billPeriodLine, billYear } from './billText';
 import { pageOf } from './slice';
 import { commonStyles } from '../../components/commonStyles';
+import { ListSeparator } from '../../components/ListSeparator';
 
 export const TITLE = '移动支付账单';
 export const NO_BILL_TEXT = '暂无账单报告';
 export const NO_COIN_HINT = '该账单不包含投币账目数据';
 export const OLDER_BILLS_TEXT = '如需查询更早的账单，请联系客服，Tarvin客服热线：';
-
-interface OwnProps {
-  navigation: NavigationHandle<'BillReportList'>;
-}
 
 interface StateProps {
   BillList_v2: SettlementBill[];
@@ -38,16 +35,12 @@ interface StateProps {
   getBillListResult_v2: ReducerResult;
 }
 
-type Props = OwnProps & StateProps & { dispatch: Dispatch<UnknownAction> };
-
-interface State {
-  refreshing: boolean;
-}
+type Props = ConnectedScreenProps<'BillReportList', StateProps>;
 
 /** The settlement-period bills, page by page, with their unread marks. */
-class BillReportList extends React.Component<Props, State> {
-  state: State = { refreshing: false };
-  private paging = new ListPaging(
+class BillReportList extends BillListScreen<SettlementBill, Props, PullState> {
+  state: PullState = { refreshing: false };
+  protected readonly paging = new ListPaging(
     (pageIndex) => this.props.dispatch(billReportActions.fetchBillList_v2({ request: { pageIndex } })),
     (result) => pageOf(result as ReducerResult, 'pageIndex'),
   );
@@ -57,21 +50,17 @@ class BillReportList extends React.Component<Props, State> {
     this.paging.reload();
   }
 
-  componentDidUpdate(prev: Props) {
-    if (this.paging.settle(prev.getBillListResult_v2, this.props.getBillListResult_v2) && this.state.refreshing)
-      this.setState({ refreshing: false });
-  }
-
   componentWillUnmount() {
     this.props.dispatch(billReportActions.clearBillList_v2());
   }
 
-  private pull = () => {
-    this.setState({ refreshing: true });
-    this.paging.reload();
-  };
+  protected listResult(props: Props) {
+    return props.getBillListResult_v2;
+  }
 
-  private endReached = () => this.paging.endReached(this.props.isLoadToEnd_v2);
+  protected noMore() {
+    return this.props.isLoadToEnd_v2;
+  }
 
   private open = (bill: SettlementBill) => {
     const { accPeriod, accPeriodType, accurateStart, accurateEnd } = bill;
@@ -79,18 +68,18 @@ class BillReportList extends React.Component<Props, State> {
     this.props.navigation.navigate('BillDetail', { accPeriod, accPeriodType, accurateStart, accurateEnd });
   };
 
-  private renderItem = ({ item, index }: { item: SettlementBill; index: number }) => (
+  protected readonly renderItem = ({ item, index }: { item: SettlementBill; index: number }) => (
     <BillRow bill={item} index={index} onOpen={this.open} />
   );
 
-  private renderHeader = () => (
+  protected readonly renderHeader = () => (
     <View style={styles.hint}>
       <QuestionGlyph size={14} color={gColors.color999} />
       <Text style={styles.hintText}>{NO_COIN_HINT}</Text>
     </View>
   );
 
-  private renderFooter = () => (
+  protected readonly renderFooter = () => (
     <ListLoadFooter
       isLoadToEnd={this.props.isLoadToEnd_v2}
       isEmptyList={this.props.BillList_v2.length === 0}
@@ -99,7 +88,8 @@ class BillReportList extends React.Component<Props, State> {
     />
   );
 
-  private keyOf = (item: SettlementBill, index: number) => `${item.accPeriod}-${item.accPeriodType}-${index}`;
+  protected readonly keyOf = (item: SettlementBill, index: number) =>
+    `${item.accPeriod}-${item.accPeriodType}-${index}`;
 
   render() {
     return (
@@ -112,25 +102,12 @@ class BillReportList extends React.Component<Props, State> {
           placeholderImageRes={imageSource(orderPicture)}
           errorButtonAction={this.pull}
         >
-          <BillPagedList
-            data={this.props.BillList_v2}
-            refreshing={this.state.refreshing}
-            onPull={this.pull}
-            onEnd={this.endReached}
-            renderItem={this.renderItem}
-            keyExtractor={this.keyOf}
-            ListHeaderComponent={this.renderHeader}
-            ListFooterComponent={this.renderFooter}
-            ItemSeparatorComponent={Separator}
-            testID="bill-list-rows"
-          />
+          {this.renderList(this.props.BillList_v2, { ItemSeparatorComponent: ListSeparator, testID: 'bill-list-rows' })}
         </ResultStateView>
       </View>
     );
   }
 }
-
-const Separator = () => <View style={styles.separator} />;
 
 interface BillRowProps {
   bill: SettlementBill;
@@ -168,7 +145,7 @@ const BillRow = React.memo(function BillRow({ bill, index, onOpen }: BillRowProp
   );
 });
 
-const mapState: MapState<StateProps, OwnProps> = (state) => ({
+const mapState: MapState<StateProps> = (state) => ({
   BillList_v2: state.billListReducer.BillList_v2,
   isLoadToEnd_v2: state.billListReducer.isLoadToEnd_v2,
   getBillListResult_v2: state.billListReducer.getBillListResult_v2,
@@ -187,5 +164,4 @@ const styles = StyleSheet.create({
   badgeText: { color: '#fff', fontSize: gFont.size12 },
   year: { marginTop: 6, fontSize: gFont.size13, color: gColors.color999 },
   amount: { fontSize: gFont.size16, color: gColors.color333 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: gColors.borderColor },
 });

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import dayjs from 'dayjs';
 import { activeOpacity, gColors, gFont, RMB } from '../../config/globals';
 import { gImgLogo } from '../../config/user';
@@ -11,7 +10,7 @@ import { ResultStateView } from '../../components/ResultStateView';
 import { CalendarGlyph, RightArrow } from '../../components/icons';
 import { yuan2, yuan2OrZero } from '../../components/money';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import type { Deferred } from '../../platform/interactions';
 import { runAfterInteractions } from '../../platform/interactions';
 import type { ReducerResult } from '../../state/protocol';
@@ -19,7 +18,8 @@ import type { MapState } from '../../state/hooks';
 import type { RefundRecord, RefundTotals } from '../../network/api/types/billreport';
 import { BILL_PAGE_SIZE } from '../../network/api/types/billreport';
 import { billReportActions } from '../../actions/home/bill';
-import { BillPagedList } from './BillPagedList';
+import { BillListScreen } from './BillListScreen';
+import type { PullState } from './BillListScreen';
 import { ListLoadFooter } from './ListLoadFooter';
 import { ListPaging } from '../../components/pageCounter';
 import { pageOf } from './slice';
@@ -28,14 +28,6 @@ import { defaultBegin, dotDate, refundFilter, roleOf, storeIdsOf } from './refun
 import { commonStyles } from '../../components/commonStyles';
 
 export const NO_REFUNDS = '暂无退款记录';
-
-interface OwnProps {
-  navigation: NavigationHandle<'RefundsRecord'>;
-  type?: number;
-  roleCode?: number;
-  beginDate?: DateInput;
-  endDate?: DateInput;
-}
 
 interface StateProps {
   RefundsRecord: RefundRecord[];
@@ -46,22 +38,21 @@ interface StateProps {
   selection: StoreSelection;
 }
 
-type Props = OwnProps & StateProps & { dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'RefundsRecord', StateProps>;
 
 interface State {
   type: 0 | 1;
   roleCode: number;
   beginDate: DateInput;
   endDate: DateInput;
-  refreshing: boolean;
 }
 
 /** The refunds of a range for one role or all, over the stores of the selection, with their totals. */
-class RefundsRecordScreen extends React.Component<Props, State> {
+class RefundsRecordScreen extends BillListScreen<RefundRecord, Props, State & PullState> {
   private deferred: Deferred | undefined;
   /** Read once, when the screen opens. */
   private readonly storeIds = storeIdsOf(this.props.selection);
-  private paging = new ListPaging(
+  protected readonly paging = new ListPaging(
     (page) =>
       this.props.dispatch(
         billReportActions.getBillRefundsRecord({ request: { ...this.filter(), page, size: BILL_PAGE_SIZE } }),
@@ -85,14 +76,6 @@ class RefundsRecordScreen extends React.Component<Props, State> {
     this.deferred = runAfterInteractions(() => this.paging.reload());
   }
 
-  componentDidUpdate(prev: Props) {
-    if (
-      this.paging.settle(prev.getBillRefundsRecordResult, this.props.getBillRefundsRecordResult) &&
-      this.state.refreshing
-    )
-      this.setState({ refreshing: false });
-  }
-
   componentWillUnmount() {
     this.deferred?.cancel();
     this.props.dispatch(billReportActions.clearBillRefundsGroups());
@@ -113,12 +96,13 @@ class RefundsRecordScreen extends React.Component<Props, State> {
     this.pull();
   };
 
-  private pull = () => {
-    this.setState({ refreshing: true });
-    this.paging.reload();
-  };
+  protected listResult(props: Props) {
+    return props.getBillRefundsRecordResult;
+  }
 
-  private endReached = () => this.paging.endReached(this.props.isLoadToEnd === true);
+  protected noMore() {
+    return this.props.isLoadToEnd === true;
+  }
 
   /** A new range: the running loads are cancelled, then the totals and page 1 of the new range. */
   private _onDatePickerConfirm = (start: Date, end: Date) => {
@@ -173,7 +157,7 @@ class RefundsRecordScreen extends React.Component<Props, State> {
     );
   }
 
-  private renderHeader = () => (
+  protected readonly renderHeader = () => (
     <ResultStateView
       getResult={this.props.getBillRefundsGroupsResult}
       placeholderTitle={NO_REFUNDS}
@@ -192,7 +176,7 @@ class RefundsRecordScreen extends React.Component<Props, State> {
     </ResultStateView>
   );
 
-  private renderItem = ({ item, index }: { item: RefundRecord; index: number }) => (
+  protected readonly renderItem = ({ item, index }: { item: RefundRecord; index: number }) => (
     <TouchableOpacity
       activeOpacity={activeOpacity}
       style={styles.row}
@@ -214,11 +198,11 @@ class RefundsRecordScreen extends React.Component<Props, State> {
     </TouchableOpacity>
   );
 
-  private renderFooter = () => (
+  protected readonly renderFooter = () => (
     <ListLoadFooter isLoadToEnd={this.props.isLoadToEnd === true} isEmptyList={false} mtype={0} />
   );
 
-  private keyOf = (item: RefundRecord, index: number) => `${item.orderNum ?? ''}-${index}`;
+  protected readonly keyOf = (item: RefundRecord, index: number) => `${item.orderNum ?? ''}-${index}`;
 
   render() {
     const s = this.state;
@@ -242,24 +226,14 @@ class RefundsRecordScreen extends React.Component<Props, State> {
           placeholderTitle={NO_REFUNDS}
           errorButtonAction={this.loadData}
         >
-          <BillPagedList
-            data={this.props.RefundsRecord}
-            refreshing={s.refreshing}
-            onPull={this.pull}
-            onEnd={this.endReached}
-            renderItem={this.renderItem}
-            keyExtractor={this.keyOf}
-            ListHeaderComponent={this.renderHeader}
-            ListFooterComponent={this.renderFooter}
-            testID="refund-list"
-          />
+          {this.renderList(this.props.RefundsRecord, { testID: 'refund-list' })}
         </ResultStateView>
       </View>
     );
   }
 }
 
-const mapState: MapState<StateProps, OwnProps> = (state) => {
+const mapState: MapState<StateProps> = (state) => {
   const b = state.billListReducer;
   return {
     RefundsRecord: b.RefundsRecord,

@@ -5,6 +5,7 @@ import { activeOpacity, gColors, gFont, gScreen } from '../../config/globals';
 import { emailRegex } from '../../config/stringUtils';
 import { AnimatedModal } from '../../components/AnimatedModal';
 import { ModalHost } from '../../components/ModalHost';
+import { CancelConfirmBar } from '../../components/CancelConfirmBar';
 import { OpeningHourRulesModal } from '../store/OpeningHourRulesModal';
 import { Toast } from '../../state/toast';
 
@@ -89,15 +90,12 @@ export class SendBillEmailModal<
 
   renderBottom(): ReactNode {
     return (
-      <View style={styles.buttons}>
-        <TouchableOpacity activeOpacity={activeOpacity} style={styles.button} onPress={() => this.cancel()}>
-          <Text style={styles.cancelText}>取消</Text>
-        </TouchableOpacity>
-        <View style={styles.buttonLine} />
-        <TouchableOpacity activeOpacity={activeOpacity} style={styles.button} onPress={() => this._send()}>
-          <Text style={styles.sendText}>发送</Text>
-        </TouchableOpacity>
-      </View>
+      <CancelConfirmBar
+        confirmText="发送"
+        onCancel={() => this.cancel()}
+        onConfirm={() => this._send()}
+        style={styles.buttons}
+      />
     );
   }
 
@@ -185,15 +183,7 @@ const styles = StyleSheet.create({
   input: { flex: 1, paddingHorizontal: 10, fontSize: gFont.size15, color: gColors.color333 },
   clear: { paddingHorizontal: 10, height: '100%', justifyContent: 'center' },
   clearText: { fontSize: gFont.size18, color: gColors.color999 },
-  buttons: {
-    flexDirection: 'row',
-    height: 45,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: gColors.borderColor,
-  },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  buttonLine: { width: StyleSheet.hairlineWidth, backgroundColor: gColors.borderColor },
-  cancelText: { fontSize: gFont.size16, color: gColors.color666 },
+  buttons: { height: 45 },
   sendText: { fontSize: gFont.size16, color: gColors.themeColor },
   single: {
     height: 45,

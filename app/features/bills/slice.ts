@@ -1,6 +1,7 @@
 import { actionTypes } from '../../state/actionTypes';
 import { actionToResult, createReducerResult, handleActions } from '../../state/protocol';
 import type { CompletionAction, DraftHandler, ReducerResult } from '../../state/protocol';
+import { clearFields } from '../../state/clearFields';
 import type {
   BillPage,
   BillPeriod,
@@ -90,12 +91,11 @@ const handlers: Record<string, Handler> = {
     draft.getBillListResult_v2 = actionToResult(action, undefined, undefined, byContent(draft.BillList_v2.length));
   },
 
-  [actionTypes.BILL_CLEARLIST_V2]: (draft) => {
-    const initial = billListInitialState();
-    draft.BillList_v2 = [];
-    draft.isLoadToEnd_v2 = false;
-    draft.getBillListResult_v2 = initial.getBillListResult_v2;
-  },
+  [actionTypes.BILL_CLEARLIST_V2]: clearFields(billListInitialState, [
+    'BillList_v2',
+    'isLoadToEnd_v2',
+    'getBillListResult_v2',
+  ]),
 
   [actionTypes.BILL_UPDATEISREADSTATUS_V2]: (draft, action: { payload?: { parData?: BillPeriod } }) => {
     const parData: Partial<BillPeriod> = action.payload?.parData ?? {};
@@ -109,10 +109,7 @@ const handlers: Record<string, Handler> = {
     draft.getBillDetailResult_v2 = actionToResult(action);
   },
 
-  [actionTypes.BILL_CLEARDETAIL_V2]: (draft) => {
-    draft.billDetail_v2 = {};
-    draft.getBillDetailResult_v2 = createReducerResult();
-  },
+  [actionTypes.BILL_CLEARDETAIL_V2]: clearFields(billListInitialState, ['billDetail_v2', 'getBillDetailResult_v2']),
 
   [actionTypes.BILL_GETPERIODADJLIST]: (draft, action: Done<'getPeriodAdjList'>) => {
     // A refusal may carry the record too.
@@ -121,10 +118,7 @@ const handlers: Record<string, Handler> = {
     draft.getPeriodAdjResult = actionToResult(action);
   },
 
-  [BILL_CLEARPERIODADJ]: (draft) => {
-    draft.periodadj = {};
-    draft.getPeriodAdjResult = createReducerResult();
-  },
+  [BILL_CLEARPERIODADJ]: clearFields(billListInitialState, ['periodadj', 'getPeriodAdjResult']),
 
   [actionTypes.BILL_SENDEMAIL_V1_NEW]: (draft, action: CompletionAction) => {
     draft.sendBillEmailResult_v1 = actionToResult(action, undefined, undefined, () => 'content');
@@ -159,10 +153,10 @@ const handlers: Record<string, Handler> = {
     draft.getBillRefundsGroupsResult = actionToResult(action, undefined, undefined, () => 'content');
   },
 
-  [actionTypes.BILL_CLEARREFUNDSGROUPS]: (draft) => {
-    draft.RefundsGroups = {};
-    draft.getBillRefundsGroupsResult = createReducerResult();
-  },
+  [actionTypes.BILL_CLEARREFUNDSGROUPS]: clearFields(billListInitialState, [
+    'RefundsGroups',
+    'getBillRefundsGroupsResult',
+  ]),
 };
 
 const billsReducer = handleActions<BillListState>(handlers, billListInitialState());

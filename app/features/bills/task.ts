@@ -1,18 +1,13 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call, fork } from 'redux-saga/effects';
 import { actionTypes } from '../../state/actionTypes';
-import { invokeCommonAPI, takeOrCancel } from '../../state/protocol';
+import { takeOrCancel } from '../../state/protocol';
+import { quietRequest } from '../../state/quietRequest';
 import type { PendingAction } from '../../state/protocol';
 import { sendRequest } from '../../state/endpoint';
 import { apiRegistry } from '../../network/apiRegistry';
 import { COMMANDS, runGuardedCommand } from '../../state/guardedCommand';
 import type { Recheck } from '../../state/guardedCommand';
-
-/** A worker that calls one endpoint of the bill module, with or without the overlay. */
-const worker = <Req, Res>(endpoint: (request: Req) => Promise<Res>, showLoading = false) =>
-  function* billWorker(action: PendingAction): SagaIterator {
-    return yield call(invokeCommonAPI, { method: sendRequest(endpoint), action, showLoading });
-  };
 
 export const MAIL_MAY_BE_SENT = '账单邮件可能已发出，请先查收邮箱，再决定是否重新发送';
 
@@ -35,12 +30,12 @@ export function* watchBillreportIndex(): SagaIterator {
   const t = actionTypes;
   const bills = apiRegistry.billreport;
   yield all([
-    takeOrCancel(t.BILL_LIST_V2, t.BILL_CLEARLIST_V2, worker(bills.getBillList_v2)),
-    takeOrCancel(t.BILL_GETDETAIL_V2, t.BILL_CLEARDETAIL_V2, worker(bills.getMobilPayDetails_v2)),
-    takeOrCancel(t.BILL_GETPERIODADJLIST, '', worker(bills.getPeriodAdjList)),
+    takeOrCancel(t.BILL_LIST_V2, t.BILL_CLEARLIST_V2, quietRequest(bills.getBillList_v2)),
+    takeOrCancel(t.BILL_GETDETAIL_V2, t.BILL_CLEARDETAIL_V2, quietRequest(bills.getMobilPayDetails_v2)),
+    takeOrCancel(t.BILL_GETPERIODADJLIST, '', quietRequest(bills.getPeriodAdjList)),
     takeOrCancel(t.BILL_SENDEMAIL_V1_NEW, '', sendBillEmail),
-    takeOrCancel(t.BILL_REFUNDSGROUPS_NEW, t.BILL_CLEARREFUNDSGROUPS, worker(bills.getBillRefundsGroups_new)),
-    takeOrCancel(t.BILL_REFUNDSRECORD_NEW, t.BILL_CLEARREFUNDSRECORD, worker(bills.getBillRefundsRecord_new)),
+    takeOrCancel(t.BILL_REFUNDSGROUPS_NEW, t.BILL_CLEARREFUNDSGROUPS, quietRequest(bills.getBillRefundsGroups_new)),
+    takeOrCancel(t.BILL_REFUNDSRECORD_NEW, t.BILL_CLEARREFUNDSRECORD, quietRequest(bills.getBillRefundsRecord_new)),
   ]);
 }
 

@@ -1,17 +1,16 @@
 import { describe, expect, it } from 'vitest';
+import { itGives } from '../../../test/cases';
 import { adjustmentTotal } from './BillDetailThird';
 import { billPeriodLine, billYear } from './billText';
 import { defaultBegin, refundFilter, roleOf, storeIdsOf } from './refundModel';
 
 describe('bill texts', () => {
-  it.each([
+  itGives('adjustment total %s shows %j', adjustmentTotal, [
     [12.5, ' +12.5'],
     [0, '--'],
     [undefined, '--'],
     [-3, '-3'],
-  ])('adjustment total %s shows %j', (total, shown) => {
-    expect(adjustmentTotal(total)).toBe(shown);
-  });
+  ]);
 
   it('writes the period from characters of the texts, leading zeros kept', () => {
     const bill = { start: '2026-02-01 00:00:00', end: '2026-02-15 23:59:59' };
@@ -21,13 +20,11 @@ describe('bill texts', () => {
 });
 
 describe('refund query', () => {
-  it.each([
+  itGives('stores %j are sent as %j', storeIdsOf, [
     [{ isSelectAll: true, selectedStoreList: [{ storeId: 1 }] }, ''],
     [{ isSelectAll: false, selectedStoreList: [{ storeId: 102 }, { storeId: 101 }] }, '102,101'],
     [undefined, ''],
-  ])('stores %j are sent as %j', (selection, ids) => {
-    expect(storeIdsOf(selection)).toBe(ids);
-  });
+  ]);
 
   it('reads date texts and values alike, and an absent or 0 role as all roles', () => {
     expect(refundFilter('2026-12-01 00:00:00', new Date(2026, 11, 15, 23, 59), roleOf(0), '')).toEqual({

@@ -18,6 +18,7 @@ import type { ChargeIndexState } from './slice';
 import { watchChargeIndex } from './task';
 import { scriptFetch } from '../../../test/scriptedFetch';
 import type { ScriptedFetch } from '../../../test/scriptedFetch';
+import { itGives } from '../../../test/cases';
 
 interface Sent {
   url: URL;
@@ -83,15 +84,13 @@ describe('charge service calls', () => {
 });
 
 describe('getChargeSet', () => {
-  it.each([
+  itGives('gives the coin labels %j → %j', coinLabelsOf, [
     [{ coin_price: '0' }, []],
     [{ coin_price: '250' }, ['¥2.5']],
     [{ coin_price: 150 }, ['¥1.5']],
     [{}, []],
     [null, []],
-  ])('gives the coin labels %j → %j', (record, labels) => {
-    expect(coinLabelsOf(record)).toEqual(labels);
-  });
+  ]);
 
   it('hands the first record of a new-Brivo answer on, and the main gateway answer itself otherwise', async () => {
     const onOk = vi.fn();

@@ -1,17 +1,14 @@
 import React from 'react';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { ScreenProps } from '../../navigation/routeParams';
-import type { FlowRecord } from '../../network/api/dataCard';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import { pickSlice } from '../../state/hooks';
 import { dataCardActions } from '../../actions/shop/dataCard/dataCard_actions';
 import type { DataCardIndexState } from './slice';
 import { YearTable } from './YearTable';
-import { parseMonth } from './dataCardModel';
 
 type StateProps = Pick<DataCardIndexState, 'basicPackageRechargeList' | 'getBasicPackageRechargeListResult'>;
-type Props = ScreenProps<'DataCardBasicPackageRechargeQuery'> & StateProps & { dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'DataCardBasicPackageRechargeQuery', StateProps>;
 
 /** "基础套餐充值查询页": each month of a year, its cards and those still without a basic package. */
 class BasicPackageQuery extends React.Component<Props> {
@@ -20,31 +17,26 @@ class BasicPackageQuery extends React.Component<Props> {
 
   private clear = () => this.props.dispatch(dataCardActions.clearBasicPackageRechargeList());
 
-  private onDetail = (row: FlowRecord) => {
-    const date = parseMonth(row.month);
-    return date
-      ? () =>
-          this.props.navigation.navigate('DataCardRechargeDetail', {
-            date,
-            productNum: this.props.productNum,
-            basePackageType: 1,
-          })
-      : undefined;
-  };
+  private onDetail = (date: Date) =>
+    this.props.navigation.navigate('DataCardRechargeDetail', {
+      date,
+      productNum: this.props.productNum,
+      basePackageType: 1,
+    });
 
   render() {
     return (
       <YearTable
         title="基础套餐充值查询页"
-        initialYear={this.props.year ?? new Date().getFullYear()}
+        initialYear={this.props.year}
         load={this.load}
         clear={this.clear}
         result={this.props.getBasicPackageRechargeListResult}
         head={['时间', '卡总数', '需充值卡数', '操作']}
         rows={this.props.basicPackageRechargeList}
         cells={(row) => [String(row.monthStr ?? ''), String(row.totalCount ?? ''), String(row.needRechargeCount ?? '')]}
+        monthField="month"
         onDetail={this.onDetail}
-        rowKey={(row) => String(row.month)}
         testID="dc-basic-query"
       />
     );

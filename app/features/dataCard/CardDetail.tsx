@@ -2,6 +2,7 @@ import React from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import { gColors, gFont } from '../../config/globals';
 import { NavigationBar } from '../../components/NavigationBar';
+import { MountedComponent } from '../../components/MountedComponent';
 import { TextButton } from '../../components/TextButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { LeaveGuard } from '../../components/LeaveGuard';
@@ -25,27 +26,23 @@ interface State {
 export const REMARK_MAX = 100;
 
 /** "卡详情": a card's number, allocation day and remark, the remark editable. */
-class CardDetail extends React.Component<Props, State> {
+class CardDetail extends MountedComponent<Props, State> {
   state: State = { card: {}, loading: false, editing: false, text: '' };
-  private alive = true;
 
   componentDidMount() {
+    super.componentDidMount();
     void this.load();
-  }
-
-  componentWillUnmount() {
-    this.alive = false;
   }
 
   private async load() {
     this.setState({ loading: true });
     try {
       const card = await apiRegistry.dataCard.getCardInfo(this.props.cardNo, this.props.productNum);
-      if (this.alive) this.setState({ card: card ?? {} });
+      if (this.mounted) this.setState({ card: card ?? {} });
     } catch {
       // toasted by the request layer; what was shown stays
     } finally {
-      if (this.alive) this.setState({ loading: false });
+      if (this.mounted) this.setState({ loading: false });
     }
   }
 
@@ -60,10 +57,10 @@ class CardDetail extends React.Component<Props, State> {
     try {
       await apiRegistry.dataCard.postRemark(this.state.card.id, this.state.text.trim());
     } catch {
-      if (this.alive) this.setState({ loading: false });
+      if (this.mounted) this.setState({ loading: false });
       return;
     }
-    if (!this.alive) return;
+    if (!this.mounted) return;
     Toast.show('保存成功');
     this.setState({ editing: false });
     await this.load();

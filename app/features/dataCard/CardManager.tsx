@@ -1,24 +1,19 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
-import { ResultPage } from '../../components/ResultPage';
-import { PagedFlatList } from '../../components/PagedFlatList';
 import { loadingMode } from '../../components/contentState';
 import { RightArrow } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { ScreenProps } from '../../navigation/routeParams';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import type { IotCard } from '../../network/api/dataCard';
 import { pickSlice } from '../../state/hooks';
 import { dataCardActions } from '../../actions/shop/dataCard/dataCard_actions';
 import type { DataCardIndexState } from './slice';
-import { DataCardProductImage, partStyles } from './dataCardParts';
+import { DataCardPage, DataCardPagedList, DataCardProductImage, PAGE_SIZE, partStyles } from './dataCardParts';
 
 type StateProps = Pick<DataCardIndexState, 'cardList' | 'cardCount' | 'isLoadToEnd' | 'getCardListResult'>;
-type Props = ScreenProps<'DataCardCardManager'> & StateProps & { dispatch: Dispatch<UnknownAction> };
-
-export const PAGE_SIZE = 10;
+type Props = ConnectedScreenProps<'DataCardCardManager', StateProps>;
 
 /** "卡管理": the product's cards, ten a page. */
 class CardManager extends React.Component<Props> {
@@ -50,19 +45,18 @@ class CardManager extends React.Component<Props> {
   render() {
     const { cardList, cardCount, isLoadToEnd, getCardListResult, productNum } = this.props;
     return (
-      <ResultPage
+      <DataCardPage
         title="卡管理"
         testID="dc-card-manager"
         getResult={getCardListResult}
         loadingMode={loadingMode.none}
-        placeholderTitle="暂无数据"
         errorButtonAction={this.load}
       >
         <View style={styles.head}>
           <DataCardProductImage productNum={productNum} size={40} />
           <Text style={styles.count} testID="dc-card-count">{`拥有的卡数：${cardCount} 张`}</Text>
         </View>
-        <PagedFlatList<IotCard>
+        <DataCardPagedList<IotCard>
           data={cardList}
           renderItem={this.renderItem}
           keyExtractor={(card) => card.cardNo}
@@ -70,11 +64,9 @@ class CardManager extends React.Component<Props> {
           loadDataResult={getCardListResult}
           isLoadToEnd={isLoadToEnd}
           onPageIndexChange={(page) => (this.pageIndex = page)}
-          initialNumToRender={10}
-          windowSize={7}
           testID="dc-card-list"
         />
-      </ResultPage>
+      </DataCardPage>
     );
   }
 }

@@ -1,21 +1,20 @@
 import React from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
-import { ResultPage } from '../../components/ResultPage';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { ScreenProps } from '../../navigation/routeParams';
+import { MountedComponent } from '../../components/MountedComponent';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import { apiRegistry } from '../../network/apiRegistry';
 import type { FlowRecord, IotCard } from '../../network/api/dataCard';
 import { pickSlice } from '../../state/hooks';
 import { dataCardActions } from '../../actions/shop/dataCard/dataCard_actions';
 import type { DataCardIndexState } from './slice';
-import { ChoiceBar, FlowLine, partStyles } from './dataCardParts';
+import { ChoiceBar, DataCardPage, FlowLine, partStyles } from './dataCardParts';
 import { MonthRangePicker } from './pickers';
 import { bindDayText, monthKey, monthStart, monthTitle } from './dataCardModel';
 
 type StateProps = Pick<DataCardIndexState, 'usedFlow' | 'cardUseDetailList' | 'getCardUseDetailListResult'>;
-type Props = ScreenProps<'DataCardUseDetail'> & StateProps & { dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'DataCardUseDetail', StateProps>;
 
 interface State {
   month: Date;
@@ -23,17 +22,17 @@ interface State {
 }
 
 /** "卡使用流量": one card's use in a month, day by day (M), its month total in G. */
-class CardUseDetail extends React.Component<Props, State> {
+class CardUseDetail extends MountedComponent<Props, State> {
   state: State = { month: monthStart(this.props.month ?? new Date()) };
   private picker = React.createRef<MonthRangePicker>();
-  private alive = true;
 
   componentDidMount() {
+    super.componentDidMount();
     this.load();
   }
 
   componentWillUnmount() {
-    this.alive = false;
+    super.componentWillUnmount();
     this.props.dispatch(dataCardActions.clearDailyFlowOfCard());
   }
 
@@ -41,7 +40,7 @@ class CardUseDetail extends React.Component<Props, State> {
     const { cardNo, productNum } = this.props;
     if (!this.state.card) {
       apiRegistry.dataCard.getCardInfo(cardNo, productNum).then(
-        (card) => this.alive && this.setState({ card }),
+        (card) => this.mounted && this.setState({ card }),
         () => undefined,
       );
     }
@@ -61,14 +60,13 @@ class CardUseDetail extends React.Component<Props, State> {
   render() {
     const { card, month } = this.state;
     return (
-      <ResultPage
+      <DataCardPage
         title="卡使用流量"
         testID="dc-use-detail"
         header={
           <ChoiceBar text={monthTitle(month)} onPress={() => this.picker.current?.show()} testID="dc-use-month" />
         }
         getResult={this.props.getCardUseDetailListResult}
-        placeholderTitle="暂无数据"
         errorButtonAction={this.load}
         after={
           <MonthRangePicker ref={this.picker} selectedValue={month} onMonth={this.onMonth} testID="dc-use-picker" />
@@ -97,7 +95,7 @@ class CardUseDetail extends React.Component<Props, State> {
           }
           testID="dc-use-rows"
         />
-      </ResultPage>
+      </DataCardPage>
     );
   }
 }

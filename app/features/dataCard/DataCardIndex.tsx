@@ -1,20 +1,19 @@
 import React, { Suspense } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { NO_PERMISSION_TEXT, gPermissions, hasPermission } from '../../config/user';
-import { ResultPage } from '../../components/ResultPage';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { MountedComponent } from '../../components/MountedComponent';
 import { CalendarGlyph, Chevron } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import { NavigationHelper } from '../../navigation/NavigationHelper';
-import type { ScreenProps } from '../../navigation/routeParams';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import { apiRegistry } from '../../network/apiRegistry';
 import type { FlowRecord, IotCardProduct } from '../../network/api/dataCard';
 import { Toast } from '../../state/toast';
 import { dataCardActions } from '../../actions/shop/dataCard/dataCard_actions';
-import { DataCardProductImage, mapProductList, partStyles } from './dataCardParts';
+import { DataCardPage, DataCardProductImage, mapProductList, partStyles } from './dataCardParts';
 import type { ProductListProps } from './dataCardParts';
 import { MonthRangePicker } from './pickers';
 import { flowOr0, monthKey, monthShort, monthStart, pieShown } from './dataCardModel';
@@ -35,22 +34,25 @@ interface CardState {
   loading: boolean;
 }
 
+/** The month's figures of a product card, in the order shown: label, field, test id key. */
+const FIGURES = [
+  ['总流量', 'totalFlow', 'total'],
+  ['已用流量', 'usedFlow', 'used'],
+  ['剩余流量', 'usableFlow', 'usable'],
+] as const;
+
 /** One product: its menu and the flow of the month it shows. */
-export class DataCardProductCard extends React.Component<CardProps, CardState> {
+export class DataCardProductCard extends MountedComponent<CardProps, CardState> {
   state: CardState = { month: monthStart(this.props.initDate ?? new Date()), figures: {}, loading: false };
   private asked = 0;
-  private alive = true;
 
   componentDidMount() {
+    super.componentDidMount();
     this.load(this.state.month);
   }
 
   componentDidUpdate(prev: CardProps) {
     if (this.props.initDate && this.props.initDate !== prev.initDate) this.load(monthStart(this.props.initDate));
-  }
-
-  componentWillUnmount() {
-    this.alive = false;
   }
 
   private load(month: Date) {
@@ -59,11 +61,11 @@ export class DataCardProductCard extends React.Component<CardProps, CardState> {
     this.setState({ loading: true });
     apiRegistry.dataCard.getFlows(monthKey(month), this.props.productNum).then(
       (figures) => {
-        if (!this.alive || ask !== this.asked) return;
+        if (!this.mounted || ask !== this.asked) return;
         this.setState({ figures: figures ?? {}, month, loading: false });
       },
       () => {
-        if (this.alive && ask === this.asked) this.setState({ loading: false });
+        if (this.mounted && ask === this.asked) this.setState({ loading: false });
       },
     );
   }
@@ -90,12 +92,6 @@ export class DataCardProductCard extends React.Component<CardProps, CardState> {
     const { productNum, name, basePackageType } = this.props;
     const { figures, month, loading } = this.state;
     const entries = ['卡管理', '流量查询', ...(basePackageType ? ['套餐购买'] : []), '流量包充值', '订单查询'];
-    const cell = (label: string, value: unknown, key: string) => (
-      <View style={styles.figure}>
-        <Text style={styles.figureLabel}>{label}</Text>
-        <Text style={styles.figureValue} testID={`dc-${key}-${productNum}`}>{`${flowOr0(value)}G >`}</Text>
-      </View>
-    );
     return (
       <View style={styles.card} testID={`dc-card-${productNum}`}>
         <View style={styles.head}>
@@ -140,11 +136,17 @@ export class DataCardProductCard extends React.Component<CardProps, CardState> {
             onPress={() => NavigationHelper.navigation?.navigate('DataCardFlowQueryMonth', { productNum, month })}
             testID={`dc-figures-${productNum}`}
           >
-            {cell('总流量', figures.totalFlow, 'total')}
-            <View style={styles.split} />
-            {cell('已用流量', figures.usedFlow, 'used')}
-            <View style={styles.split} />
-            {cell('剩余流量', figures.usableFlow, 'usable')}
+            {FIGURES.map(([label, field, key], i) => (
+              <React.Fragment key={key}>
+                {i > 0 ? <View style={styles.split} /> : null}
+                <View style={styles.figure}>
+                  <Text style={styles.figureLabel}>{label}</Text>
+                  <Text style={styles.figureValue} testID={`dc-${key}-${productNum}`}>
+                    {`${flowOr0(figures[field])}G >`}
+                  </Text>
+                </View>
+              </React.Fragment>
+            ))}
           </TouchableOpacity>
           {pieShown(figures.totalFlow, figures.usableFlow) ? (
             <Suspense fallback={<View style={styles.pieSpace} />}>
@@ -163,7 +165,7 @@ export class DataCardProductCard extends React.Component<CardProps, CardState> {
   }
 }
 
-type Props = ScreenProps<'DataCardIndex'> & ProductListProps & { dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'DataCardIndex', ProductListProps>;
 
 interface State {
   months: Record<number, Date>;
@@ -203,11 +205,10 @@ class DataCardIndex extends React.Component<Props, State> {
 
   render() {
     return (
-      <ResultPage
+      <DataCardPage
         title="流量管理"
         testID="data-card-index"
         getResult={this.props.getIotCardProductListResult}
-        placeholderTitle="暂无数据"
         errorButtonAction={this.load}
         after={
           <MonthRangePicker
@@ -221,7 +222,7 @@ class DataCardIndex extends React.Component<Props, State> {
         <ScrollView contentContainerStyle={styles.list}>
           {this.props.iotCardProductList.map(this.renderCard)}
         </ScrollView>
-      </ResultPage>
+      </DataCardPage>
     );
   }
 }

@@ -1,25 +1,21 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
-import { ResultPage } from '../../components/ResultPage';
-import { PagedFlatList } from '../../components/PagedFlatList';
 import { loadingMode } from '../../components/contentState';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { ScreenProps } from '../../navigation/routeParams';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import type { FlowRecord } from '../../network/api/dataCard';
 import { pickSlice } from '../../state/hooks';
 import { dataCardActions } from '../../actions/shop/dataCard/dataCard_actions';
 import type { DataCardIndexState } from './slice';
-import { ChoiceBar, FlowLine, partStyles } from './dataCardParts';
+import { ChoiceBar, DataCardPage, DataCardPagedList, FlowLine, PAGE_SIZE, partStyles } from './dataCardParts';
 import { dayKey, dayTitle } from './dataCardModel';
-import { PAGE_SIZE } from './CardManager';
 
 type StateProps = Pick<
   DataCardIndexState,
   'dailyUsedFlow' | 'everyCardDailyFlowList' | 'getEveryCardDailyFlowListResult' | 'isLoadToEnd_day'
 >;
-type Props = ScreenProps<'DataCardFlowQueryDay'> & StateProps & { dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'DataCardFlowQueryDay', StateProps>;
 
 /** "流量明细" of a day: the day's total (G) and each card's use (M), ten cards a page. */
 class FlowQueryDay extends React.Component<Props> {
@@ -44,18 +40,17 @@ class FlowQueryDay extends React.Component<Props> {
 
   render() {
     return (
-      <ResultPage
+      <DataCardPage
         title="流量明细"
         testID="dc-flow-day"
         header={<ChoiceBar text={dayTitle(this.day)} testID="dc-day-bar" />}
         getResult={this.props.getEveryCardDailyFlowListResult}
         loadingMode={loadingMode.none}
-        placeholderTitle="暂无数据"
         errorButtonAction={this.load}
       >
         <Text style={partStyles.flowTotal} testID="dc-day-total">{`本日使用总流量：${this.props.dailyUsedFlow}G`}</Text>
         <Text style={partStyles.caption}>日流量明细：</Text>
-        <PagedFlatList<FlowRecord>
+        <DataCardPagedList<FlowRecord>
           data={this.props.everyCardDailyFlowList}
           renderItem={this.renderItem}
           keyExtractor={(row, i) => `${String(row.cardNo)}-${i}`}
@@ -63,11 +58,9 @@ class FlowQueryDay extends React.Component<Props> {
           loadDataResult={this.props.getEveryCardDailyFlowListResult}
           isLoadToEnd={this.props.isLoadToEnd_day}
           onPageIndexChange={(page) => (this.pageIndex = page)}
-          initialNumToRender={10}
-          windowSize={7}
           testID="dc-day-rows"
         />
-      </ResultPage>
+      </DataCardPage>
     );
   }
 }

@@ -1,45 +1,40 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
-import { ResultPage } from '../../components/ResultPage';
 import { RightArrow, StatePicture } from '../../components/icons';
+import { LoadingScreen } from '../../components/LoadingScreen';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { ScreenProps } from '../../navigation/routeParams';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import type { FlowRecord } from '../../network/api/dataCard';
 import { pickSlice } from '../../state/hooks';
 import { dataCardActions } from '../../actions/shop/dataCard/dataCard_actions';
 import type { DataCardIndexState } from './slice';
-import { ChoiceBar, FigureBand, partStyles } from './dataCardParts';
+import { ChoiceBar, DataCardPage, FigureBand, partStyles } from './dataCardParts';
 import { MonthRangePicker } from './pickers';
 import { monthKey, monthStart, monthTitle, parseDay } from './dataCardModel';
 
 type StateProps = Pick<DataCardIndexState, 'cardMonthFlowDetail' | 'cardDailyFlowList' | 'getCardDailyFlowListResult'>;
-type Props = ScreenProps<'DataCardFlowQueryMonth'> & StateProps & { dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'DataCardFlowQueryMonth', StateProps>;
 
 const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** "流量明细" of a month: its three figures (G) and its days. */
-class FlowQueryMonth extends React.Component<Props, { month: Date }> {
+class FlowQueryMonth extends LoadingScreen<Props, { month: Date }> {
   state = { month: monthStart(this.props.month ?? new Date()) };
   private picker = React.createRef<MonthRangePicker>();
 
-  componentDidMount() {
-    this.load();
-  }
-
-  componentWillUnmount() {
+  protected clear() {
     this.props.dispatch(dataCardActions.clearDailyFlow());
   }
 
-  private load = () =>
+  protected readonly load = () =>
     this.props.dispatch(
       dataCardActions.getDailyFlow({ billMonth: monthKey(this.state.month), type: this.props.productNum }),
     );
 
   private onMonth = (month: Date) => {
-    this.props.dispatch(dataCardActions.clearDailyFlow());
+    this.clear();
     this.setState({ month }, this.load);
   };
 
@@ -66,7 +61,7 @@ class FlowQueryMonth extends React.Component<Props, { month: Date }> {
   render() {
     const { cardMonthFlowDetail: d, cardDailyFlowList } = this.props;
     return (
-      <ResultPage
+      <DataCardPage
         title="流量明细"
         testID="dc-flow-month"
         header={
@@ -77,7 +72,6 @@ class FlowQueryMonth extends React.Component<Props, { month: Date }> {
           />
         }
         getResult={this.props.getCardDailyFlowListResult}
-        placeholderTitle="暂无数据"
         errorButtonAction={this.load}
         after={
           <MonthRangePicker
@@ -114,7 +108,7 @@ class FlowQueryMonth extends React.Component<Props, { month: Date }> {
           }
           testID="dc-month-rows"
         />
-      </ResultPage>
+      </DataCardPage>
     );
   }
 }

@@ -1,17 +1,14 @@
 import React from 'react';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { ScreenProps } from '../../navigation/routeParams';
-import type { FlowRecord } from '../../network/api/dataCard';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import { pickSlice } from '../../state/hooks';
 import { dataCardActions } from '../../actions/shop/dataCard/dataCard_actions';
 import type { DataCardIndexState } from './slice';
 import { YearTable } from './YearTable';
-import { parseMonth } from './dataCardModel';
 
 type StateProps = Pick<DataCardIndexState, 'cardMonthlyFlowList' | 'getCardMonthlyFlowListResult'>;
-type Props = ScreenProps<'DataCardFlowQueryYear'> & StateProps & { dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'DataCardFlowQueryYear', StateProps>;
 
 /** "流量查询": the months of a year, flow recharged and left (G). */
 class FlowQueryYear extends React.Component<Props> {
@@ -20,18 +17,14 @@ class FlowQueryYear extends React.Component<Props> {
 
   private clear = () => this.props.dispatch(dataCardActions.clearMonthlyFlow());
 
-  private onDetail = (row: FlowRecord) => {
-    const date = parseMonth(row.billMonth);
-    return date
-      ? () => this.props.navigation.navigate('DataCardRechargeDetail', { date, productNum: this.props.productNum })
-      : undefined;
-  };
+  private onDetail = (date: Date) =>
+    this.props.navigation.navigate('DataCardRechargeDetail', { date, productNum: this.props.productNum });
 
   render() {
     return (
       <YearTable
         title="流量查询"
-        initialYear={this.props.year ?? new Date().getFullYear()}
+        initialYear={this.props.year}
         load={this.load}
         clear={this.clear}
         result={this.props.getCardMonthlyFlowListResult}
@@ -42,8 +35,8 @@ class FlowQueryYear extends React.Component<Props> {
           `${String(row.totalFlow ?? '')}G`,
           `${String(row.usableFlow ?? '')}G`,
         ]}
+        monthField="billMonth"
         onDetail={this.onDetail}
-        rowKey={(row) => String(row.billMonth)}
         testID="dc-year"
       />
     );

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { gColors, gFont } from '../../config/globals';
 import { AlertDialog } from '../../components/AlertDialog';
+import { MountedComponent } from '../../components/MountedComponent';
 import { TextButton } from '../../components/TextButton';
-import { ResultPage } from '../../components/ResultPage';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { SlideModal } from '../../components/SlideModal';
 import type { SlideModalProps } from '../../components/SlideModal';
@@ -26,6 +26,7 @@ import type { DataCardOrderState } from './slice';
 import {
   ALIPAY,
   BasicPackageSummary,
+  DataCardPage,
   FlowPackSummary,
   PayModes,
   ServiceTelFooter,
@@ -95,14 +96,13 @@ type Order = Record<string, unknown>;
 const idOrNone = (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? value : undefined);
 
 /** "订单详情" of a data-card order: what was bought, its invoice and payer, and its payment. */
-class OrderDataCardDetail extends React.Component<Props, State> {
+class OrderDataCardDetail extends MountedComponent<Props, State> {
   state: State = { checking: false };
   private sheet = React.createRef<PayModeSheet>();
   private closeAsk = React.createRef<AlertDialog>();
   private notPaid = React.createRef<AlertDialog>();
   private failed = React.createRef<AlertDialog>();
   private subscription: DeviceEventSubscription | undefined;
-  private alive = true;
   /** A pay sign was asked for here and its answer has not come. */
   private signing = false;
   /** The payment app started for this order: its next outcome counts. */
@@ -111,6 +111,7 @@ class OrderDataCardDetail extends React.Component<Props, State> {
   private check = 0;
 
   componentDidMount() {
+    super.componentDidMount();
     // An invoice record of an order seen before never shows here.
     this.props.dispatch(rechargeActions.clearOrderInvoiceDetail());
     this.subscription = deviceEvents.addListener(orderEvents.reloadDataCardDetail, this.load);
@@ -135,7 +136,7 @@ class OrderDataCardDetail extends React.Component<Props, State> {
   }
 
   componentWillUnmount() {
-    this.alive = false;
+    super.componentWillUnmount();
     this.subscription?.remove();
     if (this.timer) clearTimeout(this.timer);
     this.props.dispatch(dataCardOrderActions.clearDataCardOrderDetail());
@@ -149,7 +150,7 @@ class OrderDataCardDetail extends React.Component<Props, State> {
         {
           successAction: (order) => {
             const o = (order ?? {}) as Order;
-            if (this.alive && Number(o.invoiceType ?? 0) !== 0)
+            if (this.mounted && Number(o.invoiceType ?? 0) !== 0)
               this.props.dispatch(rechargeActions.getOrderInvoiceDetail({ invoiceSysId: o.invoiceSysId }));
           },
         },
@@ -183,7 +184,7 @@ class OrderDataCardDetail extends React.Component<Props, State> {
         CHECK_TIMEOUT_S,
       ).then(
         (order) => {
-          if (!this.alive || ask !== this.check) return;
+          if (!this.mounted || ask !== this.check) return;
           this.setState({ checking: false });
           if (Number((order as Order | undefined)?.status) === 100) {
             Toast.show('订单支付成功', { duration: Toast.SHORTER, position: Toast.CENTER });
@@ -194,7 +195,7 @@ class OrderDataCardDetail extends React.Component<Props, State> {
           }
         },
         () => {
-          if (!this.alive || ask !== this.check) return;
+          if (!this.mounted || ask !== this.check) return;
           this.setState({ checking: false });
           this.failed.current?.show();
         },
@@ -300,11 +301,10 @@ class OrderDataCardDetail extends React.Component<Props, State> {
     const viewInvoice = status === 100 && ownInvoice && Number(this.props.invoiceType) === 2;
     const Icon = status === 100 ? TickGlyph : status === -10 || status === -5 ? InfoGlyph : ClockGlyph;
     return (
-      <ResultPage
+      <DataCardPage
         title="订单详情"
         testID="dc-order-detail"
         getResult={this.props.getDataCardOrderDetailResult}
-        placeholderTitle="暂无数据"
         errorButtonAction={this.load}
         after={this.renderAfter(order)}
       >
@@ -378,7 +378,7 @@ class OrderDataCardDetail extends React.Component<Props, State> {
             ) : null}
           </View>
         ) : null}
-      </ResultPage>
+      </DataCardPage>
     );
   }
 }

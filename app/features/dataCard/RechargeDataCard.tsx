@@ -1,15 +1,15 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { gStorage } from '../../config/storage';
 import { AlertDialog } from '../../components/AlertDialog';
+import { MountedComponent } from '../../components/MountedComponent';
 import { TextButton } from '../../components/TextButton';
 import { ResultPage } from '../../components/ResultPage';
 import { QuestionGlyph } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { ScreenProps } from '../../navigation/routeParams';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import { apiRegistry } from '../../network/apiRegistry';
 import type { FlowRecord } from '../../network/api/dataCard';
 import type { DataCardPackage, DataCardPackageAttr } from '../../network/api/shop';
@@ -29,7 +29,7 @@ interface StateProps {
   dataCardPackageList: DataCardPackage[];
   getDataCardPackageListResult: ReducerResult;
 }
-type Props = ScreenProps<'RechargeDataCard'> & StateProps & { dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'RechargeDataCard', StateProps>;
 
 interface State {
   flow?: FlowRecord;
@@ -44,7 +44,7 @@ interface State {
 const GRID_SHOWN = 6;
 
 /** A flow pack for the product's cards: pack, duration and start month, the preview, then the submission. */
-class RechargeDataCard extends React.Component<Props, State> {
+class RechargeDataCard extends MountedComponent<Props, State> {
   state: State = { expanded: false, reminder: '' };
   private window = startMonthWindow(new Date());
   private tip = React.createRef<RechargeTipDialog>();
@@ -54,17 +54,17 @@ class RechargeDataCard extends React.Component<Props, State> {
   private reminded = false;
   private tipShowing = false;
   private deferred: Deferred | undefined;
-  private alive = true;
   /** Only the latest choice's preview is shown. */
   private asked = 0;
 
   componentDidMount() {
+    super.componentDidMount();
     this.load();
     this.deferred = runAfterInteractions(() => void this.reminders());
   }
 
   componentWillUnmount() {
-    this.alive = false;
+    super.componentWillUnmount();
     this.deferred?.cancel();
     this.props.dispatch(shopActions.clearDataCardPackage());
   }
@@ -72,14 +72,14 @@ class RechargeDataCard extends React.Component<Props, State> {
   private load = () => {
     this.props.dispatch(shopActions.getDataCardPackage(this.props.productNum));
     apiRegistry.dataCard.getLatestTwoMonthFlow(this.props.productNum).then(
-      (flow) => this.alive && this.setState({ flow: flow ?? {} }),
-      () => this.alive && this.setState({ flow: undefined }),
+      (flow) => this.mounted && this.setState({ flow: flow ?? {} }),
+      () => this.mounted && this.setState({ flow: undefined }),
     );
   };
 
   private async reminders() {
     const never = await gStorage.load(TIP_NEVER_KEY);
-    if (!this.alive) return;
+    if (!this.mounted) return;
     if (never !== true) this.showTip(true);
     void this.checkBasic();
   }
@@ -94,7 +94,7 @@ class RechargeDataCard extends React.Component<Props, State> {
       return;
     }
     const lines = reminderLines(tips);
-    if (!this.alive || !lines || this.reminded) return;
+    if (!this.mounted || !lines || this.reminded) return;
     this.reminded = true;
     this.setState({ reminder: lines }, () => this.remind.current?.show());
   };
@@ -126,10 +126,10 @@ class RechargeDataCard extends React.Component<Props, State> {
     const ask = ++this.asked;
     apiRegistry.dataCard.countFlowWhenRecharge(pack.cardFlow, attr.month, monthKey(start), this.props.productNum).then(
       (preview) => {
-        if (this.alive && ask === this.asked) this.setState({ preview: preview ?? {} });
+        if (this.mounted && ask === this.asked) this.setState({ preview: preview ?? {} });
       },
       () => {
-        if (this.alive && ask === this.asked) this.setState({ preview: undefined, start: undefined });
+        if (this.mounted && ask === this.asked) this.setState({ preview: undefined, start: undefined });
       },
     );
   };

@@ -1,11 +1,10 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { gColors, gFont } from '../../config/globals';
 import { ResultPage } from '../../components/ResultPage';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { ScreenProps } from '../../navigation/routeParams';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import type { BasicPackageMonth, IotCardProduct } from '../../network/api/dataCard';
 import type { MapState } from '../../state/hooks';
 import { Toast } from '../../state/toast';
@@ -18,7 +17,7 @@ import { basicPackageWindow, fenText, fixed2, tickedTotal } from './dataCardMode
 interface StateProps extends ProductListProps {
   previewBasicPkgInfo: BasicPackageMonth[];
 }
-type Props = ScreenProps<'RechargeDataCardBasic'> & StateProps & { dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'RechargeDataCardBasic', StateProps>;
 
 /** "基础套餐购买": the months whose cards still need a basic package, ticked and paid together. */
 class RechargeDataCardBasic extends React.Component<Props, { product?: IotCardProduct }> {

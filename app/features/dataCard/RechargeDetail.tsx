@@ -1,32 +1,27 @@
 import React from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity } from '../../config/globals';
-import { ResultPage } from '../../components/ResultPage';
+import { LoadingScreen } from '../../components/LoadingScreen';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { ScreenProps } from '../../navigation/routeParams';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import type { FlowRecord } from '../../network/api/dataCard';
 import { pickSlice } from '../../state/hooks';
 import { dataCardOrderActions } from '../../actions/shop/dataCard/dataCard_actions';
 import type { DataCardOrderState } from './slice';
-import { ChoiceBar, partStyles } from './dataCardParts';
+import { ChoiceBar, DataCardPage, partStyles } from './dataCardParts';
 import { monthKey, monthTitle } from './dataCardModel';
 
 type StateProps = Pick<DataCardOrderState, 'dataCardRechargeList' | 'getDataCardRechargeListResult'>;
-type Props = ScreenProps<'DataCardRechargeDetail'> & StateProps & { dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'DataCardRechargeDetail', StateProps>;
 
 /** "充值详情": the recharges of one month, each linked to its order. */
-class RechargeDetail extends React.Component<Props> {
-  componentDidMount() {
-    this.load();
-  }
-
-  componentWillUnmount() {
+class RechargeDetail extends LoadingScreen<Props> {
+  protected clear() {
     this.props.dispatch(dataCardOrderActions.clearDataCardRechargeList());
   }
 
-  private load = () =>
+  protected readonly load = () =>
     this.props.dispatch(
       dataCardOrderActions.getDataCardRechargeList({
         billMonth: monthKey(this.props.date),
@@ -58,18 +53,17 @@ class RechargeDetail extends React.Component<Props> {
 
   render() {
     return (
-      <ResultPage
+      <DataCardPage
         title="充值详情"
         testID="dc-recharge-detail"
         getResult={this.props.getDataCardRechargeListResult}
-        placeholderTitle="暂无数据"
         errorButtonAction={this.load}
       >
         <ScrollView>
           <ChoiceBar text={monthTitle(this.props.date)} />
           {this.props.dataCardRechargeList.map(this.renderBlock)}
         </ScrollView>
-      </ResultPage>
+      </DataCardPage>
     );
   }
 }

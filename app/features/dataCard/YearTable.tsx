@@ -1,17 +1,16 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { ResultPage } from '../../components/ResultPage';
 import { TextButton } from '../../components/TextButton';
 import type { ReducerResult } from '../../state/protocol';
 import type { FlowRecord } from '../../network/api/dataCard';
-import { ChoiceBar, partStyles } from './dataCardParts';
+import { ChoiceBar, DataCardPage, partStyles } from './dataCardParts';
 import { LabelPickerSheet } from './pickers';
-import { pickerYears } from './dataCardModel';
+import { parseMonth, pickerYears } from './dataCardModel';
 
 interface Props {
   title: string;
-  /** The year shown first. */
-  initialYear: number;
+  /** The year shown first; this year when none is given. */
+  initialYear?: number;
   /** Asks for a year's rows. */
   load: (year: number) => void;
   /** Drops the rows (and a load still running), on leaving and before another year. */
@@ -21,15 +20,16 @@ interface Props {
   rows: readonly FlowRecord[];
   /** The values of a row before its "充值详情" link. */
   cells: (row: FlowRecord) => string[];
-  /** The row's link; none when the row cannot be opened. */
-  onDetail: (row: FlowRecord) => (() => void) | undefined;
-  rowKey: (row: FlowRecord) => string;
+  /** The field that holds a row's month: the row's key, and what its link opens. */
+  monthField: string;
+  /** Opens the recharges of a month; a row whose month cannot be read has no link. */
+  onDetail: (month: Date) => void;
   testID: string;
 }
 
 /** A year's months in a table, the year on a bar that opens its picker, each month linking to its recharges. */
 export class YearTable extends React.Component<Props, { year: number }> {
-  state = { year: this.props.initialYear };
+  state = { year: this.props.initialYear ?? new Date().getFullYear() };
   private picker = React.createRef<LabelPickerSheet>();
   private years = pickerYears(new Date()).map((y) => `${y}年`);
 
@@ -49,8 +49,11 @@ export class YearTable extends React.Component<Props, { year: number }> {
     this.setState({ year }, this.reload);
   };
 
+  private rowKey = (row: FlowRecord) => String(row[this.props.monthField]);
+
   private renderItem = ({ item }: { item: FlowRecord }) => {
-    const open = this.props.onDetail(item);
+    const month = parseMonth(item[this.props.monthField]);
+    const open = month ? () => this.props.onDetail(month) : undefined;
     return (
       <View style={partStyles.row}>
         {this.props.cells(item).map((cell, i) => (
@@ -64,7 +67,7 @@ export class YearTable extends React.Component<Props, { year: number }> {
           textStyle={partStyles.link}
           onPress={open}
           disabled={!open}
-          testID={`${this.props.testID}-detail-${this.props.rowKey(item)}`}
+          testID={`${this.props.testID}-detail-${this.rowKey(item)}`}
         />
       </View>
     );
@@ -74,12 +77,11 @@ export class YearTable extends React.Component<Props, { year: number }> {
     const { title, result, head, rows, testID } = this.props;
     const { year } = this.state;
     return (
-      <ResultPage
+      <DataCardPage
         title={title}
         testID={testID}
         header={<ChoiceBar text={`${year}年`} onPress={() => this.picker.current?.show()} testID={`${testID}-bar`} />}
         getResult={result}
-        placeholderTitle="暂无数据"
         errorButtonAction={this.reload}
         after={
           <LabelPickerSheet
@@ -102,10 +104,10 @@ export class YearTable extends React.Component<Props, { year: number }> {
         <FlatList
           data={rows}
           renderItem={this.renderItem}
-          keyExtractor={(row, i) => `${this.props.rowKey(row)}-${i}`}
+          keyExtractor={(row, i) => `${this.rowKey(row)}-${i}`}
           testID={`${testID}-rows`}
         />
-      </ResultPage>
+      </DataCardPage>
     );
   }
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { itGives } from '../../../test/cases';
 import {
   basicPackageWindow,
   monthColumns,
@@ -18,7 +19,7 @@ import {
 const line = (m: string, c: number) => `您${m}还有${c}张卡未购买基础套餐, 不购买这${c}张卡${m}将不能正常使用；\n`;
 
 describe('the basic-package reminder', () => {
-  it.each([
+  itGives('%s', (_name: string, tips: unknown) => reminderLines(tips), [
     ['no list', undefined, ''],
     ['an empty list', [], ''],
     ['only May 2022', [{ month: '2022年05月', count: 3 }], ''],
@@ -38,9 +39,7 @@ describe('the basic-package reminder', () => {
       ],
       line('2024年07月', 1) + line('2024年06月', 2),
     ],
-  ])('%s', (_name, tips, expected) => {
-    expect(reminderLines(tips)).toBe(expected);
-  });
+  ]);
 
   it('reads as the reminder text says', () => {
     expect(reminderLines([{ month: '2024年06月', count: 3 }])).toBe(
@@ -52,21 +51,17 @@ describe('the basic-package reminder', () => {
 describe('the month windows', () => {
   const months = (w: { first: Date; last: Date }) =>
     [w.first, w.last].map((d) => `${d.getFullYear()}-${d.getMonth() + 1}`);
-  it.each([
+  itGives('start months opened on %s', (_name: string, now: Date) => months(startMonthWindow(now)), [
     ['31 May 2022, late evening', new Date(2022, 4, 31, 23, 59), ['2022-5', '2022-5']],
     ['1 June 2022, midnight', new Date(2022, 5, 1, 0, 0), ['2022-6', '2022-8']],
     ['mid July 2022', new Date(2022, 6, 15), ['2022-7', '2022-9']],
     ['November: over the year end', new Date(2024, 10, 3), ['2024-11', '2025-1']],
-  ])('start months opened on %s', (_name, now, expected) => {
-    expect(months(startMonthWindow(now))).toEqual(expected);
-  });
+  ]);
 
-  it.each([
+  itGives('the basic-package preview opened in %s', (_name: string, now: Date) => basicPackageWindow(now), [
     ['May 2022', new Date(2022, 4, 20), { startMonth: '2022-06', endMonth: '2023-05' }],
     ['March 2024', new Date(2024, 2, 1), { startMonth: '2024-03', endMonth: '2025-02' }],
-  ])('the basic-package preview opened in %s', (_name, now, expected) => {
-    expect(basicPackageWindow(now)).toEqual(expected);
-  });
+  ]);
 
   it('the month picker runs from April 2022 to December five years on', () => {
     const columns = monthColumns(new Date(2022, 3, 1), new Date(2030, 11, 1));
@@ -87,15 +82,13 @@ describe('the month windows', () => {
 });
 
 describe('the payer name', () => {
-  it.each([
+  itGives('%s', (_name: string, payer: string) => payerFault(payer), [
     ['empty', '', PAYER_MISSING],
     ['blanks only', '   ', PAYER_MISSING],
     ['five Chinese characters', '乐游城公司', undefined],
     ['six Chinese characters', '乐游城娱乐公', PAYER_TOO_LONG],
     ['five letters', 'abcde', undefined],
-  ])('%s', (_name, payer, fault) => {
-    expect(payerFault(payer)).toBe(fault);
-  });
+  ]);
 });
 
 describe('totals and labels', () => {
@@ -109,17 +102,15 @@ describe('totals and labels', () => {
     expect(tickedTotal(months.map((m) => ({ ...m, isCheck: false })))).toBe(0);
   });
 
-  it.each([
+  itGives('the period of %s', (_name: string, start: Date, months: number) => periodText(start, months), [
     ['3 months from July 2022', new Date(2022, 6, 1), 3, '2022年07月~2022年09月'],
     ['12 months from December', new Date(2022, 11, 1), 12, '2022年12月~2023年11月'],
     ['one month', new Date(2024, 1, 1), 1, '2024年02月~2024年02月'],
-  ])('the period of %s', (_name, start, months, text) => {
-    expect(periodText(start, months)).toBe(text);
-  });
+  ]);
 });
 
 describe('the pie', () => {
-  it.each([
+  itGives('shares of %j', pieShares, [
     [
       [1, 3],
       ['25%', '75%'],
@@ -132,16 +123,12 @@ describe('the pie', () => {
       [10, 0],
       ['100%', '0%'],
     ],
-  ])('shares of %j', (values, shares) => {
-    expect(pieShares(values)).toEqual(shares);
-  });
+  ]);
 
-  it.each([
+  itGives('total %s, left %s: drawn %s', pieShown, [
     [10, 4, true],
     [0, 0, false],
     [undefined, 3, false],
     [10, -2, false],
-  ])('total %s, left %s: drawn %s', (total, usable, drawn) => {
-    expect(pieShown(total, usable)).toBe(drawn);
-  });
+  ]);
 });

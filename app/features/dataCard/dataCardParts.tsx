@@ -8,6 +8,10 @@ import { activeOpacity, gColors, gFont, gServiceTel } from '../../config/globals
 import { call2Someone } from '../../components/AppUtils';
 import { TextButton } from '../../components/TextButton';
 import { CheckBox } from '../../components/CheckBox';
+import { PagedFlatList } from '../../components/PagedFlatList';
+import type { PagedFlatListProps } from '../../components/PagedFlatList';
+import { ResultPage } from '../../components/ResultPage';
+import type { ResultPageProps } from '../../components/ResultPage';
 import { Chevron } from '../../components/icons';
 import { hitArea } from '../../components/hitArea';
 import { commonStyles, whiteRow } from '../../components/commonStyles';
@@ -144,6 +148,19 @@ export function ServiceTelFooter({ tip }: { tip?: string }) {
 }
 
 /** A full-width bar in the theme colour: the chosen year, month or day, a chevron when it opens a picker. */
+/** The rows of a data-card list page. */
+export const PAGE_SIZE = 10;
+
+/** A data-card list paged ten rows at a time, its first page drawn at once. */
+export function DataCardPagedList<T>(props: Omit<PagedFlatListProps<T>, 'initialNumToRender' | 'windowSize'>) {
+  return <PagedFlatList<T> initialNumToRender={PAGE_SIZE} windowSize={7} {...props} />;
+}
+
+/** A data-card page fed by one request; its empty state reads "暂无数据". */
+export function DataCardPage(props: Omit<ResultPageProps, 'placeholderTitle'>) {
+  return <ResultPage placeholderTitle="暂无数据" {...props} />;
+}
+
 export function ChoiceBar({ text, onPress, testID }: { text: string; onPress?: () => void; testID?: string }) {
   return (
     <TouchableOpacity

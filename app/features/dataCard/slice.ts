@@ -4,17 +4,13 @@ import type { DraftHandler, ReducerResult } from '../../state/protocol';
 import type { FlowRecord, IotCard, IotCardProduct } from '../../network/api/dataCard';
 import type { ChargeOrder } from '../../network/api/types/order';
 import { resolveActionList_charge } from '../../services/orderHelper';
+import { isRecord, listOf } from '../../network/api/types/common';
+import { listLoad } from '../../state/listLoad';
+import type { LooseCompletion } from '../../state/looseCompletion';
+import { clearFields } from '../../state/clearFields';
 
-interface Completion {
-  type: string;
-  payload?: Record<string, unknown> & { result?: unknown };
-  error?: boolean;
-  meta?: { parData?: Record<string, unknown> };
-}
+type Completion = LooseCompletion;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 const answerOf = (action: Completion) => (action.error ? undefined : action.payload?.result);
 const byRows = (count: number) => () => (count === 0 ? ('empty' as const) : ('content' as const));
 const requestOf = (action: Completion) => (action.meta?.parData?.request ?? {}) as Record<string, unknown>;
@@ -33,10 +29,11 @@ export const dataCardInfoInitialState = (): DataCardInfoState => ({
 
 export const dataCardInfoReducer = handleActions<DataCardInfoState>(
   {
-    [actionTypes.DATACARD_GET_TYPE]: (draft, action: Completion) => {
-      if (!action.error) draft.iotCardProductList = listOf<IotCardProduct>(action.payload?.result);
-      draft.getIotCardProductListResult = actionToResult(action);
-    },
+    [actionTypes.DATACARD_GET_TYPE]: listLoad(
+      dataCardInfoInitialState,
+      'iotCardProductList',
+      'getIotCardProductListResult',
+    )[0],
   },
   dataCardInfoInitialState(),
 );
@@ -100,15 +97,6 @@ const resetKeys =
   (draft) =>
     resetFields(draft, dataCardIndexInitialState(), keys);
 
-/** A load whose answer is one list, and its clear. */
-const listLoad = (list: Key, result: Key): [IndexHandler, IndexHandler] => [
-  (draft, action) => {
-    if (!action.error) (draft[list] as unknown) = listOf(action.payload?.result);
-    (draft[result] as unknown) = actionToResult(action);
-  },
-  resetKeys(list, result),
-];
-
 /** A load of one page of cards: merged into the rows held, with the end flag and the answer's total. */
 const pageLoad =
   (
@@ -130,8 +118,16 @@ const pageLoad =
     draft[result] = actionToResult(action, undefined, undefined, byRows((draft[list] as unknown[]).length));
   };
 
-const [monthlyGet, monthlyClear] = listLoad('cardMonthlyFlowList', 'getCardMonthlyFlowListResult');
-const [basicGet, basicClear] = listLoad('basicPackageRechargeList', 'getBasicPackageRechargeListResult');
+const [monthlyGet, monthlyClear] = listLoad(
+  dataCardIndexInitialState,
+  'cardMonthlyFlowList',
+  'getCardMonthlyFlowListResult',
+);
+const [basicGet, basicClear] = listLoad(
+  dataCardIndexInitialState,
+  'basicPackageRechargeList',
+  'getBasicPackageRechargeListResult',
+);
 
 export const dataCardIndexReducer = handleActions<DataCardIndexState>(
   {
@@ -209,6 +205,12 @@ export const dataCardOrderInitialState = (): DataCardOrderState => ({
   getDataCardRechargeListResult: createReducerResult(),
 });
 
+const [rechargeListGet, rechargeListClear] = listLoad(
+  dataCardOrderInitialState,
+  'dataCardRechargeList',
+  'getDataCardRechargeListResult',
+);
+
 export const dataCardOrderReducer = handleActions<DataCardOrderState>(
   {
     [actionTypes.DATACARD_ORDER_GET_DETAIL]: (draft, action: Completion) => {
@@ -216,18 +218,12 @@ export const dataCardOrderReducer = handleActions<DataCardOrderState>(
       draft.dataCardOrderDetail = isRecord(order) ? resolveActionList_charge([order as unknown as ChargeOrder])[0] : {};
       draft.getDataCardOrderDetailResult = actionToResult(action);
     },
-    [actionTypes.DATACARD_ORDER_CLEAR_DETAIL]: (draft) => {
-      draft.dataCardOrderDetail = {};
-      draft.getDataCardOrderDetailResult = createReducerResult();
-    },
-    [actionTypes.GET_DATACARDRECHARGE_LIST]: (draft, action: Completion) => {
-      if (!action.error) draft.dataCardRechargeList = listOf(action.payload?.result);
-      draft.getDataCardRechargeListResult = actionToResult(action);
-    },
-    [actionTypes.CLEAR_DATACARDRECHARGE_LIST]: (draft) => {
-      draft.dataCardRechargeList = [];
-      draft.getDataCardRechargeListResult = createReducerResult();
-    },
+    [actionTypes.DATACARD_ORDER_CLEAR_DETAIL]: clearFields(dataCardOrderInitialState, [
+      'dataCardOrderDetail',
+      'getDataCardOrderDetailResult',
+    ]),
+    [actionTypes.GET_DATACARDRECHARGE_LIST]: rechargeListGet,
+    [actionTypes.CLEAR_DATACARDRECHARGE_LIST]: rechargeListClear,
   },
   dataCardOrderInitialState(),
 );

@@ -48,21 +48,26 @@ describe('Lumet business hours', () => {
     });
   });
 
-  it.each([
-    ['an empty list takes a whole day', [], '10:00', '10:00', true],
-    ['a whole day beside another period overlaps', [period(1000, 1200)], '13:00', '13:00', false],
-    ['any period beside a whole day overlaps', [period(1000, 1000)], '12:00', '13:00', false],
-  ])('%s', (_name, periods, start, end, accepted) => {
-    expect(checkRange(add(periods), start, end, fresh).accepted).toBe(accepted);
-  });
+  itGives(
+    '%s',
+    (_name: string, periods: ReturnType<typeof period>[], start: string, end: string) =>
+      checkRange(add(periods), start, end, fresh).accepted,
+    [
+      ['an empty list takes a whole day', [], '10:00', '10:00', true],
+      ['a whole day beside another period overlaps', [period(1000, 1200)], '13:00', '13:00', false],
+      ['any period beside a whole day overlaps', [period(1000, 1000)], '12:00', '13:00', false],
+    ],
+  );
 
-  it.each([
-    ['22:00', '02:00', true],
-    ['09:00', '09:00', true],
-  ])('editing the only period to %s-%s -> %s', (start, end, accepted) => {
-    const rule = ruleOf({ isStoreDetail: true, MacType: 2, TimeArr: [period(1000, 2200)], flag: 0 });
-    expect(checkRange(rule, start, end, fresh).accepted).toBe(accepted);
-  });
+  const onlyPeriod = ruleOf({ isStoreDetail: true, MacType: 2, TimeArr: [period(1000, 2200)], flag: 0 });
+  itGives(
+    'editing the only period to %s-%s -> %s',
+    (start: string, end: string) => checkRange(onlyPeriod, start, end, fresh).accepted,
+    [
+      ['22:00', '02:00', true],
+      ['09:00', '09:00', true],
+    ],
+  );
 
   it('editing one of two periods leaves the other in the check', () => {
     const rule = ruleOf({ isStoreDetail: true, MacType: 2, TimeArr: [period(800, 1000), period(1200, 1400)], flag: 1 });
@@ -73,14 +78,12 @@ describe('Lumet business hours', () => {
 
 describe('a plain period and the save', () => {
   const rule = ruleOf({});
-  it.each([
+  itGives('%s to %s', (start: string, end: string) => checkRange(rule, start, end, fresh), [
     ['10:00', '11:00', { accepted: true, error: '' }],
     ['10:00', '10:00', { accepted: false, error: '结束时间不能早于开始时间' }],
     ['22:00', '02:00', { accepted: false, error: '结束时间不能早于开始时间' }],
     ['', '', { accepted: false, error: '' }],
-  ])('%s to %s', (start, end, verdict) => {
-    expect(checkRange(rule, start, end, fresh)).toEqual(verdict);
-  });
+  ]);
 
   itGives('save %s-%s with %j -> %j', saveRefusal, [
     ['', '', { accepted: false, error: '营业总时间不得少于8小时' }, '营业总时间不得少于8小时'],

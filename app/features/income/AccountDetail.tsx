@@ -1,23 +1,19 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont, gOpeType } from '../../config/globals';
 import { NavigationBar } from '../../components/NavigationBar';
 import { ResultStateView } from '../../components/ResultStateView';
 import { Chevron } from '../../components/icons';
 import { yuan2, yuan2OrZero } from '../../components/money';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import { LoadingScreen } from '../../components/LoadingScreen';
-import type { ReducerResult } from '../../state/protocol';
-import type { MapState } from '../../state/hooks';
 import { pickSlice } from '../../state/hooks';
-import type { BillTimeLine, DailyBillMachine, MachineDayBill } from '../../network/api/types/income';
+import type { BillTimeLine } from '../../network/api/types/income';
 import { billIndexActions } from '../../actions/home/income/bill_index_actions';
 import type { MachineDetailParams } from '../machineDetail/routeParams';
 import { monthOf } from './incomeDates';
-import type { Id } from '../../network/api/types/common';
 import { commonStyles } from '../../components/commonStyles';
 import { TextButton } from '../../components/TextButton';
 
@@ -25,19 +21,9 @@ export const NOT_OPEN_TEXT = '该机器当天未营业';
 export const START_OF_BUSINESS = '开始营业';
 export const UNKNOWN_TIME = '未知';
 
-interface OwnProps {
-  navigation: NavigationHandle<'AccountDetail'>;
-  machine: DailyBillMachine & { mac_num?: Id; mac_name?: string };
-  currentDate: string;
-}
+const mapState = pickSlice('billIndex', ['machineBillDetail', 'getMachineBillDetailResult', 'macOpenTime']);
 
-interface StateProps {
-  machineBillDetail: MachineDayBill;
-  getMachineBillDetailResult: ReducerResult;
-  macOpenTime: string;
-}
-
-type Props = OwnProps & StateProps & { dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'AccountDetail', ReturnType<typeof mapState>>;
 
 /** "币" for a coin payment, else the activity's own label. */
 export function activityLabel(name: string | undefined): string {
@@ -176,12 +162,6 @@ class AccountDetail extends LoadingScreen<Props> {
     );
   }
 }
-
-const mapState: MapState<StateProps, OwnProps> = pickSlice('billIndex', [
-  'machineBillDetail',
-  'getMachineBillDetailResult',
-  'macOpenTime',
-]);
 
 export default connect(mapState)(withHardwareBack(AccountDetail));
 

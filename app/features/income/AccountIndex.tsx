@@ -1,22 +1,19 @@
 import React from 'react';
-import { View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { LIMIT_START_DATE_TIP } from '../../config/stringUtils';
-import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import { LoadingScreen } from '../../components/LoadingScreen';
 import { showToast } from '../../state/appSlice';
 import type { BillTab, NeighbourDay } from '../../network/api/types/income';
 import { billIndexActions } from '../../actions/home/income/bill_index_actions';
 import { accountIndexActions } from '../../actions/home/income/account_index_actions';
 import { DaySwitcherBar } from './DaySwitcher';
-import { IncomeResultView, SwitchButton, answerFigures, incomePageStyles, mapIncomeDetail } from './IncomeTabsView';
+import { IncomePage, IncomeResultView, SwitchButton, mapIncomeDetail } from './IncomeTabsView';
 import type { IncomeDetailProps } from './IncomeTabsView';
 import { beforeQueryLimit, datePart, dayLabel, dayRequest, localDay } from './incomeDates';
 
-type Props = IncomeDetailProps & { navigation: NavigationHandle<'AccountIndex'>; dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'AccountIndex', IncomeDetailProps>;
 
 interface State {
   todayDate: string;
@@ -114,35 +111,27 @@ class AccountIndex extends LoadingScreen<Props, State> {
     });
   };
 
-  private switchToRange = () => this.props.navigation.replace('AccountIndex_mult');
-
   render() {
     const s = this.state;
     return (
-      <View style={incomePageStyles.page} testID="income-day-screen">
-        <NavigationBar title="单日收入" type="light" statusBarStyle="light-content" />
+      <IncomePage title="单日收入" testID="income-day-screen">
         <DaySwitcherBar
           ref={this.switcher}
-          pre_date={s.pre_date}
-          after_date={s.after_date}
-          is_today={s.is_today}
-          current_date={s.current_date}
-          todayDate={s.todayDate}
+          {...s}
           onPressPreDate={this.onPressPreDate}
           onPressAfterDate={this.onPressAfterDate}
           onChoiceDay={this.onChoiceDay}
           onScrollEnd={this.onScrollEnd}
         />
         <IncomeResultView
-          getResult={this.props.getAccountsDetailResult}
+          detail={this.props}
           retry={this.load}
-          figures={answerFigures(this.props.accountsDetail)}
           navigation={this.props.navigation}
           billDate={s.current_date}
         >
-          <SwitchButton onPress={this.switchToRange} />
+          <SwitchButton navigation={this.props.navigation} to="AccountIndex_mult" />
         </IncomeResultView>
-      </View>
+      </IncomePage>
     );
   }
 }

@@ -1,25 +1,20 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { getLimitStartDate } from '../../config/stringUtils';
-import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import { LoadingScreen } from '../../components/LoadingScreen';
 import { billIndexActions } from '../../actions/home/income/bill_index_actions';
-import { IncomeResultView, SwitchButton, answerFigures, incomePageStyles, mapIncomeDetail } from './IncomeTabsView';
+import { IncomePage, IncomeResultView, SwitchButton, mapIncomeDetail } from './IncomeTabsView';
 import type { IncomeDetailProps } from './IncomeTabsView';
 import { rangeLabel, rangeRequest, yesterday } from './incomeDates';
 
 /** The longest range: the first day and 15 more. */
 export const RANGE_EXTRA_DAYS = 15;
 
-type Props = IncomeDetailProps & {
-  navigation: NavigationHandle<'AccountIndex_mult'>;
-  dispatch: Dispatch<UnknownAction>;
-};
+type Props = ConnectedScreenProps<'AccountIndex_mult', IncomeDetailProps>;
 
 interface State {
   beginDate: string;
@@ -72,13 +67,10 @@ class AccountIndexMult extends LoadingScreen<Props, State> {
     });
   };
 
-  private switchToDay = () => this.props.navigation.replace('AccountIndex');
-
   render() {
     const s = this.state;
     return (
-      <View style={incomePageStyles.page} testID="income-range-screen">
-        <NavigationBar title="多日收入" type="light" statusBarStyle="light-content" />
+      <IncomePage title="多日收入" testID="income-range-screen">
         <View style={styles.band}>
           <TouchableOpacity
             activeOpacity={activeOpacity}
@@ -94,15 +86,14 @@ class AccountIndexMult extends LoadingScreen<Props, State> {
           </TouchableOpacity>
         </View>
         <IncomeResultView
-          getResult={this.props.getAccountsDetailResult}
+          detail={this.props}
           retry={this.load}
-          figures={answerFigures(this.props.accountsDetail)}
           navigation={this.props.navigation}
           billDate={{ beginDate: s.beginDate, endDate: s.endDate }}
           isFromMult
         />
-        <SwitchButton onPress={this.switchToDay} />
-      </View>
+        <SwitchButton navigation={this.props.navigation} to="AccountIndex" />
+      </IncomePage>
     );
   }
 }

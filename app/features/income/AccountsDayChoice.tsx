@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont, gScreen } from '../../config/globals';
 import { LIMIT_START_DATE_TIP } from '../../config/stringUtils';
 import { accountCreationDay, formatDay } from '../../components/dateLimits';
@@ -9,9 +8,8 @@ import { hitArea } from '../../components/hitArea';
 import { NavigationBar } from '../../components/NavigationBar';
 import { Chevron } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import { showToast } from '../../state/appSlice';
-import type { MapState } from '../../state/hooks';
 import { pickSlice } from '../../state/hooks';
 import { accountIndexActions } from '../../actions/home/income/account_index_actions';
 import type { DayCell } from './calendarModel';
@@ -29,18 +27,9 @@ import { beforeQueryLimit, datePart } from './incomeDates';
 const WEEK = ['日', '一', '二', '三', '四', '五', '六'];
 const PAGE_DELAY_MS = 100;
 
-interface OwnProps {
-  navigation: NavigationHandle<'AccountsDayChoice'>;
-  todayDate: string;
-  currentDate: string;
-  updateCurrentDate?: (day: string) => void;
-}
+const mapState = pickSlice('accountIndex', ['calendarIncomeList_v1']);
 
-interface StateProps {
-  calendarIncomeList_v1: Record<string, number>;
-}
-
-type Props = OwnProps & StateProps & { dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'AccountsDayChoice', ReturnType<typeof mapState>>;
 
 interface State {
   showData: string[];
@@ -171,8 +160,6 @@ class AccountsDayChoice extends React.Component<Props, State> {
     );
   }
 }
-
-const mapState: MapState<StateProps, OwnProps> = pickSlice('accountIndex', ['calendarIncomeList_v1']);
 
 export default connect(mapState)(withHardwareBack(AccountsDayChoice));
 

@@ -1,7 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { gColors, gScreen } from '../../config/globals';
 import { DashLine } from '../../components/DashLine';
 import { NavigationBar } from '../../components/NavigationBar';
@@ -9,9 +8,7 @@ import { OrderInfoCard } from '../../components/OrderInfoCard';
 import { ResultStateView } from '../../components/ResultStateView';
 import { rmbText } from '../../components/money';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
-import type { ReducerResult } from '../../state/protocol';
-import type { MapState } from '../../state/hooks';
+import type { ConnectedScreenProps, RouteParams } from '../../navigation/routeParams';
 import { pickSlice } from '../../state/hooks';
 import type { TradeDetail } from '../../network/api/types/income';
 import { billIndexActions } from '../../actions/home/income/bill_index_actions';
@@ -21,26 +18,12 @@ export const NO_DETAIL_TEXT = '没有获取到数据';
 const REFUND_TYPE = 4;
 const red = { color: '#ff0000' };
 
-interface OwnProps {
-  navigation: NavigationHandle<'AccountsDetailsShow'>;
-  orderNum: string;
-  billDate: string;
-  isShowOffset?: boolean;
-  isAutoRefund?: boolean;
-  queryDate?: string;
-}
+const mapState = pickSlice('billIndex', ['orderDetail', 'getOrderDetailResult']);
 
-interface StateProps {
-  orderDetail: TradeDetail;
-  getOrderDetailResult: ReducerResult;
-}
-
-type Props = OwnProps & StateProps & { dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'AccountsDetailsShow', ReturnType<typeof mapState>>;
 
 /** The detail request of a mode: refund write-off, automatic refund or an ordinary order. */
-export function orderDetailPayload(
-  p: Pick<OwnProps, 'orderNum' | 'billDate' | 'isShowOffset' | 'isAutoRefund' | 'queryDate'>,
-) {
+export function orderDetailPayload(p: RouteParams['AccountsDetailsShow']) {
   if (p.isShowOffset)
     return { request: { orderNum: p.orderNum, billDate: p.billDate, queryDate: p.queryDate }, type: 1 };
   if (p.isAutoRefund) return { request: { orderNum: p.orderNum, billDate: p.billDate }, type: 2 };
@@ -164,8 +147,6 @@ class AccountsDetailsShow extends React.Component<Props> {
     );
   }
 }
-
-const mapState: MapState<StateProps, OwnProps> = pickSlice('billIndex', ['orderDetail', 'getOrderDetailResult']);
 
 export default connect(mapState)(withHardwareBack(AccountsDetailsShow));
 

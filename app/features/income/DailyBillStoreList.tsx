@@ -59,15 +59,9 @@ interface State {
 /** One income tab: its hint, its users and stores, and on a tap a store's machines. */
 export class DailyBillStoreList extends React.Component<Props, State> {
   state: State = { machineList: [] };
-  private alive = false;
 
   componentDidMount() {
-    this.alive = true;
     this.loadUserStoreList();
-  }
-
-  componentWillUnmount() {
-    this.alive = false;
   }
 
   componentDidUpdate(prev: Props) {

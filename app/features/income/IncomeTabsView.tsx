@@ -14,6 +14,7 @@ import { CollapsibleTabView } from '../../components/CollapsibleTabView';
 import type { TabBarProps } from '../../components/CollapsibleTabView';
 import { IncomeJointTab, IncomeSelfRunTab, IncomeWatchedTab } from './DailyBillStoreList';
 import { TextButton } from '../../components/TextButton';
+import { NavigationBar } from '../../components/NavigationBar';
 
 export const NO_MACHINES_TEXT = '您未购买机器，暂无收益~';
 export const NO_INCOME_TEXT = '暂无收益~';
@@ -97,17 +98,17 @@ export function IncomeAmountTabBar({
   );
 }
 
-export function IncomeSummaryHeader(props: { revAmount?: number; cPayAmount?: number; mPayAmount?: number }) {
+export function IncomeSummaryHeader({ figures }: { figures: IncomeFigures }) {
   return (
     <View testID="income-summary">
       <View style={styles.summary}>
         <Text style={styles.summaryLabel}>机器收入(元)</Text>
         <Text style={styles.total} testID="income-total">
-          {yuan2(props.revAmount)}
+          {yuan2(figures.revAmount)}
         </Text>
         <View style={styles.halves}>
-          <Share amount={props.cPayAmount} label="投币支付" testID="income-coin" />
-          <Share amount={props.mPayAmount} label="移动支付" testID="income-mobile" />
+          <Share amount={figures.cPayAmount} label="投币支付" testID="income-coin" />
+          <Share amount={figures.mPayAmount} label="移动支付" testID="income-mobile" />
         </View>
       </View>
       <Text style={styles.band}>提示：机器收入包括投币支付与移动支付</Text>
@@ -161,58 +162,63 @@ export function answerFigures(detail: DailyAccountDetail | undefined): IncomeFig
 /** The content-state view of a day or range answer: the summary above the tabs, with what the screen adds. */
 export function IncomeResultView(
   props: Omit<IncomeTabsViewProps, 'collapsableBar' | 'machineManageTabList'> & {
-    getResult: ReducerResult;
+    detail: IncomeDetailProps;
     retry: () => void;
-    figures: IncomeFigures;
     children?: ReactNode;
   },
 ) {
-  const { figures } = props;
+  const { detail, retry, children, ...tabProps } = props;
+  const figures = answerFigures(detail.accountsDetail);
   return (
     <ResultStateView
-      getResult={props.getResult}
+      getResult={detail.getAccountsDetailResult}
       placeholderTitle={NO_INCOME_TEXT}
       placeholderImageRes={imageSource(machinePrompt)}
-      errorButtonAction={props.retry}
+      errorButtonAction={retry}
     >
       <View style={styles.fill}>
         <IncomeTabsView
           machineManageTabList={figures.machineManageTabList}
-          collapsableBar={
-            <IncomeSummaryHeader
-              revAmount={figures.revAmount}
-              cPayAmount={figures.cPayAmount}
-              mPayAmount={figures.mPayAmount}
-            />
-          }
-          navigation={props.navigation}
-          billDate={props.billDate}
-          isFromMult={props.isFromMult}
+          collapsableBar={<IncomeSummaryHeader figures={figures} />}
+          {...tabProps}
         />
-        {props.children}
+        {children}
       </View>
     </ResultStateView>
   );
 }
 
-/** The floating button that swaps the single-day and multi-day screens. */
-export function SwitchButton({ onPress }: { onPress: () => void }) {
+/** The page of the day and range screens: the light bar over the screen's own parts. */
+export function IncomePage({ title, testID, children }: { title: string; testID: string; children: ReactNode }) {
+  return (
+    <View style={styles.page} testID={testID}>
+      <NavigationBar title={title} type="light" statusBarStyle="light-content" />
+      {children}
+    </View>
+  );
+}
+
+/** The floating button that swaps the single-day and multi-day screens: this one gives way to `to`. */
+export function SwitchButton({
+  navigation,
+  to,
+}: {
+  navigation: NavigationHandle;
+  to: 'AccountIndex' | 'AccountIndex_mult';
+}) {
   return (
     <TextButton
       title="⇄"
       style={styles.switch}
-      onPress={onPress}
+      onPress={() => navigation.replace(to)}
       testID="income-switch"
       textStyle={styles.switchGlyph}
     />
   );
 }
 
-export const incomePageStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: gColors.backgroundColor },
-});
-
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: gColors.backgroundColor },
   fill: { flex: 1 },
   none: { alignItems: 'center', paddingTop: 80 },
   prompt: { width: 120, height: 120 },

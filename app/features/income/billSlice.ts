@@ -1,5 +1,6 @@
 import { actionTypes } from '../../state/actionTypes';
-import { actionToResult, createReducerResult, handleActions, resetState, resetFields } from '../../state/protocol';
+import { actionToResult, createReducerResult, handleActions, resetState } from '../../state/protocol';
+import { clearFields } from '../../state/clearFields';
 import type { DraftHandler, ReducerResult } from '../../state/protocol';
 import type { Completed, RequestOf, RequestPayload } from '../../state/endpoint';
 import type { billApi } from '../../network/api/bill';
@@ -147,14 +148,12 @@ const handlers: Record<string, Handler> = {
     draft.getMachineBillDetailResult = actionToResult(action);
   },
 
-  [actionTypes.BILL_ACCOUNTS_CLEARMACHINEBILLDETAIL]: (draft) => {
-    resetFields(draft, billIndexInitialState(), [
-      'machineBillDetail',
-      'getMachineBillDetailResult',
-      'macOpenTime',
-      'getMacOpenTimeResult',
-    ]);
-  },
+  [actionTypes.BILL_ACCOUNTS_CLEARMACHINEBILLDETAIL]: clearFields(billIndexInitialState, [
+    'machineBillDetail',
+    'getMachineBillDetailResult',
+    'macOpenTime',
+    'getMacOpenTimeResult',
+  ]),
 
   [actionTypes.BILL_ACCOUNTS_GETOPENTIME]: (
     draft,

@@ -1,26 +1,23 @@
 import { describe, expect, it } from 'vitest';
+import { itGives } from '../../../test/cases';
 import { beforeQueryLimit, dayLabel, isTodayBillDate, rangeLabel } from './incomeDates';
 import { dayCell, monthGrid, monthTitle, previousMonth } from './calendarModel';
 import { applyStatus, buildSections, updateStoreData } from './storeListModel';
 
 describe('day texts and the earliest query day', () => {
-  it.each([
+  itGives('a step to %s is refused: %s', beforeQueryLimit, [
     ['2020-02-16', false],
     ['2020-02-16 00:00:00', false],
     ['2020-02-15', true],
     ['2020-02-15 23:59:59', true],
     ['2019-12-31', true],
-  ])('a step to %s is refused: %s', (day, refused) => {
-    expect(beforeQueryLimit(day)).toBe(refused);
-  });
+  ]);
 
-  it.each([
+  itGives('%s with today %s reads %s', dayLabel, [
     ['2023-05-07', '2023-06-01', '05-07 周日'],
     ['2023-05-07 00:00:00', '2023-05-07', '05-07 今天'],
     ['2024-02-29', '2024-03-01 00:00:00', '02-29 周四'],
-  ])('%s with today %s reads %s', (day, today, label) => {
-    expect(dayLabel(day, today)).toBe(label);
-  });
+  ]);
 
   it('labels a range "MM.DD~MM.DD"; only a day on the phone\'s date is today, never a range', () => {
     expect(rangeLabel('2024-02-29', '2024-03-01')).toBe('02.29~03.01');

@@ -1,7 +1,8 @@
-import type { DailyBillMachine, DailyBillUserStores } from '../../network/api/types/income';
+import type { DailyBillMachine, DailyBillStore, DailyBillUserStores } from '../../network/api/types/income';
 import type { MachineOnlineStatus } from '../../network/api/types/machine';
 
 import type { Id } from '../../network/api/types/common';
+import { userStoreSections } from '../../state/userStoreSections';
 
 export interface DailyBillStoreRow {
   group_name: string;
@@ -33,37 +34,33 @@ export interface DailyBillUserSection {
 
 /** One section per user, one row per store, both in the server's order; every row collapsed. */
 export function buildSections(list: unknown): DailyBillUserSection[] {
-  const users = Array.isArray(list) ? (list as DailyBillUserStores[]) : [];
-  return users
-    .filter((u) => typeof u === 'object' && u !== null)
-    .map((user) => {
-      const userName = user.userName ?? '';
-      const stores = Array.isArray(user.storeItems) ? user.storeItems : [];
-      const data: DailyBillStoreRow[] = stores.map((store) => ({
-        group_name: store.storeName,
-        storeName: store.storeName,
-        macCount: store.MacCount,
-        show: false,
-        machineArray: [],
-        isUser: false,
-        userId: user.userId,
-        userName,
-        storeId: store.storeId,
-        key: String(store.storeId),
-        amount: store.amount,
-        is_trustee: store.is_trustee,
-      }));
-      return {
-        group_name: userName,
-        show: false,
-        HeadImg: user.headImg,
-        userId: user.userId,
-        userName,
-        key: String(user.userId),
-        data,
-        amount: data.reduce((sum, row) => sum + (Number(row.amount) || 0), 0),
-      };
-    });
+  return userStoreSections<DailyBillUserStores, DailyBillStore, DailyBillStoreRow, DailyBillUserSection>(
+    list,
+    (store, user, userName) => ({
+      group_name: store.storeName,
+      storeName: store.storeName,
+      macCount: store.MacCount,
+      show: false,
+      machineArray: [],
+      isUser: false,
+      userId: user.userId,
+      userName,
+      storeId: store.storeId,
+      key: String(store.storeId),
+      amount: store.amount,
+      is_trustee: store.is_trustee,
+    }),
+    (user, userName, data) => ({
+      group_name: userName,
+      show: false,
+      HeadImg: user.headImg,
+      userId: user.userId,
+      userName,
+      key: String(user.userId),
+      data,
+      amount: data.reduce((sum, row) => sum + (Number(row.amount) || 0), 0),
+    }),
+  );
 }
 
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);

@@ -26,37 +26,42 @@ const openTimeOf = (payload: RequestPayload<OpenTimeRequest> & { productKey?: un
 const orderDetailOf = (payload: RequestPayload<OrderDetailRequest> & { type?: number }) =>
   apiRegistry.bill.getOrderDetail({ ...payload.request, type: payload.type });
 
-export function* getDailyBillSummary(action: PendingAction): SagaIterator {
-  const mult = requestOf<{ isFromMult?: boolean }>(action).isFromMult === true;
-  return yield call(invokeCommonAPI, {
-    method: sendRequest(
-      mult ? apiRegistry.bill.getDailyBillSummary_new_mult : apiRegistry.bill.getDailyBillSummary_new,
-    ),
-    action,
-    showLoading: false,
-  });
+/** The quiet worker of a day's endpoint or, where the request's flag says a range, the range's. */
+function dayOrRange<D, R, A, B>(
+  flag: 'isFromMult' | 'isMult',
+  day: (request: D) => Promise<A>,
+  range: (request: R) => Promise<B>,
+) {
+  const ofDay = quietRequest(day);
+  const ofRange = quietRequest(range);
+  return function* dayOrRangeWorker(action: PendingAction): SagaIterator {
+    const isRange = requestOf<Partial<Record<typeof flag, boolean>>>(action)[flag] === true;
+    return yield call(isRange ? ofRange : ofDay, action);
+  };
 }
 
-export function* getDailyBillMachineSummary(action: PendingAction): SagaIterator {
-  const mult = requestOf<{ isFromMult?: boolean }>(action).isFromMult === true;
-  return yield call(invokeCommonAPI, {
-    method: mult
-      ? sendRequest(apiRegistry.bill.getDailyBillMachineSummary_new_mult)
-      : sendRequest(apiRegistry.bill.getDailyBillMachineSummary_new),
-    action,
-    showLoading: false,
-  });
-}
+export const getDailyBillSummary = dayOrRange(
+  'isFromMult',
+  apiRegistry.bill.getDailyBillSummary_new,
+  apiRegistry.bill.getDailyBillSummary_new_mult,
+);
+
+export const getDailyBillMachineSummary = dayOrRange(
+  'isFromMult',
+  apiRegistry.bill.getDailyBillMachineSummary_new,
+  apiRegistry.bill.getDailyBillMachineSummary_new_mult,
+);
+
+const accountsDetail = dayOrRange(
+  'isMult',
+  apiRegistry.bill.getAccountsDetail_new,
+  apiRegistry.bill.getAccountsDetail_new_mult,
+);
 
 /** The day or range: the slice starts over before the server is asked. */
 export function* getAccountsDetail(action: PendingAction): SagaIterator {
   yield put({ type: actionTypes.BILL_RESET });
-  const mult = requestOf<{ isMult?: boolean }>(action).isMult === true;
-  return yield call(invokeCommonAPI, {
-    method: sendRequest(mult ? apiRegistry.bill.getAccountsDetail_new_mult : apiRegistry.bill.getAccountsDetail_new),
-    action,
-    showLoading: false,
-  });
+  return yield call(accountsDetail, action);
 }
 
 export function* getMachineOpenTime(action: PendingAction): SagaIterator {
@@ -85,13 +90,11 @@ const openTimeAction = (request: MachineBillRequest, productKey?: unknown) =>
     ...(productKey !== undefined ? { productKey } : {}),
   });
 
+const machineBillDetail = quietRequest(apiRegistry.bill.getMachineBillDetail_new);
+
 /** The day bill, then (Brivo models only) the machine's start of business, as part of the same load. */
 export function* getMachineBillDetail(action: PendingAction): SagaIterator {
-  const completion: CompletionAction = yield call(invokeCommonAPI, {
-    method: sendRequest(apiRegistry.bill.getMachineBillDetail_new),
-    action,
-    showLoading: false,
-  });
+  const completion: CompletionAction = yield call(machineBillDetail, action);
   if (completion.error) return completion;
   const request = requestOf<MachineBillRequest>(action);
   const pType = Number(request.pType);

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { gUserData } from '../../config/user';
 import { ActionButton } from '../../components/ActionButton';
+import { closeIfShown } from '../../components/closeIfShown';
 import { DeleteDialog } from '../../components/DeleteDialog';
 import { CheckBox } from '../../components/CheckBox';
 import { PagedFlatList } from '../../components/PagedFlatList';
@@ -12,7 +12,7 @@ import { ResultPage } from '../../components/ResultPage';
 import { loadingMode } from '../../components/contentState';
 import { RightArrow } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { ScreenProps } from '../../navigation/routeParams';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import type { InvoiceInfo } from '../../network/api/types/profile';
 import { deviceEvents } from '../../platform/deviceEvents';
 import type { DeviceEventSubscription } from '../../platform/deviceEvents';
@@ -30,7 +30,7 @@ interface StateProps {
   getInvoiceListResult: ReducerResult;
   invoice_noMore: boolean;
 }
-type Props = ScreenProps<'InvoiceIndex'> & StateProps & { dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'InvoiceIndex', StateProps>;
 
 interface State {
   removeMode: boolean;
@@ -86,8 +86,8 @@ class InvoiceIndex extends React.Component<Props, State> {
   };
 
   onBack = () => {
-    if (this.deleteDialog.current?.isShow()) this.deleteDialog.current.close();
-    else if (this.state.removeMode) this.toggleMode();
+    if (closeIfShown(this.deleteDialog)) return true;
+    if (this.state.removeMode) this.toggleMode();
     else this.props.navigation.goBack();
     return true;
   };

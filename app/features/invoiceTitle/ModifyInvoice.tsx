@@ -2,10 +2,10 @@ import React from 'react';
 import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { __IOS__, activeOpacity, gColors, gFont, gServiceTel } from '../../config/globals';
 import { gUserData } from '../../config/user';
 import { AlertDialog } from '../../components/AlertDialog';
+import { closeIfShown } from '../../components/closeIfShown';
 import { DeleteDialog } from '../../components/DeleteDialog';
 import { call2Someone } from '../../components/AppUtils';
 import { CheckBox } from '../../components/CheckBox';
@@ -17,7 +17,7 @@ import { NavigationBar } from '../../components/NavigationBar';
 import { CloseGlyph } from '../../components/icons';
 import { hitArea } from '../../components/hitArea';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { ScreenProps } from '../../navigation/routeParams';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import type { InvoiceAttachment, InvoiceInfo } from '../../network/api/types/profile';
 import { showToast } from '../../state/appSlice';
 import type { ReducerResult } from '../../state/protocol';
@@ -47,7 +47,7 @@ interface StateProps {
   getInvoiceInfoDetailResult: ReducerResult;
   attachmentList: InvoiceAttachment[];
 }
-type Props = ScreenProps<'ModifyInvoice'> & StateProps & { dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'ModifyInvoice', StateProps>;
 
 interface State extends InvoiceTexts {
   titleType: number;
@@ -176,12 +176,7 @@ class ModifyInvoice extends React.Component<Props, State> {
   };
 
   onBack = (): boolean => {
-    for (const dialog of [this.deleteDialog, this.callDialog]) {
-      if (dialog.current?.isShow()) {
-        dialog.current.close();
-        return true;
-      }
-    }
+    if (closeIfShown(this.deleteDialog) || closeIfShown(this.callDialog)) return true;
     return this.leaveGuard.current?.leave() ?? true;
   };
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { itGives } from '../../../test/cases';
 import { COMPANY, LICENCE, PERSON, PUBLIC_BODY, emptyTexts, invoiceBody, invoiceProblem } from './invoiceForm';
 import type { InvoiceFields } from './invoiceForm';
 
@@ -19,7 +20,7 @@ const company: InvoiceFields = {
 };
 
 describe('the invoice-title checks, first failure first', () => {
-  it.each<[string, InvoiceFields, string | undefined]>([
+  itGives('%s', (_name: string, fields: InvoiceFields) => invoiceProblem(fields), [
     ['nothing chosen', { ...emptyTexts(), titleType: 0, attachments: [] }, '请选择抬头类型'],
     ['no title', { ...person, title: '' }, '请填写发票抬头'],
     ['a complete personal title', person, undefined],
@@ -52,9 +53,7 @@ describe('the invoice-title checks, first failure first', () => {
     ['a contact phone with 12 as its start', { ...person, contactNumber: '12800138000' }, '联系人电话格式不正确'],
     ['a landline is no contact phone', { ...person, contactNumber: '075588881234' }, '联系人电话格式不正确'],
     ['no postal address', { ...person, postalAddress: '' }, '请填写邮寄地址'],
-  ])('%s', (_name, fields, message) => {
-    expect(invoiceProblem(fields)).toBe(message);
-  });
+  ]);
 });
 
 describe('the title sent', () => {

@@ -6,6 +6,7 @@ import { machineBindingInitialState, machineBindingReducer } from './bindingSlic
 import { machineCameraInitialState, machineCameraReducer } from './cameraSlice';
 import { abilityBits, foldCameraDeviceInfo } from './cameraDevice';
 import { completed as ok, refused as failed } from '../../../test/completions';
+import { itGives } from '../../../test/cases';
 
 const wireRecord = {
   machineNum: 10000101,
@@ -184,15 +185,13 @@ describe('socket binding slice', () => {
 });
 
 describe('camera device information', () => {
-  it.each([
+  itGives('folds the abilities %j into %i', abilityBits, [
     ['WLAN,AudioTalk,PTZ,CloudStorage', 329],
     ['PTZ,Unknown,WLAN', 65],
     ['', 0],
     [undefined, 0],
     ['AlarmPIR,,AlarmMD,AlarmMD', 6],
-  ])('folds the abilities %j into %i', (ability, bits) => {
-    expect(abilityBits(ability)).toBe(bits);
-  });
+  ]);
 
   it('builds the state from the first channel and reads the status as a number', () => {
     const folded = foldCameraDeviceInfo({

@@ -6,11 +6,8 @@ import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { RouteName } from '../../navigation/routeParams';
 import type { ChargeOrder } from '../../network/api/types/order';
 import { orderListActions } from '../../actions/shop/order/order_actions';
-import { orderEvents } from '../../services/orderHelper';
 import type { AppDispatch } from '../../state/hooks';
-import { pickSlice } from '../../state/hooks';
-import type { OrderIndexState } from './slice';
-import { ChargeOrderPagedList } from './chargeLists';
+import { ChargeOrderList } from './chargeLists';
 import { OrderPicture } from './GoodsLines';
 import { ChargeOrderRow, rowStyles } from './orderRowParts';
 import type { ChipValue } from './orderTexts';
@@ -23,13 +20,13 @@ interface OwnProps {
   pkgType: ChipValue;
   orderState: ChipValue;
 }
-type Props = OwnProps &
-  Pick<OrderIndexState, 'dataCardOrderList' | 'dataCardOrderList_noMore' | 'getDataCardOrderListResult'> & {
-    dispatch: AppDispatch;
-  };
+type Props = OwnProps & { dispatch: AppDispatch };
+
+/** The filter of the flow orders. */
+export type CardFilter = Omit<OwnProps, 'navigation'>;
 
 /** The query of a data-card page, keys in the order the server reads them (empty values are left out). */
-export const dataCardPageRequest = (props: Omit<OwnProps, 'navigation'>, page: number) => ({
+export const dataCardPageRequest = (props: CardFilter, page: number) => ({
   productNum: props.productNum ?? '',
   pageIndex: page,
   paymentMethod: props.paymentMethod,
@@ -50,8 +47,6 @@ export function dataCardLines(order: ChargeOrder): [string, string] {
 export class DataCardOrderList extends React.Component<Props> {
   private requestPage = (page: number) =>
     this.props.dispatch(orderListActions.getDataCardOrderList(dataCardPageRequest(this.props, page)));
-
-  private clear = () => this.props.dispatch(orderListActions.clearDataCardOrderList());
 
   private open = (order: ChargeOrder) =>
     this.props.navigation.navigate('OrderDataCardDetail', { orderNo: order.orderNo });
@@ -81,25 +76,8 @@ export class DataCardOrderList extends React.Component<Props> {
   };
 
   render() {
-    return (
-      <ChargeOrderPagedList
-        list={this.props.dataCardOrderList}
-        noMore={this.props.dataCardOrderList_noMore}
-        result={this.props.getDataCardOrderListResult}
-        requestPage={this.requestPage}
-        clear={this.clear}
-        reloadEvent={orderEvents.reloadDataCardOrderList}
-        renderItem={this.renderItem}
-        testID="datacard-order-list"
-      />
-    );
+    return <ChargeOrderList kind="dataCard" requestPage={this.requestPage} renderItem={this.renderItem} />;
   }
 }
 
-const mapState = pickSlice('orderIndex', [
-  'dataCardOrderList',
-  'dataCardOrderList_noMore',
-  'getDataCardOrderListResult',
-]);
-
-export default connect(mapState)(DataCardOrderList);
+export default connect()(DataCardOrderList);

@@ -8,6 +8,7 @@ import { scriptFetch } from '../../../test/scriptedFetch';
 import type { Held, ScriptedFetch } from '../../../test/scriptedFetch';
 import { pagingCases } from '../../../test/pagingCases';
 import { stubNavigation } from '../../../test/navigationStub';
+import { finishInteractions } from '../../../test/heldInteractions';
 import { gResetUserData, gSetUserData } from '../../config/user';
 import type { PagedFlatList } from '../../components/PagedFlatList';
 import type { GoodsOrder } from '../../network/api/types/order';
@@ -18,20 +19,7 @@ import type { OrderIndexState } from './slice';
 import { watchOrderIndex } from './task';
 import { GoodsOrderList } from './GoodsOrderList';
 
-const interactions: (() => void)[] = [];
-vi.mock('../../platform/interactions', () => ({
-  runAfterInteractions: (task: () => void) => {
-    let cancelled = false;
-    interactions.push(() => {
-      if (!cancelled) task();
-    });
-    return { cancel: () => (cancelled = true) };
-  },
-}));
-const finishInteractions = () =>
-  act(() => {
-    for (const task of interactions.splice(0)) task();
-  });
+vi.mock('../../platform/interactions', () => import('../../../test/heldInteractions'));
 
 const LIST = '/GetUserOrderList';
 let fetch: ScriptedFetch;

@@ -6,11 +6,8 @@ import type { RouteName } from '../../navigation/routeParams';
 import type { ChargeOrder } from '../../network/api/types/order';
 import { orderListActions } from '../../actions/shop/order/order_actions';
 import { rechargeActions } from '../../actions/shop/recharge/recharge_actions';
-import { orderEvents } from '../../services/orderHelper';
 import type { AppDispatch } from '../../state/hooks';
-import { pickSlice } from '../../state/hooks';
-import type { OrderIndexState } from './slice';
-import { ChargeOrderPagedList } from './chargeLists';
+import { ChargeOrderList } from './chargeLists';
 import { OrderPicture } from './GoodsLines';
 import { ChargeOrderRow, rowStyles } from './orderRowParts';
 import { servicePriceText, serviceSumText } from './orderTexts';
@@ -21,16 +18,13 @@ interface OwnProps {
   paymentMethod?: number;
   orderState?: number;
 }
-type Props = OwnProps &
-  Pick<OrderIndexState, 'chargeOrderList' | 'chargeOrderList_noMore' | 'getChargeOrderListResult'> & {
-    dispatch: AppDispatch;
-  };
+type Props = OwnProps & { dispatch: AppDispatch };
+
+/** The filter of the service orders. */
+export type ChargeFilter = Omit<OwnProps, 'navigation'>;
 
 /** The request of a charge page, built anew from the current filter. */
-export const chargePageRequest = (
-  props: Pick<OwnProps, 'productId' | 'paymentMethod' | 'orderState'>,
-  page: number,
-) => ({
+export const chargePageRequest = (props: ChargeFilter, page: number) => ({
   pageIndex: page,
   pageSize: 10,
   productId: props.productId || -1,
@@ -46,8 +40,6 @@ export class OrderChargeIndex extends React.Component<Props> {
 
   private requestPage = (page: number) =>
     this.props.dispatch(orderListActions.getChargeOrderList(chargePageRequest(this.props, page)));
-
-  private clear = () => this.props.dispatch(orderListActions.clearChargeOrderList());
 
   private open = (order: ChargeOrder) => this.props.navigation.navigate('OrderChargeDetail', { order });
 
@@ -77,21 +69,8 @@ export class OrderChargeIndex extends React.Component<Props> {
   );
 
   render() {
-    return (
-      <ChargeOrderPagedList
-        list={this.props.chargeOrderList}
-        noMore={this.props.chargeOrderList_noMore}
-        result={this.props.getChargeOrderListResult}
-        requestPage={this.requestPage}
-        clear={this.clear}
-        reloadEvent={orderEvents.reloadChargeOrderList}
-        renderItem={this.renderItem}
-        testID="charge-order-list"
-      />
-    );
+    return <ChargeOrderList kind="charge" requestPage={this.requestPage} renderItem={this.renderItem} />;
   }
 }
 
-const mapState = pickSlice('orderIndex', ['chargeOrderList', 'chargeOrderList_noMore', 'getChargeOrderListResult']);
-
-export default connect(mapState)(OrderChargeIndex);
+export default connect()(OrderChargeIndex);

@@ -1,8 +1,10 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { connect } from 'react-redux';
-import { activeOpacity, gColors, gFont } from '../../config/globals';
+import { gColors, gFont } from '../../config/globals';
 import { ResultPage } from '../../components/ResultPage';
+import { TextButton } from '../../components/TextButton';
 import { ClockGlyph } from '../../components/icons';
 import { hitArea } from '../../components/hitArea';
 import { withHardwareBack } from '../../components/withHardwareBack';
@@ -26,6 +28,24 @@ export const COPIED = '已复制到剪切板';
 export async function copyText(dispatch: AppDispatch, text: string): Promise<void> {
   await clipboard.setString(text);
   dispatch(showToast(COPIED));
+}
+
+/** The "复制" link beside a number: copies it and says so. */
+export function CopyButton(props: {
+  dispatch: AppDispatch;
+  text: string;
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+}) {
+  return (
+    <TextButton
+      title="复制"
+      style={[styles.copy, props.style]}
+      textStyle={styles.copyText}
+      onPress={() => void copyText(props.dispatch, props.text)}
+      testID={props.testID}
+    />
+  );
 }
 
 const NOTES: Record<number, string> = { 10: '收款审核通过，等待发货', 20: '已发货，请耐心等待' };
@@ -122,14 +142,7 @@ class OrderDetailScreen extends React.Component<Props> {
           <Text style={styles.section}>订单信息</Text>
           <View style={styles.row}>
             <Text style={[styles.value, styles.flex]} testID="order-detail-no">{`订单编号：${order.orderNo}`}</Text>
-            <TouchableOpacity
-              activeOpacity={activeOpacity}
-              style={styles.copy}
-              onPress={() => void copyText(dispatch, String(order.orderNo))}
-              testID="order-detail-copy"
-            >
-              <Text style={styles.copyText}>复制</Text>
-            </TouchableOpacity>
+            <CopyButton dispatch={dispatch} text={String(order.orderNo)} testID="order-detail-copy" />
           </View>
           <Text style={styles.value}>{`创建时间：${text(order.createtime)}`}</Text>
           <Text style={styles.value}>{`发货时间：${text(order.shipmentsTime)}`}</Text>

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedbac
 import { connect } from 'react-redux';
 import { activeOpacity, gColors, gFont, gScreen } from '../../config/globals';
 import { NavigationBar } from '../../components/NavigationBar';
+import { TextButton } from '../../components/TextButton';
 import { MotionView } from '../../platform/motion';
 import { absoluteFill } from '../../components/commonStyles';
 import type { IotCardProduct } from '../../network/api/dataCard';
@@ -43,7 +44,7 @@ export class OrderFilterPanel extends React.Component<Props, State> {
     this.setState({ phase: 'in', confirming: false });
   }
 
-  isShown(): boolean {
+  isShow(): boolean {
     return this.state.phase !== 'hidden';
   }
 
@@ -131,15 +132,13 @@ export class OrderFilterPanel extends React.Component<Props, State> {
             <ScrollView style={styles.scroll} bounces={false}>
               {this.renderGroups()}
             </ScrollView>
-            <TouchableOpacity
-              activeOpacity={activeOpacity}
+            <TextButton
+              title="确定"
               style={styles.ensure}
+              textStyle={styles.ensureText}
               onPress={this.confirm}
               testID="order-filter-ensure"
-              accessibilityRole="button"
-            >
-              <Text style={styles.ensureText}>确定</Text>
-            </TouchableOpacity>
+            />
           </MotionView>
         </View>
       </View>

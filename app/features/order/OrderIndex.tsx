@@ -5,6 +5,7 @@ import { connect } from 'react-redux';
 import { gColors, gFont, gScreen } from '../../config/globals';
 import { NO_PERMISSION_TEXT, gPermissions, hasPermission } from '../../config/user';
 import { NavigationBar } from '../../components/NavigationBar';
+import { closeIfShown } from '../../components/closeIfShown';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { resetAction } from '../../navigation/router';
@@ -14,7 +15,9 @@ import { showToast } from '../../state/appSlice';
 import type { AppDispatch } from '../../state/hooks';
 import GoodsOrderList from './GoodsOrderList';
 import OrderChargeIndex from './OrderChargeIndex';
+import type { ChargeFilter } from './OrderChargeIndex';
 import DataCardOrderList from './DataCardOrderList';
+import type { CardFilter } from './DataCardOrderList';
 import OrderFilterPanel from './OrderFilterPanel';
 import type { OrderFilterPanel as Panel } from './OrderFilterPanel';
 import { OrderTabBar } from './OrderTabBar';
@@ -31,13 +34,10 @@ interface State {
   width: number;
   goodsStatus: ChipValue;
   goodsReload: number;
-  productId: number;
-  paymentMethod: number;
-  orderState: number;
-  productNum: ChipValue;
-  cardPaymentMethod: ChipValue;
-  pkgType: ChipValue;
-  cardOrderState: ChipValue;
+  /** The filter of the service orders. */
+  charge: ChargeFilter;
+  /** The filter of the flow orders. */
+  card: CardFilter;
 }
 
 /**
@@ -56,13 +56,8 @@ class OrderIndexScreen extends React.Component<Props, State> {
       width: gScreen.width,
       goodsStatus: '',
       goodsReload: 0,
-      productId: -1,
-      paymentMethod: -1,
-      orderState: -1,
-      productNum: props.productNum ?? '',
-      cardPaymentMethod: '',
-      pkgType: '',
-      cardOrderState: '',
+      charge: { productId: -1, paymentMethod: -1, orderState: -1 },
+      card: { productNum: props.productNum ?? '', paymentMethod: '', pkgType: '', orderState: '' },
     };
   }
 
@@ -74,11 +69,7 @@ class OrderIndexScreen extends React.Component<Props, State> {
 
   /** The back key closes the filter first. */
   onBack = () => {
-    const panel = this.panel.current;
-    if (panel?.isShown()) {
-      panel.close();
-      return true;
-    }
+    if (closeIfShown(this.panel)) return true;
     this.props.navigation.goBack();
     return true;
   };
@@ -90,19 +81,23 @@ class OrderIndexScreen extends React.Component<Props, State> {
     } else if (page === 1) {
       this.setState(
         {
-          productId: Number(s.selectedOrderType),
-          paymentMethod: Number(s.selectedPaymentType),
-          orderState: Number(s.selectedServersStatus),
+          charge: {
+            productId: Number(s.selectedOrderType),
+            paymentMethod: Number(s.selectedPaymentType),
+            orderState: Number(s.selectedServersStatus),
+          },
         },
         () => deviceEvents.emit(orderEvents.reloadChargeOrderList),
       );
     } else {
       this.setState(
         {
-          productNum: s.selectedDataCardProduct,
-          cardPaymentMethod: s.selectedDataCardPaymentType,
-          pkgType: s.selectedDataCardPkgType,
-          cardOrderState: s.selectedDataCardStatus,
+          card: {
+            productNum: s.selectedDataCardProduct,
+            paymentMethod: s.selectedDataCardPaymentType,
+            pkgType: s.selectedDataCardPkgType,
+            orderState: s.selectedDataCardStatus,
+          },
         },
         () => deviceEvents.emit(orderEvents.reloadDataCardOrderList),
       );
@@ -127,21 +122,8 @@ class OrderIndexScreen extends React.Component<Props, State> {
     const s = this.state;
     const pages = [
       <GoodsOrderList key="goods" navigation={navigation} orderStatus={s.goodsStatus} reloadKey={s.goodsReload} />,
-      <OrderChargeIndex
-        key="charge"
-        navigation={navigation}
-        productId={s.productId}
-        paymentMethod={s.paymentMethod}
-        orderState={s.orderState}
-      />,
-      <DataCardOrderList
-        key="card"
-        navigation={navigation}
-        productNum={s.productNum}
-        paymentMethod={s.cardPaymentMethod}
-        pkgType={s.pkgType}
-        orderState={s.cardOrderState}
-      />,
+      <OrderChargeIndex key="charge" navigation={navigation} {...s.charge} />,
+      <DataCardOrderList key="card" navigation={navigation} {...s.card} />,
     ];
     return (
       <View style={commonStyles.container} testID="order-index" onLayout={this.onLayout}>

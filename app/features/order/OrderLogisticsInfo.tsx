@@ -1,16 +1,15 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { activeOpacity, gColors, gFont, gScreen } from '../../config/globals';
+import { gColors, gFont, gScreen } from '../../config/globals';
 import { NavigationBar } from '../../components/NavigationBar';
-import { hitArea } from '../../components/hitArea';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
 import type { GoodsOrder } from '../../network/api/types/order';
 import { orderDetailActions } from '../../actions/shop/order/order_actions';
 import type { AppDispatch } from '../../state/hooks';
 import type { RootState } from '../../state/store';
-import { copyText } from './OrderDetail';
+import { CopyButton } from './OrderDetail';
 import { commonStyles } from '../../components/commonStyles';
 
 type Held = { dispatch: AppDispatch; goods?: GoodsOrder };
@@ -42,14 +41,7 @@ class OrderLogisticsInfoScreen extends React.Component<ScreenProps<'OrderLogisti
             <Text style={styles.value} testID="logistics-no">
               {waybill}
             </Text>
-            <TouchableOpacity
-              activeOpacity={activeOpacity}
-              style={styles.copy}
-              onPress={() => void copyText(this.props.dispatch, waybill)}
-              testID="logistics-copy"
-            >
-              <Text style={styles.copyText}>复制</Text>
-            </TouchableOpacity>
+            <CopyButton dispatch={this.props.dispatch} text={waybill} style={styles.copy} testID="logistics-copy" />
           </View>
         </View>
       </View>
@@ -108,8 +100,7 @@ const styles = StyleSheet.create({
   value: { fontSize: gFont.size14, color: gColors.color333, flexShrink: 1 },
   flex: { flex: 1 },
   grey: { fontSize: gFont.size13, color: gColors.color999 },
-  copy: { ...hitArea(40, 24), marginLeft: 10 },
-  copyText: { fontSize: gFont.size14, color: gColors.themeColor },
+  copy: { marginLeft: 10 },
   pictures: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -15 },
   cell: { width: gScreen.width / 3, alignItems: 'center', paddingVertical: 6 },
   picture: { width: side, height: side, backgroundColor: gColors.backgroundColor },

@@ -5,6 +5,7 @@ import dayjs from 'dayjs';
 import { activeOpacity, gColors, gFont, gServiceTel } from '../../config/globals';
 import { gUserData } from '../../config/user';
 import { NavigationBar } from '../../components/NavigationBar';
+import { TextButton } from '../../components/TextButton';
 import { ResultStateView } from '../../components/ResultStateView';
 import { loadingMode } from '../../components/contentState';
 import { withHardwareBack } from '../../components/withHardwareBack';
@@ -139,15 +140,13 @@ class OrderOrderInvoiceDetailScreen extends React.Component<Props, { pictures: s
           style={styles.logText}
         >{`开票时间: ${item.invoiceDate ? dayjs(item.invoiceDate).format('YYYY-MM-DD HH:mm') : ''}`}</Text>
       </View>
-      <TouchableOpacity
-        activeOpacity={activeOpacity}
+      <TextButton
+        title="查看发票"
         style={styles.viewButton}
+        textStyle={styles.viewText}
         onPress={() => void this.viewInvoiceFile(item)}
         testID={`invoice-view-${index}`}
-        accessibilityRole="button"
-      >
-        <Text style={styles.viewText}>查看发票</Text>
-      </TouchableOpacity>
+      />
     </View>
   );
 

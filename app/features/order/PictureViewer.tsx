@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import type { GestureResponderEvent } from 'react-native';
-import { activeOpacity, gScreen } from '../../config/globals';
+import { gScreen } from '../../config/globals';
 import { absoluteFill } from '../../components/commonStyles';
+import { TextButton } from '../../components/TextButton';
 import { hitArea } from '../../components/hitArea';
 
 interface Props {
@@ -72,15 +73,13 @@ export class PictureViewer extends React.Component<Props, { zoomed: boolean; pag
           ))}
         </ScrollView>
         <Text style={styles.count}>{urls.length ? `${this.state.page + 1}/${urls.length}` : ''}</Text>
-        <TouchableOpacity
-          activeOpacity={activeOpacity}
+        <TextButton
+          title="×"
           style={styles.close}
+          textStyle={styles.closeText}
           onPress={this.props.onClose}
           testID="picture-viewer-close"
-          accessibilityRole="button"
-        >
-          <Text style={styles.closeText}>×</Text>
-        </TouchableOpacity>
+        />
       </View>
     );
   }

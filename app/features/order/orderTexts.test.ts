@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { itGives } from '../../../test/cases';
 import {
   cardUnitPrice,
   chipMarked,
@@ -17,7 +18,7 @@ import { dataCardLines, dataCardPageRequest } from './DataCardOrderList';
 import { chargePageRequest } from './OrderChargeIndex';
 
 describe('file names of invoice addresses', () => {
-  it.each([
+  itGives('%s gives "%s"', getFileName, [
     ['inv123.pdf', 'inv123.pdf'],
     ['https://files.example.com/a/b/file.pdf?token=abc', 'file.pdf'],
     ['a.b.c', 'a.b.c'],
@@ -25,19 +26,15 @@ describe('file names of invoice addresses', () => {
     ['/files/.hidden', ''],
     ['/x/report.abcdefghijk', 'report.abcdefgh'],
     ['https://h/download?id=7', ''],
-  ])('%s gives "%s"', (address, name) => {
-    expect(getFileName(address)).toBe(name);
-  });
+  ]);
 
-  it.each([
+  itGives('a download of %s (invoice %s, %s) is saved as %s', downloadName, [
     ['https://h/f/scan.PDF', 'INV1', 'image/png', 'scan.PDF'],
     ['https://h/download?id=7', 'INV70010004', 'application/pdf; charset=binary', 'INV70010004.pdf'],
     ['https://h/download?id=7', 'INV2', 'image/jpeg', 'INV2.jpg'],
     ['https://h/download?id=7', '../../INV3', null, 'INV3.pdf'],
     ['https://h/download?id=7', undefined, 'text/html', 'invoice.pdf'],
-  ])('a download of %s (invoice %s, %s) is saved as %s', (address, invoiceNo, type, name) => {
-    expect(downloadName(address, invoiceNo, type)).toBe(name);
-  });
+  ]);
 });
 
 describe('the filter chips', () => {
@@ -97,14 +94,12 @@ describe('row texts', () => {
     expect(serviceSumText(order)).toBe(sum);
   });
 
-  it.each([
+  itGives('a basic package %o costs %s per card', cardUnitPrice, [
     [{ actualAmount: 3000, buyCount: 10 }, '3.00'],
     [{ actualAmount: 4500, buyCount: 3 }, '15.00'],
     [{ actualAmount: 4500, buyCount: 0 }, '--'],
     [{ actualAmount: 4500 }, '--'],
-  ])('a basic package %o costs %s per card', (order, price) => {
-    expect(cardUnitPrice(order)).toBe(price);
-  });
+  ]);
 
   it('reads a data-card row by its kind', () => {
     expect(dataCardLines({ id: 1, orderNo: 'a', status: 1, basePackageType: 1, cardFlow: 10, buyCount: 0 })).toEqual([
@@ -133,14 +128,12 @@ describe('goods-order buttons', () => {
 });
 
 describe('invoices', () => {
-  it.each([
+  itGives('status %s with %i issued: %o', invoiceButtons, [
     ['已开票', 2, { email: true, help: '对发票有疑问' }],
     ['发票未开齐', 2, { email: false, help: '对发票有疑问' }],
     ['已开票', 0, { email: false, help: '联系客服' }],
     [undefined, 0, { email: false, help: '联系客服' }],
-  ])('status %s with %i issued: %o', (desc, issued, buttons) => {
-    expect(invoiceButtons(desc, issued)).toEqual(buttons);
-  });
+  ]);
 
   it('chooses the view of an issued invoice', () => {
     const pic = { filePath: 'a/1.jpg', url: 'u1' };

@@ -1,6 +1,8 @@
 import React from 'react';
+import type { ReactElement } from 'react';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Mock } from 'vitest';
 import { stubNavigation } from '../../../test/navigationStub';
 import { createReducerResult } from '../../state/protocol';
 import type { ChargeOrder } from '../../network/api/types/order';
@@ -17,6 +19,14 @@ import ChargeOrderMachines from './ChargeOrderMachines';
 afterEach(cleanup);
 
 const content = { ...createReducerResult(), state: 'content' as const, success: true };
+
+/** Draws a screen handed spied moves and a spied dispatch; the spies come back. */
+function drawSpied(draw: (spied: { navigation: never; dispatch: Mock }) => ReactElement) {
+  const navigation = stubNavigation({ navigate: vi.fn(), goBack: vi.fn() });
+  const dispatch = vi.fn();
+  render(draw({ navigation: navigation as never, dispatch }));
+  return { navigation, dispatch };
+}
 const paidOrder = resolveActionList_charge([
   {
     id: 6007,
@@ -30,20 +40,16 @@ const paidOrder = resolveActionList_charge([
 ] as ChargeOrder[])[0];
 
 function openDetail(invoice: Record<string, unknown>, order: ChargeOrder = paidOrder) {
-  const navigation = stubNavigation({ navigate: vi.fn(), goBack: vi.fn() });
-  const dispatch = vi.fn();
-  render(
+  return drawSpied((spied) => (
     <OrderChargeDetail
-      navigation={navigation as never}
+      {...spied}
       order={order}
       rechargeOrderDetail={order}
       getRechargeOrderDetailResult={content}
       orderInvoiceDetail={invoice}
       orderInvoiceInfo={{}}
-      dispatch={dispatch}
-    />,
-  );
-  return { navigation, dispatch };
+    />
+  ));
 }
 
 describe('the charge-order detail', () => {
@@ -85,21 +91,18 @@ describe('the package choice', () => {
     { id: 2, name: '月度服务', duration: 30, packPrice: 9990, isSelected: false },
   ];
   function open(list: typeof packs, selected: Record<string, unknown>) {
-    const navigation = stubNavigation({ navigate: vi.fn(), goBack: vi.fn() });
-    render(
+    return drawSpied((spied) => (
       <RechargePackageList
-        navigation={navigation as never}
+        {...spied}
         rechargeProductId={11}
         productPackageList={list}
         getProductPackageListResult={content}
         selectedProductPackage={selected}
         selectedMachineList={[{ mid: '1', productType: 1, machineName: 'a' }]}
-        dispatch={vi.fn()}
         loadDataFn={vi.fn()}
         clearDataFn={vi.fn()}
-      />,
-    );
-    return navigation;
+      />
+    )).navigation;
   }
 
   it('"去结算" goes on only from a package ticked in the list shown, never from an earlier choice', () => {
@@ -135,21 +138,18 @@ describe('leaving the proofs and the agreement rows', () => {
 
 describe('the invoice choice', () => {
   function open(invoiceType: { id: number; title: string }, isRechargeOrder: boolean, chosen = true) {
-    const navigation = stubNavigation({ navigate: vi.fn(), goBack: vi.fn() });
     const onSelect = vi.fn();
-    const dispatch = vi.fn();
-    render(
+    const spies = drawSpied((spied) => (
       <RechargeSubmitInvoice
-        navigation={navigation as never}
+        {...spied}
         invoiceType={invoiceType}
         isRechargeOrder={isRechargeOrder}
         onSelect={onSelect}
         invoiceInfoList={[{ id: 7103, title: '王老板', isSelected: chosen }]}
         getInvoiceInfoListResult={content}
-        dispatch={dispatch}
-      />,
-    );
-    return { navigation, onSelect, dispatch };
+      />
+    ));
+    return { ...spies, onSelect };
   }
 
   it('in the recharge mode hands back the type and an empty title when none was handed in', () => {

@@ -39,13 +39,13 @@ function useChanged<T>(value: T, onChange: (value: T) => void) {
   });
 }
 
-const Section = React.memo(function Section({
-  section,
-  onPress,
-}: {
-  section: CreatorSection;
-  onPress: (s: CreatorSection) => void;
-}) {
+/** A tickable row of the list: what it draws and the tap that ticks it. */
+interface TickRowProps<T> {
+  item: T;
+  onPress: (item: T) => void;
+}
+
+const Section = React.memo(function Section({ item: section, onPress }: TickRowProps<CreatorSection>) {
   return (
     <TouchableOpacity
       activeOpacity={activeOpacity}
@@ -59,13 +59,7 @@ const Section = React.memo(function Section({
   );
 });
 
-const StoreRow = React.memo(function StoreRow({
-  store,
-  onPress,
-}: {
-  store: StoreElement;
-  onPress: (s: StoreElement) => void;
-}) {
+const StoreRow = React.memo(function StoreRow({ item: store, onPress }: TickRowProps<StoreElement>) {
   return (
     <View style={styles.storeRow} testID={`select-store-${String(store.storeId)}`}>
       <CheckBox checked={store.isSelected} onPress={() => onPress(store)} testID="select-store-check" />
@@ -118,9 +112,9 @@ function StoreSelectList({ tab, params }: { tab: RoleTab; params: StoreSelectPar
       </View>
       {sections.map((section) => (
         <View key={section.key}>
-          <Section section={section} onPress={onSection} />
+          <Section item={section} onPress={onSection} />
           {section.data.map((store) => (
-            <StoreRow key={store.key} store={store} onPress={onStore} />
+            <StoreRow key={store.key} item={store} onPress={onStore} />
           ))}
         </View>
       ))}

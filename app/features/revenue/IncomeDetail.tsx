@@ -1,6 +1,7 @@
 import React from 'react';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { connect } from 'react-redux';
 import dayjs from 'dayjs';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
@@ -87,6 +88,25 @@ interface State {
   menuVisible: boolean;
   menuAnchor: AnchorRect | undefined;
   info: string;
+}
+
+interface BandChoiceProps {
+  text: string;
+  style: StyleProp<ViewStyle>;
+  onPress: () => void;
+  testID: string;
+}
+
+/** A choice of the period band: what is chosen, on one line, and the caret that opens the choice. */
+function BandChoice({ text, style, onPress, testID }: BandChoiceProps) {
+  return (
+    <TouchableOpacity activeOpacity={activeOpacity} style={style} onPress={onPress} testID={testID}>
+      <Text style={styles.bandText} numberOfLines={1}>
+        {text}
+      </Text>
+      <Text style={styles.bandCaret}>▾</Text>
+    </TouchableOpacity>
+  );
 }
 
 /** "营收查询": the earnings of a period over the chosen stores, by role, with the recent trend. */
@@ -198,27 +218,19 @@ class IncomeDetail extends LoadingScreen<Props, State> {
   private renderPeriodBar() {
     return (
       <View style={styles.band}>
-        <TouchableOpacity
-          activeOpacity={activeOpacity}
+        <BandChoice
+          text={`${dayText(this.state.begin)}－${dayText(this.state.end)}`}
           style={styles.bandLeft}
           onPress={this.openCalendar}
           testID="revenue-period"
-        >
-          <Text style={styles.bandText} numberOfLines={1}>
-            {`${dayText(this.state.begin)}－${dayText(this.state.end)}`}
-          </Text>
-          <Text style={styles.bandCaret}>▾</Text>
-        </TouchableOpacity>
+        />
         <View style={styles.bandRule} />
-        <TouchableOpacity
-          activeOpacity={activeOpacity}
+        <BandChoice
+          text={this.state.allStores ? '全部机器' : '部分机器'}
           style={styles.bandRight}
           onPress={this.openStores}
           testID="revenue-stores"
-        >
-          <Text style={styles.bandText}>{this.state.allStores ? '全部机器' : '部分机器'}</Text>
-          <Text style={styles.bandCaret}>▾</Text>
-        </TouchableOpacity>
+        />
       </View>
     );
   }

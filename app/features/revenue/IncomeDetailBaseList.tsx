@@ -12,8 +12,7 @@ import type { SlideModalProps } from '../../components/SlideModal';
 import { Chevron, RightArrow } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
-import { runAfterInteractions } from '../../platform/interactions';
-import type { Deferred } from '../../platform/interactions';
+import { LoadingScreen } from '../../components/LoadingScreen';
 import { apiRegistry } from '../../network/apiRegistry';
 import type { RevenueRoleCounts, StoreRevenueList } from '../../network/api/types/income';
 import { hideLoading, showLoading } from '../../state/appSlice';
@@ -165,7 +164,7 @@ type State = Record<ListKey, RevenueSection[]> & {
 };
 
 /** "门店营收详情": the stores of the period by creator, by role tab when opened for all roles. */
-class IncomeDetailBaseList extends React.Component<Props, State> {
+class IncomeDetailBaseList extends LoadingScreen<Props, State> {
   state: State = {
     machineList: [],
     machineList_inv: [],
@@ -177,13 +176,7 @@ class IncomeDetailBaseList extends React.Component<Props, State> {
     defaultMachineList: undefined,
   };
 
-  private deferred: Deferred | undefined;
   private menu = React.createRef<SortTypeMenu>();
-  private mounted = true;
-
-  componentDidMount() {
-    this.deferred = runAfterInteractions(this.load);
-  }
 
   componentDidUpdate(prev: Props) {
     const result = this.props.getUserStoreListResult;
@@ -196,9 +189,7 @@ class IncomeDetailBaseList extends React.Component<Props, State> {
     else this.setState({ [key]: sections } as Pick<State, ListKey>);
   }
 
-  componentWillUnmount() {
-    this.mounted = false;
-    this.deferred?.cancel();
+  protected clear() {
     this.props.dispatch(incomeActions.clearMUserStoreList());
   }
 
@@ -214,7 +205,7 @@ class IncomeDetailBaseList extends React.Component<Props, State> {
   }
 
   /** As at opening: the role counts first when opened for all roles, then the list. */
-  private load = async () => {
+  protected readonly load = async () => {
     if (this.withTabs()) {
       let counts: RevenueRoleCounts;
       try {

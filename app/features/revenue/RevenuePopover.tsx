@@ -44,14 +44,7 @@ export function RevenuePopover({
       </TouchableWithoutFeedback>
       <View style={[styles.box, popoverPlace(anchor)]}>
         {items.map((item) => (
-          <TextButton
-            title={item.title}
-            key={item.title}
-            style={styles.item}
-            onPress={item.onPress}
-            testID={item.testID}
-            textStyle={styles.text}
-          />
+          <TextButton key={item.title} {...item} style={styles.item} textStyle={styles.text} />
         ))}
       </View>
     </View>

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { itGives } from '../../../test/cases';
 import dayjs from 'dayjs';
 import { revenueAmount, rowAmount, roleTabs, sortSections, revenueSections } from './revenueModel';
 import { shownTabs } from './RoleTabBar';
@@ -20,35 +21,33 @@ describe('revenue screen rules', () => {
     expect([day(p.begin), day(p.end)]).toEqual([begin, end]);
   });
 
-  it.each([
-    [new Date(2026, 5, 15, 10), '2026-04-16'],
-    [new Date(2020, 2, 1, 10), '2020-02-16'],
-  ])('the calendar offers 60 days back from %s, never before the earliest day', (now, earliest) => {
-    expect(day(earliestPick(now))).toBe(earliest);
-  });
+  itGives(
+    'the calendar offers 60 days back from %s, never before the earliest day',
+    (now: Date) => day(earliestPick(now)),
+    [
+      [new Date(2026, 5, 15, 10), '2026-04-16'],
+      [new Date(2020, 2, 1, 10), '2020-02-16'],
+    ],
+  );
 
-  it.each([
+  itGives('amount %s reads %s', revenueAmount, [
     [12.5, '12.50'],
     [-3, '-3.00'],
     [0, '0.00'],
     [undefined, '--'],
     [null, '--'],
     ['abc', '--'],
-  ])('amount %s reads %s', (value, text) => {
-    expect(revenueAmount(value)).toBe(text);
-  });
+  ]);
 
   it('a row amount that is no number shows as received', () => {
     expect([rowAmount(5), rowAmount('n/a')]).toEqual(['5.00', 'n/a']);
   });
 
-  it.each([
+  itGives('bars of revenue %s and refund %s', barShares, [
     [200, 50, [1, 0.25]],
     [0, 30, [0, 1]],
     [0, 0, [0, 0]],
-  ])('bars of revenue %s and refund %s', (rev, refund, shares) => {
-    expect(barShares(rev, refund)).toEqual(shares);
-  });
+  ]);
 
   it('tabs: roles without machines are left out, in the fixed order', () => {
     const tabs = shownTabs(roleTabs({ allCount: 12, invCount: 0, ageCount: 5, parCount: 1 }));

@@ -1,21 +1,18 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call, put, takeEvery } from 'redux-saga/effects';
 import { actionTypes } from '../../state/actionTypes';
-import { addPendingSuffix, invokeCommonAPI, takeOrCancel } from '../../state/protocol';
+import { addPendingSuffix, takeOrCancel } from '../../state/protocol';
 import type { PendingAction } from '../../state/protocol';
 import { apiRegistry } from '../../network/apiRegistry';
-import { sendRequest } from '../../state/endpoint';
 import { quietRequest } from '../../state/quietRequest';
+
+const incomeDetail = quietRequest(apiRegistry.income.getIncomeDetail_new);
 
 /** The revenue query empties the figures and the store revenue list before it asks. */
 export function* getIncomeDetail(action: PendingAction): SagaIterator {
   yield put({ type: actionTypes.INCOME_QUERY_RE_GETDETAIL });
   yield put({ type: actionTypes.INCOME_QUERY_CLEARUSERSTORELIST });
-  return yield call(invokeCommonAPI, {
-    method: sendRequest(apiRegistry.income.getIncomeDetail_new),
-    action,
-    showLoading: false,
-  });
+  return yield call(incomeDetail, action);
 }
 
 export const getStoreRevenueList = quietRequest(apiRegistry.income.getMUserStoreList_new);

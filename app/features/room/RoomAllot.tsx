@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { ActionButton } from '../../components/ActionButton';
-import { CheckBox } from '../../components/CheckBox';
+import { RadioRow } from './RadioRow';
 import { NavigationBar } from '../../components/NavigationBar';
 import { PagedFlatList } from '../../components/PagedFlatList';
 import { ResultStateView } from '../../components/ResultStateView';
@@ -17,7 +17,7 @@ import type { RoomIndexState } from './slice';
 import { pickSlice } from '../../state/hooks';
 
 import type { Id } from '../../network/api/types/common';
-import { commonStyles, whiteRow } from '../../components/commonStyles';
+import { commonStyles } from '../../components/commonStyles';
 import type { ConnectedScreenProps } from '../../navigation/routeParams';
 
 export interface RoomAllotParams {
@@ -84,15 +84,12 @@ class RoomAllot extends React.Component<Props, State> {
   private renderRoom = ({ item }: { item: RoomRecord }) => {
     const choose = () => this.setState({ chosenId: String(item.room_id) });
     return (
-      <TouchableOpacity
-        activeOpacity={activeOpacity}
-        style={styles.row}
+      <RadioRow
+        title={item.room_name}
+        checked={this.state.chosenId === String(item.room_id)}
         onPress={choose}
         testID={`room-allot-${String(item.room_id)}`}
-      >
-        <Text style={styles.name}>{item.room_name}</Text>
-        <CheckBox radioIcon checked={this.state.chosenId === String(item.room_id)} onPress={choose} />
-      </TouchableOpacity>
+      />
     );
   };
 
@@ -145,12 +142,5 @@ const styles = StyleSheet.create({
   linkText: { fontSize: gFont.size13, color: gColors.color666 },
   link: { fontSize: gFont.size13, color: gColors.themeColor, textDecorationLine: 'underline' },
   fill: { flex: 1 },
-  row: {
-    ...whiteRow,
-    height: 50,
-    justifyContent: 'space-between',
-    paddingHorizontal: 10,
-  },
-  name: { fontSize: gFont.size15, color: gColors.color333 },
   button: { marginBottom: 20 },
 });

@@ -1,15 +1,14 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { activeOpacity, gColors, gFont } from '../../config/globals';
-import { CheckBox } from '../../components/CheckBox';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import { roomMacActions } from '../../actions/home/room/room_mac_actions';
 import type { RoomRunMode, RoomRunModeResult } from '../../network/api/types/room';
 import { RUN_MODES, runModeOf } from './roomModel';
 
-import { commonStyles, whiteRow } from '../../components/commonStyles';
+import { commonStyles } from '../../components/commonStyles';
+import { RadioRow } from './RadioRow';
 import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import { MountedComponent } from '../../components/MountedComponent';
 
@@ -63,16 +62,13 @@ class RoomMacPower extends MountedComponent<Props, State> {
         <NavigationBar title="权限设置" />
         <View style={styles.gap} />
         {RUN_MODES.map(({ mode, text }) => (
-          <TouchableOpacity
+          <RadioRow
             key={mode}
-            activeOpacity={activeOpacity}
-            style={styles.row}
+            title={text}
+            checked={this.state.chosen === mode}
             onPress={() => this.choose(mode)}
             testID={`run-mode-${mode}`}
-          >
-            <Text style={styles.text}>{text}</Text>
-            <CheckBox radioIcon checked={this.state.chosen === mode} onPress={() => this.choose(mode)} />
-          </TouchableOpacity>
+          />
         ))}
       </View>
     );
@@ -83,11 +79,4 @@ export default connect()(withHardwareBack(RoomMacPower));
 
 const styles = StyleSheet.create({
   gap: { height: 10 },
-  row: {
-    ...whiteRow,
-    height: 50,
-    justifyContent: 'space-between',
-    paddingHorizontal: 10,
-  },
-  text: { fontSize: gFont.size15, color: gColors.color333 },
 });

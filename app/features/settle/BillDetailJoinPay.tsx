@@ -1,7 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { gColors, gFont } from '../../config/globals';
 import { getLimitStartDate } from '../../config/stringUtils';
 import { AlertDialog } from '../../components/AlertDialog';
@@ -9,14 +8,12 @@ import { ListRowItem } from '../../components/ListRowItem';
 import { NavigationBar } from '../../components/NavigationBar';
 import { ResultStateView } from '../../components/ResultStateView';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import type { RangeBound } from '../../network/api/types/joinPay';
 import { LoadingScreen } from '../../components/LoadingScreen';
-import type { MapState } from '../../state/hooks';
 import { pickSlice } from '../../state/hooks';
 import { showToast } from '../../state/appSlice';
 import { COMMANDS, CommandGate } from '../../state/guardedCommand';
-import type { JoinPayState } from './slice';
 import {
   clearMobilPayDetails_joinPay,
   getBalance_joinPay,
@@ -34,32 +31,62 @@ export const NO_DETAIL = '暂无账单详情';
 export const EMPTY_REASON = '请填写内容';
 const FROZEN = 1;
 
-interface OwnProps {
-  navigation: NavigationHandle<'BillDetail_JoinPay'>;
-  /** Start of the range: a "YYYY-MM-DD HH:mm:ss" text or a date value. */
-  date: RangeBound;
-  endDate?: RangeBound | '';
-}
+const mapState = pickSlice('billListReducer', [
+  'balance_joinPay',
+  'pettyCash_joinPay',
+  'pettyCashStatus_joinPay',
+  'isCanApplyToUnFreeze_joinPay',
+  'drawableBalance_joinPay',
+  'billDetail_joinPay',
+  'getBillDetailResult_joinPay',
+]);
 
-type StateProps = Pick<
-  JoinPayState,
-  | 'balance_joinPay'
-  | 'pettyCash_joinPay'
-  | 'pettyCashStatus_joinPay'
-  | 'isCanApplyToUnFreeze_joinPay'
-  | 'drawableBalance_joinPay'
-  | 'billDetail_joinPay'
-  | 'getBillDetailResult_joinPay'
->;
-
-type Props = OwnProps & StateProps & { dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'BillDetail_JoinPay', ReturnType<typeof mapState>>;
 
 interface State {
   startDate: RangeBound;
   endDate: RangeBound | '';
 }
 
-/** The external settlement account of a range: balance, reserve fund, detail, withdrawal. */
+interface AccountColumnProps {
+  caption: string;
+  /** Drawn after the caption, on its line. */
+  state?: React.ReactNode;
+  amount?: number;
+  testID: string;
+  /** The link to the figure's records. */
+  link: string;
+  onLink: () => void;
+  linkTestID: string;
+  children?: React.ReactNode;
+}
+
+/** A figure of the account: its caption, the amount and the link to its records. */
+function AccountColumn({ caption, state, amount, testID, link, onLink, linkTestID, children }: AccountColumnProps) {
+  const captionText = <Text style={styles.caption}>{caption}</Text>;
+  return (
+    <View style={styles.column}>
+      {state === undefined ? (
+        captionText
+      ) : (
+        <View style={styles.row}>
+          {captionText}
+          {state}
+        </View>
+      )}
+      <Text style={styles.figure} testID={testID}>
+        {moneyText(amount)}
+      </Text>
+      <TextButton title={link} onPress={onLink} testID={linkTestID} textStyle={styles.link} />
+      {children}
+    </View>
+  );
+}
+
+/**
+ * The external settlement account of a range: balance, reserve fund, detail, withdrawal. The range
+ * starts at `date`, a "YYYY-MM-DD HH:mm:ss" text or a date value.
+ */
 class BillDetailJoinPay extends LoadingScreen<Props, State> {
   state: State = { startDate: this.props.date, endDate: this.props.endDate ?? '' };
   private withdraw = React.createRef<WithdrawModal>();
@@ -123,33 +150,24 @@ class BillDetailJoinPay extends LoadingScreen<Props, State> {
     const { navigation } = this.props;
     return (
       <View style={styles.columns}>
-        <View style={styles.column}>
-          <Text style={styles.caption}>当前账户余额</Text>
-          <Text style={styles.figure} testID="settle-balance">
-            {moneyText(this.props.balance_joinPay)}
-          </Text>
-          <TextButton
-            title="查看提现记录 >"
-            onPress={() => navigation.navigate('Bill_detail_joinpay_withdrawalList')}
-            testID="settle-open-withdrawals"
-            textStyle={styles.link}
-          />
-        </View>
+        <AccountColumn
+          caption="当前账户余额"
+          amount={this.props.balance_joinPay}
+          testID="settle-balance"
+          link="查看提现记录 >"
+          onLink={() => navigation.navigate('Bill_detail_joinpay_withdrawalList')}
+          linkTestID="settle-open-withdrawals"
+        />
         <View style={styles.columnDivider} />
-        <View style={styles.column}>
-          <View style={styles.row}>
-            <Text style={styles.caption}>备用金</Text>
-            {this.renderPettyState()}
-          </View>
-          <Text style={styles.figure} testID="settle-petty-cash">
-            {moneyText(this.props.pettyCash_joinPay)}
-          </Text>
-          <TextButton
-            title="备用金撤销记录 >"
-            onPress={() => navigation.navigate('bill_detail_joinpay_unfreeze_applylList')}
-            testID="settle-open-applies"
-            textStyle={styles.link}
-          />
+        <AccountColumn
+          caption="备用金"
+          state={this.renderPettyState()}
+          amount={this.props.pettyCash_joinPay}
+          testID="settle-petty-cash"
+          link="备用金撤销记录 >"
+          onLink={() => navigation.navigate('bill_detail_joinpay_unfreeze_applylList')}
+          linkTestID="settle-open-applies"
+        >
           <TextButton
             title="?"
             style={styles.help}
@@ -157,7 +175,7 @@ class BillDetailJoinPay extends LoadingScreen<Props, State> {
             testID="settle-petty-help"
             textStyle={styles.helpGlyph}
           />
-        </View>
+        </AccountColumn>
       </View>
     );
   }
@@ -273,16 +291,6 @@ class BillDetailJoinPay extends LoadingScreen<Props, State> {
     );
   }
 }
-
-const mapState: MapState<StateProps, OwnProps> = pickSlice('billListReducer', [
-  'balance_joinPay',
-  'pettyCash_joinPay',
-  'pettyCashStatus_joinPay',
-  'isCanApplyToUnFreeze_joinPay',
-  'drawableBalance_joinPay',
-  'billDetail_joinPay',
-  'getBillDetailResult_joinPay',
-]);
 
 export default connect(mapState)(withHardwareBack(BillDetailJoinPay));
 

@@ -2,13 +2,10 @@ import React from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
 import { PagedRecords } from './PagedRecords';
-import type { Dispatch, UnknownAction } from 'redux';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
-import type { JoinPayIncomeRecord, RangeBound } from '../../network/api/types/joinPay';
-import type { MapState } from '../../state/hooks';
-import { pickSlice } from '../../state/hooks';
-import type { JoinPayState } from './slice';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
+import type { JoinPayIncomeRecord } from '../../network/api/types/joinPay';
+import { mapRecords } from './slice';
 import { clearIncomeDetail_joinPay, getIncomeDetail_joinPay } from '../../actions/home/bill/joinpay_actions';
 import { RangeLine } from './SettleBanner';
 import { IncomeRow, IncomeTitles } from './recordRows';
@@ -17,23 +14,13 @@ import { rangeLine } from './settleModel';
 export const NO_EARNINGS = '暂时没有收益';
 const PAGE_SIZE = 10;
 
-interface OwnProps {
-  navigation: NavigationHandle<'Bill_detail_joinpay_incomeList'>;
-  startDate: RangeBound;
-  endDate?: RangeBound | '';
-}
+const mapState = mapRecords('income');
 
-type StateProps = Pick<
-  JoinPayState,
-  'incomeDetail_joinPayList' | 'getIncomeDetail_joinPayResult' | 'isLoadToEnd_joinPay_incomeDetail'
->;
-type Props = OwnProps & StateProps & { dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'Bill_detail_joinpay_incomeList', ReturnType<typeof mapState>>;
 
 /** "营收详情": the settled orders of the account screen's range, a page of 10 at a time. */
-class JoinPayIncomeList extends PagedRecords<Props> {
-  protected clearAction() {
-    return clearIncomeDetail_joinPay();
-  }
+class JoinPayIncomeList extends PagedRecords<JoinPayIncomeRecord, Props> {
+  protected readonly clearAction = clearIncomeDetail_joinPay;
 
   protected loadData = () => {
     const { startDate, endDate } = this.props;
@@ -57,9 +44,6 @@ class JoinPayIncomeList extends PagedRecords<Props> {
   render() {
     return this.renderRecords({
       title: '营收详情',
-      records: this.props.incomeDetail_joinPayList,
-      result: this.props.getIncomeDetail_joinPayResult,
-      noMore: this.props.isLoadToEnd_joinPay_incomeDetail,
       emptyText: NO_EARNINGS,
       renderItem: this.renderItem,
       header: this.renderHeader,
@@ -67,11 +51,5 @@ class JoinPayIncomeList extends PagedRecords<Props> {
     });
   }
 }
-
-const mapState: MapState<StateProps, OwnProps> = pickSlice('billListReducer', [
-  'incomeDetail_joinPayList',
-  'getIncomeDetail_joinPayResult',
-  'isLoadToEnd_joinPay_incomeDetail',
-]);
 
 export default connect(mapState)(withHardwareBack(JoinPayIncomeList));

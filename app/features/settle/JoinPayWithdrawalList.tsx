@@ -1,7 +1,6 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 import { gColors, gFont } from '../../config/globals';
 import { DateRangePickerSheet } from '../../components/DateRangePickerSheet';
 import { NavigationBar } from '../../components/NavigationBar';
@@ -9,30 +8,23 @@ import { ListPaging } from '../../components/pageCounter';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import { ResultStateView } from '../../components/ResultStateView';
 import { loadingMode } from '../../components/contentState';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import type { WithdrawalRecord } from '../../network/api/types/joinPay';
-import type { MapState } from '../../state/hooks';
-import { pickSlice } from '../../state/hooks';
+import { mapRecords } from './slice';
 import { EmptyMailPicture } from '../../components/icons/symbols';
-import type { JoinPayState } from './slice';
 import { clearWithdrawalList, getWithdrawalRecordList } from '../../actions/home/bill/joinpay_actions';
 import { RangeLine, SettleBanner } from './SettleBanner';
-import { Separator, WithdrawalRow } from './recordRows';
+import { WithdrawalRow } from './recordRows';
+import { ListSeparator } from '../../components/ListSeparator';
 import { boundDate, chinaDateTime, dayStart, rangeLine } from './settleModel';
 import { commonStyles } from '../../components/commonStyles';
 
 export const NO_DATA = '暂无数据';
 const RANGE_DAYS = 30;
 
-interface OwnProps {
-  navigation: NavigationHandle<'Bill_detail_joinpay_withdrawalList'>;
-}
+const mapState = mapRecords('withdrawals');
 
-type StateProps = Pick<
-  JoinPayState,
-  'withdrawalRecordList' | 'getWithdrawalRecordListResult' | 'isLoadToEnd_withdrawalRecordList'
->;
-type Props = OwnProps & StateProps & { dispatch: Dispatch<UnknownAction> };
+type Props = ConnectedScreenProps<'Bill_detail_joinpay_withdrawalList', ReturnType<typeof mapState>>;
 
 interface State {
   startDate: string;
@@ -63,7 +55,7 @@ class JoinPayWithdrawalList extends React.Component<Props, State> {
   }
 
   componentDidUpdate(prev: Props) {
-    this.paging.settle(prev.getWithdrawalRecordListResult, this.props.getWithdrawalRecordListResult);
+    this.paging.settle(prev.result, this.props.result);
   }
 
   componentWillUnmount() {
@@ -77,7 +69,7 @@ class JoinPayWithdrawalList extends React.Component<Props, State> {
   private onEndReached = () => {
     if (!this.scrolled) return;
     this.scrolled = false;
-    this.paging.endReached(this.props.isLoadToEnd_withdrawalRecordList);
+    this.paging.endReached(this.props.noMore);
   };
 
   private onScroll = () => {
@@ -97,7 +89,7 @@ class JoinPayWithdrawalList extends React.Component<Props, State> {
   private renderItem = ({ item }: { item: WithdrawalRecord }) => <WithdrawalRow item={item} />;
 
   private renderEmpty = () =>
-    this.props.getWithdrawalRecordListResult.success ? (
+    this.props.result.success ? (
       <View style={styles.empty} testID="settle-withdrawal-empty">
         <EmptyMailPicture style={styles.emptyPicture} />
         <Text style={styles.emptyText}>{NO_DATA}</Text>
@@ -115,10 +107,10 @@ class JoinPayWithdrawalList extends React.Component<Props, State> {
           testID="settle-withdrawal-pick"
         />
         <RangeLine text={rangeLine('提现日期：', startDate, endDate)} testID="settle-withdrawal-range" />
-        {this.props.getWithdrawalRecordListResult.state === 'error' && this.props.withdrawalRecordList.length === 0 ? (
+        {this.props.result.state === 'error' && this.props.records.length === 0 ? (
           // A failed load never reads as "no records".
           <ResultStateView
-            getResult={this.props.getWithdrawalRecordListResult}
+            getResult={this.props.result}
             placeholderTitle={NO_DATA}
             loadingMode={loadingMode.none}
             errorButtonAction={this.retry}
@@ -126,10 +118,10 @@ class JoinPayWithdrawalList extends React.Component<Props, State> {
         ) : (
           <FlatList<WithdrawalRecord>
             style={styles.list}
-            data={this.props.withdrawalRecordList}
+            data={this.props.records}
             renderItem={this.renderItem}
             keyExtractor={(_item, index) => String(index)}
-            ItemSeparatorComponent={Separator}
+            ItemSeparatorComponent={ListSeparator}
             ListEmptyComponent={this.renderEmpty}
             onEndReached={this.onEndReached}
             onEndReachedThreshold={0.1}
@@ -151,12 +143,6 @@ class JoinPayWithdrawalList extends React.Component<Props, State> {
     );
   }
 }
-
-const mapState: MapState<StateProps, OwnProps> = pickSlice('billListReducer', [
-  'withdrawalRecordList',
-  'getWithdrawalRecordListResult',
-  'isLoadToEnd_withdrawalRecordList',
-]);
 
 export default connect(mapState)(withHardwareBack(JoinPayWithdrawalList));
 

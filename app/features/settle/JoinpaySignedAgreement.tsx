@@ -3,21 +3,19 @@ import { StyleSheet, Text, View } from 'react-native';
 import { gColors, gFont, gSetShowJoinpay } from '../../config/globals';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { apiRegistry } from '../../network/apiRegistry';
 import { WebView } from '../../platform/webView';
 import { Toast } from '../../state/toast';
 import { agreementHtml } from './agreementHtml';
-import { ButtonBar } from './ButtonBar';
+import { CancelConfirmBar } from '../../components/CancelConfirmBar';
 
 export const SIGNED = 100;
 export const SIGNED_TEXT = '签约成功';
 export const SIGN_FAILED = '签约失败！';
 export const AGREEMENT_NOTE = '温馨提示：同意后才能提现汇聚余额';
 
-interface Props {
-  navigation: NavigationHandle<'JoinpaySignedAgreement'>;
-}
+type Props = ScreenProps<'JoinpaySignedAgreement'>;
 
 interface State {
   html: string;
@@ -83,7 +81,7 @@ class JoinpaySignedAgreement extends React.Component<Props, State> {
           testID="joinpay-agreement-text"
         />
         <Text style={styles.note}>{AGREEMENT_NOTE}</Text>
-        <ButtonBar
+        <CancelConfirmBar
           confirmText="同意"
           onCancel={() => this.props.navigation.goBack()}
           onConfirm={this.sign}

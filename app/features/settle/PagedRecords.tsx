@@ -7,14 +7,19 @@ import { ResultStateView } from '../../components/ResultStateView';
 import { loadingMode } from '../../components/contentState';
 import { commonStyles } from '../../components/commonStyles';
 import type { ReducerResult } from '../../state/protocol';
-import { Separator } from './recordRows';
+import { ListSeparator } from '../../components/ListSeparator';
 
-/** What a record screen shows: its title, the list with its result and end flag, and its rows. */
-export interface RecordsPage<T> {
-  title: string;
+/** What a record screen maps from the store: the list with its result and end flag (`mapRecords`). */
+export interface RecordsProps<T> {
   records: T[];
   result: ReducerResult;
   noMore: boolean;
+  dispatch: Dispatch<UnknownAction>;
+}
+
+/** What a record screen shows over its list: its title and its rows. */
+export interface RecordsPage<T> {
+  title: string;
   /** The text of an empty list. */
   emptyText: string;
   renderItem: (row: { item: T }) => React.ReactElement;
@@ -27,13 +32,13 @@ export interface RecordsPage<T> {
  * Base of a record list on the paged list: page 1 is asked for at once, the page counter follows
  * the list, and the list is cleared when the screen closes.
  */
-export abstract class PagedRecords<P extends { dispatch: Dispatch<UnknownAction> }> extends React.Component<P> {
+export abstract class PagedRecords<T, P extends RecordsProps<T>> extends React.Component<P> {
   protected pageIndex = 1;
 
   /** Asks for the page in the counter. */
   protected abstract loadData: () => void;
-  /** The clear of the list. */
-  protected abstract clearAction(): UnknownAction;
+  /** Makes the clear of the list. */
+  protected abstract readonly clearAction: () => UnknownAction;
 
   componentDidMount() {
     this.loadData();
@@ -48,24 +53,25 @@ export abstract class PagedRecords<P extends { dispatch: Dispatch<UnknownAction>
   };
 
   /** The screen: its bar, then the rows in the content states; a failed first page retries from the error view. */
-  protected renderRecords<T>(page: RecordsPage<T>) {
+  protected renderRecords(page: RecordsPage<T>) {
+    const { records, result, noMore } = this.props;
     return (
       <View style={commonStyles.container}>
         <NavigationBar title={page.title} />
         <ResultStateView
-          getResult={page.result}
+          getResult={result}
           placeholderTitle={page.emptyText}
           loadingMode={loadingMode.none}
           errorButtonAction={this.loadData}
         >
           <PagedFlatList<T>
-            data={page.records}
+            data={records}
             renderItem={page.renderItem}
             ListHeaderComponent={page.header}
-            ItemSeparatorComponent={Separator}
+            ItemSeparatorComponent={ListSeparator}
             loadData={this.loadData}
-            loadDataResult={page.result}
-            noMore={page.noMore}
+            loadDataResult={result}
+            noMore={noMore}
             onPageIndexChange={this.onPageIndexChange}
             testID={page.testID}
           />

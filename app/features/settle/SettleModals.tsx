@@ -7,7 +7,7 @@ import { AnimatedModal } from '../../components/AnimatedModal';
 import { ModalHost } from '../../components/ModalHost';
 import { Toast } from '../../state/toast';
 import { withdrawalRefusal } from './settleModel';
-import { ButtonBar } from './ButtonBar';
+import { CancelConfirmBar } from '../../components/CancelConfirmBar';
 
 export const FEE_NOTE = '注：每次提现，汇聚将从提现金额中扣除0.5元（每50000元）手续费';
 
@@ -33,7 +33,7 @@ abstract class InputModal<P extends { busy?: boolean }> extends ModalHost<P, Inp
 
   renderBottom(): ReactNode {
     return (
-      <ButtonBar
+      <CancelConfirmBar
         style={styles.buttons}
         confirmText="确定"
         onCancel={() => this.close()}

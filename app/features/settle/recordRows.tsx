@@ -80,10 +80,6 @@ export function ApplyRow({ item }: { item: UnfreezeApplication }) {
   );
 }
 
-export function Separator() {
-  return <View style={styles.separator} />;
-}
-
 const styles = StyleSheet.create({
   columns: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, backgroundColor: '#fff' },
   titles: { backgroundColor: gColors.backgroundColor },
@@ -98,5 +94,4 @@ const styles = StyleSheet.create({
   fee: { marginLeft: 8, fontSize: gFont.size12, color: GREY },
   remark: { marginTop: 6, fontSize: gFont.size13, color: gColors.color666 },
   state: { fontSize: gFont.size14 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: gColors.borderColor },
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { itGives } from '../../../test/cases';
 import {
   ABOVE_BALANCE,
   BAD_AMOUNT,
@@ -12,7 +13,7 @@ import {
 import { VIEWPORT, agreementHtml } from './agreementHtml';
 
 describe('withdrawal amount rule', () => {
-  it.each([
+  itGives('%j against %s: %s', withdrawalRefusal, [
     ['', 100, ENTER_AMOUNT],
     ['1e3', 5000, BAD_AMOUNT],
     ['0x10', 100, BAD_AMOUNT],
@@ -33,9 +34,7 @@ describe('withdrawal amount rule', () => {
     ['100', 100, undefined],
     ['0.29', 0.29, undefined],
     ['12.5', 100, undefined],
-  ])('%j against %s: %s', (text, balance, message) => {
-    expect(withdrawalRefusal(text, balance)).toBe(message);
-  });
+  ]);
 });
 
 describe('settlement texts', () => {

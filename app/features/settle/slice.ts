@@ -3,6 +3,7 @@ import { actionToResult, createReducerResult, handleActions } from '../../state/
 import type { CompletionAction, DraftHandler, ReducerResult } from '../../state/protocol';
 import type { Completed, RequestOf } from '../../state/endpoint';
 import type { joinPayApi } from '../../network/api/joinPay';
+import type { RootState } from '../../state/store';
 import type {
   JoinPayBillDetail,
   JoinPayIncomeRecord,
@@ -74,7 +75,40 @@ type Done<K extends keyof typeof joinPayApi> = Completed<(typeof joinPayApi)[K],
 const num = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
-type ListKey = 'incomeDetail_joinPayList' | 'withdrawalRecordList' | 'joinpayUnfreezeApplyList';
+/** The record lists of the account: where each keeps its rows, its end flag and its result. */
+export const RECORD_LISTS = {
+  income: {
+    list: 'incomeDetail_joinPayList',
+    end: 'isLoadToEnd_joinPay_incomeDetail',
+    result: 'getIncomeDetail_joinPayResult',
+  },
+  withdrawals: {
+    list: 'withdrawalRecordList',
+    end: 'isLoadToEnd_withdrawalRecordList',
+    result: 'getWithdrawalRecordListResult',
+  },
+  applies: {
+    list: 'joinpayUnfreezeApplyList',
+    end: 'isLoadToEnd_joinpayUnfreezeApplyList',
+    result: 'getJoinpayUnfreezeApplyListResult',
+  },
+} as const;
+
+type RecordKind = keyof typeof RECORD_LISTS;
+type ListKeys = (typeof RECORD_LISTS)[RecordKind];
+
+/** A record screen's state mapping: the rows of its list, their result and whether the last page came. */
+export function mapRecords<K extends RecordKind>(kind: K) {
+  const keys = RECORD_LISTS[kind];
+  return (state: RootState) => {
+    const lists: JoinPayState = state.billListReducer;
+    return {
+      records: lists[keys.list] as JoinPayState[(typeof RECORD_LISTS)[K]['list']],
+      result: lists[keys.result],
+      noMore: lists[keys.end],
+    };
+  };
+}
 
 /**
  * A page replaces the list when the answer says it is page 1 and extends it otherwise; a failure
@@ -83,7 +117,7 @@ type ListKey = 'incomeDetail_joinPayList' | 'withdrawalRecordList' | 'joinpayUnf
 function takePage<T>(
   draft: JoinPayState,
   action: CompletionAction<JoinPayPage<T>, unknown>,
-  keys: { list: ListKey; end: keyof JoinPayState; result: keyof JoinPayState },
+  keys: ListKeys,
   rows: (page: JoinPayPage<T>) => T[],
   atEnd: (page: JoinPayPage<T>, count: number) => boolean,
 ): void {
@@ -97,6 +131,32 @@ function takePage<T>(
     (draft[keys.end] as boolean) = atEnd(page ?? {}, safe.length);
   }
   (draft[keys.result] as ReducerResult) = actionToResult(action, undefined, draft[keys.list]);
+}
+
+/**
+ * The page and clear handlers of a record list whose answer says whether a next page follows:
+ * `rows` reads the page's records, `initial` is the list's empty state.
+ */
+function nextPageListHandlers<T>(
+  keys: ListKeys,
+  [pageType, clearType]: [string, string],
+  rows: (page: JoinPayPage<T>) => T[] | undefined,
+  initial: () => Partial<JoinPayState>,
+): Record<string, DraftHandler<JoinPayState>> {
+  return {
+    [pageType]: (draft, action: CompletionAction<JoinPayPage<T>, unknown>) => {
+      takePage<T>(
+        draft as JoinPayState,
+        action,
+        keys,
+        (page) => rows(page) ?? [],
+        (page) => !page.hasNextPage,
+      );
+    },
+    [clearType]: (draft) => {
+      Object.assign(draft, initial());
+    },
+  };
 }
 
 /** The completions of the settlement account, for the bill slice to take among its own. */
@@ -130,11 +190,7 @@ export const joinPayHandlers: Record<string, DraftHandler<JoinPayState>> = {
     takePage<JoinPayIncomeRecord>(
       draft as JoinPayState,
       action,
-      {
-        list: 'incomeDetail_joinPayList',
-        end: 'isLoadToEnd_joinPay_incomeDetail',
-        result: 'getIncomeDetail_joinPayResult',
-      },
+      RECORD_LISTS.income,
       (page) => page.list ?? [],
       (_page, count) => count < pageSize,
     );
@@ -142,38 +198,18 @@ export const joinPayHandlers: Record<string, DraftHandler<JoinPayState>> = {
   [actionTypes.BILL_CLEARINCOMEDETAIL_JOINPAY]: (draft) => {
     Object.assign(draft, incomeInitial());
   },
-  [actionTypes.BILL_GETWITHDRAWALRECORDLIST]: (draft, action: Done<'getWithdrawalRecordList'>) => {
-    takePage<WithdrawalRecord>(
-      draft as JoinPayState,
-      action,
-      {
-        list: 'withdrawalRecordList',
-        end: 'isLoadToEnd_withdrawalRecordList',
-        result: 'getWithdrawalRecordListResult',
-      },
-      (page) => page.list ?? [],
-      (page) => !page.hasNextPage,
-    );
-  },
-  [actionTypes.BILL_CLEARLIST_WITHDRAWALRECORD]: (draft) => {
-    Object.assign(draft, withdrawalInitial());
-  },
-  [actionTypes.BILL_GETJOINPAYUNFREEZEAPPLYLIST]: (draft, action: Done<'getJoinpayUnfreezeApplyList'>) => {
-    takePage<UnfreezeApplication>(
-      draft as JoinPayState,
-      action,
-      {
-        list: 'joinpayUnfreezeApplyList',
-        end: 'isLoadToEnd_joinpayUnfreezeApplyList',
-        result: 'getJoinpayUnfreezeApplyListResult',
-      },
-      (page) => page.items ?? [],
-      (page) => !page.hasNextPage,
-    );
-  },
-  [actionTypes.BILL_CLEARLIST_JOINPAYUNFREEZEAPPLYLIST]: (draft) => {
-    Object.assign(draft, applyInitial());
-  },
+  ...nextPageListHandlers<WithdrawalRecord>(
+    RECORD_LISTS.withdrawals,
+    [actionTypes.BILL_GETWITHDRAWALRECORDLIST, actionTypes.BILL_CLEARLIST_WITHDRAWALRECORD],
+    (page) => page.list,
+    withdrawalInitial,
+  ),
+  ...nextPageListHandlers<UnfreezeApplication>(
+    RECORD_LISTS.applies,
+    [actionTypes.BILL_GETJOINPAYUNFREEZEAPPLYLIST, actionTypes.BILL_CLEARLIST_JOINPAYUNFREEZEAPPLYLIST],
+    (page) => page.items,
+    applyInitial,
+  ),
 };
 
 export const joinPayReducer = handleActions<JoinPayState>(

@@ -3,8 +3,9 @@ import { all, call } from 'redux-saga/effects';
 import type { Recheck } from '../../state/guardedCommand';
 import { COMMANDS, isTimedOut, runGuardedCommand } from '../../state/guardedCommand';
 import type { UnfreezeApplication, WithdrawalRecord } from '../../network/api/types/joinPay';
-import { actionTypes } from '../../state/actionTypes';
-import { invokeCommonAPI, takeOrCancel } from '../../state/protocol';
+import { actionTypes as t } from '../../state/actionTypes';
+import { watchRows } from '../../state/watchRows';
+import { invokeCommonAPI } from '../../state/protocol';
 import type { PendingAction } from '../../state/protocol';
 import { apiRegistry } from '../../network/apiRegistry';
 import { Toast } from '../../state/toast';
@@ -114,28 +115,33 @@ export function* joinpayBalUnfreezeApply(action: PendingAction): SagaIterator {
   });
 }
 
+const workers = {
+  getBalance_joinPay,
+  getMobilPayDetails_joinPay,
+  getIncomeDetail_joinPay,
+  getWithdrawalRecordList,
+  getJoinpayUnfreezeApplyList,
+  joinpayCash,
+  joinpayBalUnfreezeApply,
+};
+const worker = (name: keyof typeof workers) => workers[name];
+
 /** The watchers of the settlement account, for the bill task to start among its own. */
-export const joinPayWatchers = () => [
-  takeOrCancel(actionTypes.BILL_GETJOINPAYBALANCE, '', getBalance_joinPay),
-  takeOrCancel(actionTypes.BILL_GETDETAIL_JOINPAY, actionTypes.BILL_CLEARDETAIL_JOINPAY, getMobilPayDetails_joinPay),
-  takeOrCancel(
-    actionTypes.BILL_GETINCOMEDETAIL_JOINPAY,
-    actionTypes.BILL_CLEARINCOMEDETAIL_JOINPAY,
-    getIncomeDetail_joinPay,
-  ),
-  takeOrCancel(
-    actionTypes.BILL_GETWITHDRAWALRECORDLIST,
-    actionTypes.BILL_CLEARLIST_WITHDRAWALRECORD,
-    getWithdrawalRecordList,
-  ),
-  takeOrCancel(
-    actionTypes.BILL_GETJOINPAYUNFREEZEAPPLYLIST,
-    actionTypes.BILL_CLEARLIST_JOINPAYUNFREEZEAPPLYLIST,
-    getJoinpayUnfreezeApplyList,
-  ),
-  takeOrCancel(actionTypes.BILL_JOINPAYCASH, '', joinpayCash),
-  takeOrCancel(actionTypes.JOINPAY_BAL_UNFREEZE_APPLY, '', joinpayBalUnfreezeApply),
-];
+export const joinPayWatchers = () =>
+  watchRows(worker, [
+    ['one', t.BILL_GETJOINPAYBALANCE, '', 'getBalance_joinPay'],
+    ['one', t.BILL_GETDETAIL_JOINPAY, t.BILL_CLEARDETAIL_JOINPAY, 'getMobilPayDetails_joinPay'],
+    ['one', t.BILL_GETINCOMEDETAIL_JOINPAY, t.BILL_CLEARINCOMEDETAIL_JOINPAY, 'getIncomeDetail_joinPay'],
+    ['one', t.BILL_GETWITHDRAWALRECORDLIST, t.BILL_CLEARLIST_WITHDRAWALRECORD, 'getWithdrawalRecordList'],
+    [
+      'one',
+      t.BILL_GETJOINPAYUNFREEZEAPPLYLIST,
+      t.BILL_CLEARLIST_JOINPAYUNFREEZEAPPLYLIST,
+      'getJoinpayUnfreezeApplyList',
+    ],
+    ['one', t.BILL_JOINPAYCASH, '', 'joinpayCash'],
+    ['one', t.JOINPAY_BAL_UNFREEZE_APPLY, '', 'joinpayBalUnfreezeApply'],
+  ]);
 
 /** The bill task; today it runs the settlement account's requests. */
 export function* watchBillreportIndex(): SagaIterator {

@@ -1,36 +1,21 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Provider } from 'react-redux';
-import { FocusEvents, createNavigationHandle } from '../../navigation/navigationHandle';
-import { NavigationHelper } from '../../navigation/NavigationHelper';
-import { featureSlices } from '../../state/slices';
-import { rootTasks } from '../../state/tasks';
-import { makeSagaKit } from '../../../test/sagaKit';
-import type { SagaKit } from '../../../test/sagaKit';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { appScreenKit } from '../../../test/appScreenKit';
 import JoinPayWithdrawalList from './JoinPayWithdrawalList';
 
 const RECORDS = '/finav2/fin_app_v2/api/rev/get_joinpay_cash_records';
 
 describe('the withdrawal records', () => {
-  let kit: SagaKit | undefined;
-  afterEach(() => {
-    kit?.close();
-    kit = undefined;
-    NavigationHelper.navRouters = [];
-  });
+  const screens = appScreenKit();
+  afterEach(() => screens.close());
 
   it('a range picked while a page loads is loaded, not dropped behind the running load', async () => {
-    const { app: _app, ...reducers } = featureSlices;
-    kit = makeSagaKit({ reducers, tasks: rootTasks });
-    const route = { key: 'id-1-withdrawals', routeName: 'Bill_detail_joinpay_withdrawalList' };
-    NavigationHelper.navRouters = [{ key: 'root-Login', routeName: 'Login' }, route];
+    const kit = screens.start();
     const first = kit.hold(RECORDS);
-    render(
-      <Provider store={kit.store as never}>
-        <JoinPayWithdrawalList navigation={createNavigationHandle(route, vi.fn(), new FocusEvents())} />
-      </Provider>,
-    );
+    screens.draw('Bill_detail_joinpay_withdrawalList', (navigation) => (
+      <JoinPayWithdrawalList navigation={navigation} />
+    ));
     await kit.until(() => first.reached());
     fireEvent.click(screen.getByTestId('settle-withdrawal-pick'));
     await act(async () => {

@@ -2,7 +2,6 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
-import { NavigationBar } from '../../components/NavigationBar';
 import { ListScreenBase } from '../../components/ListScreenBase';
 import type { ListRequestParams } from '../../components/ListScreenBase';
 import { RightArrow } from '../../components/icons';
@@ -14,9 +13,8 @@ import type { AppDispatch } from '../../state/hooks';
 import { pickSlice } from '../../state/hooks';
 import type { ShopIndexState } from './slice';
 import { ChargeIcon } from './shopPictures';
-import { WholeList } from './WholeList';
+import { WholeListPage } from './WholeListPage';
 import { RECHARGE_ENTRY } from './entries';
-import { commonStyles } from '../../components/commonStyles';
 
 export const EMPTY_PRODUCTS = '暂无数据';
 
@@ -81,18 +79,18 @@ export class RechargeIndex extends ListScreenBase<Props> {
   render() {
     const { title, rechargeTypeList, getRechargeTypeListResult } = this.props;
     return (
-      <View style={commonStyles.container} testID="recharge-index">
-        <NavigationBar title={title ? title : '请选择'} backAction={this._onBack} />
-        <WholeList<ShopProduct>
-          data={rechargeTypeList}
-          result={getRechargeTypeListResult}
-          placeholderTitle={EMPTY_PRODUCTS}
-          load={this.load}
-          renderItem={this.renderItem}
-          keyExtractor={this.keyExtractor}
-          separator={Separator}
-        />
-      </View>
+      <WholeListPage<ShopProduct>
+        title={title ? title : '请选择'}
+        barProps={{ backAction: this._onBack }}
+        testID="recharge-index"
+        data={rechargeTypeList}
+        result={getRechargeTypeListResult}
+        placeholderTitle={EMPTY_PRODUCTS}
+        load={this.load}
+        renderItem={this.renderItem}
+        keyExtractor={this.keyExtractor}
+        separator={Separator}
+      />
     );
   }
 }

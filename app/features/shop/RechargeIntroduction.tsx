@@ -4,6 +4,7 @@ import { activeOpacity, gColors, gFont, gScreen } from '../../config/globals';
 import { gStorage, storageKeys } from '../../config/storage';
 import { NavigationBar } from '../../components/NavigationBar';
 import { CheckBox } from '../../components/CheckBox';
+import { TextButton } from '../../components/TextButton';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { IntroductionPage } from './shopPictures';
 
@@ -63,15 +64,13 @@ export default class RechargeIntroduction extends React.Component<Props, State> 
           <CheckBox size={23} checked={this.state.neverAsk} onPress={this.toggle} testID="introduction-check" />
           <Text style={styles.checkText}>不再提醒</Text>
         </TouchableOpacity>
-        <TouchableOpacity
-          activeOpacity={activeOpacity}
+        <TextButton
+          title="知道了"
           onPress={this.done}
           style={styles.button}
+          textStyle={styles.buttonText}
           testID="introduction-done"
-          accessibilityRole="button"
-        >
-          <Text style={styles.buttonText}>知道了</Text>
-        </TouchableOpacity>
+        />
       </View>
     );
   }

@@ -3,7 +3,6 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import { activeOpacity, gColors, gFont, gScreen } from '../../config/globals';
 import { gStorage, storageKeys } from '../../config/storage';
-import { NavigationBar } from '../../components/NavigationBar';
 import { Chevron, StatePicture } from '../../components/icons';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { ShopItem } from '../../network/api/shop';
@@ -12,9 +11,8 @@ import type { AppDispatch } from '../../state/hooks';
 import { pickSlice } from '../../state/hooks';
 import type { ShopIndexState } from './slice';
 import { BannerDefault, BannerShade } from './shopPictures';
-import { WholeList } from './WholeList';
+import { WholeListPage } from './WholeListPage';
 import { RECHARGE_ENTRY } from './entries';
-import { commonStyles } from '../../components/commonStyles';
 
 export const EMPTY_SHOP = '暂时没有商品';
 
@@ -109,20 +107,20 @@ export class ShopIndex extends React.Component<ShopIndexProps> {
   render() {
     const { shopItemList, getShopItemListResult } = this.props;
     return (
-      <View style={commonStyles.container} testID="shop-index">
-        <NavigationBar title="商店" showGoBack={false} />
-        <WholeList<ShopItem>
-          data={shopItemList}
-          result={getShopItemListResult}
-          shownResult={this.retryable(getShopItemListResult)}
-          placeholderTitle={EMPTY_SHOP}
-          placeholderView={this.renderEmpty()}
-          load={this.load}
-          renderItem={this.renderItem}
-          keyExtractor={this.keyExtractor}
-          separator={Gap}
-        />
-      </View>
+      <WholeListPage<ShopItem>
+        title="商店"
+        barProps={{ showGoBack: false }}
+        testID="shop-index"
+        data={shopItemList}
+        result={getShopItemListResult}
+        shownResult={this.retryable(getShopItemListResult)}
+        placeholderTitle={EMPTY_SHOP}
+        placeholderView={this.renderEmpty()}
+        load={this.load}
+        renderItem={this.renderItem}
+        keyExtractor={this.keyExtractor}
+        separator={Gap}
+      />
     );
   }
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { itGives } from '../../../test/cases';
 import type { UnknownAction } from 'redux';
 import { actionTypes as t } from '../../state/actionTypes';
 import { durationLabel, labelledGroups, shopIndexReducer } from './slice';
@@ -15,11 +16,11 @@ const run = <S>(reducer: (s: S | undefined, a: UnknownAction) => S, actions: Unk
   actions.reduce<S | undefined>((s, a) => reducer(s, a), from) as S;
 
 describe('data-card flow packs', () => {
-  it.each([
+  itGives('%d months at %d fen read "%s"', durationLabel, [
     [3, 3000, '3个月 ¥30.00'],
     [12, 9600, '12个月 ¥96.00'],
     [1, 1505, '1个月 ¥15.05'],
-  ])('%d months at %d fen read "%s"', (month, price, label) => expect(durationLabel(month, price)).toBe(label));
+  ]);
 
   it('drops groups without items, keeps an empty one, in the order of the answer', () => {
     const groups = labelledGroups([

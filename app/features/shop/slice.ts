@@ -5,6 +5,8 @@ import type { BasicPackageMonth } from '../../network/api/dataCard';
 import type { DataCardPackage, ShopItem, ShopProduct } from '../../network/api/shop';
 import { listOf } from '../../network/api/types/common';
 import { clearFields } from '../../state/clearFields';
+import { listLoad } from '../../state/listLoad';
+import type { LooseCompletion } from '../../state/looseCompletion';
 
 export interface ShopIndexState {
   shopItemList: ShopItem[];
@@ -41,27 +43,16 @@ export function labelledGroups(groups: unknown): DataCardPackage[] {
     }));
 }
 
-interface Completion {
-  type: string;
-  payload?: { result?: unknown; index?: unknown; isCheck?: unknown } & Record<string, unknown>;
-  error?: boolean;
-  meta?: { parData?: unknown };
-}
+type Completion = LooseCompletion<{ index?: unknown; isCheck?: unknown }>;
 type Handler = DraftHandler<ShopIndexState, Completion>;
 
+const [shopItemsGet] = listLoad(shopIndexInitialState, 'shopItemList', 'getShopItemListResult');
+const [productsGet, productsClear] = listLoad(shopIndexInitialState, 'rechargeTypeList', 'getRechargeTypeListResult');
+
 const handlers: Record<string, Handler> = {
-  [actionTypes.SHOP_INDEX_LIST_GET]: (draft, action) => {
-    if (!action.error) draft.shopItemList = listOf<ShopItem>(action.payload?.result);
-    draft.getShopItemListResult = actionToResult(action);
-  },
-  [actionTypes.SHOP_GET_PRODUCT_LIST]: (draft, action) => {
-    if (!action.error) draft.rechargeTypeList = listOf<ShopProduct>(action.payload?.result);
-    draft.getRechargeTypeListResult = actionToResult(action);
-  },
-  [actionTypes.SHOP_CLEAR_PRODUCT_LIST]: clearFields(shopIndexInitialState, [
-    'rechargeTypeList',
-    'getRechargeTypeListResult',
-  ]),
+  [actionTypes.SHOP_INDEX_LIST_GET]: shopItemsGet,
+  [actionTypes.SHOP_GET_PRODUCT_LIST]: productsGet,
+  [actionTypes.SHOP_CLEAR_PRODUCT_LIST]: productsClear,
   [actionTypes.SHOP_GET_DATACARDPACKAGE]: (draft, action) => {
     if (!action.error) draft.dataCardPackageList = labelledGroups(action.payload?.result);
     // The record follows the answer as it came, before the filter.

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { gColors, gFont } from '../../config/globals';
-import { TextButton } from '../../components/TextButton';
+import { gColors, gFont } from '../config/globals';
+import { TextButton } from './TextButton';
 
 interface Props {
   confirmText: string;
@@ -15,8 +15,8 @@ interface Props {
   style?: StyleProp<ViewStyle>;
 }
 
-/** "取消" and a confirmation side by side, divided by a thin line. */
-export function ButtonBar({
+/** "取消" and a confirmation side by side, divided by a thin line: the foot of a dialog or a page. */
+export function CancelConfirmBar({
   confirmText,
   onCancel,
   onConfirm,

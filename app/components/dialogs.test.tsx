@@ -7,12 +7,41 @@ import type { AlertDialogProps } from './AlertDialog';
 import { AlertDialog } from './AlertDialog';
 import { AnimatedModal } from './AnimatedModal';
 import { LoadingOverlay } from './LoadingOverlay';
+import { ModalHost } from './ModalHost';
 import { PopupAlert } from './PopupAlert';
 import { Popup, PopupHost } from './popupLayer';
 
 afterEach(() => {
   vi.restoreAllMocks();
   act(() => Popup.hide());
+});
+
+describe('ModalHost', () => {
+  class RuleBox extends ModalHost {
+    render() {
+      return this.renderFixedBox({
+        content: <Text>规则</Text>,
+        bottom: <Text onPress={() => this.close()}>知道了</Text>,
+      });
+    }
+  }
+
+  it('its fixed box stays open on a backdrop tap and closes through its own button and the back key', () => {
+    const host = React.createRef<RuleBox>();
+    render(<RuleBox ref={host} />);
+    expect(host.current!.isShow()).toBe(false);
+    act(() => host.current!.show());
+    fireEvent.click(screen.getByTestId('animated-modal-backdrop'));
+    expect(host.current!.isShow()).toBe(true);
+    fireEvent.click(screen.getByText('知道了'));
+    expect(host.current!.isShow()).toBe(false);
+    expect(screen.queryByText('规则')).toBeNull();
+    act(() => host.current!.show());
+    act(() => {
+      expect(backHandler.pressBack()).toBe(true);
+    });
+    expect(host.current!.isShow()).toBe(false);
+  });
 });
 
 describe('AnimatedModal', () => {

@@ -10,9 +10,8 @@ import { ResultStateView } from '../../components/ResultStateView';
 import { RightArrow } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ConnectedScreenProps } from '../../navigation/routeParams';
-import type { ReducerResult } from '../../state/protocol';
-import type { MapState } from '../../state/hooks';
-import type { BillSummary, PeriodAdjustments } from '../../network/api/types/billreport';
+import { pickSlice } from '../../state/hooks';
+import type { BillSummary } from '../../network/api/types/billreport';
 import { billReportActions } from '../../actions/home/bill';
 import orderPicture from '../../resources/ico/message_order.png';
 import { adjustmentsMatch } from './slice';
@@ -21,11 +20,6 @@ import { billStyles } from './billStyles';
 import { ADJUSTMENTS, AGENT_PAYABLES, PARTNER_PAYABLES, openEarnings, openRefunds } from './breakdownRoutes';
 
 export const NO_ADJUSTMENTS = '暂无调整款';
-
-interface StateProps {
-  periodadj: PeriodAdjustments;
-  getPeriodAdjResult: ReducerResult;
-}
 
 type Props = ConnectedScreenProps<'BillDetailThird', StateProps>;
 
@@ -150,10 +144,8 @@ class BillDetailThird extends React.Component<Props> {
   }
 }
 
-const mapState: MapState<StateProps> = (state) => ({
-  periodadj: state.billListReducer.periodadj,
-  getPeriodAdjResult: state.billListReducer.getPeriodAdjResult,
-});
+const mapState = pickSlice('billListReducer', ['periodadj', 'getPeriodAdjResult']);
+type StateProps = ReturnType<typeof mapState>;
 
 export default connect(mapState)(withHardwareBack(BillDetailThird));
 

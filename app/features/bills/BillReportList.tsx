@@ -10,7 +10,7 @@ import { FULL_WIDTH_YUAN } from '../../components/money';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import type { ReducerResult } from '../../state/protocol';
-import type { MapState } from '../../state/hooks';
+import { pickSlice } from '../../state/hooks';
 import type { SettlementBill } from '../../network/api/types/billreport';
 import { billReportActions } from '../../actions/home/bill';
 import orderPicture from '../../resources/ico/message_order.png';
@@ -28,12 +28,6 @@ export const TITLE = '移动支付账单';
 export const NO_BILL_TEXT = '暂无账单报告';
 export const NO_COIN_HINT = '该账单不包含投币账目数据';
 export const OLDER_BILLS_TEXT = '如需查询更早的账单，请联系客服，Tarvin客服热线：';
-
-interface StateProps {
-  BillList_v2: SettlementBill[];
-  isLoadToEnd_v2: boolean;
-  getBillListResult_v2: ReducerResult;
-}
 
 type Props = ConnectedScreenProps<'BillReportList', StateProps>;
 
@@ -145,11 +139,8 @@ const BillRow = React.memo(function BillRow({ bill, index, onOpen }: BillRowProp
   );
 });
 
-const mapState: MapState<StateProps> = (state) => ({
-  BillList_v2: state.billListReducer.BillList_v2,
-  isLoadToEnd_v2: state.billListReducer.isLoadToEnd_v2,
-  getBillListResult_v2: state.billListReducer.getBillListResult_v2,
-});
+const mapState = pickSlice('billListReducer', ['BillList_v2', 'isLoadToEnd_v2', 'getBillListResult_v2']);
+type StateProps = ReturnType<typeof mapState>;
 
 export default connect(mapState)(withHardwareBack(BillReportList));
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
@@ -9,7 +9,7 @@ import type { AppDispatch, MapState } from '../../state/hooks';
 import { pickSlice } from '../../state/hooks';
 import type { ReducerResult } from '../../state/protocol';
 import { contactActions } from '../../actions/home/client/contact_actions';
-import { CaptionedList, ModelLogo, clientStyles } from './parts';
+import { CaptionedList, MachineRow } from './parts';
 import { commonStyles } from '../../components/commonStyles';
 import { LoadingScreen } from '../../components/LoadingScreen';
 
@@ -29,10 +29,11 @@ class ChildAccountMachine extends LoadingScreen<Props> {
   protected load = () => this.props.dispatch(contactActions.getUserMacList({ AdminId: this.props.person.AdminId }));
 
   private renderRow = ({ item }: { item: ClientMachine }) => (
-    <View style={clientStyles.row} testID={`client-machine-${String(item.macNumber)}`}>
-      <ModelLogo proType={item.proType} />
-      <Text style={clientStyles.rowText}>{`${item.macName ?? ''}${String(item.macNumber ?? '')}机`}</Text>
-    </View>
+    <MachineRow
+      proType={item.proType}
+      name={`${item.macName ?? ''}${String(item.macNumber ?? '')}机`}
+      testID={`client-machine-${String(item.macNumber)}`}
+    />
   );
 
   render() {

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 import { connect } from 'react-redux';
-import { activeOpacity, gColors } from '../../config/globals';
+import { gColors } from '../../config/globals';
 import type { AlertDialog } from '../../components/AlertDialog';
 import { ConfirmDialog } from '../../components/AlertDialog';
 import { NavigationBar } from '../../components/NavigationBar';
@@ -13,7 +13,7 @@ import { pickSlice } from '../../state/hooks';
 import type { ReducerResult } from '../../state/protocol';
 import { childmachineActions } from '../../actions/home/client/childmachine_actions';
 import type { AllocationPerson as SharePerson } from '../../navigation/routes/client';
-import { ArrowRow, CaptionedList, FramedButton, ModelLogo, clientStyles, isUnsettled } from './parts';
+import { ArrowRow, CaptionedList, FramedButton, MachineRow, isUnsettled } from './parts';
 import { commonStyles } from '../../components/commonStyles';
 import { LoadingScreen } from '../../components/LoadingScreen';
 
@@ -53,16 +53,14 @@ class ChildMachineShareList extends LoadingScreen<Props> {
   private renderRow = ({ item }: { item: AllocatedMachine }) => {
     const ask = () => this.dialog.current?.show({ machine: item });
     return (
-      <TouchableOpacity
-        activeOpacity={activeOpacity}
-        style={clientStyles.row}
+      <MachineRow
+        proType={item.proType}
+        name={item.macName}
         onPress={ask}
         testID={`share-machine-${String(item.macNum)}`}
       >
-        <ModelLogo proType={item.proType} />
-        <Text style={clientStyles.rowText}>{item.macName}</Text>
         <FramedButton title="删除" color={gColors.color999} onPress={ask} />
-      </TouchableOpacity>
+      </MachineRow>
     );
   };
 

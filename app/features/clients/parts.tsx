@@ -10,6 +10,7 @@ import { gImgLogo } from '../../config/user';
 import { Avatar } from '../../components/Avatar';
 import { PressableArea } from '../../components/PressableArea';
 import { TextButton } from '../../components/TextButton';
+import { ThemeButton } from '../../components/ThemeButton';
 import { NavigationBar } from '../../components/NavigationBar';
 import type { ScreenOptions } from '../../navigation/routeParams';
 import { RightArrow } from '../../components/icons';
@@ -34,8 +35,8 @@ export function ArrowRow({
   testID?: string;
 }) {
   return (
-    <TouchableOpacity activeOpacity={activeOpacity} style={styles.row} onPress={onPress} testID={testID}>
-      <Text style={styles.rowTitle}>{title}</Text>
+    <TouchableOpacity activeOpacity={activeOpacity} style={clientStyles.row} onPress={onPress} testID={testID}>
+      <Text style={clientStyles.rowText}>{title}</Text>
       {value !== undefined ? <Text style={styles.rowValue}>{value}</Text> : null}
       <RightArrow />
     </TouchableOpacity>
@@ -57,9 +58,9 @@ export function PersonRow({
   testID?: string;
 }) {
   return (
-    <PressableArea style={styles.row} onPress={onPress} testID={testID}>
+    <PressableArea style={clientStyles.row} onPress={onPress} testID={testID}>
       <Avatar path={avatar} name={name} />
-      <Text style={[styles.rowTitle, styles.personName]} numberOfLines={1}>
+      <Text style={[clientStyles.rowText, styles.personName]} numberOfLines={1}>
         {name}
       </Text>
       {right}
@@ -72,17 +73,38 @@ export function ModelLogo({ proType }: { proType: number | string }) {
   return <Image source={gImgLogo(proType)} style={styles.logo} />;
 }
 
-export function FramedButton({
-  title,
+/** A machine's row: its model logo and name, then what the screen puts at its right. */
+export function MachineRow({
+  proType,
+  name,
   onPress,
-  color = gColors.themeColor,
   testID,
+  children,
 }: {
+  proType: number | string;
+  name: string;
+  onPress?: () => void;
+  testID: string;
+  children?: ReactNode;
+}) {
+  return (
+    <PressableArea style={clientStyles.row} onPress={onPress} testID={testID}>
+      <ModelLogo proType={proType} />
+      <Text style={clientStyles.rowText}>{name}</Text>
+      {children}
+    </PressableArea>
+  );
+}
+
+/** A button of one colour: its title, what it does (a framed button without it is disabled) and the colour. */
+interface ColouredButtonProps {
   title: string;
   onPress?: () => void;
   color?: string;
   testID?: string;
-}) {
+}
+
+export function FramedButton({ title, onPress, color = gColors.themeColor, testID }: ColouredButtonProps) {
   return (
     <TextButton
       title={title}
@@ -171,17 +193,11 @@ export function BigButton({
   onPress,
   color = gColors.themeColor,
   testID,
-}: {
-  title: string;
-  onPress: () => void;
-  color?: string;
-  testID?: string;
-}) {
+}: ColouredButtonProps & { onPress: () => void }) {
   return (
-    <TextButton
+    <ThemeButton
       title={title}
       style={[styles.bigButton, { backgroundColor: color }]}
-      textStyle={styles.bigButtonText}
       onPress={onPress}
       testID={testID}
     />
@@ -207,8 +223,6 @@ export const clientStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  row: { ...rowBase, minHeight: 56 },
-  rowTitle: { flex: 1, fontSize: gFont.size15, color: gColors.color333 },
   personName: { marginLeft: 10 },
   rowValue: { fontSize: gFont.size14, color: gColors.color666, marginRight: 6 },
   logo: { width: 36, height: 36, marginRight: 10 },
@@ -226,15 +240,5 @@ const styles = StyleSheet.create({
   result: { alignItems: 'center', paddingTop: 50, paddingHorizontal: 20 },
   resultTitle: { marginTop: 16, fontSize: gFont.size17, color: gColors.color333 },
   resultText: { marginTop: 10, fontSize: gFont.size14, color: gColors.color666, textAlign: 'center', lineHeight: 20 },
-  bigButton: {
-    alignSelf: 'stretch',
-    height: 44,
-    marginTop: 30,
-    marginHorizontal: 15,
-    borderRadius: 4,
-    backgroundColor: gColors.themeColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  bigButtonText: { color: '#fff', fontSize: gFont.size16 },
+  bigButton: { alignSelf: 'stretch', marginTop: 30, marginHorizontal: 15 },
 });

@@ -16,7 +16,7 @@ import type { ServerEnvName } from '../../config/globals';
 import { settings } from '../../config/settings';
 import { CheckBox } from '../../components/CheckBox';
 import { NavigationBar } from '../../components/NavigationBar';
-import { TextButton } from '../../components/TextButton';
+import { ThemeButton } from '../../components/ThemeButton';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { clipboard } from '../../platform/clipboard';
@@ -127,7 +127,7 @@ export class TestConfigure extends React.Component<Props, State> {
 /** One of the round buttons at the foot of the page. */
 function PageButton({ title, onPress, testID }: { title: string; onPress: () => void; testID: string }) {
   return (
-    <TextButton title={title} style={styles.button} textStyle={styles.buttonText} onPress={onPress} testID={testID} />
+    <ThemeButton title={title} style={styles.button} textStyle={styles.buttonText} onPress={onPress} testID={testID} />
   );
 }
 
@@ -158,16 +158,8 @@ const styles = StyleSheet.create({
   name: { fontSize: gFont.size16, color: gColors.color333, marginBottom: 4 },
   base: { fontSize: gFont.size12, color: gColors.color999 },
   note: { fontSize: gFont.size13, color: gColors.themeColor, marginHorizontal: 15, marginTop: 10 },
-  button: {
-    marginHorizontal: 15,
-    marginTop: 20,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: gColors.themeColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: gFont.size15, color: '#fff' },
+  button: { marginHorizontal: 15, marginTop: 20, borderRadius: 22 },
+  buttonText: { fontSize: gFont.size15 },
 });
 
 export default withHardwareBack(TestConfigure);

@@ -63,7 +63,7 @@ export function DeviceList<R extends { machine_num?: Id }>({
   );
 }
 
-interface BarProps {
+export interface BarProps {
   store: ExStoreRow;
   /** The store of the route, while the selected store has no id. */
   storeId: Id;

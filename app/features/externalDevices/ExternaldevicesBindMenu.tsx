@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { gBanCameraFlag, gColors, gFont } from '../../config/globals';
 import { TextButton } from '../../components/TextButton';
+import type { TextButtonProps } from '../../components/TextButton';
 import { SlideModal } from '../../components/SlideModal';
 import type { SlideModalProps } from '../../components/SlideModal';
 
@@ -15,6 +16,11 @@ export const bindMenuHeight = () => (gBanCameraFlag ? ROW * 2 + GAP : ROW * 3 + 
 interface Props extends SlideModalProps {
   onBindCamera: () => void;
   onBindSocket: () => void;
+}
+
+/** A line of the menu; `divided` draws the hairline under it. */
+function MenuRow({ divided, ...button }: TextButtonProps & { divided?: boolean }) {
+  return <TextButton {...button} style={divided ? [styles.row, styles.line] : styles.row} textStyle={styles.text} />;
 }
 
 /** The hub's bind menu: camera (unless hidden), socket, cancel. */
@@ -33,29 +39,11 @@ export class ExternaldevicesBindMenu extends SlideModal<Props> {
     return (
       <View style={styles.panel}>
         {gBanCameraFlag ? null : (
-          <TextButton
-            title="绑定监控摄像"
-            style={[styles.row, styles.line]}
-            textStyle={styles.text}
-            onPress={this.props.onBindCamera}
-            testID="exdevices-bind-camera"
-          />
+          <MenuRow title="绑定监控摄像" onPress={this.props.onBindCamera} testID="exdevices-bind-camera" divided />
         )}
-        <TextButton
-          title="绑定智能插座"
-          style={styles.row}
-          textStyle={styles.text}
-          onPress={this.props.onBindSocket}
-          testID="exdevices-bind-socket"
-        />
+        <MenuRow title="绑定智能插座" onPress={this.props.onBindSocket} testID="exdevices-bind-socket" />
         <View style={styles.gap} />
-        <TextButton
-          title="取消"
-          style={styles.row}
-          textStyle={styles.text}
-          onPress={() => this.close()}
-          testID="exdevices-bind-cancel"
-        />
+        <MenuRow title="取消" onPress={() => this.close()} testID="exdevices-bind-cancel" />
       </View>
     );
   }

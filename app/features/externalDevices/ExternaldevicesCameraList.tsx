@@ -1,10 +1,8 @@
 import React from 'react';
-import { View } from 'react-native';
 import { connect } from 'react-redux';
 import { ResultStateView } from '../../components/ResultStateView';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ConnectedScreenProps } from '../../navigation/routeParams';
-import { pickSlice } from '../../state/hooks';
 import { hideLoading, showLoading } from '../../state/appSlice';
 import { Toast } from '../../state/toast';
 import { apiRegistry } from '../../network/apiRegistry';
@@ -13,16 +11,11 @@ import type { CameraDeviceInfo } from '../../services/cameraDevice';
 import { externalDevicesActions as hub } from '../../actions/home/externalDevices/externaldevices_actions';
 import { CameraPreview } from './CameraPreview';
 import { TILE_TEXTS, openingFor, readyProblem } from './cameraTile';
-import { DeviceList, DeviceRow, StoreDevicesBar } from './DeviceRowLine';
+import { DeviceList, DeviceRow } from './DeviceRowLine';
+import { StoreDevicesScreen, storeDevicesFields } from './StoreDevicesScreen';
 import type { CameraDeviceRow } from './rows';
-import { commonStyles } from '../../components/commonStyles';
-import { LoadingScreen } from '../../components/LoadingScreen';
 
-const listFields = pickSlice('externalDevicesReducer', [
-  'selectedExStore',
-  'cameraDetailList',
-  'getCameraDetailListResult',
-]);
+const listFields = storeDevicesFields(['cameraDetailList', 'getCameraDetailListResult']);
 
 type StateProps = ReturnType<typeof listFields>;
 
@@ -36,11 +29,7 @@ const messageOf = (error: unknown): string => {
 };
 
 /** The machines of a store that have a camera, each with its camera tile. */
-class ExternaldevicesCameraList extends LoadingScreen<Props> {
-  protected clear() {
-    this.props.dispatch(hub.clearSelectedStore());
-  }
-
+class ExternaldevicesCameraList extends StoreDevicesScreen<Props> {
   protected load = () => this.props.dispatch(hub.getCameraDetailList({ request: { storeId: this.props.storeId } }));
 
   /** A camera opens once its state is known and its camera-cloud token granted. */
@@ -97,19 +86,15 @@ class ExternaldevicesCameraList extends LoadingScreen<Props> {
   );
 
   render() {
-    const {
-      selectedExStore: store,
-      cameraDetailList: rows,
-      getCameraDetailListResult: result,
-      navigation,
-    } = this.props;
-    return (
-      <View style={commonStyles.container} testID="exdevices-camera-list">
-        <StoreDevicesBar store={store} storeId={this.props.storeId} navigation={navigation} />
-        <ResultStateView getResult={result} placeholderTitle="暂无绑定监控摄像" errorButtonAction={this.load}>
-          <DeviceList rows={rows} renderRow={this.renderRow} initialNumToRender={3} />
-        </ResultStateView>
-      </View>
+    return this.page(
+      'exdevices-camera-list',
+      <ResultStateView
+        getResult={this.props.getCameraDetailListResult}
+        placeholderTitle="暂无绑定监控摄像"
+        errorButtonAction={this.load}
+      >
+        <DeviceList rows={this.props.cameraDetailList} renderRow={this.renderRow} initialNumToRender={3} />
+      </ResultStateView>,
     );
   }
 }

@@ -1,36 +1,25 @@
 import React from 'react';
-import { View } from 'react-native';
 import { connect } from 'react-redux';
 import { ResultStateView } from '../../components/ResultStateView';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ConnectedScreenProps } from '../../navigation/routeParams';
-import { pickSlice } from '../../state/hooks';
-import { externalDevicesActions as hub } from '../../actions/home/externalDevices/externaldevices_actions';
 import { MachineControlPanel } from '../machineDetail/MachineControlPanel';
 // The store socket list shows the same rule dialog as the machine detail, without a machine.
 import { TimingSwitchRuleModal } from '../machineDetail/TimingSwitchRuleModal';
-import { DeviceList, DeviceRow, StoreDevicesBar } from './DeviceRowLine';
+import { DeviceList, DeviceRow } from './DeviceRowLine';
+import { StoreDevicesScreen, storeDevicesFields } from './StoreDevicesScreen';
+import { externalDevicesActions as hub } from '../../actions/home/externalDevices/externaldevices_actions';
 import type { SocketDeviceRow } from './rows';
-import { commonStyles } from '../../components/commonStyles';
-import { LoadingScreen } from '../../components/LoadingScreen';
 
-const listFields = pickSlice('externalDevicesReducer', [
-  'selectedExStore',
-  'switchDetailList',
-  'getSwitchDetailListResult',
-]);
+const listFields = storeDevicesFields(['switchDetailList', 'getSwitchDetailListResult']);
 
 type StateProps = ReturnType<typeof listFields>;
 
 type Props = ConnectedScreenProps<'ExternaldevicesSwitchList', StateProps>;
 
 /** The machines of a store that have a smart socket, each with its remote controls. */
-class ExternaldevicesSwitchList extends LoadingScreen<Props> {
+class ExternaldevicesSwitchList extends StoreDevicesScreen<Props> {
   private rule = React.createRef<TimingSwitchRuleModal>();
-
-  protected clear() {
-    this.props.dispatch(hub.clearSelectedStore());
-  }
 
   protected load = () => this.props.dispatch(hub.getSwitchDetailList({ request: { storeId: this.props.storeId } }));
 
@@ -48,22 +37,17 @@ class ExternaldevicesSwitchList extends LoadingScreen<Props> {
   );
 
   render() {
-    const {
-      selectedExStore: store,
-      switchDetailList: rows,
-      getSwitchDetailListResult: result,
-      navigation,
-    } = this.props;
-    return (
-      <View style={commonStyles.container} testID="exdevices-switch-list">
-        <StoreDevicesBar store={store} storeId={this.props.storeId} navigation={navigation} />
+    const { switchDetailList: rows, getSwitchDetailListResult: result, navigation } = this.props;
+    return this.page(
+      'exdevices-switch-list',
+      <>
         {result.state === 'content' ? (
           <DeviceList rows={rows} renderRow={this.renderRow} initialNumToRender={4} />
         ) : (
           <ResultStateView getResult={result} placeholderTitle="暂无绑定智能插座" errorButtonAction={this.load} />
         )}
         <TimingSwitchRuleModal ref={this.rule} navigation={navigation} machineInfo={{}} />
-      </View>
+      </>,
     );
   }
 }

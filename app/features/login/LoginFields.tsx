@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { activeOpacity, gColors, gFont, gPrivacyHtml, gScreen, gUserAgreementHtml } from '../../config/globals';
 import { CheckBox } from '../../components/CheckBox';
+import { TextButton } from '../../components/TextButton';
 import { Chevron, EyeGlyph } from '../../components/icons';
 import { MotionView } from '../../platform/motion';
 
@@ -150,15 +151,14 @@ export function HistoryList(props: HistoryListProps) {
     >
       <ScrollView nestedScrollEnabled style={{ maxHeight: ROW_HEIGHT * 3 }}>
         {props.history.map((phone) => (
-          <TouchableOpacity
+          <TextButton
             key={phone}
-            activeOpacity={activeOpacity}
+            title={phone}
             style={styles.historyRow}
+            textStyle={styles.historyText}
             onPress={() => props.onChoose(phone)}
             testID={`login-history-${phone}`}
-          >
-            <Text style={styles.historyText}>{phone}</Text>
-          </TouchableOpacity>
+          />
         ))}
       </ScrollView>
     </MotionView>

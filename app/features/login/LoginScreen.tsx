@@ -25,14 +25,7 @@ import { updateClient } from '../../platform/updates';
 import { Toast } from '../../state/toast';
 import defaultLogo from '../../resources/img/zvm_logo.png';
 import type { CurrentUserRecord } from './accounts';
-import {
-  loadCurrentUser,
-  loadHistoryUser,
-  loadHistoryUsers,
-  rememberHistoryUser,
-  saveCurrentUser,
-  saveHistoryUser,
-} from './accounts';
+import { loadCurrentUser, loadHistoryUser, loadHistoryUsers, rememberLogin } from './accounts';
 import {
   guideShownForThisVersion,
   isPrivacyAgreed,
@@ -325,14 +318,7 @@ export class LoginScreen extends React.Component<LoginProps, LoginState> {
     );
     const { phoneNumber, nickName, headerUrl } = gUserData;
     // The writes are not awaited: the tab view opens at once.
-    saveCurrentUser({ userName: account, password, isAutoLogin: true, nickName, avatar: headerUrl }).catch(
-      () => undefined,
-    );
-    // The per-account records are keyed by the phone number the server gave; without one there is no key.
-    if (phoneNumber) {
-      saveHistoryUser(phoneNumber, { avatar: headerUrl, nickName, password }).catch(() => undefined);
-      rememberHistoryUser(phoneNumber).catch(() => undefined);
-    }
+    void rememberLogin(account, password, { phoneNumber, nickName, avatar: headerUrl });
     cacheAvatar(phoneNumber, headerUrl).catch(() => undefined);
     NavigationHelper.resetTo('ZVTabBarView');
   }

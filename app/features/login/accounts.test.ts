@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { credentialStore } from '../../platform/credentialStore';
 import {
   loadCurrentUser,
   loadHistoryUser,
   loadHistoryUsers,
   rememberHistoryUser,
+  rememberLogin,
   saveCurrentUser,
   saveHistoryUser,
 } from './accounts';
@@ -69,6 +70,34 @@ describe('remembered accounts', () => {
   ])('reads a history that is %s as empty', async (_name, stored) => {
     localStorage.setItem('HistoryUsers', stored);
     expect(await loadHistoryUsers()).toEqual([]);
+  });
+});
+
+describe('rememberLogin', () => {
+  const profile = { phoneNumber: '13800138000', nickName: '王老板', avatar: '/a.png' };
+  afterEach(() => vi.restoreAllMocks());
+
+  it('keeps the current user, the record under the phone number and the number in the history', async () => {
+    await rememberLogin('13800138000', 'demo1234', profile);
+    expect(await loadCurrentUser()).toEqual(current);
+    expect(await loadHistoryUser('13800138000')).toEqual({
+      avatar: '/a.png',
+      nickName: '王老板',
+      password: 'demo1234',
+    });
+    expect(await loadHistoryUsers()).toEqual(['13800138000']);
+  });
+
+  it('without a phone number keeps the current user only', async () => {
+    await rememberLogin('wang', 'demo1234', { ...profile, phoneNumber: '' });
+    expect(await loadCurrentUser()).toEqual({ ...current, userName: 'wang' });
+    expect(await loadHistoryUsers()).toEqual([]);
+  });
+
+  it('a failed write stops neither the others nor the caller', async () => {
+    vi.spyOn(credentialStore, 'setPassword').mockRejectedValue(new Error('locked'));
+    await expect(rememberLogin('13800138000', 'demo1234', profile)).resolves.toBeUndefined();
+    expect(await loadHistoryUsers()).toEqual(['13800138000']);
   });
 });
 

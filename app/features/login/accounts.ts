@@ -75,3 +75,23 @@ export async function rememberHistoryUser(phoneNumber: string, known?: string[])
   await gStorage.save(storageKeys.HistoryUsers, next);
   return next;
 }
+
+/**
+ * Keeps the account that has just logged in: as the current user, and under the phone number the server
+ * gave (without one there is no key). Each write stands alone: a failed one neither stops the others
+ * nor the login.
+ */
+export function rememberLogin(
+  userName: string,
+  password: string,
+  profile: { phoneNumber: string; nickName: string; avatar: string },
+): Promise<void> {
+  const { phoneNumber, nickName, avatar } = profile;
+  const writes = [saveCurrentUser({ userName, password, isAutoLogin: true, nickName, avatar })];
+  if (phoneNumber)
+    writes.push(
+      saveHistoryUser(phoneNumber, { avatar, nickName, password }),
+      rememberHistoryUser(phoneNumber).then(() => undefined),
+    );
+  return Promise.all(writes.map((write) => write.catch(() => undefined))).then(() => undefined);
+}

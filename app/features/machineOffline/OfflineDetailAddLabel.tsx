@@ -5,7 +5,7 @@ import { connect } from 'react-redux';
 import { gColors, gFont } from '../../config/globals';
 import { LeaveGuard } from '../../components/LeaveGuard';
 import { ResultPage } from '../../components/ResultPage';
-import { TextButton } from '../../components/TextButton';
+import { ThemeButton } from '../../components/ThemeButton';
 import { TagSelectGroup } from '../../components/TagSelectGroup';
 import type { TagRecord } from '../../components/TagSelectGroup';
 import { withHardwareBack } from '../../components/withHardwareBack';
@@ -108,10 +108,9 @@ class OfflineDetailAddLabel extends React.Component<Props, State> {
         errorButtonAction={this.retry}
         after={
           <>
-            <TextButton
+            <ThemeButton
               title="保存"
-              style={[styles.save, { backgroundColor: error ? gColors.colorc5 : gColors.themeColor }]}
-              textStyle={styles.saveText}
+              style={[styles.save, error ? styles.saveIncomplete : null]}
               onPress={this.onSave}
               testID="offline-label-save"
             />
@@ -182,6 +181,6 @@ const styles = StyleSheet.create({
     fontSize: gFont.size14,
     color: gColors.color333,
   },
-  save: { height: 50, margin: 15, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  saveText: { color: '#fff', fontSize: gFont.size16 },
+  save: { height: 50, margin: 15 },
+  saveIncomplete: { backgroundColor: gColors.colorc5 },
 });

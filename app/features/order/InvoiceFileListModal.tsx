@@ -5,7 +5,7 @@ import { activeOpacity, gColors, gFont, gScreen } from '../../config/globals';
 import { AnimatedModal } from '../../components/AnimatedModal';
 import { ModalHost } from '../../components/ModalHost';
 import { hitArea } from '../../components/hitArea';
-import { HeaderBand } from '../../components/icons/symbols';
+import { BandedHeader } from '../../components/BandedHeader';
 import type { FileEntry } from './orderTexts';
 import { PdfGlyph, PictureGlyph } from './orderGlyphs';
 
@@ -26,15 +26,6 @@ export class InvoiceFileListModal extends ModalHost<Props, { fileList: FileEntry
   private view(entry: FileEntry) {
     if (entry.type === 'image') this.props.onViewImages(entry.urls);
     else if (entry.urls.length) this.props.onViewPdf(entry.urls[0]);
-  }
-
-  private renderHeader(): ReactNode {
-    return (
-      <View style={styles.header}>
-        <HeaderBand />
-        <Text style={styles.title}>文件列表</Text>
-      </View>
-    );
   }
 
   private renderContent(): ReactNode {
@@ -73,7 +64,7 @@ export class InvoiceFileListModal extends ModalHost<Props, { fileList: FileEntry
       <AnimatedModal
         ref={this.modal}
         contentWrapperStyle={styles.box}
-        header={this.renderHeader()}
+        header={<BandedHeader title="文件列表" />}
         content={this.renderContent()}
         bottom={this.renderBottom()}
       />
@@ -83,8 +74,6 @@ export class InvoiceFileListModal extends ModalHost<Props, { fileList: FileEntry
 
 const styles = StyleSheet.create({
   box: { width: gScreen.width * 0.85, backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
-  header: { height: 80, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#fff', fontWeight: 'bold', fontSize: gFont.size18 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, minHeight: 50 },
   line: { borderTopWidth: 1, borderTopColor: gColors.borderColor },
   name: { flex: 1, marginLeft: 10, fontSize: gFont.size14, color: gColors.color333 },

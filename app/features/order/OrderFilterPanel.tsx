@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedbac
 import { connect } from 'react-redux';
 import { activeOpacity, gColors, gFont, gScreen } from '../../config/globals';
 import { NavigationBar } from '../../components/NavigationBar';
-import { TextButton } from '../../components/TextButton';
+import { ThemeButton } from '../../components/ThemeButton';
 import { MotionView } from '../../platform/motion';
 import { absoluteFill } from '../../components/commonStyles';
 import type { IotCardProduct } from '../../network/api/dataCard';
@@ -132,13 +132,7 @@ export class OrderFilterPanel extends React.Component<Props, State> {
             <ScrollView style={styles.scroll} bounces={false}>
               {this.renderGroups()}
             </ScrollView>
-            <TextButton
-              title="确定"
-              style={styles.ensure}
-              textStyle={styles.ensureText}
-              onPress={this.confirm}
-              testID="order-filter-ensure"
-            />
+            <ThemeButton title="确定" style={styles.ensure} onPress={this.confirm} testID="order-filter-ensure" />
           </MotionView>
         </View>
       </View>
@@ -173,15 +167,7 @@ const styles = StyleSheet.create({
   chipMarked: { backgroundColor: '#fff', borderColor: gColors.themeColor },
   chipText: { fontSize: gFont.size13, color: gColors.color666 },
   chipTextMarked: { color: gColors.themeColor },
-  ensure: {
-    height: 44,
-    margin: 15,
-    borderRadius: 4,
-    backgroundColor: gColors.themeColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  ensureText: { fontSize: gFont.size16, color: '#fff' },
+  ensure: { margin: 15 },
 });
 
 const mapState = (state: RootState) => ({ products: state.dataCardInfo.iotCardProductList });

@@ -1,4 +1,5 @@
 import React from 'react';
+import { ListSeparator } from '../../components/ListSeparator';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
@@ -89,21 +90,16 @@ export class RechargeIndex extends ListScreenBase<Props> {
         load={this.load}
         renderItem={this.renderItem}
         keyExtractor={this.keyExtractor}
-        separator={Separator}
+        separator={ListSeparator}
       />
     );
   }
-}
-
-function Separator() {
-  return <View style={styles.separator} />;
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 60, paddingHorizontal: 15, backgroundColor: '#fff' },
   icon: { width: 40, height: 40 },
   name: { flex: 1, marginLeft: 12, fontSize: gFont.size15, color: gColors.color0 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: gColors.borderColor },
 });
 
 const mapState = pickSlice('shopIndex', ['rechargeTypeList', 'getRechargeTypeListResult']);

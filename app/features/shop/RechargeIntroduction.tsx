@@ -4,7 +4,7 @@ import { activeOpacity, gColors, gFont, gScreen } from '../../config/globals';
 import { gStorage, storageKeys } from '../../config/storage';
 import { NavigationBar } from '../../components/NavigationBar';
 import { CheckBox } from '../../components/CheckBox';
-import { TextButton } from '../../components/TextButton';
+import { ThemeButton } from '../../components/ThemeButton';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { IntroductionPage } from './shopPictures';
 
@@ -64,13 +64,7 @@ export default class RechargeIntroduction extends React.Component<Props, State> 
           <CheckBox size={23} checked={this.state.neverAsk} onPress={this.toggle} testID="introduction-check" />
           <Text style={styles.checkText}>不再提醒</Text>
         </TouchableOpacity>
-        <TextButton
-          title="知道了"
-          onPress={this.done}
-          style={styles.button}
-          textStyle={styles.buttonText}
-          testID="introduction-done"
-        />
+        <ThemeButton title="知道了" onPress={this.done} style={styles.button} testID="introduction-done" />
       </View>
     );
   }
@@ -81,14 +75,5 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   checkRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 15 },
   checkText: { marginLeft: 8, fontSize: gFont.size14, color: gColors.color666 },
-  button: {
-    height: 44,
-    marginHorizontal: 15,
-    marginBottom: 15,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: gColors.themeColor,
-  },
-  buttonText: { color: '#fff', fontSize: gFont.size16 },
+  button: { marginHorizontal: 15, marginBottom: 15 },
 });

@@ -65,6 +65,9 @@ export interface ScreenOptions {
 /** The properties of route `R`'s screen: its navigation handle, then each parameter. */
 export type ScreenProps<R extends RouteName> = { navigation: NavigationHandle<R> } & ParamsOf<R>;
 
-/** A connected screen's properties: the route's, what its state mapping gives (`S`), and the store's dispatch. */
-export type ConnectedScreenProps<R extends RouteName, S = unknown> = ScreenProps<R> &
-  S & { dispatch: Dispatch<UnknownAction> };
+/**
+ * A connected screen's properties: the route's, what its state mapping gives (`S`), and the store's
+ * dispatch (`D`: the thunk-taking one for screens that send thunks).
+ */
+export type ConnectedScreenProps<R extends RouteName, S = unknown, D = Dispatch<UnknownAction>> = ScreenProps<R> &
+  S & { dispatch: D };

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { MountedComponent } from '../../components/MountedComponent';
 import { connect } from 'react-redux';
 import type { UnknownAction } from 'redux';
-import { gColors, gFont } from '../../config/globals';
+import { gColors } from '../../config/globals';
 import { AlertDialog } from '../../components/AlertDialog';
-import { TextButton } from '../../components/TextButton';
+import { ThemeButton } from '../../components/ThemeButton';
 import { ListRowItem } from '../../components/ListRowItem';
 import { NavigationBar } from '../../components/NavigationBar';
 import { gAutoDismissDecorator } from '../../components/autoDismiss';
@@ -142,10 +142,9 @@ export class MachineEntry extends MountedComponent<Props, State> {
           placeholder="请选择"
           onPress={() => this.props.navigation.navigate('MachineStoreList', {})}
         />
-        <TextButton
+        <ThemeButton
           title="确认激活"
           style={[styles.button, { backgroundColor: canSubmit ? gColors.themeColor : gColors.buttonDisabled }]}
-          textStyle={styles.buttonText}
           onPress={this.submit}
           testID="machine-entry-submit"
         />
@@ -174,13 +173,5 @@ const mapState: MapState<StateProps> = (state) => ({
 export default gAutoDismissDecorator<ScreenProps<'MachineEntry'>>(connect(mapState)(withHardwareBack(MachineEntry)));
 
 const styles = StyleSheet.create({
-  button: {
-    marginTop: 30,
-    marginHorizontal: 15,
-    height: 45,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: '#fff', fontSize: gFont.size16 },
+  button: { marginTop: 30, marginHorizontal: 15, height: 45 },
 });

@@ -1,9 +1,10 @@
 import React from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { activeOpacity, gColors, gFont } from '../../config/globals';
+import { gColors, gFont } from '../../config/globals';
 import { ActionButton } from '../../components/ActionButton';
 import { ListSeparator } from '../../components/ListSeparator';
+import { PressableArea } from '../../components/PressableArea';
 import { ResultPage } from '../../components/ResultPage';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ConnectedScreenProps } from '../../navigation/routeParams';
@@ -33,12 +34,7 @@ class Address extends React.Component<Props> {
   }
 
   private renderItem = ({ item }: { item: ShippingAddress }) => (
-    <TouchableOpacity
-      activeOpacity={activeOpacity}
-      style={styles.row}
-      onPress={() => this.edit(item)}
-      testID={`address-row-${String(item.id)}`}
-    >
+    <PressableArea style={styles.row} onPress={() => this.edit(item)} testID={`address-row-${String(item.id)}`}>
       <View style={styles.text}>
         <Text style={styles.who} numberOfLines={1}>{`${item.name ?? ''}  ${maskedPhone(item.phoneNumber)}`}</Text>
         <Text style={styles.where} numberOfLines={2}>
@@ -46,15 +42,10 @@ class Address extends React.Component<Props> {
           {addressLine(item)}
         </Text>
       </View>
-      <TouchableOpacity
-        activeOpacity={activeOpacity}
-        style={styles.edit}
-        onPress={() => this.edit(item)}
-        testID={`address-edit-${String(item.id)}`}
-      >
+      <PressableArea style={styles.edit} onPress={() => this.edit(item)} testID={`address-edit-${String(item.id)}`}>
         <Text style={styles.editText}>{'编\n辑'}</Text>
-      </TouchableOpacity>
-    </TouchableOpacity>
+      </PressableArea>
+    </PressableArea>
   );
 
   render() {

@@ -1,11 +1,12 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { activeOpacity, gColors, gFont } from '../../config/globals';
+import { gColors, gFont } from '../../config/globals';
 import { imageSource } from '../../config/imageSource';
 import { PagedFlatList } from '../../components/PagedFlatList';
 import { ResultPage } from '../../components/ResultPage';
 import { ListSeparator } from '../../components/ListSeparator';
+import { PressableArea } from '../../components/PressableArea';
 import { loadingMode } from '../../components/contentState';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { NewsBanner, NewsItem } from '../../network/api/information';
@@ -91,12 +92,7 @@ export class InformationIndex extends React.Component<InformationIndexProps, Sta
   private renderHeader = () => <BannerCarousel banners={this.props.banners} onPress={this.onBannerPress} />;
 
   private renderItem = ({ item, index }: { item: NewsItem; index: number }) => (
-    <TouchableOpacity
-      activeOpacity={activeOpacity}
-      style={styles.row}
-      onPress={() => this.onRowPress(item)}
-      testID={`information-row-${index}`}
-    >
+    <PressableArea style={styles.row} onPress={() => this.onRowPress(item)} testID={`information-row-${index}`}>
       <View style={styles.cover}>
         <Image source={imageSource(placeholderPicture)} style={styles.coverPicture} resizeMode="stretch" />
         {item.coverUrl ? (
@@ -119,7 +115,7 @@ export class InformationIndex extends React.Component<InformationIndexProps, Sta
           </View>
         </View>
       </View>
-    </TouchableOpacity>
+    </PressableArea>
   );
 
   private keyExtractor = (item: NewsItem, index: number) => `${item.id}-${index}`;

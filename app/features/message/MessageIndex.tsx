@@ -9,7 +9,7 @@ import { ConfirmDialog } from '../../components/AlertDialog';
 import { NavigationBar } from '../../components/NavigationBar';
 import { closeIfShown } from '../../components/closeIfShown';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import orderIcon from '../../resources/ico/message_order.png';
 import noticeIcon from '../../resources/ico/message_notice.png';
 import { ignoreAllMessage } from '../../actions/home/message/message_actions';
@@ -19,14 +19,14 @@ import type { AppDispatch } from '../../state/hooks';
 import type { RootState } from '../../state/store';
 import { commonStyles } from '../../components/commonStyles';
 
-export interface MessageIndexProps {
-  navigation: NavigationHandle<'MessageIndex'>;
+interface StateProps {
   orderMessage: SummaryEntry;
   notiMessage: SummaryEntry;
   /** The summary could not be loaded: the entries claim no "nothing new". */
   summaryFailed?: boolean;
-  dispatch: AppDispatch;
 }
+
+export type MessageIndexProps = ConnectedScreenProps<'MessageIndex', StateProps, AppDispatch>;
 
 /** The header title: the total of unread messages in parentheses when there are any. */
 export function messageCentreTitle(orderUnread: number, noticeUnread: number): string {

@@ -8,7 +8,7 @@ import { ListRowItem } from '../../components/ListRowItem';
 import { FormRow, FormInputRow } from './FormRow';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import type { ScreenProps } from '../../navigation/routeParams';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import { runAfterInteractions } from '../../platform/interactions';
 import type { Deferred } from '../../platform/interactions';
 import { showToast } from '../../state/appSlice';
@@ -43,7 +43,7 @@ interface StateProps {
   nickName: string;
 }
 
-type Props = ScreenProps<'MPayInfo'> & StateProps & { dispatch: AppDispatch };
+type Props = ConnectedScreenProps<'MPayInfo', StateProps, AppDispatch>;
 
 /** The mobile-pay profile: business type, e-mail, certificates and bank account, and its review. */
 export class MPayInfo extends React.Component<Props> {

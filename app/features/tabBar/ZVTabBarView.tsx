@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { MountedComponent } from '../../components/MountedComponent';
 import { connect } from 'react-redux';
 import { gModules } from '../../config/globals';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import { SplashScreenHelper } from '../../navigation/SplashScreenHelper';
 import type { AppVersionRecord } from '../../network/api/open';
 import { apiRegistry } from '../../network/apiRegistry';
@@ -28,13 +28,8 @@ const HOME_TAB = 0;
 
 let viewSerial = 0;
 
-export interface ZVTabBarViewProps {
-  navigation: NavigationHandle<'ZVTabBarView'>;
-  initialPage?: number;
-  dispatch: AppDispatch;
-  /** Shows a newer version's record; by default the view's own update dialog. */
-  onNewVersion?: (record: AppVersionRecord) => void;
-}
+/** `onNewVersion` shows a newer version's record; by default the view's own update dialog. */
+export type ZVTabBarViewProps = ConnectedScreenProps<'ZVTabBarView', unknown, AppDispatch>;
 
 interface State {
   activeTab: number;

@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { activeOpacity, gColors, gFont, gScreen } from '../config/globals';
-import { AnimatedModal } from '../components/AnimatedModal';
 import { ModalHost } from '../components/ModalHost';
 import { updateClient } from '../platform/updates';
 
@@ -31,43 +30,39 @@ export class UpdateLogModal extends ModalHost<object, State> {
 
   render() {
     const { version = '', isPending = false, description = '' } = this.state.params;
-    return (
-      <AnimatedModal
-        ref={this.modal}
-        closeWhenBackgroundClicked={false}
-        contentWrapperStyle={styles.box}
-        contentStyle={styles.content}
-        header={
-          <View>
-            <Text style={styles.title}>更新日志</Text>
-            <View style={styles.line} />
+    return this.renderFixedBox({
+      contentWrapperStyle: styles.box,
+      contentStyle: styles.content,
+      header: (
+        <View>
+          <Text style={styles.title}>更新日志</Text>
+          <View style={styles.line} />
+        </View>
+      ),
+      content: (
+        <View style={styles.body} testID="update-log">
+          <View style={styles.versionRow}>
+            <Text style={styles.text}>{`版本号:${version}`}</Text>
+            {isPending ? (
+              <TouchableOpacity activeOpacity={activeOpacity} onPress={this.restartNow} testID="update-log-restart">
+                <Text style={styles.restart}>点击更新</Text>
+              </TouchableOpacity>
+            ) : null}
           </View>
-        }
-        content={
-          <View style={styles.body} testID="update-log">
-            <View style={styles.versionRow}>
-              <Text style={styles.text}>{`版本号:${version}`}</Text>
-              {isPending ? (
-                <TouchableOpacity activeOpacity={activeOpacity} onPress={this.restartNow} testID="update-log-restart">
-                  <Text style={styles.restart}>点击更新</Text>
-                </TouchableOpacity>
-              ) : null}
-            </View>
-            <Text style={styles.text}>{description}</Text>
-          </View>
-        }
-        bottom={
-          <TouchableOpacity
-            activeOpacity={activeOpacity}
-            style={styles.ok}
-            onPress={() => this.close()}
-            testID="update-log-ok"
-          >
-            <Text style={styles.okText}>确定</Text>
-          </TouchableOpacity>
-        }
-      />
-    );
+          <Text style={styles.text}>{description}</Text>
+        </View>
+      ),
+      bottom: (
+        <TouchableOpacity
+          activeOpacity={activeOpacity}
+          style={styles.ok}
+          onPress={() => this.close()}
+          testID="update-log-ok"
+        >
+          <Text style={styles.okText}>确定</Text>
+        </TouchableOpacity>
+      ),
+    });
   }
 }
 

@@ -1,4 +1,5 @@
 import React from 'react';
+import { PressableArea } from '../../components/PressableArea';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ImageStyle, StyleProp } from 'react-native';
 import { connect } from 'react-redux';
@@ -50,20 +51,21 @@ export function ValueRow({
     </Text>
   ));
   const rowStyle = [styles.valueRow, { backgroundColor: bgColor ?? '#fff' }, disabled ? styles.dim : null];
-  if (!isCheckMode) {
-    return (
-      <View style={rowStyle} testID={testID}>
-        {cells}
-      </View>
-    );
-  }
   return (
-    <TouchableOpacity activeOpacity={activeOpacity} style={rowStyle} onPress={onPress} testID={testID}>
+    <PressableArea style={rowStyle} onPress={isCheckMode ? onPress : undefined} testID={testID}>
       {cells}
-      <View style={styles.checkCell}>
-        <CheckBox checked={Boolean(isCheck)} boxIcon size={20} onPress={onPress} testID={`${testID ?? 'row'}-check`} />
-      </View>
-    </TouchableOpacity>
+      {isCheckMode ? (
+        <View style={styles.checkCell}>
+          <CheckBox
+            checked={Boolean(isCheck)}
+            boxIcon
+            size={20}
+            onPress={onPress}
+            testID={`${testID ?? 'row'}-check`}
+          />
+        </View>
+      ) : null}
+    </PressableArea>
   );
 }
 

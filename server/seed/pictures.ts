@@ -98,3 +98,41 @@ export function storeFront(name: string, seed: number): string {
     `</svg>`
   );
 }
+
+/** A shop banner (750 × 500): the entry's title and line in the app's face, beside a drawing of what it sells. */
+export function shopBanner(title: string, line: string, kind: 'service' | 'dataCard', seed: number): string {
+  const [deep, light] = palette(seed);
+  const drawing =
+    kind === 'service'
+      ? // A machine with a calendar page: time bought for it.
+        cabinet(470, '#ffffff') +
+        `<g transform="translate(600 70)"><rect width="120" height="110" rx="12" fill="#fff"/>` +
+        `<rect width="120" height="30" rx="12" fill="${deep}" opacity="0.85"/>` +
+        `<path d="M30 68 L52 90 L92 50" stroke="${deep}" stroke-width="12" fill="none" stroke-linecap="round" stroke-linejoin="round"/></g>`
+      : // A SIM card sending its signal.
+        `<g transform="translate(500 110)"><path d="M0 0 H120 L170 50 V280 H0 Z" fill="#fff"/>` +
+        `<rect x="30" y="120" width="110" height="110" rx="12" fill="${light}"/>` +
+        `<path d="M85 120 V230 M30 175 H140" stroke="${deep}" stroke-width="6"/></g>` +
+        `<g fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round" opacity="0.85">` +
+        `<path d="M690 120 a60 60 0 0 1 0 84"/><path d="M716 96 a94 94 0 0 1 0 132"/></g>`;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="500" viewBox="0 0 750 500">` +
+    `<defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1">` +
+    `<stop offset="0" stop-color="${deep}"/><stop offset="1" stop-color="${light}"/></linearGradient></defs>` +
+    `<rect width="750" height="500" fill="url(#bg)"/>` +
+    `<circle cx="680" cy="60" r="150" fill="#fff" opacity="0.1"/>` +
+    `<text x="56" y="190" font-size="52" font-weight="700" font-family="'Noto Sans CJK SC','PingFang SC',sans-serif" fill="#fff">${esc(title)}</text>` +
+    `<text x="58" y="260" font-size="30" font-family="'Noto Sans CJK SC','PingFang SC',sans-serif" fill="#fff" opacity="0.9">${esc(line)}</text>` +
+    drawing +
+    `</svg>`
+  );
+}
+
+/** A data address for a drawn picture, as the seed stores it. */
+export const svgDataUrl = (svg: string) => `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
+
+/** The shop's two entries as the seed draws them, by entry id. */
+export const SHOP_BANNERS: Record<number, string> = {
+  1: svgDataUrl(shopBanner('机器服务续费', '为机器续费，服务不中断', 'service', 0)),
+  2: svgDataUrl(shopBanner('物联网卡流量充值', '4G流量卡，随用随充', 'dataCard', 2)),
+};

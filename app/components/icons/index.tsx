@@ -22,6 +22,7 @@ export {
   RightArrow,
   SearchGlyph,
   StatePicture,
+  StoreFrontGlyph,
 } from './pageGlyphs';
 export type { PictureKind, ProductKind } from './pageGlyphs';
 

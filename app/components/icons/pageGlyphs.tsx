@@ -209,3 +209,27 @@ export function ProductGlyph({
     </Drawing>
   );
 }
+
+/** A shop front with its awning and a plus: where a store's own picture goes once it is added. */
+export function StoreFrontGlyph({
+  size = 40,
+  color = gColors.colorc5,
+  style,
+  testID = 'store-front-glyph',
+}: GlyphProps) {
+  const line = {
+    stroke: color,
+    strokeWidth: stroke(size, 1.5),
+    fill: 'none',
+    strokeLinejoin: 'round',
+    strokeLinecap: 'round',
+  } as const;
+  return (
+    <Drawing size={size} style={style} testID={testID}>
+      <Path d="M3 9 L4.5 4 H19.5 L21 9 Z" {...line} />
+      <Path d="M4.5 9 V20 H19.5 V9 M3 20 H21" {...line} />
+      <Path d="M10 20 V14.5 H14 V20" {...line} />
+      <Path d="M17.5 12 V16 M15.5 14 H19.5" {...line} />
+    </Drawing>
+  );
+}

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { loadSeed } from '../state';
+import { SHOP_BANNERS } from './pictures';
+
+const seed = loadSeed('demo') as unknown as {
+  shopItems: { id: number; title: string; imageUrl: string }[];
+  stores: { id: number; storeName: string; storePic: string }[];
+  storeFiles: Record<string, { type: string; data: string }>;
+};
+
+const decoded = (url: string) => decodeURIComponent(url.replace(/^data:image\/svg\+xml;utf8,/, ''));
+
+describe('the pictures of the demo seed', () => {
+  it('draws each shop banner with its entry title, as the drawing code does today', () => {
+    for (const item of seed.shopItems) {
+      expect(item.imageUrl, `banner ${item.id}`).toBe(SHOP_BANNERS[item.id]);
+      const svg = decoded(item.imageUrl);
+      expect(svg).toContain(`>${item.title}</text>`);
+      // No placeholder words in a Latin face.
+      expect(svg.replace(/<[^>]*>/g, ' ')).not.toMatch(/[A-Za-z]{3,}/);
+    }
+  });
+
+  it('keeps a drawn front for every store that names a picture, with the store name on its sign', () => {
+    const pictured = seed.stores.filter((store) => store.storePic);
+    expect(pictured.length).toBeGreaterThan(1);
+    for (const store of pictured) {
+      const file = seed.storeFiles[store.storePic];
+      expect(file?.type, store.storePic).toBe('image/svg+xml');
+      expect(Buffer.from(file.data, 'base64').toString('utf8')).toContain(store.storeName);
+    }
+  });
+});

@@ -8,14 +8,16 @@ const seed = loadSeed('demo') as unknown as {
   storeFiles: Record<string, { type: string; data: string }>;
 };
 
-const decoded = (url: string) => decodeURIComponent(url.replace(/^data:image\/svg\+xml;utf8,/, ''));
+const decoded = (url: string) => url.replace(/^data:image\/svg\+xml;utf8,/, '');
 
 describe('the pictures of the demo seed', () => {
-  it('draws each shop banner with its entry title, as the drawing code does today', () => {
+  it('draws each shop banner as the drawing code does today, its words in Chinese', () => {
     for (const item of seed.shopItems) {
       expect(item.imageUrl, `banner ${item.id}`).toBe(SHOP_BANNERS[item.id]);
       const svg = decoded(item.imageUrl);
-      expect(svg).toContain(`>${item.title}</text>`);
+      // The web's image view encodes the text itself: an encoded one would be encoded twice.
+      expect(svg).not.toMatch(/%[0-9A-F]{2}/);
+      expect(svg).toMatch(/<text[^>]*>[\u4e00-\u9fff]/);
       // No placeholder words in a Latin face.
       expect(svg.replace(/<[^>]*>/g, ' ')).not.toMatch(/[A-Za-z]{3,}/);
     }

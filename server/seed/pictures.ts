@@ -99,7 +99,10 @@ export function storeFront(name: string, seed: number): string {
   );
 }
 
-/** A shop banner (750 × 500): the entry's title and line in the app's face, beside a drawing of what it sells. */
+/**
+ * A shop banner (750 × 500): a headline and a line in the app's face, beside a drawing of what it
+ * sells. The entry's own title is drawn by the app along the bottom edge, so the picture does not repeat it.
+ */
 export function shopBanner(title: string, line: string, kind: 'service' | 'dataCard', seed: number): string {
   const [deep, light] = palette(seed);
   const drawing =
@@ -128,11 +131,14 @@ export function shopBanner(title: string, line: string, kind: 'service' | 'dataC
   );
 }
 
-/** A data address for a drawn picture, as the seed stores it. */
-export const svgDataUrl = (svg: string) => `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
+/**
+ * A data address for a drawn picture, as the seed stores it: the SVG text as it is, since the
+ * web's image view encodes what follows "utf8," itself (an encoded "#" would reach it as "%23").
+ */
+export const svgDataUrl = (svg: string) => `data:image/svg+xml;utf8,${svg}`;
 
 /** The shop's two entries as the seed draws them, by entry id. */
 export const SHOP_BANNERS: Record<number, string> = {
-  1: svgDataUrl(shopBanner('机器服务续费', '为机器续费，服务不中断', 'service', 0)),
-  2: svgDataUrl(shopBanner('物联网卡流量充值', '4G流量卡，随用随充', 'dataCard', 2)),
+  1: svgDataUrl(shopBanner('续费 服务不停', '为门店的机器续上服务期', 'service', 0)),
+  2: svgDataUrl(shopBanner('流量随用随充', '4G物联网卡 月包与加油包', 'dataCard', 2)),
 };

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -9,9 +9,11 @@ import {
   checkNativeModules,
   checkQueries,
   delegateSelectorProblems,
+  findModuleContract,
   findNativeUses,
   findQueriedSchemes,
   iosQuerySchemes,
+  swiftSelectors,
 } from './nativeModules';
 
 const repo = path.resolve(__dirname, '..');
@@ -25,6 +27,21 @@ describe('the native side of this repository', () => {
     expect(checkNativeModules(repo)).toEqual([]);
   });
 
+  it("sees the methods the JavaScript calls on the app's own module", () => {
+    const bridge = findNativeUses(repo).find((use) => use.name === 'ZVBridgeModule');
+    expect(bridge).toBeDefined();
+    const contract = findModuleContract(repo, bridge!);
+    expect(contract.methods.map(({ name, args, promise }) => ({ name, args, promise }))).toEqual(
+      expect.arrayContaining([
+        { name: 'updateAPPWithURL', args: 1, promise: false },
+        { name: 'openSetting', args: 0, promise: false },
+        { name: 'getUUID', args: 0, promise: true },
+        { name: 'checkCameraPermission', args: 0, promise: true },
+      ]),
+    );
+    expect(contract.emitter).toBe(true);
+  });
+
   it('answers every selector a library subscribes the iOS app delegate to', () => {
     expect(delegateSelectorProblems(repo)).toEqual([]);
   });
@@ -32,6 +49,65 @@ describe('the native side of this repository', () => {
   it('declares to both systems the schemes the app asks canOpenURL about', () => {
     expect(findQueriedSchemes(repo)).toEqual(expect.arrayContaining(['tel', 'smsto']));
     expect(checkQueries(repo)).toEqual([]);
+  });
+});
+
+// ---- a scratch copy of this repository ---------------------------------------------------------
+
+describe('a method renamed on one system of this repository', () => {
+  const ANDROID_MODULE = 'android/app/src/main/java/com/norvel/manager/ZVBridgeModule.kt';
+  const IOS_DECLARATION = 'ios/NorvelManager/ZVBridgeModule.m';
+  const IOS_MODULE = 'ios/NorvelManager/ZVBridgeModule.swift';
+
+  /** A copy of the parts the check reads, with one text replaced once in one file. */
+  function copyWith(file: string, from: string, to: string): string {
+    const root = mkdtempSync(path.join(tmpdir(), 'native-methods-'));
+    roots.push(root);
+    for (const part of ['app', 'android', 'ios', 'package.json']) {
+      cpSync(path.join(repo, part), path.join(root, part), { recursive: true });
+    }
+    symlinkSync(path.join(repo, 'node_modules'), path.join(root, 'node_modules'));
+    const text = readFileSync(path.join(root, file), 'utf8');
+    expect(text).toContain(from);
+    writeFileSync(path.join(root, file), text.replace(from, to));
+    return root;
+  }
+
+  it.each([
+    [
+      'Android',
+      ANDROID_MODULE,
+      'fun getUUID(promise',
+      'fun getUuid(promise',
+      `ZVBridgeModule.getUUID (app/platform/bridge.types.ts): Android: ${ANDROID_MODULE} exports no @ReactMethod getUUID`,
+    ],
+    [
+      'Android',
+      ANDROID_MODULE,
+      'fun updateAPPWithURL(url: String)',
+      'fun updateAPPWithURL(url: String, promise: Promise)',
+      'ZVBridgeModule.updateAPPWithURL (app/platform/bridge.types.ts): Android: updateAPPWithURL takes 1 argument and a promise; ' +
+        'the JavaScript passes 1 argument and waits on no promise',
+    ],
+    [
+      'the iOS declaration',
+      IOS_DECLARATION,
+      'RCT_EXTERN_METHOD(openSetting)',
+      'RCT_EXTERN_METHOD(openSettings)',
+      [
+        `ZVBridgeModule.openSetting (app/platform/bridge.types.ts): iOS: no declaration of openSetting in ${IOS_DECLARATION}`,
+        `ZVBridgeModule.openSettings (${IOS_DECLARATION}): iOS: ${IOS_MODULE} has no @objc method for the declared openSettings`,
+      ],
+    ],
+    [
+      'the Swift class',
+      IOS_MODULE,
+      '@objc(updateAPPWithURL:)',
+      '@objc(updateAppWithURL:)',
+      `ZVBridgeModule.updateAPPWithURL (${IOS_DECLARATION}): iOS: ${IOS_MODULE} has no @objc method for the declared updateAPPWithURL:`,
+    ],
+  ])('fails the run when %s changes a method (%s)', (_, file, from, to, problems) => {
+    expect(checkNativeModules(copyWith(file, from, to))).toEqual([problems].flat());
   });
 });
 
@@ -174,6 +250,131 @@ describe('native module check', () => {
     expect(check({}, { ZVThing: 'stale' })).toEqual([
       "ZVThing (app/platform/thing.ts): listed as absent, but the app's native sources provide it",
     ]);
+  });
+});
+
+describe('methods of an own module', () => {
+  const MODULE = `${KOTLIN}/ZVThingModule.kt`;
+  /** The small app with a typed contract, an emitter and the matching methods on both systems. */
+  const withMethods = (changes: Record<string, string | null> = {}) =>
+    check({
+      'app/platform/thing.types.ts':
+        "import type { NativeModule } from 'react-native';\n" +
+        'export interface ThingNative extends NativeModule {\n' +
+        '  open(path: string, options: { title: string; cache: boolean }): Promise<void>;\n' +
+        '  ping: () => void;\n}\n',
+      'app/platform/thing.ts':
+        "import { NativeEventEmitter, NativeModules } from 'react-native';\n" +
+        "import type { ThingNative } from './thing.types';\n" +
+        'export const thing = NativeModules.ZVThing as Partial<ThingNative> | undefined;\n' +
+        'export const events = new NativeEventEmitter(NativeModules.ZVThing);\n',
+      [MODULE]:
+        'class ZVThingModule(context: ReactApplicationContext) : ReactContextBaseJavaModule(context) {\n' +
+        '  override fun getName() = NAME\n' +
+        '  @ReactMethod\n  fun open(path: String, options: ReadableMap, promise: Promise) {}\n' +
+        '  @ReactMethod fun ping() {}\n' +
+        '  @ReactMethod fun addListener(@Suppress("UNUSED_PARAMETER") eventName: String) {}\n' +
+        '  @ReactMethod fun removeListeners(@Suppress("UNUSED_PARAMETER") count: Int) {}\n' +
+        '  companion object { const val NAME = "ZVThing" }\n}\n',
+      'ios/App/ZVThing.m':
+        '@interface RCT_EXTERN_MODULE(ZVThing, RCTEventEmitter)\n' +
+        'RCT_EXTERN_METHOD(open:(NSString *)path options:(NSDictionary *)options\n' +
+        '                  resolver:(RCTPromiseResolveBlock)resolve rejecter:(RCTPromiseRejectBlock)reject)\n' +
+        'RCT_EXTERN_METHOD(ping)\n@end\n',
+      'ios/App/ZVThing.swift':
+        '@objc(ZVThing)\nclass ZVThing: RCTEventEmitter {\n' +
+        '  @objc(open:options:resolver:rejecter:)\n' +
+        '  func open(_ path: String, options: NSDictionary, resolver resolve: @escaping RCTPromiseResolveBlock,\n' +
+        '    rejecter reject: @escaping RCTPromiseRejectBlock) {}\n' +
+        '  @objc func ping() {}\n}\n',
+      ...changes,
+    });
+  const kotlin = complete()[MODULE]!;
+  const at = (method: string, file = 'app/platform/thing.types.ts') => `ZVThing.${method} (${file})`;
+
+  it('passes when both systems export every method with its arguments', () => {
+    expect(withMethods()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a Kotlin method without its annotation',
+      {
+        [MODULE]: kotlin.replace(
+          '}\n',
+          '  fun ping() {}\n  @ReactMethod fun open(path: String, options: ReadableMap, promise: Promise) {}\n}\n',
+        ),
+      },
+      [
+        `${at('ping')}: Android: ${MODULE} exports no @ReactMethod ping`,
+        `${at('addListener', 'app/platform/thing.ts')}: Android: ${MODULE} exports no @ReactMethod addListener`,
+        `${at('removeListeners', 'app/platform/thing.ts')}: Android: ${MODULE} exports no @ReactMethod removeListeners`,
+      ],
+    ],
+    [
+      'a Kotlin method that answers without a promise',
+      {
+        [MODULE]: kotlin.replace(
+          '}\n',
+          '  @ReactMethod fun open(path: String, options: ReadableMap) {}\n  @ReactMethod fun ping() {}\n' +
+            '  @ReactMethod fun addListener(name: String) {}\n  @ReactMethod fun removeListeners(count: Int) {}\n}\n',
+        ),
+      },
+      [
+        `${at('open')}: Android: open takes 2 arguments and no promise; the JavaScript passes 2 arguments and waits on a promise`,
+      ],
+    ],
+    [
+      'an Objective-C declaration that lost an argument',
+      {
+        'ios/App/ZVThing.m':
+          '@interface RCT_EXTERN_MODULE(ZVThing, RCTEventEmitter)\n' +
+          'RCT_EXTERN_METHOD(open:(NSString *)path resolver:(RCTPromiseResolveBlock)resolve rejecter:(RCTPromiseRejectBlock)reject)\n' +
+          'RCT_EXTERN_METHOD(ping)\n@end\n',
+      },
+      [
+        `${at('open')}: iOS: open takes 1 argument and a promise; the JavaScript passes 2 arguments and waits on a promise`,
+        `ZVThing.open (ios/App/ZVThing.m): iOS: ios/App/ZVThing.swift has no @objc method for the declared open:resolver:rejecter:`,
+      ],
+    ],
+    [
+      'an iOS module that is no event emitter',
+      {
+        'ios/App/ZVThing.m':
+          '@interface RCT_EXTERN_MODULE(ZVThing, NSObject)\n' +
+          'RCT_EXTERN_METHOD(open:(NSString *)path options:(NSDictionary *)options resolver:(RCTPromiseResolveBlock)resolve rejecter:(RCTPromiseRejectBlock)reject)\n' +
+          'RCT_EXTERN_METHOD(ping)\n@end\n',
+      },
+      [
+        `${at('addListener', 'app/platform/thing.ts')}: iOS: no declaration of addListener in ios/App/ZVThing.m`,
+        `${at('removeListeners', 'app/platform/thing.ts')}: iOS: no declaration of removeListeners in ios/App/ZVThing.m`,
+      ],
+    ],
+    [
+      'an untyped call with an argument the method does not take',
+      { 'app/platform/ping.ts': "import { NativeModules } from 'react-native';\nNativeModules.ZVThing.ping('now');\n" },
+      [
+        `${at('ping', 'app/platform/ping.ts')}: Android: ping takes 0 arguments and no promise; the JavaScript passes 1 argument`,
+        `${at('ping', 'app/platform/ping.ts')}: iOS: ping takes 0 arguments and no promise; the JavaScript passes 1 argument`,
+      ],
+    ],
+    [
+      'a contract the check cannot read',
+      { 'app/platform/other.ts': 'const other = NativeModules.ZVThing as Record<string, () => void>;\n' },
+      ['ZVThing: the methods of Record<string, () => void> (app/platform/other.ts) cannot be read'],
+    ],
+  ])('fails on %s', (_, changes, problems) => {
+    expect(withMethods(changes)).toEqual(problems);
+  });
+
+  it.each([
+    ['@objc func ping() {}', 'ping'],
+    ['@objc func open(_ path: String) {}', 'open:'],
+    ['@objc func open(path: String) {}', 'openWithPath:'],
+    ['@objc public func get(_ resolve: Block,\n  rejecter reject: Block) {}', 'get:rejecter:'],
+    ['@objc(show:title:)\n  override func present(_ a: String, title b: String) {}', 'show:title:'],
+  ])('reads the selector of %s', (source, selector) => {
+    expect([...swiftSelectors(`class A: NSObject {\n  ${source}\n}\n`)]).toEqual([selector]);
   });
 });
 

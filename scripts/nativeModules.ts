@@ -285,7 +285,11 @@ function importedFromPackage(text: string, name: string): boolean {
 }
 
 /** The methods of the interface or object type `name` as `file` sees it (its own or imported). */
-function typeMethods(file: string, name: string, depth = 0): (MethodShape & { name: string })[] | undefined {
+function typeMethods(
+  file: string,
+  name: string,
+  depth = 0,
+): (MethodShape & { name: string; file: string })[] | undefined {
   if (depth > 4) return undefined;
   const text = read(file);
   const e = escape(name);
@@ -296,7 +300,7 @@ function typeMethods(file: string, name: string, depth = 0): (MethodShape & { na
     const open = declared.index + declared[0].length - 1;
     const body = inside(text, open);
     if (body === undefined) return undefined;
-    const methods = splitTopLevel(body, ';,\n').flatMap((member) => memberShape(member) ?? []);
+    const methods = membersOf(body).map((method) => ({ ...method, file }));
     // An interface takes the members of those it extends.
     const parents = /^\s*extends\s+([\s\S]*)$/.exec(declared[1] ?? '')?.[1];
     for (const parent of parents ? splitTopLevel(parents, ',') : []) {
@@ -318,6 +322,25 @@ function typeMethods(file: string, name: string, depth = 0): (MethodShape & { na
     return source ? typeMethods(source, original, depth + 1) : undefined;
   }
   return undefined;
+}
+
+function membersOf(body: string): (MethodShape & { name: string })[] {
+  return splitTopLevel(body, ';,\n').flatMap((member) => memberShape(member) ?? []);
+}
+
+/** The type written from `start` on: up to the end of its statement or of the bracket around it. */
+function typeExpression(text: string, start: number): string {
+  for (let i = start; i < text.length; i += 1) {
+    const c = text[i];
+    if (c in OPENERS || c === '"' || c === "'" || c === '`') {
+      const end = closingIndex(text, i);
+      if (end < 0) return text.slice(start);
+      i = end;
+    } else if (';\n,=)]}'.includes(c)) {
+      return text.slice(start, i);
+    }
+  }
+  return text.slice(start);
 }
 
 /** The type a cast names, without the wrappers that keep its methods: `Partial<T> | undefined` is T. */
@@ -359,18 +382,18 @@ export function findModuleContract(root: string, use: NativeUse): ModuleContract
   for (const relative of use.files) {
     const file = path.join(root, relative);
     const text = read(file);
-    for (const cast of text.matchAll(new RegExp(`${ref}\\s+as\\s+([^;\\n)]+)`, 'g'))) {
-      const target = castTarget(cast[1]);
+    for (const cast of text.matchAll(new RegExp(`${ref}\\s+as\\s+`, 'g'))) {
+      const target = castTarget(typeExpression(text, (cast.index ?? 0) + cast[0].length));
       const methods = /^[A-Za-z_$][\w$]*$/.test(target)
         ? typeMethods(file, target)
         : target.startsWith('{')
-          ? splitTopLevel(target.slice(1, -1), ';,\n').flatMap((member) => memberShape(member) ?? [])
+          ? membersOf(target.slice(1, -1)).map((method) => ({ ...method, file }))
           : undefined;
       if (!methods) {
         contract.problems.push(`the methods of ${target} (${relative}) cannot be read`);
         continue;
       }
-      for (const method of methods) add({ ...method, file: path.relative(root, file) });
+      for (const method of methods) add({ ...method, file: path.relative(root, method.file) });
     }
     const holders = [
       ...text.matchAll(new RegExp(`\\b(?:const|let|var)\\s+([A-Za-z_$][\\w$]*)\\s*(?::[^=]+)?=\\s*${ref}`, 'g')),
@@ -521,15 +544,15 @@ function compareMethods(
   wanted: readonly JsMethod[],
   exported: Map<string, NativeMethod>,
   missing: (name: string) => string,
-): { method: string; problem: string }[] {
-  const problems: { method: string; problem: string }[] = [];
+): { method: JsMethod; problem: string }[] {
+  const problems: { method: JsMethod; problem: string }[] = [];
   for (const method of wanted) {
     const native = exported.get(method.name);
     if (!native) {
-      problems.push({ method: method.name, problem: `${system}: ${missing(method.name)}` });
+      problems.push({ method, problem: `${system}: ${missing(method.name)}` });
     } else if (native.args !== method.args || (method.promise !== undefined && native.promise !== method.promise)) {
       const problem = `${system}: ${method.name} takes ${nativeShape(native)}; the JavaScript passes ${jsShape(method)}`;
-      problems.push({ method: method.name, problem });
+      problems.push({ method, problem });
     }
   }
   return problems;
@@ -662,11 +685,8 @@ function ownMethodProblems(root: string, use: NativeUse, android: AndroidSide, i
       }))
     : [];
   const wanted = [...contract.methods, ...emitterMethods];
-  const located = (found: { method: string; problem: string }[]) =>
-    found.map(({ method, problem }) => {
-      const files = [...new Set(wanted.filter((m) => m.name === method).map((m) => m.file))];
-      return `${use.name}.${method} (${files.join(', ')}): ${problem}`;
-    });
+  const located = (found: { method: JsMethod; problem: string }[]) =>
+    found.map(({ method, problem }) => `${use.name}.${method.name} (${method.file}): ${problem}`);
 
   if (android.declaring && !android.problems.length) {
     const file = path.relative(root, android.declaring);

@@ -9,6 +9,7 @@ import {
   checkNativeModules,
   checkQueries,
   delegateSelectorProblems,
+  fileProviderProblems,
   findModuleContract,
   findNativeUses,
   findQueriedSchemes,
@@ -395,6 +396,85 @@ describe('app delegate selectors', () => {
     expect(delegateSelectorProblems(app('// @objc(didGetMessage:)\nclass AppDelegate {}\n'))).toHaveLength(1);
     const answering = '@objc(didGetMessage:)\nfunc didGetMessage(_ n: Notification) {}\n';
     expect(delegateSelectorProblems(app(answering))).toEqual([]);
+  });
+});
+
+describe('files handed to viewer apps on Android', () => {
+  it('shares the folder the invoices are downloaded to, under the authority the module asks for', () => {
+    const download = readFileSync(path.join(repo, 'app/features/order/invoiceDownload.ts'), 'utf8');
+    const folder = /\bFILES_FOLDER\s*=\s*'([^']+)'/.exec(download)?.[1];
+    expect(folder).toBe('/zvvManager/files/');
+    expect(fileProviderProblems(repo, folder!)).toEqual([]);
+  });
+
+  const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
+  const PATHS = 'android/app/src/main/res/xml/shared.xml';
+  const MODULE = 'android/app/src/main/java/com/example/app/ViewerModule.kt';
+  const provider = (attributes = 'android:exported="false" android:grantUriPermissions="true"') =>
+    '<manifest><application>\n' +
+    `<provider android:name="androidx.core.content.FileProvider" android:authorities="\${applicationId}.files" ${attributes}>\n` +
+    '<meta-data android:name="android.support.FILE_PROVIDER_PATHS" android:resource="@xml/shared" />\n' +
+    '</provider>\n</application></manifest>\n';
+  const viewer = (authority: string, flags = 'Intent.FLAG_GRANT_READ_URI_PERMISSION') =>
+    'fun open(file: File) {\n' +
+    `  val uri = FileProvider.getUriForFile(context, "${authority}", file)\n` +
+    `  context.startActivity(Intent(Intent.ACTION_VIEW).setDataAndType(uri, type).addFlags(${flags}))\n}\n`;
+  const app = (changes: Record<string, string | null> = {}) =>
+    fixture({
+      [MANIFEST]: provider(),
+      [PATHS]: '<paths>\n  <files-path name="invoices" path="zvvManager/files/" />\n</paths>\n',
+      [MODULE]: viewer('${context.packageName}.files'),
+      ...changes,
+    });
+
+  it.each([
+    ['the whole files directory', '<paths><files-path name="all" path="." /></paths>', []],
+    ['a folder above', '<paths><files-path name="z" path="/zvvManager" /></paths>', []],
+    [
+      'another folder only',
+      '<paths><!-- <files-path name="old" path="zvvManager/" /> -->\n<files-path name="p" path="zvvManager/pictures/" /><cache-path name="c" path="zvvManager/files/" /></paths>',
+      [`Android: ${PATHS} shares no files-path that holds zvvManager/files/`],
+    ],
+  ])('reads a paths file that shares %s', (_, paths, problems) => {
+    expect(fileProviderProblems(app({ [PATHS]: paths }), '/zvvManager/files/')).toEqual(problems);
+  });
+
+  it.each([
+    [
+      'another authority in the Kotlin code',
+      { [MODULE]: viewer('${context.packageName}.provider') },
+      [
+        `Android: ${MODULE} asks for the authority \${applicationId}.provider, the manifest declares \${applicationId}.files`,
+      ],
+    ],
+    [
+      'no read grant on the intent',
+      { [MODULE]: viewer('${context.packageName}.files', 'Intent.FLAG_ACTIVITY_NEW_TASK') },
+      [`Android: ${MODULE} hands a content address over without FLAG_GRANT_READ_URI_PERMISSION`],
+    ],
+    [
+      'an exported provider without grants',
+      { [MANIFEST]: provider('android:exported="true"') },
+      [
+        'Android: the file provider must not be exported (android:exported="false")',
+        'Android: the file provider grants no reading (android:grantUriPermissions="true")',
+      ],
+    ],
+    [
+      'no provider in the manifest',
+      { [MANIFEST]: '<manifest><application /></manifest>' },
+      ['Android: the manifest declares no androidx.core.content.FileProvider'],
+    ],
+    [
+      'a missing paths file and no code that asks for an address',
+      { [PATHS]: null, [MODULE]: 'fun open(path: String) = Uri.parse("file://$path")\n' },
+      [
+        'Android: the file provider names no paths file of res/xml (android.support.FILE_PROVIDER_PATHS)',
+        'Android: no source of the app asks FileProvider.getUriForFile for an address',
+      ],
+    ],
+  ])('fails on %s', (_, changes, problems) => {
+    expect(fileProviderProblems(app(changes), '/zvvManager/files/')).toEqual(problems);
   });
 });
 

@@ -783,6 +783,84 @@ export function delegateSelectorProblems(root: string): string[] {
   return problems;
 }
 
+// ---- files handed to other apps (Android) --------------------------------------------------------
+
+const xmlAttribute = (attributes: string, name: string) =>
+  new RegExp(`\\b${escape(name)}\\s*=\\s*"([^"]*)"`).exec(attributes)?.[1];
+
+/** A folder as `a/b/`, without a leading slash; the whole directory is the empty text. */
+const asFolder = (folder: string) => {
+  const trimmed = folder.trim().replace(/^\.?\/+|\/+$/g, '');
+  return trimmed === '.' || trimmed === '' ? '' : `${trimmed}/`;
+};
+
+/**
+ * What keeps the Android app from handing the files of `folder` (a folder of the documents
+ * directory, which is the app's files directory) to a viewer app: the manifest's file provider, its
+ * shared paths and the authority the app's sources ask it for; empty when nothing does.
+ */
+export function fileProviderProblems(root: string, folder: string): string[] {
+  const main = path.join(root, 'android', 'app', 'src', 'main');
+  const manifestFile = path.join(main, 'AndroidManifest.xml');
+  const manifest = existsSync(manifestFile) ? readRaw(manifestFile).replace(/<!--[\s\S]*?-->/g, '') : '';
+  const provider = [...manifest.matchAll(/<provider\b([^>]*?)(?:\/>|>([\s\S]*?)<\/provider>)/g)].find(
+    (found) => xmlAttribute(found[1], 'android:name') === 'androidx.core.content.FileProvider',
+  );
+  if (!provider) return ['Android: the manifest declares no androidx.core.content.FileProvider'];
+  const [, attributes, body = ''] = provider;
+  const problems: string[] = [];
+  if (xmlAttribute(attributes, 'android:exported') !== 'false') {
+    problems.push('Android: the file provider must not be exported (android:exported="false")');
+  }
+  if (xmlAttribute(attributes, 'android:grantUriPermissions') !== 'true') {
+    problems.push('Android: the file provider grants no reading (android:grantUriPermissions="true")');
+  }
+  const authorities = (xmlAttribute(attributes, 'android:authorities') ?? '').split(';').map((a) => a.trim());
+
+  const meta = [...body.matchAll(/<meta-data\b([^>]*?)\/?>/g)].find(
+    (found) => xmlAttribute(found[1], 'android:name') === 'android.support.FILE_PROVIDER_PATHS',
+  );
+  const resource = /^@xml\/(\w+)$/.exec(meta ? (xmlAttribute(meta[1], 'android:resource') ?? '') : '')?.[1];
+  const pathsFile = resource ? path.join(main, 'res', 'xml', `${resource}.xml`) : undefined;
+  if (!pathsFile || !existsSync(pathsFile)) {
+    problems.push('Android: the file provider names no paths file of res/xml (android.support.FILE_PROVIDER_PATHS)');
+  } else {
+    const paths = readRaw(pathsFile).replace(/<!--[\s\S]*?-->/g, '');
+    const shared = [...paths.matchAll(/<files-path\b([^>]*?)\/?>/g)].map((found) =>
+      asFolder(xmlAttribute(found[1], 'path') ?? ''),
+    );
+    if (!shared.some((prefix) => asFolder(folder).startsWith(prefix))) {
+      problems.push(`Android: ${path.relative(root, pathsFile)} shares no files-path that holds ${asFolder(folder)}`);
+    }
+  }
+
+  const sources = walk(path.join(main, 'java'), androidSource);
+  const calls = sources.flatMap((file) => {
+    const text = read(file);
+    return [...text.matchAll(/\bFileProvider\s*\.\s*getUriForFile\s*\(/g)].map((found) => {
+      const args = splitTopLevel(inside(text, (found.index ?? 0) + found[0].length - 1) ?? '', ',');
+      // The authority is written after the application id, which is the package name at run time.
+      const authority = /^"(.*)"$/
+        .exec(args[1] ?? '')?.[1]
+        .replace(/\$\{(?:[\w.]+\.)?packageName\}|\$packageName\b/g, '${applicationId}');
+      return { file, text, authority };
+    });
+  });
+  if (!calls.length) problems.push('Android: no source of the app asks FileProvider.getUriForFile for an address');
+  for (const { file, text, authority } of calls) {
+    const where = path.relative(root, file);
+    if (!authority || !authorities.includes(authority)) {
+      problems.push(
+        `Android: ${where} asks for the authority ${authority ?? '(not a text)'}, the manifest declares ${authorities.join(';')}`,
+      );
+    }
+    if (!/\bFLAG_GRANT_READ_URI_PERMISSION\b/.test(text)) {
+      problems.push(`Android: ${where} hands a content address over without FLAG_GRANT_READ_URI_PERMISSION`);
+    }
+  }
+  return problems;
+}
+
 // ---- URL schemes --------------------------------------------------------------------------------
 
 /** The schemes of the addresses the app asks `canOpenURL` about (literals in the asking files). */

@@ -14,6 +14,7 @@ import {
   findNativeUses,
   findQueriedSchemes,
   iosQuerySchemes,
+  iosSigningProblems,
   swiftSelectors,
 } from './nativeModules';
 
@@ -475,6 +476,97 @@ describe('files handed to viewer apps on Android', () => {
     ],
   ])('fails on %s', (_, changes, problems) => {
     expect(fileProviderProblems(app(changes), '/zvvManager/files/')).toEqual(problems);
+  });
+});
+
+describe('iOS signing from settings', () => {
+  const PROJECT = 'ios/NorvelManager.xcodeproj/project.pbxproj';
+  const DEBUG = 'the Debug configuration of NorvelManager';
+
+  /** A copy of the iOS project and the ignore lists, with texts replaced once in some files. */
+  function iosWith(changes: [file: string, from: string, to: string][]): string {
+    const root = mkdtempSync(path.join(tmpdir(), 'ios-signing-'));
+    roots.push(root);
+    cpSync(path.join(repo, 'ios'), path.join(root, 'ios'), { recursive: true });
+    cpSync(path.join(repo, '.gitignore'), path.join(root, '.gitignore'));
+    for (const [file, from, to] of changes) {
+      const text = readFileSync(path.join(root, file), 'utf8');
+      expect(text).toContain(from);
+      writeFileSync(path.join(root, file), text.replace(from, to));
+    }
+    return root;
+  }
+
+  it('signs both configurations of the app from settings, over the pods of each', () => {
+    expect(iosSigningProblems(repo)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'the pods as the base configuration again',
+      [
+        [
+          PROJECT,
+          'baseConfigurationReference = A1B2C3D42E10001000A1B2C3 /* NorvelManager.debug.xcconfig */',
+          'baseConfigurationReference = 3B4392A12AC88292D35C810B /* Pods-NorvelManager.debug.xcconfig */',
+        ],
+      ],
+      [
+        `iOS: ${DEBUG}: its base configuration ios/Pods/Target Support Files/Pods-NorvelManager/Pods-NorvelManager.debug.xcconfig is not in the repository`,
+      ],
+    ],
+    [
+      'a team chosen in the target itself',
+      [
+        [
+          PROJECT,
+          '\t\t\t\tCURRENT_PROJECT_VERSION = 1;\n',
+          '\t\t\t\tCURRENT_PROJECT_VERSION = 1;\n\t\t\t\tDEVELOPMENT_TEAM = ABCDE12345;\n',
+        ],
+      ],
+      [`iOS: ${DEBUG} sets DEVELOPMENT_TEAM itself, over its base configuration`],
+    ],
+    [
+      'a team written into the shared file',
+      [['ios/Signing.xcconfig', 'DEVELOPMENT_TEAM = $(NORVEL_IOS_DEVELOPMENT_TEAM)', 'DEVELOPMENT_TEAM = ABCDE12345']],
+      [
+        `iOS: ${DEBUG}: DEVELOPMENT_TEAM is not taken from NORVEL_IOS_DEVELOPMENT_TEAM`,
+        'iOS: the Release configuration of NorvelManager: DEVELOPMENT_TEAM is not taken from NORVEL_IOS_DEVELOPMENT_TEAM',
+      ],
+    ],
+    [
+      'the pods left out of one configuration',
+      [['ios/NorvelManager.debug.xcconfig', '#include "Pods/', '// #include "Pods/']],
+      [
+        `iOS: ${DEBUG}: ios/NorvelManager.debug.xcconfig does not include Pods/Target Support Files/Pods-NorvelManager/Pods-NorvelManager.debug.xcconfig`,
+      ],
+    ],
+    [
+      'a local file that must exist and may be committed',
+      [
+        ['ios/Signing.xcconfig', '#include? "Signing.local.xcconfig"', '#include "Signing.local.xcconfig"'],
+        ['ios/.gitignore', '\nSigning.local.xcconfig', '\n'],
+      ],
+      [
+        `iOS: ${DEBUG}: the local xcconfig must be included with #include?`,
+        `iOS: ${DEBUG}: ios/Signing.local.xcconfig is not kept out of the repository`,
+        'iOS: the Release configuration of NorvelManager: the local xcconfig must be included with #include?',
+        'iOS: the Release configuration of NorvelManager: ios/Signing.local.xcconfig is not kept out of the repository',
+      ],
+    ],
+    [
+      'a setting made after the local file',
+      [
+        [
+          'ios/NorvelManager.debug.xcconfig',
+          '#include "Signing.xcconfig"',
+          '#include "Signing.xcconfig"\nCODE_SIGN_STYLE = Manual',
+        ],
+      ],
+      [`iOS: ${DEBUG}: CODE_SIGN_STYLE is set after the local xcconfig, which then cannot change it`],
+    ],
+  ] as [string, [string, string, string][], string[]][])('fails on %s', (_, changes, problems) => {
+    expect(iosSigningProblems(iosWith(changes))).toEqual(problems);
   });
 });
 

@@ -861,6 +861,169 @@ export function fileProviderProblems(root: string, folder: string): string[] {
   return problems;
 }
 
+// ---- iOS signing --------------------------------------------------------------------------------
+
+/** The signing settings the app target takes from its base configuration, never from the project. */
+export const SIGNING_SETTINGS = [
+  'DEVELOPMENT_TEAM',
+  'CODE_SIGN_STYLE',
+  'PROVISIONING_PROFILE_SPECIFIER',
+  'CODE_SIGN_IDENTITY',
+];
+
+/** One object of a project file by its identifier: the text between its braces. */
+function pbxObject(project: string, id: string): string | undefined {
+  return new RegExp(`\\n\\t\\t${escape(id)}(?: /\\*[^*]*\\*/)? = \\{([\\s\\S]*?)\\n\\t\\t\\};`).exec(project)?.[1];
+}
+
+const pbxValue = (object: string, key: string) =>
+  new RegExp(`\\b${escape(key)} = ("(?:[^"\\\\]|\\\\.)*"|[^;\\s]+)`).exec(object)?.[1].replace(/^"|"$/g, '');
+
+const pbxList = (object: string, key: string) =>
+  [...(new RegExp(`\\b${escape(key)} = \\(([^)]*)\\)`).exec(object)?.[1] ?? '').matchAll(/\b([0-9A-F]{24})\b/g)].map(
+    (m) => m[1],
+  );
+
+/** The path of a file reference, from the project's folder through the groups that hold it. */
+function fileReferencePath(project: string, id: string): string | undefined {
+  const reference = new RegExp(`\\t${escape(id)}(?: /\\*[^*]*\\*/)? = \\{(isa = PBXFileReference;[^\\n]*)\\};`).exec(
+    project,
+  )?.[1];
+  let file = reference ? pbxValue(reference, 'path') : undefined;
+  if (!file || !/sourceTree = "<group>"/.test(reference ?? '')) return file;
+  const groups = [...project.matchAll(/\n\t\t([0-9A-F]{24})(?: \/\*[^*]*\*\/)? = \{\n\t\t\tisa = PBXGroup;/g)].map(
+    (m) => m[1],
+  );
+  for (let child = id, depth = 0; depth < 20; depth += 1) {
+    const parent = groups.find((group) => pbxList(pbxObject(project, group) ?? '', 'children').includes(child));
+    if (!parent) break;
+    const folder = pbxValue(pbxObject(project, parent) ?? '', 'path');
+    if (folder) file = path.join(folder, file);
+    child = parent;
+  }
+  return file;
+}
+
+interface XcconfigLine {
+  file: string;
+  include?: { path: string; optional: boolean };
+  setting?: { name: string; value: string };
+}
+
+/** The lines of an xcconfig and of the files it includes, in the order Xcode reads them. */
+function xcconfigLines(file: string, seen = new Set<string>()): XcconfigLine[] {
+  if (seen.has(file) || !existsSync(file)) return [];
+  seen.add(file);
+  const lines: XcconfigLine[] = [];
+  for (const raw of readRaw(file).split('\n')) {
+    const line = raw.replace(/\/\/.*$/, '').trim();
+    const include = /^#include(\?)?\s*"([^"]+)"/.exec(line);
+    if (include) {
+      const target = path.resolve(path.dirname(file), include[2]);
+      lines.push({ file, include: { path: target, optional: include[1] === '?' } });
+      lines.push(...xcconfigLines(target, seen));
+      continue;
+    }
+    const setting = /^([A-Za-z_]\w*)(?:\[[^\]]*\])*\s*=\s*(.*?);?$/.exec(line);
+    if (setting) lines.push({ file, setting: { name: setting[1], value: setting[2].trim() } });
+  }
+  return lines;
+}
+
+/** Whether a .gitignore beside or above the file keeps it out of the repository. */
+function ignoredByGit(root: string, file: string): boolean {
+  for (let dir = path.dirname(file); dir.startsWith(root); dir = path.dirname(dir)) {
+    const ignore = path.join(dir, '.gitignore');
+    const relative = path.relative(dir, file);
+    if (existsSync(ignore)) {
+      for (const raw of readRaw(ignore).split('\n')) {
+        const pattern = raw.trim();
+        if (!pattern || pattern.startsWith('#') || pattern.startsWith('!')) continue;
+        const anchored = pattern.replace(/^\//, '');
+        const glob = new RegExp(`^${anchored.split('*').map(escape).join('[^/]*')}$`);
+        const subject = pattern.includes('/') ? relative : path.basename(file);
+        if (glob.test(subject)) return true;
+      }
+    }
+    if (dir === root) break;
+  }
+  return false;
+}
+
+/**
+ * What keeps the iOS app target from signing from settings: each of its configurations must have
+ * a base xcconfig that brings in the pods' settings and the signing settings, these taken from
+ * `NORVEL_IOS_` values (a local xcconfig kept out of the repository, or the environment), with the
+ * target itself setting none of them; empty when nothing does.
+ */
+export function iosSigningProblems(root: string): string[] {
+  const ios = path.join(root, 'ios');
+  const projectFile = walk(ios, (file) => file.endsWith('project.pbxproj'))[0];
+  if (!projectFile) return ['iOS: no Xcode project'];
+  const project = readRaw(projectFile);
+  const targets = [...project.matchAll(/\n\t\t([0-9A-F]{24}) \/\* [^*]* \*\/ = \{\n\t\t\tisa = PBXNativeTarget;/g)].map(
+    (m) => m[1],
+  );
+  const app = targets.find(
+    (id) => pbxValue(pbxObject(project, id) ?? '', 'productType') === 'com.apple.product-type.application',
+  );
+  if (!app) return ['iOS: the Xcode project has no application target'];
+  const target = pbxObject(project, app) ?? '';
+  const targetName = pbxValue(target, 'name') ?? '';
+  const list = pbxObject(project, pbxValue(target, 'buildConfigurationList') ?? '') ?? '';
+  const problems: string[] = [];
+  for (const id of pbxList(list, 'buildConfigurations')) {
+    const configuration = pbxObject(project, id) ?? '';
+    const name = pbxValue(configuration, 'name') ?? id;
+    const where = `iOS: the ${name} configuration of ${targetName}`;
+    for (const setting of SIGNING_SETTINGS) {
+      if (new RegExp(`\\n\\t+"?${setting}(?:\\[[^\\]]*\\])?"? = `).test(configuration)) {
+        problems.push(`${where} sets ${setting} itself, over its base configuration`);
+      }
+    }
+    const base = pbxValue(configuration, 'baseConfigurationReference');
+    const basePath = base ? fileReferencePath(project, base) : undefined;
+    const baseFile = basePath ? path.join(ios, basePath) : undefined;
+    if (!baseFile) {
+      problems.push(`${where} has no base configuration`);
+      continue;
+    }
+    if (!existsSync(baseFile)) {
+      problems.push(`${where}: its base configuration ${path.relative(root, baseFile)} is not in the repository`);
+      continue;
+    }
+    const lines = xcconfigLines(baseFile);
+    const pods = `Pods/Target Support Files/Pods-${targetName}/Pods-${targetName}.${name.toLowerCase()}.xcconfig`;
+    if (!lines.some((line) => line.include?.path === path.join(ios, pods))) {
+      problems.push(`${where}: ${path.relative(root, baseFile)} does not include ${pods}`);
+    }
+    const local = lines.findIndex((line) => line.include && /\.local\.xcconfig$/.test(line.include.path));
+    const localInclude = local >= 0 ? lines[local].include : undefined;
+    if (!localInclude) {
+      problems.push(`${where}: no local xcconfig is included`);
+    } else {
+      if (!localInclude.optional) problems.push(`${where}: the local xcconfig must be included with #include?`);
+      if (!ignoredByGit(root, localInclude.path)) {
+        problems.push(`${where}: ${path.relative(root, localInclude.path)} is not kept out of the repository`);
+      }
+    }
+    for (const setting of SIGNING_SETTINGS) {
+      const defined = lines
+        .map((line, index) => ({ line, index }))
+        .filter(({ line }) => line.setting?.name === setting);
+      const fromValue = defined.filter(({ line }) =>
+        new RegExp(`^\\$\\(NORVEL_IOS_${setting}(?::default=[^)]*)?\\)$`).test(line.setting?.value ?? ''),
+      );
+      if (!fromValue.length) {
+        problems.push(`${where}: ${setting} is not taken from NORVEL_IOS_${setting}`);
+      } else if (local >= 0 && defined.some(({ index }) => index > local)) {
+        problems.push(`${where}: ${setting} is set after the local xcconfig, which then cannot change it`);
+      }
+    }
+  }
+  return problems;
+}
+
 // ---- URL schemes --------------------------------------------------------------------------------
 
 /** The schemes of the addresses the app asks `canOpenURL` about (literals in the asking files). */

@@ -2,7 +2,10 @@
 // through `NativeModules.X` (or `TurboModuleRegistry.get('X')`) and every view named through
 // `requireNativeComponent('X')` must come from a dependency's native sources or from the app's own
 // Android and iOS sources (registered, not merely written), unless it is listed as absent on
-// purpose; and the schemes the app asks `canOpenURL` about must be declared to both systems.
+// purpose; every method the JavaScript calls on one of the app's own modules must be exported by
+// both systems with as many arguments; and the schemes the app asks `canOpenURL` about must be
+// declared to both systems. It also reads the Android file provider and the iOS signing chain,
+// which no build here compiles.
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 

@@ -20,6 +20,22 @@ import {
 
 const repo = path.resolve(__dirname, '..');
 
+const roots: string[] = [];
+afterEach(() => {
+  for (const root of roots.splice(0)) rmSync(root, { recursive: true, force: true });
+});
+
+function fixture(files: Record<string, string | null>): string {
+  const root = mkdtempSync(path.join(tmpdir(), 'native-modules-'));
+  roots.push(root);
+  for (const [file, text] of Object.entries(files)) {
+    if (text === null) continue;
+    mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
+    writeFileSync(path.join(root, file), text);
+  }
+  return root;
+}
+
 describe('the native side of this repository', () => {
   it('provides every native name the phone JavaScript reaches', () => {
     // The scan must see the names, or an empty result would prove nothing.
@@ -153,22 +169,6 @@ function complete(): Record<string, string> {
     'ios/App/ZVThing.m': '@interface RCT_EXTERN_MODULE(ZVThing, NSObject)\n@end\n',
     [PBX]: pbxproj(['AppDelegate.swift', 'ZVThing.swift', 'ZVThing.m']),
   };
-}
-
-const roots: string[] = [];
-afterEach(() => {
-  for (const root of roots.splice(0)) rmSync(root, { recursive: true, force: true });
-});
-
-function fixture(files: Record<string, string | null>): string {
-  const root = mkdtempSync(path.join(tmpdir(), 'native-modules-'));
-  roots.push(root);
-  for (const [file, text] of Object.entries(files)) {
-    if (text === null) continue;
-    mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
-    writeFileSync(path.join(root, file), text);
-  }
-  return root;
 }
 
 const check = (changes: Record<string, string | null>, absent: Record<string, string> = {}) =>

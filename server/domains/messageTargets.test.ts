@@ -93,15 +93,34 @@ const OPENS: Record<string, ((ask: Ask, m: SeedMessage) => Promise<void>) | null
   A0010212: (ask, m) => expectDataCardProduct(ask, m, false),
   A0010213: (ask, m) => expectDataCardProduct(ask, m, false),
   A0010214: (ask, m) => expectDataCardProduct(ask, m, true),
+  // The lease notices open only their text, which names a leased store of the account and its end.
+  A0010207: (ask, m) => expectLease(ask, m),
+  A0010208: async (ask, m) => {
+    const end = await expectLease(ask, m);
+    expect(m.content).toContain(end.slice(0, 10).replace(/-/g, '/'));
+  },
   // Notices that open only their own text.
   A0010201: null,
   A0010203: null,
   A0010206: null,
-  A0010207: null,
-  A0010208: null,
   A0010209: null,
   A0010215: null,
 };
+
+/** The lease of the store a notice names ("门店 … 的租期…"); its end time. */
+async function expectLease(ask: Ask, m: SeedMessage): Promise<string> {
+  const name = /门店 (.+?) 的租期/.exec(m.content)?.[1];
+  expect(name, `store of message ${m.id}`).toBeDefined();
+  const stores = (await expectOk(ask, 'GET', '/macapi/api/mac/store/GetMyCreateStoreList')) as {
+    id: number;
+    name: string;
+  }[];
+  const store = stores.find((s) => s.name === name);
+  expect(store, `store ${name} of message ${m.id}`).toBeDefined();
+  const lease = await expectOk(ask, 'GET', `/macapi/api/mac/store/GetStoreLease/${store!.id}`);
+  expect(lease.endTime, `lease of ${name}`).toEqual(expect.any(String));
+  return lease.endTime as string;
+}
 
 function asker(g: Gateway, userId: string): Ask {
   const token = issueToken(g.state, userId);

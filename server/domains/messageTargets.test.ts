@@ -94,7 +94,9 @@ const OPENS: Record<string, ((ask: Ask, m: SeedMessage) => Promise<void>) | null
   A0010213: (ask, m) => expectDataCardProduct(ask, m, false),
   A0010214: (ask, m) => expectDataCardProduct(ask, m, true),
   // The lease notices open only their text, which names a leased store of the account and its end.
-  A0010207: (ask, m) => expectLease(ask, m),
+  A0010207: async (ask, m) => {
+    await expectLease(ask, m);
+  },
   A0010208: async (ask, m) => {
     const end = await expectLease(ask, m);
     expect(m.content).toContain(end.slice(0, 10).replace(/-/g, '/'));

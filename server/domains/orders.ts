@@ -18,7 +18,6 @@ interface OrderSeed {
   iotCards?: (Row & { type: number; cardNo: string })[];
   invoiceInfos?: (Record<string, unknown> & { customerId: string; invoiceType: number })[];
   orderInvoices?: SeedOrderInvoice[];
-  iotCardProducts?: { productNum: number; name: string; cardFlow?: number; imageUrl?: string }[];
 }
 
 /** The invoices issued for one invoice record: a log names a file address or the stored attachments. */

@@ -32,6 +32,19 @@ describe('the demo data in the browser', () => {
     expect(await order.getByTestId('order-detail-banner').innerText()).toBe('待付款');
   });
 
+  it('a refund notice opens the refund above the order it refunds', async () => {
+    v = await enterAsOwner(h);
+    const page = v.page;
+    await navigate(page, 'MessageNotice');
+    await scene(page, 'MessageNotice').getByTestId('message-row-50104').click();
+    await scene(page, 'MessageNotificationDetail').getByText('查看详情').click();
+    const trade = scene(page, 'AccountsDetailsShow');
+    const refund = trade.getByTestId('income-refund-card');
+    await expect.poll(() => refund.innerText()).toContain('机器故障，未能正常使用');
+    expect(await refund.innerText()).toContain('60.00');
+    expect(await trade.getByTestId('income-order-card').innerText()).toContain('202612272000010401');
+  });
+
   it('a service order paid by WeChat Pay reads that way of paying and the invoice chosen', async () => {
     v = await enterAsOwner(h);
     const page = v.page;

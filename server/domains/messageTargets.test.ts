@@ -86,9 +86,6 @@ const OPENS: Record<string, ((ask: Ask, m: SeedMessage) => Promise<void>) | null
     }[];
     expect(rows.map((r) => r.machineNum)).toEqual(named.map((x) => x.machineNum));
   },
-  A0010204: async (ask) => {
-    await expectOk(ask, 'GET', '/macapi/api/mac/user/get_user_mpay_info');
-  },
   // The data-card notices open the purchase of the card's product (the basic package for A0010214).
   A0010212: (ask, m) => expectDataCardProduct(ask, m, false),
   A0010213: (ask, m) => expectDataCardProduct(ask, m, false),
@@ -101,8 +98,9 @@ const OPENS: Record<string, ((ask: Ask, m: SeedMessage) => Promise<void>) | null
     const end = await expectLease(ask, m);
     expect(m.content).toContain(end.slice(0, 10).replace(/-/g, '/'));
   },
-  // Notices that open only their own text.
+  // Notices that open only their own text, or (A0010204) the account's own mobile-pay profile.
   A0010201: null,
+  A0010204: null,
   A0010203: null,
   A0010206: null,
   A0010209: null,

@@ -21,7 +21,7 @@ describe('the message centre in the browser', () => {
     await titled('消息通知(6)');
     expect(await centre().getByTestId('message-entry-order-badge').innerText()).toBe('2');
     expect(await centre().getByTestId('message-entry-notice-badge').innerText()).toBe('4');
-    expect(await centre().getByTestId('message-entry-order-text').innerText()).toBe('您的订单 GO202612300002 ...');
+    expect(await centre().getByTestId('message-entry-order-text').innerText()).toBe('您的订单 GO202612020002 ...');
     expect(await centre().getByTestId('message-entry-order-time').innerText()).toBe('2026-12-30');
 
     await centre().getByText('订单消息').click();
@@ -30,13 +30,13 @@ describe('the message centre in the browser', () => {
     expect(await orders.getByTestId('message-row-time').allInnerTexts()).toEqual([
       '2026-12-30 09:02 未读',
       '2026-12-28 10:15 未读',
-      '2026-12-01 16:40 已读',
+      '2026-12-12 16:40 已读',
     ]);
     expect(await orders.getByTestId('message-list-footer').innerText()).toBe('没有更多消息了');
 
     await orders.getByTestId('message-row-50002').click();
     await scene(page, 'OrderDetail').waitFor();
-    expect(await topParams(page)).toEqual({ order: { orderNo: 'GO202612300002' } });
+    expect(await topParams(page)).toEqual({ order: { orderNo: 'GO202612020002' } });
     await pressBack(page);
     await scene(page, 'MessageOrder').waitFor();
     expect(await orders.getByTestId('message-row-time').first().innerText()).toBe('2026-12-30 09:02 已读');

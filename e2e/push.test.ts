@@ -36,9 +36,9 @@ describe('push notifications in the browser', () => {
 
     // Order: marked read, the goods-order detail of its number.
     expect(readState(50002)).toBe(0);
-    await openNotification(page, { messageCode: 'A00101', messageId: '50002', order_no: 'GO202612300002' });
+    await openNotification(page, { messageCode: 'A00101', messageId: '50002', order_no: 'GO202612020002' });
     await scene(page, 'OrderDetail').waitFor();
-    expect(await topParams(page)).toEqual({ order: { orderNo: 'GO202612300002' } });
+    expect(await topParams(page)).toEqual({ order: { orderNo: 'GO202612020002' } });
     await expect.poll(() => readState(50002)).toBe(1);
     await back();
 
@@ -87,7 +87,7 @@ describe('push notifications in the browser', () => {
     // A refund notice has no route: nothing opens and nothing is marked. The order notice after it
     // is handled in turn, so once it has opened and been marked the refund notice has had its go.
     await openNotification(page, { messageCode: 'A0010202', messageId: '50104', orderID: '202612272000010401' });
-    await openNotification(page, { messageCode: 'A00101', messageId: '50001', order_no: 'GO202612280001' });
+    await openNotification(page, { messageCode: 'A00101', messageId: '50001', order_no: 'GO202612060006' });
     await scene(page, 'OrderDetail').waitFor();
     await expect.poll(() => readState(50001)).toBe(1);
     expect(await routes(page)).toEqual(['ZVTabBarView', 'OrderDetail']);
@@ -106,7 +106,7 @@ describe('push notifications in the browser', () => {
     expect(await routes(page)).toEqual(['Login']);
     expect(await page.evaluate(() => (window as HookWindow).__norvelPush!.listenerCount())).toBe(0);
     // With no handler installed the notification reaches no code of the app at all.
-    await openNotification(page, { messageCode: 'A00101', messageId: '50002', order_no: 'GO202612300002' });
+    await openNotification(page, { messageCode: 'A00101', messageId: '50002', order_no: 'GO202612020002' });
     expect(await routes(page)).toEqual(['Login']);
     expect(readState(50002)).toBe(0);
   });

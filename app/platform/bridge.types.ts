@@ -4,4 +4,6 @@ export interface NativeBridge {
   openSetting(): void;
   getUUID(): Promise<string>;
   checkCameraPermission(): Promise<boolean>;
+  /** Shows a downloaded file of the documents directory in the system's viewer of its type. */
+  openDocument(path: string): Promise<void>;
 }

@@ -1,10 +1,12 @@
-import { Linking, Platform } from 'react-native';
+import { bridge } from './bridge';
 import type { DocumentViewer } from './documentViewer.types';
 
-// The phone hands the saved file to the system's viewer of its type: iOS by its path, Android
-// by its file address.
+// The phone hands the saved file to the system's viewer through the app's own module: Android
+// gives the viewer app a content address of the file provider (a file address would be refused),
+// iOS shows it in its document viewer.
 export const documentViewer: DocumentViewer = {
   async open(path) {
-    await Linking.openURL(Platform.OS === 'android' ? `file://${path}` : path);
+    if (!bridge.openDocument) throw new Error('ZVBridgeModule is missing');
+    await bridge.openDocument(path);
   },
 };

@@ -4,7 +4,8 @@ import React
 import UIKit
 
 /// The app's own native module: the application update, the app's system settings page, a device
-/// identifier and the camera permission, and an event emitter for the JavaScript side.
+/// identifier, the camera permission and the viewer of downloaded files, and an event emitter for
+/// the JavaScript side.
 /// Its methods are declared to React Native in ZVBridgeModule.m.
 @objc(ZVBridgeModule)
 class ZVBridgeModule: RCTEventEmitter {
@@ -18,6 +19,9 @@ class ZVBridgeModule: RCTEventEmitter {
   }()
 
   private static let uuidKey = "ZVBridgeModule.uuid"
+
+  /// The viewer of the file being shown: the system lets it go when nothing holds it.
+  private var documentViewer: UIDocumentInteractionController?
 
   override static func requiresMainQueueSetup() -> Bool {
     false
@@ -73,11 +77,50 @@ class ZVBridgeModule: RCTEventEmitter {
     resolve(AVCaptureDevice.authorizationStatus(for: .video) == .authorized)
   }
 
+  /// Shows a downloaded file (a path in the documents directory) in the system's viewer, from which
+  /// it can also be handed to another app. Rejects when the file is missing or cannot be shown.
+  @objc(openDocument:resolver:rejecter:)
+  func openDocument(
+    _ path: String,
+    resolver resolve: @escaping RCTPromiseResolveBlock,
+    rejecter reject: @escaping RCTPromiseRejectBlock
+  ) {
+    let url = URL(fileURLWithPath: path)
+    guard FileManager.default.fileExists(atPath: url.path) else {
+      reject("E_NO_FILE", "No such file: \(path)", nil)
+      return
+    }
+    DispatchQueue.main.async {
+      let viewer = UIDocumentInteractionController(url: url)
+      viewer.delegate = self
+      self.documentViewer = viewer
+      if viewer.presentPreview(animated: true) {
+        resolve(nil)
+      } else {
+        self.documentViewer = nil
+        reject("E_NO_VIEWER", "No viewer shows \(url.lastPathComponent)", nil)
+      }
+    }
+  }
+
   private static func webURL(_ text: String) -> URL? {
     guard let url = URL(string: text.trimmingCharacters(in: .whitespacesAndNewlines)),
       let scheme = url.scheme?.lowercased(), scheme == "https" || scheme == "http",
       url.host != nil
     else { return nil }
     return url
+  }
+}
+
+extension ZVBridgeModule: UIDocumentInteractionControllerDelegate {
+  /// The viewer is presented over whatever the app shows on top.
+  func documentInteractionControllerViewControllerForPreview(
+    _ controller: UIDocumentInteractionController
+  ) -> UIViewController {
+    RCTPresentedViewController() ?? UIViewController()
+  }
+
+  func documentInteractionControllerDidEndPreview(_ controller: UIDocumentInteractionController) {
+    documentViewer = nil
   }
 }

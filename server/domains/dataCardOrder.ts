@@ -4,7 +4,14 @@ import { Router } from '../http';
 import type { GatewayState, Seed, SeedUser } from '../state';
 import { withUser } from '../auth';
 import { isRecord, ok, refuse } from '../envelope';
-import { ALIPAY_APP_ID, WECHAT_APP_ID, WECHAT_MCH_ID, registerRecharge } from './recharge';
+import {
+  ALIPAY_APP_ID,
+  WECHAT_APP_ID,
+  WECHAT_MCH_ID,
+  invoiceTypeText,
+  payTypeText,
+  registerRecharge,
+} from './recharge';
 import { monthsBetween } from './shop';
 
 // Data-card orders: what a submission makes of a flow pack or of basic packages, how the order
@@ -15,7 +22,14 @@ type Row = Record<string, unknown> & { userId: string; orderNo: string; status: 
 interface Seeded {
   dataCardOrders?: Row[];
   iotCards?: { userId: string; type: number }[];
-  iotCardProducts?: { productNum: number; name: string; price?: number; cardFlow?: number; basePackageType?: number }[];
+  iotCardProducts?: {
+    productNum: number;
+    name: string;
+    price?: number;
+    cardFlow?: number;
+    basePackageType?: number;
+    imageUrl?: string;
+  }[];
   cardPackages?: {
     productNum: number;
     id: number;
@@ -28,8 +42,9 @@ interface Seeded {
 const seedOf = (db: Seed) => db as unknown as Seeded;
 const PAID = 100;
 const STATUS_TEXT: Record<number, string> = { 1: '待付款', [-5]: '待付款', 100: '已完成', [-10]: '已关闭' };
-const INVOICE_TEXT: Record<number, string> = { 0: '无需开票', 2: '增值税电子发票' };
-const PAYMENT_TEXT: Record<number, string> = { 10: '支付宝支付', 20: '微信支付' };
+/** The invoice types and the pay methods a data-card order may be submitted with. */
+const INVOICE_TYPES = new Set([0, 2]);
+const PAY_TYPES = new Set([10, 20]);
 const PAYER_MAX = 5;
 
 /** Seconds as China time, "YYYY-MM-DD HH:mm:ss". */
@@ -52,18 +67,16 @@ export function dataCardOrderOf(
   if (!askPayer) return '请填写付款人名称';
   if (askPayer.length > PAYER_MAX) return '付款人/发票抬头名称不得超过5位';
   const invoiceType = Number(body.invoiceType ?? 0);
-  if (!(invoiceType in INVOICE_TEXT)) return '发票类型不正确';
+  if (!INVOICE_TYPES.has(invoiceType)) return '发票类型不正确';
   const paymentType = Number(body.paymentType);
-  if (!(paymentType in PAYMENT_TEXT)) return '不支持的支付方式';
+  if (!PAY_TYPES.has(paymentType)) return '不支持的支付方式';
   const common = {
     productNum,
     askPayer,
     remark: String(body.remark ?? ''),
     invoiceType,
-    invoiceTypeDesc: INVOICE_TEXT[invoiceType],
     invoiceSysId: invoiceType ? `DCI${Date.now()}` : 0,
     paymentType,
-    paymentTypeDesc: PAYMENT_TEXT[paymentType],
   };
   if (Number(body.basePackageType ?? 0)) {
     if (!product.basePackageType) return '该产品没有基础套餐';
@@ -108,10 +121,24 @@ export function dataCardOrderOf(
   };
 }
 
-/** The order as the detail reads it: its status text follows its status. */
-export function dataCardOrderView({ userId: _owner, ...order }: Row): Record<string, unknown> {
+/**
+ * The order as the list and the detail read it, the same record in both: what the order leaves
+ * out comes from its product, and its texts follow its status, pay method and invoice type.
+ */
+export function dataCardOrderView(db: Seed, { userId: _owner, ...order }: Row): Record<string, unknown> {
+  const product = (seedOf(db).iotCardProducts ?? []).find((p) => p.productNum === Number(order.productNum));
   const text = STATUS_TEXT[order.status] ?? String(order.statusDesc ?? '');
-  return { ...order, orderStatusDesc: text, statusDesc: text };
+  return {
+    ...order,
+    orderName: order.orderName ?? product?.name ?? '',
+    cardFlow: order.cardFlow ?? product?.cardFlow ?? 0,
+    buyCount: order.buyCount ?? 0,
+    productImgUrl: order.productImgUrl ?? product?.imageUrl ?? '',
+    orderStatusDesc: text,
+    statusDesc: text,
+    paymentTypeDesc: payTypeText(order.paymentType),
+    invoiceTypeDesc: invoiceTypeText(order.invoiceType),
+  };
 }
 
 /** G that paid flow packs add to the product's month, over all its cards. */
@@ -217,7 +244,6 @@ export function registerDataCardPay(router: Router<GatewayState>): void {
     if (!order) return refuse('订单不存在');
     order.status = PAID;
     order.paymentType = sign.paymentType;
-    order.paymentTypeDesc = PAYMENT_TEXT[sign.paymentType];
     ctx.state.scratch.dataCardPaySigns = signs.filter((s) => s.orderNo !== sign.orderNo);
     return ok(null);
   });

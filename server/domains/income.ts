@@ -474,8 +474,12 @@ export function registerIncome(router: Router<GatewayState>): void {
       const tradeNo = ctx.query.get('trade_no') ?? '';
       const billMonth = ctx.query.get('bill_date') ?? '';
       let trade = findTrade(ctx.state.db, user, tradeNo, chinaToday(ctx.state));
-      // The refund records name the refunded order; its refund is the detail asked for.
-      if (trade && refundDetail && !trade.refundOf) {
+      // The refund records and the refund notices (isAuto) name the refunded order; its refund
+      // is the detail asked for. An order that was never refunded reads as itself.
+      const auto = !refundDetail && ctx.query.get('isAuto') === '1';
+      if (trade && auto && !trade.refundOf) {
+        trade = findTrade(ctx.state.db, user, `TK${tradeNo}`, chinaToday(ctx.state)) ?? trade;
+      } else if (trade && refundDetail && !trade.refundOf) {
         trade = findTrade(ctx.state.db, user, `TK${tradeNo}`, chinaToday(ctx.state));
       }
       if (!trade || month(trade.day) !== billMonth) return refuse(NO_TRADE, 'status');

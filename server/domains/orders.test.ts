@@ -162,3 +162,148 @@ describe('the further calls of the service orders, over the same records', () =>
     ]);
   });
 });
+
+type Shown = Record<string, unknown> & { orderNo: string };
+
+/** Every row of a list call, all pages in one. */
+async function rowsOf(send: ReturnType<typeof signedIn>['send'], kind: 'goods' | 'service' | 'card'): Promise<Shown[]> {
+  if (kind === 'goods') {
+    const page = await send('GET', '/macorder/api/OrderApp/OrderApp/GetUserOrderList?PageIndex=1&PageSize=100');
+    return (page.result as { items: Shown[] }).items;
+  }
+  if (kind === 'service') {
+    return ((await send('POST', LIST, { pageIndex: 1, pageSize: 100 })).result as { items: Shown[] }).items;
+  }
+  const page = await send('GET', '/charge_app/api/CardOrder/GetAppOrderList?pageIndex=1&pageSize=100');
+  return (page.result as { items: Shown[] }).items;
+}
+
+const DETAILS = {
+  goods: (no: string) => `/macorder/api/OrderApp/OrderApp/GetOrderDetail?orderNo=${no}`,
+  service: (no: string) => `${DETAIL}${no}`,
+  card: (no: string) => `/charge_app/api/CardOrder/GetAppOrderDetail?orderNo=${no}`,
+};
+
+describe('the demo orders read the same in their rows and their details', () => {
+  it.each(['goods', 'service', 'card'] as const)(
+    '%s orders: the detail carries every field of the row',
+    async (kind) => {
+      const { send } = signedIn();
+      const rows = await rowsOf(send, kind);
+      expect(rows.length).toBeGreaterThan(0);
+      for (const row of rows) {
+        const detail = await send('GET', DETAILS[kind](row.orderNo));
+        expect(detail.success, row.orderNo).toBe(true);
+        expect(detail.result, row.orderNo).toMatchObject(row);
+      }
+    },
+  );
+
+  it('service orders name their pay method and invoice type', async () => {
+    const { send } = signedIn();
+    const texts = (await rowsOf(send, 'service')).map((o) => [o.orderNo, o.paymentTypeDesc, o.invoiceTypeDesc]);
+    expect(texts).toContainEqual(['CO20261210003', '未选择', '无需开票']);
+    expect(texts).toContainEqual(['CO20261210007', '支付宝支付', '无需开票']);
+    expect(texts).toContainEqual(['CO20261210008', '支付宝支付', '增值税电子发票']);
+  });
+
+  it.each([
+    [
+      'a flow pack',
+      'DC20261220001',
+      { orderName: '4G流量卡 月包 10G 10G/月', cardFlow: 10, buyCount: 3, startTime: '2027-01-01 00:00:00' },
+    ],
+    [
+      'basic packages',
+      'DC20261220003',
+      { orderName: '4G流量卡 月包 10G', cardFlow: 10, buyCount: 3, packageOriginalUnitPrice: 2000, items: [{}] },
+    ],
+  ])('a data-card order of %s shows its package, payer, invoice type and pay method', async (_kind, orderNo, pack) => {
+    const { send } = signedIn();
+    const detail = (await send('GET', DETAILS.card(orderNo))).result as Record<string, unknown>;
+    expect(detail).toMatchObject({
+      ...pack,
+      askPayer: '林晓',
+      invoiceTypeDesc: '无需开票',
+      paymentTypeDesc: '支付宝支付',
+    });
+    expect(detail.orderStatusDesc).not.toBe('');
+  });
+});
+
+describe('a paid order keeps how it was paid and the invoice chosen', () => {
+  const wechat = (answer: unknown) => {
+    const params = JSON.parse(String(answer)) as { prepayid: string; sign: string };
+    return { paymentType: 20, prepay_id: params.prepayid, sign: params.sign };
+  };
+  const alipay = (answer: unknown) => ({ paymentType: 10, sign: String(answer) });
+
+  it.each([
+    ['WeChat Pay', 20, wechat, '微信支付'],
+    ['Alipay', 10, alipay, '支付宝支付'],
+  ])('a service order paid by %s', async (_name, type, notice, text) => {
+    const { send } = signedIn();
+    const made = (
+      await send('POST', '/charge_app/api/order/submitOrder', {
+        product_id: 11,
+        product_package_id: 1103,
+        buy_count: 1,
+        invoiceType: 0,
+        machines: [{ machineNum: 10000101, productType: 1 }],
+      })
+    ).result as Shown & { id: number };
+    expect(made).toMatchObject({ paymentTypeDesc: '未选择', invoiceTypeDesc: '无需开票' });
+    const sign = await send('POST', `/charge_app/api/Pay/OrderPay/${made.id}/${type}`, {});
+    expect((await send('POST', '/charge_app/api/Pay/notify', notice(sign.result))).success).toBe(true);
+    const detail = (await send('GET', DETAILS.service(made.orderNo))).result;
+    expect(detail).toMatchObject({
+      status: 100,
+      statusDesc: '已完成',
+      paymentType: type,
+      paymentTypeDesc: text,
+      invoiceType: 0,
+      invoiceTypeDesc: '无需开票',
+    });
+    const row = (await rowsOf(send, 'service')).find((o) => o.orderNo === made.orderNo);
+    expect(row).toEqual(detail);
+  });
+
+  it('a data-card order submitted for Alipay and paid by WeChat Pay reads WeChat Pay', async () => {
+    const { send } = signedIn();
+    const before = (await send('GET', DETAILS.card('DC20261220001'))).result as { id: number };
+    const sign = await send('POST', `/charge_app/api/Pay/OrderPay/${before.id}/20`, {});
+    expect((await send('POST', '/charge_app/api/Pay/notify', wechat(sign.result))).success).toBe(true);
+    expect((await send('GET', DETAILS.card('DC20261220001'))).result).toMatchObject({
+      status: 100,
+      orderStatusDesc: '已完成',
+      paymentTypeDesc: '微信支付',
+      invoiceTypeDesc: '无需开票',
+      buyCount: 3,
+      startTime: '2027-01-01 00:00:00',
+    });
+  });
+});
+
+describe('the data-card order filter by pay method', () => {
+  it('lists a new order under on-line payment and not under offline', async () => {
+    const { send } = signedIn();
+    const made = (
+      await send('POST', '/charge_app/api/CardOrder/SubmitOrder', {
+        prouctNum: 1,
+        packageNum: 'P10G',
+        rechargePackageAttrId: 1011,
+        enableTime: '2027-02-01',
+        invoiceType: 0,
+        askPayer: '乐游城',
+        paymentType: 20,
+      })
+    ).result as { orderNo: string };
+    const listed = async (method: number) =>
+      (
+        (await send('GET', `/charge_app/api/CardOrder/GetAppOrderList?paymentMethod=${method}&pageIndex=1&pageSize=50`))
+          .result as { items: Shown[] }
+      ).items.map((o) => o.orderNo);
+    expect(await listed(1)).toContain(made.orderNo);
+    expect(await listed(2)).not.toContain(made.orderNo);
+  });
+});

@@ -3,6 +3,7 @@ import type { GatewayState, Seed, SeedUser } from '../state';
 import { withUser } from '../auth';
 import { isRecord, ok, refuse } from '../envelope';
 import { dataCardOrderOf, dataCardOrderView, serverTime } from './dataCardOrder';
+import { chargeOrderView } from './recharge';
 
 // The order centre: goods orders of the maker's shop, the service (charge) orders and the
 // data-card orders, each list paged from one seed, and the calls that change an order.
@@ -17,7 +18,6 @@ interface OrderSeed {
   iotCards?: (Row & { type: number; cardNo: string })[];
   invoiceInfos?: (Record<string, unknown> & { customerId: string; invoiceType: number })[];
   orderInvoices?: SeedOrderInvoice[];
-  iotCardProducts?: { productNum: number; name: string; cardFlow?: number; imageUrl?: string }[];
 }
 
 /** The invoices issued for one invoice record: a log names a file address or the stored attachments. */
@@ -178,7 +178,7 @@ export function registerOrders(router: Router<GatewayState>): void {
           (all(body.productId) || Number(o.productKind ?? 2) === Number(body.productId)) &&
           (all(body.paymentMethod) || payMethodOf(o.paymentType) === Number(body.paymentMethod)),
       );
-      return ok(pageOf(rows.map(publicRow), positive(body.pageIndex, 1), positive(body.pageSize, 10)));
+      return ok(pageOf(rows.map(chargeOrderView), positive(body.pageIndex, 1), positive(body.pageSize, 10)));
     }),
   );
   router.get(
@@ -309,19 +309,9 @@ export function registerOrders(router: Router<GatewayState>): void {
           (q.get('status') === null || o.status === Number(q.get('status'))) &&
           (q.get('productNum') === null || o.productNum === Number(q.get('productNum'))) &&
           (q.get('basePackageType') === null || Number(o.basePackageType ?? 0) === Number(q.get('basePackageType'))) &&
-          (q.get('paymentMethod') === null || payMethodOf(o.paymentMethod) === Number(q.get('paymentMethod'))),
+          (q.get('paymentMethod') === null || payMethodOf(o.paymentType) === Number(q.get('paymentMethod'))),
       );
-      const shown = rows.map((o) => {
-        const product = (db.iotCardProducts ?? []).find((p) => p.productNum === o.productNum);
-        return {
-          ...publicRow(o),
-          orderName: o.orderName ?? product?.name ?? '',
-          cardFlow: o.cardFlow ?? product?.cardFlow ?? 0,
-          buyCount: o.buyCount ?? o.cardCount ?? 0,
-          productImgUrl: o.productImgUrl ?? product?.imageUrl ?? '',
-          orderStatusDesc: o.orderStatusDesc ?? o.statusDesc,
-        };
-      });
+      const shown = rows.map((o) => dataCardOrderView(ctx.state.db, o));
       return ok(pageOf(shown, positive(q.get('pageIndex'), 1), positive(q.get('pageSize'), 10)));
     }),
   );
@@ -329,7 +319,7 @@ export function registerOrders(router: Router<GatewayState>): void {
     '/charge_app/api/CardOrder/GetAppOrderDetail',
     withUser((ctx, user) => {
       const order = own(seedOf(ctx.state.db).dataCardOrders, user).find((o) => o.orderNo === ctx.query.get('orderNo'));
-      return order ? ok(dataCardOrderView(order)) : refuse('订单不存在');
+      return order ? ok(dataCardOrderView(ctx.state.db, order)) : refuse('订单不存在');
     }),
   );
 

@@ -44,6 +44,48 @@ interface PaySign {
   prepayId?: string;
 }
 
+/** The server's text of a pay method (`paymentType`): none chosen yet reads "未选择". */
+export function payTypeText(paymentType: unknown): string {
+  switch (Number(paymentType)) {
+    case 1:
+      return '线下汇款';
+    case 10:
+      return '支付宝支付';
+    case 20:
+      return '微信支付';
+    default:
+      return '未选择';
+  }
+}
+
+/** The server's text of an invoice type (`invoiceType`); an unknown type has none. */
+export function invoiceTypeText(invoiceType: unknown): string {
+  switch (Number(invoiceType ?? 0)) {
+    case 0:
+      return '无需开票';
+    case 1:
+      return '增值税普通发票';
+    case 2:
+      return '增值税电子发票';
+    case 4:
+      return '增值税专用发票';
+    default:
+      return '';
+  }
+}
+
+/**
+ * A service order as the lists and the detail read it: the texts of its pay method and invoice
+ * type always follow the numbers, whichever call last changed them.
+ */
+export function chargeOrderView(order: Record<string, unknown> & { userId: string }): Record<string, unknown> {
+  return {
+    ...publicRow(order),
+    paymentTypeDesc: payTypeText(order.paymentType),
+    invoiceTypeDesc: invoiceTypeText(order.invoiceType),
+  };
+}
+
 /** The service orders: the order centre lists the same records. */
 export function chargeOrdersOf(db: Seed): SeedChargeOrder[] {
   if (!Array.isArray(db.serviceOrders)) db.serviceOrders = [];
@@ -220,7 +262,7 @@ export function registerRecharge(router: Router<GatewayState>): void {
         (o) => o.orderNo === ctx.query.get('orderNum') && o.userId === user.id,
       );
       if (!order) return refuse('订单不存在');
-      return ok(publicRow(order));
+      return ok(chargeOrderView(order));
     }),
   );
 
@@ -389,7 +431,6 @@ export function registerRechargeOrders(router: Router<GatewayState>): void {
         macCount: found.length,
         encryptAmount: false,
         paymentType: 0,
-        paymentTypeDesc: '未选择',
         invoiceType,
         invoiceSysId: invoiceType ? INVOICE_BASE + id : null,
         askPayer: text(body.invoiceUserName),
@@ -410,7 +451,7 @@ export function registerRechargeOrders(router: Router<GatewayState>): void {
         orderFiles: [],
       };
       orders.unshift(order);
-      return ok(publicRow(order));
+      return ok(chargeOrderView(order));
     }),
   );
 

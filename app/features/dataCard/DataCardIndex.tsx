@@ -84,7 +84,7 @@ export class DataCardProductCard extends MountedComponent<CardProps, CardState> 
         Toast.show(NO_PERMISSION_TEXT);
         return;
       }
-      nav.navigate('OrderIndex', { initialPageIndex: 2 });
+      nav.navigate('OrderIndex', { initialPageIndex: 2, productNum });
     }
   }
 

@@ -7,16 +7,19 @@ import android.content.Intent
 import android.content.pm.PackageManager
 import android.net.Uri
 import android.provider.Settings
+import androidx.core.content.FileProvider
 import com.facebook.react.bridge.Promise
 import com.facebook.react.bridge.ReactApplicationContext
 import com.facebook.react.bridge.ReactContextBaseJavaModule
 import com.facebook.react.bridge.ReactMethod
 import com.facebook.react.module.annotations.ReactModule
+import java.io.File
 import java.util.UUID
 
 /**
  * The app's own native module: the application update, the app's system settings page, a device
- * identifier and the camera permission, and an event emitter for the JavaScript side.
+ * identifier, the camera permission and the viewer of downloaded files, and an event emitter for
+ * the JavaScript side.
  */
 @ReactModule(name = ZVBridgeModule.NAME)
 class ZVBridgeModule(reactContext: ReactApplicationContext) :
@@ -76,6 +79,40 @@ class ZVBridgeModule(reactContext: ReactApplicationContext) :
     promise.resolve(granted)
   }
 
+  /**
+   * Opens a downloaded file (a path in the documents directory) in an app that shows its type. The
+   * app gets a content address of the file provider with a read grant for this one file: a file
+   * address handed to another app is refused. Rejects when the file is missing, lies outside the
+   * shared folders (res/xml/shared_files.xml) or no app shows its type.
+   */
+  @ReactMethod
+  fun openDocument(path: String, promise: Promise) {
+    val context = reactApplicationContext
+    val file = File(path)
+    if (!file.isFile) {
+      promise.reject(E_NO_FILE, "No such file: $path")
+      return
+    }
+    val uri =
+        try {
+          FileProvider.getUriForFile(context, "${context.packageName}.files", file)
+        } catch (e: IllegalArgumentException) {
+          promise.reject(E_NOT_SHARED, "Not in a shared folder: $path", e)
+          return
+        }
+    val type = context.contentResolver.getType(uri) ?: "application/octet-stream"
+    val intent =
+        Intent(Intent.ACTION_VIEW)
+            .setDataAndType(uri, type)
+            .addFlags(Intent.FLAG_GRANT_READ_URI_PERMISSION or Intent.FLAG_ACTIVITY_NEW_TASK)
+    try {
+      context.startActivity(intent)
+      promise.resolve(null)
+    } catch (e: ActivityNotFoundException) {
+      promise.reject(E_NO_VIEWER, "No app shows $type", e)
+    }
+  }
+
   // NativeEventEmitter on the JavaScript side subscribes through these two.
   @ReactMethod fun addListener(@Suppress("UNUSED_PARAMETER") eventName: String) {}
 
@@ -101,5 +138,8 @@ class ZVBridgeModule(reactContext: ReactApplicationContext) :
     private const val PREFERENCES = "ZVBridgeModule"
     private const val UUID_KEY = "uuid"
     private val WEB_SCHEMES = setOf("http", "https")
+    private const val E_NO_FILE = "E_NO_FILE"
+    private const val E_NOT_SHARED = "E_NOT_SHARED"
+    private const val E_NO_VIEWER = "E_NO_VIEWER"
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { loadSeed } from '../state';
-import { SHOP_BANNERS } from './pictures';
+import { SHOP_BANNERS, productPicture, svgDataUrl } from './pictures';
 
 const seed = loadSeed('demo') as unknown as {
   shopItems: { id: number; title: string; imageUrl: string }[];
@@ -31,5 +31,21 @@ describe('the pictures of the demo seed', () => {
       expect(file?.type, store.storePic).toBe('image/svg+xml');
       expect(Buffer.from(file.data, 'base64').toString('utf8')).toContain(store.storeName);
     }
+  });
+});
+
+describe('the product pictures of the demo seed', () => {
+  const shop = loadSeed('demo') as unknown as {
+    shopProducts: { shopTopId: number; imageUrl: string }[];
+    goodsOrders: { items: { coverPath: string }[]; freeItems?: { coverPath: string }[] }[];
+  };
+  it('draws the service packages and the data cards by their kind', () => {
+    for (const product of shop.shopProducts)
+      expect(product.imageUrl).toBe(svgDataUrl(productPicture(product.shopTopId === 1 ? 'service' : 'dataCard')));
+  });
+  it('draws every goods line (the claws and their gifts) as a part', () => {
+    const lines = shop.goodsOrders.flatMap((order) => [...order.items, ...(order.freeItems ?? [])]);
+    expect(lines.length).toBeGreaterThan(0);
+    for (const line of lines) expect(line.coverPath).toBe(svgDataUrl(productPicture('part')));
   });
 });

@@ -142,3 +142,33 @@ export const SHOP_BANNERS: Record<number, string> = {
   1: svgDataUrl(shopBanner('续费 服务不停', '为门店的机器续上服务期', 'service', 0)),
   2: svgDataUrl(shopBanner('流量随用随充', '4G物联网卡 月包与加油包', 'dataCard', 2)),
 };
+
+export type ProductKind = 'part' | 'service' | 'dataCard';
+
+/** A product picture (300 × 300): the thing sold, drawn on a soft tile of the theme's blue. */
+export function productPicture(kind: ProductKind): string {
+  const deep = '#3565F5';
+  const drawing = {
+    // A crane claw on its cable.
+    part:
+      `<path d="M150 40 V120" stroke="#10203f" stroke-width="8"/>` +
+      `<rect x="120" y="110" width="60" height="36" rx="8" fill="${deep}"/>` +
+      `<g fill="none" stroke="${deep}" stroke-width="14" stroke-linecap="round">` +
+      `<path d="M128 146 Q92 190 118 236"/><path d="M172 146 Q208 190 182 236"/><path d="M150 146 V228"/></g>`,
+    // A calendar page with a tick: service time for a machine.
+    service:
+      `<rect x="60" y="70" width="180" height="170" rx="18" fill="#fff" stroke="${deep}" stroke-width="10"/>` +
+      `<path d="M60 118 H240" stroke="${deep}" stroke-width="10"/>` +
+      `<path d="M105 50 V90 M195 50 V90" stroke="${deep}" stroke-width="12" stroke-linecap="round"/>` +
+      `<path d="M108 180 L140 210 L196 152" stroke="${deep}" stroke-width="14" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
+    // A SIM card with its chip.
+    dataCard:
+      `<path d="M85 40 H185 L225 80 V260 H85 Z" fill="${deep}"/>` +
+      `<rect x="115" y="130" width="80" height="90" rx="10" fill="#fff" opacity="0.9"/>` +
+      `<path d="M155 130 V220 M115 175 H195" stroke="${deep}" stroke-width="5"/>`,
+  }[kind];
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300">` +
+    `<rect width="300" height="300" rx="24" fill="#E9EEF8"/>${drawing}</svg>`
+  );
+}

@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { FaultShardsFirst, browserWorkers } from './e2e/runOrder';
 
 export default defineConfig({
   test: {
@@ -10,7 +11,8 @@ export default defineConfig({
     // A browser under load answers later than a unit test: polls wait as long as a locator does.
     expect: { poll: { timeout: 15_000, interval: 50 } },
     fileParallelism: true,
-    maxWorkers: 4,
+    maxWorkers: browserWorkers(),
+    sequence: { sequencer: FaultShardsFirst },
     env: { TZ: 'Asia/Shanghai' },
   },
 });

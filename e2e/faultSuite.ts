@@ -75,12 +75,12 @@ async function loggedIn(h: Harness): Promise<Visit> {
 }
 
 /**
- * Runs one part of FAULT_ROADS (the rows whose position modulo `parts` is `part`), so the suite
- * is spread over a few test files that run side by side, each with its own stand-in and browser.
+ * Runs one shard of FAULT_ROADS (the rows whose position modulo `shards` is `shard`), so the suite
+ * is spread over test files that run side by side, each with its own stand-in and browser.
  */
-export function runFaultSuite(part: number, parts: number): void {
-  const roads = FAULT_ROADS.filter((_road, index) => index % parts === part);
-  describe(`the fault suite, part ${part + 1} of ${parts}: every road under every fault`, () => {
+export function runFaultSuite(shard: number, shards: number): void {
+  const roads = FAULT_ROADS.filter((_road, index) => index % shards === shard);
+  describe(`the fault suite, shard ${shard + 1} of ${shards}: every road under every fault`, () => {
     let h: Harness;
     useHarness({
       started: (harness) => (h = harness),

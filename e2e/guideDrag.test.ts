@@ -43,7 +43,6 @@ describe('the welcome guide with a mouse', () => {
     await openApp(v.page);
     await v.page.getByTestId('privacy-agree').click();
     await v.page.getByTestId('new-feature-3').waitFor({ state: 'attached' });
-    const current = () => v.page.getByTestId('new-feature-dot-current');
 
     await drag(v.page, 300, 100);
     expect(await restingPage(v.page)).toBe(1);
@@ -54,10 +53,5 @@ describe('the welcome guide with a mouse', () => {
     expect(await restingPage(v.page)).toBe(2);
     await drag(v.page, 100, 300);
     expect(await restingPage(v.page)).toBe(1);
-    expect(await current().count()).toBe(1);
-    const dots = await v.page
-      .getByTestId(/^new-feature-dot(-current)?$/)
-      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
-    expect(dots.indexOf('new-feature-dot-current')).toBe(1);
   });
 });

@@ -152,15 +152,14 @@ describe('touch on a phone-sized browser', () => {
     await visit.page.getByTestId('privacy-agree').click();
     await inPlace(visit.page, 'ZVNewFeatureView');
     const guide = scene(visit.page, 'ZVNewFeatureView');
+    // The guide draws no page dots: the page is where the pager stands.
     const current = () =>
-      guide
-        .getByTestId(/^new-feature-dot(-current)?$/)
-        .evaluateAll((dots) => dots.findIndex((dot) => dot.getAttribute('data-testid') === 'new-feature-dot-current'));
+      guide.getByTestId('new-feature-pager').evaluate((pager) => Math.round(pager.scrollLeft / pager.clientWidth));
     await expect.poll(current).toBe(0);
     return { guide, current };
   }
 
-  it('the guide pages by a swipe, with its dots following', async () => {
+  it('the guide pages by a swipe', async () => {
     v = await newTouchVisit(h.browser, h.baseUrl);
     const { guide, current } = await openGuide(v);
     await v.touch.swipeAcross(330, 60);
@@ -170,7 +169,7 @@ describe('touch on a phone-sized browser', () => {
     await expect.poll(current).toBe(0);
   });
 
-  it('the guide pages by a mouse drag both ways and says how to go on; a drag on the last picture does not leave', async () => {
+  it('the guide pages by a mouse drag both ways; a drag on the last picture does not leave', async () => {
     // A desktop browser: the mouse is only a mouse.
     const desk = await newVisit(h.browser, h.baseUrl);
     v = { ...desk, touch: undefined as never };
@@ -191,7 +190,7 @@ describe('touch on a phone-sized browser', () => {
     await drag(330, 60);
     await drag(330, 60);
     await expect.poll(current).toBe(3);
-    await guide.getByText('点击进入', { exact: true }).waitFor();
+    expect(await guide.getByTestId('new-feature-dots').count()).toBe(0);
     await drag(200, 330);
     await drag(60, 330);
     await expect.poll(current).toBe(1);

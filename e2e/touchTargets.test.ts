@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { Harness } from './harness';
 import { useHarness } from './harness';
 import { openRoute, visitAs } from './machineIndexSteps';
+import { openDetail } from './machineSteps';
+import { submit, toSubmission } from './rechargeSteps';
+import { enterDataCards } from './dataCardSteps';
 import type { Visit } from './shellSteps';
-import { scene } from './shellSteps';
+import { navigate, scene } from './shellSteps';
 import { PHONE } from './touch';
 
 /** Every control drawn in an area whose target is under a finger's 44 × 44, by test id (or text) and size. */
@@ -12,9 +15,18 @@ async function smallTargets(area: Locator): Promise<string[]> {
   return area.evaluate((root) => {
     const out: string[] = [];
     const controls = root.querySelectorAll(
-      '[role="button"],[role="switch"],[role="checkbox"],[role="radio"],[role="tab"],[role="link"],input,textarea',
+      // A pressable without a role still takes focus: RN-web gives it tabindex 0.
+      '[role="button"],[role="switch"],[role="checkbox"],[role="radio"],[role="tab"],[role="link"],[tabindex="0"],input,textarea',
     );
-    for (const el of controls) {
+    // A pressable text (a phone number in a sentence) has neither: it shows the pointer its text inherits.
+    const pointing = [...root.querySelectorAll('*')].filter(
+      (el) =>
+        getComputedStyle(el).cursor === 'pointer' &&
+        getComputedStyle(el.parentElement!).cursor !== 'pointer' &&
+        // A switch is drawn over the checkbox that takes its taps, measured on its own.
+        !el.querySelector('input'),
+    );
+    for (const el of new Set([...controls, ...pointing])) {
       const box = el.getBoundingClientRect();
       if (box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === 'hidden') continue;
       if (box.width < 44 || box.height < 44) {
@@ -47,5 +59,72 @@ describe('touch targets', () => {
     if (tab) await screen.getByRole('tab', { name: tab }).click();
     await screen.getByTestId(ready).first().waitFor();
     await expect.poll(() => smallTargets(screen)).toEqual([]);
+  });
+
+  // Screens whose controls sit in a row of text or a dialog, each opened as a user does.
+  it.each([
+    [
+      'the revenue query',
+      async (page: Page) => {
+        await openRoute(page, 'IncomeDetail');
+        const screen = scene(page, 'IncomeDetail');
+        await screen.getByTestId('revenue-composite').waitFor();
+        return screen;
+      },
+    ],
+    [
+      'the day income',
+      async (page: Page) => {
+        await openRoute(page, 'AccountIndex');
+        const screen = scene(page, 'AccountIndex');
+        await screen.getByTestId('income-day-screen').waitFor();
+        await screen.getByText('前一天', { exact: true }).waitFor();
+        return screen;
+      },
+    ],
+    [
+      'the push settings',
+      async (page: Page) => {
+        await openRoute(page, 'InformationPushSet');
+        const screen = scene(page, 'InformationPushSet');
+        await screen.getByTestId('push-switch').waitFor();
+        return screen;
+      },
+    ],
+    [
+      'the machine timer',
+      async (page: Page) => {
+        await openDetail(page, { num: 10000101, type: 1, key: '10' });
+        const screen = scene(page, 'MachineDetail');
+        await screen.getByTestId('timing-switch').waitFor();
+        return screen.getByTestId('timing-zone');
+      },
+    ],
+    [
+      'the recharge order form',
+      async (page: Page) => {
+        await toSubmission(page);
+        await submit(page).getByText('如果对订单有疑问，请拨打').waitFor();
+        return submit(page);
+      },
+    ],
+  ] as const)('%s has no control under 44 × 44', async (_label, open) => {
+    v = await enterDataCards(h);
+    await v.page.setViewportSize(PHONE);
+    const area = await open(v.page);
+    await expect.poll(() => smallTargets(area)).toEqual([]);
+  });
+
+  it("the data card's remark buttons share the row", async () => {
+    v = await enterDataCards(h);
+    await v.page.setViewportSize(PHONE);
+    await navigate(v.page, 'DataCardCardManager', { productNum: 1 });
+    const manager = scene(v.page, 'DataCardCardManager');
+    await manager.locator('[data-testid^="dc-card-row-"]').first().click();
+    const detail = scene(v.page, 'DataCardCardDetail');
+    await detail.getByTestId('dc-remark-edit').click();
+    const width = (id: string) => detail.getByTestId(id).evaluate((el) => Math.round(el.getBoundingClientRect().width));
+    await expect.poll(() => width('dc-remark-save')).toBeGreaterThan(100);
+    expect(await width('dc-remark-save')).toBe(await width('dc-remark-cancel'));
   });
 });

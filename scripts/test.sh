@@ -30,7 +30,7 @@ if ! step build node node_modules/vite/bin/vite.js build --logLevel warn; then
 elif [ "$chromium" = no ]; then
   not_run browser-tests 'Chromium was not found'
 else
-  run node node_modules/vitest/vitest.mjs run --config vitest.e2e.config.ts --reporter=default --reporter=json --outputFile.json=test-results/e2e.json
+  run node node_modules/vitest/vitest.mjs run --config vitest.e2e.config.ts --reporter=default --reporter=./e2e/progressReporter.ts --reporter=json --outputFile.json=test-results/e2e.json
   reports+=(test-results/e2e.json)
 fi
 finish "${reports[@]}"

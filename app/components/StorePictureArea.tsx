@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { gColors, gFont, gScreen } from '../config/globals';
 import { getImagePreviewUrl } from '../config/stringUtils';
 import { PressableArea } from './PressableArea';
+import { StoreFrontGlyph } from './icons';
 
 interface Props {
   /** The server path of the picture; the placeholder while there is none. */
@@ -19,7 +20,7 @@ export function StorePictureArea({ path, onPress, testID }: Props) {
   ) : (
     <View style={styles.placeholder}>
       <View style={styles.icon}>
-        <Text style={styles.plus}>＋</Text>
+        <StoreFrontGlyph size={gScreen.width / 8} />
       </View>
       <Text style={styles.text}>添加门店照片</Text>
     </View>
@@ -44,6 +45,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  plus: { fontSize: 36, color: gColors.color999 },
   text: { marginTop: 8, fontSize: gFont.size14, color: gColors.color999 },
 });

@@ -98,3 +98,77 @@ export function storeFront(name: string, seed: number): string {
     `</svg>`
   );
 }
+
+/**
+ * A shop banner (750 × 500): a headline and a line in the app's face, beside a drawing of what it
+ * sells. The entry's own title is drawn by the app along the bottom edge, so the picture does not repeat it.
+ */
+export function shopBanner(title: string, line: string, kind: 'service' | 'dataCard', seed: number): string {
+  const [deep, light] = palette(seed);
+  const drawing =
+    kind === 'service'
+      ? // A machine with a calendar page: time bought for it.
+        cabinet(470, '#ffffff') +
+        `<g transform="translate(600 70)"><rect width="120" height="110" rx="12" fill="#fff"/>` +
+        `<rect width="120" height="30" rx="12" fill="${deep}" opacity="0.85"/>` +
+        `<path d="M30 68 L52 90 L92 50" stroke="${deep}" stroke-width="12" fill="none" stroke-linecap="round" stroke-linejoin="round"/></g>`
+      : // A SIM card sending its signal.
+        `<g transform="translate(500 110)"><path d="M0 0 H120 L170 50 V280 H0 Z" fill="#fff"/>` +
+        `<rect x="30" y="120" width="110" height="110" rx="12" fill="${light}"/>` +
+        `<path d="M85 120 V230 M30 175 H140" stroke="${deep}" stroke-width="6"/></g>` +
+        `<g fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round" opacity="0.85">` +
+        `<path d="M690 120 a60 60 0 0 1 0 84"/><path d="M716 96 a94 94 0 0 1 0 132"/></g>`;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="500" viewBox="0 0 750 500">` +
+    `<defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1">` +
+    `<stop offset="0" stop-color="${deep}"/><stop offset="1" stop-color="${light}"/></linearGradient></defs>` +
+    `<rect width="750" height="500" fill="url(#bg)"/>` +
+    `<circle cx="680" cy="60" r="150" fill="#fff" opacity="0.1"/>` +
+    `<text x="56" y="190" font-size="52" font-weight="700" font-family="'Noto Sans CJK SC','PingFang SC',sans-serif" fill="#fff">${esc(title)}</text>` +
+    `<text x="58" y="260" font-size="30" font-family="'Noto Sans CJK SC','PingFang SC',sans-serif" fill="#fff" opacity="0.9">${esc(line)}</text>` +
+    drawing +
+    `</svg>`
+  );
+}
+
+/**
+ * A data address for a drawn picture, as the seed stores it: the SVG text as it is, since the
+ * web's image view encodes what follows "utf8," itself (an encoded "#" would reach it as "%23").
+ */
+export const svgDataUrl = (svg: string) => `data:image/svg+xml;utf8,${svg}`;
+
+/** The shop's two entries as the seed draws them, by entry id. */
+export const SHOP_BANNERS: Record<number, string> = {
+  1: svgDataUrl(shopBanner('续费 服务不停', '为门店的机器续上服务期', 'service', 0)),
+  2: svgDataUrl(shopBanner('流量随用随充', '4G物联网卡 月包与加油包', 'dataCard', 2)),
+};
+
+export type ProductKind = 'part' | 'service' | 'dataCard';
+
+/** A product picture (300 × 300): the thing sold, drawn on a soft tile of the theme's blue. */
+export function productPicture(kind: ProductKind): string {
+  const deep = '#3565F5';
+  const drawing = {
+    // A crane claw on its cable.
+    part:
+      `<path d="M150 40 V120" stroke="#10203f" stroke-width="8"/>` +
+      `<rect x="120" y="110" width="60" height="36" rx="8" fill="${deep}"/>` +
+      `<g fill="none" stroke="${deep}" stroke-width="14" stroke-linecap="round">` +
+      `<path d="M128 146 Q92 190 118 236"/><path d="M172 146 Q208 190 182 236"/><path d="M150 146 V228"/></g>`,
+    // A calendar page with a tick: service time for a machine.
+    service:
+      `<rect x="60" y="70" width="180" height="170" rx="18" fill="#fff" stroke="${deep}" stroke-width="10"/>` +
+      `<path d="M60 118 H240" stroke="${deep}" stroke-width="10"/>` +
+      `<path d="M105 50 V90 M195 50 V90" stroke="${deep}" stroke-width="12" stroke-linecap="round"/>` +
+      `<path d="M108 180 L140 210 L196 152" stroke="${deep}" stroke-width="14" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
+    // A SIM card with its chip.
+    dataCard:
+      `<path d="M85 40 H185 L225 80 V260 H85 Z" fill="${deep}"/>` +
+      `<rect x="115" y="130" width="80" height="90" rx="10" fill="#fff" opacity="0.9"/>` +
+      `<path d="M155 130 V220 M115 175 H195" stroke="${deep}" stroke-width="5"/>`,
+  }[kind];
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300">` +
+    `<rect width="300" height="300" rx="24" fill="#E9EEF8"/>${drawing}</svg>`
+  );
+}

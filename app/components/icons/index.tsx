@@ -17,12 +17,14 @@ export {
   InfoGlyph,
   NoteGlyph,
   PhoneGlyph,
+  ProductGlyph,
   QuestionGlyph,
   RightArrow,
   SearchGlyph,
   StatePicture,
+  StoreFrontGlyph,
 } from './pageGlyphs';
-export type { PictureKind } from './pageGlyphs';
+export type { PictureKind, ProductKind } from './pageGlyphs';
 
 /** A filled radio button, or an empty ring. */
 export function RadioGlyph({

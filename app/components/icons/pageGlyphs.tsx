@@ -151,3 +151,85 @@ export function StatePicture({ kind, style }: { kind: PictureKind; style?: Style
     </View>
   );
 }
+
+export type ProductKind = 'machine' | 'part' | 'service' | 'dataCard';
+
+/** What a product of each kind looks like where it has no picture of its own, on the 24-unit grid. */
+export function ProductGlyph({
+  kind,
+  size = 28,
+  color = gColors.colorc5,
+  style,
+  testID,
+}: GlyphProps & { kind: ProductKind }) {
+  const width = stroke(size, 1.5);
+  const line = {
+    stroke: color,
+    strokeWidth: width,
+    fill: 'none',
+    strokeLinejoin: 'round',
+    strokeLinecap: 'round',
+  } as const;
+  return (
+    <Drawing size={size} style={style} testID={testID ?? `product-glyph-${kind}`}>
+      {kind === 'machine' && (
+        <>
+          {/* A cabinet with its screen and buttons. */}
+          <Path d="M7 2.5 H17 L18.5 6 V21.5 H5.5 V6 Z" {...line} />
+          <Rect x={8} y={5.5} width={8} height={6} rx={1} fill={color} />
+          <Circle cx={9.5} cy={15} r={1.2} fill={color} />
+          <Circle cx={13} cy={15} r={1.2} fill={color} />
+          <Path d="M9 18.5 H15" {...line} />
+        </>
+      )}
+      {kind === 'part' && (
+        <>
+          {/* A joystick on its base. */}
+          <Circle cx={12} cy={6} r={3} fill={color} />
+          <Path d="M12 9 V16" {...line} />
+          <Path d="M4.5 16 H19.5 L18 21 H6 Z" {...line} />
+        </>
+      )}
+      {kind === 'service' && (
+        <>
+          {/* A calendar with a tick: time bought for a machine. */}
+          <Rect x={3.5} y={5} width={17} height={15.5} rx={2} {...line} />
+          <Path d="M3.5 9.5 H20.5 M8 3 V6.5 M16 3 V6.5" {...line} />
+          <Path d="M8.5 14.5 L11 17 L15.5 12.5" {...line} />
+        </>
+      )}
+      {kind === 'dataCard' && (
+        <>
+          {/* A SIM card with its chip. */}
+          <Path d="M6 2.5 H14.5 L19 7 V21.5 H6 Z" {...line} />
+          <Rect x={8.5} y={11} width={8} height={7.5} rx={1} {...line} />
+          <Path d="M12.5 11 V18.5 M8.5 14.75 H16.5" {...line} />
+        </>
+      )}
+    </Drawing>
+  );
+}
+
+/** A shop front with its awning and a plus: where a store's own picture goes once it is added. */
+export function StoreFrontGlyph({
+  size = 40,
+  color = gColors.colorc5,
+  style,
+  testID = 'store-front-glyph',
+}: GlyphProps) {
+  const line = {
+    stroke: color,
+    strokeWidth: stroke(size, 1.5),
+    fill: 'none',
+    strokeLinejoin: 'round',
+    strokeLinecap: 'round',
+  } as const;
+  return (
+    <Drawing size={size} style={style} testID={testID}>
+      <Path d="M3 9 L4.5 4 H19.5 L21 9 Z" {...line} />
+      <Path d="M4.5 9 V20 H19.5 V9 M3 20 H21" {...line} />
+      <Path d="M10 20 V14.5 H14 V20" {...line} />
+      <Path d="M17.5 12 V16 M15.5 14 H19.5" {...line} />
+    </Drawing>
+  );
+}

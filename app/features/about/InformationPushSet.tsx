@@ -60,7 +60,6 @@ class InformationPushSet extends LoadingScreen<Props, State> {
             value={this.state.information}
             onValueChange={this.onChange}
             trackColor={{ true: gColors.themeColor, false: '#ddd' }}
-            style={styles.switch}
             testID="push-switch"
           />
         </View>
@@ -83,6 +82,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
   },
   title: { fontSize: gFont.size15, color: gColors.color333 },
-  switch: { minWidth: 44, minHeight: 44 },
   note: { marginTop: 8, marginHorizontal: 15, fontSize: gFont.size12, color: gColors.color999 },
 });

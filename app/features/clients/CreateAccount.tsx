@@ -116,6 +116,7 @@ class CreateAccount extends React.Component<Props, State> {
               style={styles.input}
               keyboardType="numeric"
               placeholder="请输入对方的手机号"
+              placeholderTextColor={gColors.color999}
               value={this.state.phone}
               onChangeText={(phone) => this.setState({ phone })}
               testID="create-phone"

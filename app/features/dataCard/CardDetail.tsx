@@ -117,7 +117,7 @@ class CardDetail extends MountedComponent<Props, State> {
             />
             <TextButton
               title="保存"
-              style={styles.button}
+              style={[styles.button, styles.half]}
               textStyle={styles.buttonText}
               onPress={() => void this.save()}
               testID="dc-remark-save"
@@ -162,7 +162,8 @@ const styles = StyleSheet.create({
     backgroundColor: gColors.themeColor,
   },
   single: { margin: 15 },
-  half: { flex: 1 },
+  // Both halves carry a border, so the row splits evenly.
+  half: { flex: 1, borderWidth: 1, borderColor: gColors.themeColor },
   cancel: { marginRight: 10, backgroundColor: '#fff', borderWidth: 1, borderColor: gColors.borderColor },
   cancelText: { color: gColors.color333, fontSize: gFont.size16 },
   buttonText: { color: '#fff', fontSize: gFont.size16 },

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ImageStyle, StyleProp } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
-import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Text as SvgText } from 'react-native-svg';
 import { activeOpacity, gColors, gFont, gServiceTel } from '../../config/globals';
 import { call2Someone } from '../../components/AppUtils';
 import { TextButton } from '../../components/TextButton';
@@ -13,7 +13,7 @@ import { PagedFlatList } from '../../components/PagedFlatList';
 import type { PagedFlatListProps } from '../../components/PagedFlatList';
 import { ResultPage } from '../../components/ResultPage';
 import type { ResultPageProps } from '../../components/ResultPage';
-import { Chevron } from '../../components/icons';
+import { Chevron, ProductGlyph } from '../../components/icons';
 import { hitArea } from '../../components/hitArea';
 import { commonStyles, whiteRow } from '../../components/commonStyles';
 import { pickSlice } from '../../state/hooks';
@@ -182,13 +182,7 @@ export function ChoiceBar({ text, onPress, testID }: { text: string; onPress?: (
 
 /** The built-in picture of a data card. */
 export function DataCardGlyph({ size = 40 }: { size?: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 40 40" testID="data-card-glyph">
-      <Rect x={6} y={3} width={28} height={34} rx={4} fill={gColors.themeColor} />
-      <Path d="M13 12 H27 V28 H13 Z" fill="#fff" opacity={0.85} />
-      <Path d="M17 12 V28 M23 12 V28 M13 18 H27 M13 23 H27" stroke={gColors.themeColor} strokeWidth={1} />
-    </Svg>
-  );
+  return <ProductGlyph kind="dataCard" size={size} color={gColors.themeColor} testID="data-card-glyph" />;
 }
 
 /** The data-card products and their load, for the pages that show or sell them. */

@@ -130,19 +130,21 @@ export class DaySwitcherBar extends React.Component<DaySwitcherBarProps> {
         )}
         <TouchableOpacity
           activeOpacity={activeOpacity}
-          style={styles.centre}
+          style={styles.centreArea}
           onPress={this.props.onChoiceDay}
           testID="income-day-choice"
         >
-          <Text style={styles.calendarGlyph}>▦</Text>
-          <SlidingDateTitle
-            ref={this.title}
-            title={this.initialLabel}
-            style={{ width: quarter, height: 32 }}
-            titleStyle={styles.centreText}
-            onScrollEnd={this.props.onScrollEnd}
-          />
-          <Text style={styles.caret}>▾</Text>
+          <View style={styles.centre}>
+            <Text style={styles.calendarGlyph}>▦</Text>
+            <SlidingDateTitle
+              ref={this.title}
+              title={this.initialLabel}
+              style={{ width: quarter, height: 32 }}
+              titleStyle={styles.centreText}
+              onScrollEnd={this.props.onScrollEnd}
+            />
+            <Text style={styles.caret}>▾</Text>
+          </View>
         </TouchableOpacity>
         {after_date ? (
           <TouchableOpacity
@@ -167,13 +169,14 @@ export class DaySwitcherBar extends React.Component<DaySwitcherBarProps> {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', height: 56, backgroundColor: gColors.themeColor },
-  side: { width: quarter, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  // The day steps and the calendar pill take the bar's whole height as their touch area.
+  side: { width: quarter, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   right: { justifyContent: 'flex-end' },
   sideTexts: { marginHorizontal: 4 },
   sideTitle: { fontSize: gFont.size13, color: '#fff' },
   sideAmount: { fontSize: gFont.size12, color: '#fff' },
+  centreArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   centre: {
-    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

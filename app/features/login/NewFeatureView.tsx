@@ -1,7 +1,7 @@
 import React from 'react';
-import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { Image, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
-import { gColors, gScreen } from '../../config/globals';
+import type { LayoutChangeEvent } from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { gScreen } from '../../config/globals';
 import { imageSource } from '../../config/imageSource';
 import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { SplashScreenHelper } from '../../navigation/SplashScreenHelper';
@@ -13,18 +13,15 @@ import { enableDragPaging } from '../../platform/dragPaging';
 import { saveGuideShown } from './consent';
 
 export const GUIDE_PICTURES = [homeindex1, machinestore, billreport, refund] as const;
-/** Shown on the last picture, which leads on when tapped. */
-export const GUIDE_GO_ON = '点击进入';
 
 interface State {
   width: number;
   height: number;
-  page: number;
 }
 
 /** The new-feature guide: four full-screen pictures; a tap on the last one leads to `Login`. */
 export default class ZVNewFeatureView extends React.Component<object, State> {
-  state: State = { width: gScreen.width, height: gScreen.height, page: 0 };
+  state: State = { width: gScreen.width, height: gScreen.height };
   private leaving = false;
   private pager = React.createRef<ScrollView>();
   private undoDragPaging: () => void = () => undefined;
@@ -41,12 +38,6 @@ export default class ZVNewFeatureView extends React.Component<object, State> {
     this.undoDragPaging();
   }
 
-  private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(event.nativeEvent.contentOffset.x / Math.max(1, this.state.width));
-    const bounded = Math.min(GUIDE_PICTURES.length - 1, Math.max(0, page));
-    if (bounded !== this.state.page) this.setState({ page: bounded });
-  };
-
   private onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     if (width && height) this.setState({ width, height });
@@ -61,14 +52,12 @@ export default class ZVNewFeatureView extends React.Component<object, State> {
   };
 
   render() {
-    const { width, height, page } = this.state;
+    const { width, height } = this.state;
     const last = GUIDE_PICTURES.length - 1;
     return (
       <View style={styles.page} onLayout={this.onLayout} testID="new-feature">
         <ScrollView
           ref={this.pager}
-          onScroll={this.onScroll}
-          scrollEventThrottle={16}
           horizontal
           pagingEnabled
           bounces={false}
@@ -83,18 +72,6 @@ export default class ZVNewFeatureView extends React.Component<object, State> {
             </TouchableWithoutFeedback>
           ))}
         </ScrollView>
-        <View style={styles.footer} pointerEvents="none" testID="new-feature-dots">
-          {page === last ? <Text style={styles.goOn}>{GUIDE_GO_ON}</Text> : null}
-          <View style={styles.dots}>
-            {GUIDE_PICTURES.map((_picture, index) => (
-              <View
-                key={index}
-                style={[styles.dot, index === page && styles.dotOn]}
-                testID={index === page ? 'new-feature-dot-current' : 'new-feature-dot'}
-              />
-            ))}
-          </View>
-        </View>
       </View>
     );
   }
@@ -102,9 +79,4 @@ export default class ZVNewFeatureView extends React.Component<object, State> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 36, alignItems: 'center' },
-  goOn: { color: '#fff', fontSize: 15, marginBottom: 12 },
-  dots: { flexDirection: 'row' },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 5, backgroundColor: 'rgba(255,255,255,0.5)' },
-  dotOn: { backgroundColor: gColors.themeColor },
 });

@@ -16,6 +16,7 @@ import { hasStore, sameMachine } from './machineRecord';
 import type { ControlItem } from './controlItems';
 import { BACKGROUND, POWER, REBOOT, holdsBinding, itemsFromBinding, itemsFromRecord, markItem } from './controlItems';
 import { showSystemAlert } from '../../components/systemAlert';
+import { hitArea } from '../../components/hitArea';
 import type { MapState } from '../../state/hooks';
 import { joinPicks } from '../../state/joinPicks';
 import { pickSlice } from '../../state/hooks';
@@ -290,7 +291,11 @@ export class MachineControlPanelView extends React.Component<Props, State> {
     return (
       <View style={styles.timing} testID="timing-zone">
         <View style={styles.timingLine}>
-          <TouchableOpacity activeOpacity={activeOpacity} onPress={showHourInfoModal} style={styles.timingTitle}>
+          <TouchableOpacity
+            activeOpacity={activeOpacity}
+            onPress={showHourInfoModal}
+            style={[styles.timingTitle, TAP_RULE]}
+          >
             <Text style={styles.timingText}>定时开关机</Text>
             <Text style={styles.rule}>规则</Text>
           </TouchableOpacity>
@@ -335,6 +340,9 @@ const mapState: MapState<StateProps> = joinPicks(
 );
 
 export const MachineControlPanel = connect(mapState)(MachineControlPanelView);
+
+// The rule link is a line of text; a finger gets the 44 × 44 around it.
+const TAP_RULE = hitArea(104, 21);
 
 const styles = StyleSheet.create({
   band: {

@@ -64,7 +64,7 @@ export class DataCardOrderList extends React.Component<Props> {
         dispatch={this.props.dispatch}
         navigation={this.props.navigation}
       >
-        <OrderPicture uri={item.productImgUrl} fit="contain" />
+        <OrderPicture kind="dataCard" uri={item.productImgUrl} fit="contain" />
         <View style={rowStyles.texts}>
           <Text style={rowStyles.line}>{kind}</Text>
           <Text style={rowStyles.line} testID={`datacard-order-flow-${item.orderNo}`}>

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { gColors, gFont } from '../../config/globals';
-import { NoteGlyph } from '../../components/icons';
+import { ProductGlyph } from '../../components/icons';
+import type { ProductKind } from '../../components/icons';
 import type { GoodsOrderLine } from '../../network/api/types/order';
 
 export interface GoodsLine extends GoodsOrderLine {
@@ -9,12 +10,20 @@ export interface GoodsLine extends GoodsOrderLine {
   freeProductName?: string;
 }
 
-/** A 70 × 70 picture of an order row, or the placeholder when the row has none. */
-export function OrderPicture({ uri, fit = 'cover' }: { uri: unknown; fit?: 'cover' | 'contain' }) {
+/** A 70 × 70 picture of an order row, or a drawing of its kind of product when the row has none. */
+export function OrderPicture({
+  uri,
+  fit = 'cover',
+  kind = 'machine',
+}: {
+  uri: unknown;
+  fit?: 'cover' | 'contain';
+  kind?: ProductKind;
+}) {
   if (uri) return <Image source={{ uri: String(uri) }} style={styles.picture} resizeMode={fit} />;
   return (
     <View style={[styles.picture, styles.placeholder]}>
-      <NoteGlyph size={28} color={gColors.colorc5} />
+      <ProductGlyph kind={kind} size={36} color={gColors.colorc5} />
     </View>
   );
 }

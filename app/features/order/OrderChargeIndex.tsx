@@ -60,7 +60,7 @@ export class OrderChargeIndex extends React.Component<Props> {
       dispatch={this.props.dispatch}
       navigation={this.props.navigation}
     >
-      <OrderPicture uri={item.productUrl} />
+      <OrderPicture kind="service" uri={item.productUrl} />
       <Text style={[rowStyles.texts, rowStyles.line]}>{String(item.productPackageName ?? '')}</Text>
       <Text style={rowStyles.grey} testID={`charge-order-price-${item.orderNo}`}>
         {servicePriceText(item)}

@@ -29,5 +29,6 @@ export function OrderHelpFooter({ style }: { style?: StyleProp<ViewStyle> }) {
 const styles = StyleSheet.create({
   footer: { padding: 15, alignItems: 'center' },
   text: { fontSize: gFont.size13, color: gColors.color666 },
-  tel: { color: gColors.themeColor, textDecorationLine: 'underline' },
+  // Padding around a number inside a sentence widens its touch area without moving the line.
+  tel: { color: gColors.themeColor, textDecorationLine: 'underline', paddingVertical: 15 },
 });

@@ -13,6 +13,7 @@ import { AlertDialog } from '../../components/AlertDialog';
 import { DashLine } from '../../components/DashLine';
 import { QuestionGlyph, RightArrow } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
+import { hitArea } from '../../components/hitArea';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { LoadingScreen } from '../../components/LoadingScreen';
 import type { AppDispatch, MapState } from '../../state/hooks';
@@ -208,7 +209,7 @@ class IncomeDetail extends LoadingScreen<Props, State> {
   private showInfo = (info: string) => this.setState({ info }, () => this.dialog.current?.show());
 
   private renderMore = () => (
-    <TouchableOpacity activeOpacity={activeOpacity} onPress={this.openMenu} testID="revenue-more">
+    <TouchableOpacity activeOpacity={activeOpacity} style={TAP_MORE} onPress={this.openMenu} testID="revenue-more">
       <View ref={this.more} collapsable={false} style={styles.more}>
         <Text style={styles.moreGlyph}>⋮</Text>
       </View>
@@ -237,7 +238,7 @@ class IncomeDetail extends LoadingScreen<Props, State> {
 
   private detailLink(onPress: () => void, testID: string) {
     return (
-      <TouchableOpacity activeOpacity={activeOpacity} style={styles.link} onPress={onPress} testID={testID}>
+      <TouchableOpacity activeOpacity={activeOpacity} style={[styles.link, TAP_LINE]} onPress={onPress} testID={testID}>
         <Text style={styles.linkText}>查明细</Text>
         <RightArrow color={gColors.themeColor} />
       </TouchableOpacity>
@@ -258,7 +259,7 @@ class IncomeDetail extends LoadingScreen<Props, State> {
         <View style={styles.cardHead}>
           <TouchableOpacity
             activeOpacity={activeOpacity}
-            style={styles.titleRow}
+            style={[styles.titleRow, TAP_LINE]}
             onPress={() => this.showInfo(COMPOSITE_INFO)}
             testID="revenue-composite-info"
           >
@@ -291,7 +292,7 @@ class IncomeDetail extends LoadingScreen<Props, State> {
     return (
       <View style={styles.headingBox}>
         {onPress ? (
-          <TouchableOpacity activeOpacity={activeOpacity} onPress={onPress} testID={testID}>
+          <TouchableOpacity activeOpacity={activeOpacity} style={TAP_HEADING} onPress={onPress} testID={testID}>
             {title}
           </TouchableOpacity>
         ) : (
@@ -339,7 +340,7 @@ class IncomeDetail extends LoadingScreen<Props, State> {
             </View>
             <TouchableOpacity
               activeOpacity={activeOpacity}
-              style={styles.column}
+              style={[styles.column, TAP_COLUMN]}
               onPress={() => this.openWriteOffs(block.roleCode)}
               testID={`${id}-writeoff`}
             >
@@ -351,7 +352,7 @@ class IncomeDetail extends LoadingScreen<Props, State> {
             </TouchableOpacity>
             <TouchableOpacity
               activeOpacity={activeOpacity}
-              style={styles.column}
+              style={[styles.column, TAP_COLUMN]}
               onPress={this.openFees}
               testID={`${id}-fee`}
             >
@@ -412,14 +413,28 @@ const mapState: MapState<StateProps> = joinPicks(
 
 export default connect(mapState)(withHardwareBack(IncomeDetail));
 
+// Touch areas of a finger around the small links, drawn at their own size.
+const TAP_MORE = hitArea(40);
+const TAP_LINE = hitArea(53, 20);
+const TAP_HEADING = hitArea(101, 24);
+const TAP_COLUMN = hitArea(113, 42);
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: 24 },
   more: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   moreGlyph: { fontSize: 22, color: gColors.color333 },
   band: { height: 50, flexDirection: 'row', alignItems: 'center', backgroundColor: gColors.themeColor },
-  bandLeft: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  bandRight: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  // The band's choices take its whole height as their touch area.
+  bandLeft: {
+    flex: 1,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  bandRight: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   bandRule: { width: 1, height: 20, backgroundColor: 'rgba(255,255,255,0.6)' },
   bandText: { color: '#fff', fontSize: gFont.size14 },
   bandCaret: { color: '#fff', fontSize: gFont.size12, marginLeft: 4 },

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { imageSource } from '../../config/imageSource';
 import { getImagePreviewUrl } from '../../config/stringUtils';
-import { RightArrow } from '../../components/icons';
+import { RightArrow, StoreFrontGlyph } from '../../components/icons';
 import storeIcon from '../../resources/ico/storeandmachine.png';
 import type { StoreRecord } from './storeRecord';
 import type { HeaderFigures } from './storeTexts';
@@ -38,7 +38,7 @@ export const StoreDetailHeader = React.memo(function StoreDetailHeader(props: St
             <Image source={{ uri: picture }} style={styles.picture} testID="store-picture" />
           ) : (
             <View style={[styles.picture, styles.noPicture]}>
-              <Text style={styles.plus}>+</Text>
+              <StoreFrontGlyph size={28} />
               <Text style={styles.addPicture}>点击添加照片</Text>
             </View>
           )}
@@ -84,7 +84,6 @@ const styles = StyleSheet.create({
   hours: { marginTop: 8, fontSize: gFont.size13, color: gColors.color666 },
   picture: { width: 90, height: 68, borderRadius: 4 },
   noPicture: { backgroundColor: gColors.bgColorF4, alignItems: 'center', justifyContent: 'center' },
-  plus: { fontSize: 22, color: gColors.color999, lineHeight: 24 },
   addPicture: { fontSize: gFont.size12, color: gColors.color999 },
   figures: {
     flexDirection: 'row',

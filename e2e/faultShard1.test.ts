@@ -1,0 +1,4 @@
+// One eighth of the fault suite (e2e/faultSuite.ts); the eight shards run side by side.
+import { runFaultSuite } from './faultSuite';
+
+runFaultSuite(0, 8);

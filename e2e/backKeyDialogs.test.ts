@@ -147,6 +147,27 @@ const ROWS: DialogRow[] = [
     },
   },
   {
+    name: 'the region picker of the store address, with an unsaved edit',
+    route: 'ModifyStoreAddress',
+    async reach(h) {
+      const v = await visitAs(h, 'u1001');
+      await openStoreInfo(v.page, 102);
+      await detail(v.page).getByText('门店地址', { exact: true }).click();
+      await scene(v.page, 'ModifyStoreAddress').getByTestId('store-street').fill('珠江东路 18 号');
+      return v;
+    },
+    open: (page) => scene(page, 'ModifyStoreAddress').getByText('所在地区', { exact: true }).click(),
+    dialog: (page) => page.getByTestId('region-picker-backdrop'),
+    async kept(page) {
+      expect(await text(page, LEAVE_QUESTION).count()).toBe(0);
+      await expect(scene(page, 'ModifyStoreAddress').getByTestId('store-street').inputValue()).resolves.toBe(
+        '珠江东路 18 号',
+      );
+      await backKey(page);
+      await text(page, LEAVE_QUESTION).waitFor();
+    },
+  },
+  {
     name: "the activation scanner's wrong-code alert",
     route: 'MachineScanner',
     async reach(h) {

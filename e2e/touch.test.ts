@@ -268,10 +268,12 @@ describe('touch on a phone-sized browser', () => {
     const prompt = v.page.getByTestId('popup-alert');
     await v.page.getByText('待激活', { exact: true }).tap();
     await prompt.getByText('该机器暂未激活，是否马上激活?').waitFor();
+    // The back key answers it as its "取消" does; the screen stays.
     await pressBack(v.page);
-    await pressBack(v.page);
+    await expect.poll(() => prompt.count()).toBe(0);
     expect(await stack(v.page)).toEqual(['Login', 'ZVTabBarView', 'UndistributedList']);
-    await expect.poll(() => prompt.count()).toBe(1);
+    await v.page.getByText('待激活', { exact: true }).tap();
+    await prompt.getByText('该机器暂未激活，是否马上激活?').waitFor();
     // The screen leaving by other means (here the stack's own back action) takes its prompt along.
     await v.page.evaluate(() =>
       (window as unknown as { __norvel: { store: { dispatch(a: unknown): void } } }).__norvel.store.dispatch({

@@ -46,7 +46,6 @@ export class AnimatedModal extends React.Component<AnimatedModalProps, AnimatedM
   private keyboardSubscriptions: EmitterSubscription[] = [];
 
   componentDidMount() {
-    backHandler.addEventListener(this.onBackPress);
     if (__IOS__) {
       this.keyboardSubscriptions = [
         Keyboard.addListener('keyboardWillShow', (e) => this.setState({ keyboardHeight: e.endCoordinates.height })),
@@ -70,6 +69,8 @@ export class AnimatedModal extends React.Component<AnimatedModalProps, AnimatedM
 
   show(): void {
     this.shownNow = true;
+    // Asked before the screen's own back action, and before a dialog opened earlier.
+    backHandler.addEventListener(this.onBackPress, 'dialog');
     clearTimeout(this.closingTimer);
     this.setState({ shown: true, closing: false });
   }
@@ -77,6 +78,7 @@ export class AnimatedModal extends React.Component<AnimatedModalProps, AnimatedM
   _close(): void {
     const wasShown = this.shownNow;
     this.shownNow = false;
+    backHandler.removeEventListener(this.onBackPress);
     this.setState({ shown: false, closing: wasShown });
     if (!wasShown) return;
     clearTimeout(this.closingTimer);

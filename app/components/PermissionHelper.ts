@@ -36,7 +36,7 @@ function openAppDetailsSettings(): Promise<void> {
   });
 }
 
-// The alert is drawn in the popup layer; only its buttons close it.
+// The alert is drawn in the popup layer; only its buttons and the back key (as the cancel) close it.
 function showAlert(message: string, buttons: { cancel?: string; confirm: string; onConfirm?: () => void }): void {
   const twoButtons = buttons.cancel !== undefined;
   Popup.show(
@@ -52,7 +52,7 @@ function showAlert(message: string, buttons: { cancel?: string; confirm: string;
         buttons.onConfirm?.();
       },
     }),
-    { animationType: 'fade', maskClosable: false },
+    { animationType: 'fade', maskClosable: false, onBack: Popup.hide },
   );
 }
 

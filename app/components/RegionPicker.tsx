@@ -65,17 +65,12 @@ export class RegionPicker<P extends RegionPickerProps = RegionPickerProps> exten
   private sheet = new Animated.Value(0);
   private strip = new Animated.Value(0);
   private closing = false;
-  private backSubscription: { remove(): void } | null = null;
 
   constructor(props: P) {
     super(props);
     this.state = { shown: false, ...derive(props.selectedValue) };
     // A function action (the store runs them); the tree arrives later through the owner's `regionData`.
     if (isEmptyTree(props.regionData)) gStore?.dispatch(fetchRegionData());
-  }
-
-  componentDidMount(): void {
-    this.backSubscription = backHandler.addEventListener(this.onBackPress);
   }
 
   componentDidUpdate(prevProps: P): void {
@@ -89,7 +84,7 @@ export class RegionPicker<P extends RegionPickerProps = RegionPickerProps> exten
   }
 
   componentWillUnmount(): void {
-    this.backSubscription?.remove();
+    backHandler.removeEventListener(this.onBackPress);
     this.sheet.stopAnimation();
     this.strip.stopAnimation();
   }
@@ -102,6 +97,8 @@ export class RegionPicker<P extends RegionPickerProps = RegionPickerProps> exten
 
   show(): void {
     this.closing = false;
+    // Asked before the screen's own back action while it is open.
+    backHandler.addEventListener(this.onBackPress, 'dialog');
     this.strip.setValue(-this.state.page * gScreen.width);
     this.setState({ shown: true }, () => {
       Animated.timing(this.sheet, {

@@ -75,6 +75,17 @@ describe('SlideModal', () => {
     expect(screen.getByTestId('menu-content')).toBeTruthy();
   });
 
+  it('the back key tells the owner as a backdrop tap does, whatever closeWhenBackgroundClicked says', () => {
+    const onRequestClose = vi.fn();
+    const ref = open({ onRequestClose, closeWhenBackgroundClicked: false });
+    act(() => {
+      expect(backHandler.pressBack()).toBe(true);
+    });
+    settle();
+    expect(onRequestClose).toHaveBeenCalledTimes(1);
+    expect(ref.current!.isShow()).toBe(false);
+  });
+
   it('the back key closes a shown sheet and passes through a hidden one', () => {
     const older = vi.fn(() => true);
     const subscription = backHandler.addEventListener(older);

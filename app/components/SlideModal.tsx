@@ -35,7 +35,9 @@ export class SlideModal<
     this.state = { isShow: false } as S;
   }
 
+  /** The back key closes the sheet as a backdrop tap would, telling the owner first. */
   protected dismiss(): void {
+    this.props.onRequestClose?.();
     this.close();
   }
 

@@ -21,18 +21,12 @@ export function slideTo(progress: Animated.Value, toValue: 0 | 1, done?: Animate
 export abstract class SlidingSheet<P, S extends { isShow: boolean }> extends Component<P, S> {
   protected progress = new Animated.Value(0);
   protected shown = false;
-  private backSubscription: { remove(): void } | null = null;
 
   /** Moves the sheet out, as the back key does. */
   protected abstract dismiss(): void;
 
-  componentDidMount(): void {
-    this.backSubscription = backHandler.addEventListener(this.onBackPress);
-  }
-
   componentWillUnmount(): void {
-    this.backSubscription?.remove();
-    this.backSubscription = null;
+    backHandler.removeEventListener(this.onBackPress);
     this.progress.stopAnimation();
   }
 
@@ -44,6 +38,8 @@ export abstract class SlidingSheet<P, S extends { isShow: boolean }> extends Com
 
   show(): void {
     this.shown = true;
+    // Asked before the screen's own back action, and before a sheet or dialog opened earlier.
+    backHandler.addEventListener(this.onBackPress, 'dialog');
     this.progress.stopAnimation();
     this.setState({ isShow: true }, () => slideTo(this.progress, 1));
   }

@@ -19,6 +19,11 @@ export interface PopupOptions {
   maskClosable?: boolean;
   /** Called after a tap on the mask hid the popup. */
   onMaskClose?: () => void;
+  /**
+   * What the back key does to a popup whose mask does not close it: the dialog's own cancel.
+   * Without it the back key is used up and the popup stays.
+   */
+  onBack?: () => void;
 }
 
 interface Shown {
@@ -26,7 +31,8 @@ interface Shown {
   element: ReactNode;
   /** The key of the screen that opened it, when the navigation layer tells the screens apart. */
   owner: string | null;
-  options: Required<Pick<PopupOptions, 'animationType' | 'maskClosable'>> & Pick<PopupOptions, 'onMaskClose'>;
+  options: Required<Pick<PopupOptions, 'animationType' | 'maskClosable'>> &
+    Pick<PopupOptions, 'onMaskClose' | 'onBack'>;
 }
 
 type Listener = (shown: Shown | null) => void;
@@ -40,13 +46,15 @@ function publish() {
   for (const listener of listeners) listener(current);
 }
 
-// Asked before the screens' handlers while a popup is up: it was registered last.
+// Asked with the dialogs, before the screens' handlers, while a popup is up.
 function onBackPress(): boolean {
   if (!current) return false;
-  if (current.options.maskClosable) {
-    const { onMaskClose } = current.options;
+  const { maskClosable, onMaskClose, onBack } = current.options;
+  if (maskClosable) {
     Popup.hide();
     onMaskClose?.();
+  } else {
+    onBack?.();
   }
   return true;
 }
@@ -62,9 +70,10 @@ export const Popup = {
         animationType: options.animationType ?? 'slide',
         maskClosable: options.maskClosable ?? true,
         onMaskClose: options.onMaskClose,
+        onBack: options.onBack,
       },
     };
-    backHandler.addEventListener(onBackPress);
+    backHandler.addEventListener(onBackPress, 'dialog');
     publish();
   },
   hide(): void {

@@ -12,7 +12,8 @@ export interface AlertButton {
 
 /**
  * The platform alert of this app: drawn in the popup layer, one or two buttons, and a tap
- * outside never closes it. Each button closes it before its own action runs.
+ * outside never closes it. Each button closes it before its own action runs; the back key
+ * presses the first button (the cancel, or the only one).
  */
 export function showSystemAlert(title: string, message: string, buttons: AlertButton[]): void {
   const [first, second] = buttons.length > 0 ? buttons : [{ text: '确定' }];
@@ -39,6 +40,6 @@ export function showSystemAlert(title: string, message: string, buttons: AlertBu
       onCancelPressed: () => first.onPress?.(),
       onConfirmPressed: press(second),
     }),
-    { animationType: 'fade', maskClosable: false },
+    { animationType: 'fade', maskClosable: false, onBack: press(first) },
   );
 }

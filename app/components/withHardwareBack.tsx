@@ -31,9 +31,8 @@ export function screenBackAction(screen: BackHooks): boolean | void {
 }
 
 /**
- * Wraps a screen so that, while it has the focus, the back key asks it first.
- * Its handler is registered at every focus, so it is newer than the root view's
- * and than those of the screen's own dialogs.
+ * Wraps a screen so that, while it has the focus, the back key asks it: after any dialog, sheet
+ * or picker that is open (they stand in the registry's dialog layer) and before the root view.
  */
 export function withHardwareBack<T extends ScreenClass>(Screen: T): T {
   class WithHardwareBack extends Screen {
@@ -43,7 +42,7 @@ export function withHardwareBack<T extends ScreenClass>(Screen: T): T {
     #blur: { remove(): void } | undefined;
     #handler = () => screenBackAction(this as unknown as BackHooks);
     #register = () => {
-      backHandler.addEventListener(this.#handler);
+      backHandler.addEventListener(this.#handler, 'screen');
     };
     #unregister = () => {
       backHandler.removeEventListener(this.#handler);

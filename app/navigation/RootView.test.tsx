@@ -126,22 +126,56 @@ describe('back key', () => {
     expect(toastPlatform.current()).toBeNull();
   });
 
-  it('while the update log is open on the first screen changes nothing', async () => {
+  const openUpdateLog = async () => {
     updatesStandIn.setMetadata('LATEST', {
       description: '{"description":"修复问题","uuid":3}',
       isMandatory: false,
       isPending: false,
     });
-    mount();
     act(() => deviceEvents.emit(SHOW_UPDATE_INFO_DIALOG));
     await waitFor(() => expect(screen.getByTestId('update-log').textContent).toContain('修复问题'));
+  };
+
+  it('with the update log open on the first screen closes the log; only the next press warns', async () => {
+    mount();
+    await openUpdateLog();
     act(() => {
       backHandler.pressBack();
-      backHandler.pressBack();
     });
+    expect(screen.queryByTestId('update-log')).toBeNull();
     expect(toastPlatform.current()).toBeNull();
     expect(appExit.isClosed()).toBe(false);
-    expect(screen.getByTestId('update-log')).toBeTruthy();
+
+    act(() => {
+      backHandler.pressBack();
+    });
+    expect(toastPlatform.current()?.message).toBe(EXIT_TOAST);
+  });
+
+  it('once the update log has been open, the screen on top is still asked before the root', async () => {
+    const store = mount();
+    act(() => {
+      store.dispatch(navigateAction('TestConfigure'));
+    });
+    // A screen that keeps the key, as one with unsaved edits does while it asks its question.
+    const screenBack = vi.fn(() => true);
+    const sub = backHandler.addEventListener(screenBack, 'screen');
+    try {
+      await openUpdateLog();
+      act(() => {
+        backHandler.pressBack();
+      });
+      expect(screen.queryByTestId('update-log')).toBeNull();
+      expect(screenBack).not.toHaveBeenCalled();
+
+      act(() => {
+        backHandler.pressBack();
+      });
+      expect(screenBack).toHaveBeenCalledTimes(1);
+      expect(store.getState().nav.routes.map((r) => r.routeName)).toEqual(['Login', 'TestConfigure']);
+    } finally {
+      sub.remove();
+    }
   });
 });
 

@@ -117,14 +117,10 @@ export class RootViewBase extends React.Component<RootProps, RootState> {
     this.backSubscription?.remove();
   }
 
-  /**
-   * The root hears the back key before any dialog it hosts (the newest listener hears it first),
-   * so it listens again once a late-loaded dialog has mounted.
-   */
+  /** The root's fallbacks stand behind every dialog and screen, however late they register. */
   private listenToBack() {
     if (!__ANDROID__) return;
-    this.backSubscription?.remove();
-    this.backSubscription = backHandler.addEventListener(this.onBackPress);
+    this.backSubscription = backHandler.addEventListener(this.onBackPress, 'root');
   }
 
   private onAppState = (state: AppStateName) => {
@@ -145,7 +141,6 @@ export class RootViewBase extends React.Component<RootProps, RootState> {
   };
 
   private onBackPress = (): boolean => {
-    if (this.updateLog.current?.isShow()) return true;
     if (this.props.nav.index > 0) {
       this.props.dispatch(backAction());
       return true;
@@ -177,11 +172,7 @@ export class RootViewBase extends React.Component<RootProps, RootState> {
       ({ UpdateLogModal }) =>
         new Promise<void>((resolve) => {
           if (this.state.UpdateLog || !this.alive) resolve();
-          else
-            this.setState({ UpdateLog: UpdateLogModal }, () => {
-              this.listenToBack();
-              resolve();
-            });
+          else this.setState({ UpdateLog: UpdateLogModal }, () => resolve());
         }),
     );
 

@@ -27,8 +27,9 @@ export function reopenApp(): void {
 }
 
 // A back-key press that no handler consumes leaves the application, as on the phone.
-// Registered when this module loads, before any screen, so it is asked last.
+// Registered with the root's fallbacks when this module loads, before the root view's own,
+// so it is asked last.
 backHandler.addEventListener(() => {
   appExit.exitApp();
   return true;
-});
+}, 'root');

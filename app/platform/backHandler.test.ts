@@ -9,15 +9,76 @@ const answering = (asked: string[], name: string, consumed: boolean | undefined)
 };
 
 describe('back-key registry', () => {
-  it('asks the newest handler first and stops at the first that consumes', () => {
+  it('asks the newest handler of a layer first and stops at the first that consumes', () => {
     const registry = createBackRegistry();
     const asked: string[] = [];
-    registry.addEventListener(answering(asked, 'root', true));
-    registry.addEventListener(answering(asked, 'dialog', false));
-    registry.addEventListener(answering(asked, 'screen', undefined));
+    registry.addEventListener(answering(asked, 'older', true));
+    registry.addEventListener(answering(asked, 'middle', false));
+    registry.addEventListener(answering(asked, 'newest', undefined));
 
     expect(registry.pressBack()).toBe(true);
-    expect(asked).toEqual(['screen', 'dialog', 'root']);
+    expect(asked).toEqual(['newest', 'middle', 'older']);
+  });
+
+  // Registration order is the one a user meets: the root listens first and again later, a
+  // dialog mounts with its screen, the screen registers at every focus after it.
+  it.each([
+    {
+      name: 'an open dialog before its screen, the screen before the root, whatever the order of registration',
+      order: [
+        ['exit', 'root'],
+        ['root', 'root'],
+        ['dialog', 'dialog'],
+        ['screen', 'screen'],
+      ],
+      expected: ['dialog', 'screen', 'root', 'exit'],
+    },
+    {
+      name: 'a root that registers again after the screen still comes after it',
+      order: [
+        ['screen', 'screen'],
+        ['root', 'root'],
+      ],
+      expected: ['screen', 'root'],
+    },
+    {
+      name: 'of two open dialogs the one opened last first',
+      order: [
+        ['sheet', 'dialog'],
+        ['question', 'dialog'],
+        ['screen', 'screen'],
+      ],
+      expected: ['question', 'sheet', 'screen'],
+    },
+  ] as const)('asks $name', ({ order, expected }) => {
+    const registry = createBackRegistry();
+    const asked: string[] = [];
+    for (const [name, layer] of order) registry.addEventListener(answering(asked, name, false), layer);
+    expect(registry.pressBack()).toBe(false);
+    expect(asked).toEqual(expected);
+  });
+
+  it('a handler registered again moves into the layer it names now', () => {
+    const registry = createBackRegistry();
+    const asked: string[] = [];
+    const sheet = answering(asked, 'sheet', false);
+    registry.addEventListener(sheet, 'root');
+    registry.addEventListener(answering(asked, 'screen', false));
+    registry.addEventListener(sheet, 'dialog');
+    registry.pressBack();
+    expect(asked).toEqual(['sheet', 'screen']);
+  });
+
+  it('an open dialog that consumes the key keeps it from the screen and the root', () => {
+    const registry = createBackRegistry();
+    const screen = vi.fn(() => true);
+    const root = vi.fn(() => true);
+    registry.addEventListener(root, 'root');
+    registry.addEventListener(() => true, 'dialog');
+    registry.addEventListener(screen, 'screen');
+    expect(registry.pressBack()).toBe(true);
+    expect(screen).not.toHaveBeenCalled();
+    expect(root).not.toHaveBeenCalled();
   });
 
   it('moves a handler registered again to the front, and forgets a removed one', () => {

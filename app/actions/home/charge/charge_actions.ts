@@ -100,7 +100,7 @@ function showFailure(message: string): void {
       showConfirmButton: false,
       cancelText: '确定',
     }),
-    { animationType: 'fade', maskClosable: false },
+    { animationType: 'fade', maskClosable: false, onBack: Popup.hide },
   );
 }
 

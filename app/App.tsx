@@ -11,6 +11,8 @@ import { createNavReducer } from './navigation/navReducer';
 import { createNavMiddleware } from './navigation/navMiddleware';
 import { RootView } from './navigation/RootView';
 import { configureStore, gSetStore } from './state/store';
+import { backHandler } from './platform/backHandler';
+import { followStack } from './platform/browserHistory';
 import './state/testHook';
 
 /** The release app writes no log and shows no debugging alert. */
@@ -29,6 +31,15 @@ const navReducer = createNavReducer(AppRouter);
 const navMiddleware = createNavMiddleware('root', (state) => state.nav);
 export const store = configureStore(navReducer, navMiddleware);
 gSetStore(store);
+
+// In the browser, each pushed screen is a step of its history and its back button is the back key.
+followStack(
+  {
+    read: () => Math.max(0, store.getState().nav.routes.length - 1),
+    subscribe: (listener) => store.subscribe(listener),
+  },
+  () => backHandler.pressBack(),
+);
 
 // Texts keep their size whatever the system font scale.
 const TextWithDefaults = Text as unknown as { defaultProps?: { allowFontScaling?: boolean } };

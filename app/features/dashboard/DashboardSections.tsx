@@ -78,7 +78,7 @@ export function MPayBanner({ onPress }: { onPress: () => void }) {
         <Text style={styles.bannerText} numberOfLines={2}>
           {MPAY_BANNER_TEXT}
         </Text>
-        <Chevron size={12} color="#fff" direction="right" />
+        <Chevron size={12} color={gColors.color333} direction="right" />
       </View>
     </TouchableOpacity>
   );
@@ -260,7 +260,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 10,
   },
-  bannerText: { flex: 1, color: '#fff', fontSize: gFont.size12, marginRight: 6 },
+  // Dark on the orange: white there reads at 2 : 1.
+  bannerText: { flex: 1, color: gColors.color333, fontSize: gFont.size12, marginRight: 6 },
   incomeCard: { backgroundColor: gColors.backgroundColor },
   incomeBody: { paddingHorizontal: 20, justifyContent: 'space-around' },
   incomeHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

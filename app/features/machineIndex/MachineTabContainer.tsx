@@ -55,10 +55,10 @@ interface State {
   settled: boolean;
 }
 
-type Part = { key: 'bar' } | { key: 'pages' };
+type Band = { key: 'bar' } | { key: 'pages' };
 
 // The menu is the list header; the tab bar (index 1 with the header) sticks at the top.
-const PARTS: readonly Part[] = [{ key: 'bar' }, { key: 'pages' }];
+const BANDS: readonly Band[] = [{ key: 'bar' }, { key: 'pages' }];
 const STICKY_BAR = [1];
 
 /**
@@ -166,7 +166,7 @@ export class MachineTabContainer extends React.Component<Props, State> {
     if (page !== this.state.activeTab) this.setState({ activeTab: page });
   };
 
-  private renderPart = ({ item }: { item: Part }) => {
+  private renderBand = ({ item }: { item: Band }) => {
     const pages = this.pages();
     if (item.key === 'bar') {
       return (
@@ -221,9 +221,9 @@ export class MachineTabContainer extends React.Component<Props, State> {
         {/* A list, not a plain scroll view: the pages' own lists draw only the rows near the screen. */}
         <FlatList
           style={styles.fill}
-          data={PARTS}
-          keyExtractor={partKey}
-          renderItem={this.renderPart}
+          data={BANDS}
+          keyExtractor={bandKey}
+          renderItem={this.renderBand}
           extraData={[tabs, this.state, this.props.navigation]}
           ListHeaderComponent={<View>{header}</View>}
           stickyHeaderIndices={STICKY_BAR}
@@ -234,7 +234,7 @@ export class MachineTabContainer extends React.Component<Props, State> {
   }
 }
 
-const partKey = (part: Part) => part.key;
+const bandKey = (band: Band) => band.key;
 
 const mapState: MapState<StateProps> = (state) => ({
   machineManageTabList: state.machineIndex.machineManageTabList,

@@ -9,6 +9,7 @@ import { CheckBox } from '../../components/CheckBox';
 import { TickGlyph } from '../../components/icons';
 import { call2Someone } from '../../components/AppUtils';
 import { showSystemAlert } from '../../components/systemAlert';
+import { LeaveGuard } from '../../components/LeaveGuard';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import { runAfterInteractions } from '../../platform/interactions';
 import { deviceEvents } from '../../platform/deviceEvents';
@@ -29,7 +30,6 @@ export const INVOICE_TYPES: InvoiceTypeChoice[] = [
   { id: 4, title: '增值税专用发票' },
 ];
 const RECHARGE_TYPES = [0, 2];
-export const LEAVE_CHANGED = '退出后已修改的数据将被清空，是否退出？';
 const INVOICE_CODE = '10003';
 const INVOICE_RELOAD = 'invoice_index_reload';
 
@@ -93,19 +93,6 @@ export class RechargeSubmitInvoice extends React.Component<Props, State> {
     this.props.navigation.goBack();
   };
 
-  onBack = () => {
-    const { isRechargeOrder, navigation } = this.props;
-    if (isRechargeOrder || !this.selected()) {
-      navigation.goBack();
-      return true;
-    }
-    showSystemAlert('', LEAVE_CHANGED, [
-      { text: '取消', style: 'cancel' },
-      { text: '退出', style: 'destructive', onPress: () => navigation.goBack() },
-    ]);
-    return true;
-  };
-
   private callService = () => {
     showSystemAlert('', gServiceTel, [
       { text: '取消', style: 'cancel' },
@@ -131,7 +118,9 @@ export class RechargeSubmitInvoice extends React.Component<Props, State> {
     const lines = [offered.filter((t) => t.id === 0 || t.id === 1), offered.filter((t) => t.id === 2 || t.id === 4)];
     return (
       <View style={commonStyles.container} testID="recharge-invoice">
-        <NavigationBar title="选择发票类型" backAction={this.onBack} rightTitle="保存" rightAction={this.save} />
+        <NavigationBar title="选择发票类型" rightTitle="保存" rightAction={this.save} />
+        {/* A choice made outside the order's own flow is asked about before it is dropped. */}
+        <LeaveGuard navigation={this.props.navigation} unsaved={!isRechargeOrder && Boolean(this.selected())} />
         <ScrollView>
           <Text style={styles.heading}>发票类型</Text>
           <View style={styles.types}>

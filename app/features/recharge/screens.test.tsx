@@ -13,6 +13,7 @@ import { savePops } from './RechargeUploadPayment';
 import { agreementRows } from './OrderChargeAgreement';
 import { indexAfterRemoval } from './PaymentPictureViewPager';
 import { RechargeSubmitInvoice } from './RechargeSubmitInvoice';
+import { leaveGuardHolds } from '../../components/LeaveGuard';
 import { RechargePay } from './RechargePay';
 import ChargeOrderMachines from './ChargeOrderMachines';
 
@@ -169,6 +170,14 @@ describe('the invoice choice', () => {
     expect(dispatch).toHaveBeenCalledWith(
       expect.objectContaining({ payload: expect.objectContaining({ message: '请选择发票类型' }) }),
     );
+  });
+
+  it.each([
+    ['outside an order, a chosen type is asked about before it is dropped', false, true],
+    ['in the recharge mode, nothing is asked', true, false],
+  ])('%s', (_label: string, isRechargeOrder, asks) => {
+    const { navigation } = open({ id: 2, title: '增值税电子发票' }, isRechargeOrder);
+    expect(leaveGuardHolds(navigation.state.key)).toBe(asks);
   });
 
   it('in the general mode a chosen title is handed back with its type', () => {

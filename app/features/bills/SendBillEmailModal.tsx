@@ -1,6 +1,7 @@
 import React from 'react';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { AccessoryField } from '../../components/AccessoryField';
 import { activeOpacity, gColors, gFont, gScreen } from '../../config/globals';
 import { emailRegex } from '../../config/stringUtils';
 import { AnimatedModal } from '../../components/AnimatedModal';
@@ -41,6 +42,7 @@ export interface SendBillEmailModalProps {
 
 interface SendBillEmailModalState {
   Email: string;
+  /** The clear icon is shown. */
   delEmail: boolean;
 }
 
@@ -63,28 +65,26 @@ export class SendBillEmailModal<
 
   renderContent(): ReactNode {
     return (
-      <View style={styles.inputRow}>
-        <TextInput
-          style={styles.input}
-          placeholder="输入邮箱"
-          value={this.state.Email}
-          onChangeText={(Email) => this.setState({ Email, delEmail: Email !== '' })}
-          onFocus={() => this.setState({ delEmail: true })}
-          onBlur={() => this.setState({ delEmail: false })}
-          autoCapitalize="none"
-          testID="bill-email-input"
-        />
-        {this.state.delEmail ? (
-          <TouchableOpacity
-            activeOpacity={activeOpacity}
-            onPress={() => this.setState({ Email: '' })}
-            style={styles.clear}
-            testID="bill-email-clear"
-          >
-            <Text style={styles.clearText}>×</Text>
-          </TouchableOpacity>
-        ) : null}
-      </View>
+      <AccessoryField
+        style={styles.inputRow}
+        inputStyle={styles.input}
+        placeholder="输入邮箱"
+        value={this.state.Email}
+        onChangeText={(Email) => this.setState({ Email, delEmail: Email !== '' })}
+        onFocus={() => this.setState({ delEmail: true })}
+        onBlur={() => this.setState({ delEmail: false })}
+        autoCapitalize="none"
+        testID="bill-email-input"
+        accessories={() => [
+          this.state.delEmail && {
+            testID: 'bill-email-clear',
+            onPress: () => this.setState({ Email: '' }),
+            style: styles.clear,
+            accessibilityLabel: '清除',
+            children: <Text style={styles.clearText}>×</Text>,
+          },
+        ]}
+      />
     );
   }
 

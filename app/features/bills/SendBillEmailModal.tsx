@@ -2,6 +2,7 @@ import React from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AccessoryField } from '../../components/AccessoryField';
+import { CloseGlyph } from '../../components/icons';
 import { activeOpacity, gColors, gFont, gScreen } from '../../config/globals';
 import { emailRegex } from '../../config/stringUtils';
 import { AnimatedModal } from '../../components/AnimatedModal';
@@ -81,7 +82,7 @@ export class SendBillEmailModal<
             onPress: () => this.setState({ Email: '' }),
             style: styles.clear,
             accessibilityLabel: '清除',
-            children: <Text style={styles.clearText}>×</Text>,
+            children: <CloseGlyph size={14} color={gColors.color999} />,
           },
         ]}
       />
@@ -182,7 +183,6 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, paddingHorizontal: 10, fontSize: gFont.size15, color: gColors.color333 },
   clear: { paddingHorizontal: 10, height: '100%', justifyContent: 'center' },
-  clearText: { fontSize: gFont.size18, color: gColors.color999 },
   buttons: { height: 45 },
   sendText: { fontSize: gFont.size16, color: gColors.themeColor },
   single: {

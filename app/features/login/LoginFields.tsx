@@ -6,7 +6,7 @@ import { AccessoryField } from '../../components/AccessoryField';
 import type { AccessoryFieldProps, FieldAccessory } from '../../components/AccessoryField';
 import { CheckBox } from '../../components/CheckBox';
 import { TextButton } from '../../components/TextButton';
-import { Chevron, EyeGlyph } from '../../components/icons';
+import { Chevron, CloseGlyph, EyeGlyph } from '../../components/icons';
 import { MotionView } from '../../platform/motion';
 
 // The sections of the login form. The screen holds what they show and decides what a tap does;
@@ -50,7 +50,7 @@ function FieldRow({ label, value, onClear, clearTestID, trailing, ...input }: Fi
             onPress: onClear,
             style: styles.icon,
             accessibilityLabel: '清除',
-            children: <Text style={styles.clear}>×</Text>,
+            children: <CloseGlyph size={16} color={gColors.color999} />,
           },
         ...(trailing?.(focused) ?? []),
       ]}
@@ -238,7 +238,6 @@ const styles = StyleSheet.create({
   input: { flex: 1, height: 50, fontSize: gFont.size16, color: gColors.color333 },
   // Finger-sized, side by side in a 50-high row.
   icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  clear: { fontSize: 20, color: gColors.color999 },
   down: { transform: [{ rotate: '90deg' }] },
   eye: { width: 20, height: 20 },
   history: { overflow: 'hidden', backgroundColor: gColors.colorf5 },

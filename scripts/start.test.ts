@@ -54,6 +54,9 @@ function descendants(pid: number): number[] {
   return found;
 }
 
+// A user's shell, not the test runner's: NODE_ENV=test would build React's development code into dist/.
+const { NODE_ENV: _runner, ...shellEnv } = process.env;
+
 let started: ChildProcess | undefined;
 
 afterEach(() => {
@@ -76,7 +79,7 @@ describe('npm start stops on a signal to its own process', () => {
       const port = await freePort();
       const [program, ...args] = command.split(' ');
       const child = spawn(program, args, {
-        env: { ...process.env, PORT: String(port), NO_COLOR: '1' },
+        env: { ...shellEnv, PORT: String(port), NO_COLOR: '1' },
         stdio: ['ignore', 'pipe', 'pipe'],
       });
       started = child;

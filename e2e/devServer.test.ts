@@ -1,6 +1,5 @@
 import { spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
-import { createServer } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chromium } from 'playwright-core';
 import type { Browser } from 'playwright-core';
@@ -9,24 +8,12 @@ import type { Gateway } from '../server/app';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 import type { Visit } from './shellSteps';
 import { logIn, newVisit, pastConsentAndGuide, scene } from './shellSteps';
+import { freePort } from '../scripts/freePort';
 
 // `npm run dev` as a developer runs it: Vite's development server, its server paths handed to a
 // stand-in beside it. Its dependency pre-bundling runs on start, before any page asks for anything.
 
 const READY_MS = 60_000;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() =>
-        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
-      );
-    });
-  });
-}
 
 interface DevServer {
   child: ChildProcess;

@@ -1,5 +1,7 @@
 /// <reference types="vitest/config" />
+import path from 'node:path';
 import { defineConfig } from 'vite';
+import type { DepOptimizationOptions } from 'vite';
 import react from '@vitejs/plugin-react';
 import { buildSettings } from './scripts/settings';
 import { startupTrims } from './scripts/buildPlugins';
@@ -22,6 +24,24 @@ const apiPaths = [
   '/get-machine-runtime',
 ];
 
+// The development server pre-bundles dependencies with esbuild, which follows every `require`,
+// also those behind a platform check that is never true in the browser. Such a module asks for
+// a phone-only export react-native-web lacks; the browser gets an empty module in its place
+// (the production build leaves the unreached `require` as it is).
+const phoneOnly = /react-native-svg\/lib\/module\/fabric\/NativeSvgSoundModule(\.js)?$/;
+type EsbuildPlugin = NonNullable<NonNullable<DepOptimizationOptions['esbuildOptions']>['plugins']>[number];
+const phoneOnlyModules: EsbuildPlugin = {
+  name: 'phone-only-modules',
+  setup(build) {
+    build.onResolve({ filter: /NativeSvgSoundModule/ }, (args) =>
+      phoneOnly.test(path.join(args.resolveDir, args.path).replace(/\\/g, '/'))
+        ? { path: args.path, namespace: 'phone-only' }
+        : undefined,
+    );
+    build.onLoad({ filter: /.*/, namespace: 'phone-only' }, () => ({ contents: 'export default null;', loader: 'js' }));
+  },
+};
+
 const extensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
 export default defineConfig(({ mode }) => {
@@ -39,7 +59,7 @@ export default defineConfig(({ mode }) => {
       proxy: Object.fromEntries(apiPaths.map((path) => [path, { target: standIn, changeOrigin: true }])),
     },
     optimizeDeps: {
-      esbuildOptions: { resolveExtensions: extensions },
+      esbuildOptions: { resolveExtensions: extensions, plugins: [phoneOnlyModules] },
     },
     define: {
       __DEV__: JSON.stringify(!production),

@@ -5,7 +5,7 @@ import { firstScreenReady, holdLateWork, likelyNextScreens, settleStartup } from
 import { preloadApiDomains } from './network/apiRegistry';
 import { withUpdateClient } from './platform/updates';
 // The first screen travels in the entry file: no second fetch before it draws.
-import './features/login/LoginScreen';
+import * as loginScreen from './features/login/LoginScreen';
 
 const FIRST_SCREEN_WAIT_MS = 5000;
 /** The first moments on the first screen belong to the user's first input: no fetching and compiling of later code. */
@@ -16,7 +16,7 @@ export const appName = 'NorvelManager';
 AppRegistry.registerComponent(appName, () => withUpdateClient(App));
 holdLateWork();
 
-preloadScreen('Login', () => import('./features/login/LoginScreen'))
+preloadScreen('Login', () => Promise.resolve(loginScreen))
   .catch(() => undefined)
   .then(() => {
     AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });

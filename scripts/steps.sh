@@ -24,6 +24,24 @@ step() {
   return 1
 }
 
+# record OUTCOME NAME: the outcome of a step whose name is known once it has run.
+record() {
+  printf '%s\t%s\n' "$1" "$2" >>"$STEPS_FILE"
+  [ "$1" = passed ] || status=1
+}
+
+# browser_step: finds Chromium (find_chromium, scripts/ensure-deps.sh) and records the step under
+# the executable found, the one the browser tests drive (CHROMIUM_PATH).
+browser_step() {
+  echo "== find_chromium"
+  if find_chromium; then
+    record passed "chromium $CHROMIUM_PATH"
+    return 0
+  fi
+  record failed chromium
+  return 1
+}
+
 # not_run NAME REASON: a step that could not run counts as failed.
 not_run() {
   echo "== $1 not run: $2" >&2

@@ -15,7 +15,7 @@ if ! step install ensure_deps; then
   finish
 fi
 chromium=yes
-step chromium find_chromium || chromium=no
+browser_step || chromium=no
 
 step typecheck node node_modules/typescript/bin/tsc --noEmit -p tsconfig.json
 step typecheck-web node node_modules/typescript/bin/tsc --noEmit -p tsconfig.web.json

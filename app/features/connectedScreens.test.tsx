@@ -1,6 +1,6 @@
 import React from 'react';
 import type { ComponentType, ReactElement } from 'react';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Provider } from 'react-redux';
 import { FocusEvents, createNavigationHandle } from '../navigation/navigationHandle';
@@ -93,8 +93,9 @@ describe('connected screens over the app store', () => {
     ];
     const navigation = createNavigationHandle({ key, routeName: route, params }, vi.fn(), new FocusEvents());
     render(<Provider store={kit.store as never}>{draw(navigation)}</Provider>);
-    await kit.until(() => kit!.calls.length > 0);
-    await kit.settle();
+    // The screen redraws as the answers come in: the waits run inside act.
+    await act(() => kit!.until(() => kit!.calls.length > 0));
+    await act(() => kit!.settle());
     expect(shows().length, `${route}: ${document.body.textContent?.slice(0, 300)}`).toBeGreaterThan(0);
   });
 });

@@ -91,7 +91,8 @@ describe('back key', () => {
       backHandler.pressBack();
     });
     expect(toastPlatform.current()?.message).toBe(EXIT_TOAST);
-    vi.advanceTimersByTime(2400);
+    // The toast's own timers run meanwhile.
+    act(() => void vi.advanceTimersByTime(2400));
     act(() => {
       backHandler.pressBack();
     });
@@ -105,7 +106,7 @@ describe('back key', () => {
     act(() => {
       backHandler.pressBack();
     });
-    vi.advanceTimersByTime(2600);
+    act(() => void vi.advanceTimersByTime(2600));
     Toast.reset();
     act(() => {
       backHandler.pressBack();
@@ -262,6 +263,8 @@ describe('activation', () => {
 
   it('shows the offline banner while the connection type is none', async () => {
     const store = mount();
+    // The start-up's own reading of the network comes first, not over the test's.
+    await started();
     expect(screen.queryByTestId('offline-banner')).toBeNull();
     act(() => {
       store.dispatch({ type: actionTypes.APP_CHANGE_NET_INFO, payload: { connectionInfo: { type: 'none' } } });

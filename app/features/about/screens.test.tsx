@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Provider } from 'react-redux';
 import { makeSagaKit } from '../../../test/sagaKit';
@@ -36,29 +36,29 @@ function openPush() {
 describe('the push setting', () => {
   it('shows the stored setting; turning it off sends 0 and toasts, on sends 1', async () => {
     openPush();
-    await vi.waitFor(() => expect(switchOf().checked).toBe(true));
+    await waitFor(() => expect(switchOf().checked).toBe(true));
     fireEvent.click(switchOf());
-    await vi.waitFor(() => expect(kit.toastTexts).toContain('设置成功'));
+    await waitFor(() => expect(kit.toastTexts).toContain('设置成功'));
     fireEvent.click(switchOf());
-    await vi.waitFor(() => expect(sent()).toEqual([{ notifyMachineAlert: 0 }, { notifyMachineAlert: 1 }]));
+    await waitFor(() => expect(sent()).toEqual([{ notifyMachineAlert: 0 }, { notifyMachineAlert: 1 }]));
   });
 
   it('a refused change puts the switch back', async () => {
     openPush();
-    await vi.waitFor(() => expect(switchOf().checked).toBe(true));
+    await waitFor(() => expect(switchOf().checked).toBe(true));
     kit.refuseNext(`${USER}/SetNotify`, '设置消息推送设置失败！');
     fireEvent.click(switchOf());
     expect(switchOf().checked).toBe(false);
-    await vi.waitFor(() => expect(kit.toastTexts).toContain('设置消息推送设置失败！'));
-    await vi.waitFor(() => expect(switchOf().checked).toBe(true));
+    await waitFor(() => expect(kit.toastTexts).toContain('设置消息推送设置失败！'));
+    await waitFor(() => expect(switchOf().checked).toBe(true));
   });
 
   it('a late first load does not undo a change the user already sent', async () => {
     const load = kit.hold(`${USER}/Notify`);
     openPush();
-    await vi.waitFor(() => expect(load.reached()).toBe(true));
+    await waitFor(() => expect(load.reached()).toBe(true));
     fireEvent.click(switchOf());
-    await vi.waitFor(() => expect(kit.toastTexts).toContain('设置成功'));
+    await waitFor(() => expect(kit.toastTexts).toContain('设置成功'));
     expect(switchOf().checked).toBe(true);
     load.release({ json: { Success: 1, Result: { notifyMachineAlert: 0 } } });
     await kit.settle();

@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Text } from 'react-native';
 import { BillPagedList } from './BillPagedList';
@@ -34,7 +34,8 @@ describe('BillPagedList', () => {
       );
       const view = render(draw(rows('a')));
       const atEnd = () => {
-        vi.advanceTimersByTime(1000);
+        // The list's batched redraws run on these timers.
+        act(() => void vi.advanceTimersByTime(1000));
         scrollTo(60);
       };
       atEnd();

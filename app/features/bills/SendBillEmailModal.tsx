@@ -1,6 +1,8 @@
 import React from 'react';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { AccessoryField } from '../../components/AccessoryField';
+import { CloseGlyph } from '../../components/icons';
 import { activeOpacity, gColors, gFont, gScreen } from '../../config/globals';
 import { emailRegex } from '../../config/stringUtils';
 import { AnimatedModal } from '../../components/AnimatedModal';
@@ -41,6 +43,7 @@ export interface SendBillEmailModalProps {
 
 interface SendBillEmailModalState {
   Email: string;
+  /** The clear icon is shown. */
   delEmail: boolean;
 }
 
@@ -63,28 +66,26 @@ export class SendBillEmailModal<
 
   renderContent(): ReactNode {
     return (
-      <View style={styles.inputRow}>
-        <TextInput
-          style={styles.input}
-          placeholder="输入邮箱"
-          value={this.state.Email}
-          onChangeText={(Email) => this.setState({ Email, delEmail: Email !== '' })}
-          onFocus={() => this.setState({ delEmail: true })}
-          onBlur={() => this.setState({ delEmail: false })}
-          autoCapitalize="none"
-          testID="bill-email-input"
-        />
-        {this.state.delEmail ? (
-          <TouchableOpacity
-            activeOpacity={activeOpacity}
-            onPress={() => this.setState({ Email: '' })}
-            style={styles.clear}
-            testID="bill-email-clear"
-          >
-            <Text style={styles.clearText}>×</Text>
-          </TouchableOpacity>
-        ) : null}
-      </View>
+      <AccessoryField
+        style={styles.inputRow}
+        inputStyle={styles.input}
+        placeholder="输入邮箱"
+        value={this.state.Email}
+        onChangeText={(Email) => this.setState({ Email, delEmail: Email !== '' })}
+        onFocus={() => this.setState({ delEmail: true })}
+        onBlur={() => this.setState({ delEmail: false })}
+        autoCapitalize="none"
+        testID="bill-email-input"
+        accessories={() => [
+          this.state.delEmail && {
+            testID: 'bill-email-clear',
+            onPress: () => this.setState({ Email: '' }),
+            style: styles.clear,
+            accessibilityLabel: '清除',
+            children: <CloseGlyph size={14} color={gColors.color999} />,
+          },
+        ]}
+      />
     );
   }
 
@@ -182,7 +183,6 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, paddingHorizontal: 10, fontSize: gFont.size15, color: gColors.color333 },
   clear: { paddingHorizontal: 10, height: '100%', justifyContent: 'center' },
-  clearText: { fontSize: gFont.size18, color: gColors.color999 },
   buttons: { height: 45 },
   sendText: { fontSize: gFont.size16, color: gColors.themeColor },
   single: {

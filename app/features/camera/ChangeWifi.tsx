@@ -1,6 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { activeOpacity, gColors, gFont } from '../../config/globals';
+import { StyleSheet, Text, View } from 'react-native';
+import type { TextInput } from 'react-native';
+import { gColors, gFont } from '../../config/globals';
+import { AccessoryField } from '../../components/AccessoryField';
 import { hitArea } from '../../components/hitArea';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { NavigationBar } from '../../components/NavigationBar';
@@ -19,14 +21,13 @@ type Props = ScreenProps<'ChangeWifi'>;
 interface ChangeState {
   password: string;
   visible: boolean;
-  focused: boolean;
   loading: boolean;
   loadingTitle: string;
 }
 
 /** The password of the chosen network, and the camera's move to it. */
 export class ChangeWifi extends React.Component<Props, ChangeState> {
-  state: ChangeState = { password: '', visible: true, focused: false, loading: false, loadingTitle: '' };
+  state: ChangeState = { password: '', visible: true, loading: false, loadingTitle: '' };
   private field = React.createRef<TextInput>();
   private run: { abandon(): void } | undefined;
 
@@ -67,42 +68,41 @@ export class ChangeWifi extends React.Component<Props, ChangeState> {
   private clear = () => this.setState({ password: '' });
 
   render() {
-    const { password, visible, focused, loading, loadingTitle } = this.state;
+    const { password, visible, loading, loadingTitle } = this.state;
     const allowed = password.length > 0;
     return (
       <View style={commonStyles.container} testID="change-wifi">
         <NavigationBar title="WIFI配置" backAction={() => this.props.navigation.goBack()} />
         <Text style={styles.ssid} testID="change-wifi-ssid">{`WIFI网络SSID：${this.props.wifiInfo.ssid}`}</Text>
-        <View style={styles.field}>
-          <TextInput
-            ref={this.field}
-            value={password}
-            onChangeText={(text) => this.setState({ password: text })}
-            secureTextEntry={!visible}
-            placeholder="请输入WiFi密码"
-            autoCapitalize="none"
-            autoCorrect={false}
-            onFocus={() => this.setState({ focused: true })}
-            onBlur={() => this.setState({ focused: false })}
-            style={styles.input}
-            testID="change-wifi-password"
-          />
-          {focused && password ? (
-            <TouchableOpacity style={styles.icon} onPress={this.clear} testID="change-wifi-clear">
-              <ClearGlyph />
-            </TouchableOpacity>
-          ) : null}
-          {focused ? (
-            <TouchableOpacity
-              style={styles.icon}
-              activeOpacity={activeOpacity}
-              onPress={() => this.setState({ visible: !visible })}
-              testID="change-wifi-eye"
-            >
-              <EyeGlyph open={visible} />
-            </TouchableOpacity>
-          ) : null}
-        </View>
+        <AccessoryField
+          style={styles.field}
+          inputRef={this.field}
+          value={password}
+          onChangeText={(text) => this.setState({ password: text })}
+          secureTextEntry={!visible}
+          placeholder="请输入WiFi密码"
+          autoCapitalize="none"
+          autoCorrect={false}
+          inputStyle={styles.input}
+          testID="change-wifi-password"
+          accessories={(focused) => [
+            focused &&
+              password !== '' && {
+                testID: 'change-wifi-clear',
+                onPress: this.clear,
+                style: styles.icon,
+                accessibilityLabel: '清除',
+                children: <ClearGlyph />,
+              },
+            focused && {
+              testID: 'change-wifi-eye',
+              onPress: () => this.setState((s) => ({ visible: !s.visible })),
+              style: styles.icon,
+              accessibilityLabel: visible ? '隐藏密码' : '显示密码',
+              children: <EyeGlyph open={visible} />,
+            },
+          ]}
+        />
         <DeviceButton
           title="连接"
           pale={!allowed}

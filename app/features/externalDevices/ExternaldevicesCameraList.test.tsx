@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { makeSagaKit } from '../../../test/sagaKit';
 import type { SagaKit } from '../../../test/sagaKit';
@@ -14,6 +14,8 @@ import ExternaldevicesCameraList from './ExternaldevicesCameraList';
 const MAC = '/macapi/api/mac';
 const CINEMA = { store: 103, num: 80000301, type: 8, serial: 'LC6A0030101' };
 let kit: SagaKit;
+// The screen redraws as the answers come in: the waits run inside act.
+const until = (check: () => unknown) => act(() => kit.until(check));
 
 beforeEach(() => {
   kit = makeSagaKit({
@@ -32,7 +34,7 @@ const open = () =>
 const hubState = () => kit.state().externalDevicesReducer as ExternalDevicesState;
 const tokenCalls = () => kit.callsTo(`${MAC}/GetCameraToken/${CINEMA.num}-${CINEMA.type}`);
 const cameras = () => kit.gateway.state.db.machineCameras as { cameraId: string; status: string }[];
-const rowReady = () => kit.until(() => hubState().cameraDetailList[0]?.getCameraDeviceInfoResult.success === true);
+const rowReady = () => until(() => hubState().cameraDetailList[0]?.getCameraDeviceInfoResult.success === true);
 
 describe('a store’s camera list over the stand-in', () => {
   it('opens an online camera’s live picture once its token has come, with the row’s device information', async () => {
@@ -41,7 +43,7 @@ describe('a store’s camera list over the stand-in', () => {
     await rowReady();
     expect(await screen.findByTestId('camera-preview-play')).toBeTruthy();
     fireEvent.click(screen.getByTestId('exdevices-camera-tile-0'));
-    await kit.until(() => navigate.mock.calls.length === 1);
+    await until(() => navigate.mock.calls.length === 1);
     expect(tokenCalls()).toHaveLength(1);
     expect(navigate).toHaveBeenCalledWith('CameraVideo', {
       machineInfo: { machine_num: CINEMA.num, product_type: CINEMA.type },
@@ -56,7 +58,7 @@ describe('a store’s camera list over the stand-in', () => {
     await rowReady();
     expect(await screen.findByText('离线')).toBeTruthy();
     fireEvent.click(screen.getByTestId('exdevices-camera-tile-0'));
-    await kit.until(() => navigate.mock.calls.length === 1);
+    await until(() => navigate.mock.calls.length === 1);
     expect(navigate.mock.calls[0][0]).toBe('CameraDetail');
     expect(navigate.mock.calls[0][1]).toMatchObject({
       isFromMachineDetail: true,
@@ -70,7 +72,7 @@ describe('a store’s camera list over the stand-in', () => {
     await rowReady();
     for (const touch of [1, 2]) {
       fireEvent.click(screen.getByTestId('exdevices-camera-tile-0'));
-      await kit.until(() => kit.toastTexts.filter((t) => t === TILE_TEXTS.upgrading).length === touch);
+      await until(() => kit.toastTexts.filter((t) => t === TILE_TEXTS.upgrading).length === touch);
       expect(tokenCalls()).toHaveLength(touch);
     }
     expect(navigate).not.toHaveBeenCalled();
@@ -80,7 +82,7 @@ describe('a store’s camera list over the stand-in', () => {
     const held = kit.hold(`${MAC}/GetCameraDeviceInfo/${CINEMA.serial}`);
     open();
     await screen.findByText('VR 影院座椅');
-    await kit.until(() => held.reached());
+    await until(() => held.reached());
     fireEvent.click(screen.getByTestId('exdevices-camera-tile-0'));
     expect(kit.toastTexts).toContain(TILE_TEXTS.fetching);
     expect(tokenCalls()).toHaveLength(0);
@@ -92,7 +94,7 @@ describe('a store’s camera list over the stand-in', () => {
     const { navigate } = open();
     await rowReady();
     fireEvent.click(screen.getByTestId('exdevices-camera-tile-0'));
-    await kit.until(() => kit.toastTexts.includes('无权查看该摄像头'));
+    await until(() => kit.toastTexts.includes('无权查看该摄像头'));
     expect(navigate).not.toHaveBeenCalled();
   });
 });

@@ -14,6 +14,9 @@ import { bindMenuHeight } from './ExternaldevicesBindMenu';
 
 const P = '/macapi/api/mac/Peripheral';
 let kit: SagaKit;
+// The screen redraws as the answers come in: the waits run inside act.
+const until = (check: () => unknown) => act(() => kit.until(check));
+const settle = (ms?: number) => act(() => kit.settle(ms));
 
 beforeEach(() => {
   kit = makeSagaKit({
@@ -69,14 +72,14 @@ describe('the hub over the stand-in', () => {
     open();
     expect(await screen.findByText('暂无外接设备')).toBeTruthy();
     act(() => deviceEvents.emit('reloadExternaldevices'));
-    await kit.until(() => kit.callsTo(`${P}/GetTabList`).length === 2);
+    await until(() => kit.callsTo(`${P}/GetTabList`).length === 2);
   });
 
   it('a failed tab list shows no rows and toasts the server’s message', async () => {
     kit.refuseNext(`${P}/GetTabList`, '服务繁忙');
     open();
-    await kit.until(() => kit.callsTo(`${P}/GetTabList`).length === 1);
-    await kit.settle();
+    await until(() => kit.callsTo(`${P}/GetTabList`).length === 1);
+    await settle();
     expect(screen.queryByText('桐湖汇电玩店')).toBeNull();
     expect(kit.toastTexts).toContain('服务繁忙');
   });
@@ -87,7 +90,7 @@ describe('the hub over the stand-in', () => {
     fireEvent.click(screen.getByText('绑定'));
     fireEvent.click(await screen.findByText('绑定智能插座'));
     expect(navigate).not.toHaveBeenCalled();
-    await kit.until(() => kit.toastTexts.includes(NO_SOCKET_MODULE));
+    await until(() => kit.toastTexts.includes(NO_SOCKET_MODULE));
     expect(screen.queryByText('绑定监控摄像')).toBeNull();
   });
 

@@ -15,6 +15,9 @@ import ExternaldevicesSwitchList from './ExternaldevicesSwitchList';
 
 const MAC = '/macapi/api/mac';
 let kit: SagaKit;
+// The screen redraws as the answers come in: the waits run inside act.
+const until = (check: () => unknown) => act(() => kit.until(check));
+const settle = (ms?: number) => act(() => kit.settle(ms));
 
 beforeEach(() => {
   kit = makeSagaKit({
@@ -41,21 +44,21 @@ describe('a store’s socket list over the stand-in', () => {
   it('shows the machine state and sends a power command through the panel', async () => {
     open();
     expect(await screen.findByText('推币机A')).toBeTruthy();
-    await kit.until(() => hubState().switchDetailList[0]?.getSwitchBindingInfoResult.success === true);
+    await until(() => hubState().switchDetailList[0]?.getSwitchBindingInfoResult.success === true);
     expect(await screen.findByText('在线(空闲)')).toBeTruthy();
     fireEvent.click(screen.getByText('远程开关机'));
     // The panel asks the machine's state first, then the question.
-    await kit.until(() => kit.alerts.some((a) => a.title?.includes('是否确定关闭机器')));
+    await until(() => kit.alerts.some((a) => a.title?.includes('是否确定关闭机器')));
     const ask = kit.alerts.find((a) => a.title?.includes('是否确定关闭机器'));
     expect(ask?.buttons).toContain('确定关机');
     act(() => (ask?.props.onConfirmPressed as () => void)());
-    await kit.until(() => kit.callsTo(`${MAC}/switch/status/BL000001A1/0`).length === 1);
+    await until(() => kit.callsTo(`${MAC}/switch/status/BL000001A1/0`).length === 1);
   });
 
   it('the rule dialog offers only "确定"; "门店机器" opens the editable store detail', async () => {
     const { navigate } = open();
     await screen.findByText('推币机A');
-    await kit.until(() => hubState().switchDetailList[0]?.getSwitchBindingInfoResult.success === true);
+    await until(() => hubState().switchDetailList[0]?.getSwitchBindingInfoResult.success === true);
     fireEvent.click(screen.getByText('规则'));
     expect(await screen.findByText('定时开关机规则')).toBeTruthy();
     expect(screen.queryByText('修改营业时间')).toBeNull();
@@ -69,11 +72,11 @@ describe('a store’s socket list over the stand-in', () => {
   it('a failed state request shows "--"; leaving clears the lists', async () => {
     kit.refuseNext(`${MAC}/consumptionstate/10000101-1`, '获取失败');
     const { view } = open();
-    await kit.until(() => hubState().switchDetailList[0]?.getSwitchBindingInfoResult.success === true);
-    await kit.settle();
+    await until(() => hubState().switchDetailList[0]?.getSwitchBindingInfoResult.success === true);
+    await settle();
     expect(screen.getByText('--')).toBeTruthy();
     view.unmount();
-    await kit.until(() => hubState().switchDetailList.length === 0);
+    await until(() => hubState().switchDetailList.length === 0);
     expect(hubState().selectedExStore).toEqual({});
   });
 });

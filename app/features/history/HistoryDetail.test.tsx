@@ -1,5 +1,5 @@
 import React from 'react';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Provider } from 'react-redux';
 import { makeSagaKit } from '../../../test/sagaKit';
@@ -16,6 +16,9 @@ import { watchHistoryIndex } from './task';
 
 const TODAY = new Date(2024, 4, 20, 12, 0, 0);
 let kit: SagaKit;
+// The screen redraws as the answers come in: the waits run inside act.
+const until = (check: () => unknown) => act(() => kit.until(check));
+const settle = (ms?: number) => act(() => kit.settle(ms));
 beforeEach(() => {
   kit = makeSagaKit({ reducers: { historyListReducer }, tasks: [watchHistoryIndex] });
   kit.gateway.state.now = () => TODAY.getTime() / 1000;
@@ -40,7 +43,7 @@ describe('order block', () => {
 
 async function monthRecords(): Promise<OperationRecord[]> {
   kit.store.dispatch(historyActions.getHistoryList({ startTime: '2024-05-01', Type: 0, pageIndex: 1 }));
-  await kit.until(() => slice().getHistoryListResult.success);
+  await until(() => slice().getHistoryListResult.success);
   return slice().HistoryList;
 }
 
@@ -65,7 +68,7 @@ describe('the record detail', () => {
   it('a record without a detail shows its header only and asks nothing', async () => {
     const record = await recordOfType(7);
     open(record);
-    await kit.settle();
+    await settle();
     expect(detailCalls()).toEqual([]);
     expect(screen.getByTestId('history-header').textContent).toContain(`操作内容: ${record.title}`);
     expect(screen.queryByTestId('history-text')).toBeNull();
@@ -94,7 +97,7 @@ describe('the record detail', () => {
     expect(screen.queryByTestId('history-link')).toBeNull();
     cleanup();
     const navigation = open(records.find((r) => r.type === 3)!);
-    await kit.until(() => screen.queryByTestId('history-link') !== null);
+    await until(() => screen.queryByTestId('history-link') !== null);
     fireEvent.click(screen.getByTestId('history-link'));
     const [route, params] = navigation.navigate.mock.calls[0];
     expect(route).toBe('StoreDetail');
@@ -124,7 +127,7 @@ describe('the record detail', () => {
         <HistoryChargeDetail navigation={stubNavigation({})} {...params} />
       </Provider>,
     );
-    await kit.until(() => slice().getHistoryChargeDetailResult.success);
+    await until(() => slice().getHistoryChargeDetailResult.success);
     expect(kit.calls.at(-1)!.path).toBe('/macapi/api/mac/record/GetMachienChargeList/10000101/1/1/');
     expect((await screen.findAllByTestId('charge-record')).length).toBeGreaterThan(0);
     expect(screen.getAllByText(/修改人：/).length).toBeGreaterThan(0);

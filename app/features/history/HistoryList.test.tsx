@@ -33,6 +33,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+// The list redraws as the answers come in: the waits run inside act.
+const until = (check: () => unknown) => act(() => kit.until(check));
 const slice = () => kit.state().historyListReducer as HistoryListState;
 const listCalls = () => kit.calls.filter((c) => c.path.includes('/GetList/') || c.path.includes('/GetStoreList/'));
 
@@ -56,7 +58,7 @@ describe('the operation-record list', () => {
       { year: '2024年', months: ['1月', '2月', '3月', '4月', '5月'] },
     ]);
     open({ Type: 0 });
-    await kit.until(() => slice().getHistoryListResult.success);
+    await until(() => slice().getHistoryListResult.success);
     expect(screen.getByTestId('history-month').textContent).toBe('2024年-5月');
     expect(kit.calls[0].path).toBe(`${RECORD}/GetAppModelTypeList`);
     expect(listCalls().map((c) => c.path)).toEqual([`${RECORD}/GetList/2024-05-01/0/1`]);
@@ -65,7 +67,7 @@ describe('the operation-record list', () => {
 
   it("from a store: the store's records, no filter, and the store goes along to the detail", async () => {
     const { navigation } = open({ Type: 2, storeId: 101 });
-    await kit.until(() => slice().getHistoryListResult.success);
+    await until(() => slice().getHistoryListResult.success);
     expect(listCalls().map((c) => c.path)).toEqual([`${RECORD}/GetStoreList/2024-05-01/101/1`]);
     expect(screen.queryByText('筛选')).toBeNull();
     const [first] = slice().HistoryList;
@@ -80,11 +82,11 @@ describe('the operation-record list', () => {
 
   it('a chosen type clears the list and loads page 1 of that type', async () => {
     open({ Type: 0 });
-    await kit.until(() => slice().getHistoryListResult.success);
+    await until(() => slice().getHistoryListResult.success);
     fireEvent.click(screen.getByText('筛选'));
     fireEvent.click(await screen.findByTestId('history-type-3'));
     fireEvent.click(screen.getByTestId('history-filter-confirm'));
-    await kit.until(() => listCalls().length === 2 && slice().getHistoryListResult.success);
+    await until(() => listCalls().length === 2 && slice().getHistoryListResult.success);
     expect(listCalls()[1].path).toBe(`${RECORD}/GetList/2024-05-01/3/1`);
     expect(kit.ofType(t.HISTORY_CLEARLIST).length).toBeGreaterThan(0);
     expect(slice().HistoryList.every((r) => r.type === 103)).toBe(true);
@@ -93,12 +95,12 @@ describe('the operation-record list', () => {
   it('a failed page shows the error with a retry that brings the list back', async () => {
     kit.refuseNext(`${RECORD}/GetList/2024-05-01/0/1`, '获取操作记录历史数据失败');
     open({ Type: 0 });
-    await kit.until(() => slice().getHistoryListResult.state === 'error');
+    await until(() => slice().getHistoryListResult.state === 'error');
     expect(screen.queryByTestId('history-records')).toBeNull();
     expect(kit.toastTexts).toContain('获取操作记录历史数据失败');
-    await kit.until(() => screen.queryByText('重新刷新') !== null);
+    await until(() => screen.queryByText('重新刷新') !== null);
     fireEvent.click(screen.getByText('重新刷新'));
-    await kit.until(() => slice().getHistoryListResult.success);
+    await until(() => slice().getHistoryListResult.success);
     expect(listCalls().map((c) => c.path.split('/').pop())).toEqual(['1', '1']);
     expect(await screen.findByTestId('history-records')).toBeTruthy();
   });
@@ -107,7 +109,7 @@ describe('the operation-record list', () => {
     // The screen is the top one, so the back key reaches it.
     vi.spyOn(NavigationHelper, 'isTopScreen').mockReturnValue(true);
     const { navigation, view } = open({ Type: 0 });
-    await kit.until(() => slice().getHistoryListResult.success);
+    await until(() => slice().getHistoryListResult.success);
     fireEvent.click(screen.getByText('筛选'));
     await screen.findByTestId('history-type-0');
     act(() => void backHandler.pressBack());

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
@@ -78,7 +78,7 @@ describe('the news page', () => {
     fireEvent.click(screen.getByTestId('information-row-0'));
     expect(drops).toBe(1);
     expect(screen.getAllByTestId('information-row-state')[0].textContent).toBe('已读');
-    await vi.waitFor(() => expect(screen.getAllByTestId('information-row-title')).toHaveLength(3));
+    await waitFor(() => expect(screen.getAllByTestId('information-row-title')).toHaveLength(3));
     expect(listPages()).toEqual(['1', '2']);
     const [route, params] = navigation.navigate.mock.calls[0];
     expect(route).toBe('InformationDetail');
@@ -108,7 +108,7 @@ describe('the news page', () => {
     mountIndex();
     await screen.findByTestId('information-row-0');
     act(() => deviceEvents.emit(informationEvents.reloadInformationList));
-    await vi.waitFor(() => expect(screen.getAllByTestId('information-row-title')[0].textContent).toBe('资讯5'));
+    await waitFor(() => expect(screen.getAllByTestId('information-row-title')[0].textContent).toBe('资讯5'));
     expect(listPages()).toEqual(['1', '1']);
   });
 });
@@ -134,7 +134,7 @@ describe('the news detail', () => {
     });
     const { navigation, onUpdateViewCount } = mountDetail();
     expect(screen.getByTestId('information-detail-loading')).toBeTruthy();
-    await vi.waitFor(() => expect(pageText()).toContain('<p>正文</p>'));
+    await waitFor(() => expect(pageText()).toContain('<p>正文</p>'));
     expect(new URL(fetch.calls[0].url).search).toBe('?newsId=301&accountNo=13800138000');
     expect(pageText()).toContain('<h2>标题&lt;b&gt;</h2>');
     expect(pageText()).toContain('浏览：121');
@@ -158,7 +158,7 @@ describe('the news detail', () => {
       },
     });
     mountDetail();
-    await vi.waitFor(() => expect(pageText()).toContain('<p>正文</p>'));
+    await waitFor(() => expect(pageText()).toContain('<p>正文</p>'));
     expect(frame().getAttribute('src')).toBeNull();
     const sandbox = frame().getAttribute('sandbox') ?? '';
     expect(sandbox.split(' ')).not.toContain('allow-scripts');
@@ -168,7 +168,7 @@ describe('the news detail', () => {
   it('after a failed load shows the empty page and reports 0', async () => {
     fetch.on(DETAIL, { json: { success: false, msg: '资讯不存在' } });
     const { onUpdateViewCount } = mountDetail();
-    await vi.waitFor(() => expect(pageText()).toContain('浏览：0'));
+    await waitFor(() => expect(pageText()).toContain('浏览：0'));
     expect(pageText()).toContain('<h2></h2>');
     fireEvent.click(screen.getByTestId('nav-back'));
     expect(onUpdateViewCount).toHaveBeenCalledWith(0);

@@ -1,19 +1,12 @@
-import React, { useEffect, useRef, useState } from 'react';
-import type { ImageSourcePropType, TextInputProps, TextInput as TextInputType } from 'react-native';
-import {
-  ActivityIndicator,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import React, { useState } from 'react';
+import type { ImageSourcePropType, TextInput as TextInputType } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { activeOpacity, gColors, gFont, gPrivacyHtml, gScreen, gUserAgreementHtml } from '../../config/globals';
+import { AccessoryField } from '../../components/AccessoryField';
+import type { AccessoryFieldProps, FieldAccessory } from '../../components/AccessoryField';
 import { CheckBox } from '../../components/CheckBox';
 import { TextButton } from '../../components/TextButton';
-import { Chevron, EyeGlyph } from '../../components/icons';
+import { Chevron, CloseGlyph, EyeGlyph } from '../../components/icons';
 import { MotionView } from '../../platform/motion';
 
 // The sections of the login form. The screen holds what they show and decides what a tap does;
@@ -21,24 +14,6 @@ import { MotionView } from '../../platform/motion';
 
 export const ROW_HEIGHT = 40;
 const HISTORY_MS = 300;
-
-// In the browser a tap on an icon beside a field blurs the field first; the icons
-// stay a moment longer so the tap still reaches them.
-const BLUR_GRACE_MS = 200;
-
-function useFocus(): [boolean, () => void, () => void] {
-  const [focused, setFocused] = useState(false);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
-  const onFocus = () => setFocused(true);
-  const onBlur = () => {
-    timers.current.push(setTimeout(() => setFocused(false), BLUR_GRACE_MS));
-  };
-  return [focused, onFocus, onBlur];
-}
 
 export function LoginHeader(props: { source: ImageSourcePropType; title: string; onPictureError: () => void }) {
   return (
@@ -51,40 +26,36 @@ export function LoginHeader(props: { source: ImageSourcePropType; title: string;
   );
 }
 
-interface FieldRowProps extends Omit<TextInputProps, 'style' | 'onFocus' | 'onBlur' | 'value' | 'onChangeText'> {
+interface FieldRowProps extends Omit<AccessoryFieldProps, 'accessories' | 'before' | 'style' | 'inputStyle'> {
   label: string;
-  value: string;
-  onChangeText: (text: string) => void;
   onClear: () => void;
   clearTestID: string;
-  inputRef?: React.Ref<TextInputType>;
-  /** Icons after the clear icon, given whether the field has the focus. */
-  trailing?: (focused: boolean) => React.ReactNode;
+  /** Buttons after the clear icon, given whether the field has the focus. */
+  trailing?: (focused: boolean) => FieldAccessory[];
 }
 
 /** A labelled field of the form, with the clear icon while it has the focus and holds text. */
-function FieldRow({ label, value, onChangeText, onClear, clearTestID, inputRef, trailing, ...input }: FieldRowProps) {
-  const [focused, onFocus, onBlur] = useFocus();
+function FieldRow({ label, value, onClear, clearTestID, trailing, ...input }: FieldRowProps) {
   return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        ref={inputRef}
-        style={styles.input}
-        value={value}
-        placeholderTextColor={gColors.colorc5}
-        onChangeText={onChangeText}
-        onFocus={onFocus}
-        onBlur={onBlur}
-        {...input}
-      />
-      {focused && value !== '' ? (
-        <TouchableOpacity onPress={onClear} style={styles.icon} testID={clearTestID}>
-          <Text style={styles.clear}>×</Text>
-        </TouchableOpacity>
-      ) : null}
-      {trailing?.(focused)}
-    </View>
+    <AccessoryField
+      style={styles.row}
+      before={<Text style={styles.label}>{label}</Text>}
+      inputStyle={styles.input}
+      value={value}
+      placeholderTextColor={gColors.colorc5}
+      accessories={(focused) => [
+        focused &&
+          value !== '' && {
+            testID: clearTestID,
+            onPress: onClear,
+            style: styles.icon,
+            accessibilityLabel: '清除',
+            children: <CloseGlyph size={16} color={gColors.color999} />,
+          },
+        ...(trailing?.(focused) ?? []),
+      ]}
+      {...input}
+    />
   );
 }
 
@@ -113,18 +84,25 @@ export function AccountRow(props: AccountRowProps) {
       onClear={props.onClear}
       clearTestID="login-account-clear"
       trailing={() =>
-        props.hasHistory ? (
-          <TouchableOpacity onPress={props.onToggleHistory} style={styles.icon} testID="login-history-toggle">
-            <MotionView
-              from={{ rotate: 0 }}
-              to={{ rotate: 180 }}
-              progress={props.historyOpen ? 1 : 0}
-              duration={HISTORY_MS}
-            >
-              <Chevron size={18} color={gColors.color999} direction="right" style={styles.down} />
-            </MotionView>
-          </TouchableOpacity>
-        ) : null
+        props.hasHistory
+          ? [
+              {
+                testID: 'login-history-toggle',
+                onPress: props.onToggleHistory,
+                style: styles.icon,
+                children: (
+                  <MotionView
+                    from={{ rotate: 0 }}
+                    to={{ rotate: 180 }}
+                    progress={props.historyOpen ? 1 : 0}
+                    duration={HISTORY_MS}
+                  >
+                    <Chevron size={18} color={gColors.color999} direction="right" style={styles.down} />
+                  </MotionView>
+                ),
+              },
+            ]
+          : []
       }
     />
   );
@@ -187,11 +165,17 @@ export function PasswordRow(props: PasswordRowProps) {
       onClear={() => props.onChangeText('')}
       clearTestID="login-password-clear"
       trailing={(focused) =>
-        focused ? (
-          <TouchableOpacity onPress={() => setVisible(!visible)} style={styles.icon} testID="login-eye">
-            <EyeGlyph open={visible} style={styles.eye} />
-          </TouchableOpacity>
-        ) : null
+        focused
+          ? [
+              {
+                testID: 'login-eye',
+                onPress: () => setVisible((open) => !open),
+                style: styles.icon,
+                accessibilityLabel: visible ? '隐藏密码' : '显示密码',
+                children: <EyeGlyph open={visible} style={styles.eye} />,
+              },
+            ]
+          : []
       }
     />
   );
@@ -254,7 +238,6 @@ const styles = StyleSheet.create({
   input: { flex: 1, height: 50, fontSize: gFont.size16, color: gColors.color333 },
   // Finger-sized, side by side in a 50-high row.
   icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  clear: { fontSize: 20, color: gColors.color999 },
   down: { transform: [{ rotate: '90deg' }] },
   eye: { width: 20, height: 20 },
   history: { overflow: 'hidden', backgroundColor: gColors.colorf5 },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Provider } from 'react-redux';
@@ -145,10 +145,10 @@ describe('store list pages', () => {
     expect(screen.getByText('联营：指我分配给他人管理的机器或他人托管给我的机器')).toBeTruthy();
     fireEvent.click(screen.getByText('不再提示'));
     expect(screen.queryByTestId('machine-hint-2')).toBeNull();
-    await vi.waitFor(async () => expect(await AsyncStorage.getItem('machine_ignoreHint_2')).toBe('true'));
+    await waitFor(async () => expect(await AsyncStorage.getItem('machine_ignoreHint_2')).toBe('true'));
     cleanupAndRender(kit);
-    kit.complete(actionTypes.MACHINE_GETUSERSTORELIST, selfList, { request: { tabType: 1 } });
-    await vi.waitFor(() => expect(screen.queryByTestId('machine-hint-2')).toBeNull());
+    act(() => void kit.complete(actionTypes.MACHINE_GETUSERSTORELIST, selfList, { request: { tabType: 1 } }));
+    await waitFor(() => expect(screen.queryByTestId('machine-hint-2')).toBeNull());
     expect(screen.getByTestId('machine-hint-1')).toBeTruthy();
   });
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Provider, useDispatch, useSelector } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
@@ -151,7 +151,7 @@ describe('the message centre', () => {
     expect(screen.getByText('是否忽略所有未读消息通知？')).toBeTruthy();
     expect(fetch.calls).toHaveLength(0);
     fireEvent.click(screen.getByText('确定'));
-    await vi.waitFor(() => expect(screen.getByText('消息通知')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('消息通知')).toBeTruthy());
     expect(fetch.calls.map((c) => c.method)).toEqual(['PUT', 'GET']);
 
     fireEvent.click(screen.getByTestId('message-entry-notice'));
@@ -200,12 +200,12 @@ describe('the message lists', () => {
   it('an empty answer shows the empty view; an answer without data also toasts', async () => {
     fetch.on(LIST, { json: { success: true, result: { items: [], count: 0 } } }, { json: { success: true } });
     mount(<MessageOrder navigation={handle()} />);
-    await vi.waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
     expect(screen.getByText('暂无订单消息')).toBeTruthy();
     expect(toasts).toEqual([]);
     cleanup();
     mount(<MessageOrder navigation={handle()} />);
-    await vi.waitFor(() => expect(toasts).toEqual(['暂无订单消息！']));
+    await waitFor(() => expect(toasts).toEqual(['暂无订单消息！']));
   });
 
   it.each([
@@ -347,7 +347,7 @@ describe('the machine warning', () => {
     fetch.on(DETAIL, warning(extraInfos));
     fetch.on(LOOKUP, { json: { success: true, result: [] } });
     render(<MachineWarningDetails navigation={handle()} messageId={50102} />);
-    await vi.waitFor(() => expect(screen.getByTestId('machine-warning-content').textContent).toBe('2台机器离线'));
+    await waitFor(() => expect(screen.getByTestId('machine-warning-content').textContent).toBe('2台机器离线'));
     await act(async () => undefined);
     expect(screen.queryByTestId('machine-warning-machines')).toBeNull();
     expect(fetch.calls.filter((c) => c.url.includes(LOOKUP))).toHaveLength(extraInfos ? 1 : 0);
@@ -356,7 +356,7 @@ describe('the machine warning', () => {
   it('an answer without a message toasts "暂无信息！" and looks nothing up', async () => {
     fetch.on(DETAIL, { json: { success: true } });
     render(<MachineWarningDetails navigation={handle()} messageId={50102} />);
-    await vi.waitFor(() => expect(toasts).toEqual(['暂无信息！']));
+    await waitFor(() => expect(toasts).toEqual(['暂无信息！']));
     expect(fetch.calls).toHaveLength(1);
   });
 });
@@ -404,13 +404,13 @@ describe('the message list paging table', () => {
       await act(async () => {
         helds[answered].release(reply);
         answered += 1;
-        await vi.waitFor(() => expect(fetch.calls.length).toBeGreaterThanOrEqual(answered));
+        await waitFor(() => expect(fetch.calls.length).toBeGreaterThanOrEqual(answered));
       });
       await act(async () => {
         await new Promise((resolve) => setTimeout(resolve, 0));
       });
     };
-    await vi.waitFor(() => expect(asks()).toHaveLength(1));
+    await waitFor(() => expect(asks()).toHaveLength(1));
     for (const step of steps) {
       if (step === 'end') act(() => driver().onEndReached());
       else if (step === 'pull') act(() => driver().onRefresh());

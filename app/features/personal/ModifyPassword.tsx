@@ -1,8 +1,11 @@
 import React from 'react';
-import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import type { TextInput } from 'react-native';
+import { AccessoryField } from '../../components/AccessoryField';
+import type { FieldAccessory } from '../../components/AccessoryField';
 import { MountedComponent } from '../../components/MountedComponent';
 import { connect } from 'react-redux';
-import { activeOpacity, gColors, gFont } from '../../config/globals';
+import { gColors, gFont } from '../../config/globals';
 import { hitArea } from '../../components/hitArea';
 import { NavigationBar } from '../../components/NavigationBar';
 import { apiRegistry } from '../../network/apiRegistry';
@@ -27,13 +30,12 @@ interface State {
   oldPassword: string;
   newPassword: string;
   isOpenPassword: boolean;
-  focused: Field | null;
   saving: boolean;
 }
 
 /** Changes the login password; the server checks the current one. */
 export class ModifyPassword extends MountedComponent<Props, State> {
-  state: State = { oldPassword: '', newPassword: '', isOpenPassword: false, focused: null, saving: false };
+  state: State = { oldPassword: '', newPassword: '', isOpenPassword: false, saving: false };
   private inputs: Record<Field, React.RefObject<TextInput | null>> = {
     oldPassword: React.createRef<TextInput>(),
     newPassword: React.createRef<TextInput>(),
@@ -72,34 +74,32 @@ export class ModifyPassword extends MountedComponent<Props, State> {
     }, CLOSE_AFTER_MS);
   };
 
-  private clearButton(field: Field) {
-    const shown = this.state.focused === field && this.state[field] !== '';
-    if (!shown) return <View style={styles.icon} />;
-    return (
-      <TouchableOpacity
-        activeOpacity={activeOpacity}
-        style={styles.icon}
-        onPress={() => this.setState({ [field]: '' } as Pick<State, Field>)}
-        testID={`password-clear-${field}`}
-      >
-        <ClearGlyph />
-      </TouchableOpacity>
-    );
+  /** The cross that empties a field, while it has the focus and holds text; its place is kept. */
+  private clearButton(field: Field, focused: boolean): FieldAccessory {
+    return {
+      testID: `password-clear-${field}`,
+      hidden: !focused || this.state[field] === '',
+      onPress: () => this.setState({ [field]: '' } as Pick<State, Field>),
+      style: styles.icon,
+      accessibilityLabel: '清除',
+      children: <ClearGlyph />,
+    };
   }
 
-  private input(field: Field, placeholder: string, hidden: boolean) {
+  private field(field: Field, label: string, placeholder: string, hidden: boolean, eye?: FieldAccessory) {
     return (
-      <TextInput
-        ref={this.inputs[field]}
-        style={styles.input}
+      <AccessoryField
+        style={[styles.row, field === 'newPassword' && styles.line]}
+        before={<Text style={styles.label}>{label}</Text>}
+        inputRef={this.inputs[field]}
+        inputStyle={styles.input}
         placeholder={placeholder}
         secureTextEntry={hidden}
         autoCapitalize="none"
         value={this.state[field]}
         onChangeText={(text) => this.setState({ [field]: text } as Pick<State, Field>)}
-        onFocus={() => this.setState({ focused: field })}
-        onBlur={() => this.setState((s) => (s.focused === field ? { focused: null } : null))}
         testID={`password-${field}`}
+        accessories={(focused) => [eye, this.clearButton(field, focused)]}
       />
     );
   }
@@ -112,24 +112,14 @@ export class ModifyPassword extends MountedComponent<Props, State> {
         <NavigationBar title="修改登录密码" />
         <KeyboardDismissArea>
           <View style={styles.group}>
-            <View style={styles.row}>
-              <Text style={styles.label}>原密码</Text>
-              {this.input('oldPassword', '请输入旧密码', true)}
-              {this.clearButton('oldPassword')}
-            </View>
-            <View style={[styles.row, styles.line]}>
-              <Text style={styles.label}>新密码</Text>
-              {this.input('newPassword', '6到18位字符', !isOpenPassword)}
-              <TouchableOpacity
-                activeOpacity={activeOpacity}
-                style={styles.icon}
-                onPress={() => this.setState((s) => ({ isOpenPassword: !s.isOpenPassword }))}
-                testID="password-eye"
-              >
-                <EyeGlyph open={isOpenPassword} />
-              </TouchableOpacity>
-              {this.clearButton('newPassword')}
-            </View>
+            {this.field('oldPassword', '原密码', '请输入旧密码', true)}
+            {this.field('newPassword', '新密码', '6到18位字符', !isOpenPassword, {
+              testID: 'password-eye',
+              onPress: () => this.setState((s) => ({ isOpenPassword: !s.isOpenPassword })),
+              style: styles.icon,
+              accessibilityLabel: isOpenPassword ? '隐藏密码' : '显示密码',
+              children: <EyeGlyph open={isOpenPassword} />,
+            })}
           </View>
           <TextButton
             title="修改"

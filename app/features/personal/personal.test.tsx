@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { scriptFetch } from '../../../test/scriptedFetch';
 import type { ScriptedFetch } from '../../../test/scriptedFetch';
@@ -202,7 +202,8 @@ describe('the e-mail screen', () => {
     const { input, updateInfo, navigation } = email();
     fireEvent.change(input, { target: { value: 'new.mail@x.cn' } });
     fireEvent.click(screen.getByText('确定'));
-    await until(() => navigation.goBack.mock.calls.length === 1);
+    // The screen redraws as the save ends: the wait runs inside act.
+    await act(() => until(() => navigation.goBack.mock.calls.length === 1));
     expect(bodies('UpdateUserBaseInfo')).toEqual([{ Id: 'u1', Email: 'new.mail@x.cn' }]);
     expect(updateInfo).toHaveBeenCalledWith('new.mail@x.cn');
     expect(gUserData.email).toBe('new.mail@x.cn');
@@ -318,7 +319,7 @@ describe('the avatar upload', () => {
       expect.objectContaining({ message: '上传头像成功' }),
       { avatar: '/user/avatar/a.jpeg' },
     ]);
-    await until(async () => (await loadCurrentUser())?.avatar === '/user/avatar/a.jpeg');
+    await waitFor(async () => expect((await loadCurrentUser())?.avatar).toBe('/user/avatar/a.jpeg'));
     expect(ref.current!.state.isUploadingAvatar).toBe(false);
   });
 

@@ -22,7 +22,8 @@ describe('the withdrawal records', () => {
       fireEvent.click(await screen.findByTestId('date-range-sheet-confirm'));
     });
     first.release();
-    await kit.settle();
+    // Both answers redraw the list.
+    await act(() => kit.settle());
     const asked = kit.callsTo(RECORDS).map((c) => c.body as { pageIndex: number; beginDate: string });
     expect(asked).toHaveLength(2);
     expect(asked[1].pageIndex).toBe(1);

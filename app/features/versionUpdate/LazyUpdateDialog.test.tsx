@@ -36,8 +36,9 @@ describe('the update dialog fetched on its first announcement', () => {
     act(() => dialog().close());
     expect(dialog().isShow()).toBe(false);
     // The loaded dialog is mounted shut; nothing is shown later.
-    await import('./UpdateDialog');
-    await act(async () => undefined);
+    await act(async () => {
+      await import('./UpdateDialog');
+    });
     expect(screen.queryByTestId('update-dialog')).toBeNull();
   });
 });

@@ -1,6 +1,8 @@
 import type { DateInput } from '../../components/dateLimits';
 import type { AppVersionRecord } from '../../network/api/open';
 import type { RouteTable } from './types';
+// The first screen is in the entry file of the browser build: imported as it is, not fetched.
+import * as loginScreen from '../../features/login/LoginScreen';
 
 // Core, shared pages and the app shell.
 export interface CoreRouteParams {
@@ -31,7 +33,7 @@ export const coreRoutes: RouteTable<CoreRouteParams> = {
   TestConfigure: () => import('../../features/debug/TestConfigure'),
   ZVWebPage: () => import('../../features/webPage/ZVWebPage'),
   CalendarListPage: () => import('../../features/calendar/CalendarListPage'),
-  Login: () => import('../../features/login/LoginScreen'),
+  Login: () => Promise.resolve(loginScreen),
   ZVNewFeatureView: () => import('../../features/login/NewFeatureView'),
   ForgetPassword: () => import('../../features/passwordRecovery/ForgetPassword'),
   ReceiveChoose: () => import('../../features/passwordRecovery/ReceiveChoose'),

@@ -28,7 +28,7 @@ import type { UpdateLogModal } from './UpdateLogModal';
 import { afterStartup } from './routes/preload';
 import './shellTestHandle';
 import type { MapState } from '../state/hooks';
-import { OfflineGlyph, SpeakerGlyph } from '../components/icons';
+import { CloseGlyph, OfflineGlyph, SpeakerGlyph } from '../components/icons';
 
 export const SHOW_UPDATE_INFO_DIALOG = 'showUpdateInfoDialog';
 export const EXIT_WINDOW_MS = 2500;
@@ -210,7 +210,7 @@ export class RootViewBase extends React.Component<RootProps, RootState> {
               </Text>
             </TouchableOpacity>
             <TouchableOpacity style={styles.bannerClose} onPress={this.closeBanner} testID="update-banner-close">
-              <Text style={styles.bannerText}>×</Text>
+              <CloseGlyph size={16} color="#fff" />
             </TouchableOpacity>
           </View>
         ) : null}

@@ -3,7 +3,8 @@ import { Image, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } f
 import type { GestureResponderEvent } from 'react-native';
 import { gScreen } from '../../config/globals';
 import { absoluteFill } from '../../components/commonStyles';
-import { TextButton } from '../../components/TextButton';
+import { PressableArea } from '../../components/PressableArea';
+import { CloseGlyph } from '../../components/icons';
 import { hitArea } from '../../components/hitArea';
 
 interface Props {
@@ -73,13 +74,9 @@ export class PictureViewer extends React.Component<Props, { zoomed: boolean; pag
           ))}
         </ScrollView>
         <Text style={styles.count}>{urls.length ? `${this.state.page + 1}/${urls.length}` : ''}</Text>
-        <TextButton
-          title="×"
-          style={styles.close}
-          textStyle={styles.closeText}
-          onPress={this.props.onClose}
-          testID="picture-viewer-close"
-        />
+        <PressableArea style={styles.close} onPress={this.props.onClose} testID="picture-viewer-close">
+          <CloseGlyph size={30} color="#fff" />
+        </PressableArea>
       </View>
     );
   }
@@ -93,5 +90,4 @@ const styles = StyleSheet.create({
   zoomed: { transform: [{ scale: 2 }] },
   count: { position: 'absolute', top: 40, alignSelf: 'center', color: '#fff', fontSize: 15 },
   close: { position: 'absolute', top: 30, right: 15, ...hitArea(30, 30) },
-  closeText: { color: '#fff', fontSize: 28 },
 });

@@ -138,6 +138,14 @@ describe('SearchBar', () => {
     expect(screen.getByText('取消')).toBeTruthy();
   });
 
+  it('"取消" is a finger-sized target', () => {
+    render(<SearchBar placeholder="搜索" />);
+    fireEvent.click(screen.getByTestId('search-bar-collapsed'));
+    const cancel = getComputedStyle(screen.getByTestId('search-bar-cancel'));
+    expect(parseFloat(cancel.width)).toBeGreaterThanOrEqual(44);
+    expect(parseFloat(cancel.height)).toBeGreaterThanOrEqual(44);
+  });
+
   it('blur() takes the focus from the field', () => {
     const ref = React.createRef<SearchBar>();
     render(<SearchBar ref={ref} placeholder="搜索" />);

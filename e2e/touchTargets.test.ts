@@ -39,6 +39,7 @@ describe('touch targets', () => {
     ['the store information', 'StoreDetail', STORE, 'store-partners-row', '门店信息'],
     ['the offline overview', 'OfflineIndex', {}, 'offline-machine-80000102', undefined],
     ['the bill list', 'BillReportList', {}, 'bill-row-0', undefined],
+    ['the date-range picker', 'OfflineTypeHistoryPickDate', {}, 'date-range-start-wheels', undefined],
   ] as const)('%s has no control under 44 × 44', async (_label, route, params, ready, tab) => {
     v = await visitAs(h, 'u1001');
     await v.page.setViewportSize(PHONE);

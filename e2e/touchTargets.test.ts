@@ -49,4 +49,18 @@ describe('touch targets', () => {
     await screen.getByTestId(ready).first().waitFor();
     await expect.poll(() => smallTargets(screen)).toEqual([]);
   });
+
+  it('the tags of the offline label form are finger-sized', async () => {
+    v = await visitAs(h, 'u1001');
+    await v.page.setViewportSize(PHONE);
+    await openRoute(v.page, 'OfflineIndex');
+    await scene(v.page, 'OfflineIndex')
+      .getByTestId(/^offline-machine-/)
+      .filter({ hasText: '体感主机 1' })
+      .click();
+    await scene(v.page, 'OfflineDetail').getByTestId('offline-label-row').click();
+    const form = scene(v.page, 'OfflineDetailAddLabel');
+    await form.getByText('断网', { exact: true }).waitFor();
+    await expect.poll(() => smallTargets(form.getByTestId('tag-group'))).toEqual([]);
+  });
 });

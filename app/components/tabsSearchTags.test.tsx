@@ -220,7 +220,11 @@ describe('TagSelectGroup', () => {
     for (const t of tags()) {
       const style = getComputedStyle(screen.getByTestId(`tag-${t.text}`));
       expect(style.width).not.toMatch(/px$/);
-      expect([style.marginRight, style.marginBottom]).toEqual(['6px', '4px']);
+      const px = (v: string) => parseFloat(v);
+      expect(style.marginRight).toBe('6px');
+      // The drawn box keeps rowSpacing under it, and its wider touch area moves nothing.
+      expect(px(style.marginBottom) + px(style.paddingBottom)).toBe(4);
+      expect(px(style.marginTop) + px(style.paddingTop)).toBe(0);
     }
   });
 });

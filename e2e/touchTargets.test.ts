@@ -51,6 +51,7 @@ describe('touch targets', () => {
     ['the store information', 'StoreDetail', STORE, 'store-partners-row', '门店信息'],
     ['the offline overview', 'OfflineIndex', {}, 'offline-machine-80000102', undefined],
     ['the bill list', 'BillReportList', {}, 'bill-row-0', undefined],
+    ['the date-range picker', 'OfflineTypeHistoryPickDate', {}, 'date-range-start-wheels', undefined],
   ] as const)('%s has no control under 44 × 44', async (_label, route, params, ready, tab) => {
     v = await visitAs(h, 'u1001');
     await v.page.setViewportSize(PHONE);
@@ -126,5 +127,19 @@ describe('touch targets', () => {
     const width = (id: string) => detail.getByTestId(id).evaluate((el) => Math.round(el.getBoundingClientRect().width));
     await expect.poll(() => width('dc-remark-save')).toBeGreaterThan(100);
     expect(await width('dc-remark-save')).toBe(await width('dc-remark-cancel'));
+  });
+
+  it('the tags of the offline label form are finger-sized', async () => {
+    v = await visitAs(h, 'u1001');
+    await v.page.setViewportSize(PHONE);
+    await openRoute(v.page, 'OfflineIndex');
+    await scene(v.page, 'OfflineIndex')
+      .getByTestId(/^offline-machine-/)
+      .filter({ hasText: '体感主机 1' })
+      .click();
+    await scene(v.page, 'OfflineDetail').getByTestId('offline-label-row').click();
+    const form = scene(v.page, 'OfflineDetailAddLabel');
+    await form.getByText('断网', { exact: true }).waitFor();
+    await expect.poll(() => smallTargets(form.getByTestId('tag-group'))).toEqual([]);
   });
 });

@@ -16,6 +16,7 @@ import {
 import type { WheelDatePickerProps } from './WheelDatePicker';
 import { WheelDatePicker } from './WheelDatePicker';
 import { CloseGlyph } from './icons';
+import { MIN_TOUCH, hitArea } from './hitArea';
 
 export type PickedDate = Date | '';
 
@@ -188,7 +189,13 @@ export class DateRangePicker extends Component<DateRangePickerProps, DateRangePi
           <Text style={styles.error} testID="date-range-top-error">
             {topErrorMessage ? errorMessage : ''}
           </Text>
-          <TouchableOpacity onPress={this.onClear} accessibilityLabel="清除" testID="date-range-clear">
+          <TouchableOpacity
+            onPress={this.onClear}
+            accessibilityLabel="清除"
+            accessibilityRole="button"
+            style={hitArea(20)}
+            testID="date-range-clear"
+          >
             <ClearIcon />
           </TouchableOpacity>
         </View>
@@ -217,7 +224,14 @@ function ClearIcon() {
 const styles = StyleSheet.create({
   container: { backgroundColor: '#fff' },
   tabs: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingTop: 10 },
-  tab: { alignItems: 'center', paddingHorizontal: 10 },
+  // A finger-high target; the negative margin keeps the row as high as the drawn tab.
+  tab: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    minHeight: MIN_TOUCH,
+    marginVertical: -5,
+  },
   tabText: { fontSize: gFont.size15, paddingVertical: 6 },
   underline: { height: 1, alignSelf: 'stretch', backgroundColor: 'transparent' },
   to: { marginHorizontal: 15, color: gColors.color333, fontSize: gFont.size15 },

@@ -57,6 +57,16 @@ describe('NavigationBar', () => {
     expect(rightAction).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['rightTitle', { rightTitle: '存' }],
+    ['rightIcon', { rightIcon: { uri: 'icon.png' } }],
+  ])('the %s item is at least 44 wide and high', (_name, right) => {
+    render(<NavigationBar title="t" rightAction={() => undefined} {...right} />);
+    const item = getComputedStyle(screen.getByTestId('nav-right'));
+    expect(parseFloat(item.minWidth)).toBeGreaterThanOrEqual(44);
+    expect(parseFloat(item.height)).toBeGreaterThanOrEqual(44);
+  });
+
   it('draws no right item when none is given', () => {
     render(<NavigationBar title="t" />);
     expect(screen.queryByTestId('nav-right')).toBeNull();

@@ -8,6 +8,7 @@ import { __IOS__, activeOpacity, gColors, gFont, gScreen } from '../config/globa
 import { popN } from '../actions/navigation/nav_actions';
 import { Chevron } from './icons';
 import { leaveGuardHolds } from './LeaveGuard';
+import { MIN_TOUCH } from './hitArea';
 
 export interface NavigationBarProps {
   type?: string;
@@ -156,6 +157,8 @@ const styles = StyleSheet.create({
     right: 0,
     top: gScreen.statusBarHeight,
     height: itemHeight,
+    // A 20-wide icon with its padding would be narrower than a finger.
+    minWidth: MIN_TOUCH,
     paddingHorizontal: 10,
     flexDirection: 'row',
     alignItems: 'center',

@@ -89,6 +89,14 @@ describe('RegionPicker', () => {
     expect(onSelectedAddress).toHaveBeenCalledWith(['广东省', '广州市', '越秀区']);
   });
 
+  it('header tabs of short names are finger-wide targets', () => {
+    openPicker({ regionData: [{ ProvinceName: '澳门', Citys: [{ CityName: '氹仔', Areas: [] }] }] });
+    tap('region-province-澳门');
+    const tab = getComputedStyle(screen.getByTestId('region-tab-0'));
+    expect(parseFloat(tab.minWidth)).toBeGreaterThanOrEqual(44);
+    expect(parseFloat(tab.height)).toBeGreaterThanOrEqual(44);
+  });
+
   it('with three levels a city without areas closes at once', () => {
     const { onSelectedAddress } = openPicker({ type: 'area' });
     tap('region-province-广东省');

@@ -26,6 +26,7 @@ import {
   provinceNames,
 } from './regionSelection';
 import { TickGlyph } from './icons';
+import { MIN_TOUCH } from './hitArea';
 
 export type { RegionSelection, RegionTree } from './regionSelection';
 
@@ -284,8 +285,11 @@ const styles = StyleSheet.create({
     borderBottomColor: gColors.borderColor,
   },
   tabs: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 10 },
+  // A two-character name would give a tab narrower than a finger.
   tab: {
     height: HEADER,
+    minWidth: MIN_TOUCH,
+    alignItems: 'center',
     justifyContent: 'center',
     marginRight: 15,
     borderBottomWidth: 2,

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { __IOS__, activeOpacity, gColors, gFont, gScreen } from '../config/globals';
 import { SearchGlyph } from './icons';
+import { MIN_TOUCH } from './hitArea';
 
 export const searchCancelTitle = '取消';
 const iosHint = '搜索';
@@ -130,7 +131,12 @@ export class SearchBar extends React.Component<SearchBarProps, SearchBarState> {
             onBlur={this.onFieldBlur}
           />
         </View>
-        <TouchableOpacity activeOpacity={activeOpacity} style={styles.cancel} onPress={this.cancel}>
+        <TouchableOpacity
+          activeOpacity={activeOpacity}
+          style={styles.cancel}
+          onPress={this.cancel}
+          testID="search-bar-cancel"
+        >
           <Text style={styles.cancelText}>{searchCancelTitle}</Text>
         </TouchableOpacity>
       </View>
@@ -158,7 +164,8 @@ const styles = StyleSheet.create({
   inputBox: { flex: 1, justifyContent: 'flex-start', paddingHorizontal: 10 },
   hint: { marginLeft: 6, fontSize: gFont.size15, color: gColors.color999 },
   input: { marginLeft: 6, fontSize: gFont.size15, color: gColors.color333, padding: 0, flexShrink: 1 },
-  cancel: { width: 55, height: 40, alignItems: 'center', justifyContent: 'center' },
+  // No background: the finger-high target looks like the 40-high text button.
+  cancel: { width: 55, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   cancelText: { fontSize: gFont.size15, color: gColors.color333 },
   iosBar: {
     height: 44,

@@ -83,7 +83,7 @@ export class TagSelectItem extends React.Component<TagSelectItemProps, TagSelect
       <TouchableOpacity
         activeOpacity={0.7}
         onPress={this.onPress}
-        style={p.style}
+        style={[styles.hit, p.style]}
         accessibilityRole="button"
         accessibilityState={{ selected }}
         testID={`tag-${p.text}`}
@@ -182,7 +182,10 @@ export class TagSelectGroup extends React.Component<TagSelectGroupProps> {
               isSelected={Boolean(record.isSelected)}
               editable={editable}
               selectionChange={() => this.onSelect(index)}
-              style={[{ width, marginRight: lastOfRow ? 0 : itemSpacing, marginBottom: rowSpacing }, itemStyle]}
+              style={[
+                { width, marginRight: lastOfRow ? 0 : itemSpacing, marginBottom: (rowSpacing ?? 10) - TAG_HIT_EXTRA },
+                itemStyle,
+              ]}
             />
           );
         })}
@@ -191,7 +194,14 @@ export class TagSelectGroup extends React.Component<TagSelectGroupProps> {
   }
 }
 
+/**
+ * A tag's box is about 30 to 40 high: its touch area reaches this far above and below it and
+ * the margins take it back, so the tags lie where they are drawn and a finger still hits them.
+ */
+const TAG_HIT_EXTRA = 6;
+
 const styles = StyleSheet.create({
+  hit: { paddingVertical: TAG_HIT_EXTRA, marginVertical: -TAG_HIT_EXTRA },
   group: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start', paddingHorizontal: 15 },
   tag: { borderRadius: 5, paddingHorizontal: 10, paddingVertical: 5, alignItems: 'center' },
   tagText: { textAlign: 'center' },

@@ -138,6 +138,14 @@ describe('SearchBar', () => {
     expect(screen.getByText('取消')).toBeTruthy();
   });
 
+  it('"取消" is a finger-sized target', () => {
+    render(<SearchBar placeholder="搜索" />);
+    fireEvent.click(screen.getByTestId('search-bar-collapsed'));
+    const cancel = getComputedStyle(screen.getByTestId('search-bar-cancel'));
+    expect(parseFloat(cancel.width)).toBeGreaterThanOrEqual(44);
+    expect(parseFloat(cancel.height)).toBeGreaterThanOrEqual(44);
+  });
+
   it('blur() takes the focus from the field', () => {
     const ref = React.createRef<SearchBar>();
     render(<SearchBar ref={ref} placeholder="搜索" />);
@@ -212,7 +220,11 @@ describe('TagSelectGroup', () => {
     for (const t of tags()) {
       const style = getComputedStyle(screen.getByTestId(`tag-${t.text}`));
       expect(style.width).not.toMatch(/px$/);
-      expect([style.marginRight, style.marginBottom]).toEqual(['6px', '4px']);
+      const px = (v: string) => parseFloat(v);
+      expect(style.marginRight).toBe('6px');
+      // The drawn box keeps rowSpacing under it, and its wider touch area moves nothing.
+      expect(px(style.marginBottom) + px(style.paddingBottom)).toBe(4);
+      expect(px(style.marginTop) + px(style.paddingTop)).toBe(0);
     }
   });
 });

@@ -42,7 +42,7 @@ describe('CalendarListPage', () => {
     fireEvent.click(day('2024-03-20'));
     fireEvent.click(day('2024-03-10'));
     fireEvent.click(screen.getByText('确定'));
-    expect(onPickerConfirm).toHaveBeenCalledWith(new Date('2024-03-10T00:00:00Z'), new Date('2024-03-20T00:00:00Z'));
+    expect(onPickerConfirm).toHaveBeenCalledWith(new Date(2024, 2, 10), new Date(2024, 2, 20));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
@@ -63,7 +63,7 @@ describe('CalendarListPage', () => {
     fireEvent.click(day('2024-03-05'));
     expect(disabled('2024-03-01')).toBe(false);
     fireEvent.click(screen.getByText('确定'));
-    expect(onPickerConfirm).toHaveBeenCalledWith(new Date('2024-03-05T00:00:00Z'), new Date('2024-03-20T00:00:00Z'));
+    expect(onPickerConfirm).toHaveBeenCalledWith(new Date(2024, 2, 5), new Date(2024, 2, 20));
   });
 
   it('without a latest day every day up to the end of next month can be tapped', () => {

@@ -24,10 +24,10 @@ function taps(days: string[], rules: CalendarRules = {}, opening = {}): Calendar
 }
 
 describe('range calendar taps', () => {
-  it('returns each tapped day as midnight UTC, which is 08:00 on that day in Shanghai', () => {
+  it("returns each tapped day as its local midnight, not the calendar's midnight UTC", () => {
     const state = taps(['2024-03-20']);
-    expect(state.fromDate!.toISOString()).toBe('2024-03-20T00:00:00.000Z');
-    expect([state.fromDate!.getDate(), state.fromDate!.getHours()]).toEqual([20, 8]);
+    expect(state.fromDate!.getTime()).toBe(new Date(2024, 2, 20).getTime());
+    expect([state.fromDate!.getDate(), state.fromDate!.getHours()]).toEqual([20, 0]);
     expect(confirmedPeriod(state)).toEqual([state.fromDate, state.fromDate]);
   });
 
@@ -40,7 +40,7 @@ describe('range calendar taps', () => {
 
   it('puts an end tapped before the start in order', () => {
     const [from, to] = confirmedPeriod(taps(['2024-03-20', '2024-03-10']))!;
-    expect([from.toISOString(), to.toISOString()]).toEqual(['2024-03-10T00:00:00.000Z', '2024-03-20T00:00:00.000Z']);
+    expect([from, to]).toEqual([new Date(2024, 2, 10), new Date(2024, 2, 20)]);
   });
 
   it.each([

@@ -5,8 +5,8 @@ import { defaultEarliestDay, formatDay, toDate } from '../../components/dateLimi
 import type { DayPress, PeriodMark } from '../../platform/monthCalendar';
 
 // Two taps mark a period on the range calendar. Days are compared by their
-// "YYYY-MM-DD" names, so a tapped day (midnight UTC) and a given local date
-// of the same day are the same day whatever the time zone.
+// "YYYY-MM-DD" names, so a tapped day and a given local date of the same day
+// are the same day whatever the time zone.
 
 export const PERIOD_INNER_COLOR = '#B8C5E9';
 
@@ -75,7 +75,8 @@ function tighterMax(current: string | undefined, next: string): string {
 /** The tap on an enabled day: odd taps start a period and narrow the limits, even taps end it. */
 export function tapDay(state: CalendarSelection, press: DayPress, rules: CalendarRules): CalendarSelection {
   const count = state.count + 1;
-  const tapped = new Date(press.timestamp);
+  // The callers read a picked day as a local date (its midnight), as every other date picker gives.
+  const tapped = new Date(press.year, press.month - 1, press.day);
   const day = press.dateString;
   if (count % 2 === 1) {
     let { minDay, maxDay } = state;

@@ -66,24 +66,34 @@ export function knownRecords<T>(records: readonly T[] | null | undefined, keyOf:
 }
 
 /**
- * The first record of the list read after the time-out that was not there before the send and
- * matches what was sent. A key known before is passed over as often as it was counted, so a like
- * record made just before never counts as this command's.
+ * The records of the list read after the time-out that were not there before the send. A key
+ * known before is passed over as often as it was counted, so a like record made just before never
+ * counts as this command's.
  */
+export function newRecords<T>(
+  known: KnownRecords,
+  records: readonly T[] | null | undefined,
+  keyOf: (record: T) => string,
+): T[] {
+  const left = new Map(known);
+  const fresh: T[] = [];
+  for (const record of Array.isArray(records) ? records : []) {
+    const key = keyOf(record);
+    const count = left.get(key) ?? 0;
+    if (count > 0) left.set(key, count - 1);
+    else fresh.push(record);
+  }
+  return fresh;
+}
+
+/** The first record that was not there before the send and matches what was sent. */
 export function newRecord<T>(
   known: KnownRecords,
   records: readonly T[] | null | undefined,
   keyOf: (record: T) => string,
   matches: (record: T) => boolean,
 ): T | undefined {
-  const left = new Map(known);
-  for (const record of Array.isArray(records) ? records : []) {
-    const key = keyOf(record);
-    const count = left.get(key) ?? 0;
-    if (count > 0) left.set(key, count - 1);
-    else if (matches(record)) return record;
-  }
-  return undefined;
+  return newRecords(known, records, keyOf).find(matches);
 }
 
 const running = new Set<string>();

@@ -54,7 +54,7 @@ describe('a command answered after its time-out', () => {
     await v.page.getByTestId('withdraw-amount').fill('1');
     await v.page.getByTestId('settle-modal-confirm').click();
     await expectToast(v.page, '请求超时');
-    await expectToast(v.page, '已查到本次提现，请勿重复提交');
+    await expectToast(v.page, '提现发起成功');
     await v.page.getByTestId('withdraw-amount').waitFor({ state: 'detached' });
     await expect
       .poll(() => screen.getByTestId('settle-balance').innerText())
@@ -76,7 +76,7 @@ describe('a command answered after its time-out', () => {
     await v.page.getByTestId('text-input-modal').fill('季度结束');
     await v.page.getByTestId('settle-modal-confirm').click();
     await expectToast(v.page, '请求超时');
-    await expectToast(v.page, '已查到本次申请，请耐心等待审核结果');
+    await expectToast(v.page, '提交成功，请耐心等待审核结果!');
     await v.page.getByTestId('text-input-modal').waitFor({ state: 'detached' });
     await screen.getByTestId('settle-apply-unfreeze').waitFor({ state: 'detached' });
     await pastTheLateAnswer(h, v.page);
@@ -112,7 +112,7 @@ describe('a command answered after its time-out', () => {
     h.fault('/macapi/api/mac/store/CreateStore', { kind: 'late', ms: LATE_MS });
     await scene(v.page, 'CreateStoreAdd').getByText('确认创建').click();
     await expectToast(v.page, '请求超时');
-    await expectToast(v.page, '已查到门店已创建，请勿重复提交');
+    await expectToast(v.page, '创建门店成功');
     await scene(v.page, 'CreateStoreAdd').waitFor({ state: 'detached' });
     await expect.poll(() => scene(v!.page, 'MachineIndexInvestor').innerText()).toContain('晚到的新店');
     await pastTheLateAnswer(h, v.page);

@@ -180,6 +180,17 @@ describe('the payer checks', () => {
       '发票抬头/收款人字符不得超过5位',
     );
   });
+
+  it.each([
+    ['five letters', '王老板王五', false],
+    ['four letters and an emoji of two code units', '王老板王😀', false],
+    ['a name with a flag and a joined emoji', '王🇨🇳👨‍👩‍👧老板', false],
+    ['six letters', '王老板王老板', true],
+    ['five emoji and a letter', '😀😀😀😀😀王', true],
+  ])('the limit counts characters as a person does: %s', (_name, invoiceUserName, refused) => {
+    const payer = { invoiceUserName, invoicePhone: '', invoiceUserId: '', invoiceUserAddress: '' };
+    expect(submitRefusal(payer, 'test') === '发票抬头/收款人字符不得超过5位').toBe(refused);
+  });
 });
 
 describe('the payment records', () => {

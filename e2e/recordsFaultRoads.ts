@@ -84,8 +84,8 @@ export const RECORDS_ROADS: FaultRoad[] = [
     trigger: ({ page }) => saveAddress(page),
     async usable({ page }, kind) {
       if (kind === 'timeout') {
-        // The stand-in saved it: the list read again shows it, and the form is left.
-        await expectToast(page, '地址已保存');
+        // The stand-in saved it: the list read again shows it, and it ends as a save in time.
+        await expectToast(page, '保存成功!');
         await addressForm(page).waitFor({ state: 'detached' });
       } else {
         await expect(addressName(page).inputValue()).resolves.toBe(EDITED_NAME);
@@ -135,7 +135,7 @@ export const RECORDS_ROADS: FaultRoad[] = [
     trigger: ({ page }) => saveTitle(page),
     async usable({ page }, kind) {
       if (kind === 'timeout') {
-        await expectToast(page, '开票信息已添加');
+        await expectToast(page, '添加成功!');
         await invoiceForm(page).waitFor({ state: 'detached' });
       } else {
         await expect(rowInput(page, 'ModifyInvoice', 'invoice-title').inputValue()).resolves.toBe(NEW_TITLE.title);

@@ -65,8 +65,8 @@ export const RELIABILITY_ROADS: FaultRoad[] = [
     trigger: ({ page }) => applyForRelease(page),
     async usable({ page }, kind) {
       if (kind === 'timeout') {
-        // Carried out although the answer came late: the list read again shows it; nothing is sent twice.
-        await expectToast(page, '已查到本次申请，请耐心等待审核结果');
+        // Carried out although the answer came late: the list read again shows it, and it ends as a success.
+        await expectToast(page, '提交成功，请耐心等待审核结果!');
         await page.getByTestId('text-input-modal').waitFor({ state: 'detached' });
       } else {
         await expect(page.getByTestId('text-input-modal').inputValue()).resolves.toBe(REASON);

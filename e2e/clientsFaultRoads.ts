@@ -124,15 +124,23 @@ export const CLIENTS_ROADS: FaultRoad[] = [
       await pickRegion(page, '北京市', '北京市');
     },
     trigger: ({ page }) => form(page).getByTestId('create-confirm').click(),
-    async usable({ page }) {
+    async usable(run, kind) {
+      const { page } = run;
+      if (kind === 'timeout') {
+        // The stand-in created the client but answered too late: the list read again finds it.
+        await scene(page, 'CreateAccountSuccess_1').getByText('创建成功！', { exact: true }).waitFor();
+        expect(clientsWithPhone(run, NEW_PHONE)).toBe(1);
+        return;
+      }
       await expect(form(page).getByTestId('create-name').inputValue()).resolves.toBe('钱新');
       await expect(scene(page, 'CreateAccountSuccess_1').count()).resolves.toBe(0);
     },
     async retry(run) {
       const { page } = run;
-      await form(page).getByTestId('create-confirm').click();
-      await scene(page, 'CreateAccountSuccess_1').getByText('创建成功！', { exact: true }).waitFor();
-      // A creation whose answer was lost is found in the list, never sent again.
+      if ((await scene(page, 'CreateAccountSuccess_1').count()) === 0) {
+        await form(page).getByTestId('create-confirm').click();
+        await scene(page, 'CreateAccountSuccess_1').getByText('创建成功！', { exact: true }).waitFor();
+      }
       expect(clientsWithPhone(run, NEW_PHONE)).toBe(1);
       await scene(page, 'CreateAccountSuccess_1').getByTestId('result-done').click();
       await scene(page, 'ContactList').getByText('客户人数: 4个', { exact: true }).waitFor();

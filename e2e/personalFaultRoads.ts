@@ -6,7 +6,6 @@ import { toBottom } from './faultRoads';
 import type { HookWindow } from './pageHooks';
 import { OWNER, expectToast, navigate, scene } from './shellSteps';
 import { pickPhoto } from './storeEditSteps';
-import { FOUND_SENT } from '../app/features/mpay/commands';
 import {
   MPAY_PATHS,
   bankCode,
@@ -78,9 +77,12 @@ async function openCertificate(run: RoadRun): Promise<void> {
   await scene(run.page, 'CertificateInformation').waitFor();
 }
 
-/** A command that timed out was carried out all the same: the read after it says so and the screen closes. */
-async function leftAfterTimeout(page: Page, route: string): Promise<void> {
-  await expectToast(page, FOUND_SENT);
+/**
+ * A command that timed out was carried out all the same: the read after it finds it and the screen
+ * goes on as after a success (with its toast, when the success has one).
+ */
+async function leftAfterTimeout(page: Page, route: string, toast?: string): Promise<void> {
+  if (toast) await expectToast(page, toast);
   await scene(page, route).waitFor({ state: 'detached' });
 }
 
@@ -97,6 +99,8 @@ const changeBinding = (page: Page) => scene(page, 'BankCard').getByText('修改�
 const mpaySubmit = (page: Page) => mpayScreen(page).getByTestId('mpay-submit').getByText('确认无误，提交');
 
 let branch = 0;
+/** A branch name of its own for each run (a branch name holds no digits). */
+const branchName = () => `天河第${'一二三四五六七八九十'[branch % 10]}支行`;
 
 /** The mobile-pay profile's roads. */
 const MPAY_ROADS: FaultRoad[] = [
@@ -277,20 +281,20 @@ const MPAY_ROADS: FaultRoad[] = [
       const form = scene(run.page, 'BindingBankCard');
       await ensurePhoto(run.page, 'BindingBankCard', 'bank-pic');
       branch += 1;
-      await form.getByTestId('bank-branch').locator('input').fill(`天河第${branch}支行`);
+      await form.getByTestId('bank-branch').locator('input').fill(branchName());
     },
     trigger: ({ page }) => saveBankForm(page),
     async usable({ page }, kind) {
-      if (kind === 'timeout') return leftAfterTimeout(page, 'BindingBankCard');
+      if (kind === 'timeout') return leftAfterTimeout(page, 'BindingBankCard', '提交成功!');
       const form = scene(page, 'BindingBankCard');
-      await expect(form.getByTestId('bank-branch').locator('input').inputValue()).resolves.toBe(`天河第${branch}支行`);
+      await expect(form.getByTestId('bank-branch').locator('input').inputValue()).resolves.toBe(branchName());
     },
     async retry(run) {
       await sendAgainIfOpen(run.page, 'BindingBankCard', async () => {
         await saveBankForm(run.page);
         await expectToast(run.page, '提交成功!');
       });
-      expect(storedProfile(run.h, OWNER_ID).bankBranchName).toBe(`天河第${branch}支行`);
+      expect(storedProfile(run.h, OWNER_ID).bankBranchName).toBe(branchName());
     },
   },
 ];

@@ -26,13 +26,17 @@ const pushSwitch = (page: Parameters<FaultRoad['reach']>[0]['page']) =>
 
 type RoadPage = Parameters<FaultRoad['reach']>[0]['page'];
 
-const EDITED_NAME = '王老板（门店）';
+// Each run edits to a name of its own: an edit to the name already saved cannot be told apart
+// from one made before, so a late answer would read as not saved.
+let edits = 0;
+const editedName = () => `王老板（门店${edits}）`;
 const addressForm = (page: RoadPage) => scene(page, 'ModifyAddress_1');
 const addressName = (page: RoadPage) => rowInput(page, 'ModifyAddress_1', 'address-name');
 async function editAddress(page: RoadPage) {
   await navigate(page, 'Address');
   await scene(page, 'Address').getByTestId('address-row-9002').click();
-  await addressName(page).fill(EDITED_NAME);
+  edits += 1;
+  await addressName(page).fill(editedName());
 }
 const saveAddress = (page: RoadPage) => addressForm(page).getByText('保存地址', { exact: true }).click();
 
@@ -84,11 +88,11 @@ export const RECORDS_ROADS: FaultRoad[] = [
     trigger: ({ page }) => saveAddress(page),
     async usable({ page }, kind) {
       if (kind === 'timeout') {
-        // The stand-in saved it: the list read again shows it, and the form is left.
-        await expectToast(page, '地址已保存');
+        // The stand-in saved it: the list read again shows it, and it ends as a save in time.
+        await expectToast(page, '保存成功!');
         await addressForm(page).waitFor({ state: 'detached' });
       } else {
-        await expect(addressName(page).inputValue()).resolves.toBe(EDITED_NAME);
+        await expect(addressName(page).inputValue()).resolves.toBe(editedName());
       }
     },
     async retry({ page }) {
@@ -101,7 +105,7 @@ export const RECORDS_ROADS: FaultRoad[] = [
       await addressForm(page).waitFor({ state: 'detached' });
       await expect
         .poll(() => scene(page, 'Address').getByTestId('address-row-9002').innerText())
-        .toContain(EDITED_NAME);
+        .toContain(editedName());
       await leaves(page, 'Address');
     },
   },
@@ -135,7 +139,7 @@ export const RECORDS_ROADS: FaultRoad[] = [
     trigger: ({ page }) => saveTitle(page),
     async usable({ page }, kind) {
       if (kind === 'timeout') {
-        await expectToast(page, '开票信息已添加');
+        await expectToast(page, '添加成功!');
         await invoiceForm(page).waitFor({ state: 'detached' });
       } else {
         await expect(rowInput(page, 'ModifyInvoice', 'invoice-title').inputValue()).resolves.toBe(NEW_TITLE.title);

@@ -7,6 +7,9 @@ import type { FaultRoad, RoadRun } from './faultRoads';
 import { leaves, reload, showsErrorState, toBottom } from './faultRoads';
 import { expectToast, navigate, scene } from './shellSteps';
 import { ACCOUNT_ROUTE, openAccount, ownerAccount } from './settleSteps';
+import { alertButton } from './storeEditSteps';
+import { addressesOf } from '../server/domains/addressBook';
+import type { Seed } from '../server/state';
 
 const REV = '/finav2/fin_app_v2/api/rev';
 const S = '/macapi/api/mac/store';
@@ -28,6 +31,44 @@ async function applyForRelease(page: Page): Promise<void> {
   await account(page).getByTestId('settle-apply-unfreeze').click();
   await page.getByTestId('text-input-modal').fill(REASON);
   await page.getByTestId('settle-modal-confirm').click();
+}
+
+const keptRecords = new Map<number, object>();
+
+/** Puts a seeded record back into its list when an earlier run deleted it. */
+function restored(list: { id?: unknown }[], id: number): void {
+  const found = list.find((r) => r.id === id);
+  if (found) keptRecords.set(id, structuredClone(found));
+  else if (keptRecords.has(id)) list.push(structuredClone(keptRecords.get(id)!));
+}
+
+const ADDRESS_ID = 9002;
+const addressForm = (page: Page) => scene(page, 'ModifyAddress_1');
+const addressThere = (run: RoadRun) => addressesOf(run.h.gateway.state.db).some((a) => a.id === ADDRESS_ID);
+
+async function askAddressDeletion(run: RoadRun): Promise<void> {
+  restored(addressesOf(run.h.gateway.state.db), ADDRESS_ID);
+  await toBottom(run.page);
+  await navigate(run.page, 'Address');
+  await scene(run.page, 'Address').getByTestId(`address-row-${ADDRESS_ID}`).click();
+  await addressForm(run.page).getByText('删除', { exact: true }).click();
+  await run.page.getByText('是否删除地址？').waitFor();
+}
+
+const TITLE_ID = 7101;
+const invoiceList = (page: Page) => scene(page, 'InvoiceIndex');
+const titleRecords = (db: Seed) => (Array.isArray(db.invoiceInfos) ? db.invoiceInfos : []) as { id?: unknown }[];
+const titleThere = (run: RoadRun) => titleRecords(run.h.gateway.state.db).some((t) => t.id === TITLE_ID);
+
+async function askTitleDeletion(run: RoadRun): Promise<void> {
+  restored(titleRecords(run.h.gateway.state.db), TITLE_ID);
+  const { page } = run;
+  await toBottom(page);
+  await navigate(page, 'InvoiceIndex');
+  await invoiceList(page).getByText('编辑', { exact: true }).click();
+  await invoiceList(page).getByTestId(`invoice-row-${TITLE_ID}`).click();
+  await invoiceList(page).getByText('删除发票信息', { exact: true }).click();
+  await page.getByText('是否删除?', { exact: true }).waitFor();
 }
 
 /** A record list of the account: opening it makes the call; a failure shows the error state. */
@@ -65,8 +106,8 @@ export const RELIABILITY_ROADS: FaultRoad[] = [
     trigger: ({ page }) => applyForRelease(page),
     async usable({ page }, kind) {
       if (kind === 'timeout') {
-        // Carried out although the answer came late: the list read again shows it; nothing is sent twice.
-        await expectToast(page, '已查到本次申请，请耐心等待审核结果');
+        // Carried out although the answer came late: the list read again shows it, and it ends as a success.
+        await expectToast(page, '提交成功，请耐心等待审核结果!');
         await page.getByTestId('text-input-modal').waitFor({ state: 'detached' });
       } else {
         await expect(page.getByTestId('text-input-modal').inputValue()).resolves.toBe(REASON);
@@ -119,6 +160,68 @@ export const RELIABILITY_ROADS: FaultRoad[] = [
       await scene(page, NOTICES).getByTestId('notice-switch-IsLeaseEnd').waitFor();
       await scene(page, NOTICES).getByText('保存', { exact: true }).waitFor();
       await leaves(page, NOTICES);
+    },
+  },
+  {
+    name: 'receiving-address deletion',
+    path: `/macapi/api/mac/user/RecAddress/Del/${ADDRESS_ID}`,
+    errorMessage: '删除地址失败！',
+    session: 'logged-in',
+    reach: askAddressDeletion,
+    trigger: ({ page }) => alertButton(page, '删除').click(),
+    async usable(run, kind) {
+      if (kind === 'timeout') {
+        // Carried out although the answer came late: the list read again lacks it; told as deleted.
+        await expectToast(run.page, '删除成功!');
+        await addressForm(run.page).waitFor({ state: 'detached' });
+        expect(addressThere(run)).toBe(false);
+      } else {
+        await addressForm(run.page).getByText('删除', { exact: true }).waitFor();
+        expect(addressThere(run)).toBe(true);
+      }
+    },
+    async retry(run) {
+      const { page } = run;
+      if (await addressForm(page).count()) {
+        await addressForm(page).getByText('删除', { exact: true }).click();
+        await alertButton(page, '删除').click();
+        await expectToast(page, '删除成功!');
+        await addressForm(page).waitFor({ state: 'detached' });
+      }
+      expect(addressThere(run)).toBe(false);
+      await leaves(page, 'Address');
+    },
+  },
+  {
+    name: 'invoice-title deletion',
+    path: '/macapi/api/invoice/deleteBatch',
+    errorMessage: '删除发票信息失败！',
+    session: 'logged-in',
+    reach: askTitleDeletion,
+    trigger: ({ page }) => alertButton(page, '删除').click(),
+    async usable(run, kind) {
+      const list = invoiceList(run.page);
+      if (kind === 'timeout') {
+        await expectToast(run.page, '删除成功!');
+        await list.getByText('添加发票信息', { exact: true }).waitFor();
+        expect(titleThere(run)).toBe(false);
+      } else {
+        // Still choosing, the choice kept.
+        await list.getByText('删除发票信息', { exact: true }).waitFor();
+        expect(titleThere(run)).toBe(true);
+      }
+    },
+    async retry(run) {
+      const { page } = run;
+      const list = invoiceList(page);
+      if (await list.getByText('删除发票信息', { exact: true }).count()) {
+        await list.getByText('删除发票信息', { exact: true }).click();
+        await alertButton(page, '删除').click();
+        await expectToast(page, '删除成功!');
+        await list.getByText('添加发票信息', { exact: true }).waitFor();
+      }
+      expect(titleThere(run)).toBe(false);
+      await leaves(page, 'InvoiceIndex');
     },
   },
 ];

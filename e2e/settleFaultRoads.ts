@@ -60,8 +60,8 @@ export const SETTLE_ROADS: FaultRoad[] = [
     async usable({ page }, kind) {
       await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
       if (kind === 'timeout') {
-        // The stand-in carried the withdrawal out: the records read again show it, and the dialog closes.
-        await expectToast(page, '已查到本次提现，请勿重复提交');
+        // The stand-in carried the withdrawal out: the records read again show it; it ends as started.
+        await expectToast(page, '提现发起成功');
         await page.getByTestId('withdraw-amount').waitFor({ state: 'detached' });
       } else {
         // The dialog keeps the typed amount for another try.

@@ -146,7 +146,7 @@ export const STORE_ROOM_OFFLINE_ROADS: FaultRoad[] = [
       const form = scene(page, 'CreateStoreAdd');
       if (kind === 'timeout') {
         // The late answer's store is found when the list is read again: back on the index, one store.
-        await expectToast(page, '已查到门店已创建，请勿重复提交');
+        await expectToast(page, '创建门店成功');
         await form.waitFor({ state: 'detached' });
         expect(storesOf(run).filter((s) => s.storeName === STORE)).toHaveLength(1);
         return;

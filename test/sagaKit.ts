@@ -58,7 +58,13 @@ export function makeSagaKit({ reducers, tasks, user = 'u1001' }: SagaKitOptions)
 
   const calls: RecordedCall[] = [];
   const scripts: Script[] = [];
-  const holds: { path: string; gate: Promise<Answer | undefined>; open: (a?: Answer) => void; hit: boolean }[] = [];
+  const holds: {
+    path: string;
+    gate: Promise<Answer | undefined>;
+    open: (a?: Answer) => void;
+    hit: boolean;
+    skip: number;
+  }[] = [];
   const net = scriptFetch({
     async fallback(read) {
       const call: RecordedCall = {
@@ -72,7 +78,8 @@ export function makeSagaKit({ reducers, tasks, user = 'u1001' }: SagaKitOptions)
       };
       calls.push(call);
       const hold = holds.find((h) => !h.hit && h.path === call.path);
-      if (hold) {
+      if (hold && hold.skip > 0) hold.skip -= 1;
+      else if (hold) {
         hold.hit = true;
         const given = await hold.gate;
         if (given) return given;
@@ -150,12 +157,13 @@ export function makeSagaKit({ reducers, tasks, user = 'u1001' }: SagaKitOptions)
      * Holds the next call of a path until the test releases it; it then goes on to the stand-in
      * (or gets the answer given). `reached` tells whether the call has been made.
      */
-    hold(path: string): { release: (answer?: Answer) => void; reached: () => boolean } {
+    /** Holds the answer of the next call to `path`, or of a later one past the first `skip`. */
+    hold(path: string, skip = 0): { release: (answer?: Answer) => void; reached: () => boolean } {
       let open!: (a?: Answer) => void;
       const gate = new Promise<Answer | undefined>((resolve) => {
         open = resolve;
       });
-      const hold = { path, gate, open, hit: false };
+      const hold = { path, gate, open, hit: false, skip };
       holds.push(hold);
       return { release: (answer?: Answer) => open(answer), reached: () => hold.hit };
     },

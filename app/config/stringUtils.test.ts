@@ -12,9 +12,11 @@ import {
   getImagePreviewUrl,
   getLimitStartDate,
   gMPayInfoStatePrompt,
+  hasMarkupOrEmoji,
   idCardRegex,
   isBlank,
   isEmojiCharacter,
+  joinedLength,
   jsonKeysToCase,
   LIMIT_START_DATE_TIP,
   offlineTypeToDetail,
@@ -22,6 +24,7 @@ import {
   phoneAndLanlineRegex,
   phoneRegex,
   secondsToDetail,
+  textLength,
 } from './stringUtils';
 import { gFormatDateStr, isBeforeLimitStartDate, storeTimeToDetail } from './dateText';
 import { gUtils } from './gUtils';
@@ -396,4 +399,36 @@ it('offers every helper through gUtils.string', () => {
   expect(gUtils.string.phoneRegex).toBe(phoneRegex);
   expect(gUtils.string.checkTimeContainTimeArr).toBe(checkTimeContainTimeArr);
   expect(gUtils.string.gEncryptString).toBe(gEncryptString);
+});
+
+describe('a text length as a person counts it', () => {
+  it.each([
+    ['plain letters', '王老板', 3],
+    ['an emoji of two code units', '😀', 1],
+    ['an emoji with a skin tone', '👍🏽', 1],
+    ['a family joined by zero-width joiners', '👨‍👩‍👧', 1],
+    ['a flag of two regional indicators', '🇨🇳', 1],
+    ['two flags', '🇨🇳🇯🇵', 2],
+    ['a letter with a combining accent', 'é', 1],
+    ['a heart with its variation selector', '❤️', 1],
+    ['five names with an emoji among them', '王😀老板子', 5],
+    ['nothing', '', 0],
+  ])('%s: %s counts %i', (_name, text, length) => {
+    expect(textLength(text)).toBe(length);
+    expect(joinedLength(text)).toBe(length);
+  });
+});
+
+describe('markup or emoji in a name', () => {
+  it.each([
+    ['王老板', false],
+    ['Li Lei', false],
+    ['中国（香港）银行', false],
+    ['<b>王</b>', true],
+    ['王&amp;李', true],
+    ['王😀', true],
+    ['🇨🇳', true],
+  ])('%s: %s', (text, found) => {
+    expect(hasMarkupOrEmoji(text)).toBe(found);
+  });
 });

@@ -187,6 +187,54 @@ export function getFileName(path: string | null | undefined): string {
 }
 
 export const phoneRegex = /^1[3456789]\d{9}$/;
+
+type Segmenter = { segment(text: string): Iterable<unknown> };
+const segmenter: Segmenter | undefined = (() => {
+  const Ctor = (Intl as unknown as { Segmenter?: new (locale?: string, o?: object) => Segmenter }).Segmenter;
+  return Ctor ? new Ctor(undefined, { granularity: 'grapheme' }) : undefined;
+})();
+
+/** What joins to the character before it: accents, variation selectors, skin tones, tag letters. */
+function joinsBefore(char: string): boolean {
+  const cp = char.codePointAt(0) ?? 0;
+  return (
+    /^\p{M}$/u.test(char) ||
+    cp === 0x200d ||
+    (cp >= 0xfe00 && cp <= 0xfe0f) ||
+    (cp >= 0x1f3fb && cp <= 0x1f3ff) ||
+    (cp >= 0xe0020 && cp <= 0xe007f)
+  );
+}
+
+/**
+ * The characters of a text as a person counts them: an emoji with its skin tone or its joined
+ * parts, a flag, a letter with its accents, each one.
+ */
+export function textLength(text: string | null | undefined): number {
+  const value = typeof text === 'string' ? text : '';
+  return segmenter ? Array.from(segmenter.segment(value)).length : joinedLength(value);
+}
+
+/** `textLength` where the platform has no segmenter: code points, with what joins counted once. */
+export function joinedLength(value: string): number {
+  let count = 0;
+  let joined = false;
+  let flagHalf = false;
+  for (const char of Array.from(value)) {
+    const isFlagHalf = /^\p{Regional_Indicator}$/u.test(char);
+    if (joined || joinsBefore(char) || (isFlagHalf && flagHalf)) {
+      if (count === 0) count = 1;
+    } else count += 1;
+    joined = char.codePointAt(0) === 0x200d;
+    flagHalf = isFlagHalf && !flagHalf;
+  }
+  return count;
+}
+
+/** Markup (angle brackets, character entities) or emoji: never part of a name or a number. */
+export function hasMarkupOrEmoji(text: string): boolean {
+  return /[<>]|&#?\w+;/.test(text) || /\p{Extended_Pictographic}|\p{Regional_Indicator}/u.test(text);
+}
 // eslint-disable-next-line no-useless-escape
 export const emailRegex = /^([\w-\.]+)@([\w-\.]+)(\.[a-zA-Z0-9]+)$/;
 /** A new login password: 6 to 18 characters, each a Latin letter, a digit or one of the 16 symbols. */

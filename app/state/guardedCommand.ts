@@ -23,21 +23,77 @@ export const COMMANDS = {
 
 /** What the read after a time-out found. */
 export interface Recheck {
-  /** The sentence the user is told. */
-  text: string;
+  /**
+   * The sentence the user is told. A command found carried out usually has none: its own success
+   * steps run and tell it as after an answer in time.
+   */
+  text?: string;
   /** The read shows the command was carried out: the screen is told as on success. */
   carriedOut: boolean;
+  /** What the success steps are given in place of the lost answer (the record found). */
+  result?: unknown;
 }
 
 /** Told when the read after a time-out failed too: nothing is known. */
 export const RECHECK_FAILED = '未能确认操作结果，请稍后查看记录，再决定是否重新提交';
 
-export interface GuardedCommand {
+export interface GuardedCommand<B = undefined> {
   /** Names the command; its buttons watch it through `useCommandRunning` or `CommandGate`. */
   key: string;
   invoke: InvokeOptions;
+  /**
+   * Reads, before the send, what the recheck compares with: the records already there, the stored
+   * profile as it was. Without it nothing found later can be told apart from an earlier command
+   * of the same kind. When this read fails the command is still sent, but a time-out is then told
+   * as not known (`RECHECK_FAILED`).
+   */
+  before?: () => SagaIterator;
   /** Reads the changed state again (a saga); returns what it found. It runs only after a time-out. */
-  recheck: (payload: PendingPayload) => SagaIterator;
+  recheck: (payload: PendingPayload, before: B) => SagaIterator;
+}
+
+/** How often each record key occurs in a list read before the send. */
+export type KnownRecords = Map<string, number>;
+
+/** The keys of the records there before the send (an id, or the fields of a record without one). */
+export function knownRecords<T>(records: readonly T[] | null | undefined, keyOf: (record: T) => string): KnownRecords {
+  const known: KnownRecords = new Map();
+  for (const record of Array.isArray(records) ? records : []) {
+    const key = keyOf(record);
+    known.set(key, (known.get(key) ?? 0) + 1);
+  }
+  return known;
+}
+
+/**
+ * The records of the list read after the time-out that were not there before the send. A key
+ * known before is passed over as often as it was counted, so a like record made just before never
+ * counts as this command's.
+ */
+export function newRecords<T>(
+  known: KnownRecords,
+  records: readonly T[] | null | undefined,
+  keyOf: (record: T) => string,
+): T[] {
+  const left = new Map(known);
+  const fresh: T[] = [];
+  for (const record of Array.isArray(records) ? records : []) {
+    const key = keyOf(record);
+    const count = left.get(key) ?? 0;
+    if (count > 0) left.set(key, count - 1);
+    else fresh.push(record);
+  }
+  return fresh;
+}
+
+/** The first record that was not there before the send and matches what was sent. */
+export function newRecord<T>(
+  known: KnownRecords,
+  records: readonly T[] | null | undefined,
+  keyOf: (record: T) => string,
+  matches: (record: T) => boolean,
+): T | undefined {
+  return newRecords(known, records, keyOf).find(matches);
 }
 
 const running = new Set<string>();
@@ -81,33 +137,57 @@ export function isTimedOut(error: unknown): boolean {
   return e.code === -1 && e.status === undefined && e.message === TIMEOUT_MESSAGE;
 }
 
+/** A command found carried out ends as one answered in time: the screen's and the task's success steps. */
+function* asSucceeded(invoke: InvokeOptions, payload: PendingPayload, result: unknown): SagaIterator {
+  if (typeof payload.successAction === 'function') {
+    try {
+      payload.successAction(result);
+    } catch {
+      // The screen's callback cannot change what was found.
+    }
+  }
+  if (invoke.successAction) {
+    try {
+      yield call(invoke.successAction, result);
+    } catch {
+      // The command was carried out; a failing follow-up changes nothing of it.
+    }
+  }
+}
+
 /**
  * Runs the command once: a second start while it (or its read after a time-out) runs is dropped
- * and returns undefined. After a time-out the recheck runs and its text is toasted; when it finds
- * the command carried out, the payload's own `successAction` is called (with no result).
+ * and returns undefined. Before the send, `before` keeps what the recheck compares with. After a
+ * time-out the recheck runs and its text, if any, is toasted; when it finds the command carried
+ * out, the success steps run as after an answer in time.
  */
-export function* runGuardedCommand(command: GuardedCommand): SagaIterator {
+export function* runGuardedCommand<B>(command: GuardedCommand<B>): SagaIterator {
   const { key } = command;
   if (running.has(key)) return undefined;
   mark(key, true);
   try {
+    let before = undefined as B;
+    let known = true;
+    if (command.before) {
+      try {
+        before = yield call(command.before);
+      } catch {
+        known = false;
+      }
+    }
     const completion: CompletionAction = yield call(invokeCommonAPI, command.invoke);
     if (completion?.error && isTimedOut(completion.payload)) {
       const payload = (command.invoke.action.payload ?? {}) as PendingPayload;
-      let found: Recheck;
-      try {
-        found = yield call(command.recheck, payload);
-      } catch {
-        found = { text: RECHECK_FAILED, carriedOut: false };
-      }
-      Toast.show(found.text, { duration: toastPlatformDurations.LONG });
-      if (found.carriedOut && typeof payload === 'object' && typeof payload.successAction === 'function') {
+      let found: Recheck = { text: RECHECK_FAILED, carriedOut: false };
+      if (known) {
         try {
-          payload.successAction(undefined);
+          found = yield call(command.recheck, payload, before);
         } catch {
-          // The screen's callback cannot change what was found.
+          found = { text: RECHECK_FAILED, carriedOut: false };
         }
       }
+      if (found.text) Toast.show(found.text, { duration: toastPlatformDurations.LONG });
+      if (found.carriedOut) yield call(asSucceeded, command.invoke, payload, found.result);
     }
     return completion;
   } finally {

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { addressLine, addressProblem, fieldsOf, maskedPhone, regionRowText, saveBody } from './addressForm';
+import {
+  PHONE_MALFORMED,
+  addressLine,
+  addressProblem,
+  fieldsOf,
+  maskedPhone,
+  regionRowText,
+  saveBody,
+} from './addressForm';
 import type { AddressFields } from './addressForm';
 import { itGives } from '../../../test/cases';
 
@@ -20,7 +28,14 @@ describe('the address checks, in the order of their messages', () => {
     ['a province alone is enough', { selectedAddress: ['北京市', '', ''] }, undefined],
     ['the street before the site', { detailAddress: '', areaDetail: '' }, '请填写详细地址'],
     ['no site', { areaDetail: ' ' }, '请填写场地名称'],
-    ['a short phone number is accepted', { phoneNumber: '110' }, undefined],
+    ['a short phone number', { phoneNumber: '110' }, PHONE_MALFORMED],
+    ['a phone of emoji', { phoneNumber: '📱📱📱' }, PHONE_MALFORMED],
+    ['a phone of markup', { phoneNumber: '<b>13912345678</b>' }, PHONE_MALFORMED],
+    ['a negative number', { phoneNumber: '-100' }, PHONE_MALFORMED],
+    ['twenty letters', { phoneNumber: 'abcdefghijklmnopqrst' }, PHONE_MALFORMED],
+    ['a landline', { phoneNumber: '020-12345678' }, PHONE_MALFORMED],
+    ['a number with a second digit of 2', { phoneNumber: '12912345678' }, PHONE_MALFORMED],
+    ['the phone is checked before the region', { phoneNumber: 'x', selectedAddress: ['', '', ''] }, PHONE_MALFORMED],
     ['a complete address', {}, undefined],
   ]);
 });

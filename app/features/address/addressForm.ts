@@ -1,5 +1,5 @@
 import { firstFailure, rule } from '../../config/formCheck';
-import { gEncryptString } from '../../config/stringUtils';
+import { gEncryptString, phoneRegex } from '../../config/stringUtils';
 import { regionText } from '../../components/regionSelection';
 import type { RegionCodes, RegionSelection } from '../../components/regionSelection';
 import type { ShippingAddress, ShippingAddressSave } from '../../network/api/types/profile';
@@ -13,6 +13,7 @@ export interface AddressFields {
   areaDetail: string;
 }
 
+export const PHONE_MALFORMED = '手机号码格式不正确';
 export const EDIT_TITLE = '修改地址';
 export const NEW_TITLE = '新建地址';
 
@@ -22,6 +23,8 @@ const blank = (text: string | undefined) => (text ?? '').trim() === '';
 export const addressProblem = firstFailure<AddressFields>([
   rule((f) => blank(f.name), '请填写收货人'),
   rule((f) => blank(f.phoneNumber), '请填写手机号码'),
+  // The same mobile-number rule as the invoice contact's phone.
+  rule((f) => !phoneRegex.test(f.phoneNumber.trim()), PHONE_MALFORMED),
   rule((f) => blank(f.selectedAddress[0]), '请选择所在地区'),
   rule((f) => blank(f.detailAddress), '请填写详细地址'),
   rule((f) => blank(f.areaDetail), '请填写场地名称'),

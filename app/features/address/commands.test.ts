@@ -1,26 +1,28 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { UnknownAction } from 'redux';
 import { makeSagaKit } from '../../../test/sagaKit';
 import { NEW_ADDRESS_BODY } from '../../../test/addressBookKit';
 import type { SagaKit } from '../../../test/sagaKit';
-import { TIMEOUT_CAP, sendTwiceLate } from '../../../test/lateCommandKit';
+import { LATE_MS, LATE_ROWS, TIMEOUT_CAP, runLateRow, sendTwiceLate } from '../../../test/lateCommandKit';
+import type { GuardedCase } from '../../../test/lateCommandKit';
+import { armFault } from '../../../server/state';
+import { NavActions } from '../../navigation/router';
+import { profileSetActions } from '../../actions/mine/profile/profile_actions';
+import { ADDRESS_NOT_DELETED, TITLES_NOT_DELETED } from '../profile/workers';
 import type { GatewayState } from '../../../server/state';
 import { addressesOf } from '../../../server/domains/addressBook';
 import { titlesOf } from '../../../server/domains/invoiceTitles';
 import { gSetRequestTimeoutCap } from '../../network/request';
-import { isCommandRunning } from '../../state/guardedCommand';
 import { watchProfileSet } from '../../state/profileTask';
 import { profileSetReducer } from '../profile/slice';
 import type { ProfileSetState } from '../profile/slice';
 import {
-  ADDRESS_FOUND,
   ADDRESS_NOT_FOUND,
   ADDRESS_SAVE_COMMAND,
   addressBookActions,
 } from '../../actions/mine/address/address_book_actions';
 import {
   INVOICE_ADD_COMMAND,
-  TITLE_FOUND,
+  TITLE_NOT_FOUND,
   invoiceTitleActions,
 } from '../../actions/mine/invoiceTitle/invoice_title_actions';
 import { watchAddressBook } from './task';
@@ -45,37 +47,48 @@ const NEW_TITLE = {
   attachmentList: [],
 };
 
+const TITLE_ID = 7201;
+
 let told = 0;
 const tell = () => {
   told += 1;
 };
+/** The task's success toast and the form's own callback, each as often as the other. */
+const succeeded = (toast: string) => (kit: SagaKit) => Math.min(told, kit.toastTexts.filter((t) => t === toast).length);
 
-const CASES: {
-  name: string;
-  key: string;
-  path: string;
-  send: () => UnknownAction;
-  effects: (state: GatewayState) => number;
-  reread: string;
-  found: string;
-}[] = [
+const CASES: GuardedCase[] = [
   {
     name: 'address save',
     key: ADDRESS_SAVE_COMMAND,
     path: SAVE,
     send: () => addressBookActions.saveAddress(NEW_ADDRESS, tell),
-    effects: (state) => addressesOf(state.db).filter((a) => a.name === NEW_ADDRESS.Name).length,
+    effect: (state) => addressesOf(state.db).filter((a) => a.name === NEW_ADDRESS.Name).length,
     reread: '/macapi/api/mac/user/RecAddress/list',
-    found: ADDRESS_FOUND,
+    readsBefore: 1,
+    successes: succeeded('保存成功!'),
+    notFound: ADDRESS_NOT_FOUND,
+  },
+  {
+    name: 'address edit',
+    key: ADDRESS_SAVE_COMMAND,
+    path: SAVE,
+    send: () => addressBookActions.saveAddress({ ...NEW_ADDRESS, Id: 9001, Name: '改过的收货人' }, tell),
+    effect: (state) => addressesOf(state.db).find((a) => String(a.id) === '9001')?.name,
+    reread: '/macapi/api/mac/user/RecAddress/list',
+    readsBefore: 1,
+    successes: succeeded('保存成功!'),
+    notFound: ADDRESS_NOT_FOUND,
   },
   {
     name: 'new invoice title',
     key: INVOICE_ADD_COMMAND,
     path: ADD,
     send: () => invoiceTitleActions.addInvoiceTitle(NEW_TITLE, tell),
-    effects: (state) => titlesOf(state.db, state.db.users[0]).filter((t) => t.title === NEW_TITLE.title).length,
+    effect: (state) => titlesOf(state.db, state.db.users[0]).filter((t) => t.title === NEW_TITLE.title).length,
     reread: '/macapi/api/invoice/page',
-    found: TITLE_FOUND,
+    readsBefore: 1,
+    successes: succeeded('添加成功!'),
+    notFound: TITLE_NOT_FOUND,
   },
 ];
 
@@ -92,35 +105,72 @@ describe('a save whose answer comes after its time-out', () => {
     told = 0;
   });
 
-  it.each(CASES)('$name: sent once, read again, found, and the form told', async (c) => {
-    make();
-    const reread = sendTwiceLate(kit, c);
-    await kit.until(() => kit.toastTexts.includes('请求超时'), 3000);
-    await kit.until(() => reread.reached());
-    // A tap while the list is read again sends nothing either.
-    kit.store.dispatch(c.send());
-    reread.release();
-    await kit.until(() => kit.toastTexts.includes(c.found), 3000);
-    await kit.until(() => !isCommandRunning(c.key));
-    expect(kit.callsTo(c.path)).toHaveLength(1);
-    expect(c.effects(kit.gateway.state)).toBe(1);
-    expect(told).toBe(1);
+  describe.each(CASES)('$name', (c) => {
+    it.each(LATE_ROWS)('%s', async (row) => {
+      make();
+      await runLateRow(kit, c, row);
+    });
   });
 
-  it('an address the server never saved is told as not saved, the form stays, and it can be sent again', async () => {
+  it('an address found after its time-out is listed again', async () => {
+    make();
+    const reread = sendTwiceLate(kit, CASES[0]);
+    await kit.until(() => reread.reached(), 3000);
+    reread.release();
+    const listed = () => (kit.store.getState() as unknown as { profileSet: ProfileSetState }).profileSet.addressList;
+    await kit.until(() => listed().some((a) => a.name === NEW_ADDRESS.Name), 3000);
+  });
+});
+
+describe('a deletion whose answer comes late', () => {
+  let kit: SagaKit;
+  const make = () => (kit = makeSagaKit({ reducers: { profileSet: profileSetReducer }, tasks: [watchProfileSet] }));
+  afterEach(() => {
+    gSetRequestTimeoutCap(undefined);
+    kit?.close();
+  });
+
+  const DELETIONS = [
+    {
+      name: 'an address',
+      path: '/macapi/api/mac/user/RecAddress/Del/9001',
+      send: () => profileSetActions.deleteShippingAddress({ addressId: 9001 }),
+      there: (state: GatewayState) => addressesOf(state.db).some((a) => String(a.id) === '9001'),
+      failure: ADDRESS_NOT_DELETED,
+      // The form closes once the address is gone.
+      closed: (k: SagaKit) => k.ofType(NavActions.BACK).length === 1,
+    },
+    {
+      name: 'invoice titles',
+      path: '/macapi/api/invoice/deleteBatch',
+      send: () => profileSetActions.deleteInvoiceInfo([TITLE_ID]),
+      there: (state: GatewayState) => titlesOf(state.db, state.db.users[0]).some((t) => t.id === TITLE_ID),
+      failure: TITLES_NOT_DELETED,
+      closed: () => true,
+    },
+  ];
+
+  it.each(DELETIONS)('$name, carried out: read again, told as deleted', async (d) => {
     make();
     gSetRequestTimeoutCap(TIMEOUT_CAP);
-    const held = kit.hold(SAVE);
-    kit.store.dispatch(addressBookActions.saveAddress(NEW_ADDRESS, tell));
-    await kit.until(() => kit.toastTexts.includes(ADDRESS_NOT_FOUND), 3000);
-    expect(told).toBe(0);
+    armFault(kit.gateway.state, d.path, { kind: 'late', ms: LATE_MS });
+    kit.store.dispatch(d.send());
+    await kit.until(() => kit.toastTexts.includes('删除成功!'), 3000);
+    expect(kit.toastTexts).toContain('请求超时');
+    expect(kit.toastTexts).not.toContain(d.failure);
+    expect(d.there(kit.gateway.state)).toBe(false);
+    expect(d.closed(kit)).toBe(true);
+  });
+
+  it.each(DELETIONS)('$name, the call never arrived: still there, told as failed, nothing closes', async (d) => {
+    make();
+    gSetRequestTimeoutCap(TIMEOUT_CAP);
+    const held = kit.hold(d.path);
+    kit.store.dispatch(d.send());
+    await kit.until(() => kit.toastTexts.includes(d.failure), 3000);
     held.release({ response: new Response('{}', { status: 599 }) });
-    await kit.until(() => !isCommandRunning(ADDRESS_SAVE_COMMAND));
-    gSetRequestTimeoutCap(undefined);
-    kit.store.dispatch(addressBookActions.saveAddress(NEW_ADDRESS, tell));
-    await kit.until(() => told === 1);
-    expect(addressesOf(kit.gateway.state.db).filter((a) => a.name === NEW_ADDRESS.Name)).toHaveLength(1);
-    const listed = () => (kit.store.getState() as unknown as { profileSet: ProfileSetState }).profileSet.addressList;
-    await kit.until(() => listed().some((a) => a.name === NEW_ADDRESS.Name));
+    expect(kit.toastTexts).not.toContain('删除成功!');
+    expect(kit.ofType(NavActions.BACK)).toHaveLength(0);
+    expect(d.there(kit.gateway.state)).toBe(true);
   });
 });

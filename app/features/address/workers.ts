@@ -3,15 +3,11 @@ import { call, put } from 'redux-saga/effects';
 import { apiRegistry } from '../../network/apiRegistry';
 import type { ShippingAddress, ShippingAddressSave } from '../../network/api/types/profile';
 import type { PendingAction, PendingPayload } from '../../state/protocol';
-import { runGuardedCommand } from '../../state/guardedCommand';
-import type { Recheck } from '../../state/guardedCommand';
+import { knownRecords, newRecord, runGuardedCommand } from '../../state/guardedCommand';
+import type { KnownRecords, Recheck } from '../../state/guardedCommand';
 import { textToast } from '../../state/appTask';
 import { shippingAddressActions } from '../../actions/mine/profile/address_actions';
-import {
-  ADDRESS_FOUND,
-  ADDRESS_NOT_FOUND,
-  ADDRESS_SAVE_COMMAND,
-} from '../../actions/mine/address/address_book_actions';
+import { ADDRESS_NOT_FOUND, ADDRESS_SAVE_COMMAND } from '../../actions/mine/address/address_book_actions';
 
 type SavePayload = PendingPayload & { request: ShippingAddressSave };
 
@@ -27,13 +23,27 @@ export function isSavedAs(listed: ShippingAddress, sent: ShippingAddressSave): b
   );
 }
 
+/** An address as listed: its id and the fields a save sets, so an edited one reads as new. */
+const listedKey = (a: ShippingAddress) =>
+  JSON.stringify([a.id, a.name, a.phoneNumber, a.address, a.groundName].map((v) => String(v ?? '').trim()));
+
+function* addresses(): SagaIterator {
+  const list: ShippingAddress[] = yield call(apiRegistry.profile.getShippingAddressList);
+  return Array.isArray(list) ? list : [];
+}
+
+function* addressesBefore(): SagaIterator {
+  const list: ShippingAddress[] = yield call(addresses);
+  return knownRecords(list, listedKey);
+}
+
 function* afterSave(): SagaIterator {
   yield put(shippingAddressActions.getShippingAddressList());
   yield call(textToast, '保存成功!');
 }
 
 export function* saveAddress(action: PendingAction<SavePayload>): SagaIterator {
-  return yield call(runGuardedCommand, {
+  return yield call(runGuardedCommand<KnownRecords>, {
     key: ADDRESS_SAVE_COMMAND,
     invoke: {
       method: (payload: SavePayload) => apiRegistry.addressBook.saveAddress(payload.request),
@@ -41,12 +51,12 @@ export function* saveAddress(action: PendingAction<SavePayload>): SagaIterator {
       loadingTitle: '保存中……',
       successAction: afterSave,
     },
-    *recheck(payload): SagaIterator {
-      const list: ShippingAddress[] = yield call(apiRegistry.profile.getShippingAddressList);
+    before: addressesBefore,
+    *recheck(payload, before): SagaIterator {
+      const list: ShippingAddress[] = yield call(addresses);
       const sent = (payload as SavePayload).request;
-      const carriedOut = Array.isArray(list) && list.some((listed) => isSavedAs(listed, sent));
-      if (carriedOut) yield put(shippingAddressActions.getShippingAddressList());
-      return { text: carriedOut ? ADDRESS_FOUND : ADDRESS_NOT_FOUND, carriedOut } satisfies Recheck;
+      const carriedOut = newRecord(before, list, listedKey, (listed) => isSavedAs(listed, sent)) !== undefined;
+      return (carriedOut ? { carriedOut } : { text: ADDRESS_NOT_FOUND, carriedOut }) satisfies Recheck;
     },
   });
 }

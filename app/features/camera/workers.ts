@@ -78,9 +78,8 @@ export function* submitCameraUnbinding(action: PendingAction): SagaIterator {
         request: { deviceId: String(payload.request?.cameraId ?? '') },
       });
       if (status?.isBind === true) return { text: RECHECK_TEXTS.stillBound, carriedOut: false } satisfies Recheck;
-      yield call(announceBindingChange);
-      yield put(popN(fromDetail ? 1 : 2));
-      return { text: RECHECK_TEXTS.unbound, carriedOut: true } satisfies Recheck;
+      // Once free, the success steps run as after an answer in time.
+      return { carriedOut: true } satisfies Recheck;
     },
   });
 }

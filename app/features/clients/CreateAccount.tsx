@@ -9,7 +9,7 @@ import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { showLoading, showToast } from '../../state/appSlice';
 import type { AppDispatch } from '../../state/hooks';
 import { phoneProblem } from './model';
-import { CreationGuard, isRegistered, originOf, reloadOrigin } from './creation';
+import { isRegistered, originOf, reloadOrigin, sendAddition } from './creation';
 import type { Origin } from './creation';
 import { BigButton, clientStyles } from './parts';
 import { commonStyles } from '../../components/commonStyles';
@@ -31,12 +31,10 @@ interface State {
 /** "创建客户", the phone step: a free number goes on to the name step, a registered one may be adopted. */
 class CreateAccount extends React.Component<Props, State> {
   state: State = { phone: '' };
-  private guard = new CreationGuard();
   private busy = false;
 
   componentDidMount() {
     this.props.navigation.setParams({ gesturesEnabled: false });
-    this.guard.remember();
   }
 
   onBack = () => {
@@ -61,7 +59,7 @@ class CreateAccount extends React.Component<Props, State> {
     Keyboard.dismiss();
     try {
       // The probe creates nothing: it only asks whether the number is free.
-      await this.guard.send({ Phone: phone, setExistSubAccount: false });
+      await sendAddition({ Phone: phone, setExistSubAccount: false });
       this.overlay(false);
       this.props.navigation.navigate('CreateClient', { phoneNumber: phone, ...originOf(this.props) });
     } catch (error) {
@@ -84,7 +82,7 @@ class CreateAccount extends React.Component<Props, State> {
     this.overlay(true);
     const origin = originOf(this.props);
     try {
-      await this.guard.send({
+      await sendAddition({
         Name: '',
         Phone: this.state.phone,
         CityCode: 0,

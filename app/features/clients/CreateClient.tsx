@@ -14,7 +14,7 @@ import { showToast } from '../../state/appSlice';
 import type { AppDispatch, MapState } from '../../state/hooks';
 import { storeSelectionActions } from '../../actions/home/income/income_actions';
 import { clientFormProblem, clientRegionCodes, regionLabel } from './model';
-import { CreationGuard, isRegistered, originOf, reloadOrigin } from './creation';
+import { isRegistered, originOf, reloadOrigin, sendAddition } from './creation';
 import type { Origin } from './creation';
 import { CREATING, REGISTERED_QUESTION, formStyles } from './CreateAccount';
 import { BigButton, clientStyles } from './parts';
@@ -45,14 +45,12 @@ const bottomToast = { duration: 2000 };
 class CreateClient extends React.Component<Props, State> {
   state: State = { name: '', region: ['', ''], creating: false };
   private picker = React.createRef<RegionPicker>();
-  private guard = new CreationGuard();
   private mounted = false;
 
   componentDidMount() {
     this.mounted = true;
     this.props.navigation.setParams({ gesturesEnabled: false });
     this.props.dispatch(storeSelectionActions.restoreSelectedStoreList([]));
-    this.guard.remember();
   }
 
   componentWillUnmount() {
@@ -79,7 +77,7 @@ class CreateClient extends React.Component<Props, State> {
     this.setState({ creating: true });
     const origin = originOf(this.props);
     try {
-      await this.guard.send({
+      await sendAddition({
         Name: name,
         Phone: phoneNumber,
         ...clientRegionCodes(areas, region, areaCodeMap),

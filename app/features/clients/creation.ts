@@ -1,10 +1,14 @@
-// What the three creation screens share: the origin's reload and return, and the check that
+// What the three creation screens share: the origin's reload and return, and the read-back that
 // keeps a creation whose answer was lost from being sent a second time.
 import type { UnknownAction } from 'redux';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { apiRegistry } from '../../network/apiRegistry';
 import type { AddSubAccountRequest } from '../../network/api/types/client';
 import { RequestError } from '../../network/request';
+import { RECHECK_FAILED, knownRecords, newRecords } from '../../state/guardedCommand';
+import type { KnownRecords } from '../../state/guardedCommand';
+import { Toast } from '../../state/toast';
+import { toastPlatformDurations } from '../../platform/toast';
 import { incomeActions, storeSelectionActions } from '../../actions/home/income/income_actions';
 import { storePartnerActions } from '../../actions/home/store/store_partner_actions';
 import { isUnsettled } from './parts';
@@ -44,43 +48,50 @@ export const isRegistered = (error: unknown) =>
     ? error.code === 0 && error.result === 1
     : (error as { result?: unknown })?.result === 1;
 
+export const CLIENT_NOT_ADDED = '未查到本次添加，可重新提交';
+
 const clientIds = async () => {
   const answer = await apiRegistry.contact.getContactList({ talIndex: 1 });
-  return new Set((answer?.items ?? []).map((c) => String(c.adminId)));
+  return knownRecords(answer?.items ?? [], (c) => String(c.adminId));
 };
 
+/** The probe asks whether a number is free and creates nothing. */
+const isProbe = (request: AddSubAccountRequest) => request.setExistSubAccount !== true && request.Name === undefined;
+
 /**
- * Sends creations and adoptions. When one ends without a known outcome (time-out, lost
- * connection), the next send first reads the client list again: a client that appeared since
- * the screen opened means the earlier one was done, and nothing is sent.
+ * Sends creations and adoptions. Before one is sent the client list is read; when it ends without
+ * a known outcome (time-out, lost connection) the list is read again at once: a client that was
+ * not there before, with the number sent (and for a creation the name), means it was carried out,
+ * and the screen goes on as after a success. The probe creates nothing and is never read back.
  */
-export class CreationGuard {
-  private known: Promise<Set<string> | undefined> | undefined;
-  private unsettled = false;
-
-  /** Notes the clients there are before anything is sent. */
-  remember() {
-    this.known = clientIds().catch(() => undefined);
+export async function sendAddition(request: AddSubAccountRequest): Promise<'sent' | 'found'> {
+  if (isProbe(request)) {
+    await apiRegistry.contact.addSubAccount(request);
+    return 'sent';
   }
-
-  /** 'done' when an earlier send turned out to have been made; otherwise the send's outcome. */
-  async send(request: AddSubAccountRequest): Promise<'sent' | 'done'> {
-    // The clients before anything was sent: an answer that crossed a send would hide it.
-    const before = await this.known;
-    if (this.unsettled) {
-      const now = await clientIds();
-      if (before && [...now].some((id) => !before.has(id))) {
-        this.unsettled = false;
-        return 'done';
-      }
-      this.unsettled = false;
-    }
-    try {
-      await apiRegistry.contact.addSubAccount(request);
-      return 'sent';
-    } catch (error) {
-      if (isUnsettled(error)) this.unsettled = true;
-      throw error;
-    }
+  const before = await clientIds().catch(() => undefined);
+  try {
+    await apiRegistry.contact.addSubAccount(request);
+    return 'sent';
+  } catch (error) {
+    if (!isUnsettled(error)) throw error;
+    const found = before ? await readBack(before, request).catch(() => undefined) : undefined;
+    // 'found': the answer was lost but the client is there; the screen goes on as on 'sent'.
+    if (found) return 'found';
+    Toast.show(found === false ? CLIENT_NOT_ADDED : RECHECK_FAILED, { duration: toastPlatformDurations.LONG });
+    throw error;
   }
+}
+
+/** Whether a client not there before is the one sent. */
+async function readBack(before: KnownRecords, request: AddSubAccountRequest): Promise<boolean> {
+  const answer = await apiRegistry.contact.getContactList({ talIndex: 1 });
+  for (const client of newRecords(before, answer?.items ?? [], (c) => String(c.adminId))) {
+    const detail = await apiRegistry.contact.getContactDetail({ AdminId: client.adminId });
+    const samePhone = String(detail?.phone ?? '') === request.Phone;
+    const sameName =
+      request.setExistSubAccount === true || String(detail?.name ?? '').trim() === String(request.Name ?? '').trim();
+    if (samePhone && sameName) return true;
+  }
+  return false;
 }

@@ -3,16 +3,12 @@ import { call } from 'redux-saga/effects';
 import { apiRegistry } from '../../network/apiRegistry';
 import type { InvoiceInfo, InvoicePage } from '../../network/api/types/profile';
 import type { PendingAction, PendingPayload } from '../../state/protocol';
-import { runGuardedCommand } from '../../state/guardedCommand';
-import type { Recheck } from '../../state/guardedCommand';
+import { knownRecords, newRecord, runGuardedCommand } from '../../state/guardedCommand';
+import type { KnownRecords, Recheck } from '../../state/guardedCommand';
 import { textToast } from '../../state/appTask';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { profileEvents } from '../../actions/mine/profile/profileEvents';
-import {
-  INVOICE_ADD_COMMAND,
-  TITLE_FOUND,
-  TITLE_NOT_FOUND,
-} from '../../actions/mine/invoiceTitle/invoice_title_actions';
+import { INVOICE_ADD_COMMAND, TITLE_NOT_FOUND } from '../../actions/mine/invoiceTitle/invoice_title_actions';
 
 /** As many titles as one read of the whole list asks for. */
 const WHOLE_LIST = 1000;
@@ -34,23 +30,33 @@ function* afterAdd(): SagaIterator {
   reloadList();
 }
 
+function* titlesOf(customerId: unknown): SagaIterator {
+  const page: InvoicePage = yield call(apiRegistry.profile.getInvoiceList, {
+    request: { CustomerId: customerId, PageIndex: 1, PageSize: WHOLE_LIST },
+  });
+  return Array.isArray(page?.items) ? page.items : [];
+}
+
+const titleKey = (t: InvoiceInfo) => String(t.id);
+
 export function* addInvoiceTitle(action: PendingAction<AddPayload>): SagaIterator {
-  return yield call(runGuardedCommand, {
+  const customerId = action.payload?.request?.customerId;
+  return yield call(runGuardedCommand<KnownRecords>, {
     key: INVOICE_ADD_COMMAND,
     invoke: {
       method: (payload: AddPayload) => apiRegistry.invoiceTitles.addInvoiceTitle(payload.request),
       action,
       successAction: afterAdd,
     },
-    *recheck(payload): SagaIterator {
+    *before(): SagaIterator {
+      const items: InvoiceInfo[] = yield call(titlesOf, customerId);
+      return knownRecords(items, titleKey);
+    },
+    *recheck(payload, before): SagaIterator {
       const sent = (payload as AddPayload).request;
-      const page: InvoicePage = yield call(apiRegistry.profile.getInvoiceList, {
-        request: { CustomerId: sent.customerId, PageIndex: 1, PageSize: WHOLE_LIST },
-      });
-      const items = Array.isArray(page?.items) ? page.items : [];
-      const carriedOut = items.some((listed) => isAddedAs(listed, sent));
-      if (carriedOut) reloadList();
-      return { text: carriedOut ? TITLE_FOUND : TITLE_NOT_FOUND, carriedOut } satisfies Recheck;
+      const items: InvoiceInfo[] = yield call(titlesOf, sent.customerId);
+      const carriedOut = newRecord(before, items, titleKey, (listed) => isAddedAs(listed, sent)) !== undefined;
+      return (carriedOut ? { carriedOut } : { text: TITLE_NOT_FOUND, carriedOut }) satisfies Recheck;
     },
   });
 }

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { UnknownAction } from 'redux';
 import { makeSagaKit } from '../../../test/sagaKit';
 import type { SagaKit } from '../../../test/sagaKit';
-import { TIMEOUT_CAP, sendTwiceLate } from '../../../test/lateCommandKit';
+import { LATE_ROWS, runLateRow } from '../../../test/lateCommandKit';
+import type { GuardedCase } from '../../../test/lateCommandKit';
 import type { GatewayState } from '../../../server/state';
 import { profileOf } from '../../../server/domains/mpayProfile';
 import { gSetRequestTimeoutCap } from '../../network/request';
-import { isCommandRunning } from '../../state/guardedCommand';
+import { NavActions } from '../../navigation/router';
 import { watchProfileSet } from '../../state/profileTask';
 import {
   onSubmitBankInfo,
@@ -18,7 +18,8 @@ import {
 import { bindBankCardReducer } from './bankCardSlice';
 import { certificateReducer } from './certificateSlice';
 import { payInfoReducer } from './slice';
-import { FOUND_NOT_SENT, FOUND_SENT, MPAY_COMMANDS } from './commands';
+import { FOUND_NOT_SENT, MPAY_COMMANDS } from './commands';
+import { bankChangeCarriedOut } from './workers';
 
 const U = '/macapi/api/mac/user';
 
@@ -36,24 +37,19 @@ const BANK = {
   bankChannelNo: '',
 };
 
-interface CommandCase {
-  name: string;
-  key: string;
-  path: string;
-  reread: string;
-  send: () => UnknownAction;
-  /** Whether the stand-in holds the command's effect. */
-  done: (state: GatewayState) => boolean;
-}
+/** Each profile command goes back from its form once it has succeeded. */
+const wentBack = (kit: SagaKit) => kit.ofType(NavActions.BACK).length;
 
-const CASES: CommandCase[] = [
+type ProfileCase = Omit<GuardedCase, 'successes' | 'notFound' | 'readsBefore'>;
+
+const CASES: ProfileCase[] = [
   {
     name: 'the application for review',
     key: MPAY_COMMANDS.apply,
     path: `${U}/user_mpay_apply`,
     reread: `${U}/get_basic_info`,
     send: () => onSubmitMPayInfo(false),
-    done: (state) => owner(state).review === 'checking',
+    effect: (state) => owner(state).review,
   },
   {
     name: 'a certificate',
@@ -68,7 +64,7 @@ const CASES: CommandCase[] = [
         cert_pic1: '/a',
         cert_pic2: '/b',
       }),
-    done: (state) => (owner(state).userCert as { certNo: string }[])[0].certNo === 'E12345678',
+    effect: (state) => owner(state).userCert,
   },
   {
     name: 'a bank change',
@@ -76,7 +72,7 @@ const CASES: CommandCase[] = [
     path: `${U}/change_bank`,
     reread: `${U}/get_user_mpay_info`,
     send: () => onSubmitBankInfo({ ...BANK }),
-    done: (state) => owner(state).bankCardNo === BANK.bankCardNo,
+    effect: (state) => [owner(state).bankCardNo, owner(state).bankBranchName, owner(state).pendingBank],
   },
   {
     name: "an individual's completion",
@@ -84,7 +80,7 @@ const CASES: CommandCase[] = [
     path: `${U}/personal_ext_info`,
     reread: `${U}/get_user_mpay_info`,
     send: () => onSubmitPerfectInfo({ email: 'boss@example.cn', isAgreeAgreement: false }),
-    done: (state) => owner(state).emailUnique === 'boss@example.cn',
+    effect: (state) => owner(state).emailUnique,
   },
   {
     name: "a company's completion",
@@ -98,7 +94,7 @@ const CASES: CommandCase[] = [
         bank_card_no: '1100123456789012345',
         lineNumber: '102100099996',
       }),
-    done: (state) => (state.db.mpayUnitStatus as Record<string, { improveStatus: number }>)?.u1001?.improveStatus === 1,
+    effect: (state) => (state.db.mpayUnitStatus as Record<string, unknown> | undefined)?.u1001 ?? null,
   },
 ];
 
@@ -115,32 +111,36 @@ describe('a profile command whose answer comes after its time-out', () => {
       tasks: [watchProfileSet],
     }));
 
-  it.each(CASES)('$name: sent once, read again, the finding told', async (c) => {
-    make();
-    const reread = sendTwiceLate(kit, c);
-    await kit.until(() => reread.reached(), 3000);
-    // No second send while the state is read again.
-    expect(isCommandRunning(c.key)).toBe(true);
-    kit.store.dispatch(c.send());
-    reread.release();
-    await kit.until(() => kit.toastTexts.includes(FOUND_SENT), 3000);
-    await kit.until(() => !isCommandRunning(c.key));
-    expect(kit.callsTo(c.path)).toHaveLength(1);
-    expect(c.done(kit.gateway.state)).toBe(true);
+  describe.each(CASES)('$name', (c) => {
+    it.each(LATE_ROWS)('%s', async (row) => {
+      make();
+      await runLateRow(kit, { ...c, readsBefore: 1, successes: wentBack, notFound: FOUND_NOT_SENT }, row);
+    });
   });
 
-  it('a bank change that never reached the stand-in is told as not sent and may be sent again', async () => {
-    make();
-    gSetRequestTimeoutCap(TIMEOUT_CAP);
-    const held = kit.hold(`${U}/change_bank`);
-    kit.store.dispatch(onSubmitBankInfo({ ...BANK }));
-    await kit.until(() => kit.toastTexts.includes(FOUND_NOT_SENT), 3000);
-    held.release({ response: new Response('{}', { status: 599 }) });
-    await kit.until(() => !isCommandRunning(MPAY_COMMANDS.bank));
-    expect(owner(kit.gateway.state).bankCardNo).toBe('6222020200112233445');
-    gSetRequestTimeoutCap(undefined);
-    kit.store.dispatch(onSubmitBankInfo({ ...BANK }));
-    await kit.until(() => kit.toastTexts.includes('提交成功!'));
-    expect(owner(kit.gateway.state).bankCardNo).toBe(BANK.bankCardNo);
+  it.each([
+    ['the branch alone changed, the call lost', { bankBranchName: '天河支行' }, false],
+    ['every field as sent', {}, true],
+    ['the card number alone as sent', { bankName: '中国银行', bankBranchName: '旧支行' }, false],
+  ])('a bank change read back: %s', (_name, stored, found) => {
+    const profile = {
+      bankUserName: BANK.accountName,
+      bankCardNo: BANK.bankCardNo,
+      bankName: BANK.bankName,
+      bankBranchName: BANK.bankBranchName,
+      bankPic: BANK.bankPic,
+      bankChannelNo: '',
+      bankProvinceCode: 440000,
+      bankCityCode: 440100,
+      bankAreaCode: 440106,
+    };
+    const before = { ...profile, bankBranchName: '天河支行' };
+    expect(bankChangeCarriedOut(before, { ...profile, ...stored }, BANK)).toBe(found);
+  });
+
+  it('a bank change is carried out when its review began since the sending', () => {
+    const sent = { ...BANK, bankBranchName: '新支行' };
+    expect(bankChangeCarriedOut({ bankAuditStatus: 0 }, { bankAuditStatus: 1 }, sent)).toBe(true);
+    expect(bankChangeCarriedOut({ bankAuditStatus: 1 }, { bankAuditStatus: 1 }, sent)).toBe(false);
   });
 });

@@ -7,5 +7,4 @@ export const MPAY_COMMANDS = {
   unitCompletion: 'mpay-completion-unit',
 } as const;
 
-export const FOUND_SENT = '提交已送达，无需重复提交';
 export const FOUND_NOT_SENT = '提交未完成，请重新提交';

@@ -5,6 +5,7 @@ import { emptyCert, payInfoInitialState } from './slice';
 import type { PayInfoState } from './slice';
 import {
   acceptCode,
+  BANK_FORMAT,
   bankChangeRequest,
   bankProblems,
   bankRegionText,
@@ -128,6 +129,44 @@ describe('the bank form', () => {
     ['a new photo', { bankPic: '/user/cert/new.jpeg' }, []],
   ])('%s', (_name, change, problems) => {
     expect(bankProblems({ ...loaded, ...change }, '个体经营', loaded)).toEqual(problems);
+  });
+
+  describe('what the filled fields may hold', () => {
+    const person = (change: Partial<BankForm>) => bankProblems({ ...loaded, ...change }, '个体经营', loaded);
+    const unit = (change: Partial<BankForm>) =>
+      bankProblems({ ...loaded, lineNumber: '102100099996', ...change }, '单位经营', loaded);
+    it.each([
+      ['a holder with digits', { bank_user_name: '王老板2' }, BANK_FORMAT.holder],
+      ['a holder of markup', { bank_user_name: '<b>王</b>' }, BANK_FORMAT.holder],
+      ['a holder with an emoji', { bank_user_name: '王😀' }, BANK_FORMAT.holder],
+      ['a card number of 20 digits', { bank_card_no: '62220202001122334455' }, BANK_FORMAT.cardNo],
+      ['a card number of 15 digits', { bank_card_no: '622202020011223' }, BANK_FORMAT.cardNo],
+      ['a card number with a letter', { bank_card_no: '622202020011223344X' }, BANK_FORMAT.cardNo],
+      ['a bank with digits', { bank_name: '中国1银行' }, BANK_FORMAT.bankName],
+      ['a bank with an emoji', { bank_name: '银行🏦' }, BANK_FORMAT.bankName],
+      ['a branch with digits', { bank_branch_name: '天河88支行' }, BANK_FORMAT.branch],
+      ['a branch of markup', { bank_branch_name: '天河&lt;支行' }, BANK_FORMAT.branch],
+    ])('a person: %s', (_name, change, message) => {
+      expect(person(change)).toEqual([message]);
+    });
+
+    it.each([
+      ['a foreign name with its middle dot', { bank_user_name: '阿依古丽·买买提' }],
+      ['a card number of 16 digits', { bank_card_no: '6222020200112233' }],
+      ['a bank with its brackets', { bank_name: '汇丰银行（中国）' }],
+    ])('a person: %s passes', (_name, change) => {
+      expect(person(change)).toEqual([]);
+    });
+
+    it.each([
+      ['a company name with digits passes', { bank_user_name: '北京58科技有限公司' }, []],
+      ['a company name with an emoji', { bank_user_name: '新城😀公司' }, [BANK_FORMAT.unitHolder]],
+      ['an account of 20 digits passes', { bank_card_no: '11001234567890123456' }, []],
+      ['an account of 7 digits', { bank_card_no: '1100123' }, [BANK_FORMAT.unitCardNo]],
+      ['a line number of 11 digits', { lineNumber: '10210009999' }, [BANK_FORMAT.lineNumber]],
+    ])('a company: %s', (_name, change, problems) => {
+      expect(unit(change)).toEqual(problems);
+    });
   });
 
   const tree: RegionTree = [

@@ -1,5 +1,5 @@
 import { gMPayStateType } from '../../config/globals';
-import { emailRegex, isBlank, phoneRegex } from '../../config/stringUtils';
+import { emailRegex, hasMarkupOrEmoji, isBlank, phoneRegex } from '../../config/stringUtils';
 import { allFailures, firstFailure, rule } from '../../config/formCheck';
 import { CERT_TYPE_NONE, MAN_PROP_NONE, MAN_PROP_PERSON, MAN_PROP_UNIT } from '../../config/mpayTexts';
 import { regionCodes } from '../../components/regionSelection';
@@ -86,15 +86,47 @@ const COMPARED: (keyof BankForm)[] = [
 
 export const NOTHING_CHANGED = '数据未发生改变';
 
+export const BANK_FORMAT = {
+  holder: '开户名只能填写文字，不能包含数字、符号或表情',
+  unitHolder: '单位开户名不能包含符号或表情',
+  cardNo: '银行卡号应为16至19位数字',
+  unitCardNo: '银行账号应为8至30位数字',
+  lineNumber: '联行号应为12位数字',
+  bankName: '银行名称只能填写文字，不能包含数字、符号或表情',
+  branch: '支行名称只能填写文字，不能包含数字、符号或表情',
+} as const;
+
+// A person's name: letters (any script) with their accents, the middle dot of foreign names, blanks.
+const PERSON_NAME = /^[\p{L}\p{M}·・.\s]+$/u;
+// A bank's or a branch's name: letters and brackets.
+const BANK_NAME = /^[\p{L}\p{M}()（）·\s]+$/u;
+// A company's name may also hold digits.
+const COMPANY_NAME = /^[\p{L}\p{M}\p{Nd}()（）·\s]+$/u;
+
+const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+/** Filled in but not of the pattern (a blank field has its own message). */
+const malformed = (value: unknown, pattern: RegExp) =>
+  text(value) !== '' && (hasMarkupOrEmoji(text(value)) || !pattern.test(text(value)));
+
 /** The bank form's checks in the order they are told; `loaded` is the account of the profile. */
 function bankRules(manProp: string, loaded: Partial<BankForm>) {
+  const unit = manProp === MAN_PROP_UNIT;
   return [
     rule<BankForm>((f) => isBlank(f.bank_user_name), '请填写开户名'),
+    unit
+      ? rule<BankForm>((f) => malformed(f.bank_user_name, COMPANY_NAME), BANK_FORMAT.unitHolder)
+      : rule<BankForm>((f) => malformed(f.bank_user_name, PERSON_NAME), BANK_FORMAT.holder),
     rule<BankForm>((f) => isBlank(f.bank_card_no), '请填写银行卡号'),
+    unit
+      ? rule<BankForm>((f) => malformed(f.bank_card_no, /^\d{8,30}$/), BANK_FORMAT.unitCardNo)
+      : rule<BankForm>((f) => malformed(f.bank_card_no, /^\d{16,19}$/), BANK_FORMAT.cardNo),
     rule<BankForm>((f) => isBlank(f.bank_name), '请填写银行名称'),
+    rule<BankForm>((f) => malformed(f.bank_name, BANK_NAME), BANK_FORMAT.bankName),
     rule<BankForm>((f) => isBlank(f.bank_province_name), '请选择开户城市'),
     rule<BankForm>((f) => isBlank(f.bank_branch_name), '请填写支行名称'),
-    rule<BankForm>((f) => manProp === MAN_PROP_UNIT && isBlank(f.lineNumber), '请填写联行号'),
+    rule<BankForm>((f) => malformed(f.bank_branch_name, BANK_NAME), BANK_FORMAT.branch),
+    rule<BankForm>((f) => unit && isBlank(f.lineNumber), '请填写联行号'),
+    rule<BankForm>((f) => unit && malformed(f.lineNumber, /^\d{12}$/), BANK_FORMAT.lineNumber),
     rule<BankForm>((f) => !f.bankPic, '请上传银行卡照片'),
     rule<BankForm>((f) => COMPARED.every((key) => f[key] === loaded[key]), NOTHING_CHANGED),
   ];

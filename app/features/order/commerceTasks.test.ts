@@ -198,23 +198,22 @@ const submit = (remark: string) =>
   });
 
 describe('the recharge tasks', () => {
-  it('a second submission cancels the first: both reach the server, only the later answer is acted on', async () => {
+  it('a second submission while one runs is dropped: one call, one order, one success', async () => {
     kit = commerceKit();
     const k = kit;
     const first = k.hold('/charge_app/api/order/submitOrder');
     dispatch(k, submit('first'));
     await k.until(first.reached);
     dispatch(k, submit('second'));
-    await k.until(() => k.ofType(t.RECHARGE_SUBMIT_ORDER).length === 1);
     first.release();
+    await k.until(() => k.ofType(t.RECHARGE_SUBMIT_ORDER).length === 1);
     await k.settle();
     const completions = k.ofType(t.RECHARGE_SUBMIT_ORDER) as unknown as {
       payload: { result: { customerRemark: string } };
     }[];
-    expect(completions.map((c) => c.payload.result.customerRemark)).toEqual(['second']);
-    expect(k.callsTo('/charge_app/api/order/submitOrder')).toHaveLength(2);
+    expect(completions.map((c) => c.payload.result.customerRemark)).toEqual(['first']);
+    expect(k.callsTo('/charge_app/api/order/submitOrder')).toHaveLength(1);
     expect(k.toastTexts.filter((m) => m === '提交成功!')).toHaveLength(1);
-    // The overlay the cancelled submission showed is down.
     expect(k.overlays().at(-1)?.isFetching).toBe(false);
   });
 

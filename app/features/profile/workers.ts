@@ -4,7 +4,9 @@ import { actionTypes } from '../../state/actionTypes';
 import { createSagaAction, invokeCommonAPI } from '../../state/protocol';
 import type { CompletionAction, PendingAction, PendingPayload } from '../../state/protocol';
 import { apiRegistry } from '../../network/apiRegistry';
-import type { InvoiceInfo } from '../../network/api/types/profile';
+import type { InvoiceInfo, InvoicePage, ShippingAddress } from '../../network/api/types/profile';
+import { runGuardedCommand } from '../../state/guardedCommand';
+import type { Recheck } from '../../state/guardedCommand';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { gSetUserData, gUserData } from '../../config/user';
 import { textToast, toastWorker } from '../../state/appTask';
@@ -13,6 +15,9 @@ import { goBack } from '../../navigation/navTask';
 import { profileEvents } from '../../actions/mine/profile/profileEvents';
 import type { AreaState } from '../area/slice';
 import { getShippingAddressList } from './addressTask';
+
+/** Deletions run one at a time; after a late answer the list is read again. */
+export const DELETE_COMMANDS = { address: 'address-delete', invoiceTitles: 'invoice-titles-delete' } as const;
 
 /** Runs the address-list load directly, beside any load already running. */
 function* reloadAddressList(): SagaIterator {
@@ -29,12 +34,28 @@ const afterAddressChange = (message: string) =>
     yield call(goBack);
   };
 
+export const ADDRESS_NOT_DELETED = '删除地址失败！';
+export const TITLES_NOT_DELETED = '删除发票信息失败！';
+
+/** After a late answer a deletion is read back: the record gone, it ends as deleted; still there, as failed. */
+const deletion = (carriedOut: boolean, failure: string): Recheck =>
+  carriedOut ? { carriedOut } : { text: failure, carriedOut };
+
 export function* deleteShippingAddress(action: PendingAction): SagaIterator {
-  return yield call(invokeCommonAPI, {
-    method: apiRegistry.profile.deleteShippingAddress,
-    action,
-    loadingTitle: '删除中……',
-    successAction: afterAddressChange('删除成功!'),
+  const id = String((action.payload as { request?: { addressId?: unknown } } | undefined)?.request?.addressId);
+  return yield call(runGuardedCommand, {
+    key: DELETE_COMMANDS.address,
+    invoke: {
+      method: apiRegistry.profile.deleteShippingAddress,
+      action,
+      loadingTitle: '删除中……',
+      successAction: afterAddressChange('删除成功!'),
+    },
+    *recheck(): SagaIterator {
+      const list: ShippingAddress[] = yield call(apiRegistry.profile.getShippingAddressList);
+      const listed = Array.isArray(list) ? list : [];
+      return deletion(!listed.some((a) => String(a.id) === id), ADDRESS_NOT_DELETED);
+    },
   });
 }
 
@@ -93,13 +114,31 @@ export function* modifyInvoiceInfo(action: PendingAction): SagaIterator {
   });
 }
 
+/** As many titles as one read of the whole list asks for. */
+const WHOLE_LIST = 1000;
+
 export function* deleteInvoiceInfo(action: PendingAction): SagaIterator {
-  return yield call(invokeCommonAPI, {
-    method: apiRegistry.profile.deleteInvoiceInfo,
-    action,
-    *successAction() {
-      yield call(textToast, '删除成功!');
-      reloadInvoices();
+  const asked = (action.payload as { request?: unknown } | undefined)?.request;
+  const ids = (Array.isArray(asked) ? asked : [asked]).map(String);
+  return yield call(runGuardedCommand, {
+    key: DELETE_COMMANDS.invoiceTitles,
+    invoke: {
+      method: apiRegistry.profile.deleteInvoiceInfo,
+      action,
+      *successAction() {
+        yield call(textToast, '删除成功!');
+        reloadInvoices();
+      },
+    },
+    *recheck(): SagaIterator {
+      const page: InvoicePage = yield call(apiRegistry.profile.getInvoiceList, {
+        request: { CustomerId: gUserData.id, PageIndex: 1, PageSize: WHOLE_LIST },
+      });
+      const left = new Set((Array.isArray(page?.items) ? page.items : []).map((t) => String(t.id)));
+      const gone = ids.every((id) => !left.has(id));
+      // Some gone and some not: the list shows which.
+      if (!gone) reloadInvoices();
+      return deletion(gone, TITLES_NOT_DELETED);
     },
   });
 }

@@ -1,5 +1,5 @@
 import { firstFailure, rule } from '../../config/formCheck';
-import { idCardRegex, phoneAndLanlineRegex } from '../../config/stringUtils';
+import { idCardRegex, phoneAndLanlineRegex, textLength } from '../../config/stringUtils';
 
 // The payer of a service order: invoice title, party B of the agreement and postal address.
 
@@ -11,7 +11,7 @@ export interface Payer {
 }
 
 export const NAME_TOO_LONG = '发票抬头/收款人字符不得超过5位';
-/** The longest payer name, in UTF-16 code units. */
+/** The longest payer name, in characters as a person counts them (an emoji is one). */
 export const NAME_LIMIT = 5;
 
 const blank = (text: string) => text.trim() === '';
@@ -33,6 +33,6 @@ export function payerFailure(payer: Payer, serverEnv: string): string | undefine
 
 /** What stops a submission, in the order the user is told: the name limit holds everywhere. */
 export function submitRefusal(payer: Payer, serverEnv: string): string | undefined {
-  if (payer.invoiceUserName.length > NAME_LIMIT) return NAME_TOO_LONG;
+  if (textLength(payer.invoiceUserName) > NAME_LIMIT) return NAME_TOO_LONG;
   return payerFailure(payer, serverEnv);
 }

@@ -12,6 +12,7 @@ import { payerFailure, submitRefusal } from './payerChecks';
 import type { PayRecords } from './payRecords';
 import { payStepsOf } from './payRecords';
 import { findSubmitted } from './workers';
+import { knownRecords } from '../../state/guardedCommand';
 import { itGives } from '../../../test/cases';
 
 const done = (type: string, result: unknown, parData: unknown = {}) =>
@@ -179,6 +180,17 @@ describe('the payer checks', () => {
       '发票抬头/收款人字符不得超过5位',
     );
   });
+
+  it.each([
+    ['five letters', '王老板王五', false],
+    ['four letters and an emoji of two code units', '王老板王😀', false],
+    ['a name with a flag and a joined emoji', '王🇨🇳👨‍👩‍👧老板', false],
+    ['six letters', '王老板王老板', true],
+    ['five emoji and a letter', '😀😀😀😀😀王', true],
+  ])('the limit counts characters as a person does: %s', (_name, invoiceUserName, refused) => {
+    const payer = { invoiceUserName, invoicePhone: '', invoiceUserId: '', invoiceUserAddress: '' };
+    expect(submitRefusal(payer, 'test') === '发票抬头/收款人字符不得超过5位').toBe(refused);
+  });
 });
 
 describe('the payment records', () => {
@@ -238,25 +250,39 @@ describe('the order slice on the recharge road', () => {
 });
 
 describe('reading a timed-out submission back', () => {
-  const sentAt = new Date(2027, 0, 1, 12, 0).getTime();
+  const machines = [
+    { machineNum: 'M1', productType: 1 },
+    { machineNum: 'M2', productType: 1 },
+    { machineNum: 'M3', productType: 1 },
+  ];
+  const items = (...mids: string[]) => mids.map((mid, i) => ({ id: i + 1, mid }));
   const order = (extra: Record<string, unknown>) => ({
-    id: 1,
-    orderNo: 'CO1',
+    id: 7,
+    orderNo: 'CO7',
     status: 1,
     macCount: 3,
+    buyCount: 1,
+    invoiceType: 0,
     productPackageName: '季度服务',
-    createTime: '2027-01-01 12:00:05',
+    orderItems: items('M1', 'M2', 'M3'),
     ...extra,
   });
+  // An order of the same package and machine count, made just before the lost one.
+  const earlier = order({ id: 6, orderNo: 'CO6', orderItems: items('M4', 'M5', 'M6') });
+  const twin = order({ id: 6, orderNo: 'CO6' });
   it.each([
-    [order({}), true],
-    [order({ macCount: 2 }), false],
-    [order({ status: 100 }), false],
-    [order({ productPackageName: '月度服务' }), false],
-    [order({ createTime: '2027-01-01 11:00:00' }), false],
-  ])('%j is the submitted order: %s', (o, found) => {
-    const request = { machines: [1, 2, 3] };
-    expect(!!findSubmitted([o], request, '季度服务', sentAt)).toBe(found);
+    ['the new order of the machines and package sent', [], [order({})], true],
+    ['the call never arrived: only the order there before', [earlier], [earlier], false],
+    ['a like order submitted just before, the same machines', [twin], [twin], false],
+    ['a new order of other machines, same count', [], [order({ orderItems: items('M1', 'M2', 'M9') })], false],
+    ['a new order of fewer machines', [], [order({ macCount: 2, orderItems: items('M1', 'M2') })], false],
+    ['a new order already paid', [], [order({ status: 100 })], false],
+    ['a new order of another package', [], [order({ productPackageName: '月度服务' })], false],
+    ['a new order bought twice', [], [order({ buyCount: 2 })], false],
+  ])('%s: %s', (_name, before, after, found) => {
+    const known = knownRecords(before as { id: number }[], (o) => String(o.id));
+    const request = { machines, buy_count: 1, invoiceType: 0 };
+    expect(findSubmitted(known, after as never, request, '季度服务')?.id === 7).toBe(found);
   });
 });
 

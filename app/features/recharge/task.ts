@@ -13,8 +13,9 @@ export function* watchRechargeIndex(): SagaIterator {
     watchRows(worker, [
       ['one', t.RECHARGE_GET_LIST, t.RECHARGE_CLEAR_LIST, 'getRechargeList'],
       ['one', t.RECHARGE_GET_PRODUCT_PACKAGE_LIST, t.RECHARGE_CLEAR_PRODUCT_PACKAGE_LIST, 'getProductPackageList'],
-      // The latest submission wins: a new one cancels the one still waiting.
-      ['latest', t.RECHARGE_SUBMIT_ORDER, '', 'submitOrder'],
+      // An order is never sent twice: a submission while one runs (or is read back) is dropped by
+      // the command guard; cancelling the running one would leave its order unaccounted for.
+      ['one', t.RECHARGE_SUBMIT_ORDER, '', 'submitOrder'],
       [
         'one',
         t.PROFILE_SET_GET_INVOICE_LIST_BY_INVOICE_TYPE,

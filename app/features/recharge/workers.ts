@@ -7,9 +7,9 @@ import { apiWorker, textToast, toastWorker } from '../../state/appTask';
 import { Toast } from '../../state/toast';
 import { apiRegistry } from '../../network/apiRegistry';
 import type { ChargeOrder, ChargeOrderSubmit, InvoiceLog } from '../../network/api/types/order';
-import { runGuardedCommand } from '../../state/guardedCommand';
+import { knownRecords, newRecord, runGuardedCommand } from '../../state/guardedCommand';
 import { RECHARGE_SUBMIT } from './submitKey';
-import type { Recheck } from '../../state/guardedCommand';
+import type { KnownRecords, Recheck } from '../../state/guardedCommand';
 import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { orderEvents, resolveActionList_charge } from '../../services/orderHelper';
@@ -78,43 +78,75 @@ export function* completeInvoiceLogs(logs: InvoiceLog[] | undefined): SagaIterat
 
 // ---- workers -------------------------------------------------------------------------------
 
-export const SUBMIT_FOUND = '订单已提交成功';
 export const SUBMIT_NOT_FOUND = '订单未提交，请重新提交';
-/** How far back an order still counts as the one a timed-out submission made. */
-const RECENT_MS = 10 * 60 * 1000;
+/** How many of the newest orders are read before and after a submission. */
+const RECENT_ORDERS = { pageIndex: 1, pageSize: 10 };
 
-/** The newest unpaid order of this package and these machines, made moments ago, if any. */
+type SubmitRequest = Partial<Pick<ChargeOrderSubmit, 'machines' | 'buy_count' | 'invoiceType'>>;
+
+const sameMachines = (order: ChargeOrder, sent: SubmitRequest['machines']) => {
+  const ordered = (Array.isArray(order.orderItems) ? order.orderItems : []).map((i) => String(i.mid ?? ''));
+  const asked = (Array.isArray(sent) ? sent : []).map((m) => String(m.machineNum ?? ''));
+  if (!asked.length || ordered.length !== asked.length) return false;
+  const left = new Set(asked);
+  return ordered.every((mid) => left.delete(mid)) && left.size === 0;
+};
+
+/**
+ * The order a timed-out submission made: one that was not among the orders read before the
+ * sending, unpaid, of this package, with exactly the machines sent and the count bought.
+ */
 export function findSubmitted(
+  known: KnownRecords,
   orders: ChargeOrder[],
-  request: { machines?: unknown[]; product_package_id?: unknown },
+  request: SubmitRequest,
   packageName: string | undefined,
-  sentAt: number,
 ): ChargeOrder | undefined {
-  return orders.find((o) => {
-    const made = Date.parse(String(o.createTime ?? '').replace(' ', 'T'));
-    return (
+  return newRecord(
+    known,
+    orders,
+    orderKey,
+    (o) =>
       Number(o.status) === 1 &&
+      packageName !== undefined &&
+      o.productPackageName === packageName &&
       Number(o.macCount) === (request.machines?.length ?? -1) &&
-      (packageName === undefined || o.productPackageName === packageName) &&
-      !Number.isNaN(made) &&
-      made >= sentAt - RECENT_MS
-    );
+      sameMachines(o, request.machines) &&
+      (o.buyCount === undefined ||
+        request.buy_count === undefined ||
+        Number(o.buyCount) === Number(request.buy_count)) &&
+      (o.invoiceType === undefined ||
+        request.invoiceType === undefined ||
+        Number(o.invoiceType) === Number(request.invoiceType)),
+  );
+}
+
+const orderKey = (o: ChargeOrder) => String(o.id ?? o.orderNo);
+
+function* recentOrders(): SagaIterator {
+  const page: { items?: ChargeOrder[] } = yield call(apiRegistry.order.getChargeOrderList, {
+    request: RECENT_ORDERS,
   });
+  return page?.items ?? [];
+}
+
+function* ordersBefore(): SagaIterator {
+  const orders: ChargeOrder[] = yield call(recentOrders);
+  return knownRecords(orders, orderKey);
 }
 
 export function* submitOrder(action: PendingAction): SagaIterator {
-  const sentAt = Date.now();
   const payload = (action.payload ?? {}) as { request?: ChargeOrderSubmit; packageName?: string };
-  return yield call(runGuardedCommand, {
+  return yield call(runGuardedCommand<KnownRecords>, {
     key: RECHARGE_SUBMIT,
     invoke: { method: rc.submitOrder, action, loadingTitle: '正在提交...', successAction: afterSubmit },
-    *recheck(): SagaIterator {
-      const page: { items?: ChargeOrder[] } = yield call(apiRegistry.order.getChargeOrderList, {
-        request: { pageIndex: 1, pageSize: 10 },
-      });
-      const found = findSubmitted(page?.items ?? [], payload.request ?? {}, payload.packageName, sentAt);
-      if (found) yield call(afterSubmit, found);
-      return { text: found ? SUBMIT_FOUND : SUBMIT_NOT_FOUND, carriedOut: !!found } satisfies Recheck;
+    before: ordersBefore,
+    *recheck(_sent, before): SagaIterator {
+      const orders: ChargeOrder[] = yield call(recentOrders);
+      const found = findSubmitted(before, orders, payload.request ?? {}, payload.packageName);
+      return (
+        found ? { carriedOut: true, result: found } : { text: SUBMIT_NOT_FOUND, carriedOut: false }
+      ) satisfies Recheck;
     },
   });
 }

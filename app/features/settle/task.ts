@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
-import type { Recheck } from '../../state/guardedCommand';
-import { COMMANDS, isTimedOut, runGuardedCommand } from '../../state/guardedCommand';
+import type { KnownRecords, Recheck } from '../../state/guardedCommand';
+import { COMMANDS, isTimedOut, knownRecords, newRecord, runGuardedCommand } from '../../state/guardedCommand';
 import type { UnfreezeApplication, WithdrawalRecord } from '../../network/api/types/joinPay';
 import { actionTypes as t } from '../../state/actionTypes';
 import { watchRows } from '../../state/watchRows';
@@ -43,9 +43,7 @@ export function* getJoinpayUnfreezeApplyList(action: PendingAction): SagaIterato
   return yield call(invokeCommonAPI, { method: api().getJoinpayUnfreezeApplyList, action, showLoading: false });
 }
 
-export const CASH_FOUND = '已查到本次提现，请勿重复提交';
 export const CASH_NOT_FOUND = '未查到本次提现，可重新提交';
-export const APPLY_FOUND = '已查到本次申请，请耐心等待审核结果';
 export const APPLY_NOT_FOUND = '未查到本次申请，可重新提交';
 
 /** How far before the sending a record of it may be dated (the two clocks differ a little). */
@@ -61,47 +59,78 @@ function* balanceLine(): SagaIterator {
   return `当前余额${moneyText(balance.balance)}`;
 }
 
-/** After a time-out: the balance and the records since shortly before the sending. */
-export function* recheckCash(payload: CashRequest, sentAt: number): SagaIterator {
+/** A withdrawal record has no id: its time and sums name it (its state changes as it is paid). */
+const cashKey = (r: WithdrawalRecord) => `${r.cashTime}|${cents(r.cashAmount)}|${cents(r.chargeAmount)}`;
+
+/** The withdrawal records from shortly before the sending on. */
+function* cashRecords(sentAt: number): SagaIterator {
   const page: { list?: WithdrawalRecord[] } = yield call(api().getWithdrawalRecordList, {
     pageIndex: 1,
     startDate: chinaDateTime(new Date(sentAt - CLOCK_SLACK_MS)),
     endDate: chinaDateTime(new Date(Date.now() + CLOCK_SLACK_MS)),
   });
+  return page?.list ?? [];
+}
+
+/** Before the sending: the records there already, so that none of them is taken for this one. */
+export function* cashRecordsBefore(sentAt: number): SagaIterator {
+  const list: WithdrawalRecord[] = yield call(cashRecords, sentAt);
+  return knownRecords(list, cashKey);
+}
+
+/** After a time-out: a record that was not there before, of the amount sent; the balance read again. */
+export function* recheckCash(payload: CashRequest, sentAt: number, before: KnownRecords): SagaIterator {
+  const list: WithdrawalRecord[] = yield call(cashRecords, sentAt);
   const line: string = yield call(balanceLine);
-  const carriedOut = (page?.list ?? []).some((r) => cents(r.cashAmount) === cents(payload.amount));
-  return { text: `${carriedOut ? CASH_FOUND : CASH_NOT_FOUND}（${line}）`, carriedOut } satisfies Recheck;
+  const record = newRecord(before, list, cashKey, (r) => cents(r.cashAmount) === cents(payload.amount));
+  if (record) return { carriedOut: true } satisfies Recheck;
+  return { text: `${CASH_NOT_FOUND}（${line}）`, carriedOut: false } satisfies Recheck;
 }
 
 /** A withdrawal runs once at a time; the balance is read again once it has completed, whatever its outcome. */
 export function* joinpayCash(action: PendingAction): SagaIterator {
   const sentAt = Date.now();
-  const completion = yield call(runGuardedCommand, {
+  const completion = yield call(runGuardedCommand<KnownRecords>, {
     key: COMMANDS.withdrawal,
     invoke: {
       method: (p: CashRequest) => api().joinPayCash(p.amount),
       action,
       successAction: () => Toast.show(CASH_STARTED),
     },
-    recheck: (p) => recheckCash(p as unknown as CashRequest, sentAt),
+    before: () => cashRecordsBefore(sentAt),
+    recheck: (p, before) => recheckCash(p as unknown as CashRequest, sentAt, before),
   });
   // After a time-out the balance has been read by the recheck.
   if (completion && !(completion.error && isTimedOut(completion.payload))) yield call(refreshBalance);
   return completion;
 }
 
-/** After a time-out: an application since shortly before the sending, or the release no longer offered. */
-export function* recheckApply(sentAt: number): SagaIterator {
+/** An application has no id: its time and remark name it (its state changes as it is reviewed). */
+const applyKey = (r: UnfreezeApplication) => `${r.applyTime}|${r.remark ?? ''}`;
+
+function* applications(): SagaIterator {
   const page: { items?: UnfreezeApplication[] } = yield call(api().getJoinpayUnfreezeApplyList, { pageIndex: 1 });
-  yield call(balanceLine);
+  return page?.items ?? [];
+}
+
+export function* applicationsBefore(): SagaIterator {
+  const items: UnfreezeApplication[] = yield call(applications);
+  return knownRecords(items, applyKey);
+}
+
+/** After a time-out: an application that was not there before, dated since shortly before the sending. */
+export function* recheckApply(sentAt: number, before: KnownRecords): SagaIterator {
+  const items: UnfreezeApplication[] = yield call(applications);
   const since = chinaDateTime(new Date(sentAt - CLOCK_SLACK_MS));
-  const carriedOut = (page?.items ?? []).some((r) => typeof r.applyTime === 'string' && r.applyTime >= since);
-  return { text: carriedOut ? APPLY_FOUND : APPLY_NOT_FOUND, carriedOut } satisfies Recheck;
+  const record = newRecord(before, items, applyKey, (r) => typeof r.applyTime === 'string' && r.applyTime >= since);
+  if (record) return { carriedOut: true } satisfies Recheck;
+  yield call(balanceLine);
+  return { text: APPLY_NOT_FOUND, carriedOut: false } satisfies Recheck;
 }
 
 export function* joinpayBalUnfreezeApply(action: PendingAction): SagaIterator {
   const sentAt = Date.now();
-  return yield call(runGuardedCommand, {
+  return yield call(runGuardedCommand<KnownRecords>, {
     key: COMMANDS.unfreezeApply,
     invoke: {
       method: (p: UnfreezeRequest) => api().joinpayBalUnfreezeApply(p.reason),
@@ -111,7 +140,8 @@ export function* joinpayBalUnfreezeApply(action: PendingAction): SagaIterator {
         yield call(refreshBalance);
       },
     },
-    recheck: () => recheckApply(sentAt),
+    before: applicationsBefore,
+    recheck: (_p, before) => recheckApply(sentAt, before),
   });
 }
 

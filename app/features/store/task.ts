@@ -4,8 +4,8 @@ import { actionTypes } from '../../state/actionTypes';
 import { addPendingSuffix, createSagaAction, invokeCommonAPI, takeOneUntil, takeOrCancel } from '../../state/protocol';
 import type { PendingAction, PendingPayload } from '../../state/protocol';
 import { Toast } from '../../state/toast';
-import { COMMANDS, runGuardedCommand } from '../../state/guardedCommand';
-import type { Recheck } from '../../state/guardedCommand';
+import { COMMANDS, knownRecords, newRecord, runGuardedCommand } from '../../state/guardedCommand';
+import type { KnownRecords, Recheck } from '../../state/guardedCommand';
 import { apiRegistry } from '../../network/apiRegistry';
 import { sendRequest } from '../../state/endpoint';
 import type { BrivoHoursRequest, UploadedPicture } from '../../network/api/types/store';
@@ -37,7 +37,6 @@ export const getStoreDetail = apiWorker(sendRequest(apiRegistry.store.getStoreDe
 const bumpStoreListTick = () => put(storeDetailActions.reloadStoreList());
 
 export const STORE_CREATED = '创建门店成功';
-export const STORE_FOUND = '已查到门店已创建，请勿重复提交';
 export const STORE_NOT_FOUND = '未查到新门店，可重新提交';
 
 function* storeCreated(): SagaIterator {
@@ -46,17 +45,29 @@ function* storeCreated(): SagaIterator {
   yield put(popToRoute(MACHINE_INDEX_ROUTE));
 }
 
-/** After a time-out: the own store list, searched for the name sent. */
-export function* recheckStoreCreated(payload: PendingPayload): SagaIterator {
+function* ownStores(): SagaIterator {
+  const stores: { id?: unknown; name?: unknown }[] = yield call(apiRegistry.store.getMachineRelatedStoreList);
+  return Array.isArray(stores) ? stores : [];
+}
+
+const storeKey = (s: { id?: unknown }) => String(s.id);
+
+/** Before the sending: the own stores there already. */
+export function* storesBefore(): SagaIterator {
+  const stores: { id?: unknown }[] = yield call(ownStores);
+  return knownRecords(stores, storeKey);
+}
+
+/** After a time-out: a store that was not there before, of the name sent (the list shows no more). */
+export function* recheckStoreCreated(payload: PendingPayload, before: KnownRecords): SagaIterator {
   const name = (payload.request as { store_name?: unknown } | undefined)?.store_name;
-  const stores: { name?: unknown }[] = yield call(apiRegistry.store.getMachineRelatedStoreList);
-  const carriedOut = Array.isArray(stores) && stores.some((s) => s.name === name);
-  if (carriedOut) yield call(storeCreated);
-  return { text: carriedOut ? STORE_FOUND : STORE_NOT_FOUND, carriedOut } satisfies Recheck;
+  const stores: { id?: unknown; name?: unknown }[] = yield call(ownStores);
+  const carriedOut = newRecord(before, stores, storeKey, (s) => s.name === name) !== undefined;
+  return (carriedOut ? { carriedOut } : { text: STORE_NOT_FOUND, carriedOut }) satisfies Recheck;
 }
 
 export function* createStoreSubmit(action: PendingAction): SagaIterator {
-  return yield call(runGuardedCommand, {
+  return yield call(runGuardedCommand<KnownRecords>, {
     key: COMMANDS.createStore,
     invoke: {
       method: sendRequest(apiRegistry.store.createStoreSubmit),
@@ -66,6 +77,7 @@ export function* createStoreSubmit(action: PendingAction): SagaIterator {
         yield call(storeCreated);
       },
     },
+    before: storesBefore,
     recheck: recheckStoreCreated,
   });
 }

@@ -10,5 +10,4 @@ export const addressBookActions = {
   saveAddress: saveActionOf<ShippingAddressSave>(actionTypes.ADDRESS_BOOK_SAVE),
 };
 
-export const ADDRESS_FOUND = '地址已保存';
 export const ADDRESS_NOT_FOUND = '地址未保存，请重新保存';

@@ -10,5 +10,4 @@ export const invoiceTitleActions = {
   addInvoiceTitle: saveActionOf<InvoiceInfo>(actionTypes.INVOICE_TITLE_ADD),
 };
 
-export const TITLE_FOUND = '开票信息已添加';
 export const TITLE_NOT_FOUND = '开票信息未添加，请重新保存';

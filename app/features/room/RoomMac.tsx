@@ -48,7 +48,8 @@ class RoomMac extends React.Component<Props> {
         uid: gUserData.id,
         shopId,
         successAction: (answer) => {
-          this.roomRight = Number((answer as { room_manager_auth?: unknown } | null)?.room_manager_auth) === 0;
+          // Only an answer of 0 grants the right; an empty or missing one does not.
+          this.roomRight = (answer as { room_manager_auth?: unknown } | null)?.room_manager_auth === 0;
         },
       }),
     );

@@ -1,13 +1,13 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { activeOpacity, gColors, gFont, gOpeType } from '../../config/globals';
 import { gIsNewBrivo } from '../../config/user';
 import { businessHoursParts } from '../../config/businessHours';
-import { getImagePreviewUrl } from '../../config/stringUtils';
 import { ActionButton } from '../../components/ActionButton';
 import { hitArea } from '../../components/hitArea';
 import { ListRowItem } from '../../components/ListRowItem';
-import { RightArrow } from '../../components/icons';
+import { Avatar } from '../../components/Avatar';
+import { InfoGlyph, RightArrow } from '../../components/icons';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { ParamArgs, RouteName } from '../../navigation/routeParams';
 import type { StoreRecord } from './storeRecord';
@@ -124,9 +124,7 @@ export const StoreInfoTab = React.memo(function StoreInfoTab(props: StoreInfoTab
             testID="store-hours-rules"
           >
             <Text style={styles.rowTitle}>营业时间</Text>
-            <View style={styles.infoGlyph}>
-              <Text style={styles.infoMark}>i</Text>
-            </View>
+            <InfoGlyph size={15} color={gColors.themeColor} style={styles.infoGlyph} />
             <Text style={styles.rules}>规则</Text>
           </TouchableOpacity>
         }
@@ -137,15 +135,11 @@ export const StoreInfoTab = React.memo(function StoreInfoTab(props: StoreInfoTab
       <View style={styles.partners} testID="store-partners-row">
         <Text style={styles.rowTitle}>参与者</Text>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.avatars}>
-          {users.map((user, index) =>
-            user.avatar ? (
-              <Image key={index} source={{ uri: getImagePreviewUrl(user.avatar) }} style={styles.avatar} />
-            ) : (
-              <View key={index} style={[styles.avatar, styles.noAvatar]} testID="partner-avatar-default">
-                <Text style={styles.avatarText}>{(user.name ?? '').slice(0, 1)}</Text>
-              </View>
-            ),
-          )}
+          {users.map((user, index) => (
+            <View key={index} style={styles.avatarGap}>
+              <Avatar path={user.avatar} name={user.name} size={32} />
+            </View>
+          ))}
           {isShowParticipator ? (
             <TouchableOpacity
               activeOpacity={activeOpacity}
@@ -195,17 +189,7 @@ const styles = StyleSheet.create({
   gap: { height: 10 },
   hoursTitle: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   rowTitle: { fontSize: gFont.size15, color: gColors.color333 },
-  infoGlyph: {
-    width: 15,
-    height: 15,
-    borderRadius: 7.5,
-    borderWidth: 1,
-    borderColor: gColors.themeColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginLeft: 6,
-  },
-  infoMark: { fontSize: 10, lineHeight: 12, color: gColors.themeColor, fontWeight: 'bold' },
+  infoGlyph: { marginLeft: 6 },
   rules: { fontSize: gFont.size13, color: gColors.themeColor, marginLeft: 3 },
   partners: {
     ...whiteRow,
@@ -213,8 +197,7 @@ const styles = StyleSheet.create({
   },
   avatars: { flex: 1, marginHorizontal: 10 },
   avatar: { width: 32, height: 32, borderRadius: 16, marginRight: 6 },
-  noAvatar: { backgroundColor: gColors.bgcolord9, alignItems: 'center', justifyContent: 'center' },
-  avatarText: { color: '#fff', fontSize: gFont.size13 },
+  avatarGap: { marginRight: 6 },
   invite: { borderWidth: 1, borderColor: gColors.borderColor, alignItems: 'center', justifyContent: 'center' },
   inviteMark: { fontSize: 20, color: gColors.color999, lineHeight: 22 },
   count: { flexDirection: 'row', alignItems: 'center' },

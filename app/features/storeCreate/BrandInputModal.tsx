@@ -51,6 +51,7 @@ export class BrandInputModal extends ModalHost<Props, State> {
             style={styles.input}
             value={text}
             autoFocus
+            maxLength={BRAND_NAME_LIMIT}
             onChangeText={this.onChangeText}
             underlineColorAndroid="transparent"
             testID="brand-input"

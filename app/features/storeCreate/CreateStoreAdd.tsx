@@ -1,7 +1,7 @@
 import React from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import { activeOpacity, gColors, gOpeType } from '../../config/globals';
+import { __IOS__, activeOpacity, gColors, gOpeType } from '../../config/globals';
 import { openingHoursText } from '../../config/businessHours';
 import { LeaveGuard } from '../../components/LeaveGuard';
 import { ActionButton } from '../../components/ActionButton';
@@ -173,9 +173,9 @@ class CreateStoreAdd extends React.Component<Props, State> {
 
   private onPicture = (response: ImagePickerResponse) => {
     if (response.didCancel || response.error || !response.uri) return;
-    this.props.dispatch(
-      storeDetailActions.uploadStorePic({ request: { uri: response.uri.replace(/^file:\/\//, '') } }),
-    );
+    // Only iOS hands back a location that must lose its file prefix.
+    const uri = __IOS__ ? response.uri.replace(/^file:\/\//, '') : response.uri;
+    this.props.dispatch(storeDetailActions.uploadStorePic({ request: { uri } }));
   };
 
   private create = () => {

@@ -1,0 +1,40 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Harness } from './harness';
+import { useHarness } from './harness';
+import type { Visit } from './shellSteps';
+import { expectToast, scene } from './shellSteps';
+import { openRoute, visitAs } from './machineIndexSteps';
+
+const range = (page: Page) => scene(page, 'ZVStartEndTime');
+
+describe('screen mends', () => {
+  let h: Harness;
+  let v: Visit;
+  useHarness({ started: (harness) => (h = harness), visit: () => v });
+
+  it('a cleared Brivo range is refused and nothing is sent', async () => {
+    v = await visitAs(h, 'u1001');
+    await openRoute(v.page, 'MachineIndexInvestor');
+    await scene(v.page, 'MachineIndexInvestor').getByTestId('machine-store-1-101').click();
+    const detail = scene(v.page, 'StoreDetail');
+    await detail.getByTestId('store-header').waitFor();
+    await detail.getByRole('tab', { name: '门店信息' }).click();
+    const title = await detail.getByTestId('store-hours-rules').boundingBox();
+    await v.page.mouse.click(380, title!.y + title!.height / 2);
+    const kinds = scene(v.page, 'StoreDetailSelectedTypeTime');
+    await kinds.getByText('Brivo营业时间').click();
+    await expect.poll(() => range(v.page).getByTestId('time-start-tab').innerText()).toBe('10:00');
+    await range(v.page).getByTestId('hour-wheel-item-8').click();
+    await expect.poll(() => range(v.page).getByTestId('time-start-tab').innerText()).toBe('08:00');
+    await range(v.page).getByTestId('time-clear').click();
+    await expect.poll(() => range(v.page).getByTestId('time-start-tab').innerText()).toBe('开始时间');
+    await expect(range(v.page).getByTestId('time-end-tab').innerText()).resolves.toBe('结束时间');
+    await range(v.page).getByTestId('nav-right').click();
+    await expectToast(v.page, '请选择有效的时间段');
+    // Still open; back on the row the hours are those from before.
+    await range(v.page).getByTestId('nav-back').click();
+    await range(v.page).waitFor({ state: 'detached' });
+    await expect(kinds.innerText()).resolves.toContain('10:00-22:00');
+  });
+});

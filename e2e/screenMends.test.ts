@@ -37,4 +37,21 @@ describe('screen mends', () => {
     await range(v.page).waitFor({ state: 'detached' });
     await expect(kinds.innerText()).resolves.toContain('10:00-22:00');
   });
+
+  it('the manual safety-code entry shows where the code is printed, under its hint', async () => {
+    v = await visitAs(h, 'u1001');
+    await openRoute(v.page, 'EntrySecurityCode', {
+      cameraInfo: {},
+      machineInfo: { mid: 1 },
+      barCodeData: { deviceId: '', securityCode: '' },
+    });
+    const entry = scene(v.page, 'EntrySecurityCode');
+    const hint = await entry.getByText('提示：安全码在摄像头背后贴纸上').boundingBox();
+    const picture = entry.getByTestId('safety-code-picture');
+    await expect(picture.locator('svg').count()).resolves.toBe(1);
+    const box = await picture.boundingBox();
+    expect(box!.y).toBeGreaterThanOrEqual(hint!.y + hint!.height);
+    expect(box!.width).toBeGreaterThan(200);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(400);
+  });
 });

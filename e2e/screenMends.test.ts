@@ -5,6 +5,8 @@ import { useHarness } from './harness';
 import type { Visit } from './shellSteps';
 import { expectToast, scene } from './shellSteps';
 import { openRoute, visitAs } from './machineIndexSteps';
+import { onMineTab } from './mineSteps';
+import type { HookWindow } from './pageHooks';
 
 const range = (page: Page) => scene(page, 'ZVStartEndTime');
 
@@ -53,5 +55,31 @@ describe('screen mends', () => {
     expect(box!.y).toBeGreaterThanOrEqual(hint!.y + hint!.height);
     expect(box!.width).toBeGreaterThan(200);
     expect(box!.x + box!.width).toBeLessThanOrEqual(400);
+  });
+
+  it('the waiting-order badge is round below 10 and grows to hold more digits', async () => {
+    v = await onMineTab(h);
+    const badge = v.page.getByTestId('tab-page-Mine').getByTestId('mine-order-badge');
+    const show = (count: number) =>
+      v!.page.evaluate(
+        (orderTipsCount) =>
+          (window as HookWindow).__norvel!.store.dispatch({
+            type: 'HOME_INDEX_RECEIVE_EARNING_SNAP',
+            payload: { success: true, result: { orderTipsCount } },
+          }),
+        count,
+      );
+    const measure = () =>
+      badge.evaluate((box) => {
+        const text = box.firstElementChild as HTMLElement;
+        return { width: box.getBoundingClientRect().width, text: text.getBoundingClientRect().width };
+      });
+    await show(9);
+    await expect.poll(() => badge.innerText()).toBe('9');
+    expect((await measure()).width).toBe(20);
+    await show(120);
+    await expect.poll(() => badge.innerText()).toBe('120');
+    const wide = await measure();
+    expect(wide.width).toBeGreaterThanOrEqual(wide.text + 12);
   });
 });

@@ -82,4 +82,22 @@ describe('screen mends', () => {
     const wide = await measure();
     expect(wide.width).toBeGreaterThanOrEqual(wide.text + 12);
   });
+
+  it('the invoice form shows the whole tax number inside the screen', async () => {
+    v = await visitAs(h, 'u1001');
+    await openRoute(v.page, 'ModifyInvoice', { opeType: 'ADD' });
+    const form = scene(v.page, 'ModifyInvoice');
+    await form.getByTestId('invoice-type-2').click();
+    const field = form.getByTestId('invoice-taxNumber').locator('input');
+    await field.fill('91440300MA5F99999912');
+    const fit = await field.evaluate((input: HTMLInputElement) => {
+      const box = input.getBoundingClientRect();
+      return { top: box.top, right: box.right, width: input.clientWidth, text: input.scrollWidth };
+    });
+    expect(fit.right).toBeLessThanOrEqual(400);
+    expect(fit.text).toBeLessThanOrEqual(fit.width);
+    // Nor does the number lie over its label.
+    const label = await form.getByTestId('invoice-taxNumber').getByText('统一社会信用代码/税务登记号').boundingBox();
+    expect(fit.top).toBeGreaterThanOrEqual(label!.y + label!.height);
+  });
 });

@@ -100,4 +100,25 @@ describe('screen mends', () => {
     const label = await form.getByTestId('invoice-taxNumber').getByText('统一社会信用代码/税务登记号').boundingBox();
     expect(fit.top).toBeGreaterThanOrEqual(label!.y + label!.height);
   });
+
+  it('the store reminder closes on a tap beside its box, and again on "确定"', async () => {
+    v = await visitAs(h, 'u1001');
+    await openRoute(v.page, 'MachineIndexInvestor');
+    const index = scene(v.page, 'MachineIndexInvestor');
+    const reminder = index.getByTestId('store-manage-info');
+    await index.getByTestId('machine-group-alert').click();
+    await reminder.waitFor();
+    // A tap inside the box keeps it.
+    await reminder.click();
+    const box = (await index.getByTestId('animated-modal-box').boundingBox())!;
+    expect(box.y).toBeGreaterThan(20);
+    await expect(reminder.isVisible()).resolves.toBe(true);
+    await v.page.mouse.click(200, box.y / 2);
+    await reminder.waitFor({ state: 'detached' });
+    await v.page.getByTestId('animated-modal-closing').waitFor({ state: 'detached' });
+    await index.getByTestId('machine-group-alert').click();
+    await reminder.waitFor();
+    await index.getByText('确定', { exact: true }).click();
+    await reminder.waitFor({ state: 'detached' });
+  });
 });

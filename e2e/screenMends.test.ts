@@ -16,6 +16,8 @@ describe('screen mends', () => {
   useHarness({ started: (harness) => (h = harness), visit: () => v });
 
   it('a cleared Brivo range is refused and nothing is sent', async () => {
+    const store = () => JSON.stringify((h.gateway.state.db.stores as { id: number }[]).find((s) => s.id === 101));
+    const before = store();
     v = await visitAs(h, 'u1001');
     await openRoute(v.page, 'MachineIndexInvestor');
     await scene(v.page, 'MachineIndexInvestor').getByTestId('machine-store-1-101').click();
@@ -38,6 +40,7 @@ describe('screen mends', () => {
     await range(v.page).getByTestId('nav-back').click();
     await range(v.page).waitFor({ state: 'detached' });
     await expect(kinds.innerText()).resolves.toContain('10:00-22:00');
+    expect(store()).toBe(before);
   });
 
   it('the manual safety-code entry shows where the code is printed, under its hint', async () => {

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import type { Harness } from './harness';
 import { useHarness } from './harness';
 import type { Visit } from './shellSteps';
-import { scene } from './shellSteps';
-import { openRoute, stack, visitAs } from './machineIndexSteps';
+import { newVisit, openApp, pastConsentAndGuide, scene } from './shellSteps';
+import { openRoute, relogin, stack, visitAs } from './machineIndexSteps';
 
 // The code file of the about screen: no preload fetches it, so its first opening does.
 const ABOUT_CODE = /\/assets\/AboutNorvel-[^/?]+\.js(\?.*)?$/;
@@ -77,6 +77,24 @@ describe('a screen whose code cannot be fetched', () => {
     expect(await stack(v.page)).toEqual(['Login', 'ZVTabBarView']);
     offline = false;
     await openRoute(v.page, 'AboutNorvel');
+    await about.getByTestId('about-version').waitFor();
+  });
+
+  it('holds as well when the table of every screen could not be fetched', async () => {
+    v = await newVisit(h.browser, h.baseUrl);
+    await pastConsentAndGuide(v);
+    let offline = true;
+    await v.page.route(/\/assets\/routes-[^/?]+\.js(\?.*)?$/, (route) =>
+      offline ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await openApp(v.page);
+    await relogin(h, v, 'u1001');
+    await openRoute(v.page, 'AboutNorvel');
+    const about = scene(v.page, 'AboutNorvel');
+    await about.getByTestId('screen-load-failed').waitFor();
+    expect(await stack(v.page)).toEqual(['Login', 'AboutNorvel']);
+    offline = false;
+    await about.getByText('重新刷新', { exact: true }).click();
     await about.getByTestId('about-version').waitFor();
   });
 });

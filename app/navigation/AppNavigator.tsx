@@ -23,7 +23,7 @@ import { backHandler } from '../platform/backHandler';
 import { holdEdgeSwipe } from '../platform/edgeSwipe';
 
 /** The title of a screen whose code could not be fetched: as any call without network. */
-export const LOAD_FAILED_TITLE = '网络连接错误';
+const LOAD_FAILED_TITLE = '网络连接错误';
 
 /** The stack router over every route name; the first route is `Login`. */
 export const AppRouter: StackRouter = createStackRouter(routeNames, 'Login');
@@ -69,8 +69,8 @@ const failedLoads = new Set<string>();
  * `again` is a load after a failed one.
  */
 function loadScreen(routeName: string, load?: AnyScreenLoader, again = false) {
-  const fetch = (loader: AnyScreenLoader) => (again ? importAgain(loader) : loader());
-  const screenModule = load ? fetch(load) : routeTable(again).then((loaders) => fetch(loaders[routeName]));
+  const fetchCode = (loader: AnyScreenLoader) => (again ? importAgain(loader) : loader());
+  const screenModule = load ? fetchCode(load) : routeTable(again).then((loaders) => fetchCode(loaders[routeName]));
   return screenModule
     .then((module) => ensureRouteState(routeName).then(() => module))
     .then(

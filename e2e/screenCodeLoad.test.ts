@@ -97,4 +97,27 @@ describe('a screen whose code cannot be fetched', () => {
     await about.getByText('重新刷新', { exact: true }).click();
     await about.getByTestId('about-version').waitFor();
   });
+
+  it('without the code of the error view itself, a header and spinner stand in until the network is back', async () => {
+    v = await newVisit(h.browser, h.baseUrl);
+    await pastConsentAndGuide(v);
+    // Both the screen's code and the error view's are refused from the start.
+    let offline = true;
+    await v.page.route(/\/assets\/(ScreenLoadFailed|AboutNorvel)-[^/?]+\.js(\?.*)?$/, (route) =>
+      offline ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await openApp(v.page);
+    await relogin(h, v, 'u1001');
+    await openRoute(v.page, 'ZVTabBarView');
+    await v.page.getByTestId('main-tab-bar').waitFor();
+    await v.context.setOffline(true);
+    await openRoute(v.page, 'AboutNorvel');
+    const about = scene(v.page, 'AboutNorvel');
+    await about.getByTestId('screen-load-waiting').waitFor();
+    await expect(about.getByTestId('nav-back').count()).resolves.toBe(1);
+    expect(await stack(v.page)).toEqual(['Login', 'ZVTabBarView', 'AboutNorvel']);
+    offline = false;
+    await v.context.setOffline(false);
+    await about.getByTestId('about-version').waitFor();
+  });
 });

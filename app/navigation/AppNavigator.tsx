@@ -16,14 +16,9 @@ import { ensureRouteState } from '../state/featureState';
 import { EDGE_BAND, TRANSITION_MS } from '../config/motion';
 import { leaveGuardHolds } from '../components/LeaveGuard';
 import { NavigationBar } from '../components/NavigationBar';
-import { ResultStateView } from '../components/ResultStateView';
-import { actionToResult } from '../state/protocol';
 import { importAgain } from './importAgain';
 import { backHandler } from '../platform/backHandler';
 import { holdEdgeSwipe } from '../platform/edgeSwipe';
-
-/** The title of a screen whose code could not be fetched: as any call without network. */
-const LOAD_FAILED_TITLE = '网络连接错误';
 
 /** The stack router over every route name; the first route is `Login`. */
 export const AppRouter: StackRouter = createStackRouter(routeNames, 'Login');
@@ -69,6 +64,7 @@ const failedLoads = new Set<string>();
  * `again` is a load after a failed one.
  */
 function loadScreen(routeName: string, load?: AnyScreenLoader, again = false) {
+  loadFailureView().catch(() => undefined);
   const fetchCode = (loader: AnyScreenLoader) => (again ? importAgain(loader) : loader());
   const screenModule = load ? fetchCode(load) : routeTable(again).then((loaders) => fetchCode(loaders[routeName]));
   return screenModule
@@ -182,9 +178,9 @@ export function requestBack(goBack: () => void): void {
 }
 
 /** What a screen shows while its code is still loading: a bare header to leave by, and a spinner. */
-function ScreenLoading() {
+function ScreenLoading({ testID = 'screen-loading' }: { testID?: string }) {
   return (
-    <View style={styles.loading} testID="screen-loading">
+    <View style={styles.loading} testID={testID}>
       <NavigationBar title="" />
       <View style={styles.loadingBody}>
         <ActivityIndicator color={gColors.themeColor} size="large" />
@@ -193,16 +189,51 @@ function ScreenLoading() {
   );
 }
 
-const loadFailure = actionToResult({ type: 'screenLoad', error: true, payload: { message: LOAD_FAILED_TITLE } });
+type FailureView = ComponentType<{ onRetry: () => void }>;
+let failureView: FailureView | null = null;
+let failureViewLoad: Promise<FailureView> | null = null;
 
-/** What a screen shows when its code could not be fetched: a bare header to leave by, and the way to try again. */
-function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <View style={styles.loading} testID="screen-load-failed">
-      <NavigationBar title="" />
-      <ResultStateView getResult={loadFailure} placeholderTitle="" errorButtonAction={onRetry} />
-    </View>
+/**
+ * The code of the view a screen shows when its own code could not be fetched. It is not part of
+ * the start-up code: it is fetched with the first screens loaded, so it is at hand by the time
+ * one of them cannot be.
+ */
+function loadFailureView(): Promise<FailureView> {
+  failureViewLoad ??= importAgain(() => import('./ScreenLoadFailed')).then(
+    (module) => (failureView = module.default),
+    (error: unknown) => {
+      failureViewLoad = null;
+      throw error;
+    },
   );
+  return failureViewLoad;
+}
+
+/**
+ * A scene whose screen's code could not be fetched: the error view with its retry. Should that
+ * view's own code be missing too, a bare header and a spinner stand in, and the screen is tried
+ * again once the network is back.
+ */
+function ScreenLoadFailure({ onRetry }: { onRetry: () => void }) {
+  const [View, setView] = useState<FailureView | null>(() => failureView);
+  const isConnected = useSelector((state: { app?: { isConnected?: boolean } }) => state.app?.isConnected !== false);
+  const wasConnected = useRef(isConnected);
+  useEffect(() => {
+    if (View) return;
+    let current = true;
+    loadFailureView().then(
+      (loaded) => current && setView(() => loaded),
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [View, isConnected]);
+  useEffect(() => {
+    if (!View && !wasConnected.current && isConnected) onRetry();
+    wasConnected.current = isConnected;
+  }, [View, isConnected, onRetry]);
+  return View ? <View onRetry={onRetry} /> : <ScreenLoading testID="screen-load-waiting" />;
 }
 
 interface LoadBoundaryProps {
@@ -222,7 +253,7 @@ class ScreenLoadBoundary extends React.Component<LoadBoundaryProps, { failure: u
     const { failure } = this.state;
     if (failure === null) return this.props.children;
     if (!(failure instanceof ScreenLoadError)) throw failure;
-    return <ScreenLoadFailed onRetry={this.props.onRetry} />;
+    return <ScreenLoadFailure onRetry={this.props.onRetry} />;
   }
 }
 

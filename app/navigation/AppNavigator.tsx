@@ -11,6 +11,7 @@ import { FocusEvents, createNavigationHandle } from './navigationHandle';
 import type { NavRoute, NavState, StackRouter } from './router';
 import { createStackRouter } from './router';
 import { fadingRoutes, routeNames } from './routes/names';
+import { afterStartup } from './routes/preload';
 import type { AnyScreenLoader } from './routes/types';
 import { ensureRouteState } from '../state/featureState';
 import { EDGE_BAND, TRANSITION_MS } from '../config/motion';
@@ -64,7 +65,10 @@ const failedLoads = new Set<string>();
  * `again` is a load after a failed one.
  */
 function loadScreen(routeName: string, load?: AnyScreenLoader, again = false) {
-  loadFailureView().catch(() => undefined);
+  // Not before the first screen has settled: the start-up fetches no code it does not draw.
+  afterStartup()
+    .then(loadFailureView)
+    .catch(() => undefined);
   const fetchCode = (loader: AnyScreenLoader) => (again ? importAgain(loader) : loader());
   const screenModule = load ? fetchCode(load) : routeTable(again).then((loaders) => fetchCode(loaders[routeName]));
   return screenModule
@@ -195,8 +199,8 @@ let failureViewLoad: Promise<FailureView> | null = null;
 
 /**
  * The code of the view a screen shows when its own code could not be fetched. It is not part of
- * the start-up code: it is fetched with the first screens loaded, so it is at hand by the time
- * one of them cannot be.
+ * the start-up code: it is fetched with the screens loaded after start-up, so it is at hand by
+ * the time one of them cannot be.
  */
 function loadFailureView(): Promise<FailureView> {
   failureViewLoad ??= importAgain(() => import('./ScreenLoadFailed')).then(

@@ -58,6 +58,27 @@ export const REVENUE_ROADS: FaultRoad[] = [
     },
   },
   {
+    name: 'store revenue role counts',
+    path: `${REV}/rev_mac_count`,
+    errorMessage: '获取机器数量失败!',
+    session: 'logged-in',
+    async reach({ page }) {
+      await openRevenue(page);
+      await revenueShown(page);
+    },
+    trigger: ({ page }) => scene(page, 'IncomeDetail').getByTestId('revenue-composite-detail').click(),
+    // The error state, never a spinner left waiting for counts that failed.
+    usable: ({ page }) => showsErrorState(page, 'IncomeDetailBaseList'),
+    async retry({ page }) {
+      await reload(page, 'IncomeDetailBaseList', () =>
+        scene(page, 'IncomeDetail').getByTestId('revenue-composite-detail').click(),
+      );
+      await scene(page, 'IncomeDetailBaseList').getByTestId('role-tab-bar').waitFor();
+      await scene(page, 'IncomeDetailBaseList').getByTestId('revenue-store-101').first().waitFor();
+      await leaves(page, 'IncomeDetailBaseList');
+    },
+  },
+  {
     name: 'store selection counts',
     path: `${REV}/rev_mac_count`,
     errorMessage: '获取机器数量失败!',

@@ -24,6 +24,8 @@ export interface PagedFlatListProps<T> extends Omit<FlatListProps<T>, 'data'> {
   clearData?: () => void;
   errorTitle?: string;
   maxHeight?: number;
+  /** The text under the pull spinner while it reloads, where the platform shows one. */
+  refreshTitle?: string;
 }
 
 interface PagedFlatListState {
@@ -124,6 +126,7 @@ export class PagedFlatList<T = unknown> extends React.Component<PagedFlatListPro
       clearData: _clearData,
       errorTitle: _errorTitle,
       maxHeight: _maxHeight,
+      refreshTitle,
       ...listProps
     } = this.props;
     return (
@@ -139,6 +142,7 @@ export class PagedFlatList<T = unknown> extends React.Component<PagedFlatListPro
             onRefresh={this._onRefresh}
             colors={[gColors.themeColor]}
             tintColor={gColors.themeColor}
+            title={refreshTitle}
           />
         }
         {...listProps}

@@ -11,11 +11,13 @@ import { FocusEvents, createNavigationHandle } from './navigationHandle';
 import type { NavRoute, NavState, StackRouter } from './router';
 import { createStackRouter } from './router';
 import { fadingRoutes, routeNames } from './routes/names';
+import { afterStartup } from './routes/preload';
 import type { AnyScreenLoader } from './routes/types';
 import { ensureRouteState } from '../state/featureState';
 import { EDGE_BAND, TRANSITION_MS } from '../config/motion';
 import { leaveGuardHolds } from '../components/LeaveGuard';
 import { NavigationBar } from '../components/NavigationBar';
+import { importAgain } from './importAgain';
 import { backHandler } from '../platform/backHandler';
 import { holdEdgeSwipe } from '../platform/edgeSwipe';
 
@@ -33,8 +35,9 @@ let table: Promise<RouteTable> | null = null;
  * The loaders of every screen: fetched with the first screen the entry does not carry itself.
  * A failed fetch is not kept, so the next opening asks again.
  */
-function routeTable(): Promise<RouteTable> {
-  table ??= import('./routes').then(
+function routeTable(again: boolean): Promise<RouteTable> {
+  const load = () => import('./routes');
+  table ??= (again ? importAgain(load) : load()).then(
     (module) => module.routeTable,
     (error: unknown) => {
       table = null;
@@ -44,10 +47,42 @@ function routeTable(): Promise<RouteTable> {
   return table;
 }
 
-/** A route's screen module, once the slices and tasks its screen uses have joined the store. */
-function loadScreen(routeName: string, load?: AnyScreenLoader) {
-  const screenModule = load ? load() : routeTable().then((loaders) => loaders[routeName]());
-  return screenModule.then((module) => ensureRouteState(routeName).then(() => module));
+/** A screen whose code could not be fetched (no network, say): its scene offers to load it again. */
+export class ScreenLoadError extends Error {
+  constructor(
+    readonly routeName: string,
+    readonly reason: unknown,
+  ) {
+    super(`The screen of ${routeName} could not be loaded`);
+  }
+}
+
+// Routes whose last load failed: their next load asks for the code again, past a kept failure.
+const failedLoads = new Set<string>();
+
+/**
+ * A route's screen module, once the slices and tasks its screen uses have joined the store.
+ * `again` is a load after a failed one.
+ */
+function loadScreen(routeName: string, load?: AnyScreenLoader, again = false) {
+  // Not before the first screen has settled: the start-up fetches no code it does not draw.
+  afterStartup()
+    .then(loadFailureView)
+    .catch(() => undefined);
+  const fetchCode = (loader: AnyScreenLoader) => (again ? importAgain(loader) : loader());
+  const screenModule = load ? fetchCode(load) : routeTable(again).then((loaders) => fetchCode(loaders[routeName]));
+  return screenModule
+    .then((module) => ensureRouteState(routeName).then(() => module))
+    .then(
+      (module) => {
+        failedLoads.delete(routeName);
+        return module;
+      },
+      (error: unknown) => {
+        failedLoads.add(routeName);
+        throw new ScreenLoadError(routeName, error);
+      },
+    );
 }
 
 /**
@@ -57,7 +92,7 @@ function loadScreen(routeName: string, load?: AnyScreenLoader) {
  */
 export function preloadScreen(routeName: string, load?: AnyScreenLoader): Promise<void> {
   if (loaded.has(routeName)) return Promise.resolve();
-  const known = load ? Promise.resolve(true) : routeTable().then((loaders) => Boolean(loaders[routeName]));
+  const known = load ? Promise.resolve(true) : routeTable(false).then((loaders) => Boolean(loaders[routeName]));
   return known.then((found) => {
     if (!found) return;
     return loadScreen(routeName, load).then((module) => {
@@ -66,11 +101,28 @@ export function preloadScreen(routeName: string, load?: AnyScreenLoader): Promis
   });
 }
 
-/** The screen of a route, made once per route name (lazily loaded unless preloaded). */
+// Screens whose code failed to load: the next scene of their route makes the screen anew.
+const failedScreens = new WeakSet<Screen>();
+
+/** A screen that loads its code on its first drawing; a failed load marks it. */
+function lazyScreen(routeName: string): Screen {
+  const screen: Screen = lazy(() =>
+    loadScreen(routeName, undefined, failedLoads.has(routeName)).catch((error: unknown) => {
+      failedScreens.add(screen);
+      throw error;
+    }),
+  );
+  return screen;
+}
+
+/**
+ * The screen of a route, made once per route name (lazily loaded unless preloaded), and made
+ * again after its load failed, for the next scene of the route or a retry in the failed one.
+ */
 export function screenOf(routeName: string): Screen {
   let screen = screens.get(routeName);
-  if (!screen) {
-    screen = loaded.get(routeName) ?? lazy(() => loadScreen(routeName));
+  if (!screen || failedScreens.has(screen)) {
+    screen = loaded.get(routeName) ?? lazyScreen(routeName);
     screens.set(routeName, screen);
   }
   return screen;
@@ -130,15 +182,83 @@ export function requestBack(goBack: () => void): void {
 }
 
 /** What a screen shows while its code is still loading: a bare header to leave by, and a spinner. */
-function ScreenLoading() {
+function ScreenLoading({ testID = 'screen-loading' }: { testID?: string }) {
   return (
-    <View style={styles.loading} testID="screen-loading">
+    <View style={styles.loading} testID={testID}>
       <NavigationBar title="" />
       <View style={styles.loadingBody}>
         <ActivityIndicator color={gColors.themeColor} size="large" />
       </View>
     </View>
   );
+}
+
+type FailureView = ComponentType<{ onRetry: () => void }>;
+let failureView: FailureView | null = null;
+let failureViewLoad: Promise<FailureView> | null = null;
+
+/**
+ * The code of the view a screen shows when its own code could not be fetched. It is not part of
+ * the start-up code: it is fetched with the screens loaded after start-up, so it is at hand by
+ * the time one of them cannot be.
+ */
+function loadFailureView(): Promise<FailureView> {
+  failureViewLoad ??= importAgain(() => import('./ScreenLoadFailed')).then(
+    (module) => (failureView = module.default),
+    (error: unknown) => {
+      failureViewLoad = null;
+      throw error;
+    },
+  );
+  return failureViewLoad;
+}
+
+/**
+ * A scene whose screen's code could not be fetched: the error view with its retry. Should that
+ * view's own code be missing too, a bare header and a spinner stand in, and the screen is tried
+ * again once the network is back.
+ */
+function ScreenLoadFailure({ onRetry }: { onRetry: () => void }) {
+  const [View, setView] = useState<FailureView | null>(() => failureView);
+  const isConnected = useSelector((state: { app?: { isConnected?: boolean } }) => state.app?.isConnected !== false);
+  const wasConnected = useRef(isConnected);
+  useEffect(() => {
+    if (View) return;
+    let current = true;
+    loadFailureView().then(
+      (loaded) => current && setView(() => loaded),
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [View, isConnected]);
+  useEffect(() => {
+    if (!View && !wasConnected.current && isConnected) onRetry();
+    wasConnected.current = isConnected;
+  }, [View, isConnected, onRetry]);
+  return View ? <View onRetry={onRetry} /> : <ScreenLoading testID="screen-load-waiting" />;
+}
+
+interface LoadBoundaryProps {
+  onRetry: () => void;
+  children: React.ReactNode;
+}
+
+/** Holds a failed load of a screen's code inside its scene; any other fault goes on up. */
+class ScreenLoadBoundary extends React.Component<LoadBoundaryProps, { failure: unknown }> {
+  state = { failure: null as unknown };
+
+  static getDerivedStateFromError(failure: unknown) {
+    return { failure };
+  }
+
+  render() {
+    const { failure } = this.state;
+    if (failure === null) return this.props.children;
+    if (!(failure instanceof ScreenLoadError)) throw failure;
+    return <ScreenLoadFailure onRetry={this.props.onRetry} />;
+  }
 }
 
 interface SceneProps {
@@ -162,7 +282,12 @@ const SPRING_BACK_MS = 150;
 const Scene = memo(function Scene(props: SceneProps) {
   const { route, navigation, index, visible, top, progress, initial, onTransitionEnd, stackLeft } = props;
   const { onSwipeBack, onSwiping } = props;
-  const Screen = screenOf(route.routeName);
+  // The scene keeps its screen until a retry after a failed load asks for a new one.
+  const [{ Screen, attempt }, setLoad] = useState(() => ({ Screen: screenOf(route.routeName), attempt: 0 }));
+  const retry = useCallback(
+    () => setLoad((load) => ({ Screen: screenOf(route.routeName), attempt: load.attempt + 1 })),
+    [route.routeName],
+  );
   const fade = transitionStyleOf(route.routeName) === 'fadeFromBottom';
   const motion = useRef<MotionHandle>(null);
   // Whether this scene is on its way out: a swipe that asked for a back and was refused springs back.
@@ -201,11 +326,13 @@ const Scene = memo(function Scene(props: SceneProps) {
   // covered, uncovered or moved.
   const content = useMemo(
     () => (
-      <Suspense fallback={<ScreenLoading />}>
-        <Screen {...screenProps(navigation, route.params)} />
-      </Suspense>
+      <ScreenLoadBoundary key={attempt} onRetry={retry}>
+        <Suspense fallback={<ScreenLoading />}>
+          <Screen {...screenProps(navigation, route.params)} />
+        </Suspense>
+      </ScreenLoadBoundary>
     ),
-    [Screen, navigation, route.params],
+    [Screen, navigation, route.params, attempt, retry],
   );
 
   return (

@@ -2,8 +2,9 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
-import { gColors, gFont } from '../../config/globals';
+import { gColors, gFont, gScreen } from '../../config/globals';
 import { DeviceButton } from './DeviceButton';
+import { SafetyCodePicture } from './deviceGlyphs';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { NavigationBar } from '../../components/NavigationBar';
 import { showSystemAlert } from '../../components/systemAlert';
@@ -151,6 +152,7 @@ export class EntrySecurityCode extends React.Component<Props, State> {
             testID="entry-connect"
           />
           <Text style={styles.hint}>提示：安全码在摄像头背后贴纸上</Text>
+          <SafetyCodePicture width={gScreen.width - 60} style={styles.picture} />
         </ScrollView>
         <CameraHelpOverlay shown={showHelp} onClose={() => this.setState({ showHelp: false })} />
         <LoadingOverlay isShow={isFetching} title={loadingTitle} />
@@ -175,4 +177,5 @@ const styles = StyleSheet.create({
   },
   button: { marginTop: 30, marginHorizontal: 0 },
   hint: { marginTop: 15, fontSize: gFont.size13, color: gColors.color999 },
+  picture: { marginTop: 15, alignSelf: 'center' },
 });

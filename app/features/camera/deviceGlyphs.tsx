@@ -137,3 +137,28 @@ export function HelpPicture({ width, height, step }: { width: number; height: nu
     </Svg>
   );
 }
+
+/** The back of a camera with its sticker, the safety code on it marked: where to read the code. */
+export function SafetyCodePicture({
+  width = 240,
+  style,
+  testID = 'safety-code-picture',
+}: GlyphProps & { width?: number }) {
+  const height = width * 0.6;
+  return (
+    <View style={[{ width, height }, style]} testID={testID}>
+      <Svg width={width} height={height} viewBox="0 0 200 120">
+        <Rect x={30} y={6} width={140} height={108} rx={20} fill="#F5F7FA" stroke={gColors.colorc5} strokeWidth={2} />
+        <Rect x={48} y={24} width={104} height={72} rx={4} fill="#fff" stroke={gColors.color999} strokeWidth={1.5} />
+        <Rect x={56} y={32} width={30} height={30} fill="none" stroke={gColors.color666} strokeWidth={2} />
+        <Rect x={62} y={38} width={8} height={8} fill={gColors.color666} />
+        <Rect x={74} y={48} width={6} height={8} fill={gColors.color666} />
+        <Line x1={94} y1={36} x2={142} y2={36} stroke={gColors.colorc5} strokeWidth={3} />
+        <Line x1={94} y1={46} x2={136} y2={46} stroke={gColors.colorc5} strokeWidth={3} />
+        <Line x1={94} y1={56} x2={142} y2={56} stroke={gColors.colorc5} strokeWidth={3} />
+        <Rect x={54} y={70} width={92} height={18} rx={3} fill="none" stroke={gColors.colorRed} strokeWidth={2} />
+        <Line x1={60} y1={79} x2={140} y2={79} stroke={gColors.color333} strokeWidth={4} strokeDasharray="8 5" />
+      </Svg>
+    </View>
+  );
+}

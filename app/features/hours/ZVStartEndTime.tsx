@@ -44,7 +44,8 @@ class ZVStartEndTime extends React.Component<Props, State> {
   private rule = ruleOf(this.props);
 
   private onValueChange = (start: string, end: string) => {
-    this.setState((previous) => ({ start, end, ...checkRange(this.rule, start, end, previous) }));
+    // The verdict may be the previous one (a cleared Brivo range); the texts are always the new ones.
+    this.setState((previous) => ({ ...checkRange(this.rule, start, end, previous), start, end }));
   };
 
   private save = () => {

@@ -26,7 +26,10 @@ describe('Brivo business hours', () => {
 
   it('keeps the previous verdict while there is no start (after the clear icon)', () => {
     const previous = { accepted: false, error: '营业总时间不得少于8小时' };
-    expect(checkRange(rule, '', '', previous)).toBe(previous);
+    expect(checkRange(rule, '', '', previous)).toEqual(previous);
+    // Only the verdict comes back, never the texts of the range that was cleared.
+    const screenState = { start: '08:00', end: '22:00', accepted: true, error: '' };
+    expect(checkRange(rule, '', '', screenState)).toEqual({ accepted: true, error: '' });
   });
 });
 

@@ -29,7 +29,7 @@ export function ruleOf(params: {
 }
 
 function brivo(start: string, end: string, previous: RangeVerdict): RangeVerdict {
-  if (!start) return previous;
+  if (!start) return { accepted: previous.accepted, error: previous.error };
   const from = minutesOf(start);
   if (from < 6 * 60) return { accepted: false, error: '营业开始时间不得早于上午6点' };
   if (from > 14 * 60) return { accepted: false, error: '营业开始时间不得晚于下午14点' };

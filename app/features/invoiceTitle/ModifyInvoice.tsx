@@ -246,6 +246,7 @@ class ModifyInvoice extends React.Component<Props, State> {
           <ListRowItem
             type="input"
             title={label('统一社会信用代码/税务登记号', company)}
+            contentStyle={styles.taxRow}
             inputStyle={styles.taxInput}
             subTitle={this.state.taxNumber}
             placeholder={this.state.titleType === PUBLIC_BODY ? '选填，如需开专用发票，必须填写' : '请输入'}
@@ -365,7 +366,9 @@ const styles = StyleSheet.create({
   type: { flexDirection: 'row', alignItems: 'center', marginLeft: 8, minHeight: 44 },
   typeText: { marginLeft: 2, fontSize: gFont.size14, color: gColors.color333 },
   label: { flexShrink: 1, fontSize: gFont.size15, color: gColors.color333 },
-  taxInput: { minWidth: 120 },
+  // The label takes most of a row's width: the number goes on its own line under it, whole.
+  taxRow: { height: 'auto', flexDirection: 'column', alignItems: 'stretch', paddingVertical: 8 },
+  taxInput: { flex: 0, minHeight: 30, marginLeft: 0, marginTop: 6, textAlign: 'left' },
   star: { color: gColors.colorRed },
   note: { fontSize: gFont.size12, color: gColors.color999 },
   pictureRow: {

@@ -20,7 +20,7 @@ export interface StoreManageInfoModalProps {
   navigation?: NavigationHandle;
 }
 
-/** The reminder to put machines into stores; `show()` opens it, its one button "确定" closes it. */
+/** The reminder to put machines into stores; `show()` opens it, "确定" or a tap beside its box closes it. */
 export class StoreManageInfoModal extends React.Component<StoreManageInfoModalProps> {
   private modal = React.createRef<AnimatedModal>();
 
@@ -36,7 +36,6 @@ export class StoreManageInfoModal extends React.Component<StoreManageInfoModalPr
     return (
       <AnimatedModal
         ref={this.modal}
-        closeWhenBackgroundClicked={false}
         header={
           <View style={styles.header}>
             <Text style={styles.title}>{STORE_MANAGE_INFO.title}</Text>

@@ -159,6 +159,18 @@ describe('the goods list pages', () => {
     expect(screen.getByText('—没有更多内容了—')).toBeTruthy();
   });
 
+  it('a pull shows "正在加载中……" under its spinner until page 1 is back', async () => {
+    const { list, asked, answer } = open();
+    await vi.waitFor(() => expect(asked()).toEqual([1]));
+    await answer(reply(1, 5, 12));
+    expect(screen.queryByTestId('refresh-indicator')).toBeNull();
+    act(() => list()._onRefresh());
+    await vi.waitFor(() => expect(asked()).toEqual([1, 1]));
+    expect(screen.getByTestId('refresh-indicator').textContent).toContain('正在加载中……');
+    await answer(reply(1, 5, 12));
+    expect(screen.queryByTestId('refresh-indicator')).toBeNull();
+  });
+
   it('a failed later page shows the error view, whose reload asks page 1 again', async () => {
     const { store, list, asked, answer } = open();
     await vi.waitFor(() => expect(asked()).toEqual([1]));

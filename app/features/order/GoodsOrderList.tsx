@@ -19,6 +19,7 @@ import { RowGap, rowStyles } from './orderRowParts';
 import { commonStyles } from '../../components/commonStyles';
 
 export const NO_GOODS_ORDERS = '暂时没有商品订单';
+export const REFRESH_TITLE = '正在加载中……';
 
 interface OwnProps {
   navigation: NavigationHandle<RouteName>;
@@ -122,6 +123,7 @@ export class GoodsOrderList extends React.Component<Props, { generation: number 
             onPageIndexChange={this.onPage}
             loadDataResult={getOrderListResult}
             isLoadToEnd={isLoadToEnd}
+            refreshTitle={REFRESH_TITLE}
             ListFooterComponent={<ListLoadFooter isLoadToEnd={isLoadToEnd} mtype={0} />}
           />
         </ResultStateView>

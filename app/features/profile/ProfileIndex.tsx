@@ -73,7 +73,7 @@ function Row({
 export function OrderBadge({ count }: { count: number }) {
   if (!(count > 0)) return null;
   return (
-    <View style={[styles.badge, count >= 10 ? styles.wideBadge : null]} testID="mine-order-badge">
+    <View style={[styles.badge, count >= 10 ? styles.wideBadge : styles.roundBadge]} testID="mine-order-badge">
       <Text style={styles.badgeText}>{String(count)}</Text>
     </View>
   );
@@ -233,12 +233,13 @@ const styles = StyleSheet.create({
   badge: {
     height: 20,
     minWidth: 20,
-    width: 20,
     borderRadius: 10,
     backgroundColor: gColors.colorRed,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  wideBadge: { width: undefined, paddingHorizontal: 6 },
+  // The width is set only on the round one: an undefined width does not undo a set one when styles merge.
+  roundBadge: { width: 20 },
+  wideBadge: { paddingHorizontal: 6 },
   badgeText: { color: gColors.bgColorF, fontSize: gFont.size12 },
 });

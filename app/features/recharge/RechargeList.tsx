@@ -79,6 +79,7 @@ export class RechargeList extends LoadingScreen<Props, State> {
         text: '继续',
         onPress: () => {
           this.props.dispatch(rechargeActions.clearRechargeStoreList());
+          this.typed = '';
           this.setState({ popover: false, filterType: type, searchText: '' });
           this.load(type);
         },
@@ -86,18 +87,23 @@ export class RechargeList extends LoadingScreen<Props, State> {
     ]);
   }
 
+  // The text as typed, read at once: "取消" empties it and the blur that follows must not search.
+  private typed = '';
+
   private onSearchText = (searchText: string) => {
+    this.typed = searchText;
     this.setState({ searchText });
     if (!searchText) this.props.dispatch(rechargeActions.searchInfoEnd());
   };
 
   private submitSearch = () => {
-    const text = this.state.searchText;
+    const text = this.typed;
     if (text)
       this.props.dispatch(rechargeActions.searchInfo({ searchText: text, type: actionTypes.RECHARGE_SEARCH_INFO }));
   };
 
   private cancelSearch = () => {
+    this.typed = '';
     this.setState({ searchText: '' });
     this.props.dispatch(rechargeActions.searchInfoEnd());
   };
@@ -206,6 +212,7 @@ export class RechargeList extends LoadingScreen<Props, State> {
             value={searchText}
             onChangeText={this.onSearchText}
             onSearchButtonPress={this.submitSearch}
+            onBlur={this.submitSearch}
             onCancelButtonPress={this.cancelSearch}
           />
           <View style={styles.heading}>

@@ -20,6 +20,7 @@ import type { AppDispatch, MapState } from '../../state/hooks';
 import { joinPicks } from '../../state/joinPicks';
 import { pickSlice } from '../../state/hooks';
 import type { ReducerResult } from '../../state/protocol';
+import { actionToResult } from '../../state/protocol';
 import { incomeActions } from '../../actions/home/income/income_actions';
 import machinePrompt from '../../resources/img/machine_prompts.png';
 import type { IncomeIndexState } from './selectionSlice';
@@ -161,6 +162,8 @@ type State = Record<ListKey, RevenueSection[]> & {
   tabList: RoleTab[];
   tabIndex: number;
   defaultMachineList: RevenueSection[] | undefined;
+  /** The failed role count, shown as the list's error state until a retry. */
+  countsFailure: ReducerResult | null;
 };
 
 /** "门店营收详情": the stores of the period by creator, by role tab when opened for all roles. */
@@ -174,6 +177,7 @@ class IncomeDetailBaseList extends LoadingScreen<Props, State> {
     tabList: [],
     tabIndex: 0,
     defaultMachineList: undefined,
+    countsFailure: null,
   };
 
   private menu = React.createRef<SortTypeMenu>();
@@ -208,9 +212,13 @@ class IncomeDetailBaseList extends LoadingScreen<Props, State> {
   protected readonly load = async () => {
     if (this.withTabs()) {
       let counts: RevenueRoleCounts;
+      if (this.state.countsFailure) this.setState({ countsFailure: null });
       try {
         counts = await apiRegistry.income.getMUserStoreTabMacNum(listFilter(this.props, -1, this.props).request);
-      } catch {
+      } catch (error: unknown) {
+        // The request layer has toasted it; without counts there are no tabs and no list to ask for.
+        if (this.mounted)
+          this.setState({ countsFailure: actionToResult({ type: 'roleCounts', error: true, payload: error }) });
         return;
       }
       if (!this.mounted) return;
@@ -326,7 +334,7 @@ class IncomeDetailBaseList extends LoadingScreen<Props, State> {
           </TouchableOpacity>
         </View>
         <ResultStateView
-          getResult={this.props.getUserStoreListResult}
+          getResult={this.state.countsFailure ?? this.props.getUserStoreListResult}
           placeholderTitle={NO_EARNINGS}
           placeholderImageRes={imageSource(machinePrompt)}
           errorButtonAction={this.load}

@@ -158,7 +158,7 @@ class RechargeDataCardSubmit extends React.Component<Props, State> {
   private async newestOrders(): Promise<string[] | undefined> {
     try {
       const page = await apiRegistry.order.getDataOrderList({
-        request: { pageIndex: 1, pageSize: NEWEST_READ, productNum: this.props.prouctNum },
+        request: { productNum: this.props.prouctNum, pageIndex: 1, pageSize: NEWEST_READ },
       });
       const items = Array.isArray(page?.items) ? (page.items as { orderNo?: unknown }[]) : [];
       return items.map((item) => String(item.orderNo ?? ''));

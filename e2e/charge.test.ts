@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
 import type { Harness } from './harness';
 import { useHarness } from './harness';
 import { expectToast } from './shellSteps';
@@ -60,6 +61,7 @@ describe('charge settings', () => {
     const { page } = v;
     await openChargeSet(page, 101, 20000104);
     await expect(chargeSet(page).getByTestId('coin-button').innerText()).resolves.toContain('¥1.5');
+    await expectFingerSized(chargeSet(page).getByTestId('coin-info'));
 
     await chargeSet(page).getByTestId('charge-day-0').tap();
     const regular = workday(page).getByTestId('charge-tab-1-1');
@@ -69,6 +71,7 @@ describe('charge settings', () => {
     await page.getByTestId('package-price-input').fill('0');
     await page.getByTestId('package-price-modal-confirm').tap();
     await page.getByText('币数不能为0').waitFor();
+    await expectFingerSized(page.getByTestId('package-price-clear'));
     await typePackagePrice(page, '12');
     await expect.poll(() => regular.getByTestId('package-1').innerText()).toMatch(/12币\s*\(￥18\.0\)/);
     await page.keyboard.press('Escape');
@@ -237,3 +240,9 @@ describe('charge settings', () => {
     await expect(machines(page).isVisible()).resolves.toBe(true);
   });
 });
+
+/** A small mark is still a target a finger hits. */
+async function expectFingerSized(target: Locator) {
+  const box = (await target.boundingBox())!;
+  expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+}

@@ -25,6 +25,7 @@ import { EditUnitPriceModal } from './EditUnitPriceModal';
 import { LockMark } from './chargeMarks';
 import { commonStyles } from '../../components/commonStyles';
 import { TextButton } from '../../components/TextButton';
+import { hitArea } from '../../components/hitArea';
 
 interface Params {
   machineList: MachineBasicInfo[];
@@ -175,6 +176,7 @@ class ChargeSet extends React.Component<Props, State> {
           <Text style={styles.heading}>币值设定</Text>
           <TouchableOpacity
             activeOpacity={activeOpacity}
+            style={hitArea(17)}
             onPress={() => this.infoDialog.current?.show()}
             testID="coin-info"
           >

@@ -7,6 +7,7 @@ import type { ChargeInterval } from './editBuffer';
 import { moneyOfCoins, moneyText, openingCoinCount, packageName } from './priceModel';
 import { PriceInput, PriceModalFrame, priceModalStyles } from './PriceModal';
 import { CloseGlyph } from '../../components/icons';
+import { hitArea } from '../../components/hitArea';
 
 /** What a price tab hands over when a package is pressed. */
 export interface PackagePriceRequest {
@@ -99,6 +100,7 @@ export class EditPackagePriceModal extends React.Component<Props, State> {
         {isShowClearBtn ? (
           <TouchableOpacity
             activeOpacity={activeOpacity}
+            style={hitArea(13)}
             onPress={() => this.setState({ value: '', coinCount: '', isShowClearBtn: false })}
             testID="package-price-clear"
           >

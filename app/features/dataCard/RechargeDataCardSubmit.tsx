@@ -85,14 +85,53 @@ export function orderRequest(
   };
 }
 
+/** How many of the newest orders are read to find the one a submission without answer made. */
+const NEWEST_READ = 5;
+
+/**
+ * Whether an order's detail is the one `request` asks for, field by field as the detail shows
+ * them (a flow pack by its flow, months and first month; basic packages by their months).
+ */
+export function sameOrder(
+  detail: Record<string, unknown>,
+  request: Record<string, unknown>,
+  months: unknown,
+  pack: unknown,
+): boolean {
+  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+  if (text(detail.askPayer) !== text(request.askPayer) || text(detail.remark) !== text(request.remark)) return false;
+  if (Number(detail.invoiceType ?? 0) !== Number(request.invoiceType)) return false;
+  if (detail.paymentType !== undefined && Number(detail.paymentType) !== Number(request.paymentType)) return false;
+  const basic = Boolean(Number(request.basePackageType ?? 0));
+  if (Boolean(Number(detail.basePackageType ?? 0)) !== basic) return false;
+  if (basic) {
+    const sentItems = (request.items ?? []) as { startTime: unknown; buyCount: unknown }[];
+    const madeItems = Array.isArray(detail.items)
+      ? (detail.items as { startTime?: unknown; buyCount?: unknown }[])
+      : [];
+    return (
+      madeItems.length === sentItems.length &&
+      madeItems.every(
+        (m, i) =>
+          text(m.startTime) === text(sentItems[i].startTime) && Number(m.buyCount) === Number(sentItems[i].buyCount),
+      )
+    );
+  }
+  return (
+    text(detail.startTime).slice(0, 10) === text(request.enableTime) &&
+    Number(detail.buyCount) === Number(months) &&
+    Number(detail.cardFlow) === Number((pack as { cardFlow?: unknown } | undefined)?.cardFlow)
+  );
+}
+
 /** "提交订单": what is bought, the invoice, the payer, the pay method; then the payment starts. */
 class RechargeDataCardSubmit extends React.Component<Props, State> {
   state: State = { invoice: INVOICES[0], payer: '', remark: '', payType: WXPAY, submitting: false };
   private months = this.props.preview.filter((m) => m.isCheck);
   private invoiceSheet = React.createRef<LabelPickerSheet>();
   private ordered: Ordered | undefined;
-  /** The product's newest order before the first submission (null: none; undefined: not known). */
-  private before: Ordered | null | undefined;
+  /** The product's newest orders read before the submission was first sent. */
+  private before: string[] | undefined;
   /** The last submission got no answer: the server may have made the order. */
   private unsure = false;
 
@@ -115,24 +154,43 @@ class RechargeDataCardSubmit extends React.Component<Props, State> {
     return this.basic() ? tickedTotal(this.months) : Number(this.props.selPackageAttr?.price ?? 0) / 100;
   }
 
-  /** The newest order of the product, or undefined when the list cannot be read. */
-  private async newestOrder(): Promise<Ordered | null | undefined> {
+  /** The order numbers of the product's newest orders, newest first; undefined when they cannot be read. */
+  private async newestOrders(): Promise<string[] | undefined> {
     try {
       const page = await apiRegistry.order.getDataOrderList({
-        request: { pageIndex: 1, pageSize: 1, productNum: this.props.prouctNum },
+        request: { productNum: this.props.prouctNum, pageIndex: 1, pageSize: NEWEST_READ },
       });
-      const first = page?.items?.[0] as { id?: unknown; orderNo?: unknown } | undefined;
-      return first ? { id: Number(first.id), orderNo: String(first.orderNo) } : null;
+      const items = Array.isArray(page?.items) ? (page.items as { orderNo?: unknown }[]) : [];
+      return items.map((item) => String(item.orderNo ?? ''));
     } catch {
-      return undefined;
+      return undefined; // toasted by the request layer
     }
   }
 
-  /** After a submission without answer: the order it made, when the newest one is not the one seen before. */
-  private async findSent(): Promise<Ordered | undefined> {
-    const newest = await this.newestOrder();
-    if (!newest || this.before === undefined) return undefined;
-    return newest.orderNo !== this.before?.orderNo ? newest : undefined;
+  /**
+   * After a submission without answer: the order it made (newer than any seen before it and equal
+   * in every field sent), 'none' when there is none, undefined when the orders cannot be read.
+   */
+  private async findSent(request: Record<string, unknown>): Promise<Ordered | 'none' | undefined> {
+    const newest = await this.newestOrders();
+    if (!newest) return undefined;
+    const seen = new Set(this.before);
+    for (const orderNo of newest) {
+      if (seen.has(orderNo)) break;
+      let detail: Record<string, unknown>;
+      try {
+        detail = (await apiRegistry.dataCard.getOrderDetail({ request: { orderNo } })) as unknown as Record<
+          string,
+          unknown
+        >;
+      } catch {
+        return undefined;
+      }
+      if (detail && sameOrder(detail, request, this.props.selPackageAttr?.month, this.props.selPackage)) {
+        return { id: detail.id as number | string, orderNo };
+      }
+    }
+    return 'none';
   }
 
   private submit = async () => {
@@ -143,19 +201,27 @@ class RechargeDataCardSubmit extends React.Component<Props, State> {
       return;
     }
     this.setState({ submitting: true });
-    // After a submission without answer, the order it may have made is looked for before a new one.
-    let answer = this.unsure ? await this.findSent() : undefined;
-    if (!answer) {
-      if (!this.unsure) this.before = await this.newestOrder();
-      try {
-        answer = await apiRegistry.order.submitDataCardRechargeOrder(orderRequest(this.props, this.months, this.state));
-        this.unsure = false;
-      } catch (error) {
-        this.unsure = error instanceof RequestError && error.code === -1 && error.status === undefined;
+    const request = orderRequest(this.props, this.months, this.state);
+    let answer: Ordered | undefined;
+    // After a submission without answer the order it may have made is looked for first; a new
+    // one is sent only when the orders have been read and it is not among them.
+    const found = this.unsure ? await this.findSent(request) : 'none';
+    if (found !== 'none') answer = found;
+    else {
+      const before = this.unsure ? this.before : await this.newestOrders();
+      if (before) {
+        this.before = before;
+        try {
+          answer = await apiRegistry.order.submitDataCardRechargeOrder(request);
+          this.unsure = false;
+        } catch (error) {
+          this.unsure = error instanceof RequestError && error.code === -1 && error.status === undefined;
+        }
       }
     }
     this.setState({ submitting: false });
     if (!answer) return;
+    this.unsure = false;
     this.ordered = answer;
     Toast.show('提交订单成功', { position: Toast.CENTER });
     const wx = this.state.payType === WXPAY;

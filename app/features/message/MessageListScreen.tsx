@@ -137,7 +137,8 @@ export class MessageListScreen extends MountedComponent<MessageListProps & { kin
   render() {
     const { kind, list } = this.props;
     const { isFetching, isRefreshing, failure } = this.state;
-    const state = failure ? 'error' : list.length > 0 ? 'content' : isFetching ? 'loading' : 'empty';
+    // Rows of an earlier visit are not this visit's answer: none is shown before it arrives.
+    const state = failure ? 'error' : isFetching ? 'loading' : list.length > 0 ? 'content' : 'empty';
     return (
       <ResultPage
         title={kind.title}

@@ -225,6 +225,19 @@ describe('the message lists', () => {
     },
   );
 
+  it('the rows of an earlier visit stay hidden until the first answer of this visit', async () => {
+    const { store } = makeStore();
+    store.dispatch(receiveOrderMessageList({ items: [msg(7, 'A00101')], count: 1 }, 1));
+    const held = fetch.held();
+    fetch.on(LIST, held.answer);
+    mount(<MessageOrder navigation={handle()} />, store);
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    expect(screen.queryByTestId('message-row-7')).toBeNull();
+    held.release({ json: { success: true, result: { items: [msg(8, 'A00101')], count: 1 } } });
+    await screen.findByTestId('message-row-8');
+    expect(screen.queryByTestId('message-row-7')).toBeNull();
+  });
+
   it('tapping an order marks it read at once and opens its goods order', async () => {
     fetch.on(LIST, {
       json: { success: true, result: { items: [msg(1, 'A00101', { extraInfos: { order_no: 'GO9' } })], count: 1 } },

@@ -2,8 +2,9 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Harness } from './harness';
 import { useHarness } from './harness';
-import { openAsOwner, pressBack, scene } from './machineSteps';
-import { cameraOf, cameraOnline, resetDevices } from './cameraSteps';
+import { expectToast, openAsOwner, openDetail, pressBack, scene } from './machineSteps';
+import type { HookWindow } from './pageHooks';
+import { MAC, cameraOf, cameraOnline, resetDevices } from './cameraSteps';
 import { openRoute } from './machineIndexSteps';
 import { findMachine } from '../server/domains/machine';
 import { detailOf } from '../server/domains/machineDetail';
@@ -32,6 +33,29 @@ function freshA1(h: Harness): void {
   }
 }
 
+/** From the open machine detail: the camera row, the serial typed in, the wizard run to its last step. */
+async function bindFromDetail(page: Page) {
+  await scene(page, 'MachineDetail').getByText('监控摄像', { exact: true }).click();
+  const scanner = scene(page, 'BindingScanner');
+  await scanner.getByTestId('help-overlay-close').click();
+  await scanner.getByText('手动输入序列号', { exact: true }).click();
+  const entry = scene(page, 'EntrySecurityCode');
+  await entry.getByTestId('entry-serial').fill(SERIAL);
+  await entry.getByTestId('entry-code').fill('Q7W8E9');
+  await cameraOnline(page, SERIAL);
+  await entry.getByText('连接', { exact: true }).click();
+  const wizard = scene(page, 'BindingCamera');
+  await wizard.getByTestId('wifi-password').fill('store-pass');
+  await wizard.getByTestId('wifi-connect').click();
+  const doneStep = wizard.getByTestId('camera-done-step');
+  await doneStep.getByText('配对成功', { exact: true }).waitFor({ timeout: 20000 });
+  return doneStep;
+}
+
+/** The camera row of the machine detail. */
+const cameraRow = (page: Page) =>
+  scene(page, 'MachineDetail').getByText('监控摄像', { exact: true }).locator('..').innerText();
+
 describe('a camera bound from a store machine', () => {
   let h: Harness;
   useHarness({ started: (harness) => (h = harness) });
@@ -58,20 +82,7 @@ describe('a camera bound from a store machine', () => {
 
     await store(page).getByTestId(`store-machine-${A1.num}`).click();
     await detail.getByText(`[机器ID: ${A1.num}]`).waitFor();
-    await detail.getByText('监控摄像', { exact: true }).click();
-    const scanner = scene(page, 'BindingScanner');
-    await scanner.getByTestId('help-overlay-close').click();
-    await scanner.getByText('手动输入序列号', { exact: true }).click();
-    const entry = scene(page, 'EntrySecurityCode');
-    await entry.getByTestId('entry-serial').fill(SERIAL);
-    await entry.getByTestId('entry-code').fill('Q7W8E9');
-    await cameraOnline(page, SERIAL);
-    await entry.getByText('连接', { exact: true }).click();
-    const wizard = scene(page, 'BindingCamera');
-    await wizard.getByTestId('wifi-password').fill('store-pass');
-    await wizard.getByTestId('wifi-connect').click();
-    const doneStep = wizard.getByTestId('camera-done-step');
-    await doneStep.getByText('配对成功', { exact: true }).waitFor({ timeout: 20000 });
+    const doneStep = await bindFromDetail(page);
     await expect(doneStep.innerText()).resolves.toContain(`机器名称：\n${A1.name}\n软件ID：\n${A1.num}`);
     const reloads: string[] = [];
     page.on('request', (r) => {
@@ -80,9 +91,7 @@ describe('a camera bound from a store machine', () => {
     });
     await doneStep.getByText('完成', { exact: true }).click();
 
-    await expect
-      .poll(async () => detail.getByText('监控摄像', { exact: true }).locator('..').innerText(), { timeout: 8000 })
-      .toContain('已绑定');
+    await expect.poll(() => cameraRow(page), { timeout: 8000 }).toContain('已绑定');
     expect(cameraOf(h, A1.num)?.cameraId).toBe(SERIAL);
     const header = await detail.getByTestId('status-header').innerText();
     expect(header).toContain(A1.name);
@@ -97,5 +106,22 @@ describe('a camera bound from a store machine', () => {
     await detail.waitFor({ state: 'detached' });
     await expect.poll(() => roomRows(page)).toEqual(rowsBefore);
     await expect(store(page).getByTestId('figure-offline-value').innerText()).resolves.toBe(offlineBefore);
+  }, 60000);
+
+  it('a binding answered after its time-out ends as one answered in time: toast, reloads, bound', async () => {
+    const page = h.page;
+    const machine = findMachine(h.gateway.state.db, A1.num)!;
+    await openDetail(page, { num: A1.num, type: 2, key: String(machine.productKey) });
+    await page.evaluate(() => (window as HookWindow).__norvel!.gSetRequestTimeoutCap(1));
+    h.fault(`${MAC}/BindMachineCamera/${SERIAL}/Q7W8E9`, { kind: 'late', ms: 2500 });
+    const doneStep = await bindFromDetail(page);
+    await expectToast(page, '配置成功！');
+    await doneStep.getByText('完成', { exact: true }).click();
+    await expect.poll(() => cameraRow(page), { timeout: 8000 }).toContain('已绑定');
+    await expect.poll(() => h.gateway.state.heldAnswers, { timeout: 8000 }).toBe(0);
+    expect(
+      ((h.gateway.state.db.machineCameras ?? []) as { cameraId: string }[]).filter((c) => c.cameraId === SERIAL),
+    ).toHaveLength(1);
+    await page.evaluate(() => (window as HookWindow).__norvel!.gSetRequestTimeoutCap(undefined));
   }, 60000);
 });

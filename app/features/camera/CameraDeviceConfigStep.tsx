@@ -96,7 +96,7 @@ export class CameraDeviceConfigStepView extends React.Component<Props, State> {
 
   componentDidUpdate(prev: Props) {
     if (this.props.submitCameraBindingResult !== prev.submitCameraBindingResult) {
-      void this.configuration.bindAnswered(this.props.submitCameraBindingResult);
+      this.configuration.bindAnswered(this.props.submitCameraBindingResult);
     }
   }
 

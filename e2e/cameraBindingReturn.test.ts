@@ -4,7 +4,7 @@ import type { Harness } from './harness';
 import { useHarness } from './harness';
 import { expectToast, openAsOwner, openDetail, pressBack, scene } from './machineSteps';
 import type { HookWindow } from './pageHooks';
-import { MAC, cameraOf, cameraOnline, resetDevices } from './cameraSteps';
+import { CLAW, MAC, cameraOf, cameraOnline, freshClaw, resetDevices, socketOf } from './cameraSteps';
 import { openRoute } from './machineIndexSteps';
 import { findMachine } from '../server/domains/machine';
 import { detailOf } from '../server/domains/machineDetail';
@@ -31,6 +31,24 @@ function freshA1(h: Harness): void {
   for (const sticker of (db.cameraStickers ?? []) as { serial: string; cloudBound: boolean }[]) {
     if (sticker.serial === SERIAL) sticker.cloudBound = false;
   }
+}
+
+/**
+ * The store detail opened from the index, another machine's detail opened and left (it must not
+ * come back after a binding); what the room rows and the offline figure read first.
+ */
+async function storeAfterAnotherDetail(page: Page) {
+  await openRoute(page, 'MachineIndexInvestor');
+  await scene(page, 'MachineIndexInvestor').getByTestId('machine-store-1-101').click();
+  await expect.poll(() => rowText(page, 18600106)).toBe('体感主机 1\n[离线]\n（一号厅）');
+  const rows = await roomRows(page);
+  const offline = await store(page).getByTestId('figure-offline-value').innerText();
+  await store(page).getByTestId(`store-machine-${RACER}`).click();
+  const detail = scene(page, 'MachineDetail');
+  await detail.getByText(`[机器ID: ${RACER}]`).waitFor();
+  await pressBack(page);
+  await detail.waitFor({ state: 'detached' });
+  return { rows, offline };
 }
 
 /** From the open machine detail: the camera row, the serial typed in, the wizard run to its last step. */
@@ -68,19 +86,9 @@ describe('a camera bound from a store machine', () => {
 
   it('returns to that machine, bound, and leaves every store row its state and room', async () => {
     const page = h.page;
-    await openRoute(page, 'MachineIndexInvestor');
-    await scene(page, 'MachineIndexInvestor').getByTestId('machine-store-1-101').click();
-    await expect.poll(() => rowText(page, 18600106)).toBe('体感主机 1\n[离线]\n（一号厅）');
-    const rowsBefore = await roomRows(page);
-    const offlineBefore = await store(page).getByTestId('figure-offline-value').innerText();
-    // Another machine's detail opened and left first: it must not come back after the binding.
-    await store(page).getByTestId(`store-machine-${RACER}`).click();
-    const detail = scene(page, 'MachineDetail');
-    await detail.getByText(`[机器ID: ${RACER}]`).waitFor();
-    await pressBack(page);
-    await detail.waitFor({ state: 'detached' });
-
+    const before = await storeAfterAnotherDetail(page);
     await store(page).getByTestId(`store-machine-${A1.num}`).click();
+    const detail = scene(page, 'MachineDetail');
     await detail.getByText(`[机器ID: ${A1.num}]`).waitFor();
     const doneStep = await bindFromDetail(page);
     await expect(doneStep.innerText()).resolves.toContain(`机器名称：\n${A1.name}\n软件ID：\n${A1.num}`);
@@ -104,8 +112,35 @@ describe('a camera bound from a store machine', () => {
     await expect.poll(() => reloads.filter((p) => p.endsWith('machine/getInfo')).length).toBeGreaterThan(0);
     await pressBack(page);
     await detail.waitFor({ state: 'detached' });
-    await expect.poll(() => roomRows(page)).toEqual(rowsBefore);
-    await expect(store(page).getByTestId('figure-offline-value').innerText()).resolves.toBe(offlineBefore);
+    await expect.poll(() => roomRows(page)).toEqual(before.rows);
+    await expect(store(page).getByTestId('figure-offline-value').innerText()).resolves.toBe(before.offline);
+  }, 60000);
+
+  it('a socket paired from a store machine returns to that machine as well', async () => {
+    const page = h.page;
+    freshClaw(h);
+    const before = await storeAfterAnotherDetail(page);
+    await store(page).getByTestId(`store-machine-${CLAW.num}`).click();
+    const detail = scene(page, 'MachineDetail');
+    await detail.getByText(`[机器ID: ${CLAW.num}]`).waitFor();
+    await detail.getByText('智能开关机插座', { exact: true }).click();
+    const pairing = scene(page, 'BindingSocket');
+    await pairing.getByTestId('help-overlay-close').click();
+    await pairing.getByTestId('wifi-name').filter({ hasText: 'Norvel-Store' }).waitFor();
+    await pairing.getByTestId('wifi-password').fill('store-pass');
+    await pairing.getByText('开始配对', { exact: true }).click();
+    const done = scene(page, 'BindingSocketSucceed');
+    await done.getByText('配对成功', { exact: true }).waitFor();
+    await done.getByText('完成', { exact: true }).click();
+    await expect
+      .poll(() => detail.getByText('智能开关机插座', { exact: true }).locator('..').innerText(), { timeout: 8000 })
+      .toContain('已绑定');
+    expect(socketOf(h, CLAW.num)).toBeDefined();
+    await expect(detail.getByTestId('status-header').innerText()).resolves.toContain(`[机器ID: ${CLAW.num}]`);
+    await pressBack(page);
+    await detail.waitFor({ state: 'detached' });
+    await expect.poll(() => roomRows(page)).toEqual(before.rows);
+    await expect(store(page).getByTestId('figure-offline-value').innerText()).resolves.toBe(before.offline);
   }, 60000);
 
   it('a binding answered after its time-out ends as one answered in time: toast, reloads, bound', async () => {

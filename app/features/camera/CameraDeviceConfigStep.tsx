@@ -5,7 +5,6 @@ import type { Dispatch, UnknownAction } from 'redux';
 import { DeviceButton } from './DeviceButton';
 import { settings } from '../../config/settings';
 import { showSystemAlert } from '../../components/systemAlert';
-import { apiRegistry } from '../../network/apiRegistry';
 import type { ReducerResult } from '../../state/protocol';
 import type { RootState } from '../../state/store';
 import { cameraActions } from '../../actions/home/camera/camera_actions';
@@ -122,17 +121,17 @@ export class CameraDeviceConfigStepView extends React.Component<Props, State> {
     );
   };
 
-  /** Whether the camera got bound after all, read from the server; null when that cannot be read. */
-  private boundMeanwhile = async (): Promise<boolean | null> => {
-    try {
-      const status = await apiRegistry.camera.checkCameraBindStatus({
-        request: { deviceId: this.props.barCodeData.deviceId },
-      });
-      return status?.isBind === true;
-    } catch {
-      return null;
-    }
-  };
+  /** Whether the binding whose outcome stayed unknown was carried out after all; null when that cannot be read. */
+  private boundMeanwhile = (): Promise<boolean | null> =>
+    new Promise((answer) => {
+      const { barCodeData } = this.props;
+      this.props.dispatch(
+        cameraActions.settleCameraBinding({
+          request: { cameraId: barCodeData.deviceId, code: barCodeData.securityCode, ...this.machine() },
+          answer,
+        }),
+      );
+    });
 
   private press = () => {
     if (this.state.configFailed && this.state.stage === configureStatus.ready) void this.configuration.start();

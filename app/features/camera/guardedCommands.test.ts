@@ -132,4 +132,28 @@ describe('binding a camera after a late answer', () => {
     // Read before the send and once after the time-out.
     expect(kit.callsTo(`${MAC}/GetMachineCamera/${CLAW.num}-${CLAW.type}`)).toHaveLength(2);
   });
+
+  it('before a second send, judges the unknown one by the state before its own send: landed late, it ends as a success', async () => {
+    const request = { cameraId: SERIAL, code: 'Q7W8E9', machineNum: CLAW.num, productType: CLAW.type };
+    const settle = () =>
+      new Promise<boolean | null>((answer) =>
+        kit.store.dispatch(cameraActions.settleCameraBinding({ request, answer })),
+      );
+    // Nothing of this binding has landed yet.
+    // Nothing of this binding has landed yet.
+    await expect(settle()).resolves.toBe(false);
+    const held = kit.hold(BIND);
+    kit.store.dispatch(cameraActions.submitCameraBinding({ request }));
+    await kit.until(() => kit.toastTexts.includes(RECHECK_TEXTS.notBound), 3000);
+    await expect(settle()).resolves.toBe(false);
+    // The held call lands after all.
+    held.release();
+    await kit.until(() => cameras().some((c) => c.cameraId === SERIAL && c.machineNum === CLAW.num));
+    await expect(settle()).resolves.toBe(true);
+    expect(kit.toastTexts.filter((t) => t === CAMERA_TEXTS.bound)).toHaveLength(1);
+    await kit.until(() => events.length === 3, 3000);
+    // Settled once: a later question finds nothing open.
+    await expect(settle()).resolves.toBe(false);
+    expect(kit.callsTo(BIND)).toHaveLength(1);
+  });
 });

@@ -63,14 +63,22 @@ export function bindingFinding(serial: string, before: string | null | undefined
   return { text: RECHECK_TEXTS.notBound, carriedOut: false };
 }
 
+/** The machine's camera as read before each binding sent, until that binding is known to be done. */
+const readBeforeSend = new Map<string, string | null | undefined>();
+const bindingKey = (request: BindPayload['request']) =>
+  `${String(request?.cameraId ?? '')}@${String(request?.machineNum ?? '')}-${String(request?.productType ?? '')}`;
+
 export function* submitCameraBinding(action: PendingAction): SagaIterator {
   const payload = (action.payload ?? {}) as BindPayload;
   const serial = String(payload.request?.cameraId ?? '');
   const type = actionTypes.CAMERA_BINDING_SUBMIT;
   const meta = { parData: action.payload };
+  const key = bindingKey(payload.request);
   // Read before the send: only a binding that was not there before counts as this one after a time-out.
   const before: string | null | undefined = yield call(machineCameraSerial, payload.request);
+  readBeforeSend.set(key, before);
   function* bound(): SagaIterator {
+    readBeforeSend.delete(key);
     yield call(textToast, CAMERA_TEXTS.bound);
     yield call(announceBindingChange);
   }
@@ -81,6 +89,7 @@ export function* submitCameraBinding(action: PendingAction): SagaIterator {
       const after: string | null | undefined = yield call(machineCameraSerial, payload.request);
       const found = bindingFinding(serial, before, after);
       if (found.carriedOut) {
+        readBeforeSend.delete(key);
         // The same end as an answer in time: the wizard goes on, the other screens reload.
         yield put({ type, payload: { parData: action.payload, result: null }, meta });
         yield spawn(announceBindingChange);
@@ -90,6 +99,31 @@ export function* submitCameraBinding(action: PendingAction): SagaIterator {
       return found satisfies Recheck;
     },
   });
+}
+
+/**
+ * Before a binding is sent again after one whose outcome stayed unknown: read the machine's camera
+ * and judge that earlier binding by the state before its send. Found done, it ends as a success.
+ */
+export function* settleCameraBinding(action: PendingAction): SagaIterator {
+  const payload = (action.payload ?? {}) as BindPayload & { answer?: (bound: boolean | null) => void };
+  const bound: boolean | null = yield call(settled, payload.request);
+  // The completion ends the watcher's busy time.
+  yield put({ type: actionTypes.CAMERA_BINDING_SETTLE, payload: { parData: action.payload, result: bound } });
+  payload.answer?.(bound);
+}
+
+function* settled(request: BindPayload['request']): SagaIterator {
+  const key = bindingKey(request);
+  if (!readBeforeSend.has(key)) return false;
+  const after: string | null | undefined = yield call(machineCameraSerial, request);
+  if (after === undefined) return null;
+  const found = bindingFinding(String(request?.cameraId ?? ''), readBeforeSend.get(key), after);
+  if (!found.carriedOut) return false;
+  readBeforeSend.delete(key);
+  yield call(textToast, CAMERA_TEXTS.bound);
+  yield spawn(announceBindingChange);
+  return true;
 }
 
 /** The names under which device commands run once at a time, read again after a time-out. */

@@ -13,6 +13,7 @@ import { CameraConfiguration, configureStatus } from './deviceConfigRun';
 import type { ConfigureStatus } from './deviceConfigRun';
 import { PairingPicture } from './deviceGlyphs';
 import { ProgressRing } from './ProgressRing';
+import { bindingMachineOf } from './routeParams';
 import type { BindingMachine } from './routeParams';
 import type { BarCodeData } from './sticker';
 
@@ -105,11 +106,8 @@ export class CameraDeviceConfigStepView extends React.Component<Props, State> {
   }
 
   private machine() {
-    const { detailMachine, machineInfo } = this.props;
-    return {
-      machineNum: detailMachine?.machine_num ?? machineInfo.machine_num ?? '',
-      productType: detailMachine?.product_type ?? machineInfo.product_type ?? '',
-    };
+    const machine = bindingMachineOf(this.props.machineInfo, this.props.detailMachine);
+    return { machineNum: machine.machine_num ?? '', productType: machine.product_type ?? '' };
   }
 
   private submit = () => {

@@ -103,6 +103,16 @@ function device(op: LechangeOp, args: unknown[]): unknown {
       camera(String(record.deviceId ?? '')).ssid = String(record.ssid ?? '');
       return true;
     }
+    case 'play': {
+      // A recording: the camera's open video view plays it.
+      const recording = (args[1] ?? {}) as { beginTime?: unknown; endTime?: unknown; startTime?: unknown };
+      const channel = (args[0] ?? {}) as { deviceCode?: unknown };
+      const begin = String(recording.beginTime ?? recording.startTime ?? '');
+      void import('./lechangePlayer.web').then(({ playerStandIn }) =>
+        playerStandIn.playRecording(String(channel.deviceCode ?? ''), begin, String(recording.endTime ?? '')),
+      );
+      return undefined;
+    }
     default:
       return undefined;
   }

@@ -1,7 +1,8 @@
 import React from 'react';
 import { DeviceEventEmitter, UIManager, View, requireNativeComponent } from 'react-native';
 import type { NativeSyntheticEvent } from 'react-native';
-import type { LechangeViewProps, OrientationListener, PlayerChange } from './lechangePlayer.types';
+import type { ViewStyle } from 'react-native';
+import type { LechangeViewProps, OrientationListener, PlayerChange, WindowSize } from './lechangePlayer.types';
 
 export type { LechangeViewProps, PlayerChange, PlayerCommand } from './lechangePlayer.types';
 
@@ -17,6 +18,11 @@ const NativeView = registered ? requireNativeComponent<NativeProps>('ZVLechange'
 export function LechangeView({ onChange, ...rest }: LechangeViewProps) {
   if (!NativeView) return <View style={[{ backgroundColor: '#000' }, rest.style]} />;
   return <NativeView {...rest} onChange={(event) => onChange(event.nativeEvent)} />;
+}
+
+/** The full-screen video area: the view turns the phone, so the area takes the window's sides swapped. */
+export function landscapeArea(window: WindowSize): ViewStyle {
+  return { width: window.height, height: window.width };
 }
 
 /** The app-wide orientation event the native side sends (Android). */

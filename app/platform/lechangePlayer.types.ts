@@ -34,3 +34,9 @@ export interface LechangeViewProps {
 }
 
 export type OrientationListener = (orientation: string) => void;
+
+/** The window the video area is laid out in, as measured in its upright position. */
+export interface WindowSize {
+  width: number;
+  height: number;
+}

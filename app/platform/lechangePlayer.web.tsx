@@ -1,7 +1,14 @@
 import React from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { getImagePreviewUrl } from '../config/stringUtils';
-import type { LechangeViewProps, OrientationListener, PlayerChange, PlayerCommand } from './lechangePlayer.types';
+import type { ViewStyle } from 'react-native';
+import type {
+  LechangeViewProps,
+  OrientationListener,
+  PlayerChange,
+  PlayerCommand,
+  WindowSize,
+} from './lechangePlayer.types';
 
 export type { LechangeViewProps, PlayerChange, PlayerCommand } from './lechangePlayer.types';
 
@@ -53,6 +60,16 @@ export const playerStandIn = {
   turn(orientation: string): void {
     orientationListeners.forEach((listener) => listener(orientation));
   },
+  /**
+   * The camera cloud plays a recording (its `play`): the camera's view shows the recording's
+   * frames, drawn with the recording's own time, until its end.
+   */
+  playRecording(serial: string, beginTime: string, endTime: string): void {
+    const begin = clockOf(beginTime);
+    const end = clockOf(endTime);
+    if (!begin || !end) return;
+    views.forEach((view) => view.playRecording(serial, begin.getTime(), Math.max(0, end.getTime() - begin.getTime())));
+  },
   /** The frame number of the mounted view; -1 when none shows. */
   frame: (): number => [...views][0]?.frameNumber() ?? -1,
   reset(): void {
@@ -62,6 +79,23 @@ export const playerStandIn = {
   },
 };
 
+/**
+ * The full-screen video area. A browser window does not turn with the picture: in an upright
+ * window the area is laid sideways, turned a quarter round its centre so it covers the window.
+ */
+export function landscapeArea(window: WindowSize): ViewStyle {
+  const { width, height } = window;
+  if (width >= height) return { width, height };
+  return {
+    position: 'absolute',
+    width: height,
+    height: width,
+    left: (width - height) / 2,
+    top: (height - width) / 2,
+    transform: [{ rotate: '90deg' }],
+  };
+}
+
 export function addOrientationListener(listener: OrientationListener): { remove(): void } {
   orientationListeners.add(listener);
   return { remove: () => orientationListeners.delete(listener) };
@@ -70,10 +104,36 @@ export function addOrientationListener(listener: OrientationListener): { remove(
 interface PlayerState {
   src: string;
   frame: number;
+  /** The time drawn on a recording's frame; empty for the live picture. */
+  at: string;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "YYYY-MM-DD HH:mm:ss" in local time, as the recordings name their times. */
+function clockOf(text: string): Date | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text);
+  if (!m) return undefined;
+  const [y, mo, d, h, mi, s] = m.slice(1).map(Number);
+  return new Date(y, mo - 1, d, h, mi, s);
+}
+
+function clockText(ms: number): string {
+  const d = new Date(ms);
+  const day = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  return `${day} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}.${Math.floor(d.getMilliseconds() / 100)}`;
+}
+
+/** A recording being played: where it begins, how long it lasts, when its play began here. */
+interface RecordingPlay {
+  beginMs: number;
+  lengthMs: number;
+  startedAt: number;
 }
 
 class LechangePlayerView extends React.Component<LechangeViewProps, PlayerState> {
-  state: PlayerState = { src: '', frame: 0 };
+  state: PlayerState = { src: '', frame: 0, at: '' };
+  private recording: RecordingPlay | undefined;
   private playing = false;
   private opened = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -136,10 +196,29 @@ class LechangePlayerView extends React.Component<LechangeViewProps, PlayerState>
     this.talkTimer = setTimeout(() => this.report('onTalkingStatusChange', { talkStatus: 2 }), TALK_OPEN_MS);
   }
 
-  private frameAddress(n: number): string {
+  playRecording(serial: string, beginMs: number, lengthMs: number) {
+    if (this.gone || String(this.props.channelInfo?.deviceCode ?? '') !== serial) return;
+    this.halt(false);
+    this.recording = { beginMs, lengthMs, startedAt: Date.now() };
+    this.playing = true;
+    this.opened = false;
+    this.report('onPlayingStatusChange', { playStatus: 1 });
+    this.next(this.state.frame + 1);
+  }
+
+  private frameAddress(n: number, at: string): string {
     const serial = encodeURIComponent(String(this.props.channelInfo?.deviceCode ?? ''));
     const definition = this.props.HDMode ? 'hd' : 'sd';
-    return `${getImagePreviewUrl(`/camera/frame/${serial}/${definition}.svg`)}&n=${n}`;
+    const time = at ? `&at=${encodeURIComponent(at)}` : '';
+    return `${getImagePreviewUrl(`/camera/frame/${serial}/${definition}.svg`)}&n=${n}${time}`;
+  }
+
+  /** The time of the next recording frame; undefined once the recording has played to its end. */
+  private recordingTime(): string | undefined {
+    const play = this.recording;
+    if (!play) return '';
+    const elapsed = Date.now() - play.startedAt;
+    return elapsed > play.lengthMs ? undefined : clockText(play.beginMs + elapsed);
   }
 
   private start() {
@@ -157,12 +236,17 @@ class LechangePlayerView extends React.Component<LechangeViewProps, PlayerState>
       this.halt(true);
       return;
     }
+    const at = this.recordingTime();
+    if (at === undefined) {
+      this.halt(true);
+      return;
+    }
     const image = new window.Image();
     this.loader = image;
-    const src = this.frameAddress(n);
+    const src = this.frameAddress(n, at);
     image.onload = () => {
       if (this.loader !== image || !this.playing) return;
-      this.setState({ src, frame: n });
+      this.setState({ src, frame: n, at });
       if (!this.opened) {
         this.opened = true;
         this.report('onPlayingStatusChange', { playStatus: 2 });
@@ -179,6 +263,7 @@ class LechangePlayerView extends React.Component<LechangeViewProps, PlayerState>
   private halt(tell: boolean) {
     const was = this.playing || this.opened;
     this.playing = false;
+    this.recording = undefined;
     this.opened = false;
     if (this.timer) clearTimeout(this.timer);
     this.timer = undefined;
@@ -187,12 +272,12 @@ class LechangePlayerView extends React.Component<LechangeViewProps, PlayerState>
       this.loader.onerror = null;
     }
     this.loader = undefined;
-    if (!this.gone && this.state.src) this.setState({ src: '' });
+    if (!this.gone && this.state.src) this.setState({ src: '', at: '' });
     if (tell && was) this.report('onPlayingStatusChange', { playStatus: 0 });
   }
 
   render() {
-    const { src, frame } = this.state;
+    const { src, frame, at } = this.state;
     return (
       <TouchableWithoutFeedback onPress={() => this.report('onWindowClick', {})}>
         <View style={[styles.view, this.props.style]} testID="lechange-view">
@@ -202,6 +287,7 @@ class LechangePlayerView extends React.Component<LechangeViewProps, PlayerState>
                 'data-testid': 'lechange-frame',
                 'data-frame': frame,
                 'data-definition': this.props.HDMode ? 'hd' : 'sd',
+                'data-at': at || undefined,
                 alt: '',
                 draggable: false,
                 style: { width: '100%', height: '100%', objectFit: 'fill', pointerEvents: 'none' },

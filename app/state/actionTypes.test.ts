@@ -50,8 +50,8 @@ describe('the action-type registry', () => {
     expect(differing).toHaveLength(16);
   });
 
-  it('holds 443 constants, with the misspelt names as listed and no type outside the registry', () => {
-    expect(entries).toHaveLength(443);
+  it('holds 444 constants, with the misspelt names as listed and no type outside the registry', () => {
+    expect(entries).toHaveLength(444);
     for (const name of [
       'STORE_MODIFYSTORE_DEATAIL',
       'MACHINE_SACNNER_CHECK_QRCODE',

@@ -115,3 +115,27 @@ describe('the networks a camera sees', () => {
     expect(answer.msg).toBe('设备离线');
   });
 });
+
+describe('the frames of the live picture and of a recording', () => {
+  const frame = async (at?: string) => {
+    const gateway = createGateway({ testMode: true });
+    const token = issueToken(gateway.state, 'u1001');
+    const time = at === undefined ? '' : `&at=${encodeURIComponent(at)}`;
+    const res = await gateway.handle('GET', `/macfile/camera/frame/${SERIAL}/sd.svg?Authorization=${token}${time}`, {
+      headers: {},
+    });
+    return { status: res.status, text: res.text };
+  };
+
+  it.each([
+    ['a recording’s time, to the tenth', '2026-12-30 07:15:42.3', 200, '07:15:42.3'],
+    ['a recording’s time in whole seconds', '2026-12-30 23:59:59', 200, '23:59:59.0'],
+    ['no such hour', '2026-12-30 24:00:00', 400, undefined],
+    ['no such day', '2026-02-30 10:00:00', 400, undefined],
+    ['not a time', 'later', 400, undefined],
+  ])('draws %s', async (_name, at, status, clock) => {
+    const answer = await frame(at);
+    expect(answer.status).toBe(status);
+    if (clock) expect(answer.text).toContain(`>${clock}</text>`);
+  });
+});

@@ -170,6 +170,15 @@ export function frameSvg(name: string, hd: boolean, when: Date, flipped: boolean
 const clockText = (d: Date) =>
   `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 
+/** A local time "YYYY-MM-DD HH:mm:ss" with an optional tenth, or undefined. */
+export function clockOf(text: string): Date | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})(?:\.(\d))?$/.exec(text);
+  if (!m) return undefined;
+  const [y, mo, d, h, mi, s, tenth] = m.slice(1).map((part) => Number(part ?? 0));
+  const when = new Date(y, mo - 1, d, h, mi, s, tenth * 100);
+  return when.getMonth() === mo - 1 && when.getDate() === d && h < 24 && mi < 60 && s < 60 ? when : undefined;
+}
+
 const isOnline = (camera: SeedCamera) => String(camera.status) === '1';
 
 function bodyOf(ctx: Ctx<GatewayState>): Record<string, unknown> | undefined {
@@ -177,7 +186,8 @@ function bodyOf(ctx: Ctx<GatewayState>): Record<string, unknown> | undefined {
 }
 
 export function registerCameraMedia(router: Router<GatewayState>): void {
-  // The live picture, read as a picture (the preview address carries the session token).
+  // The live picture, read as a picture (the preview address carries the session token); with
+  // `at` ("YYYY-MM-DD HH:mm:ss.t", local time) a frame of a recording, drawn with that time.
   router.get('/macfile/camera/frame/:serial/:definition', (ctx) => {
     const user = previewUserOf(ctx);
     if (!user) return { status: 401, body: 'unauthorized' };
@@ -185,7 +195,10 @@ export function registerCameraMedia(router: Router<GatewayState>): void {
     if ('refusal' in found) return { status: 404, body: 'not found' };
     if (!isOnline(found.camera)) return { status: 503, body: OFFLINE };
     const hd = ctx.params.definition === 'hd.svg';
-    const svg = frameSvg(found.camera.cameraName, hd, new Date(), found.camera.isFrameReverse === true);
+    const at = ctx.query.get('at');
+    const when = at === null ? new Date() : clockOf(at);
+    if (!when) return { status: 400, body: 'bad time' };
+    const svg = frameSvg(found.camera.cameraName, hd, when, found.camera.isFrameReverse === true);
     return { body: svg, type: 'image/svg+xml; charset=utf-8', headers: { 'cache-control': 'no-store' } };
   });
 

@@ -15,6 +15,7 @@ import { CameraWifiStep } from './CameraWifiStep';
 import { startedAtHub } from './completion';
 import { configureStatus } from './deviceConfigRun';
 import type { ConfigureStatus } from './deviceConfigRun';
+import { bindingMachineOf } from './routeParams';
 import type { BindingMachine } from './routeParams';
 import { PairedSummary } from './SocketInfoRows';
 import { commonStyles } from '../../components/commonStyles';
@@ -94,8 +95,7 @@ export class BindingCamera extends React.Component<Props, State> {
 
   private renderDone() {
     const { barCodeData, machineInfo, detailMachine } = this.props;
-    const name = detailMachine?.machine_name ?? machineInfo.machine_name;
-    const num = detailMachine?.machine_num ?? machineInfo.machine_num;
+    const { machine_name: name, machine_num: num } = bindingMachineOf(machineInfo, detailMachine);
     return (
       <View testID="camera-done-step">
         <PairedSummary

@@ -5,7 +5,6 @@ import type { Dispatch, UnknownAction } from 'redux';
 import { DeviceButton } from './DeviceButton';
 import { settings } from '../../config/settings';
 import { showSystemAlert } from '../../components/systemAlert';
-import { apiRegistry } from '../../network/apiRegistry';
 import type { ReducerResult } from '../../state/protocol';
 import type { RootState } from '../../state/store';
 import { cameraActions } from '../../actions/home/camera/camera_actions';
@@ -14,6 +13,7 @@ import { CameraConfiguration, configureStatus } from './deviceConfigRun';
 import type { ConfigureStatus } from './deviceConfigRun';
 import { PairingPicture } from './deviceGlyphs';
 import { ProgressRing } from './ProgressRing';
+import { bindingMachineOf } from './routeParams';
 import type { BindingMachine } from './routeParams';
 import type { BarCodeData } from './sticker';
 
@@ -96,7 +96,7 @@ export class CameraDeviceConfigStepView extends React.Component<Props, State> {
 
   componentDidUpdate(prev: Props) {
     if (this.props.submitCameraBindingResult !== prev.submitCameraBindingResult) {
-      void this.configuration.bindAnswered(this.props.submitCameraBindingResult);
+      this.configuration.bindAnswered(this.props.submitCameraBindingResult);
     }
   }
 
@@ -106,11 +106,8 @@ export class CameraDeviceConfigStepView extends React.Component<Props, State> {
   }
 
   private machine() {
-    const { detailMachine, machineInfo } = this.props;
-    return {
-      machineNum: detailMachine?.machine_num ?? machineInfo.machine_num ?? '',
-      productType: detailMachine?.product_type ?? machineInfo.product_type ?? '',
-    };
+    const machine = bindingMachineOf(this.props.machineInfo, this.props.detailMachine);
+    return { machineNum: machine.machine_num ?? '', productType: machine.product_type ?? '' };
   }
 
   private submit = () => {
@@ -122,17 +119,17 @@ export class CameraDeviceConfigStepView extends React.Component<Props, State> {
     );
   };
 
-  /** Whether the camera got bound after all, read from the server; null when that cannot be read. */
-  private boundMeanwhile = async (): Promise<boolean | null> => {
-    try {
-      const status = await apiRegistry.camera.checkCameraBindStatus({
-        request: { deviceId: this.props.barCodeData.deviceId },
-      });
-      return status?.isBind === true;
-    } catch {
-      return null;
-    }
-  };
+  /** Whether the binding whose outcome stayed unknown was carried out after all; null when that cannot be read. */
+  private boundMeanwhile = (): Promise<boolean | null> =>
+    new Promise((answer) => {
+      const { barCodeData } = this.props;
+      this.props.dispatch(
+        cameraActions.settleCameraBinding({
+          request: { cameraId: barCodeData.deviceId, code: barCodeData.securityCode, ...this.machine() },
+          answer,
+        }),
+      );
+    });
 
   private press = () => {
     if (this.state.configFailed && this.state.stage === configureStatus.ready) void this.configuration.start();

@@ -218,6 +218,8 @@ export class CameraRecordList extends React.Component<CameraFunctionProps, Recor
   /** A restart makes the answers of earlier loads stale. */
   private generation = 0;
   private mounted = true;
+  /** The last scroll left the list at its end. */
+  private atEnd = false;
 
   componentDidMount() {
     this.restart(this.state.day);
@@ -237,6 +239,7 @@ export class CameraRecordList extends React.Component<CameraFunctionProps, Recor
   private restart(day: Date, refreshing = false) {
     this.generation += 1;
     this.counter = new PageCounter();
+    this.atEnd = false;
     this.setState({ day, more: true, refreshing, loadingFirst: true });
     void this.load(day, this.counter.reload() ?? 1, true);
   }
@@ -270,6 +273,8 @@ export class CameraRecordList extends React.Component<CameraFunctionProps, Recor
       this.setState({ refreshing: false, loadingFirst: false, ...(page === 1 ? { failure } : {}) });
       return;
     }
+    // New rows push the end further down: it has to be scrolled to again.
+    this.atEnd = false;
     this.setState((state) => ({
       refreshing: false,
       loadingFirst: false,
@@ -279,19 +284,28 @@ export class CameraRecordList extends React.Component<CameraFunctionProps, Recor
     }));
   }
 
-  private endReached = () => {
+  /** The list's end came into view: the next page, or (after a scroll to it) word that there is none. */
+  private endReached = (scrolled: boolean) => {
     if (this.counter.loading !== undefined) return;
     if (!this.state.more) {
-      this.props.showToast(FUNCTION_TEXTS.allLoaded);
+      if (scrolled) this.props.showToast(FUNCTION_TEXTS.allLoaded);
       return;
     }
     const page = this.counter.endReached(false);
     if (page !== undefined) void this.load(this.state.day, page, false);
   };
 
+  private onEndReached = () => this.endReached(false);
+
   private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
-    if (contentSize.height - (contentOffset.y + layoutMeasurement.height) <= 10) this.endReached();
+    // A list that is not shown (another screen above it) measures nothing: its end was not reached.
+    if (layoutMeasurement.height <= 0) return;
+    const atEnd = contentSize.height - (contentOffset.y + layoutMeasurement.height) <= 10;
+    // Only a scroll that arrives at the end reaches it: a day short enough to fit never scrolls there.
+    const arrived = atEnd && !this.atEnd && contentOffset.y > 0;
+    this.atEnd = atEnd;
+    if (arrived) this.endReached(true);
   };
 
   private back = () => this.restart(shiftDay(this.state.day, -1));
@@ -352,7 +366,7 @@ export class CameraRecordList extends React.Component<CameraFunctionProps, Recor
             renderItem={this.renderTile}
             onScroll={this.onScroll}
             scrollEventThrottle={100}
-            onEndReached={this.endReached}
+            onEndReached={this.onEndReached}
             onEndReachedThreshold={0.01}
             initialNumToRender={8}
             windowSize={5}

@@ -11,7 +11,7 @@ import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import { addAppStateListener, currentAppState } from '../../platform/appState';
 import type { AppStateName } from '../../platform/appState';
-import { addOrientationListener } from '../../platform/lechangePlayer';
+import { addOrientationListener, landscapeArea } from '../../platform/lechangePlayer';
 import { cameraAbility } from '../../platform/lechange';
 import type { CameraRecord } from '../../network/api/types/machineControl';
 import type { CameraDeviceInfo } from '../../services/cameraDevice';
@@ -334,9 +334,7 @@ export class CameraVideo extends React.Component<Props, VideoState> {
     const { machineInfo, cameraInfo, detailMachine } = this.props;
     const device = (cameraInfo ?? {}) as Partial<CameraDeviceInfo>;
     const { fullScreen, landscape } = this.state;
-    const area = landscape
-      ? { width: this.window.height, height: this.window.width }
-      : { width: this.window.width, height: VIDEO_HEIGHT };
+    const area = landscape ? landscapeArea(this.window) : { width: this.window.width, height: VIDEO_HEIGHT };
     return (
       <View style={styles.page} testID="camera-video">
         {landscape ? null : (

@@ -87,7 +87,7 @@ describe('a configuration run', () => {
     expect(seen.title).toBe(CONFIG_TEXTS.serverBinding);
     expect(seen.seconds).toBe(100);
     expect(seen.stages).toEqual([0, 1, 3]);
-    await run.bindAnswered(ok);
+    run.bindAnswered(ok);
     expect(run.stage).toBe(configureStatus.ready);
     await vi.advanceTimersByTimeAsync(499);
     expect(seen.finished).toBe(0);
@@ -113,7 +113,7 @@ describe('a configuration run', () => {
   it('a refusal carries the reset hint when the camera was online at the first look, and takes the cloud binding back', async () => {
     cameraDevices.setOnline(SN);
     const { run, seen } = await startedFor(10000);
-    await run.bindAnswered(refused);
+    run.bindAnswered(refused);
     expect(seen.failures).toEqual([`安全码错误${CONFIG_TEXTS.resetHint}`]);
     expect(seen.cloudUnbinds).toBe(1);
     expect(run.stage).toBe(configureStatus.ready);
@@ -164,28 +164,53 @@ describe('cancelling and late answers', () => {
     await vi.advanceTimersByTimeAsync(5000);
     expect(seen.submits).toBe(1);
     // An answer that arrives when nothing waits for it is dropped.
-    await run.bindAnswered(ok);
-    await run.bindAnswered(refused);
+    run.bindAnswered(ok);
+    run.bindAnswered(refused);
     await vi.advanceTimersByTimeAsync(600);
     expect(seen.finished).toBe(1);
     expect(seen.failures).toEqual([]);
   });
 
-  it('after a binding that got no answer, reads the state and never binds twice', async () => {
-    cameraDevices.setOnline(SN);
-    const { run, seen } = await startedFor(10000, { boundMeanwhile: true });
-    await run.bindAnswered(noAnswer);
-    await vi.advanceTimersByTimeAsync(500);
-    expect(seen.finished).toBe(1);
-    expect(seen.failures).toEqual([]);
-    expect(seen.cloudUnbinds).toBe(0);
-    expect(seen.submits).toBe(1);
+  describe('after a time-out, the binding task reads the camera again and answers once more', () => {
+    const timedOut = {
+      success: false,
+      timestamp: 4,
+      msg: '请求超时',
+      error: { code: -1, message: '请求超时', showRefreshBtn: true },
+    } as ReducerResult;
+    const notFound = {
+      success: false,
+      timestamp: 5,
+      msg: '摄像头未绑定到机器，可重新绑定',
+      error: { code: 0, message: '摄像头未绑定到机器，可重新绑定', rechecked: true, showRefreshBtn: true },
+    } as ReducerResult;
+
+    it.each([
+      ['found bound: the wizard goes on as after an answer in time', ok, 1, []],
+      ['not found: the run ends with the finding', notFound, 0, ['摄像头未绑定到机器，可重新绑定']],
+    ])('%s', async (_name, second, finished, failures) => {
+      cameraDevices.setOnline(SN);
+      const { run, seen } = await startedFor(10000);
+      run.bindAnswered(timedOut);
+      await vi.advanceTimersByTimeAsync(600);
+      // Nothing is decided on the time-out itself.
+      expect(seen.finished).toBe(0);
+      expect(seen.failures).toEqual([]);
+      run.bindAnswered(second);
+      await vi.advanceTimersByTimeAsync(600);
+      expect(seen.finished).toBe(finished);
+      // The reset hint may follow the finding.
+      expect(seen.failures).toEqual(failures.map((text) => expect.stringContaining(text)));
+      // The binding may still land: the vendor-cloud binding stays, and nothing was sent twice.
+      expect(seen.cloudUnbinds).toBe(0);
+      expect(seen.submits).toBe(1);
+    });
   });
 
   it('when the state cannot be read after such a binding, a retry reads it before anything is sent', async () => {
     cameraDevices.setOnline(SN);
     const { run, seen } = await startedFor(10000, { boundMeanwhile: null });
-    await run.bindAnswered(noAnswer);
+    run.bindAnswered(noAnswer);
     expect(seen.failures).toHaveLength(1);
     await run.start();
     await vi.advanceTimersByTimeAsync(20000);
@@ -203,7 +228,7 @@ describe('a binding that got no answer and is not bound yet', () => {
     hooks.boundMeanwhile = async () => bound;
     void run.start();
     await vi.advanceTimersByTimeAsync(10000);
-    await run.bindAnswered(noAnswer);
+    run.bindAnswered(noAnswer);
     expect(seen.cloudUnbinds).toBe(0);
     expect(seen.failures).toHaveLength(1);
     // The held call has landed meanwhile: the retry finds the camera bound and sends nothing.

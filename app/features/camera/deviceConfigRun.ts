@@ -1,4 +1,5 @@
 import type { ReducerResult } from '../../state/protocol';
+import { isTimedOut } from '../../state/guardedCommand';
 import { checkOnlinePoll, searchDeviceInitInfoPoll } from './lechangeClient';
 import type { Cancellation, DeviceInitInfo } from './lechangeClient';
 import { rememberNetwork } from './rememberedWifi';
@@ -152,25 +153,21 @@ export class CameraConfiguration {
   }
 
   /** The answer of the server binding. */
-  async bindAnswered(result: ReducerResult): Promise<void> {
+  bindAnswered(result: ReducerResult): void {
     const run = this.run;
     if (!run || run.ended || !run.awaitingBind) return;
-    run.awaitingBind = false;
     if (result.success) {
+      run.awaitingBind = false;
       this.succeed(run);
       return;
     }
-    const noAnswer = (result.error as { showRefreshBtn?: boolean } | undefined)?.showRefreshBtn === true;
-    if (noAnswer) {
-      const bound = await this.input.hooks.boundMeanwhile();
-      if (!this.current(run)) return;
-      if (bound) {
-        this.succeed(run);
-        return;
-      }
-      // The call may still land: a retry reads the state again before it binds anything.
-      this.unsettled = true;
-    }
+    const error = result.error as { showRefreshBtn?: boolean; rechecked?: boolean } | undefined;
+    // A time-out: the binding task reads the machine's camera again and then answers once more.
+    if (isTimedOut(error) && error?.rechecked !== true) return;
+    run.awaitingBind = false;
+    // No answer, or one that came too late: the call may still land, so a retry reads the state
+    // again before it binds anything.
+    if (error?.rechecked === true || error?.showRefreshBtn === true) this.unsettled = true;
     if (!this.unsettled) this.input.hooks.unbindCloud();
     const hint = (run.configResult as { triggerIndex?: number } | undefined)?.triggerIndex === 0;
     this.end(run, String(result.msg ?? '') + (hint ? CONFIG_TEXTS.resetHint : ''));

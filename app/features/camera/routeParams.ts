@@ -13,6 +13,19 @@ export interface BindingMachine {
   machine_name?: string;
 }
 
+/**
+ * The machine a binding is made for: the one its route names. The shared machine detail only
+ * freshens it (a name changed meanwhile) when it holds that same machine.
+ */
+export function bindingMachineOf(route: BindingMachine, detail: BindingMachine | undefined): BindingMachine {
+  const same =
+    detail?.machine_num !== undefined &&
+    route.machine_num !== undefined &&
+    String(detail.machine_num) === String(route.machine_num);
+  if (route.machine_num === undefined) return detail ?? route;
+  return same ? { ...route, ...detail } : route;
+}
+
 /** Told when a wizard step is left, with the step it was on. */
 export type OnNavigateBack = (info: { stepNum: number }) => void;
 

@@ -20,6 +20,7 @@ const lazy = (name: Exclude<keyof Workers, 'RELOAD_DELAY_MS' | 'CAMERA_TEXTS' | 
 export function* watchMachineCamera(): SagaIterator {
   yield all([
     takeOrCancel(actionTypes.CAMERA_BINDING_SUBMIT, '', lazy('submitCameraBinding')),
+    takeOrCancel(actionTypes.CAMERA_BINDING_SETTLE, '', lazy('settleCameraBinding')),
     takeOrCancel(actionTypes.CAMERA_UNBINDING_SUBMIT, '', lazy('submitCameraUnbinding')),
     takeOrCancel(actionTypes.CAMERA_UNBINDING_FROMLECHANGE_SUBMIT, '', lazy('unbindCameraFromLechange')),
     takeOrCancel(actionTypes.CAMERA_DETAIL_MODIFYDETAIL, '', lazy('uploadCameraImage')),

@@ -1,5 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, delay, put } from 'redux-saga/effects';
+import { call, delay, put, spawn } from 'redux-saga/effects';
+import { actionTypes } from '../../state/actionTypes';
 import { invokeCommonAPI } from '../../state/protocol';
 import type { PendingAction } from '../../state/protocol';
 import { apiRegistry } from '../../network/apiRegistry';
@@ -31,25 +32,110 @@ function* announceBindingChange(): SagaIterator {
   deviceEvents.emit(bindingEvents.reloadExternaldevices);
 }
 
+interface BindPayload {
+  request?: { cameraId?: string; machineNum?: number | string; productType?: number | string };
+}
+
+/**
+ * The camera the server holds for the machine: its serial, null when it has none (the server
+ * refuses), undefined when that could not be read.
+ */
+function* machineCameraSerial(request: BindPayload['request']): SagaIterator {
+  try {
+    const record: CameraRecord = yield call(apiRegistry.machineControl.getMachineCamera, {
+      machineId: request?.machineNum ?? '',
+      productType: request?.productType ?? '',
+    });
+    return typeof record?.deviceId === 'string' ? record.deviceId : null;
+  } catch (error) {
+    return (error as { code?: unknown; status?: unknown })?.code === 0 &&
+      (error as { status?: unknown }).status === undefined
+      ? null
+      : undefined;
+  }
+}
+
+/** What the read after a late bind found, from the machine's camera before the send and now. */
+export function bindingFinding(serial: string, before: string | null | undefined, after: string | null | undefined) {
+  if (before === undefined || after === undefined) return { text: RECHECK_FAILED, carriedOut: false };
+  if (before === serial) return { text: RECHECK_TEXTS.boundBefore, carriedOut: false };
+  if (after === serial) return { text: CAMERA_TEXTS.bound, carriedOut: true };
+  return { text: RECHECK_TEXTS.notBound, carriedOut: false };
+}
+
+/** The machine's camera as read before each binding sent, until that binding is known to be done. */
+const readBeforeSend = new Map<string, string | null | undefined>();
+const bindingKey = (request: BindPayload['request']) =>
+  `${String(request?.cameraId ?? '')}@${String(request?.machineNum ?? '')}-${String(request?.productType ?? '')}`;
+
 export function* submitCameraBinding(action: PendingAction): SagaIterator {
-  return yield call(invokeCommonAPI, {
-    method: apiRegistry.camera.submitCameraBinding,
-    action,
-    showLoading: false,
-    *successAction() {
-      yield call(textToast, CAMERA_TEXTS.bound);
-      yield call(announceBindingChange);
+  const payload = (action.payload ?? {}) as BindPayload;
+  const serial = String(payload.request?.cameraId ?? '');
+  const type = actionTypes.CAMERA_BINDING_SUBMIT;
+  const meta = { parData: action.payload };
+  const key = bindingKey(payload.request);
+  // Read before the send: only a binding that was not there before counts as this one after a time-out.
+  const before: string | null | undefined = yield call(machineCameraSerial, payload.request);
+  readBeforeSend.set(key, before);
+  function* bound(): SagaIterator {
+    readBeforeSend.delete(key);
+    yield call(textToast, CAMERA_TEXTS.bound);
+    yield call(announceBindingChange);
+  }
+  return yield call(runGuardedCommand, {
+    key: CAMERA_COMMANDS.bind,
+    invoke: { method: apiRegistry.camera.submitCameraBinding, action, showLoading: false, successAction: bound },
+    *recheck(): SagaIterator {
+      const after: string | null | undefined = yield call(machineCameraSerial, payload.request);
+      const found = bindingFinding(serial, before, after);
+      if (found.carriedOut) {
+        readBeforeSend.delete(key);
+        // The same end as an answer in time: the wizard goes on, the other screens reload.
+        yield put({ type, payload: { parData: action.payload, result: null }, meta });
+        yield spawn(announceBindingChange);
+      } else {
+        yield put({ type, payload: { message: found.text, code: 0, rechecked: true }, error: true, meta });
+      }
+      return found satisfies Recheck;
     },
   });
 }
 
+/**
+ * Before a binding is sent again after one whose outcome stayed unknown: read the machine's camera
+ * and judge that earlier binding by the state before its send. Found done, it ends as a success.
+ */
+export function* settleCameraBinding(action: PendingAction): SagaIterator {
+  const payload = (action.payload ?? {}) as BindPayload & { answer?: (bound: boolean | null) => void };
+  const bound: boolean | null = yield call(settled, payload.request);
+  // The completion ends the watcher's busy time.
+  yield put({ type: actionTypes.CAMERA_BINDING_SETTLE, payload: { parData: action.payload, result: bound } });
+  payload.answer?.(bound);
+}
+
+function* settled(request: BindPayload['request']): SagaIterator {
+  const key = bindingKey(request);
+  if (!readBeforeSend.has(key)) return false;
+  const after: string | null | undefined = yield call(machineCameraSerial, request);
+  if (after === undefined) return null;
+  const found = bindingFinding(String(request?.cameraId ?? ''), readBeforeSend.get(key), after);
+  if (!found.carriedOut) return false;
+  readBeforeSend.delete(key);
+  yield call(textToast, CAMERA_TEXTS.bound);
+  yield spawn(announceBindingChange);
+  return true;
+}
+
 /** The names under which device commands run once at a time, read again after a time-out. */
 export const CAMERA_COMMANDS = {
+  bind: 'camera-bind',
   unbind: 'camera-unbind',
   rename: 'camera-rename',
 } as const;
 
 export const RECHECK_TEXTS = {
+  notBound: '摄像头未绑定到机器，可重新绑定',
+  boundBefore: '摄像头在本次绑定前已绑定在该机器上',
   unbound: '摄像头已解除绑定',
   stillBound: '摄像头仍绑定在机器上，可重新解除绑定',
   renamed: '摄像机名称已修改',

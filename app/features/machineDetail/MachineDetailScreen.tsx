@@ -75,18 +75,16 @@ export class MachineDetailScreen<P extends MachineDetailProps = MachineDetailPro
   state: State = { orsenData: null };
 
   protected mounted = false;
-  private reloadEvent: DeviceEventSubscription;
+  private reloadEvent: DeviceEventSubscription | undefined;
   private deferred: Deferred | undefined;
   private mainContinuation: (() => void) | undefined;
   private dialogs = React.createRef<MachineDetailDialogs>();
 
-  constructor(props: P) {
-    super(props);
-    this.reloadEvent = deviceEvents.addListener(gDeviceEventNames.reloadMachineDetail, () => this.loadData());
-  }
-
   componentDidMount() {
     this.mounted = true;
+    // Heard from the mount on only: a screen React built and threw away never unmounts, and would
+    // go on loading its own machine into the shared record.
+    this.reloadEvent = deviceEvents.addListener(gDeviceEventNames.reloadMachineDetail, () => this.loadData());
     this.deferred = runAfterInteractions(() => this.loadData());
   }
 
@@ -111,7 +109,7 @@ export class MachineDetailScreen<P extends MachineDetailProps = MachineDetailPro
     this.deferred?.cancel();
     this.props.dispatch(machineDetailActions.resetState());
     this.props.dispatch(cameraActions.clearCameraInfo());
-    this.reloadEvent.remove();
+    this.reloadEvent?.remove();
   }
 
   protected machineId(): Id | undefined {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { actionTypes } from '../../state/actionTypes';
+import { addPendingSuffix } from '../../state/protocol';
 import { machineDetailInitialState, machineDetailReducer } from './slice';
 import type { MachineDetailState } from './slice';
 import { machineBindingInitialState, machineBindingReducer } from './bindingSlice';
@@ -95,6 +96,58 @@ describe('machine detail slice', () => {
     );
     expect(state.machineInfo).toEqual({});
     expect(state.machineStateDesc).toBe('');
+  });
+
+  describe('answers asked for another machine than the one the detail asked for', () => {
+    const asked = (machineId: unknown) => ({
+      type: addPendingSuffix(actionTypes.MACHINE_RECEIVE_DETAIL_INFO),
+      payload: { request: { machineId, machineType: 2 } },
+    });
+    const other = { ...wireRecord, machineNum: 18300108, machineName: '赛车模拟器' };
+    const recordFor = (machineId: unknown, record = wireRecord) =>
+      ok(actionTypes.MACHINE_RECEIVE_DETAIL_INFO, record, { request: { machineId } });
+
+    it('keeps the machine it asked for when a reload of another machine answers after it', () => {
+      let state = machineDetailReducer(undefined, asked(10000101));
+      state = machineDetailReducer(state, recordFor(10000101));
+      state = machineDetailReducer(state, recordFor(18300108, other));
+      state = machineDetailReducer(
+        state,
+        ok(actionTypes.MACHINE_DETAIL_CONSUMPION_STATE, 2, { request: { machineId: 18300108 } }),
+      );
+      expect(state.machineInfo).toMatchObject({ machine_num: 10000101, machine_name: '推币机A' });
+      expect(state.machineStateDesc).toBe('');
+      // Its own answers still land, the number written either way.
+      state = machineDetailReducer(
+        state,
+        ok(actionTypes.MACHINE_DETAIL_CONSUMPION_STATE, 1, { request: { machineId: '10000101' } }),
+      );
+      expect(state.machineStateDesc).toBe('在线(正在消费)');
+    });
+
+    it('does not show another machine before its own record is in, nor its failure', () => {
+      let state = machineDetailReducer(undefined, asked('10000101'));
+      state = machineDetailReducer(state, recordFor(18300108, other));
+      expect(state.machineInfo).toEqual({});
+      state = machineDetailReducer(
+        state,
+        failed(actionTypes.MACHINE_DETAIL_CONSUMPION_STATE, '获取失败', { request: { machineId: 18300108 } }),
+      );
+      state = machineDetailReducer(
+        state,
+        failed(actionTypes.MACHINE_RECEIVE_DETAIL_INFO, '获取失败', { request: { machineId: 18300108 } }),
+      );
+      expect(state.getMachineInfoResult.state).not.toBe('error');
+      state = machineDetailReducer(state, recordFor(10000101));
+      expect(state.machineInfo.machine_num).toBe(10000101);
+    });
+
+    it('forgets the machine when the detail closes, so the next detail takes its own record', () => {
+      let state = machineDetailReducer(undefined, asked(10000101));
+      state = machineDetailReducer(state, { type: actionTypes.MACHINE_DETAIL_RESET_STATE });
+      state = machineDetailReducer(state, recordFor(18300108, other));
+      expect(state.machineInfo.machine_num).toBe(18300108);
+    });
   });
 
   it.each([

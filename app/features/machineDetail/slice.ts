@@ -1,5 +1,5 @@
 import { actionTypes } from '../../state/actionTypes';
-import { actionToResult, createReducerResult, handleActions, resetState } from '../../state/protocol';
+import { actionToResult, addPendingSuffix, createReducerResult, handleActions, resetState } from '../../state/protocol';
 import type { CompletionAction, DraftHandler, PlainAction, ReducerResult } from '../../state/protocol';
 import type { machineApi } from '../../network/api/machine';
 import type { Completed } from '../../state/endpoint';
@@ -14,6 +14,8 @@ export interface MachineDetailState {
   machineStateDesc: string;
   reloadMachineDetail: number;
   setMachineBgSettingResult: ReducerResult;
+  /** The machine the open detail last asked for; answers about any other machine are not its own. */
+  machineAsked: string | undefined;
 }
 
 export function machineDetailInitialState(): MachineDetailState {
@@ -24,6 +26,7 @@ export function machineDetailInitialState(): MachineDetailState {
     machineStateDesc: '',
     reloadMachineDetail: Date.now(),
     setMachineBgSettingResult: createReducerResult(),
+    machineAsked: undefined,
   };
 }
 
@@ -34,11 +37,29 @@ export function nextTick(previous: number): number {
 
 const isEmptyRecord = (value: object) => Object.keys(value).length === 0;
 
+const askedIdOf = (payload: unknown): unknown =>
+  (payload as { request?: { machineId?: unknown } } | undefined)?.request?.machineId;
+
+/**
+ * Whether a record or consumption answer was asked for another machine than the detail's own
+ * (the record load is shared with other screens and tasks, which must not replace the machine shown).
+ */
+function forAnotherMachine(draft: MachineDetailState, action: { meta?: { parData?: unknown } }): boolean {
+  if (draft.machineAsked === undefined) return false;
+  return !sameMachine(askedIdOf(action.meta?.parData), draft.machineAsked);
+}
+
 type Handler = DraftHandler<MachineDetailState>;
 type Done<K extends keyof typeof machineApi> = Completed<(typeof machineApi)[K]>;
 
 const handlers: Record<string, Handler> = {
+  [addPendingSuffix(actionTypes.MACHINE_RECEIVE_DETAIL_INFO)]: (draft, action: PlainAction) => {
+    const asked = askedIdOf(action.payload);
+    draft.machineAsked = asked === undefined || asked === null || asked === '' ? undefined : String(asked);
+  },
+
   [actionTypes.MACHINE_RECEIVE_DETAIL_INFO]: (draft, action: Done<'fetchMachineDetail'>) => {
+    if (forAnotherMachine(draft, action)) return;
     draft.machineInfo = action.error ? {} : toMachineInfo(action.payload.result);
     draft.getMachineInfoResult = actionToResult(action);
   },
@@ -55,7 +76,7 @@ const handlers: Record<string, Handler> = {
   },
 
   [actionTypes.MACHINE_DETAIL_CONSUMPION_STATE]: (draft, action: Done<'getMachineConsumptionState'>) => {
-    if (action.error) return;
+    if (action.error || forAnotherMachine(draft, action)) return;
     const state = action.payload.result;
     draft.machineState = state;
     draft.machineStateDesc = consumptionLabel(state);

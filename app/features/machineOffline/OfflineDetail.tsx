@@ -45,15 +45,12 @@ const centred = (message: string) => showToast(message, { position: 'center' });
 /** One offline machine: since when, its label and remark, its socket, whom to call, where it stands. */
 class OfflineDetail extends React.Component<Props> {
   private mounted = false;
-  private reloadEvent: DeviceEventSubscription;
-
-  constructor(props: Props) {
-    super(props);
-    this.reloadEvent = deviceEvents.addListener(gDeviceEventNames.reloadMachineDetail, this.load);
-  }
+  private reloadEvent: DeviceEventSubscription | undefined;
 
   componentDidMount() {
     this.mounted = true;
+    // From the mount on: a screen built and thrown away would load its machine into the shared record.
+    this.reloadEvent = deviceEvents.addListener(gDeviceEventNames.reloadMachineDetail, this.load);
     this.load();
     if (this.props.isBindSwitch) this.loadBinding();
   }
@@ -87,7 +84,7 @@ class OfflineDetail extends React.Component<Props> {
     dispatch(machineDetailActions.resetState());
     dispatch(machineOfflineActions.clearOfflineMachineDetail());
     dispatch(cameraActions.clearCameraInfo());
-    this.reloadEvent.remove();
+    this.reloadEvent?.remove();
   }
 
   private machineRef() {

@@ -144,7 +144,7 @@ export class StoreMachineTab extends React.Component<Props, State> {
   private roomRightKnown = true;
   private waitingTap: StoreMachineRecord | undefined;
   private mounted = false;
-  private reloadEvent: DeviceEventSubscription;
+  private reloadEvent: DeviceEventSubscription | undefined;
   private unsubscribe: (() => void) | undefined;
   /** Where the list begins on its page. */
   private listTop = 0;
@@ -154,13 +154,10 @@ export class StoreMachineTab extends React.Component<Props, State> {
   private cancelWiden: (() => void) | undefined;
   private cancelRoomRight: (() => void) | undefined;
 
-  constructor(props: Props) {
-    super(props);
-    this.reloadEvent = deviceEvents.addListener(gDeviceEventNames.reloadStoreMachineList, () => this.load());
-  }
-
   componentDidMount() {
     this.mounted = true;
+    // Only a mounted tab reloads: one built and thrown away would load its store into the shared list.
+    this.reloadEvent = deviceEvents.addListener(gDeviceEventNames.reloadStoreMachineList, () => this.load());
     this.unsubscribe = this.context?.subscribe(this.place);
     this.place();
     this.widenSoon();
@@ -220,7 +217,7 @@ export class StoreMachineTab extends React.Component<Props, State> {
     this.cancelWiden?.();
     this.cancelRoomRight?.();
     this.unsubscribe?.();
-    this.reloadEvent.remove();
+    this.reloadEvent?.remove();
     if (!this.props.listAskedByScreen) this.props.dispatch(storeMachineActions.clearStoreMachineList());
   }
 

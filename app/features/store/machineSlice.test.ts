@@ -123,7 +123,10 @@ describe('storeMachine slice', () => {
     const awaited = (actions: Parameters<typeof run>[0]) => run(actions).statesAwaited;
     expect(awaited([rows])).toEqual({ query: true, rooms: true });
     expect(awaited([rows, refused(actionTypes.STORE_GETMACHINESTATUS)])).toEqual({ query: false, rooms: true });
-    expect(awaited([rows, completed(actionTypes.ROOM_MAC_INFO_GET, [])])).toEqual({ query: true, rooms: false });
+    expect(awaited([rows, completed(actionTypes.ROOM_MAC_INFO_GET, [], { midList: [2] })])).toEqual({
+      query: true,
+      rooms: false,
+    });
     // Machines not activated, or without a number, are never asked about.
     const idle = completed(actionTypes.STORE_GETSTOREMACHINELIST, [
       { machineNum: 3, activeStatus: 0 },
@@ -132,6 +135,20 @@ describe('storeMachine slice', () => {
     expect(awaited([idle])).toEqual({ query: false, rooms: false });
     expect(awaited([rows, refused(actionTypes.STORE_GETSTOREMACHINELIST)])).toEqual({ query: false, rooms: false });
     expect(awaited([rows, { type: actionTypes.STORE_CLEARSTOREMACHINELIST }])).toEqual({ query: false, rooms: false });
+  });
+
+  it('ends the rooms wait only on the answer asked for its own rows, not on a detail asking about one machine', () => {
+    const rows = completed(actionTypes.STORE_GETSTOREMACHINELIST, [
+      { machineNum: 18600106, productKey: '1860', activeStatus: 1 },
+      { machineNum: 18300108, productKey: '1830', activeStatus: 1 },
+    ]);
+    const awaited = (actions: Parameters<typeof run>[0]) => run(actions).statesAwaited.rooms;
+    const detailAsks = { midList: [18300108] };
+    expect(awaited([rows, completed(actionTypes.ROOM_MAC_INFO_GET, [], detailAsks)])).toBe(true);
+    expect(awaited([rows, refused(actionTypes.ROOM_MAC_INFO_GET, '获取失败', detailAsks)])).toBe(true);
+    const own = { midList: [18600106, 18300108], showLoading: false };
+    expect(awaited([rows, completed(actionTypes.ROOM_MAC_INFO_GET, [], own)])).toBe(false);
+    expect(awaited([rows, refused(actionTypes.ROOM_MAC_INFO_GET, '获取失败', own)])).toBe(false);
   });
 
   it('merges a plain state answer of another feature that carries only the result', () => {

@@ -174,6 +174,14 @@ function awaitedFor(rows: readonly StoreMachineRecord[]): StatesAwaited {
 
 const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
+/** Whether a rooms question asked about every row of the list whose state the rooms service gives. */
+function askedForRoomRows(rows: readonly StoreMachineRecord[], parData: unknown): boolean {
+  const asked = new Set(asList((parData as { midList?: unknown } | undefined)?.midList).map(String));
+  return rows
+    .filter((row) => stateSourceOf(row.machine_num, row.active_status, row.productKey) === 'rooms')
+    .every((row) => asked.has(String(row.machine_num)));
+}
+
 const handlers: Record<string, Handler> = {
   [actionTypes.STORE_GETSTOREMACHINELIST]: (draft, action) => {
     draft.storeMachineList = action.error ? [] : sealed(asList(action.payload?.result).map(toStoreMachineRecord));
@@ -191,8 +199,10 @@ const handlers: Record<string, Handler> = {
     const result = action.payload?.result as { mid?: unknown } | undefined;
     draft.storeMachineList = sealed(mergeMachineStatus(shownList(draft as StoreMachineState), result?.mid));
   },
-  // The rooms service's answer (or failure) ends the wait for the Orsen rows' states.
-  [actionTypes.ROOM_MAC_INFO_GET]: (draft) => {
+  // The rooms service's answer (or failure) to the list's own question ends the wait for the Orsen
+  // rows' states; a machine detail asking about one machine leaves the others waiting for theirs.
+  [actionTypes.ROOM_MAC_INFO_GET]: (draft, action) => {
+    if (!askedForRoomRows(shownList(draft as StoreMachineState), action.meta?.parData)) return;
     draft.statesAwaited = { ...draft.statesAwaited, rooms: false };
   },
   [actionTypes.STORE_GETMACHINESTATUS_ORSEN]: (draft, action: PlainAction) => {

@@ -18,6 +18,14 @@ export const cameraActions = {
   submitCameraBinding: (payload: RequestPayload<CameraBindBody>) =>
     createSagaAction(actionTypes.CAMERA_BINDING_SUBMIT, payload),
 
+  /**
+   * Before a binding is sent again after one whose outcome stayed unknown: whether that one was
+   * carried out after all (`answer(true)`, told and reloaded as a success), not (false), or
+   * cannot be known now (null).
+   */
+  settleCameraBinding: (payload: RequestPayload<CameraBindBody> & { answer: (bound: boolean | null) => void }) =>
+    createSagaAction(actionTypes.CAMERA_BINDING_SETTLE, payload),
+
   /** `isFromMachineDetail`: one screen closes after the unbinding, else two. */
   submitCameraUnbinding: (payload: RequestPayload<CameraUnbindBody> & { isFromMachineDetail?: boolean }) =>
     createSagaAction(actionTypes.CAMERA_UNBINDING_SUBMIT, payload),

@@ -55,11 +55,11 @@ export class SlideModal<
   }
 
   close(): void {
-    slideTo(this.progress, 0, ({ finished }) => {
+    // Closing gives the back key back at once: a press during the slide-out is the screen's.
+    this.shown = false;
+    slideTo(this.progress, 0, () => {
       // A show() during the slide-out keeps the sheet.
-      if (!finished && this.shown) return;
-      this.shown = false;
-      this.setState({ isShow: false });
+      if (!this.shown) this.setState({ isShow: false });
     });
   }
 

@@ -9,6 +9,7 @@ import type { Fault, GatewayState } from './state';
 import { FAULT_KINDS, armFault, createState, loadSeed } from './state';
 import { refuse } from './envelope';
 import { registerDomains } from './domains';
+import { refusedByRights } from './rights';
 
 export interface GatewayOptions {
   seed?: string;
@@ -188,6 +189,18 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
     return sessionUser(state, Array.isArray(header) ? header[0] : header);
   };
 
+  /** A token call without a valid token, or outside the caller's rights: its refusal. */
+  const refusedCaller = (
+    method: string,
+    match: NonNullable<ReturnType<Router<GatewayState>['match']>>,
+    headers: Ctx['headers'],
+  ): Reply | undefined => {
+    if (!needsToken(match.handler)) return undefined;
+    const user = tokenUser(headers);
+    if (!user) return match.handler.tokenRefusal;
+    return refusedByRights(user, method, match.pattern, match.handler.kind);
+  };
+
   async function dispatch(
     method: string,
     rawUrl: string,
@@ -218,7 +231,8 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
       }
       return { reply: { status: 404, json: { success: false, msg: `未知接口 ${pathname}` } }, delay };
     }
-    if (needsToken(match.handler) && !tokenUser(headers)) return { reply: match.handler.tokenRefusal, delay };
+    const refused = refusedCaller(method, match, headers);
+    if (refused) return { reply: refused, delay };
     const body = parseBody(rawBody, headers['content-type'] as string | undefined);
     const overlong = control ? undefined : overlongText(body);
     if (overlong !== undefined) return { reply: refuse(TEXT_TOO_LONG, 'success', { field: overlong }), delay };
@@ -242,15 +256,14 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
 
   /**
    * What is answered before a byte of the body is read: a declared body above its limit, and a
-   * token call without a valid token.
+   * token call without a valid token or outside the caller's rights.
    */
   function refusedUnread(method: string, rawUrl: string, headers: Ctx['headers']): Reply | undefined {
     if (declaredTooLarge(headers, bodyLimit(headers['content-type']))) return TOO_LARGE_REPLY;
     const pathname = new URL(rawUrl, 'http://stand-in').pathname;
     if (pathname.startsWith(CONTROL_PREFIX)) return undefined;
     const match = router.match(method, pathname);
-    if (!match || !needsToken(match.handler)) return undefined;
-    return tokenUser(headers) ? undefined : match.handler.tokenRefusal;
+    return match ? refusedCaller(method, match, headers) : undefined;
   }
 
   /** Answers without reading the body; a body too large ends the connection with the answer. */

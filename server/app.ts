@@ -64,10 +64,29 @@ export const CONTROL_HEADERS: Readonly<Record<string, string>> = {
 const CONTROL_PREFIX = '/__test__/';
 
 /**
- * The control surface answers only calls with its own header, and takes JSON only: a form or
- * text post from another site's page (sent without asking first) can arm no fault.
+ * Whether a Host header names this machine: localhost, 127.0.0.0/8 or [::1], with or without a
+ * port. A page of another site that resolves its own name to this machine still sends that name.
+ */
+export function isLoopbackHost(host: unknown): boolean {
+  if (typeof host !== 'string') return false;
+  const match = /^(?:\[([^\]]+)\]|([^:]+))(?::(\d{1,5}))?$/.exec(host.trim().toLowerCase());
+  if (!match) return false;
+  const [, ipv6, name] = match;
+  if (ipv6 !== undefined) return ipv6 === '::1';
+  if (name === 'localhost') return true;
+  const octets = name.split('.');
+  return octets.length === 4 && octets[0] === '127' && octets.every((o) => /^\d{1,3}$/.test(o) && Number(o) <= 255);
+}
+
+/**
+ * The control surface answers only calls addressed to this machine and carrying its own header,
+ * and takes JSON only: a form or text post from another site's page (sent without asking first)
+ * can arm no fault.
  */
 function controlRefusal(method: string, headers: Ctx['headers']): Reply | undefined {
+  if (!isLoopbackHost(headers.host)) {
+    return { status: 403, json: { error: 'control calls are answered on a loopback address only' } };
+  }
   if (headers[CONTROL_HEADER] !== '1') {
     return { status: 403, json: { error: `control calls carry the ${CONTROL_HEADER} header` } };
   }
@@ -311,6 +330,8 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
     async handle(method, url, init = {}) {
       const headers: Record<string, string> = {};
       for (const [k, v] of Object.entries(init.headers ?? {})) headers[k.toLowerCase()] = v;
+      // A call made in-process comes from this machine unless it names another host.
+      headers.host ??= '127.0.0.1';
       const raw = init.body === undefined ? Buffer.alloc(0) : Buffer.from(init.body);
       const { reply, delay } = await dispatch(method.toUpperCase(), url, headers, raw);
       if (delay) await holdBack(state, delay);

@@ -86,15 +86,6 @@ export function hasRight(user: SeedUser, key: string): boolean {
   return Array.isArray(user.premissionList) && user.premissionList.some((entry) => entry?.key === key);
 }
 
-/** A token call that needs a right besides: without it the call is refused. */
-export function withRight(key: string, handler: UserHandler, kind: EnvelopeKind = 'success'): TokenHandler {
-  return withUser((ctx, user) => (hasRight(user, key) ? handler(ctx, user) : rightRefusal(kind)), kind);
-}
-
-/** A revenue or income call: it needs the accounts right. */
-export const withAccountsRight = (handler: UserHandler, kind?: EnvelopeKind) =>
-  withRight(RIGHTS.accounts, handler, kind);
-
 /** A token is 32 random bytes from the system's cryptographic source; it carries nothing about its user. */
 export function issueToken(state: GatewayState, userId: string): string {
   const token = randomBytes(32).toString('base64url');

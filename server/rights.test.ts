@@ -21,7 +21,10 @@ const ROLES: Role[] = [
   { name: 'the owner' },
   { name: 'the demo employee', keys: [RIGHTS.machines] },
   { name: 'an employee with no right', keys: [] },
-  ...[RIGHTS.personnel, RIGHTS.shop, RIGHTS.orders].map((key) => ({ name: `an employee with ${key}`, keys: [key] })),
+  ...[RIGHTS.accounts, RIGHTS.personnel, RIGHTS.shop, RIGHTS.orders].map((key) => ({
+    name: `an employee with ${key}`,
+    keys: [key],
+  })),
   {
     name: 'an employee with every right',
     keys: Object.values(RIGHTS),

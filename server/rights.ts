@@ -9,7 +9,7 @@ export const OWNER_ONLY = 'owner';
 /** What a call needs: one right, any of several rights, or the owner himself. */
 export type Need = string | readonly string[];
 
-const { personnel, machines, shop, orders } = RIGHTS;
+const { accounts, personnel, machines, shop, orders } = RIGHTS;
 const shopOrOrders = [shop, orders] as const;
 
 const MAC = '/macapi/api/mac';
@@ -19,6 +19,7 @@ const CHARGE_ORDER = '/charge_app/api/order';
 const PROVIDER = '/charge_app/api/dataprovider';
 const INVOICE = '/macapi/api/invoice';
 const USER = `${MAC}/user`;
+const REV = '/finav2/fin_app_v2/api/rev';
 
 /**
  * The rights of the calls that need more than a session, by "METHOD pattern" as the routes are
@@ -27,6 +28,23 @@ const USER = `${MAC}/user`;
  * data-card purchase and its order list, the mobile-pay status the dashboard reads) need none.
  */
 export const ROUTE_RIGHTS: Readonly<Record<string, Need>> = {
+  // Income and revenue figures.
+  [`GET ${REV}/get_daily_bill`]: accounts,
+  [`GET ${REV}/get_day_range_bill`]: accounts,
+  [`GET ${REV}/get_daily_bill/:tab`]: accounts,
+  [`GET ${REV}/get_day_range_bill/:tab`]: accounts,
+  [`POST ${REV}/get_daily_mac_bill_tab`]: accounts,
+  [`GET ${REV}/get_invincome_by_date/:month`]: accounts,
+  [`GET ${REV}/get_mac_bill_by_date`]: accounts,
+  [`GET ${REV}/OrderDetail`]: accounts,
+  [`GET ${REV}/refund_detail`]: accounts,
+  [`GET ${MAC}/:mid/:pType/:day/get_open_time`]: accounts,
+  ['POST /get-machine-runtime']: accounts,
+  [`POST ${REV}/rev_search`]: accounts,
+  [`POST ${REV}/rev_store`]: accounts,
+  [`POST ${REV}/rev_mac_count`]: accounts,
+  [`POST ${REV}/store_mac`]: accounts,
+
   // Clients, their stores and the machines they hold.
   [`GET ${CONTACTS}/GetContactsList/:talIndex`]: personnel,
   [`GET ${CONTACTS}/GetContactsDetails`]: personnel,

@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { mkdtempSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { CONTROL_HEADER, createGateway } from './app';
+import { CONTROL_HEADER, CONTROL_HEADERS, createGateway, isLoopbackHost } from './app';
 
 describe('gateway stand-in', () => {
   it('answers its health path with the seed loaded', async () => {
@@ -65,6 +66,75 @@ describe('gateway stand-in', () => {
     expect((await gateway.handle('POST', '/__test__/fault', { headers, body })).status).toBe(status);
     expect((await gateway.handle('POST', '/__test__/reset', { headers })).status).toBe(status);
     expect((await gateway.handle('GET', '/health')).status).toBe(200);
+  });
+
+  describe('control calls come from this machine only', () => {
+    it.each([
+      ['127.0.0.1:8360', true],
+      ['127.0.0.1', true],
+      ['127.8.9.10:80', true],
+      ['LOCALHOST:8360', true],
+      ['localhost', true],
+      ['[::1]:8360', true],
+      ['[::1]', true],
+      ['evil.example:8360', false],
+      ['127.0.0.1.evil.example', false],
+      ['localhost.evil.example', false],
+      ['128.0.0.1', false],
+      ['127.0.0.256', false],
+      ['127.1', false],
+      ['[::2]:8360', false],
+      ['0.0.0.0:8360', false],
+      ['', false],
+      [undefined, false],
+    ])('takes the host %s: %s', (host, loopback) => {
+      expect(isLoopbackHost(host)).toBe(loopback);
+    });
+
+    it('arms no fault for a call naming another host, and one for a loopback name', async () => {
+      const gateway = createGateway({ testMode: true });
+      const body = JSON.stringify({ path: '/health', kind: 'status', status: 503 });
+      const arm = (host: string) =>
+        gateway.handle('POST', '/__test__/fault', { headers: { ...CONTROL_HEADERS, host }, body });
+      expect((await arm('rebound.example:8360')).status).toBe(403);
+      expect((await gateway.handle('GET', '/health')).status).toBe(200);
+      expect((await arm('localhost:8360')).status).toBe(200);
+      expect((await gateway.handle('GET', '/health')).status).toBe(503);
+    });
+
+    it('answers the app calls of any host as before', async () => {
+      const gateway = createGateway({ testMode: true });
+      expect((await gateway.handle('GET', '/health', { headers: { host: 'phone.example' } })).status).toBe(200);
+    });
+
+    it('checks the Host a socket call carries', async () => {
+      const gateway = createGateway({ testMode: true });
+      const port = await gateway.listen(0);
+      try {
+        const status = (host: string) =>
+          new Promise<number>((resolve, reject) => {
+            const req = request(
+              {
+                port,
+                host: '127.0.0.1',
+                method: 'GET',
+                path: '/__test__/state',
+                headers: { ...CONTROL_HEADERS, host },
+              },
+              (res) => {
+                res.resume();
+                resolve(res.statusCode ?? 0);
+              },
+            );
+            req.on('error', reject);
+            req.end();
+          });
+        expect(await status('rebound.example')).toBe(403);
+        expect(await status(`127.0.0.1:${port}`)).toBe(200);
+      } finally {
+        await gateway.close();
+      }
+    });
   });
 
   describe('beside the built app', () => {

@@ -9,6 +9,7 @@ import type { Fault, GatewayState } from './state';
 import { FAULT_KINDS, armFault, createState, loadSeed } from './state';
 import { refuse } from './envelope';
 import { registerDomains } from './domains';
+import { refusedByRights } from './rights';
 
 export interface GatewayOptions {
   seed?: string;
@@ -63,10 +64,29 @@ export const CONTROL_HEADERS: Readonly<Record<string, string>> = {
 const CONTROL_PREFIX = '/__test__/';
 
 /**
- * The control surface answers only calls with its own header, and takes JSON only: a form or
- * text post from another site's page (sent without asking first) can arm no fault.
+ * Whether a Host header names this machine: localhost, 127.0.0.0/8 or [::1], with or without a
+ * port. A page of another site that resolves its own name to this machine still sends that name.
+ */
+export function isLoopbackHost(host: unknown): boolean {
+  if (typeof host !== 'string') return false;
+  const match = /^(?:\[([^\]]+)\]|([^:]+))(?::(\d{1,5}))?$/.exec(host.trim().toLowerCase());
+  if (!match) return false;
+  const [, ipv6, name] = match;
+  if (ipv6 !== undefined) return ipv6 === '::1';
+  if (name === 'localhost') return true;
+  const octets = name.split('.');
+  return octets.length === 4 && octets[0] === '127' && octets.every((o) => /^\d{1,3}$/.test(o) && Number(o) <= 255);
+}
+
+/**
+ * The control surface answers only calls addressed to this machine and carrying its own header,
+ * and takes JSON only: a form or text post from another site's page (sent without asking first)
+ * can arm no fault.
  */
 function controlRefusal(method: string, headers: Ctx['headers']): Reply | undefined {
+  if (!isLoopbackHost(headers.host)) {
+    return { status: 403, json: { error: 'control calls are answered on a loopback address only' } };
+  }
   if (headers[CONTROL_HEADER] !== '1') {
     return { status: 403, json: { error: `control calls carry the ${CONTROL_HEADER} header` } };
   }
@@ -188,6 +208,18 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
     return sessionUser(state, Array.isArray(header) ? header[0] : header);
   };
 
+  /** A token call without a valid token, or outside the caller's rights: its refusal. */
+  const refusedCaller = (
+    method: string,
+    match: NonNullable<ReturnType<Router<GatewayState>['match']>>,
+    headers: Ctx['headers'],
+  ): Reply | undefined => {
+    if (!needsToken(match.handler)) return undefined;
+    const user = tokenUser(headers);
+    if (!user) return match.handler.tokenRefusal;
+    return refusedByRights(user, method, match.pattern, match.handler.kind);
+  };
+
   async function dispatch(
     method: string,
     rawUrl: string,
@@ -218,7 +250,8 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
       }
       return { reply: { status: 404, json: { success: false, msg: `未知接口 ${pathname}` } }, delay };
     }
-    if (needsToken(match.handler) && !tokenUser(headers)) return { reply: match.handler.tokenRefusal, delay };
+    const refused = refusedCaller(method, match, headers);
+    if (refused) return { reply: refused, delay };
     const body = parseBody(rawBody, headers['content-type'] as string | undefined);
     const overlong = control ? undefined : overlongText(body);
     if (overlong !== undefined) return { reply: refuse(TEXT_TOO_LONG, 'success', { field: overlong }), delay };
@@ -242,15 +275,14 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
 
   /**
    * What is answered before a byte of the body is read: a declared body above its limit, and a
-   * token call without a valid token.
+   * token call without a valid token or outside the caller's rights.
    */
   function refusedUnread(method: string, rawUrl: string, headers: Ctx['headers']): Reply | undefined {
     if (declaredTooLarge(headers, bodyLimit(headers['content-type']))) return TOO_LARGE_REPLY;
     const pathname = new URL(rawUrl, 'http://stand-in').pathname;
     if (pathname.startsWith(CONTROL_PREFIX)) return undefined;
     const match = router.match(method, pathname);
-    if (!match || !needsToken(match.handler)) return undefined;
-    return tokenUser(headers) ? undefined : match.handler.tokenRefusal;
+    return match ? refusedCaller(method, match, headers) : undefined;
   }
 
   /** Answers without reading the body; a body too large ends the connection with the answer. */
@@ -298,6 +330,8 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
     async handle(method, url, init = {}) {
       const headers: Record<string, string> = {};
       for (const [k, v] of Object.entries(init.headers ?? {})) headers[k.toLowerCase()] = v;
+      // A call made in-process comes from this machine unless it names another host.
+      headers.host ??= '127.0.0.1';
       const raw = init.body === undefined ? Buffer.alloc(0) : Buffer.from(init.body);
       const { reply, delay } = await dispatch(method.toUpperCase(), url, headers, raw);
       if (delay) await holdBack(state, delay);

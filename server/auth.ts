@@ -41,6 +41,8 @@ export type UserHandler = (ctx: Ctx<GatewayState>, user: SeedUser) => Reply | Pr
 /** A handler that takes a token: the server refuses a call without a valid one before it reads the body. */
 export interface TokenHandler extends Handler<GatewayState> {
   tokenRefusal: Reply;
+  /** The envelope its service answers in, refusals included. */
+  kind: EnvelopeKind;
 }
 
 export function needsToken(handler: Handler<GatewayState>): handler is TokenHandler {
@@ -55,7 +57,7 @@ export function withUser(handler: UserHandler, kind: EnvelopeKind = 'success'): 
     if (!user) return tokenRefusal;
     return handler(ctx, user);
   };
-  return Object.assign(wrapped, { tokenRefusal });
+  return Object.assign(wrapped, { tokenRefusal, kind });
 }
 
 /** The refusal of a call the caller's rights do not cover; the app shows the same text. */
@@ -70,25 +72,19 @@ export const RIGHTS = {
   personnel: 'mg.personne',
   messages: 'mg.msg',
   charges: 'mg.fee',
+  news: 'info.view',
+  shop: 'st.shop',
+  orders: 'st.order',
 } as const;
+
+/** The refusal of a call outside the caller's rights, in the envelope of its service. */
+export const rightRefusal = (kind: EnvelopeKind = 'success'): Reply => refuse(NO_RIGHT_REFUSAL, kind, { code: 403 });
 
 /** Owners and every non-employee hold every right; an employee those its permission list names. */
 export function hasRight(user: SeedUser, key: string): boolean {
   if (user.isEmplyoee !== true) return true;
   return Array.isArray(user.premissionList) && user.premissionList.some((entry) => entry?.key === key);
 }
-
-/** A token call that needs a right besides: without it the call is refused. */
-export function withRight(key: string, handler: UserHandler, kind: EnvelopeKind = 'success'): TokenHandler {
-  return withUser(
-    (ctx, user) => (hasRight(user, key) ? handler(ctx, user) : refuse(NO_RIGHT_REFUSAL, kind, { code: 403 })),
-    kind,
-  );
-}
-
-/** A revenue or income call: it needs the accounts right. */
-export const withAccountsRight = (handler: UserHandler, kind?: EnvelopeKind) =>
-  withRight(RIGHTS.accounts, handler, kind);
 
 /** A token is 32 random bytes from the system's cryptographic source; it carries nothing about its user. */
 export function issueToken(state: GatewayState, userId: string): string {

@@ -27,6 +27,7 @@ export type Handler<S = unknown> = (ctx: Ctx<S>) => Reply | Promise<Reply>;
 
 interface Route<S> {
   method: string;
+  pattern: string;
   parts: string[];
   handler: Handler<S>;
 }
@@ -36,7 +37,7 @@ export class Router<S> {
   private routes: Route<S>[] = [];
 
   add(method: string, pattern: string, handler: Handler<S>): this {
-    this.routes.push({ method: method.toUpperCase(), parts: pattern.split('/').filter(Boolean), handler });
+    this.routes.push({ method: method.toUpperCase(), pattern, parts: pattern.split('/').filter(Boolean), handler });
     return this;
   }
 
@@ -48,12 +49,21 @@ export class Router<S> {
     return this.add('POST', pattern, handler);
   }
 
+  /** Every registered method and pattern, in registration order. */
+  list(): { method: string; pattern: string }[] {
+    return this.routes.map(({ method, pattern }) => ({ method, pattern }));
+  }
+
   /** Any method. */
   all(pattern: string, handler: Handler<S>) {
     return this.add('*', pattern, handler);
   }
 
-  match(method: string, path: string): { handler: Handler<S>; params: Record<string, string> } | undefined {
+  /** The handler of a call, its captured values and the pattern it was registered under. */
+  match(
+    method: string,
+    path: string,
+  ): { handler: Handler<S>; params: Record<string, string>; pattern: string } | undefined {
     const segments = path.split('/').filter(Boolean);
     for (const route of this.routes) {
       if (route.method !== '*' && route.method !== method) continue;
@@ -69,7 +79,7 @@ export class Router<S> {
           break;
         }
       }
-      if (ok) return { handler: route.handler, params };
+      if (ok) return { handler: route.handler, params, pattern: route.pattern };
     }
     return undefined;
   }

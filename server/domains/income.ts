@@ -1,6 +1,6 @@
 import type { Router } from '../http';
 import type { GatewayState, Seed, SeedUser } from '../state';
-import { withAccountsRight as accounts } from '../auth';
+import { withUser } from '../auth';
 import { isRecord, ok, refuse } from '../envelope';
 import { findMachine, machinesOf, sameId } from './machine';
 import type { SeedMachine } from './machine';
@@ -343,7 +343,7 @@ export function registerIncome(router: Router<GatewayState>): void {
 
   router.get(
     fin('/get_daily_bill'),
-    accounts((ctx, user) => {
+    withUser((ctx, user) => {
       const today = chinaToday(ctx.state);
       const asked = ctx.query.get('billDate') ?? '';
       const day = asked === '' ? today : readDay(asked);
@@ -368,7 +368,7 @@ export function registerIncome(router: Router<GatewayState>): void {
 
   router.get(
     fin('/get_day_range_bill'),
-    accounts((ctx, user) => {
+    withUser((ctx, user) => {
       const range = rangeOf(ctx.query.get('beginDate'), ctx.query.get('endDate'));
       if ('refusal' in range) return refuse(range.refusal, 'status');
       const { days } = range;
@@ -379,7 +379,7 @@ export function registerIncome(router: Router<GatewayState>): void {
 
   router.get(
     fin('/get_daily_bill/:tab'),
-    accounts((ctx, user) => {
+    withUser((ctx, user) => {
       const tab = tabOf(ctx.params.tab.replace(/^tab_/, ''));
       const day = readDay(ctx.query.get('bill_date') ?? '');
       if (!tab) return refuse('收入分类不存在', 'status');
@@ -390,7 +390,7 @@ export function registerIncome(router: Router<GatewayState>): void {
 
   router.get(
     fin('/get_day_range_bill/:tab'),
-    accounts((ctx, user) => {
+    withUser((ctx, user) => {
       const tab = tabOf(ctx.params.tab.replace(/^tab_/, ''));
       if (!tab) return refuse('收入分类不存在', 'status');
       const range = rangeOf(ctx.query.get('beginDate'), ctx.query.get('endDate'));
@@ -403,7 +403,7 @@ export function registerIncome(router: Router<GatewayState>): void {
 
   router.post(
     fin('/get_daily_mac_bill_tab'),
-    accounts((ctx, user) => {
+    withUser((ctx, user) => {
       const body = isRecord(ctx.body) ? ctx.body : {};
       const tab = tabOf(String(body.tabType ?? ''));
       const day = readDay(body.billDate);
@@ -420,7 +420,7 @@ export function registerIncome(router: Router<GatewayState>): void {
 
   router.get(
     fin('/get_invincome_by_date/:month'),
-    accounts((ctx, user) => {
+    withUser((ctx, user) => {
       const m = /^(\d{4})(\d{2})$/.exec(ctx.params.month);
       if (!m || +m[2] < 1 || +m[2] > 12) return refuse(BAD_DATE, 'status');
       const today = chinaToday(ctx.state);
@@ -439,7 +439,7 @@ export function registerIncome(router: Router<GatewayState>): void {
 
   router.get(
     fin('/get_mac_bill_by_date'),
-    accounts((ctx, user) => {
+    withUser((ctx, user) => {
       const db = ctx.state.db;
       const machine = visibleMachine(db, user, ctx.query.get('mid'));
       const day = readDay(ctx.query.get('billdate') ?? '');
@@ -470,7 +470,7 @@ export function registerIncome(router: Router<GatewayState>): void {
   );
 
   const detail = (refundDetail: boolean) =>
-    accounts((ctx, user) => {
+    withUser((ctx, user) => {
       const tradeNo = ctx.query.get('trade_no') ?? '';
       const billMonth = ctx.query.get('bill_date') ?? '';
       let trade = findTrade(ctx.state.db, user, tradeNo, chinaToday(ctx.state));
@@ -490,7 +490,7 @@ export function registerIncome(router: Router<GatewayState>): void {
 
   router.get(
     '/macapi/api/mac/:mid/:pType/:day/get_open_time',
-    accounts((ctx, user) => {
+    withUser((ctx, user) => {
       const db = ctx.state.db;
       const machine = visibleMachine(db, user, ctx.params.mid);
       const day = readDay(ctx.params.day);
@@ -503,7 +503,7 @@ export function registerIncome(router: Router<GatewayState>): void {
 
   router.post(
     '/get-machine-runtime',
-    accounts((ctx, user) => {
+    withUser((ctx, user) => {
       const body = isRecord(ctx.body) ? ctx.body : {};
       if (typeof body.mid !== 'number') return refuse('mid 必须是数字', 'ret');
       const db = ctx.state.db;

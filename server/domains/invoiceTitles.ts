@@ -6,6 +6,8 @@ import { withUser } from '../auth';
 import { isRecord, ok, refuse } from '../envelope';
 import { pageOf } from './orders';
 import { parseMultipart } from './store';
+import type { KeptUpload } from '../uploads';
+import { keepUpload, uploadsIn } from '../uploads';
 
 // The user's invoice titles (开票信息) and the pictures attached to them. The titles the order
 // flows seeded (`invoiceInfos`) and the title book's own (`invoiceTitles`) are one list to the user;
@@ -27,10 +29,8 @@ interface SeedAttachment {
   [field: string]: unknown;
 }
 
-interface StoredPicture {
+interface StoredPicture extends KeptUpload {
   owner: string;
-  type: string;
-  data: string;
   name: string;
 }
 
@@ -66,10 +66,8 @@ export function titlesOf(db: Seed, user: SeedUser): SeedInvoiceTitle[] {
   return [...ordersSeeded(db), ...titleBook(db)].filter((t) => t.customerId === user.id);
 }
 
-function picturesOf(db: Seed): Record<string, StoredPicture> {
-  if (!isRecord(db.invoicePictures)) db.invoicePictures = {};
-  return db.invoicePictures as Record<string, StoredPicture>;
-}
+const PICTURE_SECTION = 'invoicePictures';
+const picturesOf = (db: Seed) => uploadsIn(db, PICTURE_SECTION) as Record<string, StoredPicture>;
 
 /** The address the caller reached the stand-in at, so the pictures' addresses work from its side. */
 const origin = (ctx: Ctx<GatewayState>) => {
@@ -214,12 +212,12 @@ export function registerInvoiceTitles(router: Router<GatewayState>): void {
       const extension = file.type === 'image/png' ? 'png' : 'jpeg';
       const path = `invoice/pic/${randomBytes(12).toString('hex')}.${extension}`;
       const name = file.filename ?? `picture.${extension}`;
-      picturesOf(ctx.state.db)[path] = {
+      keepUpload(ctx.state, PICTURE_SECTION, path, {
         owner: user.id,
         type: file.type === 'image/jpg' ? 'image/jpeg' : file.type,
         data: file.data.toString('base64'),
         name,
-      };
+      });
       return ok({
         file_url: pictureUrl(ctx, path),
         file_path: path,

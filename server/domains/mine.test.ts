@@ -42,10 +42,11 @@ describe('the review bits follow the stored profile', () => {
   });
 
   it('an incomplete profile cannot be submitted; a user without one has 0', async () => {
-    const employee = signedIn('u1002');
-    expect(await bits(employee.send)).toBe(0);
-    expect(await employee.send('GET', `${U}/user_mpay_apply?isAgree=0`)).toMatchObject({ success: false });
-    const modified = await employee.send('POST', `${U}/m_pay_basic_info/modify`, { action_type: 1, man_prop: 1 });
+    // The second seeded owner has never filled in a profile.
+    const other = signedIn('u1003');
+    expect(await bits(other.send)).toBe(0);
+    expect(await other.send('GET', `${U}/user_mpay_apply?isAgree=0`)).toMatchObject({ success: false });
+    const modified = await other.send('POST', `${U}/m_pay_basic_info/modify`, { action_type: 1, man_prop: 1 });
     expect(modified).toMatchObject({ success: true, result: 1 });
   });
 });

@@ -4,6 +4,7 @@ import type { GatewayState, Seed, SeedUser } from '../state';
 import { previewUserOf, withUser } from '../auth';
 import { isRecord, ok, refuse } from '../envelope';
 import { parseMultipart } from './store';
+import { keepUpload } from '../uploads';
 import type { BankChangeRequest } from '../../app/network/api/types/profile';
 
 // The changes of the mobile-pay profile: single fields, the certificate and its pictures, the
@@ -73,13 +74,12 @@ function keepPicture(ctx: Ctx<GatewayState>, user: SeedUser): { path: string } |
   if (!/^image\/(jpeg|jpg|png)$/.test(file.type)) return { refusal: refuse('图片格式不支持，请上传 JPEG 或 PNG 图片') };
   if (file.data.length > MAX_PICTURE) return { refusal: refuse('图片不能超过10MB') };
   const path = `/user/cert/${randomBytes(12).toString('hex')}.jpeg`;
-  const files = isRecord(ctx.state.db.userFiles) ? ctx.state.db.userFiles : (ctx.state.db.userFiles = {});
-  (files as Record<string, unknown>)[path] = {
+  keepUpload(ctx.state, 'userFiles', path, {
     owner: user.id,
     size: file.data.length,
     type: file.type,
     data: file.data.toString('base64'),
-  };
+  });
   return { path };
 }
 

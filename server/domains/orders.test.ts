@@ -151,7 +151,7 @@ describe('the further calls of the service orders, over the same records', () =>
     const own = await page('u1001');
     expect(own.status).toBe(200);
     expect(String(own.text)).toContain('CO20261210003');
-    expect((await page('u1002')).status).toBe(404);
+    expect((await page('u1003')).status).toBe(404);
   });
 
   it('the data-card products carry their monthly price and flow', async () => {

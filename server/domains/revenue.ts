@@ -1,6 +1,6 @@
 import type { Router } from '../http';
 import type { GatewayState, Seed, SeedUser } from '../state';
-import { withAccountsRight as accounts } from '../auth';
+import { withUser } from '../auth';
 import { isRecord, ok, refuse } from '../envelope';
 import { addDays, cents, chinaToday, daysOf, readDay, userName, userTrades } from './income';
 import type { Trade } from './income';
@@ -250,7 +250,7 @@ export function registerRevenue(router: Router<GatewayState>): void {
   const post = (path: string, answer: (db: Seed, user: SeedUser, filter: Filter, today: string) => unknown) =>
     router.post(
       `${FIN}/${path}`,
-      accounts((ctx, user) => {
+      withUser((ctx, user) => {
         const filter = readFilter(ctx.body);
         if ('refusal' in filter) return refuse(filter.refusal);
         return ok(answer(ctx.state.db, user, filter, chinaToday(ctx.state)));

@@ -7,6 +7,8 @@ import { isRecord, ok, refuse } from '../envelope';
 import type { StoreDetailWire, StorePartnerWire, UploadedPicture } from '../../app/network/api/types/store';
 import { findMachine, machinesOf, sameId } from './machine';
 import { recordStoreEdit } from './history';
+import type { KeptUpload } from '../uploads';
+import { UNATTACHED_UPLOAD_SECONDS, keepUpload, trimUploads, uploadsIn } from '../uploads';
 
 export interface SeedParticipant {
   uid: string;
@@ -47,11 +49,7 @@ interface SeedNotice {
   isLeaseDay: boolean;
 }
 
-interface StoredFile {
-  /** When it was uploaded, in seconds since the epoch. */
-  keptAt?: number;
-  type: string;
-  data: string;
+interface StoredFile extends KeptUpload {
   owner: string;
 }
 
@@ -64,10 +62,8 @@ export const storesOf = (db: Seed) => section<SeedStore>(db, 'stores');
 const leasesOf = (db: Seed) => section<SeedLease>(db, 'storeLeases');
 const noticesOf = (db: Seed) => section<SeedNotice>(db, 'storeNotices');
 
-function filesOf(db: Seed): Record<string, StoredFile> {
-  if (!isRecord(db.storeFiles)) db.storeFiles = {};
-  return db.storeFiles as Record<string, StoredFile>;
-}
+const FILES_SECTION = 'storeFiles';
+const filesOf = (db: Seed) => uploadsIn(db, FILES_SECTION) as Record<string, StoredFile>;
 
 /** A store id from a path or body: an integer, or nothing. */
 export function storeIdFrom(value: unknown): number | undefined {
@@ -314,16 +310,7 @@ export function parseMultipart(raw: Buffer, contentType: string | undefined): Up
 const PICTURE_TYPES: Record<string, string> = { 'image/jpeg': 'jpeg', 'image/jpg': 'jpeg', 'image/png': 'png' };
 const MAX_PICTURE = PICTURE_LIMIT;
 /** A picture no store shows is dropped this long after its upload (a form left without saving). */
-export const UNATTACHED_PICTURE_SECONDS = 24 * 60 * 60;
-
-/** Drops the pictures that no store has shown since their upload and that have outlived their time. */
-export function dropUnattachedPictures(state: GatewayState): void {
-  const files = filesOf(state.db);
-  for (const [path, file] of Object.entries(files)) {
-    const age = state.now() - (file.keptAt ?? state.now());
-    if (age >= UNATTACHED_PICTURE_SECONDS && storesShowing(state.db, path).length === 0) delete files[path];
-  }
-}
+export const UNATTACHED_PICTURE_SECONDS = UNATTACHED_UPLOAD_SECONDS;
 
 /** Takes the `fileData` picture of an upload and keeps it; gives its relative path or a refusal. */
 function keepPicture(ctx: Ctx<GatewayState>, user: SeedUser): { path: string } | { refusal: Reply } {
@@ -334,14 +321,12 @@ function keepPicture(ctx: Ctx<GatewayState>, user: SeedUser): { path: string } |
   const extension = PICTURE_TYPES[file.type];
   if (!extension) return { refusal: refuse('图片格式不支持，请上传 JPEG 或 PNG 图片') };
   if (file.data.length > MAX_PICTURE) return { refusal: refuse('图片不能超过10MB') };
-  dropUnattachedPictures(ctx.state);
   const path = `/store/pic/${randomBytes(12).toString('hex')}.${extension}`;
-  filesOf(ctx.state.db)[path] = {
-    keptAt: ctx.state.now(),
+  keepUpload(ctx.state, FILES_SECTION, path, {
     type: file.type === 'image/jpg' ? 'image/jpeg' : file.type,
     data: file.data.toString('base64'),
     owner: user.id,
-  };
+  });
   return { path };
 }
 
@@ -819,7 +804,7 @@ export function registerStore(router: Router<GatewayState>): void {
     const user = previewUserOf(ctx);
     if (!user) return { status: 401, body: 'unauthorized' };
     const path = `/store/pic/${ctx.params.name}`;
-    dropUnattachedPictures(ctx.state);
+    trimUploads(ctx.state);
     const file = filesOf(ctx.state.db)[path];
     // A picture of a store the user may not see is answered as one that does not exist.
     if (!file || !maySeePicture(ctx.state.db, user, path, file)) return { status: 404, body: 'not found' };

@@ -3,7 +3,7 @@ import { LATE_MS, TIMEOUT_CAP } from '../../../test/lateCommandKit';
 import { armFault } from '../../../server/state';
 import { labelsOf } from '../../../server/domains/machineDetail';
 import { gSetRequestTimeoutCap } from '../../network/request';
-import { COMMANDS, isCommandRunning } from '../../state/guardedCommand';
+import { COMMANDS, RECHECK_FAILED, isCommandRunning } from '../../state/guardedCommand';
 import { actionTypes } from '../../state/actionTypes';
 import { NavActions } from '../../navigation/router';
 import { machineOfflineActions } from '../../actions/home/machine/machine_offline_actions';
@@ -216,6 +216,21 @@ describe('a label whose answer comes after its time-out', () => {
     expect(kit.ofType(NavActions.BACK)).toHaveLength(1);
     expect(offline().offlineBasicInfo).toMatchObject({ offlineType: 3 });
     expect(kit.toasts).not.toContain('提交成功!');
+  });
+
+  it('when the label shown before reads like the one sent, the read cannot tell and says so', async () => {
+    start();
+    dispatch({
+      type: actionTypes.MACHINE_OFFLINE_GETMACHINEDETAIL,
+      payload: { parData: {}, result: { offlineModel: { type: 3, comment: REMARK } } },
+    });
+    gSetRequestTimeoutCap(TIMEOUT_CAP);
+    armFault(kit.gateway.state, ADD, { kind: 'late', ms: LATE_MS });
+    dispatch(send());
+    await kit.until(() => kit.toasts.includes(RECHECK_FAILED), 3000);
+    await kit.until(() => !isCommandRunning(COMMANDS.offlineLabel));
+    expect(kit.callsTo(DETAIL)).toHaveLength(0);
+    expect(kit.ofType(NavActions.BACK)).toHaveLength(0);
   });
 
   it('a label the server never saved is told as not saved, the form stays, and it can be sent again', async () => {

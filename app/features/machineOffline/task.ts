@@ -11,7 +11,7 @@ import { goBack } from '../../navigation/navTask';
 import { fetchMachineDetail } from '../../services/machineLoads';
 import { toastWorker } from '../../state/appTask';
 import { quietRequest } from '../../state/quietRequest';
-import { COMMANDS, runGuardedCommand } from '../../state/guardedCommand';
+import { COMMANDS, RECHECK_FAILED, runGuardedCommand } from '../../state/guardedCommand';
 import type { Recheck } from '../../state/guardedCommand';
 import type { MachineOfflineState } from './slice';
 
@@ -88,19 +88,28 @@ function* labelSaved(payload: LabelPayload): SagaIterator {
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
+type LabelModel = { type?: unknown; comment?: unknown } | null | undefined;
+
+const sameLabel = (label: LabelModel, request: NonNullable<LabelPayload['request']>) =>
+  !!label && Number(label.type) === Number(request.type) && textOf(label.comment) === textOf(request.Reason);
+
+const selectShownLabel = (state: { machineOffline: MachineOfflineState }): LabelModel =>
+  state.machineOffline.offlineMachineDetail.offlineModel;
+
 /**
  * After a time-out: the machine's current label. The form sends only a label that differs from
- * the current one in type or remark, so a current label equal to the one sent is the new one.
+ * the one it showed, so a current label equal to the one sent is the new one; when the two read
+ * alike (a remark emptied), the read cannot tell.
  */
 export function* recheckLabelSaved(payload: LabelPayload): SagaIterator {
   const request = payload.request ?? {};
+  const before: LabelModel = yield select(selectShownLabel);
+  if (sameLabel(before, request)) return { text: RECHECK_FAILED, carriedOut: false } satisfies Recheck;
   const detail: { offlineModel?: { type?: unknown; comment?: unknown } | null } | null = yield call(
     api.getOfflineMachineDetail,
     { machineNum: request.MachineNum as Id, productType: request.ProductType as Id },
   );
-  const label = detail?.offlineModel;
-  const carriedOut =
-    !!label && Number(label.type) === Number(request.type) && textOf(label.comment) === textOf(request.Reason);
+  const carriedOut = sameLabel(detail?.offlineModel, request);
   if (carriedOut) yield call(labelSaved, payload);
   return { text: carriedOut ? LABEL_FOUND : LABEL_NOT_FOUND, carriedOut } satisfies Recheck;
 }

@@ -105,6 +105,50 @@ describe('machine activation', () => {
   });
 });
 
+describe('an activation answered after its time-out', () => {
+  let h: Harness;
+  let v: Visit;
+  useHarness({ started: (harness) => (h = harness), visit: () => v });
+
+  type HookWindow = Window & { __norvel?: { gSetRequestTimeoutCap(seconds: number | undefined): void } };
+  const capTimeouts = (page: Page, seconds: number | null) =>
+    page.evaluate((s) => (window as HookWindow).__norvel!.gSetRequestTimeoutCap(s ?? undefined), seconds);
+
+  it('reads the store again, finds the machine, goes on as after a success and sends once', async () => {
+    v = await visitAs(h, 'u1001');
+    await openScannerFromIndex(v.page);
+    await scan(v.page, 'QR-ACT-20000602');
+    const entry = scene(v.page, 'MachineEntry');
+    await entry.waitFor();
+    await entry.getByPlaceholder('请输入机器名称').fill('晚到按摩椅');
+    await entry.getByText('所属门店').click();
+    await scene(v.page, 'MachineStoreList').getByTestId('store-join-102').click();
+    await entry.getByText('珠江新城 KTV').waitFor();
+
+    const sent: string[] = [];
+    v.page.on('request', (request) => {
+      if (request.url().includes('/mac_base/activate_allot')) sent.push(request.url());
+    });
+    await capTimeouts(v.page, 1);
+    h.fault('/macapi/api/mac/mac_base/activate_allot', { kind: 'late', ms: 2500 });
+    // A double tap.
+    await entry.getByTestId('machine-entry-submit').click();
+    await entry
+      .getByTestId('machine-entry-submit')
+      .click({ force: true })
+      .catch(() => undefined);
+    await expectToast(v.page, '请求超时');
+    await expectToast(v.page, '已查到机器已激活，请勿重复提交');
+    await expectToast(v.page, '录入成功');
+    await entry.waitFor({ state: 'detached' });
+    expect(await stack(v.page)).toEqual(['Login', 'MachineIndexInvestor']);
+    await expect.poll(() => h.gateway.state.heldAnswers, { timeout: 7_500 }).toBe(0);
+    expect(sent).toHaveLength(1);
+    expect(findMachine(h.gateway.state.db, 20000602)).toMatchObject({ activeStatus: 1, machineName: '晚到按摩椅' });
+    await capTimeouts(v.page, null);
+  });
+});
+
 describe('machine logistics', () => {
   let h: Harness;
   let v: Visit;

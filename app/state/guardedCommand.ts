@@ -19,6 +19,7 @@ export const COMMANDS = {
   unfreezeApply: 'joinpay-unfreeze-apply',
   createStore: 'store-create',
   billEmail: 'bill-email',
+  offlineLabel: 'offline-label',
 } as const;
 
 /** What the read after a time-out found. */

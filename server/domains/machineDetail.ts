@@ -56,7 +56,7 @@ function section<T>(db: Seed, name: string): T[] {
 }
 
 const detailsOf = (db: Seed) => section<SeedMachineDetail>(db, 'machineDetails');
-const labelsOf = (db: Seed) => section<OfflineLabel>(db, 'offlineLabels');
+export const labelsOf = (db: Seed) => section<OfflineLabel>(db, 'offlineLabels');
 interface OfflineSince {
   machineNum: number | string;
   /** How long ago the machine went offline, so the demo's machines have been offline for hours, not years. */

@@ -3,8 +3,9 @@ import type { UnknownAction } from 'redux';
 import { actionTypes } from '../../state/actionTypes';
 import { addPendingSuffix } from '../../state/protocol';
 import { apiRegistry } from '../../network/apiRegistry';
-import { RequestError } from '../../network/request';
-import { productKeyOf, submitActivation, validateEntry } from './activation';
+import { RequestError, TIMEOUT_MESSAGE } from '../../network/request';
+import { RECHECK_FAILED } from '../../state/guardedCommand';
+import { ACTIVATION_FOUND, ACTIVATION_NOT_FOUND, productKeyOf, submitActivation, validateEntry } from './activation';
 import { itGives } from '../../../test/cases';
 
 let dispatched: UnknownAction[];
@@ -138,5 +139,62 @@ describe('activation', () => {
     expect(types()).toEqual([actionTypes.APP_SHOW_LOADING_REQUESTED, actionTypes.APP_HIDE_LOADING_REQUESTED]);
     vi.advanceTimersByTime(2000);
     expect(pops()).toEqual([]);
+  });
+});
+
+describe('an activation whose answer came too late', () => {
+  const timedOut = () => new RequestError({ message: TIMEOUT_MESSAGE, code: -1 });
+  const input = { code: 'QR', machineName: '按摩椅', store, validateInfo: tip(2, 0, false) };
+  const row = (over: Record<string, unknown>) => ({
+    machineNum: 16970601,
+    machineName: '按摩椅',
+    activeStatus: 1,
+    ...over,
+  });
+
+  it.each([
+    ['active under the name sent', [row({})], 'finished', [ACTIVATION_FOUND, '录入成功'], [1]],
+    ['listed under another name', [row({ machineName: '旧名' })], 'failed', [ACTIVATION_NOT_FOUND], []],
+    ['listed but not active', [row({ activeStatus: 0 })], 'failed', [ACTIVATION_NOT_FOUND], []],
+    ['not in the store', [row({ machineNum: 1 })], 'failed', [ACTIVATION_NOT_FOUND], []],
+  ])('the store read again finds the machine %s', async (_case, rows, outcome, told, popped) => {
+    vi.spyOn(apiRegistry.machine, 'activateMachine').mockRejectedValue(timedOut());
+    const read = vi.spyOn(apiRegistry.machine, 'getStoreMachineList').mockResolvedValue(rows);
+    const result = await submitActivation(input, deps());
+    expect(read).toHaveBeenCalledWith({ storeId: 102 });
+    expect(result.outcome).toBe(outcome);
+    expect(toasts()).toEqual(told);
+    expect(types()).toContain(actionTypes.APP_HIDE_LOADING_REQUESTED);
+    vi.advanceTimersByTime(1000);
+    expect(pops()).toEqual(popped);
+  });
+
+  it('a failed read tells that nothing is known; a refusal is not read again', async () => {
+    vi.spyOn(apiRegistry.machine, 'activateMachine').mockRejectedValueOnce(timedOut());
+    const read = vi.spyOn(apiRegistry.machine, 'getStoreMachineList').mockRejectedValue(new Error('offline'));
+    expect((await submitActivation(input, deps())).outcome).toBe('failed');
+    expect(toasts()).toEqual([RECHECK_FAILED]);
+
+    vi.spyOn(apiRegistry.machine, 'activateMachine').mockRejectedValueOnce(
+      new RequestError({ message: '机器激活失败！', code: 0 }),
+    );
+    read.mockClear();
+    expect((await submitActivation(input, deps())).outcome).toBe('failed');
+    expect(read).not.toHaveBeenCalled();
+  });
+
+  it('a second press while the first is sent or read again sends nothing', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const call = vi
+      .spyOn(apiRegistry.machine, 'activateMachine')
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const first = submitActivation(input, deps());
+    expect((await submitActivation(input, deps())).outcome).toBe('busy');
+    answer(null);
+    expect((await first).outcome).toBe('finished');
+    expect(call).toHaveBeenCalledTimes(1);
+    // Once it has ended, a new activation may be sent.
+    await submitActivation(input, deps());
+    expect(call).toHaveBeenCalledTimes(2);
   });
 });

@@ -6,10 +6,13 @@ import { popToIndex } from '../../actions/navigation/nav_actions';
 import { hideLoading, showLoading, showToast } from '../../state/appSlice';
 import { roomMacActions } from '../../actions/home/room/room_mac_actions';
 import { machineIndexActions } from '../../actions/home/machine/machine_index_actions';
+import { RECHECK_FAILED, isTimedOut } from '../../state/guardedCommand';
 
 export const WRONG_CODE_MESSAGE = '请扫取正确的“激活二维码”';
 export const ACTIVATING_TITLE = '激活中...';
 export const ACTIVATED_TEXT = '录入成功';
+export const ACTIVATION_FOUND = '已查到机器已激活，请勿重复提交';
+export const ACTIVATION_NOT_FOUND = '未查到机器激活记录，可重新提交';
 /** Time from the activation's success to the return to the index, and the scanner's steps. */
 export const STEP_MS = 1000;
 
@@ -53,12 +56,37 @@ export interface ActivationDeps {
   offerRoom: () => void;
 }
 
-export type ActivationOutcome = 'invalid' | 'failed' | 'finished' | 'room';
+export type ActivationOutcome = 'invalid' | 'busy' | 'failed' | 'finished' | 'room';
+
+/** An activation is being sent or, after its time-out, read again: a second press sends nothing. */
+let activating = false;
 
 /** The store lists of all three tabs reload; one second later the stack returns to its second screen. */
 export function finishActivation(deps: Pick<ActivationDeps, 'dispatch' | 'schedule'>): () => void {
   for (const tabType of [1, 2, 3]) deps.dispatch(machineIndexActions.getMUserStoreList({ request: { tabType } }));
   return deps.schedule(() => deps.dispatch(popToIndex(1)), STEP_MS);
+}
+
+/**
+ * After a time-out: the chosen store's machines, searched for this machine, active and under the
+ * name sent. The code check found it not yet activated, so such a row is the one just sent.
+ */
+export async function recheckActivated(input: ActivationInput): Promise<{ text: string; carriedOut: boolean }> {
+  const { machineName, store, validateInfo } = input;
+  try {
+    const rows = await apiRegistry.machine.getStoreMachineList({ storeId: store?.id as number | string });
+    const carriedOut =
+      Array.isArray(rows) &&
+      rows.some(
+        (row) =>
+          String(row?.machineNum) === String(validateInfo.machineNum) &&
+          row.machineName === machineName &&
+          Number(row.activeStatus) === 1,
+      );
+    return { text: carriedOut ? ACTIVATION_FOUND : ACTIVATION_NOT_FOUND, carriedOut };
+  } catch {
+    return { text: RECHECK_FAILED, carriedOut: false };
+  }
 }
 
 /**
@@ -75,14 +103,23 @@ export async function submitActivation(
     deps.dispatch(showToast(invalid));
     return { outcome: 'invalid' };
   }
+  if (activating) return { outcome: 'busy' };
+  activating = true;
   deps.dispatch(showLoading({ isFetching: true, title: ACTIVATING_TITLE }));
   try {
     await apiRegistry.machine.activateMachine(code, machineName, store?.id, validateInfo.isNewQrCode);
-  } catch {
-    // The request layer has toasted the failure; the form keeps its values.
-    deps.dispatch(hideLoading());
-    return { outcome: 'failed' };
+  } catch (error) {
+    // The request layer has toasted the failure; the form keeps its values. A late answer may
+    // still have activated the machine, so the store is read before another press can send.
+    const found = isTimedOut(error) ? await recheckActivated(input) : undefined;
+    if (found) deps.dispatch(showToast(found.text));
+    if (!found?.carriedOut) {
+      deps.dispatch(hideLoading());
+      activating = false;
+      return { outcome: 'failed' };
+    }
   }
+  activating = false;
   deps.dispatch(showToast(ACTIVATED_TEXT));
   const key = productKeyOf(validateInfo);
   const orsen = gIsOrsen(key);

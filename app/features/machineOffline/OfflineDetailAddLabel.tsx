@@ -10,6 +10,7 @@ import { TagSelectGroup } from '../../components/TagSelectGroup';
 import type { TagRecord } from '../../components/TagSelectGroup';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import { showToast } from '../../state/appSlice';
+import { COMMANDS, CommandGate } from '../../state/guardedCommand';
 import { machineOfflineActions } from '../../actions/home/machine/machine_offline_actions';
 import type { LabelChoice, LabelForm } from './offlineModel';
 import { labelFormError, resolveLabelForm } from './offlineModel';
@@ -108,12 +109,17 @@ class OfflineDetailAddLabel extends React.Component<Props, State> {
         errorButtonAction={this.retry}
         after={
           <>
-            <ThemeButton
-              title="保存"
-              style={[styles.save, error ? styles.saveIncomplete : null]}
-              onPress={this.onSave}
-              testID="offline-label-save"
-            />
+            <CommandGate command={COMMANDS.offlineLabel}>
+              {(busy) => (
+                <ThemeButton
+                  title="保存"
+                  style={[styles.save, error ? styles.saveIncomplete : null]}
+                  onPress={this.onSave}
+                  disabled={busy}
+                  testID="offline-label-save"
+                />
+              )}
+            </CommandGate>
             <LeaveGuard
               ref={this.leaveGuard}
               navigation={this.props.navigation}

@@ -1,4 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { LATE_MS, TIMEOUT_CAP } from '../../../test/lateCommandKit';
+import { armFault } from '../../../server/state';
+import { labelsOf } from '../../../server/domains/machineDetail';
+import { gSetRequestTimeoutCap } from '../../network/request';
+import { COMMANDS, RECHECK_FAILED, isCommandRunning } from '../../state/guardedCommand';
 import { actionTypes } from '../../state/actionTypes';
 import { NavActions } from '../../navigation/router';
 import { machineOfflineActions } from '../../actions/home/machine/machine_offline_actions';
@@ -7,6 +12,7 @@ import type { DetailKit } from '../../../test/machineDetailKit';
 import type { MachineDetailState } from '../machineDetail/slice';
 import { machineOfflineReducer } from './slice';
 import type { MachineOfflineState } from './slice';
+import { LABEL_FOUND, LABEL_NOT_FOUND } from './task';
 
 let kit: DetailKit;
 afterEach(() => kit?.close());
@@ -169,5 +175,77 @@ describe('label submission', () => {
     expect(kit.toasts).toEqual(['请选择离线标签']);
     expect(kit.ofType(NavActions.BACK)).toHaveLength(0);
     expect(kit.callsTo(`${MAC}/GetMechineOfflineDetail`)).toHaveLength(0);
+  });
+});
+
+describe('a label whose answer comes after its time-out', () => {
+  const ADD = `${MAC}/offline/AddOfflineReason`;
+  const DETAIL = `${MAC}/GetMechineOfflineDetail`;
+  const REMARK = '晚到的备注';
+  const send = () =>
+    machineOfflineActions.submitOfflineType({
+      request: { MachineNum: 80000102, ProductType: 8, type: 3, Reason: REMARK },
+      offlineTypeChanged: true,
+      filterType: 3,
+    });
+  const saved = () => labelsOf(kit.gateway.state.db).filter((l) => l.comment === REMARK).length;
+  const start = () => {
+    kit = makeDetailKit();
+    dispatch(
+      machineOfflineActions.setOfflineBasicInfo({ basicInfo: { mac: { machineNum: 80000102, productType: 8 } } }),
+    );
+  };
+  afterEach(() => gSetRequestTimeoutCap(undefined));
+
+  it('is sent once, found on the machine read again, and the form is left as after a success', async () => {
+    start();
+    gSetRequestTimeoutCap(TIMEOUT_CAP);
+    armFault(kit.gateway.state, ADD, { kind: 'late', ms: LATE_MS });
+    const reread = kit.hold(DETAIL);
+    // A double tap.
+    dispatch(send());
+    dispatch(send());
+    await kit.until(() => reread.reached(), 3000);
+    // A tap while the label is read again sends nothing either.
+    dispatch(send());
+    reread.release();
+    await kit.until(() => kit.toasts.includes(LABEL_FOUND), 3000);
+    await kit.until(() => !isCommandRunning(COMMANDS.offlineLabel));
+    expect(kit.callsTo(ADD)).toHaveLength(1);
+    expect(saved()).toBe(1);
+    expect(kit.ofType(NavActions.BACK)).toHaveLength(1);
+    expect(offline().offlineBasicInfo).toMatchObject({ offlineType: 3 });
+    expect(kit.toasts).not.toContain('提交成功!');
+  });
+
+  it('when the label shown before reads like the one sent, the read cannot tell and says so', async () => {
+    start();
+    dispatch({
+      type: actionTypes.MACHINE_OFFLINE_GETMACHINEDETAIL,
+      payload: { parData: {}, result: { offlineModel: { type: 3, comment: REMARK } } },
+    });
+    gSetRequestTimeoutCap(TIMEOUT_CAP);
+    armFault(kit.gateway.state, ADD, { kind: 'late', ms: LATE_MS });
+    dispatch(send());
+    await kit.until(() => kit.toasts.includes(RECHECK_FAILED), 3000);
+    await kit.until(() => !isCommandRunning(COMMANDS.offlineLabel));
+    expect(kit.callsTo(DETAIL)).toHaveLength(0);
+    expect(kit.ofType(NavActions.BACK)).toHaveLength(0);
+  });
+
+  it('a label the server never saved is told as not saved, the form stays, and it can be sent again', async () => {
+    start();
+    gSetRequestTimeoutCap(TIMEOUT_CAP);
+    const held = kit.hold(ADD);
+    dispatch(send());
+    await kit.until(() => kit.toasts.includes(LABEL_NOT_FOUND), 3000);
+    expect(kit.ofType(NavActions.BACK)).toHaveLength(0);
+    held.release({ response: new Response('{}', { status: 599 }) });
+    await kit.until(() => !isCommandRunning(COMMANDS.offlineLabel));
+    gSetRequestTimeoutCap(undefined);
+    dispatch(send());
+    await kit.until(() => kit.ofType(NavActions.BACK).length === 1, 3000);
+    expect(saved()).toBe(1);
+    expect(kit.toasts).toContain('提交成功!');
   });
 });

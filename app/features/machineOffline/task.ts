@@ -11,6 +11,8 @@ import { goBack } from '../../navigation/navTask';
 import { fetchMachineDetail } from '../../services/machineLoads';
 import { toastWorker } from '../../state/appTask';
 import { quietRequest } from '../../state/quietRequest';
+import { COMMANDS, RECHECK_FAILED, runGuardedCommand } from '../../state/guardedCommand';
+import type { Recheck } from '../../state/guardedCommand';
 import type { MachineOfflineState } from './slice';
 
 import type { Id } from '../../network/api/types/common';
@@ -48,14 +50,17 @@ export function* igonreOffline(action: PendingAction): SagaIterator {
 const selectBasicInfo = (state: { machineOffline: MachineOfflineState }) => state.machineOffline.offlineBasicInfo;
 
 interface LabelPayload {
-  request?: { type?: Id };
+  request?: { MachineNum?: Id; ProductType?: Id; type?: Id; Reason?: string };
   offlineTypeChanged?: boolean;
   filterType?: Id;
 }
 
+export const LABEL_SAVED = '提交成功!';
+export const LABEL_FOUND = '已查到离线标签已提交，请勿重复提交';
+export const LABEL_NOT_FOUND = '未查到新的离线标签，可重新提交';
+
 /** After a saved label: reload what shows it, go back, and remember the machine's new label. */
-function* afterLabelSaved(payload: LabelPayload): SagaIterator {
-  yield call(toastWorker, { type: actionTypes.APP_SHOW_TOAST_REQUESTED, payload: { message: '提交成功!' } });
+function* labelSaved(payload: LabelPayload): SagaIterator {
   const basicInfo: Partial<OfflineMachineItem> = yield select(selectBasicInfo);
   const mac = basicInfo.mac;
   yield fork(
@@ -81,12 +86,47 @@ function* afterLabelSaved(payload: LabelPayload): SagaIterator {
   });
 }
 
+const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+type LabelModel = { type?: unknown; comment?: unknown } | null | undefined;
+
+const sameLabel = (label: LabelModel, request: NonNullable<LabelPayload['request']>) =>
+  !!label && Number(label.type) === Number(request.type) && textOf(label.comment) === textOf(request.Reason);
+
+const selectShownLabel = (state: { machineOffline: MachineOfflineState }): LabelModel =>
+  state.machineOffline.offlineMachineDetail.offlineModel;
+
+/**
+ * After a time-out: the machine's current label. The form sends only a label that differs from
+ * the one it showed, so a current label equal to the one sent is the new one; when the two read
+ * alike (a remark emptied), the read cannot tell.
+ */
+export function* recheckLabelSaved(payload: LabelPayload): SagaIterator {
+  const request = payload.request ?? {};
+  const before: LabelModel = yield select(selectShownLabel);
+  if (sameLabel(before, request)) return { text: RECHECK_FAILED, carriedOut: false } satisfies Recheck;
+  const detail: { offlineModel?: { type?: unknown; comment?: unknown } | null } | null = yield call(
+    api.getOfflineMachineDetail,
+    { machineNum: request.MachineNum as Id, productType: request.ProductType as Id },
+  );
+  const carriedOut = sameLabel(detail?.offlineModel, request);
+  if (carriedOut) yield call(labelSaved, payload);
+  return { text: carriedOut ? LABEL_FOUND : LABEL_NOT_FOUND, carriedOut } satisfies Recheck;
+}
+
 export function* submitOfflineType(action: PendingAction): SagaIterator {
   const payload = (action.payload ?? {}) as LabelPayload;
-  return yield call(invokeCommonAPI, {
-    method: sendRequest(api.submitOfflineType),
-    action,
-    successAction: () => afterLabelSaved(payload),
+  return yield call(runGuardedCommand, {
+    key: COMMANDS.offlineLabel,
+    invoke: {
+      method: sendRequest(api.submitOfflineType),
+      action,
+      *successAction() {
+        yield call(toastWorker, { type: actionTypes.APP_SHOW_TOAST_REQUESTED, payload: { message: LABEL_SAVED } });
+        yield call(labelSaved, payload);
+      },
+    },
+    recheck: (p) => recheckLabelSaved(p as LabelPayload),
   });
 }
 

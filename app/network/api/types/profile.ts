@@ -83,7 +83,8 @@ export interface CertUpload {
 export interface ShippingAddressSave {
   Id: number | string;
   PhoneNumber: string;
-  ProvinceCode: string | number;
+  /** Absent when the region tree has no code for the province. */
+  ProvinceCode?: string | number;
   CityCode: string | number;
   AeraCode: string | number;
   Address: string;

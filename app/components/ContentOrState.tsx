@@ -7,6 +7,8 @@ export interface ContentOrStateProps {
   /** The result record of the request that feeds the area. */
   result: Pick<ReducerResult, 'state' | 'error' | 'showLoading'>;
   placeholderTitle: string;
+  /** Replaces the empty page's picture and title. */
+  placeholderView?: ReactNode;
   onRetry: () => void;
   children: ReactNode;
 }
@@ -16,7 +18,14 @@ export interface ContentOrStateProps {
  * empty, failure with retry). Unlike wrapping the content in a `ResultStateView`, no state view
  * stays mounted beside the content, so nothing reloads by itself while the content is shown.
  */
-export function ContentOrState({ result, placeholderTitle, onRetry, children }: ContentOrStateProps) {
+export function ContentOrState({ result, placeholderTitle, placeholderView, onRetry, children }: ContentOrStateProps) {
   if (result.state === 'content') return <>{children}</>;
-  return <ResultStateView getResult={result} placeholderTitle={placeholderTitle} errorButtonAction={onRetry} />;
+  return (
+    <ResultStateView
+      getResult={result}
+      placeholderTitle={placeholderTitle}
+      placeholderView={placeholderView}
+      errorButtonAction={onRetry}
+    />
+  );
 }

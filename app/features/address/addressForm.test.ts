@@ -82,4 +82,15 @@ describe('what the form shows and sends', () => {
       IsDefault: true,
     });
   });
+
+  it('a province the region tree has no code for is left out, not sent empty', () => {
+    const body = saveBody(full, {
+      id: 7,
+      isDefault: false,
+      codes: { provinceCode: undefined, cityCode: 0, areaCode: 0 },
+      adminId: 'u1001',
+    });
+    expect(Object.keys(body)).not.toContain('ProvinceCode');
+    expect(JSON.parse(JSON.stringify(body))).toMatchObject({ Id: 7, CityCode: 0, AeraCode: 0 });
+  });
 });

@@ -53,7 +53,8 @@ export function saveBody(
     Name: fields.name,
     Address: fields.detailAddress,
     GroundName: fields.areaDetail,
-    ProvinceCode: codes.provinceCode ?? '',
+    // A province without a code is left out rather than sent empty.
+    ...(codes.provinceCode === undefined ? {} : { ProvinceCode: codes.provinceCode }),
     CityCode: codes.cityCode,
     AeraCode: codes.areaCode,
     Adminid: options.adminId,

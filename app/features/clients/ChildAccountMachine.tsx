@@ -9,7 +9,7 @@ import type { AppDispatch, MapState } from '../../state/hooks';
 import { pickSlice } from '../../state/hooks';
 import type { ReducerResult } from '../../state/protocol';
 import { contactActions } from '../../actions/home/client/contact_actions';
-import { CaptionedList, MachineRow } from './parts';
+import { CaptionedList, MachineRow, peoplePlaceholder } from './parts';
 import { commonStyles } from '../../components/commonStyles';
 import { LoadingScreen } from '../../components/LoadingScreen';
 
@@ -44,6 +44,7 @@ class ChildAccountMachine extends LoadingScreen<Props> {
         <CaptionedList
           result={getUserMacListResult}
           placeholderTitle="他还没有机器"
+          placeholderView={peoplePlaceholder('他还没有机器')}
           onRetry={this.load}
           caption={`分配他管理的机器: ${userMacList.length}台`}
           data={userMacList}

@@ -10,7 +10,7 @@ import { pickSlice } from '../../state/hooks';
 import type { ReducerResult } from '../../state/protocol';
 import { childmachineActions } from '../../actions/home/client/childmachine_actions';
 import { CHILD_ACCOUNT_RELOAD } from './creation';
-import { ArrowRow, CaptionedList, FramedButton, PersonRow } from './parts';
+import { ArrowRow, CaptionedList, FramedButton, PersonRow, peoplePlaceholder } from './parts';
 import { commonStyles } from '../../components/commonStyles';
 import { LoadingScreen } from '../../components/LoadingScreen';
 
@@ -82,6 +82,7 @@ class ChildAccountSelect extends LoadingScreen<Props, State> {
         <CaptionedList
           result={getContactListResult}
           placeholderTitle="您还没有好友"
+          placeholderView={peoplePlaceholder('您还没有好友')}
           onRetry={this.load}
           caption="客户账号"
           data={this.state.clients}

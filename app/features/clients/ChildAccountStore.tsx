@@ -10,7 +10,7 @@ import type { AppDispatch, MapState } from '../../state/hooks';
 import { pickSlice } from '../../state/hooks';
 import type { ReducerResult } from '../../state/protocol';
 import { contactActions } from '../../actions/home/client/contact_actions';
-import { Caption } from './parts';
+import { Caption, peoplePlaceholder } from './parts';
 import { StoreSections } from './storeSections';
 import { commonStyles } from '../../components/commonStyles';
 import { LoadingScreen } from '../../components/LoadingScreen';
@@ -40,7 +40,12 @@ class ChildAccountStore extends LoadingScreen<Props> {
           rightTitle="更多门店"
           rightAction={() => navigation.navigate('ChildAccountMoreStore', { person })}
         />
-        <ContentOrState result={getUserStoreListResult} placeholderTitle="他还没有门店" onRetry={this.load}>
+        <ContentOrState
+          result={getUserStoreListResult}
+          placeholderTitle="他还没有门店"
+          placeholderView={peoplePlaceholder('他还没有门店')}
+          onRetry={this.load}
+        >
           <StoreSections
             list={userStoreList}
             detail={contactDetail}

@@ -13,7 +13,7 @@ import { pickSlice } from '../../state/hooks';
 import type { ReducerResult } from '../../state/protocol';
 import { childmachineActions } from '../../actions/home/client/childmachine_actions';
 import type { AllocationPerson as SharePerson } from '../../navigation/routes/client';
-import { ArrowRow, CaptionedList, FramedButton, MachineRow, isUnsettled } from './parts';
+import { ArrowRow, CaptionedList, FramedButton, MachineRow, isUnsettled, peoplePlaceholder } from './parts';
 import { commonStyles } from '../../components/commonStyles';
 import { LoadingScreen } from '../../components/LoadingScreen';
 
@@ -77,6 +77,7 @@ class ChildMachineShareList extends LoadingScreen<Props> {
         <CaptionedList
           result={geUserMacListResult}
           placeholderTitle="您还没有给他分配机器"
+          placeholderView={peoplePlaceholder('您还没有给他分配机器')}
           onRetry={this.load}
           caption={`分配他管理的机器：${userMacList.length}台`}
           data={userMacList}

@@ -13,7 +13,7 @@ import type { ReducerResult } from '../../state/protocol';
 import type { ClientAccount } from '../../network/api/types/client';
 import { contactActions } from '../../actions/home/client/contact_actions';
 import { countText, filterClients } from './model';
-import { PersonRow, clientStyles } from './parts';
+import { PersonRow, clientStyles, peoplePlaceholder } from './parts';
 import { CONTACT_LIST_RELOAD } from './events';
 import { commonStyles } from '../../components/commonStyles';
 import { LoadingScreen } from '../../components/LoadingScreen';
@@ -80,6 +80,7 @@ class ContactListTabView extends LoadingScreen<TabProps> {
         <ResultStateView
           getResult={getSubAccountList1Result}
           placeholderTitle="您还没有客户"
+          placeholderView={peoplePlaceholder('您还没有客户')}
           errorButtonAction={this.load}
         />
       );

@@ -11,7 +11,7 @@ import type { AppDispatch } from '../../state/hooks';
 import { phoneProblem } from './model';
 import { isRegistered, originOf, reloadOrigin, sendAddition } from './creation';
 import type { Origin } from './creation';
-import { BigButton, clientStyles } from './parts';
+import { BigButton, PeoplePicture, clientStyles } from './parts';
 import { commonStyles } from '../../components/commonStyles';
 import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
 
@@ -106,6 +106,7 @@ class CreateAccount extends React.Component<Props, State> {
         <NavigationBar title="创建客户" backAction={this.onBack} />
         <KeyboardDismissArea>
           <View style={styles.intro}>
+            <PeoplePicture size={80} />
             <Text style={styles.introText}>创建客户和您共同经营机器</Text>
           </View>
           <View style={styles.row}>
@@ -143,5 +144,5 @@ export const formStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   ...formStyles,
   intro: { alignItems: 'center', paddingVertical: 30 },
-  introText: { fontSize: gFont.size14, color: gColors.color666 },
+  introText: { marginTop: 12, fontSize: gFont.size14, color: gColors.color666 },
 });

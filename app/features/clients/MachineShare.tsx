@@ -14,7 +14,7 @@ import { pickSlice } from '../../state/hooks';
 import type { ReducerResult } from '../../state/protocol';
 import { childmachineActions } from '../../actions/home/client/childmachine_actions';
 import { countText } from './model';
-import { CaptionedList, PersonRow } from './parts';
+import { CaptionedList, PersonRow, peoplePlaceholder } from './parts';
 import { SHARE_LIST_RELOAD } from './events';
 import { commonStyles } from '../../components/commonStyles';
 import { LoadingScreen } from '../../components/LoadingScreen';
@@ -80,6 +80,7 @@ class MachineShare extends LoadingScreen<Props> {
         <CaptionedList
           result={getSubAccountListResult}
           placeholderTitle="暂无分配记录"
+          placeholderView={peoplePlaceholder('暂无分配记录')}
           onRetry={this.load}
           caption="分配记录"
           data={subAccountList.items ?? []}

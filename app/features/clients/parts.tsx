@@ -125,14 +125,43 @@ export function Caption({ text }: { text: string }) {
 export function CaptionedList<T>({
   result,
   placeholderTitle,
+  placeholderView,
   onRetry,
   caption,
   ...list
 }: Omit<ContentOrStateProps, 'children'> & { caption: string } & Omit<FlatListProps<T>, 'ListHeaderComponent'>) {
   return (
-    <ContentOrState result={result} placeholderTitle={placeholderTitle} onRetry={onRetry}>
+    <ContentOrState
+      result={result}
+      placeholderTitle={placeholderTitle}
+      placeholderView={placeholderView}
+      onRetry={onRetry}
+    >
       <FlatList {...list} ListHeaderComponent={<Caption text={caption} />} />
     </ContentOrState>
+  );
+}
+
+/** Two people side by side: the picture of the client screens (their intro and empty lists). */
+export function PeoplePicture({ size = 96 }: { size?: number }) {
+  const line = gColors.colorc5;
+  return (
+    <Svg width={size * 1.25} height={size} viewBox="0 0 120 96" testID="picture-people">
+      <Circle cx={44} cy={30} r={14} stroke={line} strokeWidth={2} fill="none" />
+      <Path d="M18 82 C18 62 30 52 44 52 C58 52 70 62 70 82 Z" stroke={line} strokeWidth={2} fill="none" />
+      <Circle cx={80} cy={36} r={11} stroke={line} strokeWidth={2} fill="none" />
+      <Path d="M66 60 C70 56 75 54 80 54 C92 54 102 63 102 82 H76" stroke={line} strokeWidth={2} fill="none" />
+    </Svg>
+  );
+}
+
+/** An empty list's page with the people picture and its text. */
+export function peoplePlaceholder(title: string): ReactNode {
+  return (
+    <View style={styles.placeholder}>
+      <PeoplePicture />
+      <Text style={styles.placeholderTitle}>{title}</Text>
+    </View>
   );
 }
 
@@ -238,6 +267,8 @@ const styles = StyleSheet.create({
   framedText: { fontSize: gFont.size13 },
   caption: { paddingHorizontal: 15, paddingTop: 12, paddingBottom: 6, fontSize: gFont.size13, color: gColors.color999 },
   result: { alignItems: 'center', paddingTop: 50, paddingHorizontal: 20 },
+  placeholder: { alignItems: 'center' },
+  placeholderTitle: { marginTop: 20, color: gColors.color666, fontSize: gFont.size16, textAlign: 'center' },
   resultTitle: { marginTop: 16, fontSize: gFont.size17, color: gColors.color333 },
   resultText: { marginTop: 10, fontSize: gFont.size14, color: gColors.color666, textAlign: 'center', lineHeight: 20 },
   bigButton: { alignSelf: 'stretch', marginTop: 30, marginHorizontal: 15 },

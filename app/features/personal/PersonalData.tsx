@@ -93,7 +93,12 @@ export class PersonalData extends React.Component<Props, State> {
     const { provinceCode, cityCode } = regionCodes(this.props.areas, [province, city], this.props.areaCodeMap);
     this.props.dispatch(
       profileSetActions.updateUserBasicInfo({
-        request: { Id: gUserData.id, ProvinceCode: provinceCode ?? '', CityCode: cityCode },
+        // A province without a code is left out rather than sent empty.
+        request: {
+          Id: gUserData.id,
+          ...(provinceCode === undefined ? {} : { ProvinceCode: provinceCode }),
+          CityCode: cityCode,
+        },
         prompt: '地址',
         address: [province, city],
       }),

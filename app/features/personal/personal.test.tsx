@@ -128,6 +128,11 @@ describe('the personal data', () => {
       (p: PersonalData) => p.changeRegion(['北京市', '北京市']),
       [{ request: { Id: 'u1', ProvinceCode: 110000, CityCode: 0 } }],
     ],
+    [
+      'a province the tree has no code for',
+      (p: PersonalData) => p.changeRegion(['山西省', '']),
+      [{ request: { Id: 'u1', CityCode: 0 }, address: ['山西省', ''] }],
+    ],
   ])('picking %s', (_name, pick, expected) => {
     const { ref, dispatch } = personal();
     pick(ref.current!);

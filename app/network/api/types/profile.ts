@@ -83,7 +83,8 @@ export interface CertUpload {
 export interface ShippingAddressSave {
   Id: number | string;
   PhoneNumber: string;
-  ProvinceCode: string | number;
+  /** Absent when the region tree has no code for the province. */
+  ProvinceCode?: string | number;
   CityCode: string | number;
   AeraCode: string | number;
   Address: string;
@@ -93,9 +94,12 @@ export interface ShippingAddressSave {
   GroundName: string;
 }
 
-/** The basic-information change: the user's id and exactly one of the changes. */
+/**
+ * The basic-information change: the user's id and exactly one of the changes. A province the
+ * region tree has no code for goes without `ProvinceCode`.
+ */
 export type BasicInfoChange = { Id: string | number } & (
-  { sex: 1 | 2 } | { ProvinceCode: string | number; CityCode: string | number } | { Email: string }
+  { sex: 1 | 2 } | { ProvinceCode?: string | number; CityCode: string | number } | { Email: string }
 );
 
 /** A picture attached to an invoice title (`filePath` is its key). */

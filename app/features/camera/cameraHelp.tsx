@@ -6,7 +6,7 @@ import { HelpImagesOverlay } from './HelpImagesOverlay';
 export const CAMERA_HELP_PICTURES = [1, 2, 3].map(
   (step) =>
     function Picture(size: { width: number; height: number }) {
-      return <HelpPicture {...size} step={step} />;
+      return <HelpPicture {...size} step={step} device="camera" />;
     },
 );
 

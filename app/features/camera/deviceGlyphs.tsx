@@ -1,7 +1,7 @@
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { View } from 'react-native';
-import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 import { gColors } from '../../config/globals';
 
 // The glyphs and pictures of the device binding screens, drawn as vectors.
@@ -126,14 +126,146 @@ export function PairingPicture({ width = 240, style, testID = 'pairing-picture' 
   );
 }
 
-/** A help picture: a device with a hint of the step it shows. */
-export function HelpPicture({ width, height, step }: { width: number; height: number; step: number }) {
+const BLUE = gColors.themeColor;
+const INK = gColors.color333;
+
+/** A smart socket seen from the front: its button and its light. */
+const socketBody = (lit: string) => (
+  <>
+    <Rect x={62} y={22} width={76} height={86} rx={14} fill="#fff" stroke={gColors.colorc5} strokeWidth={2} />
+    <Circle cx={86} cy={58} r={4} fill={INK} />
+    <Circle cx={114} cy={58} r={4} fill={INK} />
+    <Rect x={92} y={80} width={16} height={10} rx={3} fill={BLUE} />
+    <Circle cx={124} cy={34} r={4} fill={lit} />
+  </>
+);
+
+/** A phone with a line of text on its screen. */
+const phone = (x: number, line: string) => (
+  <>
+    <Rect x={x} y={20} width={56} height={94} rx={8} fill="#fff" stroke={INK} strokeWidth={2} />
+    <Rect x={x + 6} y={30} width={44} height={70} rx={2} fill="#EEF3FE" />
+    <SvgText x={x + 28} y={68} fontSize={9} fill={BLUE} textAnchor="middle">
+      {line}
+    </SvgText>
+  </>
+);
+
+/** Radio waves beside a device, for a connection being made. */
+const waves = (x: number) => (
+  <>
+    <Path d={`M${x} 52 a12 12 0 0 1 0 20`} stroke={BLUE} strokeWidth={3} fill="none" strokeLinecap="round" />
+    <Path d={`M${x + 8} 44 a22 22 0 0 1 0 36`} stroke={BLUE} strokeWidth={3} fill="none" strokeLinecap="round" />
+  </>
+);
+
+const SOCKET_STEPS: { caption: string; drawing: React.ReactNode }[] = [
+  {
+    caption: '1. 将智能插座插入电源插座',
+    drawing: (
+      <>
+        {socketBody(gColors.colorc5)}
+        <Path d="M100 108 V132 M92 132 H108" stroke={INK} strokeWidth={3} strokeLinecap="round" />
+      </>
+    ),
+  },
+  {
+    caption: '2. 长按按键约5秒，指示灯快闪即已重置',
+    drawing: (
+      <>
+        {socketBody(gColors.colorRed)}
+        <Path
+          d="M100 124 V96 M92 104 L100 96 L108 104"
+          stroke={BLUE}
+          strokeWidth={3}
+          fill="none"
+          strokeLinecap="round"
+        />
+        <Path d="M132 26 l8 -6 M134 36 h9" stroke={gColors.colorRed} strokeWidth={2} strokeLinecap="round" />
+      </>
+    ),
+  },
+  {
+    caption: '3. 手机连接2.4G WiFi，输入WiFi密码',
+    drawing: (
+      <>
+        {phone(72, 'WiFi密码')}
+        {waves(134)}
+      </>
+    ),
+  },
+  {
+    caption: '4. 点击“开始配对”，指示灯常亮即配对成功',
+    drawing: (
+      <>
+        {phone(24, '开始配对')}
+        {waves(88)}
+        <G transform="translate(52 0)">{socketBody(gColors.bgcolor2)}</G>
+      </>
+    ),
+  },
+];
+
+const CAMERA_STEPS: { caption: string; drawing: React.ReactNode }[] = [
+  {
+    caption: '1. 接通摄像机电源，等待指示灯闪烁',
+    drawing: (
+      <>
+        <Circle cx={100} cy={58} r={32} fill="#fff" stroke={gColors.colorc5} strokeWidth={2} />
+        <Circle cx={100} cy={58} r={14} fill={INK} />
+        <Circle cx={100} cy={58} r={6} fill={BLUE} />
+        <Rect x={84} y={94} width={32} height={22} rx={4} fill="#fff" stroke={gColors.colorc5} strokeWidth={2} />
+        <Circle cx={124} cy={36} r={4} fill={gColors.colorRed} />
+      </>
+    ),
+  },
+  {
+    caption: '2. 扫描机身贴纸二维码，或手动输入序列号',
+    drawing: (
+      <>
+        {phone(50, '扫一扫')}
+        <Rect x={124} y={42} width={40} height={40} rx={3} fill="#fff" stroke={INK} strokeWidth={2} />
+        <Rect x={130} y={48} width={10} height={10} fill={INK} />
+        <Rect x={148} y={48} width={10} height={10} fill={INK} />
+        <Rect x={130} y={66} width={10} height={10} fill={INK} />
+        <Rect x={148} y={68} width={6} height={6} fill={INK} />
+      </>
+    ),
+  },
+  {
+    caption: '3. 连接2.4G WiFi，等待摄像机配置完成',
+    drawing: (
+      <>
+        {phone(44, 'WiFi')}
+        {waves(106)}
+        <Circle cx={150} cy={62} r={18} fill="#fff" stroke={gColors.colorc5} strokeWidth={2} />
+        <Circle cx={150} cy={62} r={7} fill={INK} />
+      </>
+    ),
+  },
+];
+
+/** One page of a binding help: a drawing of the step and, under it, what to do. */
+export function HelpPicture({
+  width,
+  height,
+  step,
+  device = 'socket',
+}: {
+  width: number;
+  height: number;
+  step: number;
+  device?: 'socket' | 'camera';
+}) {
+  const steps = device === 'socket' ? SOCKET_STEPS : CAMERA_STEPS;
+  const page = steps[Math.min(steps.length, Math.max(1, step)) - 1];
   return (
     <Svg width={width} height={height} viewBox="0 0 200 160" testID={`help-picture-${step}`}>
-      <Rect x={10} y={10} width={180} height={140} rx={12} fill="#F5F7FA" />
-      <Circle cx={100} cy={70} r={36} fill="none" stroke={gColors.themeColor} strokeWidth={4} />
-      <Circle cx={100} cy={70} r={10 + step * 3} fill={gColors.themeColor} opacity={0.4} />
-      <Rect x={70} y={120} width={60} height={10} rx={5} fill={gColors.colorc5} />
+      <Rect x={4} y={4} width={192} height={152} rx={12} fill="#F5F7FA" />
+      {page.drawing}
+      <SvgText x={100} y={148} fontSize={10} fill={INK} textAnchor="middle" testID={`help-caption-${step}`}>
+        {page.caption}
+      </SvgText>
     </Svg>
   );
 }

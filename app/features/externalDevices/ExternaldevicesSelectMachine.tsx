@@ -127,7 +127,12 @@ class ExternaldevicesSelectMachine extends React.Component<Props, Choice> {
               initialNumToRender={12}
               windowSize={5}
             />
-            <ActionButton title="确定" onPress={this.confirm} />
+            <ActionButton
+              title="确定"
+              backgroundColor={gColors.themeColor}
+              style={styles.confirm}
+              onPress={this.confirm}
+            />
           </>
         ) : (
           <ResultStateView getResult={result} placeholderTitle="暂无可绑定机器" errorButtonAction={this.load} />
@@ -140,6 +145,8 @@ class ExternaldevicesSelectMachine extends React.Component<Props, Choice> {
 export default connect(machineFields)(withHardwareBack(ExternaldevicesSelectMachine));
 
 const styles = StyleSheet.create({
+  // Off the screen's foot, in the app's blue.
+  confirm: { marginTop: 10, marginBottom: 24 },
   list: { flex: 1 },
   group: { backgroundColor: '#fff', marginBottom: 1 },
   groupHeader: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },

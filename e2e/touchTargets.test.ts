@@ -38,6 +38,12 @@ async function smallTargets(area: Locator): Promise<string[]> {
   });
 }
 
+const BILL = {
+  accPeriod: '2026122',
+  accPeriodType: 1,
+  accurateStart: '2026-12-16 00:00:00',
+  accurateEnd: '2026-12-31 23:59:59',
+};
 const STORE = { parData: { store_id: 101, storeId: 101, userId: 'u1001' }, opeType: 'MODIFY', tabType: 1 };
 
 describe('touch targets', () => {
@@ -51,6 +57,10 @@ describe('touch targets', () => {
     ['the store information', 'StoreDetail', STORE, 'store-partners-row', '门店信息'],
     ['the offline overview', 'OfflineIndex', {}, 'offline-machine-80000102', undefined],
     ['the bill list', 'BillReportList', {}, 'bill-row-0', undefined],
+    ['the bill detail', 'BillDetail', BILL, 'bill-total', undefined],
+    ['the bill breakdown', 'BillDetailMore', { ...BILL, data: {} }, 'bill-adjustments', undefined],
+    ['the settlement account', 'BillDetail_JoinPay', { date: BILL.accurateStart }, 'settle-account', undefined],
+    ['the withdrawal records', 'Bill_detail_joinpay_withdrawalList', {}, 'settle-withdrawal-pick', undefined],
     ['the date-range picker', 'OfflineTypeHistoryPickDate', {}, 'date-range-start-wheels', undefined],
   ] as const)('%s has no control under 44 × 44', async (_label, route, params, ready, tab) => {
     v = await visitAs(h, 'u1001');

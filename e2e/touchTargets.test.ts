@@ -94,6 +94,16 @@ describe('touch targets', () => {
       },
     ],
     [
+      'the range income',
+      async (page: Page) => {
+        await openRoute(page, 'AccountIndex_mult');
+        const screen = scene(page, 'AccountIndex_mult');
+        await screen.getByTestId('income-range-button').waitFor();
+        await screen.getByTestId('income-switch').waitFor();
+        return screen;
+      },
+    ],
+    [
       'the push settings',
       async (page: Page) => {
         await openRoute(page, 'InformationPushSet');

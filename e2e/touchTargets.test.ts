@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import dayjs from 'dayjs';
 import type { Locator, Page } from 'playwright-core';
 import type { Harness } from './harness';
 import { useHarness } from './harness';
@@ -38,6 +39,7 @@ async function smallTargets(area: Locator): Promise<string[]> {
   });
 }
 
+const DAY = dayjs().format('YYYY-MM-DD');
 const BILL = {
   accPeriod: '2026122',
   accPeriodType: 1,
@@ -61,6 +63,13 @@ describe('touch targets', () => {
     ['the bill breakdown', 'BillDetailMore', { ...BILL, data: {} }, 'bill-adjustments', undefined],
     ['the settlement account', 'BillDetail_JoinPay', { date: BILL.accurateStart }, 'settle-account', undefined],
     ['the withdrawal records', 'Bill_detail_joinpay_withdrawalList', {}, 'settle-withdrawal-pick', undefined],
+    [
+      'the machine day',
+      'AccountDetail',
+      { machine: { mac_num: 10000101, machineNum: 10000101, pType: 1, mac_name: '' }, currentDate: DAY },
+      'income-open-time',
+      undefined,
+    ],
     ['the date-range picker', 'OfflineTypeHistoryPickDate', {}, 'date-range-start-wheels', undefined],
   ] as const)('%s has no control under 44 × 44', async (_label, route, params, ready, tab) => {
     v = await visitAs(h, 'u1001');

@@ -61,6 +61,9 @@ describe('touch targets', () => {
     ['the bill list', 'BillReportList', {}, 'bill-row-0', undefined],
     ['the bill detail', 'BillDetail', BILL, 'bill-total', undefined],
     ['the bill breakdown', 'BillDetailMore', { ...BILL, data: {} }, 'bill-adjustments', undefined],
+    ['the bill payables', 'BillDetailThird', { ...BILL, data: {}, title: '运营商应付款' }, 'bill-payables', undefined],
+    ['the refund records', 'RefundsRecord', { type: 1, roleCode: -1 }, 'refund-range-bar', undefined],
+    ['the store selection', 'InComeSelectMachine', { startDate: DAY, endDate: DAY }, 'select-page-check', undefined],
     ['the settlement account', 'BillDetail_JoinPay', { date: BILL.accurateStart }, 'settle-account', undefined],
     ['the withdrawal records', 'Bill_detail_joinpay_withdrawalList', {}, 'settle-withdrawal-pick', undefined],
     [

@@ -31,6 +31,7 @@ const REUSED = [
   'store/OpeningHourRulesModal',
   'bills/SendBillEmailModal',
   'bills/ListLoadFooter',
+  'bills/BillBannerBar',
 ];
 
 function boundaries() {

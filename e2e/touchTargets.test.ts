@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import dayjs from 'dayjs';
 import type { Locator, Page } from 'playwright-core';
 import type { Harness } from './harness';
 import { useHarness } from './harness';
@@ -38,6 +39,13 @@ async function smallTargets(area: Locator): Promise<string[]> {
   });
 }
 
+const DAY = dayjs().format('YYYY-MM-DD');
+const BILL = {
+  accPeriod: '2026122',
+  accPeriodType: 1,
+  accurateStart: '2026-12-16 00:00:00',
+  accurateEnd: '2026-12-31 23:59:59',
+};
 const STORE = { parData: { store_id: 101, storeId: 101, userId: 'u1001' }, opeType: 'MODIFY', tabType: 1 };
 
 describe('touch targets', () => {
@@ -51,6 +59,20 @@ describe('touch targets', () => {
     ['the store information', 'StoreDetail', STORE, 'store-partners-row', '门店信息'],
     ['the offline overview', 'OfflineIndex', {}, 'offline-machine-80000102', undefined],
     ['the bill list', 'BillReportList', {}, 'bill-row-0', undefined],
+    ['the bill detail', 'BillDetail', BILL, 'bill-total', undefined],
+    ['the bill breakdown', 'BillDetailMore', { ...BILL, data: {} }, 'bill-adjustments', undefined],
+    ['the bill payables', 'BillDetailThird', { ...BILL, data: {}, title: '运营商应付款' }, 'bill-payables', undefined],
+    ['the refund records', 'RefundsRecord', { type: 1, roleCode: -1 }, 'refund-range-bar', undefined],
+    ['the store selection', 'InComeSelectMachine', { startDate: DAY, endDate: DAY }, 'select-page-check', undefined],
+    ['the settlement account', 'BillDetail_JoinPay', { date: BILL.accurateStart }, 'settle-account', undefined],
+    ['the withdrawal records', 'Bill_detail_joinpay_withdrawalList', {}, 'settle-withdrawal-pick', undefined],
+    [
+      'the machine day',
+      'AccountDetail',
+      { machine: { mac_num: 10000101, machineNum: 10000101, pType: 1, mac_name: '' }, currentDate: DAY },
+      'income-open-time',
+      undefined,
+    ],
     ['the date-range picker', 'OfflineTypeHistoryPickDate', {}, 'date-range-start-wheels', undefined],
   ] as const)('%s has no control under 44 × 44', async (_label, route, params, ready, tab) => {
     v = await visitAs(h, 'u1001');
@@ -80,6 +102,16 @@ describe('touch targets', () => {
         const screen = scene(page, 'AccountIndex');
         await screen.getByTestId('income-day-screen').waitFor();
         await screen.getByText('前一天', { exact: true }).waitFor();
+        return screen;
+      },
+    ],
+    [
+      'the range income',
+      async (page: Page) => {
+        await openRoute(page, 'AccountIndex_mult');
+        const screen = scene(page, 'AccountIndex_mult');
+        await screen.getByTestId('income-range-button').waitFor();
+        await screen.getByTestId('income-switch').waitFor();
         return screen;
       },
     ],

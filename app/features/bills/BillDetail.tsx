@@ -10,6 +10,7 @@ import { NavigationBar } from '../../components/NavigationBar';
 import { ResultStateView } from '../../components/ResultStateView';
 import { RightArrow } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
+import { MIN_TOUCH } from '../../components/hitArea';
 import type { ConnectedScreenProps, RouteParams } from '../../navigation/routeParams';
 import { LoadingScreen } from '../../components/LoadingScreen';
 import { showLoading } from '../../state/appSlice';
@@ -165,7 +166,12 @@ class BillDetail extends LoadingScreen<Props> {
             {this.column('常规到账', rmbSpaced(d.comIncome), 'bill-com-value')}
             {this.column('优惠补贴到账', rmbSpaced(d.allowIncome), 'bill-allow-value')}
           </View>
-          <TouchableOpacity activeOpacity={activeOpacity} onPress={this.openMore} testID="bill-more">
+          <TouchableOpacity
+            activeOpacity={activeOpacity}
+            onPress={this.openMore}
+            style={styles.linkArea}
+            testID="bill-more"
+          >
             <Text style={billStyles.link}>查看更多&gt;&gt;&gt;</Text>
           </TouchableOpacity>
         </View>
@@ -181,7 +187,11 @@ class BillDetail extends LoadingScreen<Props> {
           {this.row('有营收机器数', bare(d.revMachines), 'bill-machines')}
           {this.row('订单数量', bare(d.orderCount), 'bill-orders')}
         </View>
-        <TouchableOpacity activeOpacity={activeOpacity} onPress={() => this.ruleDialog.current?.show()}>
+        <TouchableOpacity
+          activeOpacity={activeOpacity}
+          onPress={() => this.ruleDialog.current?.show()}
+          style={styles.linkArea}
+        >
           <Text style={[billStyles.link, styles.underline, styles.centre]}>{SETTLEMENT_RULE_TITLE}</Text>
         </TouchableOpacity>
         <TouchableOpacity
@@ -195,7 +205,7 @@ class BillDetail extends LoadingScreen<Props> {
         <Text style={[billStyles.note, styles.centre]}>如对账单有疑惑，请拨打</Text>
         <Text style={[billStyles.note, styles.centre]}>
           Tarvin客服电话：
-          <Text style={styles.underline} onPress={() => void call2Someone(gServiceTel)} testID="bill-service-tel">
+          <Text style={styles.tel} onPress={() => void call2Someone(gServiceTel)} testID="bill-service-tel">
             {gServiceTel}
           </Text>
         </Text>
@@ -266,6 +276,9 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', paddingVertical: 10 },
   column: { flex: 1 },
   underline: { textDecorationLine: 'underline' },
+  // Padding around a number inside a sentence widens its touch area without moving the line.
+  tel: { textDecorationLine: 'underline', paddingVertical: 15 },
+  linkArea: { minHeight: MIN_TOUCH, justifyContent: 'center' },
   centre: { textAlign: 'center', marginTop: 12 },
   bottom: { marginBottom: 30 },
   mailButton: {

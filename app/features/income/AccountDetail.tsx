@@ -16,10 +16,14 @@ import type { MachineDetailParams } from '../machineDetail/routeParams';
 import { monthOf } from './incomeDates';
 import { commonStyles } from '../../components/commonStyles';
 import { TextButton } from '../../components/TextButton';
+import { MIN_TOUCH, hitArea } from '../../components/hitArea';
 
 export const NOT_OPEN_TEXT = '该机器当天未营业';
 export const START_OF_BUSINESS = '开始营业';
 export const UNKNOWN_TIME = '未知';
+
+/** A finger-high touch area around the one-line "ID" link, the head's layout unchanged. */
+const ID_AREA = hitArea(MIN_TOUCH, 20);
 
 const mapState = pickSlice('billIndex', ['machineBillDetail', 'getMachineBillDetailResult', 'macOpenTime']);
 
@@ -78,6 +82,7 @@ class AccountDetail extends LoadingScreen<Props> {
         <TextButton
           title={`ID: ${machine.machineNum ? String(machine.machineNum) : '--'}`}
           onPress={this.openMachine}
+          style={ID_AREA}
           testID="income-machine-id"
           textStyle={styles.headText}
         />

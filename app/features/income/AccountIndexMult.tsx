@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { getLimitStartDate } from '../../config/stringUtils';
 import { withHardwareBack } from '../../components/withHardwareBack';
+import { CalendarGlyph, Chevron } from '../../components/icons';
 import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import { LoadingScreen } from '../../components/LoadingScreen';
 import { billIndexActions } from '../../actions/home/income/bill_index_actions';
@@ -74,15 +75,17 @@ class AccountIndexMult extends LoadingScreen<Props, State> {
         <View style={styles.band}>
           <TouchableOpacity
             activeOpacity={activeOpacity}
-            style={styles.rangeButton}
+            style={styles.rangeArea}
             onPress={this.openCalendar}
             testID="income-range-button"
           >
-            <Text style={styles.glyph}>▦</Text>
-            <Text style={styles.rangeText} testID="income-range-label">
-              {rangeLabel(s.beginDate, s.endDate)}
-            </Text>
-            <Text style={styles.caret}>▾</Text>
+            <View style={styles.rangeButton}>
+              <CalendarGlyph size={14} color={gColors.themeColor} />
+              <Text style={styles.rangeText} testID="income-range-label">
+                {rangeLabel(s.beginDate, s.endDate)}
+              </Text>
+              <Chevron size={12} direction="down" color={gColors.color666} />
+            </View>
           </TouchableOpacity>
         </View>
         <IncomeResultView
@@ -102,6 +105,8 @@ export default connect(mapIncomeDetail)(withHardwareBack(AccountIndexMult));
 
 const styles = StyleSheet.create({
   band: { height: 56, alignItems: 'center', justifyContent: 'center', backgroundColor: gColors.themeColor },
+  // The band's whole height is the button's touch area; the white field stays as drawn.
+  rangeArea: { height: '100%', justifyContent: 'center' },
   rangeButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -110,7 +115,5 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: '#fff',
   },
-  glyph: { fontSize: gFont.size14, color: gColors.themeColor, marginRight: 6 },
-  rangeText: { fontSize: gFont.size14, color: gColors.color333 },
-  caret: { marginLeft: 6, fontSize: gFont.size12, color: gColors.color666 },
+  rangeText: { marginHorizontal: 6, fontSize: gFont.size14, color: gColors.color333 },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { activeOpacity, gColors, gFont, gScreen } from '../../config/globals';
-import { Chevron } from '../../components/icons';
+import { CalendarGlyph, Chevron } from '../../components/icons';
 import { fullWidthYuan } from '../../components/money';
 import type { NeighbourDay } from '../../network/api/types/income';
 import { dayLabel } from './incomeDates';
@@ -135,7 +135,7 @@ export class DaySwitcherBar extends React.Component<DaySwitcherBarProps> {
           testID="income-day-choice"
         >
           <View style={styles.centre}>
-            <Text style={styles.calendarGlyph}>▦</Text>
+            <CalendarGlyph size={14} color={gColors.themeColor} />
             <SlidingDateTitle
               ref={this.title}
               title={this.initialLabel}
@@ -143,7 +143,7 @@ export class DaySwitcherBar extends React.Component<DaySwitcherBarProps> {
               titleStyle={styles.centreText}
               onScrollEnd={this.props.onScrollEnd}
             />
-            <Text style={styles.caret}>▾</Text>
+            <Chevron size={12} direction="down" color={gColors.color666} />
           </View>
         </TouchableOpacity>
         {after_date ? (
@@ -184,8 +184,6 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: '#fff',
   },
-  calendarGlyph: { fontSize: gFont.size14, color: gColors.themeColor },
   centreText: { fontSize: gFont.size14, color: gColors.color333 },
-  caret: { fontSize: gFont.size12, color: gColors.color666 },
   cell: { alignItems: 'center', justifyContent: 'center' },
 });

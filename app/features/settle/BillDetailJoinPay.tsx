@@ -1,7 +1,9 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import { gColors, gFont } from '../../config/globals';
+import { activeOpacity, gColors, gFont } from '../../config/globals';
+import { MIN_TOUCH } from '../../components/hitArea';
+import { QuestionGlyph } from '../../components/icons';
 import { getLimitStartDate } from '../../config/stringUtils';
 import { AlertDialog } from '../../components/AlertDialog';
 import { ListRowItem } from '../../components/ListRowItem';
@@ -77,7 +79,7 @@ function AccountColumn({ caption, state, amount, testID, link, onLink, linkTestI
       <Text style={styles.figure} testID={testID}>
         {moneyText(amount)}
       </Text>
-      <TextButton title={link} onPress={onLink} testID={linkTestID} textStyle={styles.link} />
+      <TextButton title={link} onPress={onLink} testID={linkTestID} style={styles.linkArea} textStyle={styles.link} />
       {children}
     </View>
   );
@@ -168,13 +170,16 @@ class BillDetailJoinPay extends LoadingScreen<Props, State> {
           onLink={() => navigation.navigate('bill_detail_joinpay_unfreeze_applylList')}
           linkTestID="settle-open-applies"
         >
-          <TextButton
-            title="?"
+          <TouchableOpacity
+            activeOpacity={activeOpacity}
             style={styles.help}
             onPress={() => this.pettyHelp.current?.show()}
+            accessibilityRole="button"
+            accessibilityLabel="备用金说明"
             testID="settle-petty-help"
-            textStyle={styles.helpGlyph}
-          />
+          >
+            <QuestionGlyph size={16} color={gColors.color999} />
+          </TouchableOpacity>
         </AccountColumn>
       </View>
     );
@@ -303,16 +308,16 @@ const styles = StyleSheet.create({
   caption: { fontSize: gFont.size14, color: gColors.color666 },
   figure: { fontSize: gFont.size19, color: gColors.color333, marginVertical: 8 },
   link: { fontSize: gFont.size13, color: gColors.themeColor },
-  help: { position: 'absolute', top: -8, right: 8, padding: 6 },
-  helpGlyph: {
-    width: 16,
-    height: 16,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: gColors.color999,
-    textAlign: 'center',
-    fontSize: gFont.size11,
-    color: gColors.color999,
+  linkArea: { minHeight: MIN_TOUCH, justifyContent: 'center' },
+  // A finger-sized area around the small mark at the column's top right.
+  help: {
+    position: 'absolute',
+    top: -14,
+    right: 0,
+    width: MIN_TOUCH,
+    height: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   section: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 8, fontSize: gFont.size14, color: gColors.color999 },
   applyButton: {

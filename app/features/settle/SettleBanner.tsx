@@ -1,6 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
+import { BillBannerBar } from '../bills/BillBannerBar';
+import { MIN_TOUCH } from '../../components/hitArea';
 
 interface Props {
   title: string;
@@ -8,16 +10,18 @@ interface Props {
   testID?: string;
 }
 
-/** The band above a settlement account's figures: its title and "选择日期" with a caret. */
+/** The bill banner of a settlement screen, with "选择日期" and a caret at its right end. */
 export function SettleBanner({ title, onPickDate, testID }: Props) {
   return (
-    <View style={styles.band}>
-      <Text style={styles.title}>{title}</Text>
-      <TouchableOpacity activeOpacity={activeOpacity} style={styles.pick} onPress={onPickDate} testID={testID}>
-        <Text style={styles.pickText}>选择日期</Text>
-        <Text style={styles.caret}>▼</Text>
-      </TouchableOpacity>
-    </View>
+    <BillBannerBar
+      title={title}
+      right={
+        <TouchableOpacity activeOpacity={activeOpacity} style={styles.pick} onPress={onPickDate} testID={testID}>
+          <Text style={styles.pickText}>选择日期</Text>
+          <Text style={styles.caret}>▼</Text>
+        </TouchableOpacity>
+      }
+    />
   );
 }
 
@@ -31,16 +35,7 @@ export function RangeLine({ text, testID }: { text: string; testID?: string }) {
 }
 
 const styles = StyleSheet.create({
-  band: {
-    height: 44,
-    paddingHorizontal: 15,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: gColors.themeColor,
-  },
-  title: { color: '#fff', fontSize: gFont.size16 },
-  pick: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  pick: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH, paddingLeft: 4 },
   pickText: { color: '#fff', fontSize: gFont.size14 },
   caret: { color: '#fff', fontSize: gFont.size10, marginLeft: 4 },
   range: {

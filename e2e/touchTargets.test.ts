@@ -8,7 +8,7 @@ import { openDetail } from './machineSteps';
 import { submit, toSubmission } from './rechargeSteps';
 import { enterDataCards } from './dataCardSteps';
 import type { Visit } from './shellSteps';
-import { navigate, scene } from './shellSteps';
+import { navigate, newVisit, openApp, scene } from './shellSteps';
 import { PHONE } from './touch';
 
 /** Every control drawn in an area whose target is under a finger's 44 × 44, by test id (or text) and size. */
@@ -173,5 +173,14 @@ describe('touch targets', () => {
     const form = scene(v.page, 'OfflineDetailAddLabel');
     await form.getByText('断网', { exact: true }).waitFor();
     await expect.poll(() => smallTargets(form.getByTestId('tag-group'))).toEqual([]);
+  });
+
+  it('the welcome guide offers nothing smaller than a finger', async () => {
+    v = await newVisit(h.browser, h.baseUrl, { viewport: PHONE });
+    await openApp(v.page);
+    await v.page.getByTestId('privacy-agree').click();
+    const guide = scene(v.page, 'ZVNewFeatureView');
+    await guide.getByTestId('new-feature-3').waitFor({ state: 'attached' });
+    await expect.poll(() => smallTargets(guide)).toEqual([]);
   });
 });

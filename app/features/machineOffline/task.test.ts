@@ -12,7 +12,7 @@ import type { DetailKit } from '../../../test/machineDetailKit';
 import type { MachineDetailState } from '../machineDetail/slice';
 import { machineOfflineReducer } from './slice';
 import type { MachineOfflineState } from './slice';
-import { LABEL_FOUND, LABEL_NOT_FOUND } from './task';
+import { LABEL_NOT_FOUND } from './task';
 
 let kit: DetailKit;
 afterEach(() => kit?.close());
@@ -209,13 +209,14 @@ describe('a label whose answer comes after its time-out', () => {
     // A tap while the label is read again sends nothing either.
     dispatch(send());
     reread.release();
-    await kit.until(() => kit.toasts.includes(LABEL_FOUND), 3000);
+    await kit.until(() => kit.toasts.includes('提交成功!'), 3000);
     await kit.until(() => !isCommandRunning(COMMANDS.offlineLabel));
     expect(kit.callsTo(ADD)).toHaveLength(1);
     expect(saved()).toBe(1);
     expect(kit.ofType(NavActions.BACK)).toHaveLength(1);
     expect(offline().offlineBasicInfo).toMatchObject({ offlineType: 3 });
-    expect(kit.toasts).not.toContain('提交成功!');
+    // Told once, as a save answered in time is.
+    expect(kit.toasts.filter((text) => text === '提交成功!')).toHaveLength(1);
   });
 
   it('when the label shown before reads like the one sent, the read cannot tell and says so', async () => {

@@ -56,7 +56,6 @@ interface LabelPayload {
 }
 
 export const LABEL_SAVED = '提交成功!';
-export const LABEL_FOUND = '已查到离线标签已提交，请勿重复提交';
 export const LABEL_NOT_FOUND = '未查到新的离线标签，可重新提交';
 
 /** After a saved label: reload what shows it, go back, and remember the machine's new label. */
@@ -109,9 +108,10 @@ export function* recheckLabelSaved(payload: LabelPayload): SagaIterator {
     api.getOfflineMachineDetail,
     { machineNum: request.MachineNum as Id, productType: request.ProductType as Id },
   );
-  const carriedOut = sameLabel(detail?.offlineModel, request);
-  if (carriedOut) yield call(labelSaved, payload);
-  return { text: carriedOut ? LABEL_FOUND : LABEL_NOT_FOUND, carriedOut } satisfies Recheck;
+  // Found saved, the save's own success steps run ("提交成功!", the form closes): no text here.
+  return sameLabel(detail?.offlineModel, request)
+    ? ({ carriedOut: true } satisfies Recheck)
+    : ({ text: LABEL_NOT_FOUND, carriedOut: false } satisfies Recheck);
 }
 
 export function* submitOfflineType(action: PendingAction): SagaIterator {

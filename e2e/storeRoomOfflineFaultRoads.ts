@@ -68,16 +68,26 @@ export const STORE_ROOM_OFFLINE_ROADS: FaultRoad[] = [
       await form.getByTestId('offline-label-remark').fill(REMARK);
     },
     trigger: ({ page }) => scene(page, 'OfflineDetailAddLabel').getByTestId('offline-label-save').click(),
-    async usable({ page }) {
+    async usable(run, kind) {
+      const { page } = run;
+      if (kind === 'timeout') {
+        // The stand-in saved the label but answered too late: the machine read again shows it.
+        await expectToast(page, '提交成功!');
+        await scene(page, 'OfflineDetailAddLabel').waitFor({ state: 'detached' });
+        expect(labelsOf(run).filter((l) => l.machineNum === 18600107)).toHaveLength(1);
+        return;
+      }
       await expect(scene(page, 'OfflineDetailAddLabel').getByTestId('offline-label-remark').inputValue()).resolves.toBe(
         REMARK,
       );
     },
     async retry(run) {
-      await scene(run.page, 'OfflineDetailAddLabel').getByTestId('offline-label-save').click();
-      await expectToast(run.page, '提交成功!');
-      await scene(run.page, 'OfflineDetailAddLabel').waitFor({ state: 'detached' });
-      expect(labelsOf(run).some((l) => l.machineNum === 18600107)).toBe(true);
+      if ((await scene(run.page, 'OfflineDetailAddLabel').count()) > 0) {
+        await scene(run.page, 'OfflineDetailAddLabel').getByTestId('offline-label-save').click();
+        await expectToast(run.page, '提交成功!');
+        await scene(run.page, 'OfflineDetailAddLabel').waitFor({ state: 'detached' });
+      }
+      expect(labelsOf(run).filter((l) => l.machineNum === 18600107)).toHaveLength(1);
     },
   },
   {

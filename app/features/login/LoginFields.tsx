@@ -5,6 +5,7 @@ import { activeOpacity, gColors, gFont, gPrivacyHtml, gScreen, gUserAgreementHtm
 import { AccessoryField } from '../../components/AccessoryField';
 import type { AccessoryFieldProps, FieldAccessory } from '../../components/AccessoryField';
 import { CheckBox } from '../../components/CheckBox';
+import { MIN_TOUCH, hitArea } from '../../components/hitArea';
 import { TextButton } from '../../components/TextButton';
 import { Chevron, CloseGlyph, EyeGlyph } from '../../components/icons';
 import { MotionView } from '../../platform/motion';
@@ -254,6 +255,7 @@ const styles = StyleSheet.create({
   buttonPale: { backgroundColor: gColors.buttonDisabled },
   buttonText: { fontSize: gFont.size17, color: '#fff' },
   terms: { flexDirection: 'row', alignItems: 'center', marginTop: 15 },
-  termsText: { marginLeft: 6, fontSize: gFont.size13, color: gColors.color666 },
+  // A line of text: padding gives a finger its 44 points of height without moving the line.
+  termsText: { marginLeft: 6, fontSize: gFont.size13, color: gColors.color666, ...hitArea(MIN_TOUCH, 19) },
   link: { color: gColors.themeColor },
 });

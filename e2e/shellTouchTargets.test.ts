@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import type { Harness } from './harness';
+import { useHarness } from './harness';
+import type { Visit } from './shellSteps';
+import { navigate, returningVisit, scene } from './shellSteps';
+import { PHONE, smallTargets } from './touch';
+
+const PHONE_NUMBER = '13800138000';
+
+describe('touch targets of the login and recovery screens', () => {
+  let h: Harness;
+  let v: Visit;
+  useHarness({ started: (harness) => (h = harness), visit: () => v });
+
+  it.each([
+    ['the login form', 'Login', undefined, 'login-button'],
+    ['the phone and picture code', 'ForgetPassword', {}, 'forget-next'],
+    ['the way of receiving the code', 'ReceiveChoose', { phone: PHONE_NUMBER }, 'receive-send'],
+    ['the texted code', 'MessageAuthentication', { phone: PHONE_NUMBER }, 'message-next'],
+    ['the new password', 'SettingsPassword', { phone: PHONE_NUMBER, validationCode: '123456' }, 'settings-submit'],
+    ['the appeal', 'Appeal', {}, 'service-tel'],
+  ] as const)('%s has no control under 44 × 44', async (_label, route, params, ready) => {
+    v = await returningVisit(h);
+    await v.page.setViewportSize(PHONE);
+    if (params) await navigate(v.page, route, params);
+    const area = scene(v.page, route);
+    await area.getByTestId(ready).waitFor();
+    // The hidden debug entry is a 60 × 40 corner for developers, not a control users look for.
+    await expect.poll(async () => (await smallTargets(area)).filter((t) => !t.startsWith('login-debug '))).toEqual([]);
+  });
+});

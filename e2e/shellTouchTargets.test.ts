@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import type { Harness } from './harness';
 import { useHarness } from './harness';
 import type { Visit } from './shellSteps';
-import { navigate, returningVisit, scene } from './shellSteps';
+import { navigate, newVisit, openApp, pastConsentAndGuide, returningVisit, scene } from './shellSteps';
 import { PHONE, smallTargets } from './touch';
 
 const PHONE_NUMBER = '13800138000';
 
-describe('touch targets of the login and recovery screens', () => {
+describe('touch targets of the shell screens', () => {
   let h: Harness;
   let v: Visit;
   useHarness({ started: (harness) => (h = harness), visit: () => v });
@@ -27,5 +27,19 @@ describe('touch targets of the login and recovery screens', () => {
     await area.getByTestId(ready).waitFor();
     // The hidden debug entry is a 60 × 40 corner for developers, not a control users look for.
     await expect.poll(async () => (await smallTargets(area)).filter((t) => !t.startsWith('login-debug '))).toEqual([]);
+  });
+
+  it('the hot-update banner has no control under 44 × 44', async () => {
+    v = await newVisit(h.browser, h.baseUrl, { viewport: PHONE });
+    await pastConsentAndGuide(v);
+    // As after an installed hot package that is newer than the one running.
+    await v.context.addInitScript(() => {
+      localStorage.setItem('CODEPUSH_PACKAGE_RUNNING', JSON.stringify({ description: '{"description":"a","uuid":1}' }));
+      localStorage.setItem('CODEPUSH_PACKAGE_LATEST', JSON.stringify({ description: '{"description":"b","uuid":2}' }));
+    });
+    await openApp(v.page);
+    const banner = v.page.getByTestId('update-banner');
+    await banner.waitFor();
+    await expect.poll(() => smallTargets(banner)).toEqual([]);
   });
 });

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { CONTROL_HEADERS } from '../server/app';
 import type { Harness } from './harness';
 import { useHarness } from './harness';
 import type { Visit } from './shellSteps';
-import { navigate, newVisit, openApp, pastConsentAndGuide, returningVisit, scene } from './shellSteps';
+import { logIn, navigate, newVisit, openApp, pastConsentAndGuide, returningVisit, scene } from './shellSteps';
 import { PHONE, smallTargets } from './touch';
 
 const PHONE_NUMBER = '13800138000';
@@ -41,5 +42,20 @@ describe('touch targets of the shell screens', () => {
     const banner = v.page.getByTestId('update-banner');
     await banner.waitFor();
     await expect.poll(() => smallTargets(banner)).toEqual([]);
+  });
+
+  it('the version update dialog has no control under 44 × 44', async () => {
+    const res = await fetch(`${h.baseUrl}/__test__/app-version`, {
+      method: 'POST',
+      headers: CONTROL_HEADERS,
+      body: JSON.stringify({ force_update: false, version: '2.7.0', app_size: '40.2M' }),
+    });
+    expect(res.status).toBe(200);
+    v = await returningVisit(h);
+    await v.page.setViewportSize(PHONE);
+    await logIn(v.page);
+    const dialog = v.page.getByTestId('update-dialog');
+    await dialog.getByTestId('update-later').waitFor();
+    await expect.poll(() => smallTargets(dialog)).toEqual([]);
   });
 });

@@ -20,6 +20,7 @@ describe('touch targets of the shell screens', () => {
     ['the texted code', 'MessageAuthentication', { phone: PHONE_NUMBER }, 'message-next'],
     ['the new password', 'SettingsPassword', { phone: PHONE_NUMBER, validationCode: '123456' }, 'settings-submit'],
     ['the appeal', 'Appeal', {}, 'service-tel'],
+    ['the time range', 'ZVStartEndTime', { isStoreDetail: true, MacType: 1 }, 'time-clear'],
   ] as const)('%s has no control under 44 × 44', async (_label, route, params, ready) => {
     v = await returningVisit(h);
     await v.page.setViewportSize(PHONE);

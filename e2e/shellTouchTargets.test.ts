@@ -5,6 +5,7 @@ import { useHarness } from './harness';
 import type { Visit } from './shellSteps';
 import { logIn, navigate, newVisit, openApp, pastConsentAndGuide, returningVisit, scene } from './shellSteps';
 import { PHONE, smallTargets } from './touch';
+import { openRoute, visitAs } from './machineIndexSteps';
 
 const PHONE_NUMBER = '13800138000';
 
@@ -58,5 +59,14 @@ describe('touch targets of the shell screens', () => {
     const dialog = v.page.getByTestId('update-dialog');
     await dialog.getByTestId('update-later').waitFor();
     await expect.poll(() => smallTargets(dialog)).toEqual([]);
+  });
+
+  it('the store picker has no control under 44 × 44', async () => {
+    v = await visitAs(h, 'u1001');
+    await v.page.setViewportSize(PHONE);
+    await openRoute(v.page, 'MachineStoreList');
+    const picker = scene(v.page, 'MachineStoreList');
+    await picker.locator('[data-testid^="store-join-"]').first().waitFor();
+    await expect.poll(() => smallTargets(picker)).toEqual([]);
   });
 });

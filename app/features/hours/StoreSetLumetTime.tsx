@@ -44,7 +44,12 @@ function periodText({ store_opening_time: opening, store_closing_time: closing }
   return `${businessHoursToText(opening)} 至 ${nextDay}${businessHoursToText(closing)}`;
 }
 
+/**
+ * The periods shown at opening. The new-store form hands its own list: the store record in the
+ * slice then belongs to another store (one whose detail is still open below), never to this one.
+ */
 function listOf(props: Props): LumetHoursInterval[] {
+  if (props.intervalPicerLumetBack) return props.lumet_mac_hours ?? [];
   const held = props.storeDetail?.lumetMacHours;
   if (Array.isArray(held)) return held;
   return props.lumet_mac_hours ?? [];
@@ -56,7 +61,7 @@ class StoreSetLumetTime extends React.Component<Props, State> {
 
   componentDidUpdate(prev: Props) {
     const { storeDetail, modifyResult_detail, dispatch } = this.props;
-    if (storeDetail !== prev.storeDetail) this.setState({ list: storeDetail?.lumetMacHours ?? [] });
+    if (storeDetail !== prev.storeDetail && this.saving()) this.setState({ list: storeDetail?.lumetMacHours ?? [] });
     if (modifyResult_detail !== prev.modifyResult_detail && this.saving()) {
       dispatch(showLoading({ isFetching: false }));
       if (modifyResult_detail.success) {

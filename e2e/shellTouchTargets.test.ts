@@ -69,4 +69,20 @@ describe('touch targets of the shell screens', () => {
     await picker.locator('[data-testid^="store-join-"]').first().waitFor();
     await expect.poll(() => smallTargets(picker)).toEqual([]);
   });
+
+  it('the remembered numbers under the account have no row under 44 high', async () => {
+    v = await newVisit(h.browser, h.baseUrl, { viewport: PHONE });
+    await pastConsentAndGuide(v);
+    // As after a logout: the account is remembered, automatic login is off.
+    await v.context.addInitScript((phone) => {
+      const account = { userName: phone, isAutoLogin: false, nickName: '', avatar: '' };
+      localStorage.setItem('CurrentUser', JSON.stringify(account));
+      localStorage.setItem('HistoryUsers', JSON.stringify([phone, '13900139000']));
+    }, PHONE_NUMBER);
+    await openApp(v.page);
+    await v.page.getByTestId('login-history-toggle').click();
+    const history = v.page.getByTestId('login-history');
+    await history.getByTestId('login-history-13900139000').waitFor();
+    await expect.poll(() => smallTargets(history)).toEqual([]);
+  });
 });

@@ -13,7 +13,8 @@ import { MotionView } from '../../platform/motion';
 // The sections of the login form. The screen holds what they show and decides what a tap does;
 // the rows keep only their own focus and the visibility of the typed password.
 
-export const ROW_HEIGHT = 40;
+// A remembered number is a row a finger can hit; three show before the list scrolls.
+export const ROW_HEIGHT = 44;
 const HISTORY_MS = 300;
 
 export function LoginHeader(props: { source: ImageSourcePropType; title: string; onPictureError: () => void }) {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CONTROL_HEADERS } from '../server/app';
 import type { Harness } from './harness';
+import type { HookWindow } from './pageHooks';
 import { useHarness } from './harness';
 import type { Visit } from './shellSteps';
 import { logIn, navigate, newVisit, openApp, pastConsentAndGuide, returningVisit, scene } from './shellSteps';
@@ -84,5 +85,25 @@ describe('touch targets of the shell screens', () => {
     const history = v.page.getByTestId('login-history');
     await history.getByTestId('login-history-13900139000').waitFor();
     await expect.poll(() => smallTargets(history)).toEqual([]);
+  });
+
+  it('the update log of a waiting hot package has no control under 44 × 44', async () => {
+    v = await visitAs(h, 'u1001');
+    await v.page.setViewportSize(PHONE);
+    await v.page.evaluate(() => {
+      const updates = (window as HookWindow).__norvelShell!.updates as {
+        setMetadata(which: string, metadata: Record<string, unknown>): void;
+      };
+      updates.setMetadata('LATEST', {
+        description: '{"description":"修复问题","uuid":3}',
+        isMandatory: false,
+        isPending: true,
+      });
+    });
+    await openRoute(v.page, 'AboutNorvel');
+    await scene(v.page, 'AboutNorvel').getByTestId('about-update-log').click();
+    const log = v.page.getByTestId('update-log');
+    await log.getByTestId('update-log-restart').waitFor();
+    await expect.poll(() => smallTargets(log)).toEqual([]);
   });
 });

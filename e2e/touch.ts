@@ -142,3 +142,31 @@ export async function inPlace(page: Page, route: string): Promise<void> {
       }),
   );
 }
+
+/** Every control drawn in an area whose target is under a finger's 44 × 44, by test id (or text) and size. */
+export async function smallTargets(area: Locator): Promise<string[]> {
+  return area.evaluate((root) => {
+    const out: string[] = [];
+    const controls = root.querySelectorAll(
+      // A pressable without a role still takes focus: RN-web gives it tabindex 0.
+      '[role="button"],[role="switch"],[role="checkbox"],[role="radio"],[role="tab"],[role="link"],[tabindex="0"],input,textarea',
+    );
+    // A pressable text (a phone number in a sentence) has neither: it shows the pointer its text inherits.
+    const pointing = [...root.querySelectorAll('*')].filter(
+      (el) =>
+        getComputedStyle(el).cursor === 'pointer' &&
+        getComputedStyle(el.parentElement!).cursor !== 'pointer' &&
+        // A switch is drawn over the checkbox that takes its taps, measured on its own.
+        !el.querySelector('input'),
+    );
+    for (const el of new Set([...controls, ...pointing])) {
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === 'hidden') continue;
+      if (box.width < 44 || box.height < 44) {
+        const name = el.getAttribute('data-testid') ?? (el.textContent ?? '').slice(0, 12);
+        out.push(`${name} ${Math.round(box.width)}×${Math.round(box.height)}`);
+      }
+    }
+    return out;
+  });
+}

@@ -252,7 +252,7 @@ const styles = StyleSheet.create({
   underline: { textDecorationLine: 'underline' },
   updateTap: { flex: 1, flexDirection: 'row', alignItems: 'center', height: 50 },
   speaker: { marginRight: 8 },
-  bannerClose: { width: 40, height: 50, alignItems: 'center', justifyContent: 'center' },
+  bannerClose: { width: 44, height: 50, alignItems: 'center', justifyContent: 'center' },
 });
 
 // Only what is drawn, as separate values: a completion that changes other fields of `app`

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { activeOpacity, gColors, gFont, gScreen } from '../config/globals';
 import { ModalHost } from '../components/ModalHost';
+import { hitArea } from '../components/hitArea';
 import { updateClient } from '../platform/updates';
 
 export interface UpdateLogParams {
@@ -44,7 +45,12 @@ export class UpdateLogModal extends ModalHost<object, State> {
           <View style={styles.versionRow}>
             <Text style={styles.text}>{`版本号:${version}`}</Text>
             {isPending ? (
-              <TouchableOpacity activeOpacity={activeOpacity} onPress={this.restartNow} testID="update-log-restart">
+              <TouchableOpacity
+                activeOpacity={activeOpacity}
+                onPress={this.restartNow}
+                style={RESTART_AREA}
+                testID="update-log-restart"
+              >
                 <Text style={styles.restart}>点击更新</Text>
               </TouchableOpacity>
             ) : null}
@@ -65,6 +71,9 @@ export class UpdateLogModal extends ModalHost<object, State> {
     });
   }
 }
+
+// A line of text; a finger gets the 44 points of height around it.
+const RESTART_AREA = hitArea(56, 20);
 
 const styles = StyleSheet.create({
   box: { width: gScreen.width * 0.9 },

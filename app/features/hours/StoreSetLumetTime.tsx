@@ -2,7 +2,7 @@ import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { gColors, gFont } from '../../config/globals';
-import { businessHoursParts, businessHoursToText, textToBusinessHours } from '../../config/businessHours';
+import { businessHoursParts, businessHoursToText, endsNextDay, textToBusinessHours } from '../../config/businessHours';
 import { ActionButton } from '../../components/ActionButton';
 import { NavigationBar } from '../../components/NavigationBar';
 import { TextButton } from '../../components/TextButton';
@@ -38,7 +38,18 @@ interface State {
 
 const always = () => ({ success: true });
 
+/** "22:30 至 次日09:59": a closing past midnight reads "次日", as wherever hours are shown. */
+function periodText({ store_opening_time: opening, store_closing_time: closing }: LumetHoursInterval): string {
+  const nextDay = endsNextDay(opening, closing) ? '次日' : '';
+  return `${businessHoursToText(opening)} 至 ${nextDay}${businessHoursToText(closing)}`;
+}
+
+/**
+ * The periods shown at opening. The new-store form hands its own list: the store record in the
+ * slice then belongs to another store (one whose detail is still open below), never to this one.
+ */
 function listOf(props: Props): LumetHoursInterval[] {
+  if (props.intervalPicerLumetBack) return props.lumet_mac_hours ?? [];
   const held = props.storeDetail?.lumetMacHours;
   if (Array.isArray(held)) return held;
   return props.lumet_mac_hours ?? [];
@@ -50,7 +61,7 @@ class StoreSetLumetTime extends React.Component<Props, State> {
 
   componentDidUpdate(prev: Props) {
     const { storeDetail, modifyResult_detail, dispatch } = this.props;
-    if (storeDetail !== prev.storeDetail) this.setState({ list: storeDetail?.lumetMacHours ?? [] });
+    if (storeDetail !== prev.storeDetail && this.saving()) this.setState({ list: storeDetail?.lumetMacHours ?? [] });
     if (modifyResult_detail !== prev.modifyResult_detail && this.saving()) {
       dispatch(showLoading({ isFetching: false }));
       if (modifyResult_detail.success) {
@@ -124,9 +135,7 @@ class StoreSetLumetTime extends React.Component<Props, State> {
 
   private renderPeriod = ({ item, index }: { item: LumetHoursInterval; index: number }) => (
     <View style={styles.row} testID={`lumet-period-${index}`}>
-      <Text style={styles.period}>
-        {`${businessHoursToText(item.store_opening_time)} 至 ${businessHoursToText(item.store_closing_time)}`}
-      </Text>
+      <Text style={styles.period}>{periodText(item)}</Text>
       <TextButton title="编辑" style={styles.action} textStyle={styles.edit} onPress={() => this.openRange(index)} />
       {this.state.list.length > 1 ? (
         <TextButton title="删除" style={styles.action} textStyle={styles.remove} onPress={() => this.remove(index)} />

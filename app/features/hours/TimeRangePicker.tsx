@@ -119,6 +119,8 @@ export class TimeRangePicker extends React.Component<TimeRangePickerProps, State
               selectedValue={this.state[key] ?? 0}
               onValueChange={(value) => this.change({ [key]: value })}
               textSize={18}
+              // Rows a finger high.
+              itemSpace={26}
               style={styles.wheel}
               testID={testID}
             />
@@ -138,13 +140,7 @@ export class TimeRangePicker extends React.Component<TimeRangePickerProps, State
           <Text style={styles.to}>至</Text>
           {this.renderTab(2, endHour, endMinute, '结束时间')}
         </View>
-        <TouchableOpacity
-          activeOpacity={activeOpacity}
-          style={styles.clear}
-          hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
-          onPress={this.clear}
-          testID="time-clear"
-        >
+        <TouchableOpacity activeOpacity={activeOpacity} style={styles.clear} onPress={this.clear} testID="time-clear">
           <CloseGlyph size={15} color={gColors.color999} />
         </TouchableOpacity>
         {this.renderWheels()}
@@ -162,12 +158,14 @@ const styles = StyleSheet.create({
   tab: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2 },
   tabText: { fontSize: gFont.size16 },
   to: { marginHorizontal: 16, fontSize: gFont.size15, color: gColors.color666 },
+  // Finger-sized, centred where the 28-point icon box used to be, without moving what follows.
   clear: {
     alignSelf: 'flex-end',
-    marginRight: 20,
-    marginTop: 6,
-    width: 28,
-    height: 28,
+    marginRight: 12,
+    marginTop: -2,
+    marginBottom: -8,
+    width: 44,
+    height: 44,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -5,6 +5,7 @@ import { activeOpacity, gColors, gFont, gPrivacyHtml, gScreen, gUserAgreementHtm
 import { AccessoryField } from '../../components/AccessoryField';
 import type { AccessoryFieldProps, FieldAccessory } from '../../components/AccessoryField';
 import { CheckBox } from '../../components/CheckBox';
+import { MIN_TOUCH, hitArea } from '../../components/hitArea';
 import { TextButton } from '../../components/TextButton';
 import { Chevron, CloseGlyph, EyeGlyph } from '../../components/icons';
 import { MotionView } from '../../platform/motion';
@@ -12,7 +13,8 @@ import { MotionView } from '../../platform/motion';
 // The sections of the login form. The screen holds what they show and decides what a tap does;
 // the rows keep only their own focus and the visibility of the typed password.
 
-export const ROW_HEIGHT = 40;
+// A remembered number is a row a finger can hit; three show before the list scrolls.
+export const ROW_HEIGHT = 44;
 const HISTORY_MS = 300;
 
 export function LoginHeader(props: { source: ImageSourcePropType; title: string; onPictureError: () => void }) {
@@ -254,6 +256,7 @@ const styles = StyleSheet.create({
   buttonPale: { backgroundColor: gColors.buttonDisabled },
   buttonText: { fontSize: gFont.size17, color: '#fff' },
   terms: { flexDirection: 'row', alignItems: 'center', marginTop: 15 },
-  termsText: { marginLeft: 6, fontSize: gFont.size13, color: gColors.color666 },
+  // A line of text: padding gives a finger its 44 points of height without moving the line.
+  termsText: { marginLeft: 6, fontSize: gFont.size13, color: gColors.color666, ...hitArea(MIN_TOUCH, 19) },
   link: { color: gColors.themeColor },
 });

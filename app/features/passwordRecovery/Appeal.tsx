@@ -38,7 +38,8 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingTop: 50, paddingHorizontal: 20 },
   logo: { width: 120, height: 120, marginBottom: 25 },
   text: { fontSize: gFont.size15, color: gColors.color333, textAlign: 'center' },
-  tel: { fontSize: gFont.size18, marginTop: 12 },
+  // The link's own padding adds 12 points above the number.
+  tel: { fontSize: gFont.size18, marginTop: 0 },
 });
 
 export default gAutoDismissDecorator<ScreenProps<'Appeal'>>(withHardwareBack(Appeal));

@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
   firstRow: { marginTop: 10 },
   pictureBox: { width: 104, height: 46, overflow: 'hidden', borderRadius: 2 },
   picture: { width: 104, height: 46 },
-  another: { alignSelf: 'flex-end', paddingHorizontal: 15, paddingVertical: 10 },
+  another: { alignSelf: 'flex-end', paddingHorizontal: 15, minHeight: 44, justifyContent: 'center' },
   anotherText: { fontSize: gFont.size13, color: gColors.themeColor },
   tel: { fontSize: gFont.size14 },
 });

@@ -5,6 +5,7 @@ import { gColors, gServiceTel } from '../../config/globals';
 import type { AlertDialog } from '../../components/AlertDialog';
 import { ConfirmDialog } from '../../components/AlertDialog';
 import { call2Someone } from '../../components/AppUtils';
+import { hitArea } from '../../components/hitArea';
 
 /** Asks before dialling the customer-service number; only its buttons close it. */
 export class ServiceTelDialog extends React.Component {
@@ -51,8 +52,11 @@ export function backPastTelDialog(dialog: ServiceTelDialog | null, navigation: {
 /** The customer-service number as a link. */
 export function ServiceTelLink({ onPress, style }: { onPress: () => void; style?: StyleProp<TextStyle> }) {
   return (
-    <Text style={[{ color: gColors.themeColor }, style]} onPress={onPress} testID="service-tel">
+    <Text style={[TEL_LOOK, style]} onPress={onPress} testID="service-tel">
       {gServiceTel}
     </Text>
   );
 }
+
+// A number in a line of text: padding gives a finger its 44 points of height, the margin takes it back.
+const TEL_LOOK: TextStyle = { color: gColors.themeColor, ...hitArea(44, 21) };

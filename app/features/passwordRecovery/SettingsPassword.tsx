@@ -106,7 +106,7 @@ class SettingsPassword extends MountedComponent<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  eyeBox: { height: 46, paddingLeft: 10, justifyContent: 'center' },
+  eyeBox: { height: 46, minWidth: 44, paddingLeft: 10, alignItems: 'center', justifyContent: 'center' },
   eye: { width: 20, height: 20 },
 });
 

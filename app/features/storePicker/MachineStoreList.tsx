@@ -1,14 +1,13 @@
 import React from 'react';
-import { SectionList, StyleSheet, Text, View } from 'react-native';
+import { SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
-import { gColors, gFont, gOpeType } from '../../config/globals';
+import { activeOpacity, gColors, gFont, gOpeType } from '../../config/globals';
 import { imageSource } from '../../config/imageSource';
 import { ListRowItem } from '../../components/ListRowItem';
 import { NavigationBar } from '../../components/NavigationBar';
 import { ResultStateView } from '../../components/ResultStateView';
 import { ListSeparator } from '../../components/ListSeparator';
-import { TextButton } from '../../components/TextButton';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { storeDetailActions } from '../../actions/home/store/store_detail_actions';
@@ -88,13 +87,17 @@ export class MachineStoreList extends React.Component<Props, State> {
       <Text style={styles.name} numberOfLines={1}>
         {item.name}
       </Text>
-      <TextButton
-        title="加入"
-        style={styles.join}
-        textStyle={styles.joinText}
+      <TouchableOpacity
+        activeOpacity={activeOpacity}
+        style={styles.joinArea}
         onPress={() => this.join(item)}
+        accessibilityRole="button"
         testID={`store-join-${item.id}`}
-      />
+      >
+        <View style={styles.join}>
+          <Text style={styles.joinText}>加入</Text>
+        </View>
+      </TouchableOpacity>
     </View>
   );
 
@@ -159,6 +162,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
   },
   name: { flex: 1, fontSize: gFont.size15, color: gColors.color333 },
+  // The outlined button is small; the finger gets the 44 points around it.
+  joinArea: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   join: {
     paddingHorizontal: 12,
     paddingVertical: 4,

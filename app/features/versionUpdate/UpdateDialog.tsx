@@ -149,6 +149,6 @@ const styles = StyleSheet.create({
   ensure: { marginTop: 20, height: 65, alignItems: 'center', justifyContent: 'center' },
   ensureText: { color: '#fff', fontSize: 16 },
   ensureBand: { top: 10, bottom: 10, borderRadius: 22, overflow: 'hidden' },
-  later: { paddingVertical: 10, paddingHorizontal: 20 },
+  later: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 20 },
   laterText: { color: gColors.color999, fontSize: 14 },
 });

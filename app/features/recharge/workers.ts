@@ -276,6 +276,20 @@ export const getOrderDetail = apiWorker(rc.getOrderDetail, { ...quiet, successAc
 export const removeOrderFiles = apiWorker(rc.removeOrderFiles, { successAction: () => textToast('删除成功!') });
 export { getOrderInvoiceDetail };
 export const getOrderInvoiceLogs = apiWorker(rc.getOrderInvoiceLogs, { ...quiet, resolveResult: completeInvoiceLogs });
-export const sendInvoiceEmail = apiWorker(rc.sendInvoiceEmail, { successAction: () => successToast('发送成功!') });
+export const INVOICE_MAIL_MAY_BE_SENT = '发票邮件可能已发出，请先查收邮箱，再决定是否重新发送';
+
+/**
+ * The invoice e-mail once at a time. No call tells which mails went out: after a time-out the user
+ * is told the mail may have been sent, and the dialog stays.
+ */
+export function* sendInvoiceEmail(action: PendingAction): SagaIterator {
+  return yield call(runGuardedCommand, {
+    key: 'recharge-invoice-email',
+    invoke: { method: rc.sendInvoiceEmail, action, successAction: () => successToast('发送成功!') },
+    *recheck(): SagaIterator {
+      return { text: INVOICE_MAIL_MAY_BE_SENT, carriedOut: false } satisfies Recheck;
+    },
+  });
+}
 export const sendOrderEmail = apiWorker(rc.sendOrderEmail);
 export const getRechargeAgreement = apiWorker(rc.getRechargeAgreement, quiet);

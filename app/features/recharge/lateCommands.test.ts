@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { makeSagaKit } from '../../../test/sagaKit';
 import type { SagaKit } from '../../../test/sagaKit';
-import { LATE_ROWS, runLateRow } from '../../../test/lateCommandKit';
+import { LATE_MS, LATE_ROWS, TIMEOUT_CAP, runLateRow } from '../../../test/lateCommandKit';
+import { armFault } from '../../../server/state';
+import { isCommandRunning } from '../../state/guardedCommand';
 import type { GuardedCase } from '../../../test/lateCommandKit';
 import { gSetRequestTimeoutCap } from '../../network/request';
 import { chargeOrdersOf } from '../../../server/domains/recharge';
@@ -9,7 +11,7 @@ import { rechargeActions } from '../../actions/shop/recharge/recharge_actions';
 import type { RechargeOrderState } from './slice';
 import { rechargeOrderReducer } from './slice';
 import { watchRechargeIndex } from './task';
-import { PROOF_NOT_ADDED } from './workers';
+import { INVOICE_MAIL_MAY_BE_SENT, PROOF_NOT_ADDED } from './workers';
 
 // An unpaid order of the demo account, paid by remittance.
 const ORDER = { id: 6002, orderNo: 'CO20261210003' };
@@ -27,7 +29,7 @@ const ATTACH: GuardedCase = {
   notFound: PROOF_NOT_ADDED,
 };
 
-describe('a remittance proof whose attach is answered after its time-out', () => {
+describe('commands of the recharge road answered after their time-out', () => {
   let kit: SagaKit;
   afterEach(() => {
     gSetRequestTimeoutCap(undefined);
@@ -45,5 +47,24 @@ describe('a remittance proof whose attach is answered after its time-out', () =>
     const shown = () => (held().orderFiles ?? []).filter((f) => f.filePath === FILE.filePath).length;
     await kit.until(() => shown() === 1, 3000);
     expect(ATTACH.effect(kit.gateway.state)).toHaveLength(1);
+  });
+
+  it('an invoice e-mail cannot be read back: told it may have gone, sent once, the dialog stays', async () => {
+    kit = makeSagaKit({ reducers: { rechargeOrder: rechargeOrderReducer }, tasks: [watchRechargeIndex] });
+    gSetRequestTimeoutCap(TIMEOUT_CAP);
+    const mail = '/macapi/api/invoice/emailSend/7002/a%40b.cn';
+    armFault(kit.gateway.state, mail, { kind: 'late', ms: LATE_MS });
+    let closed = 0;
+    const send = () =>
+      rechargeActions.sendInvoiceEmail({ invoiceSysId: 7002, email: 'a@b.cn' }, () => {
+        closed += 1;
+      });
+    kit.store.dispatch(send());
+    kit.store.dispatch(send());
+    await kit.until(() => kit.toastTexts.includes(INVOICE_MAIL_MAY_BE_SENT), 3000);
+    await kit.until(() => !isCommandRunning('recharge-invoice-email'));
+    expect(kit.callsTo(mail)).toHaveLength(1);
+    expect(closed).toBe(0);
+    expect(kit.toastTexts).not.toContain('发送成功!');
   });
 });

@@ -4,7 +4,7 @@ import type { Harness } from './harness';
 import { useHarness } from './harness';
 import { openRoute, visitAs } from './machineIndexSteps';
 import { openDetail } from './machineSteps';
-import { submit, toSubmission } from './rechargeSteps';
+import { submit, toConsentedDetail, toSubmission } from './rechargeSteps';
 import { enterDataCards } from './dataCardSteps';
 import type { Visit } from './shellSteps';
 import { navigate, scene } from './shellSteps';
@@ -52,6 +52,17 @@ describe('touch targets', () => {
     ['the offline overview', 'OfflineIndex', {}, 'offline-machine-80000102', undefined],
     ['the bill list', 'BillReportList', {}, 'bill-row-0', undefined],
     ['the date-range picker', 'OfflineTypeHistoryPickDate', {}, 'date-range-start-wheels', undefined],
+    ['the operation records', 'HistoryList', { Type: 0 }, 'history-month-bar', undefined],
+    ['the mobile-pay profile', 'MPayInfo', {}, 'mpay-bank', undefined],
+    ['the bank card', 'BankCard', {}, 'bank-card-change', undefined],
+    ['the order centre', 'OrderIndex', {}, 'order-tab-bar', undefined],
+    [
+      'the remittance proofs',
+      'RechargeUploadPayment',
+      { orderNo: 'CO20261210003', headTitle: '汇款凭证' },
+      'recharge-proof-add',
+      undefined,
+    ],
   ] as const)('%s has no control under 44 × 44', async (_label, route, params, ready, tab) => {
     v = await visitAs(h, 'u1001');
     await v.page.setViewportSize(PHONE);
@@ -107,6 +118,25 @@ describe('touch targets', () => {
         await toSubmission(page);
         await submit(page).getByText('如果对订单有疑问，请拨打').waitFor();
         return submit(page);
+      },
+    ],
+    [
+      'the invoice choice of a recharge order',
+      async (page: Page) => {
+        await toSubmission(page);
+        await submit(page).getByTestId('recharge-submit-invoice').click();
+        const screen = scene(page, 'RechargeSubmitInvoice');
+        await screen.getByTestId('recharge-invoice-type-2').waitFor();
+        return screen;
+      },
+    ],
+    [
+      'a submitted recharge order',
+      async (page: Page) => {
+        await toConsentedDetail(page);
+        const screen = scene(page, 'OrderChargeDetail');
+        await screen.getByTestId('charge-detail-pay').waitFor();
+        return screen;
       },
     ],
   ] as const)('%s has no control under 44 × 44', async (_label, open) => {

@@ -131,6 +131,27 @@ describe('touch targets', () => {
       },
     ],
     [
+      'the order filter',
+      async (page: Page) => {
+        await openRoute(page, 'OrderIndex');
+        const screen = scene(page, 'OrderIndex');
+        await screen.getByTestId('nav-right').click();
+        const panel = screen.getByTestId('order-filter-panel');
+        await panel.getByTestId('order-filter-ensure').waitFor();
+        return panel;
+      },
+    ],
+    [
+      'the pay ways of a recharge order',
+      async (page: Page) => {
+        await toConsentedDetail(page);
+        await scene(page, 'OrderChargeDetail').getByTestId('charge-detail-pay').click();
+        const screen = scene(page, 'RechargePay');
+        await screen.getByTestId('recharge-pay-way-1').waitFor();
+        return screen;
+      },
+    ],
+    [
       'a submitted recharge order',
       async (page: Page) => {
         await toConsentedDetail(page);

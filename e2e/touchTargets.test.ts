@@ -5,7 +5,7 @@ import type { Harness } from './harness';
 import { useHarness } from './harness';
 import { openRoute, visitAs } from './machineIndexSteps';
 import { openDetail } from './machineSteps';
-import { submit, toSubmission } from './rechargeSteps';
+import { submit, toConsentedDetail, toSubmission } from './rechargeSteps';
 import { enterDataCards } from './dataCardSteps';
 import type { Visit } from './shellSteps';
 import { navigate, newVisit, openApp, scene } from './shellSteps';
@@ -46,6 +46,17 @@ describe('touch targets', () => {
       undefined,
     ],
     ['the date-range picker', 'OfflineTypeHistoryPickDate', {}, 'date-range-start-wheels', undefined],
+    ['the operation records', 'HistoryList', { Type: 0 }, 'history-month-bar', undefined],
+    ['the mobile-pay profile', 'MPayInfo', {}, 'mpay-bank', undefined],
+    ['the bank card', 'BankCard', {}, 'bank-card-change', undefined],
+    ['the order centre', 'OrderIndex', {}, 'order-tab-bar', undefined],
+    [
+      'the remittance proofs',
+      'RechargeUploadPayment',
+      { orderNo: 'CO20261210003', headTitle: '汇款凭证' },
+      'recharge-proof-add',
+      undefined,
+    ],
   ] as const)('%s has no control under 44 × 44', async (_label, route, params, ready, tab) => {
     v = await visitAs(h, 'u1001');
     await v.page.setViewportSize(PHONE);
@@ -111,6 +122,46 @@ describe('touch targets', () => {
         await toSubmission(page);
         await submit(page).getByText('如果对订单有疑问，请拨打').waitFor();
         return submit(page);
+      },
+    ],
+    [
+      'the invoice choice of a recharge order',
+      async (page: Page) => {
+        await toSubmission(page);
+        await submit(page).getByTestId('recharge-submit-invoice').click();
+        const screen = scene(page, 'RechargeSubmitInvoice');
+        await screen.getByTestId('recharge-invoice-type-2').waitFor();
+        return screen;
+      },
+    ],
+    [
+      'the order filter',
+      async (page: Page) => {
+        await openRoute(page, 'OrderIndex');
+        const screen = scene(page, 'OrderIndex');
+        await screen.getByTestId('nav-right').click();
+        const panel = screen.getByTestId('order-filter-panel');
+        await panel.getByTestId('order-filter-ensure').waitFor();
+        return panel;
+      },
+    ],
+    [
+      'the pay ways of a recharge order',
+      async (page: Page) => {
+        await toConsentedDetail(page);
+        await scene(page, 'OrderChargeDetail').getByTestId('charge-detail-pay').click();
+        const screen = scene(page, 'RechargePay');
+        await screen.getByTestId('recharge-pay-way-1').waitFor();
+        return screen;
+      },
+    ],
+    [
+      'a submitted recharge order',
+      async (page: Page) => {
+        await toConsentedDetail(page);
+        const screen = scene(page, 'OrderChargeDetail');
+        await screen.getByTestId('charge-detail-pay').waitFor();
+        return screen;
       },
     ],
   ] as const)('%s has no control under 44 × 44', async (_label, open) => {

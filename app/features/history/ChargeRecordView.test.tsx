@@ -78,7 +78,8 @@ describe('the charge view', () => {
     expect(text()).toContain('修改人：王老板');
     expect(text()).not.toContain('¥3');
     fireEvent.click(screen.getByTestId('charge-tab-3'));
-    expect(text()).toContain('特价时间段工作日包曲¥1');
-    expect(text()).not.toContain('10:00-');
+    // Without both times there is no period line at all: the packages follow the tabs.
+    expect(text()).toContain('特价二工作日包曲¥1');
+    expect(text()).not.toContain('特价时间段');
   });
 });

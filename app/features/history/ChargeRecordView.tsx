@@ -60,10 +60,12 @@ export class ChargeRecordView extends React.Component<Props, State> {
       if (!part.enabled) return <Text style={styles.off}>未开启特价收费</Text>;
       return (
         <>
-          <View style={styles.line}>
-            <Text style={styles.label}>特价时间段</Text>
-            {part.period ? <Text style={styles.value}>{part.period}</Text> : null}
-          </View>
+          {part.period ? (
+            <View style={styles.line}>
+              <Text style={styles.label}>特价时间段</Text>
+              <Text style={styles.value}>{part.period}</Text>
+            </View>
+          ) : null}
           <Lines lines={part.lines} />
         </>
       );

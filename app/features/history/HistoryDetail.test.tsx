@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Provider } from 'react-redux';
 import { makeSagaKit } from '../../../test/sagaKit';
@@ -110,6 +110,9 @@ describe('the record detail', () => {
     expect((await screen.findByTestId('history-order-footer')).textContent).toBe('共 4 台  合计：35.50');
     expect(screen.getByTestId('history-order-group-0').textContent).toContain('¥10 x2');
     expect(screen.queryByTestId('history-order-group-2')).toBeNull();
+    // The title carries the shop's mark; a group without a cover shows the product drawing.
+    expect(screen.getByTestId('history-order-shop-glyph')).toBeTruthy();
+    expect(within(screen.getByTestId('history-order-group-0')).getByTestId('product-glyph-machine')).toBeTruthy();
     fireEvent.click(screen.getByTestId('history-order-link'));
     expect(navigation.navigate.mock.calls[0][0]).toBe('OrderDetail');
   });

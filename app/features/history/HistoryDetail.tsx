@@ -1,12 +1,13 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 import { connect } from 'react-redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { gImgLogo } from '../../config/user';
 import { getImagePreviewUrl } from '../../config/stringUtils';
 import { ResultPage } from '../../components/ResultPage';
 import { TextButton } from '../../components/TextButton';
-import { RightArrow } from '../../components/icons';
+import { ProductGlyph, RightArrow } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import type { ChangedMachine, ChargeConfigRecord, OperationDetail, RecordOrderInfo } from '../../network/api/history';
@@ -29,6 +30,31 @@ interface State {
 
 const shownContent: Pick<ReducerResult, 'state' | 'error' | 'showLoading'> = { state: 'content', error: {} };
 const fresh = (prev: ReducerResult, next: ReducerResult) => prev !== next && next.success;
+
+/** A group's cover, or the product drawing when it has none. */
+function Cover({ uri }: { uri: string }) {
+  if (uri) return <Image source={{ uri }} style={styles.cover} />;
+  return (
+    <View style={[styles.cover, styles.noCover]}>
+      <ProductGlyph kind="machine" size={32} />
+    </View>
+  );
+}
+
+/** The shop's bag before the order's name. */
+function ShopGlyph() {
+  return (
+    <Svg width={16} height={16} viewBox="0 0 24 24" testID="history-order-shop-glyph">
+      <Path
+        d="M5 8 H19 L18 21 H6 Z M9 8 V6.5 a3 3 0 0 1 6 0 V8"
+        stroke={gColors.themeColor}
+        strokeWidth={1.8}
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}
 
 function LinkRow({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
@@ -132,13 +158,16 @@ class HistoryDetail extends React.Component<Props, State> {
     if (kind !== 4 || !OrderInfo) return null;
     return (
       <View style={styles.section} testID="history-order">
-        <Text style={styles.orderTitle}>{`${OrderInfo.name ?? ''}信息`}</Text>
+        <View style={styles.orderTitleRow}>
+          <ShopGlyph />
+          <Text style={styles.orderTitle}>{`${OrderInfo.name ?? ''}信息`}</Text>
+        </View>
         {orderGroups(OrderInfo.items).map((group, g) => {
           const first = group[0];
           const cover = first.cover_path ? getImagePreviewUrl(first.cover_path) : '';
           return (
             <View key={g} style={styles.group} testID={`history-order-group-${g}`}>
-              {cover ? <Image source={{ uri: cover }} style={styles.cover} /> : <View style={styles.cover} />}
+              <Cover uri={cover} />
               <View style={styles.groupBody}>
                 <Text style={styles.productName}>{first.product_name ?? ''}</Text>
                 {group.map((item, i) => (
@@ -217,10 +246,12 @@ const styles = StyleSheet.create({
   machine: { minHeight: 48, flexDirection: 'row', alignItems: 'center' },
   logo: { width: 32, height: 32, marginRight: 10 },
   machineName: { flex: 1, fontSize: gFont.size14, color: gColors.color333 },
-  orderTitle: { paddingBottom: 8, fontSize: gFont.size15, color: gColors.color333 },
+  orderTitleRow: { flexDirection: 'row', alignItems: 'center', paddingBottom: 8 },
+  orderTitle: { marginLeft: 6, fontSize: gFont.size15, color: gColors.color333 },
   group: { flexDirection: 'row', paddingVertical: 8 },
-  cover: { width: 60, height: 60, marginRight: 10, borderRadius: 4, backgroundColor: '#eee' },
-  groupBody: { flex: 1 },
+  cover: { width: 60, height: 60, borderRadius: 4 },
+  noCover: { alignItems: 'center', justifyContent: 'center', backgroundColor: gColors.backgroundColor },
+  groupBody: { flex: 1, marginLeft: 10 },
   productName: { fontSize: gFont.size14, color: gColors.color333 },
   itemLine: { flexDirection: 'row', justifyContent: 'space-between', paddingTop: 4 },
   itemText: { fontSize: gFont.size13, color: gColors.color666 },

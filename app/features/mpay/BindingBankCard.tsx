@@ -33,7 +33,14 @@ import {
 import type { BindBankCardState } from './bankCardSlice';
 import type { PayInfoState } from './slice';
 import { MPAY_COMMANDS } from './commands';
-import { bankChangeRequest, bankProblems, bankRegionCodes, bankRegionText, bankSelection } from './mpayRules';
+import {
+  bankAccountOf,
+  bankChangeRequest,
+  bankProblems,
+  bankRegionCodes,
+  bankRegionText,
+  bankSelection,
+} from './mpayRules';
 import { SamplePicture } from './samplePictures';
 import { commonStyles } from '../../components/commonStyles';
 import { CommandButton } from '../../components/CommandButton';
@@ -121,10 +128,10 @@ export class BindingBankCard extends React.Component<Props, State> {
     const { dispatch, navigation, form, areas, areaCodeMap, isFrom_Perfect_mPayInfo } = this.props;
     if (isFrom_Perfect_mPayInfo) {
       const { provinceCode, cityCode, areaCode } = bankRegionCodes(form, areas, areaCodeMap);
-      const { uploadBankPicResult: _result, ...fields } = form;
       dispatch(
         saveLocalBankCard({
-          ...fields,
+          // Only the account: the rest of the form's copy of the profile may be stale by now.
+          ...bankAccountOf(form),
           bank_province_code: provinceCode,
           bank_city_code: cityCode,
           bank_area_code: areaCode,

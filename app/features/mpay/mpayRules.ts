@@ -84,6 +84,21 @@ const COMPARED: (keyof BankForm)[] = [
   'bankPic',
 ];
 
+/** The account fields of the bank form, as the profile keeps them. */
+export function bankAccountOf(form: BankForm): BankAccountTexts & { bankPic: string; lineNumber: string } {
+  return {
+    bank_name: form.bank_name,
+    bank_branch_name: form.bank_branch_name,
+    bank_user_name: form.bank_user_name,
+    bank_card_no: form.bank_card_no,
+    bank_province_name: form.bank_province_name,
+    bank_city_name: form.bank_city_name,
+    bank_area_name: form.bank_area_name,
+    bankPic: String(form.bankPic ?? ''),
+    lineNumber: String(form.lineNumber ?? ''),
+  };
+}
+
 export const NOTHING_CHANGED = '数据未发生改变';
 
 export const BANK_FORMAT = {

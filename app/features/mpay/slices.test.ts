@@ -146,6 +146,21 @@ describe('the SMS counter', () => {
     await vi.advanceTimersByTimeAsync(5_000);
     expect(kit.ofType(actionTypes.PROFILE_ON_BANK_ADD_COUNTER)).toHaveLength(ticks);
   });
+
+  it.each([
+    ['in the last second of a counter that reached 0', 59_500, false],
+    ['less than a second after a stop', 12_300, true],
+  ])('a new start %s counts one per second, not two', async (_name, after, stop) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    kit = makeSagaKit({ reducers: { payInfo: payInfoReducer }, tasks: [watchProfileSet] });
+    kit.store.dispatch(startBankCounter());
+    await vi.advanceTimersByTimeAsync(after);
+    if (stop) kit.store.dispatch(stopBankCounter());
+    kit.store.dispatch(startBankCounter());
+    expect(seconds()).toBe(59);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(seconds()).toBe(49);
+  });
 });
 
 describe('mobile-pay submits', () => {

@@ -39,11 +39,17 @@ const worker = lazyWorkersOf<typeof Workers>(() => import('./workers'));
 
 export const COUNTER_TICK_MS = 1000;
 
+/** The counter that counts now; an older one still waiting out its last second ends there. */
+let counterRun = 0;
+
 /** 60 s before another SMS code: the first second is taken at once, then one per second. */
 export function* startBankCounter(): SagaIterator {
-  // Its first step is its completion, so the watcher takes a stop at once.
+  const run = ++counterRun;
+  // Its first step is its completion, so the watcher takes a stop (or a new start) at once.
   yield put({ type: t.PROFILE_ON_BANK_START_COUNTER });
   while (true) {
+    // A new start within the last second of this one would otherwise count twice as fast.
+    if (run !== counterRun) return;
     const left: number = yield select((state: { payInfo: PayInfoState }) => state.payInfo.bankRestSeconds);
     if (!(left > 0)) return;
     yield put({ type: t.PROFILE_ON_BANK_ADD_COUNTER });

@@ -73,12 +73,8 @@ class OrderOrderInvoiceDetailScreen extends React.Component<Props, { pictures: s
     if (this.props.fromList) this.props.dispatch(rechargeActions.clearOrderInvoiceDetail());
   }
 
-  /** The back key closes the picture viewer first. */
+  // The picture viewer and the dialogs take the back key before the screen.
   onBack = () => {
-    if (this.state.pictures) {
-      this.setState({ pictures: null });
-      return true;
-    }
     this.props.navigation.goBack();
     return true;
   };

@@ -36,14 +36,14 @@ export function OrderTabBar({ tabs, activeTab, goToPage, containerWidth }: Order
 }
 
 const styles = StyleSheet.create({
+  // The tabs keep a finger's height; the hairline below them is added to it.
   bar: {
     flexDirection: 'row',
-    height: 44,
     backgroundColor: '#fff',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: gColors.borderColor,
   },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tab: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   single: { alignItems: 'flex-start', paddingLeft: 10 },
   active: { fontSize: gFont.size15, color: gColors.color0, fontWeight: 'bold' },
   inactive: { fontSize: gFont.size15, color: gColors.color999 },

@@ -6,6 +6,7 @@ import { absoluteFill } from '../../components/commonStyles';
 import { PressableArea } from '../../components/PressableArea';
 import { CloseGlyph } from '../../components/icons';
 import { hitArea } from '../../components/hitArea';
+import { backHandler } from '../../platform/backHandler';
 
 interface Props {
   urls: string[];
@@ -22,9 +23,20 @@ export class PictureViewer extends React.Component<Props, { zoomed: boolean; pag
   private tapTimer: ReturnType<typeof setTimeout> | undefined;
   private startY = 0;
 
+  componentDidMount() {
+    // Drawn over the screen's dialogs, so it takes the back key before them.
+    backHandler.addEventListener(this.onBackPress, 'dialog');
+  }
+
   componentWillUnmount() {
+    backHandler.removeEventListener(this.onBackPress);
     if (this.tapTimer) clearTimeout(this.tapTimer);
   }
+
+  private onBackPress = () => {
+    this.props.onClose();
+    return true;
+  };
 
   private onTap = () => {
     const now = Date.now();

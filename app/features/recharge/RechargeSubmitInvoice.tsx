@@ -174,7 +174,8 @@ const styles = StyleSheet.create({
   type: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   typeText: { marginLeft: 8, fontSize: gFont.size14, color: gColors.color333 },
   note: { padding: 15, fontSize: gFont.size13, color: gColors.colorRed, lineHeight: 20 },
-  tel: { color: gColors.themeColor },
+  // Padding around the number inside the sentence widens its touch area without moving the line.
+  tel: { color: gColors.themeColor, paddingVertical: 15 },
   title: whiteRow(48),
   titleText: { flex: 1, fontSize: gFont.size14, color: gColors.color0 },
 });

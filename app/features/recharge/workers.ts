@@ -6,7 +6,8 @@ import type { PendingAction } from '../../state/protocol';
 import { apiWorker, textToast, toastWorker } from '../../state/appTask';
 import { Toast } from '../../state/toast';
 import { apiRegistry } from '../../network/apiRegistry';
-import type { ChargeOrder, ChargeOrderSubmit, InvoiceLog } from '../../network/api/types/order';
+import type { ChargeOrder, ChargeOrderSubmit, InvoiceLog, OrderFile } from '../../network/api/types/order';
+import { listOf } from '../../network/api/types/common';
 import { knownRecords, newRecord, runGuardedCommand } from '../../state/guardedCommand';
 import { RECHARGE_SUBMIT } from './submitKey';
 import type { KnownRecords, Recheck } from '../../state/guardedCommand';
@@ -176,11 +177,55 @@ export function* uploadRechargePayment(action: PendingAction): SagaIterator {
   });
 }
 
+export const PROOF_NOT_ADDED = '汇款凭证未添加，请重新上传';
+
+type FileRequest = Partial<OrderFile> & { resId?: unknown };
+
+/** The order held in detail when it is the one the files go to: its number names it to the server. */
+function* heldOrderNo(resId: unknown): SagaIterator {
+  const state: RootState = yield select();
+  const held = state.rechargeOrder.rechargeOrderDetail;
+  if (held.orderNo === undefined || String(held.id) !== String(resId)) throw new Error('order not held');
+  return String(held.orderNo);
+}
+
+function* orderFilesOf(orderNo: string): SagaIterator {
+  const order: ChargeOrder = yield call(rc.getOrderDetail, { request: { orderNum: orderNo } });
+  return Array.isArray(order?.orderFiles) ? order.orderFiles : [];
+}
+
+const fileKey = (f: OrderFile) => String(f.id);
+
+/**
+ * Attaches an uploaded proof to its order. The attach creates a record, so after a time-out the
+ * order's files are read again: a file there now, and not before, with the path sent is this one.
+ */
 export function* addOrderFiles(action: PendingAction): SagaIterator {
-  return yield call(invokeCommonAPI, {
-    method: rc.addOrderFiles,
-    action,
-    successAction: () => textToast('添加成功!'),
+  const sent: FileRequest =
+    listOf<FileRequest>((action.payload as { request?: unknown } | undefined)?.request)[0] ?? {};
+  let orderNo = '';
+  return yield call(runGuardedCommand<KnownRecords>, {
+    // One attach per uploaded file: each upload has a path of its own.
+    key: `recharge-proof-${String(sent.filePath ?? '')}`,
+    invoke: { method: rc.addOrderFiles, action, successAction: () => textToast('添加成功!') },
+    *before(): SagaIterator {
+      orderNo = yield call(heldOrderNo, sent.resId);
+      const files: OrderFile[] = yield call(orderFilesOf, orderNo);
+      return knownRecords(files, fileKey);
+    },
+    *recheck(_payload, before): SagaIterator {
+      const files: OrderFile[] = yield call(orderFilesOf, orderNo);
+      const found = newRecord(
+        before,
+        files,
+        fileKey,
+        (f) => f.filePath === sent.filePath && f.fileName === sent.fileName && Number(f.resType) === 1,
+      );
+      if (!found) return { text: PROOF_NOT_ADDED, carriedOut: false } satisfies Recheck;
+      // The held order is read again, so the proof shows with its address.
+      yield put(createSagaAction(actionTypes.RECHARGE_ORDER_GET_DETAIL, { request: { orderNum: orderNo } }));
+      return { carriedOut: true, result: [found.id] } satisfies Recheck;
+    },
   });
 }
 
@@ -231,6 +276,20 @@ export const getOrderDetail = apiWorker(rc.getOrderDetail, { ...quiet, successAc
 export const removeOrderFiles = apiWorker(rc.removeOrderFiles, { successAction: () => textToast('删除成功!') });
 export { getOrderInvoiceDetail };
 export const getOrderInvoiceLogs = apiWorker(rc.getOrderInvoiceLogs, { ...quiet, resolveResult: completeInvoiceLogs });
-export const sendInvoiceEmail = apiWorker(rc.sendInvoiceEmail, { successAction: () => successToast('发送成功!') });
+export const INVOICE_MAIL_MAY_BE_SENT = '发票邮件可能已发出，请先查收邮箱，再决定是否重新发送';
+
+/**
+ * The invoice e-mail once at a time. No call tells which mails went out: after a time-out the user
+ * is told the mail may have been sent, and the dialog stays.
+ */
+export function* sendInvoiceEmail(action: PendingAction): SagaIterator {
+  return yield call(runGuardedCommand, {
+    key: 'recharge-invoice-email',
+    invoke: { method: rc.sendInvoiceEmail, action, successAction: () => successToast('发送成功!') },
+    *recheck(): SagaIterator {
+      return { text: INVOICE_MAIL_MAY_BE_SENT, carriedOut: false } satisfies Recheck;
+    },
+  });
+}
 export const sendOrderEmail = apiWorker(rc.sendOrderEmail);
 export const getRechargeAgreement = apiWorker(rc.getRechargeAgreement, quiet);

@@ -8,6 +8,7 @@ import type { ProbedSocket } from '../../platform/broadLink.web';
 import { socketDevices } from '../../platform/socketDevices.web';
 import { credentialStore } from '../../platform/credentialStore';
 import { wifiStandIn } from '../../platform/wifiInfo.web';
+import { permissionsStandIn } from '../../platform/permissions.web';
 import { stubNavigation } from '../../../test/navigationStub';
 import { renderWithStore } from '../../../test/machineDetailComponents';
 import BindingSocket from './BindingSocket';
@@ -103,6 +104,13 @@ describe('pairing a socket', () => {
     await act(() => vi.advanceTimersByTimeAsync(0));
   };
   const binds = () => kit.ofType(`${actionTypes.MACHINE_SUBMITMACHINEBINDING}_PENDING`);
+
+  it('asks for the location, with its explanation, before it reads the network name', async () => {
+    permissionsStandIn.reset();
+    await open();
+    expect(permissionsStandIn.requests).toEqual(['location']);
+    expect(permissionsStandIn.rationales).toEqual([{ title: '申请定位权限', message: '获取wifi信息需要定位权限' }]);
+  });
 
   it('fills a remembered password hidden, and the eye shows it', async () => {
     await rememberNetwork(wifiStandIn.ssid, 'store-pw');

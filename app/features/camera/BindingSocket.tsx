@@ -328,8 +328,12 @@ export class BindingSocket extends React.Component<Props, State> {
     this.cancelRun();
   };
 
+  private closeFailure = () => this.setState({ failureShown: false, failureMessage: SOCKET_TEXTS.resetHint });
+
   onBack = (): boolean => {
     if (this.state.showHelp) this.setState({ showHelp: false });
+    // The failure box takes the key first, as its "确认" would.
+    else if (this.state.failureShown) this.closeFailure();
     else if (!this.state.progressShown) this.props.navigation.goBack();
     return true;
   };
@@ -410,7 +414,7 @@ export class BindingSocket extends React.Component<Props, State> {
       </>,
       {
         title: '确认',
-        onPress: () => this.setState({ failureShown: false, failureMessage: SOCKET_TEXTS.resetHint }),
+        onPress: this.closeFailure,
         testID: 'socket-failed-ok',
       },
     );

@@ -89,13 +89,12 @@ export function* submitCameraBinding(action: PendingAction): SagaIterator {
       const after: string | null | undefined = yield call(machineCameraSerial, payload.request);
       const found = bindingFinding(serial, before, after);
       if (found.carriedOut) {
-        readBeforeSend.delete(key);
-        // The same end as an answer in time: the wizard goes on, the other screens reload.
+        // The same end as an answer in time: the wizard goes on; the success steps (toast and
+        // reloads) follow once, from the runner.
         yield put({ type, payload: { parData: action.payload, result: null }, meta });
-        yield spawn(announceBindingChange);
-      } else {
-        yield put({ type, payload: { message: found.text, code: 0, rechecked: true }, error: true, meta });
+        return { carriedOut: true } satisfies Recheck;
       }
+      yield put({ type, payload: { message: found.text, code: 0, rechecked: true }, error: true, meta });
       return found satisfies Recheck;
     },
   });

@@ -71,6 +71,17 @@ describe('phone permissions (react-native-permissions)', () => {
     expect(await permissions.request('camera')).toBe(result);
   });
 
+  it('hands an explanation to the system dialog with a confirming button', async () => {
+    lib.request.mockResolvedValue('granted');
+    const { permissions } = await load();
+    await permissions.request('location', { title: '申请定位权限', message: '该配置需要定位权限' });
+    expect(lib.request).toHaveBeenCalledWith('android.permission.ACCESS_FINE_LOCATION', {
+      title: '申请定位权限',
+      message: '该配置需要定位权限',
+      buttonPositive: '确定',
+    });
+  });
+
   it('answers "unavailable" where the system has no such permission or the native part is missing', async () => {
     rn.Platform.OS = 'ios';
     const { permissions } = await load();

@@ -39,11 +39,12 @@ const answers: Record<string, PermissionResult> = {
 };
 
 export const permissions: Permissions = {
-  async request(kind): Promise<PermissionResult> {
+  async request(kind, rationale): Promise<PermissionResult> {
     const name = systemName(kind);
     if (!name) return 'unavailable';
     try {
-      return answers[await request(name)] ?? 'unavailable';
+      const answer = rationale ? await request(name, { ...rationale, buttonPositive: '确定' }) : await request(name);
+      return answers[answer] ?? 'unavailable';
     } catch {
       return 'unavailable';
     }

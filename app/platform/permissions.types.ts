@@ -3,8 +3,14 @@ export type PermissionKind = 'camera' | 'storage' | 'location' | 'phoneState';
 /** Only "granted" lets the action go on. */
 export type PermissionResult = 'granted' | 'denied' | 'blocked' | 'unavailable';
 
+/** What Android shows before it asks for a permission the user has refused once. */
+export interface PermissionRationale {
+  title: string;
+  message: string;
+}
+
 export interface Permissions {
-  request(kind: PermissionKind): Promise<PermissionResult>;
+  request(kind: PermissionKind, rationale?: PermissionRationale): Promise<PermissionResult>;
   /** Opens the application's page of the system settings (iOS). */
   openSettings(): Promise<void>;
 }

@@ -3,6 +3,7 @@ import type {
   Intent,
   IntentLauncherFacility,
   PermissionKind,
+  PermissionRationale,
   PermissionResult,
   Permissions,
 } from './permissions.types';
@@ -15,6 +16,8 @@ export { IntentConstant } from './permissions.types';
 export const permissionsStandIn = {
   answers: {} as Partial<Record<PermissionKind, PermissionResult>>,
   requests: [] as PermissionKind[],
+  /** The explanation each request carried, in the order of `requests`. */
+  rationales: [] as (PermissionRationale | undefined)[],
   settingsOpened: 0,
   intents: [] as Intent[],
   setAnswer(kind: PermissionKind, result: PermissionResult): void {
@@ -23,14 +26,16 @@ export const permissionsStandIn = {
   reset(): void {
     permissionsStandIn.answers = {};
     permissionsStandIn.requests.length = 0;
+    permissionsStandIn.rationales.length = 0;
     permissionsStandIn.settingsOpened = 0;
     permissionsStandIn.intents.length = 0;
   },
 };
 
 export const permissions: Permissions = {
-  async request(kind) {
+  async request(kind, rationale) {
     permissionsStandIn.requests.push(kind);
+    permissionsStandIn.rationales.push(rationale);
     return permissionsStandIn.answers[kind] ?? 'granted';
   },
   async openSettings() {

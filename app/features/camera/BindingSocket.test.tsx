@@ -8,7 +8,9 @@ import type { ProbedSocket } from '../../platform/broadLink.web';
 import { socketDevices } from '../../platform/socketDevices.web';
 import { credentialStore } from '../../platform/credentialStore';
 import { wifiStandIn } from '../../platform/wifiInfo.web';
+import { permissionsStandIn } from '../../platform/permissions.web';
 import { stubNavigation } from '../../../test/navigationStub';
+import { FocusEvents, createNavigationHandle } from '../../navigation/navigationHandle';
 import { renderWithStore } from '../../../test/machineDetailComponents';
 import BindingSocket from './BindingSocket';
 import { CHECK_WAIT_MS, PUSH_LIMIT_MS } from './BindingSocket';
@@ -104,6 +106,13 @@ describe('pairing a socket', () => {
   };
   const binds = () => kit.ofType(`${actionTypes.MACHINE_SUBMITMACHINEBINDING}_PENDING`);
 
+  it('asks for the location, with its explanation, before it reads the network name', async () => {
+    permissionsStandIn.reset();
+    await open();
+    expect(permissionsStandIn.requests).toEqual(['location']);
+    expect(permissionsStandIn.rationales).toEqual([{ title: '申请定位权限', message: '获取wifi信息需要定位权限' }]);
+  });
+
   it('fills a remembered password hidden, and the eye shows it', async () => {
     await rememberNetwork(wifiStandIn.ssid, 'store-pw');
     await open();
@@ -186,24 +195,49 @@ describe('pairing a socket', () => {
     expect(screen.getByTestId('progress-remaining').textContent).toBe('预计还需84秒');
   });
 
-  it('the back key does nothing while the progress shows', async () => {
-    const back = vi.fn();
-    kit = renderWithStore(
-      <BindingSocket
-        navigation={stubNavigation({ goBack: back }, { key: 'bs', routeName: 'BindingSocket' })}
-        machineInfo={machineInfo}
-        deviceInfo={{}}
-      />,
-    );
+  // The screen as the top route: it has the focus, so the back key reaches it.
+  async function openFocused(back: () => void) {
+    const events = new FocusEvents();
+    const route = { key: 'bs', routeName: 'BindingSocket' };
+    const navigation = { ...createNavigationHandle<'BindingSocket'>(route, () => undefined, events), goBack: back };
+    kit = renderWithStore(<BindingSocket navigation={navigation} machineInfo={machineInfo} deviceInfo={{}} />);
+    act(() => events.emit('bs', 'didFocus'));
     await act(() => vi.advanceTimersByTimeAsync(10));
-    expect(broadLinkStandIn.calls).toContain('startProbe');
     fireEvent.click(screen.getByTestId('help-overlay-close'));
     fireEvent.change(password(), { target: { value: 'pw' } });
-    await start();
+  }
+
+  const pressBack = async () => {
     const { backHandler } = await import('../../platform/backHandler');
     act(() => {
       backHandler.pressBack();
     });
+  };
+
+  it('the back key closes the failure box first, then leaves', async () => {
+    socketDevices.script({ report: 'empty' });
+    const back = vi.fn();
+    await openFocused(back);
+    await start();
+    await act(() => vi.advanceTimersByTimeAsync(4000));
+    expect(screen.getByTestId('socket-failed')).toBeTruthy();
+    await pressBack();
+    expect(screen.queryByTestId('socket-failed')).toBeNull();
     expect(back).not.toHaveBeenCalled();
+    await pressBack();
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('the back key does nothing while the progress shows', async () => {
+    const back = vi.fn();
+    await openFocused(back);
+    expect(broadLinkStandIn.calls).toContain('startProbe');
+    await start();
+    await pressBack();
+    expect(back).not.toHaveBeenCalled();
+    expect(screen.getByTestId('socket-progress')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('socket-cancel'));
+    await pressBack();
+    expect(back).toHaveBeenCalledTimes(1);
   });
 });

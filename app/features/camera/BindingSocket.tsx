@@ -41,6 +41,9 @@ export const SOCKET_TEXTS = {
   hint: '提示：如果无法获取wifi名称，请开启手机GPS功能',
 } as const;
 
+/** Android explains the location request the network name needs before it asks again. */
+export const SSID_RATIONALE = { title: '申请定位权限', message: '获取wifi信息需要定位权限' } as const;
+
 /** How long the credential push may take before the check starts anyway. */
 export const PUSH_LIMIT_MS = 70000;
 /** How long the check waits for a report before it decides on the list it has. */
@@ -151,7 +154,7 @@ export class BindingSocket extends React.Component<Props, State> {
   private async readSSID(): Promise<void> {
     if (!__IOS__) {
       // Android gives the name only with the location permission; the answer is not awaited.
-      void permissions.request('location').catch(() => undefined);
+      void permissions.request('location', SSID_RATIONALE).catch(() => undefined);
       BroadLinkBridge.startProbe();
     }
     const read = await fillPhoneNetwork(
@@ -325,8 +328,12 @@ export class BindingSocket extends React.Component<Props, State> {
     this.cancelRun();
   };
 
+  private closeFailure = () => this.setState({ failureShown: false, failureMessage: SOCKET_TEXTS.resetHint });
+
   onBack = (): boolean => {
     if (this.state.showHelp) this.setState({ showHelp: false });
+    // The failure box takes the key first, as its "确认" would.
+    else if (this.state.failureShown) this.closeFailure();
     else if (!this.state.progressShown) this.props.navigation.goBack();
     return true;
   };
@@ -407,7 +414,7 @@ export class BindingSocket extends React.Component<Props, State> {
       </>,
       {
         title: '确认',
-        onPress: () => this.setState({ failureShown: false, failureMessage: SOCKET_TEXTS.resetHint }),
+        onPress: this.closeFailure,
         testID: 'socket-failed-ok',
       },
     );

@@ -16,6 +16,9 @@ export const WIFI_STEP_TEXTS = {
   ssidFailed: '获取当前wifi名称失败',
 } as const;
 
+/** Android explains the location request before it asks again. */
+export const LOCATION_RATIONALE = { title: '申请定位权限', message: '该配置需要定位权限' } as const;
+
 const wifiEntryCheck = firstFailure<{ ssid: string; password: string }>([
   rule((v) => !v.ssid, WIFI_STEP_TEXTS.noSSID),
   rule((v) => !v.password, WIFI_STEP_TEXTS.noPassword),
@@ -87,7 +90,7 @@ export class CameraWifiStep extends React.Component<Props, State> {
       return;
     }
     if (!__IOS__) {
-      const answer = await permissions.request('location').catch(() => 'denied' as const);
+      const answer = await permissions.request('location', LOCATION_RATIONALE).catch(() => 'denied' as const);
       if (answer !== 'granted') {
         this.props.toast(WIFI_STEP_TEXTS.needLocation);
         return;

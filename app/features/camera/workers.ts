@@ -59,8 +59,7 @@ function* machineCameraSerial(request: BindPayload['request']): SagaIterator {
 export function bindingFinding(serial: string, before: string | null | undefined, after: string | null | undefined) {
   if (before === undefined || after === undefined) return { text: RECHECK_FAILED, carriedOut: false };
   if (before === serial) return { text: RECHECK_TEXTS.boundBefore, carriedOut: false };
-  // Found done: no text of its own, the binding's success steps tell it ("配置成功！").
-  if (after === serial) return { carriedOut: true };
+  if (after === serial) return { text: CAMERA_TEXTS.bound, carriedOut: true };
   return { text: RECHECK_TEXTS.notBound, carriedOut: false };
 }
 
@@ -90,11 +89,12 @@ export function* submitCameraBinding(action: PendingAction): SagaIterator {
       const after: string | null | undefined = yield call(machineCameraSerial, payload.request);
       const found = bindingFinding(serial, before, after);
       if (found.carriedOut) {
-        // The wizard goes on as after an answer in time; the guard runs `bound` (toast, reloads).
+        // The same end as an answer in time: the wizard goes on; the success steps (toast and
+        // reloads) follow once, from the runner.
         yield put({ type, payload: { parData: action.payload, result: null }, meta });
-      } else {
-        yield put({ type, payload: { message: found.text, code: 0, rechecked: true }, error: true, meta });
+        return { carriedOut: true } satisfies Recheck;
       }
+      yield put({ type, payload: { message: found.text, code: 0, rechecked: true }, error: true, meta });
       return found satisfies Recheck;
     },
   });

@@ -67,6 +67,19 @@ describe('the hub over the stand-in', () => {
     expect(hub.selectedExStore.StoreId).toBe(101);
   });
 
+  it('each tab shows its own page’s name when the server lists the socket tab first', async () => {
+    gSetBanCameraFlag(false);
+    const named = [
+      { type: 3, name: '插座页' },
+      { type: 1, name: '摄像页' },
+    ];
+    kit.scripts.push((c) => (c.path === `${P}/GetTabList` ? json({ success: true, result: named }) : undefined));
+    open();
+    expect(await screen.findByTestId('exdevices-store-page-1')).toBeTruthy();
+    expect(screen.getByTestId('exdevices-tab-0').textContent).toBe('摄像页');
+    expect(screen.getByTestId('exdevices-tab-1').textContent).toBe('插座页');
+  });
+
   it('shows "暂无外接设备" when the filter leaves no tab, and reloads on the binding event', async () => {
     kit.scripts.push((c) => (c.path === `${P}/GetTabList` ? json({ success: true, result: tabs(1, 2) }) : undefined));
     open();

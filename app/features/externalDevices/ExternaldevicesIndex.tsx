@@ -39,6 +39,11 @@ export function hubPages(tabs: readonly ExDeviceTab[], banCamera: boolean): Stor
   return pages;
 }
 
+/** The server's tab record of each page, in the pages' order. */
+export function pageRecords(tabs: readonly ExDeviceTab[], banCamera: boolean): ExDeviceTab[] {
+  return hubPages(tabs, banCamera).map((page) => tabs.find((tab) => tab.type === page.kind) as ExDeviceTab);
+}
+
 /** The hub of the devices attached to machines: one page of stores per device kind. */
 class ExternaldevicesIndex extends React.Component<Props> {
   private menu = React.createRef<ExternaldevicesBindMenu>();
@@ -79,7 +84,10 @@ class ExternaldevicesIndex extends React.Component<Props> {
     this.menu.current?.close();
   };
 
-  private renderTabBar = (bar: TabBarProps) => <ExternaldevicesTabBar {...bar} records={this.props.ExDevicesTabs} />;
+  // The pages stand cameras first whatever the server's order: each tab shows its own kind's name.
+  private renderTabBar = (bar: TabBarProps) => (
+    <ExternaldevicesTabBar {...bar} records={pageRecords(this.props.ExDevicesTabs, gBanCameraFlag)} />
+  );
 
   render() {
     const { ExDevicesTabs: tabs, ExDevicesTabResult: tabResult, navigation } = this.props;

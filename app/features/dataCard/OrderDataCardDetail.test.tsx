@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
@@ -124,6 +124,19 @@ describe('a data-card order detail', () => {
         orderNo: 'DC1',
       }),
     );
+  });
+
+  it.each([
+    [1, false],
+    [-5, true],
+    [-10, true],
+    [100, false],
+  ])('status %s: an exclamation mark in the band: %s', (status, exclaimed) => {
+    const { detail } = open();
+    detail({ ...ORDER, status });
+    const band = screen.getByTestId('dc-order-status').parentElement!;
+    expect(within(band).queryByTestId('exclamation-glyph') !== null).toBe(exclaimed);
+    expect(band.querySelector('svg')).not.toBeNull();
   });
 
   it('prices each month of basic packages by its cards, and shows an empty remark as "暂无备注信息"', () => {

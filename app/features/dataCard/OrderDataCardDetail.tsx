@@ -8,7 +8,7 @@ import { TextButton } from '../../components/TextButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { SlideModal } from '../../components/SlideModal';
 import type { SlideModalProps } from '../../components/SlideModal';
-import { ClockGlyph, InfoGlyph, TickGlyph } from '../../components/icons';
+import { ClockGlyph, ExclamationGlyph, TickGlyph } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
 import type { ChargeOrder } from '../../network/api/types/order';
@@ -301,7 +301,7 @@ class OrderDataCardDetail extends MountedComponent<Props, State> {
     const ownInvoice =
       order.invoiceSysId !== undefined && String(this.props.invoiceFor ?? '') === String(order.invoiceSysId);
     const viewInvoice = status === 100 && ownInvoice && Number(this.props.invoiceType) === 2;
-    const Icon = status === 100 ? TickGlyph : status === -10 || status === -5 ? InfoGlyph : ClockGlyph;
+    const Icon = status === 100 ? TickGlyph : status === -10 || status === -5 ? ExclamationGlyph : ClockGlyph;
     return (
       <DataCardPage
         title="订单详情"

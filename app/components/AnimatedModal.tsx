@@ -110,13 +110,15 @@ export class AnimatedModal extends React.Component<AnimatedModalProps, AnimatedM
     this.boxHeight = event.nativeEvent.layout.height;
   };
 
-  // iOS only: lift the box when the keyboard would cover it.
+  // iOS only: when the keyboard would cover the centred box, the distance from the screen's foot
+  // at which the box then stands: raised until it is 20 above the keyboard, its top kept clear of
+  // the status bar. 0 leaves it centred.
   private keyboardLift(): number {
     const { keyboardHeight } = this.state;
     if (!__IOS__ || keyboardHeight === 0) return 0;
     const half = (gScreen.height - this.boxHeight) / 2;
     if (half - 20 > keyboardHeight) return 0;
-    return Math.min(keyboardHeight - half + 20, gScreen.height - gScreen.statusBarHeight - this.boxHeight - 20);
+    return Math.min(keyboardHeight + 20, gScreen.height - gScreen.statusBarHeight - this.boxHeight - 20);
   }
 
   render() {

@@ -1,9 +1,7 @@
-import React from 'react';
 import { __IOS__ } from '../config/globals';
 import { IntentConstant, IntentLauncher, appBundleId, permissions } from '../platform/permissions';
 import type { PermissionKind, PermissionResult } from '../platform/permissions.types';
-import { Popup } from './popupLayer';
-import { PopupAlert } from './PopupAlert';
+import { showSystemAlert } from './systemAlert';
 
 export const PERMISSION_NAMES = { camera: '相机', storage: '存储' } as const;
 
@@ -36,38 +34,14 @@ function openAppDetailsSettings(): Promise<void> {
   });
 }
 
-// The alert is drawn in the popup layer; only its buttons and the back key (as the cancel) close it.
-function showAlert(message: string, buttons: { cancel?: string; confirm: string; onConfirm?: () => void }): void {
-  const twoButtons = buttons.cancel !== undefined;
-  Popup.show(
-    React.createElement(PopupAlert, {
-      title: '',
-      message,
-      showCancelButton: true,
-      showConfirmButton: twoButtons,
-      cancelText: twoButtons ? buttons.cancel : buttons.confirm,
-      confirmText: buttons.confirm,
-      onConfirmPressed: () => {
-        Popup.hide();
-        buttons.onConfirm?.();
-      },
-    }),
-    { animationType: 'fade', maskClosable: false, onBack: Popup.hide },
-  );
-}
-
+// The platform alert: only its buttons and the back key (as "取消") close it.
 function showSettingsAlert(name: string): void {
-  showAlert(permissionAlertMessage(name), {
-    cancel: '取消',
-    confirm: '确定',
-    onConfirm: () => {
-      if (__IOS__) {
-        permissions.openSettings().catch(() => showAlert(permissionNoJumpMessage(name), { confirm: '确定' }));
-      } else {
-        openAppDetailsSettings().catch(() => showAlert(permissionNoJumpMessage(name), { confirm: '确定' }));
-      }
-    },
-  });
+  const cannotOpen = () => showSystemAlert('', permissionNoJumpMessage(name), [{ text: '确定' }]);
+  const openSettings = () => (__IOS__ ? permissions.openSettings() : openAppDetailsSettings()).catch(cannotOpen);
+  showSystemAlert('', permissionAlertMessage(name), [
+    { text: '取消', style: 'cancel' },
+    { text: '确定', onPress: () => void openSettings() },
+  ]);
 }
 
 /** The camera and storage checks in front of every photo and QR scan. */

@@ -14,6 +14,7 @@ export type { ChevronDirection, GlyphProps } from './base';
 export {
   CalendarGlyph,
   ClockGlyph,
+  ExclamationGlyph,
   InfoGlyph,
   NoteGlyph,
   PhoneGlyph,

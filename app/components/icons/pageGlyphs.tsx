@@ -35,6 +35,23 @@ export function QuestionGlyph({ size = 17, color = gColors.themeColor, style, te
   );
 }
 
+/** An exclamation mark in a ring: a closed or doubtful state. */
+export function ExclamationGlyph({
+  size = 14,
+  color = gColors.color999,
+  style,
+  testID = 'exclamation-glyph',
+}: GlyphProps) {
+  const width = stroke(size, 1.2);
+  return (
+    <Drawing size={size} style={style} testID={testID}>
+      <Circle cx={12} cy={12} r={10.5} stroke={color} strokeWidth={width} fill="none" />
+      <Line x1={12} y1={6.5} x2={12} y2={13.5} stroke={color} strokeWidth={width * 1.5} strokeLinecap="round" />
+      <Circle cx={12} cy={16.8} r={1.5} fill={color} />
+    </Drawing>
+  );
+}
+
 /** An "i" in a ring, before a text that explains a figure. */
 export function InfoGlyph({ size = 14, color = gColors.color999, style, testID = 'info-glyph' }: GlyphProps) {
   const width = stroke(size, 1.2);

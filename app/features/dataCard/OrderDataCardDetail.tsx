@@ -8,14 +8,16 @@ import { TextButton } from '../../components/TextButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { SlideModal } from '../../components/SlideModal';
 import type { SlideModalProps } from '../../components/SlideModal';
-import { ClockGlyph, InfoGlyph, TickGlyph } from '../../components/icons';
+import { ClockGlyph, ExclamationGlyph, TickGlyph } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
+import type { ChargeOrder } from '../../network/api/types/order';
 import { apiRegistry } from '../../network/apiRegistry';
 import { TimeoutPromiseWrapper } from '../../network/request';
 import { deviceEvents } from '../../platform/deviceEvents';
 import type { DeviceEventSubscription } from '../../platform/deviceEvents';
 import type { AppDispatch, MapState } from '../../state/hooks';
+import { showToast } from '../../state/appSlice';
 import { Toast } from '../../state/toast';
 import { orderEvents } from '../../services/orderHelper';
 import { getPaySignCommon } from '../../actions/mine/mpay/payInfo_actions';
@@ -187,7 +189,7 @@ class OrderDataCardDetail extends MountedComponent<Props, State> {
           if (!this.mounted || ask !== this.check) return;
           this.setState({ checking: false });
           if (Number((order as Order | undefined)?.status) === 100) {
-            Toast.show('订单支付成功', { duration: Toast.SHORTER, position: Toast.CENTER });
+            this.props.dispatch(showToast('订单支付成功', { type: Toast.success }));
             deviceEvents.emit(orderEvents.reloadDataCardOrderList);
             this.load();
           } else {
@@ -299,7 +301,7 @@ class OrderDataCardDetail extends MountedComponent<Props, State> {
     const ownInvoice =
       order.invoiceSysId !== undefined && String(this.props.invoiceFor ?? '') === String(order.invoiceSysId);
     const viewInvoice = status === 100 && ownInvoice && Number(this.props.invoiceType) === 2;
-    const Icon = status === 100 ? TickGlyph : status === -10 || status === -5 ? InfoGlyph : ClockGlyph;
+    const Icon = status === 100 ? TickGlyph : status === -10 || status === -5 ? ExclamationGlyph : ClockGlyph;
     return (
       <DataCardPage
         title="订单详情"
@@ -327,6 +329,7 @@ class OrderDataCardDetail extends MountedComponent<Props, State> {
                   textStyle={partStyles.link}
                   onPress={() =>
                     this.props.navigation.navigate('OrderOrderInvoiceDetail', {
+                      order: order as Partial<ChargeOrder>,
                       orderInvoiceId: idOrNone(order.invoiceSysId),
                       orderNo: order.orderNo === undefined ? undefined : String(order.orderNo),
                       createTime: order.createTime === undefined ? undefined : String(order.createTime),

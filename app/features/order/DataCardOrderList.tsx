@@ -58,7 +58,7 @@ export class DataCardOrderList extends React.Component<Props> {
         order={item}
         testID="datacard-order"
         name={String(item.orderName ?? '')}
-        status={item.statusDesc ?? String(item.orderStatusDesc ?? '')}
+        status={String(item.orderStatusDesc ?? '')}
         sum={`合计：${RMB}${(Number(item.actualAmount ?? 0) / 100).toFixed(2)}`}
         open={this.open}
         dispatch={this.props.dispatch}

@@ -18,6 +18,30 @@ async function revenueShown(page: Page): Promise<void> {
 
 const openSelection = (page: Page) => scene(page, 'IncomeDetail').getByTestId('revenue-stores').click();
 
+/** A call of the store revenue list, opened from the revenue query's "查明细": its error state, then a retry. */
+function storeRevenueRoad(name: string, path: string, errorMessage: string, shownAfter?: string): FaultRoad {
+  const list = (page: Page) => scene(page, 'IncomeDetailBaseList');
+  const open = (page: Page) => scene(page, 'IncomeDetail').getByTestId('revenue-composite-detail').click();
+  return {
+    name,
+    path,
+    errorMessage,
+    session: 'logged-in',
+    async reach({ page }) {
+      await openRevenue(page);
+      await revenueShown(page);
+    },
+    trigger: ({ page }) => open(page),
+    usable: ({ page }) => showsErrorState(page, 'IncomeDetailBaseList'),
+    async retry({ page }) {
+      await reload(page, 'IncomeDetailBaseList', () => open(page));
+      if (shownAfter) await list(page).getByTestId(shownAfter).waitFor();
+      await list(page).getByTestId('revenue-store-101').first().waitFor();
+      await leaves(page, 'IncomeDetailBaseList');
+    },
+  };
+}
+
 export const REVENUE_ROADS: FaultRoad[] = [
   {
     name: 'revenue query',
@@ -38,46 +62,9 @@ export const REVENUE_ROADS: FaultRoad[] = [
       await leaves(page, 'IncomeDetail');
     },
   },
-  {
-    name: 'store revenue list',
-    path: `${REV}/rev_store`,
-    errorMessage: '获取营收详情失败!',
-    session: 'logged-in',
-    async reach({ page }) {
-      await openRevenue(page);
-      await revenueShown(page);
-    },
-    trigger: ({ page }) => scene(page, 'IncomeDetail').getByTestId('revenue-composite-detail').click(),
-    usable: ({ page }) => showsErrorState(page, 'IncomeDetailBaseList'),
-    async retry({ page }) {
-      await reload(page, 'IncomeDetailBaseList', () =>
-        scene(page, 'IncomeDetail').getByTestId('revenue-composite-detail').click(),
-      );
-      await scene(page, 'IncomeDetailBaseList').getByTestId('revenue-store-101').first().waitFor();
-      await leaves(page, 'IncomeDetailBaseList');
-    },
-  },
-  {
-    name: 'store revenue role counts',
-    path: `${REV}/rev_mac_count`,
-    errorMessage: '获取机器数量失败!',
-    session: 'logged-in',
-    async reach({ page }) {
-      await openRevenue(page);
-      await revenueShown(page);
-    },
-    trigger: ({ page }) => scene(page, 'IncomeDetail').getByTestId('revenue-composite-detail').click(),
-    // The error state, never a spinner left waiting for counts that failed.
-    usable: ({ page }) => showsErrorState(page, 'IncomeDetailBaseList'),
-    async retry({ page }) {
-      await reload(page, 'IncomeDetailBaseList', () =>
-        scene(page, 'IncomeDetail').getByTestId('revenue-composite-detail').click(),
-      );
-      await scene(page, 'IncomeDetailBaseList').getByTestId('role-tab-bar').waitFor();
-      await scene(page, 'IncomeDetailBaseList').getByTestId('revenue-store-101').first().waitFor();
-      await leaves(page, 'IncomeDetailBaseList');
-    },
-  },
+  storeRevenueRoad('store revenue list', `${REV}/rev_store`, '获取营收详情失败!'),
+  // The error state, never a spinner left waiting for counts that failed.
+  storeRevenueRoad('store revenue role counts', `${REV}/rev_mac_count`, '获取机器数量失败!', 'role-tab-bar'),
   {
     name: 'store selection counts',
     path: `${REV}/rev_mac_count`,

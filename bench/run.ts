@@ -560,6 +560,39 @@ function scriptBytes(scripts: string[], fileOf: (pathname: string) => string): {
   return { raw, gzip };
 }
 
+/**
+ * Waits until the page has fetched nothing for `quietMs`: the code the app fetches on its own
+ * after start-up (from 1.5 s after its first screen) is in, so a list figure measures the list
+ * and not a collision with that fetch (which start-up order a run had decided before). At most
+ * `limitMs`.
+ */
+async function networkQuiet(page: Page, quietMs = 2000, limitMs = 20_000): Promise<void> {
+  await page.evaluate(
+    async ({ quiet, limit }) => {
+      const lastActivity = () =>
+        Math.max(
+          0,
+          ...(performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) =>
+            Math.max(e.startTime, e.responseEnd),
+          ),
+        );
+      const began = performance.now();
+      let entries = -1;
+      let since = performance.now();
+      while (performance.now() - began < limit) {
+        const count = performance.getEntriesByType('resource').length;
+        if (count !== entries) {
+          entries = count;
+          since = Math.max(performance.now(), lastActivity());
+        }
+        if (performance.now() - since >= quiet) return;
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+    },
+    { quiet: quietMs, limit: limitMs },
+  );
+}
+
 async function logIn(page: Page, gateway: Gateway, seed: BenchSeed): Promise<string> {
   const { user } = seed.facts;
   const token = issueToken(gateway.state, user.id);
@@ -1298,6 +1331,7 @@ async function main(): Promise<number> {
         let token = '';
         await attempt('log-in', async () => {
           token = await logIn(page, g, seed);
+          await networkQuiet(page);
         });
 
         if (token && measures('road'))

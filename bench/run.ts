@@ -245,7 +245,7 @@ type Rows = (kind: string) => Promise<unknown[] | undefined>;
 
 /**
  * The records the app's long lists are sent, for the bare list of the baseline page: the answers
- * of the stand-in's own list calls (the self-run tab, the largest store, the big store), as they
+ * of the stand-in's own list calls (the self-run tab, the largest store, the big store, the bills), as they
  * come, so that both sides draw the same rows from records of the same shape and size.
  */
 function baselineRows(gateway: Gateway, seed: BenchSeed, bigStoreId: number): Rows {
@@ -254,14 +254,18 @@ function baselineRows(gateway: Gateway, seed: BenchSeed, bigStoreId: number): Ro
     const reply = await gateway.handle('GET', url, { headers });
     const body = reply.status === 200 ? (reply.json() as { result?: unknown; data?: unknown }) : {};
     const result = body.result ?? body.data;
-    if (!Array.isArray(result)) throw new Error(`${url} gave no list (status ${reply.status})`);
-    return result;
+    // A page of a paged list holds its records under `list`.
+    const list = Array.isArray(result) ? result : (result as { list?: unknown } | undefined)?.list;
+    if (!Array.isArray(list)) throw new Error(`${url} gave no list (status ${reply.status})`);
+    return list;
   };
   const storeMachines = (id: number) => `/macapi/api/mac/store/get_store_mac_list/${id}`;
   const urls: Record<string, string> = {
     stores: '/macapi/api/mac/GetUserStoreList/1',
     machines: storeMachines(seed.facts.largestStore.id),
     bigMachines: storeMachines(bigStoreId),
+    // Every bill in one page: the app pages through the same records.
+    bills: `/finav2/fin_app_v2/api/rev/get_user_history_bill_list?pageIndex=1&pageSize=${BILL_COUNT}`,
   };
   return async (kind) => (urls[kind] ? resultOf(urls[kind]) : undefined);
 }
@@ -1237,6 +1241,7 @@ async function main(): Promise<number> {
         bareStores: [] as ListRun[],
         bareMachines: [] as ListRun[],
         bareBigMachines: [] as ListRun[],
+        bareBills: [] as ListRun[],
       },
       nav: {
         deepPush: [] as number[][],
@@ -1400,6 +1405,7 @@ async function main(): Promise<number> {
             ['stores', STORE_NAME_MARK, m.lists.bareStores, undefined],
             ['machines', MACHINE_NAME_MARK, m.lists.bareMachines, largest.lastName],
             ['bigMachines', MACHINE_NAME_MARK, m.lists.bareBigMachines, bigStore.lastName],
+            ['bills', BILL_MARK, m.lists.bareBills, String(OLDEST_BILL_TOTAL)],
           ] as const;
           // Which bare list opens first turns between runs, so none always runs on a warmer page.
           const bareOrder = bareLists.map((_, i) => bareLists[(i + run) % bareLists.length]);
@@ -1711,15 +1717,7 @@ async function main(): Promise<number> {
           "Dispatch of the tab view, logged in, to the paint with today's amount on the screen and no figure still waiting; baseline: the bare list's first rows (one request and a drawing).",
       });
     }
-    listFigures(
-      '3.5',
-      `Bills, a paged list of ${BILL_COUNT}`,
-      BILLS_ROUTE,
-      m.lists.bills,
-      m.lists.bareMachines,
-      2,
-      true,
-    );
+    listFigures('3.5', `Bills, a paged list of ${BILL_COUNT}`, BILLS_ROUTE, m.lists.bills, m.lists.bareBills, 2, true);
     {
       const small = some(m.lists.store.map((r) => r.heap / 1048576));
       const big = some(m.lists.bigStore.map((r) => r.heap / 1048576));

@@ -28,6 +28,16 @@ const rowOf: Record<string, (record: any) => Row> = {
   }),
 };
 rowOf.bigMachines = rowOf.machines;
+rowOf.bills = (b: any) => ({
+  key: String(b.accPeriod),
+  title: `${String(b.start).slice(0, 10)}日 - ${String(b.end).slice(0, 10)}日`,
+  subtitle: String(b.accPeriod),
+  right: String(b.totalIncome),
+});
+
+/** A record's key, read without turning it into its row. */
+const keyOf = (kind: string, record: any): string =>
+  String(kind === 'stores' ? record[1].storeId : kind === 'bills' ? record.accPeriod : record.machineNum);
 
 /** The records as the list holds them: the stores come in groups. */
 const entriesOf = (kind: string, records: unknown[]): unknown[] =>
@@ -65,7 +75,7 @@ export default function BareList({ rows }: { rows: string }) {
     <FlatList
       style={styles.page}
       data={data}
-      keyExtractor={(record: any) => String(rows === 'stores' ? record[1].storeId : record.machineNum)}
+      keyExtractor={(record) => keyOf(rows, record)}
       renderItem={({ item }) => <RowView row={toRow(item)} />}
     />
   );

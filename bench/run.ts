@@ -3,6 +3,7 @@
 // speed. Every figure is measured against its baseline in the same run and written to
 // bench/results/. It reports; it never fails on a figure (exit 1 only when a figure could not
 // be measured at all).
+import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -30,8 +31,8 @@ const int = (name: string, fallback: number) => {
   return Number.isInteger(value) && value > 0 ? value : fallback;
 };
 
-/** Runs of the start-up, list, navigation and request figures. */
-const RUNS = int('BENCH_RUNS', 5);
+/** Measured runs of the start-up, list, navigation and request figures, after one warm-up run that is dropped. */
+const RUNS = int('BENCH_RUNS', 7);
 /** Open-and-close series of the memory figure, run side by side in their own browser after the timed runs. */
 const MEMORY_SERIES = int('BENCH_MEMORY_SERIES', 3);
 const MEMORY_CYCLES = int('BENCH_MEMORY_CYCLES', 300);
@@ -240,52 +241,33 @@ function chunkSets(manifest: AppBuild['manifest']): { startup: Set<string>; lazy
 // ---------------------------------------------------------------------------------------------
 // Stand-in
 
-interface Row {
-  key: string;
-  title: string;
-  subtitle: string;
-  right: string;
-}
-
-type Rows = (kind: string) => Promise<Row[] | undefined>;
+type Rows = (kind: string) => Promise<unknown[] | undefined>;
 
 /**
- * The rows the app's two long lists show, for the bare list of the baseline page: asked from the
- * stand-in's own list calls (the self-run tab, the largest store), so both lists draw the same rows.
+ * The records the app's long lists are sent, for the bare list of the baseline page: the answers
+ * of the stand-in's own list calls (the self-run tab, the largest store, the big store, the bills), as they
+ * come, so that both sides draw the same rows from records of the same shape and size.
  */
-function baselineRows(gateway: Gateway, seed: BenchSeed): Rows {
+function baselineRows(gateway: Gateway, seed: BenchSeed, bigStoreId: number): Rows {
   const headers = { authorization: issueToken(gateway.state, seed.facts.user.id) };
   const resultOf = async (url: string): Promise<unknown[]> => {
     const reply = await gateway.handle('GET', url, { headers });
     const body = reply.status === 200 ? (reply.json() as { result?: unknown; data?: unknown }) : {};
     const result = body.result ?? body.data;
-    if (!Array.isArray(result)) throw new Error(`${url} gave no list (status ${reply.status})`);
-    return result;
+    // A page of a paged list holds its records under `list`.
+    const list = Array.isArray(result) ? result : (result as { list?: unknown } | undefined)?.list;
+    if (!Array.isArray(list)) throw new Error(`${url} gave no list (status ${reply.status})`);
+    return list;
   };
-  const cache = new Map<string, Row[]>();
-  const make: Record<string, () => Promise<Row[]>> = {
-    stores: async () =>
-      (await resultOf('/macapi/api/mac/GetUserStoreList/1')).flatMap((group: any) =>
-        (group.storeItems ?? []).map((s: any) => ({
-          key: String(s.storeId),
-          title: String(s.storeName),
-          subtitle: String(group.userName ?? ''),
-          right: `${s.onlineMacCount}/${s.macCount}`,
-        })),
-      ),
-    machines: async () =>
-      (await resultOf(`/macapi/api/mac/store/get_store_mac_list/${seed.facts.largestStore.id}`)).map((m: any) => ({
-        key: String(m.machineNum),
-        title: String(m.machineName),
-        subtitle: `${m.productName}  ${m.machineNum}`,
-        right: m.activeStatus === 1 ? '已激活' : '未激活',
-      })),
+  const storeMachines = (id: number) => `/macapi/api/mac/store/get_store_mac_list/${id}`;
+  const urls: Record<string, string> = {
+    stores: '/macapi/api/mac/GetUserStoreList/1',
+    machines: storeMachines(seed.facts.largestStore.id),
+    bigMachines: storeMachines(bigStoreId),
+    // Every bill in one page: the app pages through the same records.
+    bills: `/finav2/fin_app_v2/api/rev/get_user_history_bill_list?pageIndex=1&pageSize=${BILL_COUNT}`,
   };
-  return async (kind) => {
-    if (!make[kind]) return undefined;
-    if (!cache.has(kind)) cache.set(kind, await make[kind]());
-    return cache.get(kind);
-  };
+  return async (kind) => (urls[kind] ? resultOf(urls[kind]) : undefined);
 }
 
 const compressedCache = new Map<string, Buffer>();
@@ -521,6 +503,9 @@ async function newPage(
   // tsx names functions with a helper the page lacks; the page functions below need it.
   await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((fn) => fn);' });
   await context.addInitScript(pageHelpers, { buildVersion });
+  // The default buffer holds 250 entries and then drops the rest: the start-up alone fetches about
+  // as many files, and the requests before a list's first rows must all be seen.
+  await context.addInitScript({ content: 'performance.setResourceTimingBufferSize(100000);' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -577,6 +562,39 @@ function scriptBytes(scripts: string[], fileOf: (pathname: string) => string): {
     gzip += size.gzip;
   }
   return { raw, gzip };
+}
+
+/**
+ * Waits until the page has fetched nothing for `quietMs`: the code the app fetches on its own
+ * after start-up (from 1.5 s after its first screen) is in, so a list figure measures the list
+ * and not a collision with that fetch (which start-up order a run had decided before). At most
+ * `limitMs`.
+ */
+async function networkQuiet(page: Page, quietMs = 2000, limitMs = 20_000): Promise<void> {
+  await page.evaluate(
+    async ({ quiet, limit }) => {
+      const lastActivity = () =>
+        Math.max(
+          0,
+          ...(performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) =>
+            Math.max(e.startTime, e.responseEnd),
+          ),
+        );
+      const began = performance.now();
+      let entries = -1;
+      let since = performance.now();
+      while (performance.now() - began < limit) {
+        const count = performance.getEntriesByType('resource').length;
+        if (count !== entries) {
+          entries = count;
+          since = Math.max(performance.now(), lastActivity());
+        }
+        if (performance.now() - since >= quiet) return;
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+    },
+    { quiet: quietMs, limit: limitMs },
+  );
 }
 
 async function logIn(page: Page, gateway: Gateway, seed: BenchSeed): Promise<string> {
@@ -1118,22 +1136,37 @@ function table(figures: Figure[], header: string): string {
 }
 
 function header(
-  meta: { when: string; chromium: string; seconds: number; runs: number; memorySeries: number },
+  meta: { when: string; commit: string; chromium: string; seconds: number; runs: number; memorySeries: number },
   seed: BenchSeed,
   errors: string[],
 ): string {
   return (
-    `# Benchmark results\n\n${meta.when} · Chromium ${meta.chromium} with its CPU slowed ${CPU_SLOWDOWN}× · ` +
+    `# Benchmark results\n\n${meta.when} · commit ${meta.commit} · Chromium ${meta.chromium} with its CPU slowed ${CPU_SLOWDOWN}× · ` +
     `${meta.runs} runs (memory: ${meta.memorySeries} series of ${MEMORY_CYCLES} cycles) · seed ${seed.facts.storeCount} stores, ` +
     `${seed.facts.machineCount} machines · ${meta.seconds} s` +
     (errors.length ? `\n\nNot measured: ${errors.join('; ')}` : '')
   );
 }
 
+/** The commit measured, marked "+changes" when the tree differs from it. */
+function measuredCommit(): string {
+  const git = (...args: string[]) => execFileSync('git', args, { cwd: root, encoding: 'utf8' }).trim();
+  try {
+    const commit = git('rev-parse', 'HEAD');
+    // Results files are the run's own output, not a change to what it measured.
+    const changed = git('status', '--porcelain', '--', '.', ':(exclude)bench/results').length > 0;
+    return changed ? `${commit}+changes` : commit;
+  } catch {
+    return 'unknown';
+  }
+}
+
 // ---------------------------------------------------------------------------------------------
 
 async function main(): Promise<number> {
   const began = Date.now();
+  // Read before the build, from the tree the build is made of.
+  const commit = measuredCommit();
   const log = (text: string) => console.log(`[bench ${((Date.now() - began) / 1000).toFixed(1)} s] ${text}`);
   const work = mkdtempSync(path.join(os.tmpdir(), 'norvel-bench-'));
   workDir = work;
@@ -1160,7 +1193,7 @@ async function main(): Promise<number> {
     gateway = createGateway({ distDir: app.dir });
     gateway.state.db = seed.data;
     gateway.state.seedName = 'bench';
-    serveBaseline(gateway, baselineDist, baselineRows(gateway, seed));
+    serveBaseline(gateway, baselineDist, baselineRows(gateway, seed, bigStore.id));
     serveBuild(gateway, RELEASE_BASE.replace(/\/$/, ''), release.dir);
     const port = await gateway.listen(0, '127.0.0.1');
     const origin = `http://127.0.0.1:${port}`;
@@ -1177,7 +1210,7 @@ async function main(): Promise<number> {
     const appFile = (p: string) => path.join(app.dir, p);
     const baselineFile = (p: string) => path.join(baselineDist, p.replace(/^\/__baseline\//, ''));
     const releaseFile = (p: string) => path.join(release.dir, p.slice(RELEASE_BASE.length));
-    const m = {
+    const freshMeasures = () => ({
       startApp: [] as number[],
       startBase: [] as number[],
       loginKind: [] as string[],
@@ -1207,6 +1240,8 @@ async function main(): Promise<number> {
         dashboardKind: [] as string[],
         bareStores: [] as ListRun[],
         bareMachines: [] as ListRun[],
+        bareBigMachines: [] as ListRun[],
+        bareBills: [] as ListRun[],
       },
       nav: {
         deepPush: [] as number[][],
@@ -1216,7 +1251,8 @@ async function main(): Promise<number> {
       },
       bare: { push: [] as number[][], back: [] as number[][] },
       navKind: '',
-    };
+    });
+    let m = freshMeasures();
 
     // Seconds spent on each part of the current run, printed when the run ends.
     let spent = new Map<string, number>();
@@ -1235,8 +1271,10 @@ async function main(): Promise<number> {
     };
 
     const timedRuns = ['startup', 'road', 'list', 'nav'].some(measures) ? RUNS : 0;
-    for (let run = 0; run < timedRuns; run += 1) {
-      log(`run ${run + 1} of ${timedRuns}`);
+    // Run 0 warms the browser, the stand-in and the build's caches; its figures are dropped.
+    for (let run = 0; run <= timedRuns && timedRuns > 0; run += 1) {
+      if (run === 1) m = freshMeasures();
+      log(run === 0 ? 'warm-up run (dropped)' : `run ${run} of ${timedRuns}`);
       spent = new Map();
       const appPage = await newPage(main, buildVersion);
       const basePage = await newPage(main, buildVersion);
@@ -1298,6 +1336,7 @@ async function main(): Promise<number> {
         let token = '';
         await attempt('log-in', async () => {
           token = await logIn(page, g, seed);
+          await networkQuiet(page);
         });
 
         if (token && measures('road'))
@@ -1308,112 +1347,126 @@ async function main(): Promise<number> {
             m.overhead.push((median(r.road) - median(r.plain)) / 2);
           });
 
-        if (token && measures('list'))
-          await attempt('long list (store-machine index)', async () => {
-            m.lists.index.push(
-              await listRun(page, { route: INDEX_ROUTE, mark: STORE_NAME_MARK }, navigateTo(INDEX_ROUTE)),
-            );
-            await backTo(page, 1);
-          });
-        for (const [name, store, into] of [
-          ['largest store', largest, m.lists.store],
-          ['big store', bigStore, m.lists.bigStore],
-        ] as const) {
+        const bp = basePage.page;
+        const bareBack = () => fire(bp, { call: 'back' });
+        const appLists = async () => {
           if (token && measures('list'))
-            await attempt(`long list (${name})`, async () => {
-              into.push(
+            await attempt('long list (store-machine index)', async () => {
+              m.lists.index.push(
+                await listRun(page, { route: INDEX_ROUTE, mark: STORE_NAME_MARK }, navigateTo(INDEX_ROUTE)),
+              );
+              await backTo(page, 1);
+            });
+          for (const [name, store, into] of [
+            ['largest store', largest, m.lists.store],
+            ['big store', bigStore, m.lists.bigStore],
+          ] as const) {
+            if (token && measures('list'))
+              await attempt(`long list (${name})`, async () => {
+                into.push(
+                  await listRun(
+                    page,
+                    { route: STORE_ROUTE, mark: MACHINE_NAME_MARK, last: store.lastName },
+                    navigateTo(STORE_ROUTE, storeParams(seed, store)),
+                    appPage.cdp,
+                  ),
+                );
+                await backTo(page, 1);
+              });
+          }
+          if (token && measures('list'))
+            await attempt('dashboard figures', async () => {
+              const shown = await act(
+                page,
+                { type: 'figures', route: DASHBOARD_ROUTE },
+                navigateTo(DASHBOARD_ROUTE),
+                30000,
+              );
+              if (shown.kind === 'timeout') throw new Error('the dashboard figures were not drawn within 30 s');
+              m.lists.dashboard.push(shown.ms);
+              m.lists.dashboardKind.push(shown.kind);
+              await backTo(page, 1);
+            });
+          if (token && measures('list'))
+            await attempt('paged list (bills)', async () => {
+              m.lists.bills.push(
                 await listRun(
                   page,
-                  { route: STORE_ROUTE, mark: MACHINE_NAME_MARK, last: store.lastName },
-                  navigateTo(STORE_ROUTE, storeParams(seed, store)),
+                  { route: BILLS_ROUTE, mark: BILL_MARK, last: String(OLDEST_BILL_TOTAL) },
+                  navigateTo(BILLS_ROUTE),
                   appPage.cdp,
                 ),
               );
               await backTo(page, 1);
             });
-        }
-        if (token && measures('list'))
-          await attempt('dashboard figures', async () => {
-            const shown = await act(
-              page,
-              { type: 'figures', route: DASHBOARD_ROUTE },
-              navigateTo(DASHBOARD_ROUTE),
-              30000,
-            );
-            if (shown.kind === 'timeout') throw new Error('the dashboard figures were not drawn within 30 s');
-            m.lists.dashboard.push(shown.ms);
-            m.lists.dashboardKind.push(shown.kind);
-            await backTo(page, 1);
-          });
-        if (token && measures('list'))
-          await attempt('paged list (bills)', async () => {
-            m.lists.bills.push(
-              await listRun(
-                page,
-                { route: BILLS_ROUTE, mark: BILL_MARK, last: String(OLDEST_BILL_TOTAL) },
-                navigateTo(BILLS_ROUTE),
-                appPage.cdp,
-              ),
-            );
-            await backTo(page, 1);
-          });
-        const bp = basePage.page;
-        const bareBack = () => fire(bp, { call: 'back' });
-        const bareLists = [
-          ['stores', STORE_NAME_MARK, m.lists.bareStores, undefined],
-          ['machines', MACHINE_NAME_MARK, m.lists.bareMachines, largest.lastName],
-        ] as const;
-        // Which bare list opens first turns between runs, so neither always runs on a warmer page.
-        for (const [arg, mark, into, last] of run % 2 ? [...bareLists].reverse() : bareLists) {
-          if (measures('list'))
-            await attempt(`bare list (${arg})`, async () => {
-              into.push(await listRun(bp, { route: 'BaselineList', mark, last }, { call: 'openList', arg }));
-              await bareBack();
-            });
-        }
-
-        if (token && measures('nav'))
-          await attempt('navigation', async () => {
-            await backTo(page, 1);
-            const measureOne = () => pushBack(page, 'Login', NAV_SAMPLES);
-            const measureDeep = async () => {
-              // Ten screens mounted at once: the first one and the nine real screens on top of it.
-              await fire(page, {
-                action: {
-                  type: 'Navigation/RESET',
-                  index: FILLER_ROUTES.length,
-                  actions: [{ routeName: 'Login' }, ...FILLER_ROUTES.map((routeName) => ({ routeName }))],
-                },
+        };
+        const bareListRuns = async () => {
+          const bareLists = [
+            ['stores', STORE_NAME_MARK, m.lists.bareStores, undefined],
+            ['machines', MACHINE_NAME_MARK, m.lists.bareMachines, largest.lastName],
+            ['bigMachines', MACHINE_NAME_MARK, m.lists.bareBigMachines, bigStore.lastName],
+            ['bills', BILL_MARK, m.lists.bareBills, String(OLDEST_BILL_TOTAL)],
+          ] as const;
+          // Which bare list opens first turns between runs, so none always runs on a warmer page.
+          const bareOrder = bareLists.map((_, i) => bareLists[(i + run) % bareLists.length]);
+          for (const [arg, mark, into, last] of bareOrder) {
+            if (measures('list'))
+              await attempt(`bare list (${arg})`, async () => {
+                into.push(await listRun(bp, { route: 'BaselineList', mark, last }, { call: 'openList', arg }));
+                await bareBack();
               });
-              await settled(page, FILLER_ROUTES.length + 1);
-              for (const route of await placeholderScenes(page))
-                if (!m.fillerPlaceholders.includes(route)) m.fillerPlaceholders.push(route);
-              const deep = await pushBack(page, FILLER_ROUTES[FILLER_ROUTES.length - 1], NAV_SAMPLES);
+          }
+        };
+        const appNav = async () => {
+          if (token && measures('nav'))
+            await attempt('navigation', async () => {
               await backTo(page, 1);
-              return deep;
-            };
-            // Which stack goes first turns between runs, so neither always runs on a colder page.
-            let one: NavSamples;
-            let deep: NavSamples;
-            if (run % 2) {
-              deep = await measureDeep();
-              one = await measureOne();
-            } else {
-              one = await measureOne();
-              deep = await measureDeep();
-            }
-            m.nav.onePush.push(one.push);
-            m.nav.oneBack.push(one.back);
-            m.nav.deepPush.push(deep.push);
-            m.nav.deepBack.push(deep.back);
-            m.navKind = deep.kind;
-          });
-        if (measures('nav'))
-          await attempt('bare stack', async () => {
-            const bare = await barePushBack(bp, NAV_SAMPLES);
-            m.bare.push.push(bare.push);
-            m.bare.back.push(bare.back);
-          });
+              const measureOne = () => pushBack(page, 'Login', NAV_SAMPLES);
+              const measureDeep = async () => {
+                // Ten screens mounted at once: the first one and the nine real screens on top of it.
+                await fire(page, {
+                  action: {
+                    type: 'Navigation/RESET',
+                    index: FILLER_ROUTES.length,
+                    actions: [{ routeName: 'Login' }, ...FILLER_ROUTES.map((routeName) => ({ routeName }))],
+                  },
+                });
+                await settled(page, FILLER_ROUTES.length + 1);
+                for (const route of await placeholderScenes(page))
+                  if (!m.fillerPlaceholders.includes(route)) m.fillerPlaceholders.push(route);
+                const deep = await pushBack(page, FILLER_ROUTES[FILLER_ROUTES.length - 1], NAV_SAMPLES);
+                await backTo(page, 1);
+                return deep;
+              };
+              // Which stack goes first turns between runs, so neither always runs on a colder page.
+              let one: NavSamples;
+              let deep: NavSamples;
+              if (run % 2) {
+                deep = await measureDeep();
+                one = await measureOne();
+              } else {
+                one = await measureOne();
+                deep = await measureDeep();
+              }
+              m.nav.onePush.push(one.push);
+              m.nav.oneBack.push(one.back);
+              m.nav.deepPush.push(deep.push);
+              m.nav.deepBack.push(deep.back);
+              m.navKind = deep.kind;
+            });
+        };
+        const bareNav = async () => {
+          if (measures('nav'))
+            await attempt('bare stack', async () => {
+              const bare = await barePushBack(bp, NAV_SAMPLES);
+              m.bare.push.push(bare.push);
+              m.bare.back.push(bare.back);
+            });
+        };
+        // Which side, the app or the bare page, runs first turns between runs, so neither always
+        // runs on a warmer machine.
+        for (const side of run % 2 ? [appLists, bareListRuns] : [bareListRuns, appLists]) await side();
+        for (const side of run % 2 ? [appNav, bareNav] : [bareNav, appNav]) await side();
       } finally {
         log(`  ${[...spent].map(([part, sec]) => `${part} ${sec.toFixed(1)} s`).join(', ')}`);
         await appPage.context.close();
@@ -1613,7 +1666,7 @@ async function main(): Promise<number> {
         compare: ratio(aa, ab),
         target: 'reported',
         meets: null,
-        note: "Dispatch of the route to the frame in which, scrolled a screen per frame, the list's end is on the screen with its last row drawn; the same on the bare list of the largest store.",
+        note: "Dispatch of the route to the frame in which, scrolled a screen per frame, the list's end is on the screen with its last row drawn; the same on the bare list of the same rows.",
       });
       figures.push({
         id: `${id}d`,
@@ -1642,7 +1695,7 @@ async function main(): Promise<number> {
       `Big store's machine list (${bigStore.macCount} machines)`,
       STORE_ROUTE,
       m.lists.bigStore,
-      m.lists.bareMachines,
+      m.lists.bareBigMachines,
       1.6,
       true,
     );
@@ -1664,15 +1717,7 @@ async function main(): Promise<number> {
           "Dispatch of the tab view, logged in, to the paint with today's amount on the screen and no figure still waiting; baseline: the bare list's first rows (one request and a drawing).",
       });
     }
-    listFigures(
-      '3.5',
-      `Bills, a paged list of ${BILL_COUNT}`,
-      BILLS_ROUTE,
-      m.lists.bills,
-      m.lists.bareMachines,
-      2,
-      true,
-    );
+    listFigures('3.5', `Bills, a paged list of ${BILL_COUNT}`, BILLS_ROUTE, m.lists.bills, m.lists.bareBills, 2, true);
     {
       const small = some(m.lists.store.map((r) => r.heap / 1048576));
       const big = some(m.lists.bigStore.map((r) => r.heap / 1048576));
@@ -1800,11 +1845,13 @@ async function main(): Promise<number> {
     const when = new Date().toISOString();
     const meta = {
       when,
+      commit,
       node: process.version,
       chromium: version,
       cpus: os.cpus().length,
       cpuSlowdown: CPU_SLOWDOWN,
       runs: timedRuns,
+      warmUpRuns: timedRuns > 0 ? 1 : 0,
       memorySeries: series.length,
       memoryCycles: MEMORY_CYCLES,
       navSamples: NAV_SAMPLES,

@@ -1,7 +1,5 @@
 import React from 'react';
 import type { NavigationHandle } from '../navigation/navigationHandle';
-import type { Deferred } from '../platform/interactions';
-import { runAfterInteractions } from '../platform/interactions';
 
 export interface ListScreenBaseProps {
   /** Dispatches the feature's list request with the given parameters. */
@@ -18,7 +16,7 @@ export interface ListRequestParams {
 
 /**
  * The base of list screens: a load is the feature's request built from
- * `getParams`, made once the opening transition is over; closing clears the list.
+ * `getParams`, made as the screen opens; closing clears the list.
  */
 export class ListScreenBase<P extends ListScreenBaseProps = ListScreenBaseProps, S = object> extends React.Component<
   P,
@@ -29,8 +27,6 @@ export class ListScreenBase<P extends ListScreenBaseProps = ListScreenBaseProps,
    * and loads right after, before a state change would have been drawn.
    */
   pageIndex = 1;
-
-  private deferredLoad: Deferred | undefined;
 
   constructor(props: P) {
     super(props);
@@ -43,11 +39,10 @@ export class ListScreenBase<P extends ListScreenBaseProps = ListScreenBaseProps,
   }
 
   componentDidMount() {
-    this.deferredLoad = runAfterInteractions(() => this.loadData());
+    this.loadData();
   }
 
   componentWillUnmount() {
-    this.deferredLoad?.cancel();
     this.props.clearDataFn?.();
   }
 

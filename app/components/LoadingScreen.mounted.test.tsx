@@ -1,10 +1,7 @@
 import React from 'react';
 import { render } from '@testing-library/react';
-import { expect, it, vi } from 'vitest';
-import { finishInteractions } from '../../test/heldInteractions';
+import { expect, it } from 'vitest';
 import { LoadingScreen } from './LoadingScreen';
-
-vi.mock('../platform/interactions', () => import('../../test/heldInteractions'));
 
 const seen: string[] = [];
 
@@ -28,7 +25,6 @@ class Probe extends LoadingScreen {
 it('tells an answer that comes while it is mounted from one that comes after it closed', () => {
   const probe = React.createRef<Probe>();
   const { unmount } = render(<Probe ref={probe} />);
-  finishInteractions();
   const screen = probe.current;
   screen?.answer?.();
   unmount();

@@ -36,9 +36,10 @@ describe('a loading screen', () => {
     calls.length = 0;
   });
 
-  it('loads once the opening movement is over and clears as it closes', () => {
+  it('loads as it mounts, without waiting for the opening movement, once, and clears as it closes', () => {
     const { unmount } = render(<Probe name="a" />);
-    expect(calls).toEqual([]);
+    expect(calls).toEqual(['load a']);
+    // The end of the opening movement adds no second load.
     vi.advanceTimersByTime(TRANSITION_MS);
     vi.advanceTimersToNextFrame();
     expect(calls).toEqual(['load a']);
@@ -46,20 +47,12 @@ describe('a loading screen', () => {
     expect(calls).toEqual(['load a', 'clear a']);
   });
 
-  it('closed during its opening, it never sends the load', () => {
-    const { unmount } = render(<Probe name="b" />);
-    unmount();
-    vi.advanceTimersByTime(TRANSITION_MS * 2);
-    vi.advanceTimersToNextFrame();
-    expect(calls).toEqual(['clear b']);
-  });
-
   it('loads again on its reload event while it is open, and no longer once closed', () => {
     const { unmount } = render(<ReloadingProbe name="c" />);
     deviceEvents.emit('probe-reload');
-    expect(calls).toEqual(['load c']);
+    expect(calls).toEqual(['load c', 'load c']);
     unmount();
     deviceEvents.emit('probe-reload');
-    expect(calls).toEqual(['load c', 'clear c']);
+    expect(calls).toEqual(['load c', 'load c', 'clear c']);
   });
 });

@@ -1,18 +1,15 @@
-import { runAfterInteractions } from '../platform/interactions';
-import type { Deferred } from '../platform/interactions';
 import { deviceEvents } from '../platform/deviceEvents';
 import type { DeviceEventSubscription } from '../platform/deviceEvents';
 import { MountedComponent } from './MountedComponent';
 
 /**
- * The base of a screen whose request goes out once its opening movement is over (`load`, which
- * is also the retry of its failure page) and whose data is cleared as it closes (`clear`). A load
- * not made yet when the screen closes is not made at all. A screen may name a device event on
+ * The base of a screen whose request goes out as it opens (`load`, which is also the retry of its
+ * failure page), while its opening movement runs, and whose data is cleared as it closes
+ * (`clear`). A screen may name a device event on
  * which it loads again (`reloadEvent`: another screen changed what it shows). `mounted` says
  * whether it is still shown, for answers that come after it closed.
  */
 export abstract class LoadingScreen<P = object, S = object> extends MountedComponent<P, S> {
-  private opening: Deferred | undefined;
   private reload: DeviceEventSubscription | undefined;
 
   protected readonly reloadEvent?: string;
@@ -25,13 +22,12 @@ export abstract class LoadingScreen<P = object, S = object> extends MountedCompo
 
   componentDidMount() {
     super.componentDidMount();
-    this.opening = runAfterInteractions(this.load);
+    this.load();
     if (this.reloadEvent) this.reload = deviceEvents.addListener(this.reloadEvent, this.load);
   }
 
   componentWillUnmount() {
     super.componentWillUnmount();
-    this.opening?.cancel();
     this.reload?.remove();
     this.clear();
   }

@@ -175,9 +175,9 @@ beforeEach(() => {
 });
 
 describe('PagedFlatList with a list screen', () => {
-  it('loads page 1 once after the opening transition; the base class request is dropped', async () => {
+  it('loads page 1 once as it mounts, before the opening movement ends; the base class request is dropped', async () => {
     const { ref } = open();
-    expect(requested()).toHaveLength(0);
+    expect(requested()).toHaveLength(2);
     finishInteractions();
     expect(requested()).toHaveLength(2);
     expect(calls.map((c) => c.page)).toEqual([1]);

@@ -2,8 +2,6 @@ import React from 'react';
 import type { FlatListProps } from 'react-native';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { gColors, gFont } from '../config/globals';
-import type { Deferred } from '../platform/interactions';
-import { runAfterInteractions } from '../platform/interactions';
 import type { ReducerResult } from '../state/resultTypes';
 import { RefreshControl } from '../platform/refreshControl';
 import { PageCounter } from './pageCounter';
@@ -44,16 +42,14 @@ export class PagedFlatList<T = unknown> extends React.Component<PagedFlatListPro
   pageIndex = 1;
   private counter = new PageCounter();
 
-  private deferred: Deferred | undefined;
   private list = React.createRef<FlatList<T>>();
 
   componentDidMount() {
-    this.deferred = runAfterInteractions(() => {
-      if (!this.props.loadDataResult?.success) this.ask(this.counter.reload());
-      // Reported also without a load: a list drawn anew over rows kept in the slice
-      // (after an error page, say) starts from page 1, and so must its owner.
-      else this.reportPage(1);
-    });
+    // Asked at once: the answer travels while the opening movement runs.
+    if (!this.props.loadDataResult?.success) this.ask(this.counter.reload());
+    // Reported also without a load: a list drawn anew over rows kept in the slice
+    // (after an error page, say) starts from page 1, and so must its owner.
+    else this.reportPage(1);
   }
 
   componentDidUpdate(prev: PagedFlatListProps<T>) {
@@ -61,7 +57,6 @@ export class PagedFlatList<T = unknown> extends React.Component<PagedFlatListPro
   }
 
   componentWillUnmount() {
-    this.deferred?.cancel();
     this.props.clearData?.();
   }
 

@@ -6,7 +6,8 @@ export interface Deferred {
 
 /**
  * Runs the task once the screen transition that may be running has finished:
- * on the first frame after one transition time.
+ * on the first frame after one transition time. For drawing that would slow the
+ * movement; a screen's requests go out at once and do not wait for it.
  */
 export function runAfterInteractions(task: () => void): Deferred {
   let frame: number | undefined;

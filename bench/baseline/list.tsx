@@ -1,5 +1,5 @@
-// The baseline's bare list: the same rows the app lists, from the same stand-in, in a FlatList
-// with its defaults.
+// The baseline's bare list: the same records the app is sent, from the same stand-in, in a
+// FlatList with its defaults; each record is turned into its row as the row is drawn.
 import React, { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +9,41 @@ interface Row {
   subtitle: string;
   right: string;
 }
+
+/** A store of the self-run tab, with the name of its group. */
+type StoreEntry = [group: any, store: any];
+
+const rowOf: Record<string, (record: any) => Row> = {
+  stores: ([group, s]: StoreEntry) => ({
+    key: String(s.storeId),
+    title: String(s.storeName),
+    subtitle: String(group.userName ?? ''),
+    right: `${s.onlineMacCount}/${s.macCount}`,
+  }),
+  machines: (m: any) => ({
+    key: String(m.machineNum),
+    title: String(m.machineName),
+    subtitle: `${m.productName}  ${m.machineNum}`,
+    right: m.activeStatus === 1 ? '已激活' : '未激活',
+  }),
+};
+rowOf.bigMachines = rowOf.machines;
+rowOf.bills = (b: any) => ({
+  key: String(b.accPeriod),
+  title: `${String(b.start).slice(0, 10)}日 - ${String(b.end).slice(0, 10)}日`,
+  subtitle: String(b.accPeriod),
+  right: String(b.totalIncome),
+});
+
+/** A record's key, read without turning it into its row. */
+const keyOf = (kind: string, record: any): string =>
+  String(kind === 'stores' ? record[1].storeId : kind === 'bills' ? record.accPeriod : record.machineNum);
+
+/** The records as the list holds them: the stores come in groups. */
+const entriesOf = (kind: string, records: unknown[]): unknown[] =>
+  kind === 'stores'
+    ? (records as any[]).flatMap((group) => ((group.storeItems ?? []) as unknown[]).map((s) => [group, s]))
+    : records;
 
 function RowView({ row }: { row: Row }) {
   return (
@@ -23,24 +58,25 @@ function RowView({ row }: { row: Row }) {
   );
 }
 
-/** The same rows the app lists, from the same stand-in, in a FlatList with its defaults. */
+/** The same records the app lists, from the same stand-in, in a FlatList with its defaults. */
 export default function BareList({ rows }: { rows: string }) {
-  const [data, setData] = useState<Row[]>([]);
+  const [data, setData] = useState<unknown[]>([]);
   useEffect(() => {
     let live = true;
     fetch(`/__bench__/rows/${rows}`)
       .then((r) => r.json())
-      .then((list: unknown) => live && setData(Array.isArray(list) ? (list as Row[]) : []));
+      .then((list: unknown) => live && setData(Array.isArray(list) ? entriesOf(rows, list) : []));
     return () => {
       live = false;
     };
   }, [rows]);
+  const toRow = rowOf[rows] ?? rowOf.machines;
   return (
     <FlatList
       style={styles.page}
       data={data}
-      keyExtractor={(row) => row.key}
-      renderItem={({ item }) => <RowView row={item} />}
+      keyExtractor={(record) => keyOf(rows, record)}
+      renderItem={({ item }) => <RowView row={toRow(item)} />}
     />
   );
 }

@@ -11,8 +11,6 @@ import { CalendarGlyph, RightArrow } from '../../components/icons';
 import { yuan2, yuan2OrZero } from '../../components/money';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ConnectedScreenProps } from '../../navigation/routeParams';
-import type { Deferred } from '../../platform/interactions';
-import { runAfterInteractions } from '../../platform/interactions';
 import type { ReducerResult } from '../../state/protocol';
 import type { MapState } from '../../state/hooks';
 import type { RefundRecord, RefundTotals } from '../../network/api/types/billreport';
@@ -49,7 +47,6 @@ interface State {
 
 /** The refunds of a range for one role or all, over the stores of the selection, with their totals. */
 class RefundsRecordScreen extends BillListScreen<RefundRecord, Props, State & PullState> {
-  private deferred: Deferred | undefined;
   /** Read once, when the screen opens. */
   private readonly storeIds = storeIdsOf(this.props.selection);
   protected readonly paging = new ListPaging(
@@ -73,11 +70,10 @@ class RefundsRecordScreen extends BillListScreen<RefundRecord, Props, State & Pu
 
   componentDidMount() {
     this.loadTotals();
-    this.deferred = runAfterInteractions(() => this.paging.reload());
+    this.paging.reload();
   }
 
   componentWillUnmount() {
-    this.deferred?.cancel();
     this.props.dispatch(billReportActions.clearBillRefundsGroups());
     this.props.dispatch(billReportActions.clearBillRefundsRecord());
   }

@@ -60,7 +60,7 @@ describe('the operation-record list', () => {
     open({ Type: 0 });
     await until(() => slice().getHistoryListResult.success);
     expect(screen.getByTestId('history-month').textContent).toBe('2024年-5月');
-    expect(kit.calls[0].path).toBe(`${RECORD}/GetAppModelTypeList`);
+    expect(kit.calls.map((c) => c.path)).toContain(`${RECORD}/GetAppModelTypeList`);
     expect(listCalls().map((c) => c.path)).toEqual([`${RECORD}/GetList/2024-05-01/0/1`]);
     expect(screen.getByText('筛选')).toBeTruthy();
   });

@@ -10,8 +10,6 @@ import { NavigationHelper } from '../../navigation/NavigationHelper';
 import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import { deviceEvents, gDeviceEventNames } from '../../platform/deviceEvents';
 import type { DeviceEventSubscription } from '../../platform/deviceEvents';
-import { runAfterInteractions } from '../../platform/interactions';
-import type { Deferred } from '../../platform/interactions';
 import { wifiInfo } from '../../platform/wifiInfo';
 import { BroadLinkBridge } from '../../platform/broadLink';
 import type { ReducerResult } from '../../state/protocol';
@@ -76,7 +74,6 @@ export class MachineDetailScreen<P extends MachineDetailProps = MachineDetailPro
 
   protected mounted = false;
   private reloadEvent: DeviceEventSubscription | undefined;
-  private deferred: Deferred | undefined;
   private mainContinuation: (() => void) | undefined;
   private dialogs = React.createRef<MachineDetailDialogs>();
 
@@ -85,7 +82,7 @@ export class MachineDetailScreen<P extends MachineDetailProps = MachineDetailPro
     // Heard from the mount on only: a screen React built and threw away never unmounts, and would
     // go on loading its own machine into the shared record.
     this.reloadEvent = deviceEvents.addListener(gDeviceEventNames.reloadMachineDetail, () => this.loadData());
-    this.deferred = runAfterInteractions(() => this.loadData());
+    this.loadData();
   }
 
   componentDidUpdate(prev: P) {
@@ -106,7 +103,6 @@ export class MachineDetailScreen<P extends MachineDetailProps = MachineDetailPro
 
   componentWillUnmount() {
     this.mounted = false;
-    this.deferred?.cancel();
     this.props.dispatch(machineDetailActions.resetState());
     this.props.dispatch(cameraActions.clearCameraInfo());
     this.reloadEvent?.remove();

@@ -8,6 +8,7 @@ import { gColors, gMachineTabType, gScreen } from '../../config/globals';
 import { imageSource } from '../../config/imageSource';
 import { ResultStateView } from '../../components/ResultStateView';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
+import { afterPaint } from '../../components/afterPaint';
 import { runAfterInteractions } from '../../platform/interactions';
 import type { Deferred } from '../../platform/interactions';
 import type { ReducerResult } from '../../state/protocol';
@@ -64,7 +65,7 @@ const STICKY_BAR = [1];
 /**
  * Loads the machine tabs and shows one store-list page per tab type present. The tab list and
  * the visible page's stores are asked for at the opening, side by side; the other pages load
- * once the visible one has its answer. The transition holds back the drawing only until the answers are in.
+ * once the visible one's answer has been painted. The transition holds back the drawing only until the answers are in.
  */
 export class MachineTabContainer extends React.Component<Props, State> {
   // Rows kept from the last opening are drawn from the first frame (the pages draw a screenful);
@@ -79,6 +80,9 @@ export class MachineTabContainer extends React.Component<Props, State> {
   private scrollValue = new Animated.Value(0);
   /** Tab types whose first store load has gone out, with the result record it replaces. */
   private requested = new Map<number, ReducerResult | undefined>();
+  /** The hidden pages' first loads: not yet due, waiting for the visible page's paint, or due. */
+  private hiddenLoads: 'later' | 'afterPaint' | 'due' = 'later';
+  private cancelHiddenLoads: (() => void) | undefined;
 
   componentDidMount() {
     this.load();
@@ -101,6 +105,7 @@ export class MachineTabContainer extends React.Component<Props, State> {
 
   componentWillUnmount() {
     this.deferred?.cancel();
+    this.cancelHiddenLoads?.();
   }
 
   private load = () => {
@@ -119,7 +124,8 @@ export class MachineTabContainer extends React.Component<Props, State> {
 
   /**
    * The first load of each page: the visible one at once (before any tab list, the self-run
-   * page, the first in order), the hidden ones after the visible one has answered.
+   * page, the first in order), the hidden ones once the visible one's answer has been painted:
+   * their answers landing meanwhile would hold back its first rows.
    */
   private loadPages() {
     const pages = this.pages();
@@ -128,7 +134,15 @@ export class MachineTabContainer extends React.Component<Props, State> {
     if (visible === undefined) return;
     this.loadStores(visible);
     if (!tabsKnown || !this.hasAnswer(visible)) return;
-    for (const type of pages) this.loadStores(type);
+    if (this.hiddenLoads === 'due') {
+      for (const type of pages) this.loadStores(type);
+    } else if (this.hiddenLoads === 'later') {
+      this.hiddenLoads = 'afterPaint';
+      this.cancelHiddenLoads = afterPaint(() => {
+        this.hiddenLoads = 'due';
+        this.loadPages();
+      });
+    }
   }
 
   private loadStores(tabType: number) {

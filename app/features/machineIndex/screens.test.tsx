@@ -34,6 +34,19 @@ const endTransition = () =>
   act(() => {
     for (const run of transition.waiting.splice(0)) run();
   });
+// The paint after a frame: held until the test says the frame has been painted.
+const frames = vi.hoisted(() => ({ waiting: [] as (() => void)[] }));
+vi.mock('../../components/afterPaint', () => ({
+  afterPaint: (task: () => void) => {
+    let cancelled = false;
+    frames.waiting.push(() => !cancelled && task());
+    return () => (cancelled = true);
+  },
+}));
+const painted = () =>
+  act(() => {
+    for (const run of frames.waiting.splice(0)) run();
+  });
 
 function setup() {
   const { store, actions } = recordingStore({ machineIndex: machineIndexReducer });
@@ -63,6 +76,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   transition.hold = false;
   transition.waiting = [];
+  frames.waiting = [];
   forgetLastRows();
 });
 afterEach(() => {
@@ -191,13 +205,16 @@ describe('tab container and index route', () => {
     expect(screen.getByTestId('tab-underline')).toBeTruthy();
   });
 
-  it('draws the rows of a page only once it is shown; the hidden page loads after the visible one', () => {
+  it('draws the rows of a page only once it is shown; the hidden page loads after the visible one is painted', () => {
     const kit = openContainer([
       { type: 1, name: '自营' },
       { type: 3, name: '关注' },
     ]);
     expect([1, 2, 3].map(kit.storeListRequests)).toEqual([1, 0, 0]);
     kit.complete(actionTypes.MACHINE_GETUSERSTORELIST, selfList, { request: { tabType: 1 } });
+    expect(screen.getByTestId('machine-store-1-101')).toBeTruthy();
+    expect([1, 2, 3].map(kit.storeListRequests)).toEqual([1, 0, 0]);
+    painted();
     expect([1, 2, 3].map(kit.storeListRequests)).toEqual([1, 0, 1]);
     kit.complete(actionTypes.MACHINE_GETUSERSTORELIST, selfList, { request: { tabType: 3 } });
     expect(screen.getByTestId('machine-store-1-101')).toBeTruthy();
@@ -308,9 +325,11 @@ describe('the opening of the tab container', () => {
     expect(screen.getByText('menu')).toBeTruthy();
     expect(screen.queryByRole('tab')).toBeNull();
     kit.complete(actionTypes.MACHINE_GETUSERSTORELIST, selfList, { request: { tabType: 1 } });
-    // Both answers are in and the hidden page has gone out: the rows draw before the transition ends.
-    expect(requests(kit)).toEqual(['tabs', 'stores 1', 'stores 2']);
+    // Both answers are in: the rows draw before the transition ends, and the hidden page is asked once they are painted.
     expect(screen.getByTestId('machine-store-1-101').textContent).toBe('桐湖汇电玩店3/10');
+    expect(requests(kit)).toEqual(['tabs', 'stores 1']);
+    painted();
+    expect(requests(kit)).toEqual(['tabs', 'stores 1', 'stores 2']);
     endTransition();
     expect(screen.getByTestId('machine-store-1-101').textContent).toBe('桐湖汇电玩店3/10');
   });
@@ -321,6 +340,7 @@ describe('the opening of the tab container', () => {
     kit.complete(actionTypes.MACHINE_GETMACHINEMANAGETABLIST, tabs(2, 3));
     expect(requests(kit)).toEqual(['tabs', 'stores 1', 'stores 2']);
     kit.complete(actionTypes.MACHINE_GETUSERSTORELIST, selfList, { request: { tabType: 2 } });
+    painted();
     expect(requests(kit)).toEqual(['tabs', 'stores 1', 'stores 2', 'stores 3']);
     // A tab opened before its turn loads at once, and only once.
     fireEvent.click(screen.getByTestId('machine-tab-cell-1'));

@@ -9,8 +9,6 @@ import { FormRow, FormInputRow } from './FormRow';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ConnectedScreenProps } from '../../navigation/routeParams';
-import { runAfterInteractions } from '../../platform/interactions';
-import type { Deferred } from '../../platform/interactions';
 import { showToast } from '../../state/appSlice';
 import type { AppDispatch, MapState } from '../../state/hooks';
 import { fetchMPayInfo } from '../../actions/mine/mpay/mpay_actions';
@@ -48,7 +46,6 @@ type Props = ConnectedScreenProps<'MPayInfo', StateProps, AppDispatch>;
 /** The mobile-pay profile: business type, e-mail, certificates and bank account, and its review. */
 export class MPayInfo extends React.Component<Props> {
   private picker = React.createRef<ChoiceWheelSheet>();
-  private opening: Deferred | undefined;
   /** The e-mail entry has had the focus since it was last saved. */
   private emailTouched = false;
   /** The submit has saved the e-mail and applied: leaving the entry saves nothing more. */
@@ -57,14 +54,8 @@ export class MPayInfo extends React.Component<Props> {
   private emailSave: Promise<boolean> | undefined;
 
   componentDidMount() {
-    this.opening = runAfterInteractions(() => {
-      this.props.dispatch(onChangeTrueName(this.props.nickName));
-      this.props.dispatch(fetchMPayInfo());
-    });
-  }
-
-  componentWillUnmount() {
-    this.opening?.cancel();
+    this.props.dispatch(onChangeTrueName(this.props.nickName));
+    this.props.dispatch(fetchMPayInfo());
   }
 
   onBack = (): boolean => {

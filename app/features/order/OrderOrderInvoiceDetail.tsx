@@ -13,8 +13,6 @@ import { showSystemAlert } from '../../components/systemAlert';
 import { PermissionHelper } from '../../components/PermissionHelper';
 import { call2Someone } from '../../components/AppUtils';
 import type { ScreenProps } from '../../navigation/routeParams';
-import type { Deferred } from '../../platform/interactions';
-import { runAfterInteractions } from '../../platform/interactions';
 import type { InvoiceLog, OrderInvoiceStatus } from '../../network/api/types/order';
 import { getInvoiceTitle } from '../../services/orderHelper';
 import { rechargeActions } from '../../actions/shop/recharge/recharge_actions';
@@ -45,7 +43,6 @@ type Props = ScreenProps<'OrderOrderInvoiceDetail'> & {
 /** "发票信息" of one order: its status, the invoices issued with their files, e-mail and the hotline. */
 class OrderOrderInvoiceDetailScreen extends React.Component<Props, { pictures: string[] | null }> {
   state = { pictures: null as string[] | null };
-  private deferred: Deferred | undefined;
   private fileList = React.createRef<InvoiceFileListModal>();
   private email = React.createRef<SendEmailModal>();
   /** The invoice whose files are being viewed, for the name of a download. */
@@ -63,12 +60,11 @@ class OrderOrderInvoiceDetailScreen extends React.Component<Props, { pictures: s
     if (this.props.fromList) {
       this.props.dispatch(rechargeActions.getOrderInvoiceDetail({ invoiceSysId: this.props.orderInvoiceId }));
     }
-    this.deferred = runAfterInteractions(this.loadLogs);
+    this.loadLogs();
   }
 
   componentWillUnmount() {
     this.alive = false;
-    this.deferred?.cancel();
     this.props.dispatch(rechargeActions.clearOrderInvoiceLogs());
     if (this.props.fromList) this.props.dispatch(rechargeActions.clearOrderInvoiceDetail());
   }

@@ -11,7 +11,6 @@ import { call2Someone } from '../../components/AppUtils';
 import { showSystemAlert } from '../../components/systemAlert';
 import { LeaveGuard } from '../../components/LeaveGuard';
 import { withHardwareBack } from '../../components/withHardwareBack';
-import { runAfterInteractions } from '../../platform/interactions';
 import { deviceEvents } from '../../platform/deviceEvents';
 import type { ScreenProps } from '../../navigation/routeParams';
 import type { InvoiceTypeChoice } from '../../network/api/recharge';
@@ -45,17 +44,15 @@ export class RechargeSubmitInvoice extends React.Component<Props, State> {
   state: State = {
     types: INVOICE_TYPES.map((t) => ({ ...t, isSelected: t.id === this.props.invoiceType?.id })),
   };
-  private deferred: { cancel(): void } | undefined;
   private reload: { remove(): void } | undefined;
 
   componentDidMount() {
     if (this.selected()?.id === 0) this.props.dispatch(rechargeActions.emptyInvoiceListByInvoiceType());
-    else this.deferred = runAfterInteractions(() => this.load());
+    else this.load();
     this.reload = deviceEvents.addListener(INVOICE_RELOAD, () => this.load());
   }
 
   componentWillUnmount() {
-    this.deferred?.cancel();
     this.reload?.remove();
     this.props.dispatch(rechargeActions.clearInvoiceListByInvoiceType());
   }

@@ -130,11 +130,10 @@ function StoreSelectTabs({ params }: { params: StoreSelectParams }) {
   const [ready, setReady] = useState(false);
 
   useEffect(() => {
-    const deferred = runAfterInteractions(() => {
-      setReady(true);
-      dispatch(showLoading({ isFetching: true }));
-      dispatch(incomeActions.getRevenueTabList_new(filterOf(params, -1)));
-    });
+    // The counts are asked at once; only the drawing waits for the opening movement.
+    dispatch(showLoading({ isFetching: true }));
+    dispatch(incomeActions.getRevenueTabList_new(filterOf(params, -1)));
+    const deferred = runAfterInteractions(() => setReady(true));
     return () => deferred.cancel();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

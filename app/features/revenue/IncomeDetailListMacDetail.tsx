@@ -3,7 +3,6 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { gFont } from '../../config/globals';
 import { gImgLogo } from '../../config/user';
 import { NavigationBar } from '../../components/NavigationBar';
-import { runAfterInteractions } from '../../platform/interactions';
 import { useAppDispatch } from '../../state/hooks';
 import type { MachineRevenueRow } from '../../network/api/types/income';
 import { incomeActions } from '../../actions/home/income/income_actions';
@@ -31,24 +30,21 @@ export default function IncomeDetailListMacDetail(props: MachineRevenueParams) {
 
   useEffect(() => {
     let live = true;
-    const deferred = runAfterInteractions(() => {
-      const request = {
-        start: compactDate(props.startDate),
-        end: compactDate(props.endDate),
-        storeIds: String(props.storeId),
-        payChannel: -1,
-        roleCode: Number(props.roleCode),
-      };
-      void dispatch(
-        incomeActions.getStoreMacRev({ request }, (body) => {
-          const rows = (body as { Result?: unknown }).Result;
-          if (live && Array.isArray(rows)) setMachines(rows as MachineRevenueRow[]);
-        }),
-      );
-    });
+    const request = {
+      start: compactDate(props.startDate),
+      end: compactDate(props.endDate),
+      storeIds: String(props.storeId),
+      payChannel: -1,
+      roleCode: Number(props.roleCode),
+    };
+    void dispatch(
+      incomeActions.getStoreMacRev({ request }, (body) => {
+        const rows = (body as { Result?: unknown }).Result;
+        if (live && Array.isArray(rows)) setMachines(rows as MachineRevenueRow[]);
+      }),
+    );
     return () => {
       live = false;
-      deferred.cancel();
     };
     // One request at opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps

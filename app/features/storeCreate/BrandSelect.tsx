@@ -8,8 +8,6 @@ import { ResultStateView } from '../../components/ResultStateView';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { actionTypes } from '../../state/actionTypes';
 import type { ReducerResult } from '../../state/protocol';
-import { runAfterInteractions } from '../../platform/interactions';
-import type { Deferred } from '../../platform/interactions';
 import { storeTypeActions } from '../../actions/home/store/store_type_actions';
 import { storeDetailActions } from '../../actions/home/store/store_detail_actions';
 import type { BrandRecord } from '../../network/api/types/store';
@@ -73,10 +71,8 @@ const TEXTS = {
 /** The brands of a sub-type or a sub-ground, one chosen from the list or typed by hand. */
 export class BrandSelect extends React.Component<BrandScreenProps> {
   private dialog = React.createRef<BrandInputModal>();
-  private deferred: Deferred | undefined;
-
   componentDidMount() {
-    this.deferred = runAfterInteractions(this.load);
+    this.load();
   }
 
   componentDidUpdate(prev: BrandScreenProps) {
@@ -91,7 +87,6 @@ export class BrandSelect extends React.Component<BrandScreenProps> {
   }
 
   componentWillUnmount() {
-    this.deferred?.cancel();
     const { level, dispatch } = this.props;
     dispatch(level === 'brand' ? storeTypeActions.clearBrandList() : storeTypeActions.clearSubBrandList());
   }

@@ -6,6 +6,7 @@ import type { Visit } from './shellSteps';
 import { expectToast, scene } from './shellSteps';
 import { openRoute as navigate, stack, visitAs } from './machineIndexSteps';
 import { findMachine } from '../server/domains/machine';
+import { capTimeouts } from './pageHooks';
 
 const NEW_BRIVO_CODE = 'https://qr.quenby.test/act?m=16970601&k=N7#v2';
 
@@ -109,10 +110,6 @@ describe('an activation answered after its time-out', () => {
   let h: Harness;
   let v: Visit;
   useHarness({ started: (harness) => (h = harness), visit: () => v });
-
-  type HookWindow = Window & { __norvel?: { gSetRequestTimeoutCap(seconds: number | undefined): void } };
-  const capTimeouts = (page: Page, seconds: number | null) =>
-    page.evaluate((s) => (window as HookWindow).__norvel!.gSetRequestTimeoutCap(s ?? undefined), seconds);
 
   it('reads the store again, finds the machine, goes on as after a success and sends once', async () => {
     v = await visitAs(h, 'u1001');

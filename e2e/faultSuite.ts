@@ -9,14 +9,12 @@ import { FAULT_ROADS } from './faultRoads';
 import type { Visit } from './shellSteps';
 import { expectToast, logIn, returningVisit, scene } from './shellSteps';
 import type { HookWindow } from './pageHooks';
+import { capTimeouts } from './pageHooks';
 
 const REFUSAL = '服务暂不可用';
 /** A time-out is provoked quickly: calls wait at most this long, the stand-in holds the answer longer. */
 const TIMEOUT_CAP_SECONDS = 1;
 const HELD_MS = 4000;
-
-const capTimeouts = (run: RoadRun, seconds: number | undefined) =>
-  run.page.evaluate((s) => (window as HookWindow).__norvel!.gSetRequestTimeoutCap(s ?? undefined), seconds ?? null);
 
 interface Fault {
   kind: FaultKind;
@@ -45,7 +43,7 @@ const FAULTS: Fault[] = [
   {
     kind: 'timeout',
     async arm(run, road) {
-      await capTimeouts(run, TIMEOUT_CAP_SECONDS);
+      await capTimeouts(run.page, TIMEOUT_CAP_SECONDS);
       run.h.fault(road.path, { kind: 'wait', ms: HELD_MS });
     },
     text: () => '请求超时',
@@ -93,7 +91,7 @@ export function runFaultSuite(shard: number, shards: number): void {
         h.gateway.state.faults.clear();
         if (!run) return;
         await run.page.unrouteAll();
-        await capTimeouts(run, undefined);
+        await capTimeouts(run.page, undefined);
         if (road.session === 'fresh') await run.visit.close();
         run = undefined;
       });
@@ -117,7 +115,7 @@ export function runFaultSuite(shard: number, shards: number): void {
         await road.usable(run, fault.kind);
 
         h.gateway.state.faults.clear();
-        await capTimeouts(run, undefined);
+        await capTimeouts(run.page, undefined);
         await road.retry(run);
       });
     });

@@ -8,8 +8,12 @@ import { newVisit, pastConsentAndGuide } from './shellSteps';
  * A new user on a fresh profile, logged in as the demo owner, on the dashboard. `covered`: a
  * screen the dashboard opens by itself (an offer, a prompt) may already lie over it.
  */
-export async function ownerOnDashboard(h: Harness, options: { covered?: boolean } = {}): Promise<Visit> {
+export async function ownerOnDashboard(
+  h: Harness,
+  options: { covered?: boolean; beforeLogin?: (visit: Visit) => Promise<void> } = {},
+): Promise<Visit> {
   const v = await newVisit(h.browser, h.baseUrl);
+  await options.beforeLogin?.(v);
   await pastConsentAndGuide(v);
   await openApp(v.page);
   await logIn(v.page, OWNER);

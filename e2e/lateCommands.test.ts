@@ -20,6 +20,7 @@ import { profileOf } from '../server/domains/mpayProfile';
 import { enterAsOwner } from './addressBookSteps';
 import { alertButton } from './storeEditSteps';
 import { bodiesTo } from './clientsSteps';
+import { capTimeouts } from './pageHooks';
 import { detail, fillPayer, OWN_MACHINES, submit, toSubmission } from './rechargeSteps';
 import { ensurePhoto, saveBankForm } from './mpaySteps';
 
@@ -27,11 +28,6 @@ const REV = '/finav2/fin_app_v2/api/rev';
 /** Calls wait at most this long; the stand-in answers later than that. */
 const CAP_SECONDS = 1;
 const LATE_MS = 2500;
-
-type HookWindow = Window & { __norvel?: { gSetRequestTimeoutCap(seconds: number | undefined): void } };
-
-const capTimeouts = (page: Page, seconds: number | null) =>
-  page.evaluate((s) => (window as HookWindow).__norvel!.gSetRequestTimeoutCap(s ?? undefined), seconds);
 
 /**
  * Until the held answer has gone out and the page has drawn twice after it: a second effect of

@@ -1,33 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import type { Page, Route } from 'playwright-core';
 import type { Harness } from './harness';
 import { useHarness } from './harness';
 import { openRoute, visitAs } from './machineIndexSteps';
 import type { Visit } from './shellSteps';
 import { logIn, returningVisit, scene } from './shellSteps';
+import { holdAnswers } from './pageHooks';
 
 // A slow network: each screen's answer is held until the test lets it go; until then nothing on
 // the screen may read as data (a zero, a share, a count, an empty list).
-
-/** Holds every request whose path matches until `release`. */
-async function hold(page: Page, match: (path: string) => boolean) {
-  const held: Route[] = [];
-  let holding = true;
-  let seen = 0;
-  const test = (url: URL) => match(url.pathname);
-  await page.route(test, (route) => {
-    seen += 1;
-    if (holding) held.push(route);
-    else void route.fallback();
-  });
-  return {
-    count: () => seen,
-    async release() {
-      holding = false;
-      for (const route of held.splice(0)) await route.fallback();
-    },
-  };
-}
 
 const digits = /\d/;
 
@@ -39,7 +19,7 @@ describe('before the first answer', () => {
   it('the offline overview shows one spinner and blank figures, then the figures', async () => {
     v = await visitAs(h, 'u1001');
     const page = v.page;
-    const list = await hold(page, (p) => p.includes('/offline/GetOfflineMachineList/'));
+    const list = await holdAnswers(page, (p) => p.includes('/offline/GetOfflineMachineList/'));
     await openRoute(page, 'OfflineIndex');
     const index = scene(page, 'OfflineIndex');
     await expect.poll(list.count).toBe(1);
@@ -63,7 +43,7 @@ describe('before the first answer', () => {
     v = await visitAs(h, 'u1001');
     const page = v.page;
     // The screens' code comes as separate files; hold every one asked from now on.
-    const code = await hold(page, (p) => p.endsWith('.js'));
+    const code = await holdAnswers(page, (p) => p.endsWith('.js'));
     await page.evaluate(() =>
       (window as unknown as { __norvel: { store: { dispatch(a: unknown): void } } }).__norvel.store.dispatch({
         type: 'Navigation/NAVIGATE',
@@ -83,7 +63,7 @@ describe('before the first answer', () => {
   it('the dashboard after login: a waiting sign and no amount until the snapshot answers', async () => {
     v = await returningVisit(h);
     const page = v.page;
-    const snap = await hold(page, (p) => p.endsWith('/get_earnings_snap'));
+    const snap = await holdAnswers(page, (p) => p.endsWith('/get_earnings_snap'));
     await logIn(page);
     await scene(page, 'ZVTabBarView').waitFor();
     await expect.poll(snap.count).toBeGreaterThan(0);
@@ -99,8 +79,8 @@ describe('before the first answer', () => {
   it('a store: one waiting sign at a time, no "[暂无]" before the states answer, then the states', async () => {
     v = await visitAs(h, 'u1001');
     const page = v.page;
-    const list = await hold(page, (p) => p.endsWith('/store/get_store_mac_list/101'));
-    const states = await hold(page, (p) => p.endsWith('/querystate') || p.endsWith('/machine/getInfo'));
+    const list = await holdAnswers(page, (p) => p.endsWith('/store/get_store_mac_list/101'));
+    const states = await holdAnswers(page, (p) => p.endsWith('/querystate') || p.endsWith('/machine/getInfo'));
     await openRoute(page, 'StoreDetail', {
       parData: { store_id: 101, storeId: 101, userId: 'u1001' },
       opeType: 'modify',

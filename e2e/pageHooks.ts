@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 // The handles that development and test builds put on the page for browser tests, typed in
 // one place: `__norvel` (the store and the request road), `__norvelPush` (the push stand-in)
@@ -56,4 +56,35 @@ export type HookWindow = Window & {
 /** One slice of the page's store, as it stands now. */
 export async function sliceOf<T = Record<string, unknown>>(page: Page, name: string): Promise<T> {
   return (await page.evaluate((slice) => (window as HookWindow).__norvel!.store.getState()[slice], name)) as T;
+}
+
+/** Caps every call's time-out at `seconds` (null or undefined: the calls' own time-outs again). */
+export async function capTimeouts(page: Page, seconds: number | null | undefined): Promise<void> {
+  await page.evaluate((s) => (window as HookWindow).__norvel!.gSetRequestTimeoutCap(s ?? undefined), seconds ?? null);
+}
+
+/**
+ * Holds every request whose path matches (a prefix, or a test of the path) until `release`, which
+ * lets the held ones go on and every later one pass; `count` is how many were asked meanwhile.
+ */
+export async function holdAnswers(page: Page, match: string | ((path: string) => boolean)) {
+  const test = typeof match === 'string' ? (path: string) => path.startsWith(match) : match;
+  const held: Route[] = [];
+  let holding = true;
+  let seen = 0;
+  await page.route(
+    (url) => test(url.pathname),
+    (route) => {
+      seen += 1;
+      if (holding) held.push(route);
+      else void route.fallback();
+    },
+  );
+  return {
+    count: () => seen,
+    async release() {
+      holding = false;
+      for (const route of held.splice(0)) await route.fallback();
+    },
+  };
 }

@@ -6,6 +6,7 @@ import { expectToast, navigate, scene } from './shellSteps';
 import { ownerOnDashboard } from './incomeSteps';
 import { ACCOUNT_ROUTE, BALANCE_PATH, openAccount, ownerAccount, scrollToCount } from './settleSteps';
 import type { HookWindow } from './pageHooks';
+import { holdAnswers } from './pageHooks';
 const noMoreTitle = '--没有更多内容了--';
 
 const AGREEMENT = 'JoinpaySignedAgreement';
@@ -44,13 +45,20 @@ describe('external settlement', () => {
   });
 
   it('the dashboard offers the agreement; "同意" waits for its text, signs, and the offer stays away for the run', async () => {
-    h.fault(SIGN_CONTENT, { kind: 'wait', ms: 1500 });
-    v = await ownerOnDashboard(h, { covered: true });
+    let text: Awaited<ReturnType<typeof holdAnswers>> | undefined;
+    v = await ownerOnDashboard(h, {
+      covered: true,
+      beforeLogin: async (visit) => {
+        text = await holdAnswers(visit.page, SIGN_CONTENT);
+      },
+    });
     const screen = scene(v.page, AGREEMENT);
     await screen.waitFor();
     const agree = screen.getByTestId('joinpay-agreement-agree');
     // The text is still held back: the button does nothing yet.
+    await expect.poll(() => text!.count()).toBe(1);
     await expect(agree.getAttribute('aria-disabled')).resolves.toBe('true');
+    await text!.release();
     const frame = screen.getByTestId('joinpay-agreement-text').locator('iframe');
     await expect.poll(() => frame.getAttribute('srcdoc')).toContain('汇聚支付服务协议');
     expect(await frame.getAttribute('sandbox')).not.toContain('allow-scripts');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page, Route } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { Harness } from './harness';
 import { useHarness } from './harness';
 import { openRoute, relogin, stack } from './machineIndexSteps';
@@ -8,26 +8,7 @@ import type { Visit } from './shellSteps';
 import { logIn, newVisit, openApp, pastConsentAndGuide, scene } from './shellSteps';
 import type { TouchVisit } from './touch';
 import { hitBox, inPlace, newTouchVisit, returningTouchVisit, scrollAtRest } from './touch';
-
-/** Holds the next answers to a path until the test lets them go. */
-async function holdAnswers(page: Page, path: string) {
-  const held: Route[] = [];
-  let seen = 0;
-  await page.route(
-    (url) => url.pathname.startsWith(path),
-    (route) => {
-      seen += 1;
-      held.push(route);
-    },
-  );
-  return {
-    requests: () => seen,
-    async release() {
-      await page.unroute((url) => url.pathname.startsWith(path));
-      for (const route of held.splice(0)) await route.continue();
-    },
-  };
-}
+import { holdAnswers } from './pageHooks';
 
 const indicator = (page: Page) => page.getByTestId('refresh-indicator');
 
@@ -36,7 +17,7 @@ async function pullReloads(v: TouchVisit, firstRow: Locator, path: string): Prom
   const list = await holdAnswers(v.page, path);
   await v.touch.pullDown(firstRow);
   await expect.poll(() => indicator(v.page).getAttribute('aria-busy')).toBe('true');
-  await expect.poll(() => list.requests()).toBe(1);
+  await expect.poll(() => list.count()).toBe(1);
   await list.release();
   await indicator(v.page).waitFor({ state: 'detached' });
   await firstRow.waitFor();

@@ -322,7 +322,10 @@ export function takeOrCancel(type: string, clearType: string, worker: Worker): F
     const request = addPendingSuffix(type);
     const clear = clearType ? addPendingSuffix(clearType) : undefined;
     const sessionEnd = actionTypes.APP_USER_LOGINOUT;
-    const watched = clear ? [request, type, clear, sessionEnd] : [request, type, sessionEnd];
+    const types = new Set(clear ? [request, type, clear, sessionEnd] : [request, type, sessionEnd]);
+    // One lookup per dispatched action: a list pattern would build a matcher per type each time,
+    // and every action of the app passes every loop's take.
+    const watched = (action: UnknownAction) => types.has(action.type);
     let running: Task | undefined;
     while (true) {
       // Requests that arrive while busy are taken here and dropped.

@@ -1,5 +1,8 @@
 import type { FollowStack } from './browserHistory.types';
 
+/** The longest a move waits for its history entry when no frame comes. */
+const HIDDEN_PAGE_WRITE_MS = 200;
+
 interface Entry {
   norvelDepth: number;
 }
@@ -55,10 +58,28 @@ export const followStack: FollowStack = (stack, pressBack) => {
     sync();
   };
 
+  // Writing a history entry costs about as much as drawing a small screen, so a move of the
+  // stack is written once the frame that shows it has been painted (a hidden page, which draws
+  // no frames, is written by the fallback timer).
+  let queued = false;
+  const queuedSync = () => {
+    if (!queued) return;
+    queued = false;
+    sync();
+  };
+  const onStackChange = () => {
+    // While moves of our own are under way, their popstate writes what changed meanwhile.
+    if (queued || ownMoves > 0 || stack.read() === depth) return;
+    queued = true;
+    requestAnimationFrame(() => setTimeout(queuedSync, 0));
+    setTimeout(queuedSync, HIDDEN_PAGE_WRITE_MS);
+  };
+
   window.addEventListener('popstate', onPopState);
-  const unsubscribe = stack.subscribe(sync);
+  const unsubscribe = stack.subscribe(onStackChange);
   sync();
   return () => {
+    queued = false;
     unsubscribe();
     window.removeEventListener('popstate', onPopState);
   };

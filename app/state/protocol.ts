@@ -1,6 +1,6 @@
 import { produce, setAutoFreeze } from 'immer';
 import type { Draft } from 'immer';
-import type { Reducer, UnknownAction } from 'redux';
+import type { Action, Reducer, UnknownAction } from 'redux';
 import type { SagaIterator, Task } from 'redux-saga';
 import { call, cancel, cancelled, fork, put, race, take, takeEvery, takeLatest } from 'redux-saga/effects';
 import type { ForkEffect } from 'redux-saga/effects';
@@ -322,7 +322,10 @@ export function takeOrCancel(type: string, clearType: string, worker: Worker): F
     const request = addPendingSuffix(type);
     const clear = clearType ? addPendingSuffix(clearType) : undefined;
     const sessionEnd = actionTypes.APP_USER_LOGINOUT;
-    const watched = clear ? [request, type, clear, sessionEnd] : [request, type, sessionEnd];
+    const types = new Set(clear ? [request, type, clear, sessionEnd] : [request, type, sessionEnd]);
+    // One lookup per dispatched action: a list pattern would build a matcher per type each time,
+    // and every action of the app passes every loop's take.
+    const watched = (action: Action) => types.has(action.type);
     let running: Task | undefined;
     while (true) {
       // Requests that arrive while busy are taken here and dropped.

@@ -21,7 +21,7 @@ import type { ReducerResult } from '../../state/protocol';
 import { Toast } from '../../state/toast';
 import { cameraActions } from '../../actions/home/camera/camera_actions';
 import { CameraFunctionTabs } from './CameraFunctionTabs';
-import type { ChosenDate } from './CameraFunctionTabs';
+import type { ChosenDate } from './cameraFunction';
 import type { CommandToken } from './commandToken';
 import { IDLE_TOKEN, commandToken } from './commandToken';
 import { LechangePlayerView } from './LechangePlayerView';

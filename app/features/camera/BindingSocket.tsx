@@ -1,7 +1,7 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 import { connect } from 'react-redux';
-import { __IOS__, gBaseConfig, gColors, gFont } from '../../config/globals';
+import { __IOS__, gBaseConfig } from '../../config/globals';
 import { compareVersion } from '../../config/stringUtils';
 import { NavigationBar } from '../../components/NavigationBar';
 import { withHardwareBack } from '../../components/withHardwareBack';
@@ -18,14 +18,13 @@ import { switchBindingActions } from '../../actions/home/machine/machine_control
 import type { ConnectedScreenProps } from '../../navigation/routeParams';
 import { pickSlice } from '../../state/hooks';
 import { HelpImagesOverlay } from './HelpImagesOverlay';
-import { HelpPicture, SocketPicture, WarningGlyph } from './deviceGlyphs';
-import { ProgressRing } from './ProgressRing';
-import { DeviceButton } from './DeviceButton';
-import { WifiNameRow, WifiPasswordField } from './WifiFields';
+import { HelpPicture } from './deviceGlyphs';
+import { SocketFailureDialog, SocketProgressDialog } from './SocketDialogs';
+import { SocketWifiForm } from './SocketWifiForm';
 import { rememberNetwork } from './rememberedWifi';
 import { fillPhoneNetwork, isWifi, phoneOnWifi } from './phoneWifi';
-import { chooseSocket, socketBindBody } from './socketChoice';
-import { absoluteFill, commonStyles } from '../../components/commonStyles';
+import { chooseSocket, socketBindBody, uniqueSockets } from './socketChoice';
+import { commonStyles } from '../../components/commonStyles';
 
 export const SOCKET_TEXTS = {
   title: '绑定智能开关机插座',
@@ -78,8 +77,6 @@ interface State {
   failureShown: boolean;
   failureMessage: string;
 }
-
-const unique = (list: ProbedSocket[]) => list.filter((s, i) => list.findIndex((o) => o.did === s.did) === i);
 
 /** Puts a new smart socket on the store's Wi-Fi and binds it to the machine. */
 export class BindingSocket extends React.Component<Props, State> {
@@ -165,7 +162,7 @@ export class BindingSocket extends React.Component<Props, State> {
   }
 
   private onConnectionChange = async (info: ConnectionInfo): Promise<void> => {
-    const forget = unique(this.broadLinkList);
+    const forget = uniqueSockets(this.broadLinkList);
     try {
       if (forget.length) await BroadLinkBridge.removeDevices(forget);
     } catch {
@@ -340,7 +337,6 @@ export class BindingSocket extends React.Component<Props, State> {
 
   render() {
     const { wifiName, wifiPassword, secure, showHelp, progressShown, failureShown } = this.state;
-    const ready = wifiName !== '' && wifiPassword !== '';
     return (
       <View style={commonStyles.container} testID="binding-socket">
         <NavigationBar
@@ -349,29 +345,30 @@ export class BindingSocket extends React.Component<Props, State> {
           rightTitle="帮助"
           rightAction={() => this.setState({ showHelp: true })}
         />
-        <ScrollView keyboardShouldPersistTaps="handled">
-          <View style={styles.picture}>
-            <SocketPicture />
-          </View>
-          <WifiNameRow label="WiFi名称" ssid={wifiName} onRefresh={() => void this.checkConnection()} />
-          <WifiPasswordField
-            label="WiFi密码"
-            value={wifiPassword}
-            secure={secure}
-            onChangeText={(text) => this.setState({ wifiPassword: text })}
-            onToggleSecure={() => this.setState((s) => ({ secure: !s.secure }))}
+        <SocketWifiForm
+          wifiName={wifiName}
+          wifiPassword={wifiPassword}
+          secure={secure}
+          hint={SOCKET_TEXTS.hint}
+          onRefresh={() => void this.checkConnection()}
+          onChangePassword={(text) => this.setState({ wifiPassword: text })}
+          onToggleSecure={() => this.setState((s) => ({ secure: !s.secure }))}
+          onStart={() => void this.startPairing()}
+        />
+        {progressShown ? (
+          <SocketProgressDialog
+            seconds={this.state.costSeconds}
+            title={this.state.progressTitle}
+            onCancel={this.cancelByUser}
           />
-          <DeviceButton
-            title="开始配对"
-            onPress={() => void this.startPairing()}
-            pale={!ready}
-            style={styles.start}
-            testID="socket-start"
+        ) : null}
+        {failureShown ? (
+          <SocketFailureDialog
+            title={SOCKET_TEXTS.failed}
+            message={this.state.failureMessage}
+            onClose={this.closeFailure}
           />
-          <Text style={styles.hint}>{SOCKET_TEXTS.hint}</Text>
-        </ScrollView>
-        {progressShown ? this.renderProgress() : null}
-        {failureShown ? this.renderFailure() : null}
+        ) : null}
         {showHelp ? (
           <HelpImagesOverlay
             title="使用帮助"
@@ -383,55 +380,8 @@ export class BindingSocket extends React.Component<Props, State> {
       </View>
     );
   }
-
-  // The pairing's dialogs: a box over the dimmed screen, ending in one outlined button.
-  private renderModal(testID: string, content: React.ReactNode, button: React.ComponentProps<typeof DeviceButton>) {
-    return (
-      <View style={styles.layer} testID={testID}>
-        <View style={styles.modal}>
-          {content}
-          <DeviceButton {...button} outlined style={styles.modalButton} />
-        </View>
-      </View>
-    );
-  }
-
-  private renderProgress() {
-    return this.renderModal(
-      'socket-progress',
-      <ProgressRing seconds={this.state.costSeconds} title={this.state.progressTitle} />,
-      { title: '取消', onPress: this.cancelByUser, testID: 'socket-cancel' },
-    );
-  }
-
-  private renderFailure() {
-    return this.renderModal(
-      'socket-failed',
-      <>
-        <WarningGlyph />
-        <Text style={styles.failTitle}>{SOCKET_TEXTS.failed}</Text>
-        <Text style={styles.failMessage}>{this.state.failureMessage}</Text>
-      </>,
-      {
-        title: '确认',
-        onPress: this.closeFailure,
-        testID: 'socket-failed-ok',
-      },
-    );
-  }
 }
 
 const mapState = pickSlice('machineBinding', ['getMachineBindingResult']);
 
 export default connect(mapState)(withHardwareBack(BindingSocket));
-
-const styles = StyleSheet.create({
-  picture: { alignItems: 'center', paddingVertical: 30, backgroundColor: '#fff' },
-  start: { marginTop: 30 },
-  hint: { margin: 15, fontSize: gFont.size13, color: gColors.color999 },
-  layer: { ...absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  modal: { width: 280, borderRadius: 8, backgroundColor: '#fff', alignItems: 'center', padding: 20 },
-  modalButton: { marginTop: 20 },
-  failTitle: { marginTop: 12, fontSize: gFont.size16, fontWeight: 'bold', color: gColors.color333 },
-  failMessage: { marginTop: 8, fontSize: gFont.size14, color: gColors.color666, textAlign: 'center' },
-});

@@ -1,11 +1,9 @@
 import React from 'react';
-import { ActivityIndicator, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { __IOS__, activeOpacity, gFont, gScreen } from '../../config/globals';
+import { __IOS__, gScreen } from '../../config/globals';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { NavigationBar } from '../../components/NavigationBar';
-import { absoluteFill } from '../../components/commonStyles';
-import { hitArea } from '../../components/hitArea';
 import { showSystemAlert } from '../../components/systemAlert';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ConnectedScreenProps } from '../../navigation/routeParams';
@@ -21,7 +19,7 @@ import type { ReducerResult } from '../../state/protocol';
 import { Toast } from '../../state/toast';
 import { cameraActions } from '../../actions/home/camera/camera_actions';
 import { CameraFunctionTabs } from './CameraFunctionTabs';
-import type { ChosenDate } from './CameraFunctionTabs';
+import type { ChosenDate } from './cameraFunction';
 import type { CommandToken } from './commandToken';
 import { IDLE_TOKEN, commandToken } from './commandToken';
 import { LechangePlayerView } from './LechangePlayerView';
@@ -29,18 +27,7 @@ import { audioTalkStatus, playOnlineStatus } from './lechangeClient';
 import { RecordDatePicker } from './RecordDatePicker';
 import { recordDateOf } from './recordDates';
 import type { RecordDate } from './recordDates';
-import { ArrowGlyph, DefinitionGlyph, FullScreenGlyph, MicGlyph, PlayGlyph, SoundGlyph } from './videoGlyphs';
-
-export const VIDEO_TEXTS = {
-  toStandard: '正在切换到标清，请稍后...',
-  toHigh: '正在切换到高清，请稍后...',
-  talkOpen: '对讲开始，请讲话',
-  talkOpening: '正在开启对讲...',
-  loading: '视频加载中...',
-  talkWarningTitle: '提示',
-  talkWarning: '当前正在对讲，跳转到设置界面将关闭对讲，是否继续？',
-  noName: '- -',
-} as const;
+import { TalkHint, VIDEO_TEXTS, VideoOverlay } from './CameraVideoOverlay';
 
 export const MENU_HIDE_MS = 5000;
 export const VIDEO_HEIGHT = 200;
@@ -272,61 +259,22 @@ export class CameraVideo extends React.Component<Props, VideoState> {
 
   private renderOverlay(device: Partial<CameraDeviceInfo>) {
     const { playStatus, fullScreen, menusVisible, hd, soundOn, talkStatus } = this.state;
-    const talkAbility = (Number(device.ability ?? 0) & cameraAbility.AudioTalk) !== 0;
     return (
-      <>
-        {playStatus === playOnlineStatus.play_close ? (
-          <View style={styles.centre} pointerEvents="box-none">
-            <TouchableOpacity
-              activeOpacity={activeOpacity}
-              style={styles.playButton}
-              onPress={this.play}
-              testID="video-play"
-            >
-              <PlayGlyph size={30} />
-            </TouchableOpacity>
-          </View>
-        ) : null}
-        {playStatus === playOnlineStatus.play_opening ? (
-          <View style={styles.centre} pointerEvents="none" testID="video-opening">
-            <ActivityIndicator color="#fff" />
-            <Text style={styles.opening}>{VIDEO_TEXTS.loading}</Text>
-          </View>
-        ) : null}
-        {fullScreen && menusVisible ? (
-          <View style={styles.topBar} testID="video-top-bar">
-            <TouchableOpacity style={styles.barButton} onPress={this.toggleFullScreen} testID="video-top-back">
-              <ArrowGlyph turn={3} size={24} />
-            </TouchableOpacity>
-            <Text style={styles.topTitle} numberOfLines={1}>
-              {this.name()}
-            </Text>
-            <View style={styles.barButton} />
-          </View>
-        ) : null}
-        {menusVisible ? (
-          <View style={styles.bottomBar} testID="video-bottom-bar">
-            <TouchableOpacity style={styles.barButton} onPress={this.switchDefinition} testID="video-definition">
-              <DefinitionGlyph hd={hd} />
-            </TouchableOpacity>
-            <TouchableOpacity style={styles.barButton} onPress={this.toggleSound} testID="video-sound">
-              <SoundGlyph on={soundOn} />
-            </TouchableOpacity>
-            <View style={styles.spacer} />
-            {!fullScreen ? (
-              <TouchableOpacity style={styles.barButton} onPress={this.toggleFullScreen} testID="video-full-screen">
-                <FullScreenGlyph />
-              </TouchableOpacity>
-            ) : talkAbility ? (
-              <TouchableOpacity style={styles.talkButton} onPress={this.toggleTalk} testID="video-talk">
-                <Text style={styles.talkText}>
-                  {talkStatus !== audioTalkStatus.talk_close ? '停止对讲' : '语音通话'}
-                </Text>
-              </TouchableOpacity>
-            ) : null}
-          </View>
-        ) : null}
-      </>
+      <VideoOverlay
+        playStatus={playStatus}
+        talkStatus={talkStatus}
+        fullScreen={fullScreen}
+        menusVisible={menusVisible}
+        hd={hd}
+        soundOn={soundOn}
+        talkAbility={(Number(device.ability ?? 0) & cameraAbility.AudioTalk) !== 0}
+        name={this.name()}
+        onPlay={this.play}
+        onFullScreen={this.toggleFullScreen}
+        onDefinition={this.switchDefinition}
+        onSound={this.toggleSound}
+        onTalk={this.toggleTalk}
+      />
     );
   }
 
@@ -375,14 +323,7 @@ export class CameraVideo extends React.Component<Props, VideoState> {
             openDatePicker={this.openPicker}
           />
         )}
-        {this.state.talkStatus !== audioTalkStatus.talk_close ? (
-          <View style={styles.centre} pointerEvents="box-none">
-            <View style={styles.hint} testID="talk-hint">
-              <MicGlyph size={28} />
-              <Text style={styles.hintText}>{this.state.talkHint}</Text>
-            </View>
-          </View>
-        ) : null}
+        {this.state.talkStatus !== audioTalkStatus.talk_close ? <TalkHint hint={this.state.talkHint} /> : null}
         <LoadingOverlay isShow={this.state.loading} title={this.state.loadingTitle} />
         {this.state.pickerOpen ? (
           <RecordDatePicker
@@ -408,47 +349,4 @@ export default connect(mapState)(withHardwareBack(CameraVideo));
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   video: { backgroundColor: '#000', overflow: 'hidden' },
-  centre: { ...absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  playButton: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: 'rgba(0,0,0,0.55)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  opening: { color: '#fff', marginTop: 8, fontSize: gFont.size13 },
-  topBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
-  },
-  topTitle: { flex: 1, color: '#fff', textAlign: 'center', fontSize: gFont.size15 },
-  bottomBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
-  },
-  barButton: { ...hitArea(44), alignItems: 'center', justifyContent: 'center' },
-  spacer: { flex: 1 },
-  talkButton: { minHeight: 44, paddingHorizontal: 12, justifyContent: 'center' },
-  talkText: { color: '#fff', fontSize: gFont.size14 },
-  hint: {
-    width: 160,
-    paddingVertical: 16,
-    borderRadius: 8,
-    backgroundColor: 'rgba(0,0,0,0.7)',
-    alignItems: 'center',
-  },
-  hintText: { color: '#fff', marginTop: 8, fontSize: gFont.size14, textAlign: 'center' },
 });

@@ -20,6 +20,10 @@ export function chooseSocket(list: ProbedSocket[], since: number, address: strin
   return fresh.find((s) => typeof s.address === 'string' && s.address.includes(address)) ?? null;
 }
 
+/** The list without repeats: the probe may report one socket more than once. */
+export const uniqueSockets = (list: ProbedSocket[]) =>
+  list.filter((s, i) => list.findIndex((o) => o.did === s.did) === i);
+
 /** The binding request of a chosen socket for a machine. */
 export function socketBindBody(
   socket: ProbedSocket,

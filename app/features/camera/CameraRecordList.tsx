@@ -15,6 +15,7 @@ import type { Recording } from './recordDates';
 import { canGoForward, dayBarText, dayBounds, dayOfRecordDate, recordingOf, shiftDay, startClock } from './recordDates';
 import { FUNCTION_TEXTS, RECORD_PAGE_SIZE } from './cameraFunction';
 import type { CameraFunctionProps } from './cameraFunction';
+import { Chevron } from '../../components/icons';
 
 interface RecordListState {
   day: Date;
@@ -163,13 +164,13 @@ export class CameraRecordList extends React.Component<CameraFunctionProps, Recor
       <View style={styles.records} testID="camera-records">
         <View style={styles.dayBar}>
           <TouchableOpacity style={styles.dayArrow} onPress={this.back} testID="record-day-before">
-            <Text style={styles.dayArrowText}>ㄍ</Text>
+            <Chevron size={20} color={gColors.color666} direction="left" />
           </TouchableOpacity>
           <TouchableOpacity onPress={this.props.openDatePicker} style={styles.dayText} testID="record-day">
             <Text style={styles.dayTextInner}>{dayBarText(day)}</Text>
           </TouchableOpacity>
           <TouchableOpacity style={styles.dayArrow} onPress={this.forward} testID="record-day-after">
-            <Text style={[styles.dayArrowText, styles.turned]}>ㄍ</Text>
+            <Chevron size={20} color={gColors.color666} direction="right" />
           </TouchableOpacity>
         </View>
         {list.length === 0 && this.state.failure ? (
@@ -236,8 +237,6 @@ const styles = StyleSheet.create({
   records: { flex: 1 },
   dayBar: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   dayArrow: { ...hitArea(44), alignItems: 'center', justifyContent: 'center' },
-  dayArrowText: { fontSize: 18, color: gColors.color666 },
-  turned: { transform: [{ rotate: '180deg' }] },
   dayText: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 20 },
   dayTextInner: { fontSize: gFont.size15, color: gColors.color333 },
   none: { textAlign: 'center', marginTop: 40, color: gColors.color999, fontSize: gFont.size14 },

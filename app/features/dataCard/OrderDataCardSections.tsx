@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { gColors, gFont } from '../../config/globals';
 import { TextButton } from '../../components/TextButton';
 import { ClockGlyph, ExclamationGlyph, TickGlyph } from '../../components/icons';
-import { BasicPackageSummary, FlowPackSummary, ServiceTelFooter, partStyles } from './dataCardParts';
+import { ServiceTelFooter, partStyles } from './dataCardParts';
+import { BasicPackageSummary, FlowPackSummary } from './packageSummaries';
 import { dateTimeText, fenText, monthTitle, parseMonth } from './dataCardModel';
 
 // The sections of a data-card order's detail page, drawn from the order record as it came.

@@ -1,14 +1,11 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { gColors, gFont } from '../../config/globals';
 import { AlertDialog } from '../../components/AlertDialog';
 import { MountedComponent } from '../../components/MountedComponent';
 import { TextButton } from '../../components/TextButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { SlideModal } from '../../components/SlideModal';
-import type { SlideModalProps } from '../../components/SlideModal';
-import { ClockGlyph, ExclamationGlyph, TickGlyph } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { ScreenProps } from '../../navigation/routeParams';
 import type { ChargeOrder } from '../../network/api/types/order';
@@ -25,62 +22,16 @@ import { dataCardOrderActions } from '../../actions/shop/dataCard/dataCard_actio
 import { rechargeActions } from '../../actions/shop/recharge/recharge_actions';
 import type { PaymentRecord } from '../mpay/certificateSlice';
 import type { DataCardOrderState } from './slice';
-import {
-  ALIPAY,
-  BasicPackageSummary,
-  DataCardPage,
-  FlowPackSummary,
-  PayModes,
-  ServiceTelFooter,
-  WXPAY,
-  partStyles,
-} from './dataCardParts';
+import { ALIPAY, DataCardPage, WXPAY } from './dataCardParts';
+import { PayModeSheet } from './PayModeSheet';
+import type { Order } from './OrderDataCardSections';
+import { OrderPackage, OrderRecordSections, StatusBand, orderOffers } from './OrderDataCardSections';
 import { mapPayResults, payAttempts } from './payAttempts';
 import type { PayResultProps } from './payAttempts';
-import { dateTimeText, fenText, fixed2, monthTitle, parseMonth } from './dataCardModel';
 
 export const CHECK_DELAY_MS = 1000;
 /** The payment check ends by then, with a result or "出错". */
 export const CHECK_TIMEOUT_S = 10;
-
-interface SheetProps extends SlideModalProps {
-  price: number;
-  onPickerConfirm: (type: number) => void;
-}
-
-/** The pay-method sheet: WeChat Pay or Alipay, then "确认支付". */
-export class PayModeSheet extends SlideModal<SheetProps, { isShow: boolean; type: number }> {
-  static defaultProps: SlideModalProps = { position: 'bottom', closeWhenBackgroundClicked: true, contentHeight: 280 };
-
-  constructor(props: SheetProps) {
-    super(props);
-    this.state = { ...this.state, type: WXPAY };
-  }
-
-  renderContent() {
-    return (
-      <View style={styles.sheet} testID="pay-mode-sheet">
-        <View style={styles.sheetHead}>
-          <Text style={styles.sheetTitle}>支付方式</Text>
-          <TextButton
-            title="关闭"
-            style={styles.sheetClose}
-            textStyle={styles.sheetCloseText}
-            onPress={() => this.close()}
-          />
-        </View>
-        <PayModes chosen={this.state.type} onChoose={(type) => this.setState({ type })} />
-        <TextButton
-          title={`确认支付${fixed2(this.props.price)}元`}
-          style={styles.confirm}
-          textStyle={styles.confirmText}
-          onPress={() => this.props.onPickerConfirm(this.state.type)}
-          testID="pay-mode-confirm"
-        />
-      </View>
-    );
-  }
-}
 
 interface StateProps
   extends Pick<DataCardOrderState, 'dataCardOrderDetail' | 'getDataCardOrderDetailResult'>, PayResultProps {
@@ -92,8 +43,6 @@ type Props = ScreenProps<'OrderDataCardDetail'> & StateProps & { dispatch: AppDi
 interface State {
   checking: boolean;
 }
-
-type Order = Record<string, unknown>;
 
 const idOrNone = (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? value : undefined);
 
@@ -218,41 +167,13 @@ class OrderDataCardDetail extends MountedComponent<Props, State> {
     );
   };
 
-  private renderPackage(order: Order) {
-    const items = Array.isArray(order.items) ? (order.items as Order[]) : [];
-    const unit = Number(order.packageOriginalUnitPrice ?? 0);
-    const total = `合计:${fenText(order.actualAmount)}元`;
-    if (Number(order.basePackageType ?? 0)) {
-      return (
-        <BasicPackageSummary
-          name={String(order.orderName ?? '')}
-          cardFlow={order.cardFlow}
-          unitPrice={unit}
-          cardCount={order.buyCount}
-          rows={items.map((item, i) => ({
-            values: [
-              String(item.startTime ?? ''),
-              String(item.buyCount ?? ''),
-              `${fenText(Number(item.buyCount ?? 0) * unit)}元`,
-            ],
-            testID: `dc-order-item-${i}`,
-          }))}
-          total={total}
-        />
-      );
-    }
-    const start = parseMonth(order.startTime);
-    const end = parseMonth(order.endTime);
-    return (
-      <FlowPackSummary
-        name={String(order.orderName ?? '')}
-        cardFlow={order.cardFlow}
-        months={order.buyCount}
-        period={`${start ? monthTitle(start) : ''}~${end ? monthTitle(end) : ''}`}
-        periodTestID="dc-order-period"
-        total={total}
-      />
-    );
+  private openInvoice(order: Order) {
+    this.props.navigation.navigate('OrderOrderInvoiceDetail', {
+      order: order as Partial<ChargeOrder>,
+      orderInvoiceId: idOrNone(order.invoiceSysId),
+      orderNo: order.orderNo === undefined ? undefined : String(order.orderNo),
+      createTime: order.createTime === undefined ? undefined : String(order.createTime),
+    });
   }
 
   /** The pay sheet, the dialogs and the overlay of the page. */
@@ -293,15 +214,7 @@ class OrderDataCardDetail extends MountedComponent<Props, State> {
 
   render() {
     const order = this.props.dataCardOrderDetail as Order;
-    const status = Number(order.status);
-    const actions = Array.isArray(order.actionList) ? (order.actionList as { id: string; name: string }[]) : [];
-    const cancel = actions.find((a) => a.id === 'CANCEL');
-    const pay = actions.find((a) => a.id === 'ONLINEPAY');
-    // Only the invoice record of this order's own invoice counts.
-    const ownInvoice =
-      order.invoiceSysId !== undefined && String(this.props.invoiceFor ?? '') === String(order.invoiceSysId);
-    const viewInvoice = status === 100 && ownInvoice && Number(this.props.invoiceType) === 2;
-    const Icon = status === 100 ? TickGlyph : status === -10 || status === -5 ? ExclamationGlyph : ClockGlyph;
+    const { cancel, pay, viewInvoice } = orderOffers(order, this.props.invoiceFor, this.props.invoiceType);
     return (
       <DataCardPage
         title="订单详情"
@@ -311,53 +224,9 @@ class OrderDataCardDetail extends MountedComponent<Props, State> {
         after={this.renderAfter(order)}
       >
         <ScrollView>
-          <View style={styles.band}>
-            <Icon color="#fff" size={18} />
-            <Text style={styles.bandText} testID="dc-order-status">
-              {String(order.orderStatusDesc ?? '')}
-            </Text>
-          </View>
-          {this.renderPackage(order)}
-          <View style={partStyles.section}>
-            <Text style={partStyles.title}>开票信息</Text>
-            <View style={styles.invoiceRow}>
-              <Text style={partStyles.line}>{`发票类型：${String(order.invoiceTypeDesc ?? '')}`}</Text>
-              {viewInvoice ? (
-                <TextButton
-                  title="查看发票"
-                  style={styles.smallButton}
-                  textStyle={partStyles.link}
-                  onPress={() =>
-                    this.props.navigation.navigate('OrderOrderInvoiceDetail', {
-                      order: order as Partial<ChargeOrder>,
-                      orderInvoiceId: idOrNone(order.invoiceSysId),
-                      orderNo: order.orderNo === undefined ? undefined : String(order.orderNo),
-                      createTime: order.createTime === undefined ? undefined : String(order.createTime),
-                    })
-                  }
-                  testID="dc-order-invoice"
-                />
-              ) : null}
-            </View>
-          </View>
-          <View style={partStyles.section}>
-            <Text style={partStyles.title}>付款人/发票抬头名称</Text>
-            <Text style={partStyles.line}>{String(order.askPayer ?? '')}</Text>
-          </View>
-          <View style={partStyles.section}>
-            <Text style={partStyles.title}>备注信息</Text>
-            <Text style={[partStyles.line, !order.remark && styles.centred]} numberOfLines={5}>
-              {order.remark ? String(order.remark) : '暂无备注信息'}
-            </Text>
-          </View>
-          <View style={partStyles.section}>
-            <Text style={partStyles.title}>订单信息</Text>
-            <Text style={partStyles.line}>{`订单编号：${String(order.orderNo ?? '')}`}</Text>
-            <Text style={partStyles.line}>{`下单时间：${dateTimeText(order.createTime)}`}</Text>
-            <Text style={partStyles.line}>{`订单状态：${String(order.orderStatusDesc ?? '')}`}</Text>
-            <Text style={partStyles.line}>{`支付方式：${String(order.paymentTypeDesc ?? '')}`}</Text>
-          </View>
-          <ServiceTelFooter tip="如果对订单有疑问，请拨打" />
+          <StatusBand order={order} />
+          <OrderPackage order={order} />
+          <OrderRecordSections order={order} viewInvoice={viewInvoice} onViewInvoice={() => this.openInvoice(order)} />
         </ScrollView>
         {cancel || pay ? (
           <View style={styles.actions}>
@@ -399,32 +268,6 @@ const mapState: MapState<StateProps> = (state) => ({
 export default connect(mapState)(withHardwareBack(OrderDataCardDetail));
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: '#fff' },
-  sheetHead: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  sheetTitle: { fontSize: gFont.size16, color: gColors.color333 },
-  sheetClose: {
-    position: 'absolute',
-    right: 0,
-    height: 48,
-    minWidth: 60,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  sheetCloseText: { fontSize: gFont.size14, color: gColors.color666 },
-  confirm: {
-    margin: 15,
-    height: 44,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: gColors.themeColor,
-  },
-  confirmText: { color: '#fff', fontSize: gFont.size16 },
-  band: { flexDirection: 'row', alignItems: 'center', padding: 15, backgroundColor: gColors.themeColor },
-  bandText: { marginLeft: 8, color: '#fff', fontSize: gFont.size16 },
-  invoiceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  smallButton: { minHeight: 44, minWidth: 72, alignItems: 'center', justifyContent: 'center' },
-  centred: { textAlign: 'center' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8, backgroundColor: '#fff' },
   action: {
     minWidth: 88,

@@ -16,16 +16,8 @@ import type { AppDispatch, MapState } from '../../state/hooks';
 import { Toast } from '../../state/toast';
 import { getPaySignCommon } from '../../actions/mine/mpay/payInfo_actions';
 import type { BasicPackageMonth } from '../../network/api/dataCard';
-import {
-  ALIPAY,
-  BasicPackageSummary,
-  FlowPackSummary,
-  PayBar,
-  PayModes,
-  ServiceTelFooter,
-  WXPAY,
-  partStyles,
-} from './dataCardParts';
+import { ALIPAY, PayBar, PayModes, ServiceTelFooter, WXPAY, partStyles } from './dataCardParts';
+import { BasicPackageSummary, FlowPackSummary } from './packageSummaries';
 import { LabelPickerSheet } from './pickers';
 import { mapPayResults, payAttempts } from './payAttempts';
 import type { PayResultProps } from './payAttempts';

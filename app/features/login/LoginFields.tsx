@@ -1,13 +1,22 @@
 import React, { useState } from 'react';
 import type { ImageSourcePropType, TextInput as TextInputType } from 'react-native';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { activeOpacity, gColors, gFont, gPrivacyHtml, gScreen, gUserAgreementHtml } from '../../config/globals';
+import {
+  activeOpacity,
+  gBaseConfig,
+  gColors,
+  gFont,
+  gPrivacyHtml,
+  gScreen,
+  gUserAgreementHtml,
+} from '../../config/globals';
 import { AccessoryField } from '../../components/AccessoryField';
 import type { AccessoryFieldProps, FieldAccessory } from '../../components/AccessoryField';
 import { CheckBox } from '../../components/CheckBox';
 import { MIN_TOUCH, hitArea } from '../../components/hitArea';
 import { TextButton } from '../../components/TextButton';
 import { Chevron, CloseGlyph, EyeGlyph } from '../../components/icons';
+import { getNativeVersion } from '../../platform/deviceInfo';
 import { MotionView } from '../../platform/motion';
 
 // The sections of the login form. The screen holds what they show and decides what a tap does;
@@ -225,6 +234,25 @@ export function TermsRow({ accepted, onToggle, onOpenPage }: TermsRowProps) {
   );
 }
 
+export function ForgetLink({ onPress }: { onPress: () => void }) {
+  return (
+    <TouchableOpacity onPress={onPress} style={styles.forget} testID="login-forget">
+      <Text style={styles.forgetText}>忘记密码?</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** The app's version and the native shell's, at the foot of the page. */
+export function VersionFooter() {
+  return (
+    <View style={styles.bottom}>
+      <Text style={styles.version} testID="login-version">
+        {`V${gBaseConfig.BuildVersion}(native ${getNativeVersion()})`}
+      </Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   top: { alignItems: 'center', paddingTop: gScreen.statusBarHeight + 60, paddingBottom: 30 },
   picture: { width: 80, height: 80, borderRadius: 40 },
@@ -259,4 +287,8 @@ const styles = StyleSheet.create({
   // A line of text: padding gives a finger its 44 points of height without moving the line.
   termsText: { marginLeft: 6, fontSize: gFont.size13, color: gColors.color666, ...hitArea(MIN_TOUCH, 19) },
   link: { color: gColors.themeColor },
+  forget: { alignSelf: 'flex-end', paddingVertical: 12 },
+  forgetText: { fontSize: gFont.size14, color: gColors.color999 },
+  bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 20 },
+  version: { fontSize: gFont.size12, color: gColors.color999 },
 });

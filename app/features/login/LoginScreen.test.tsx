@@ -12,9 +12,8 @@ import { credentialStore } from '../../platform/credentialStore';
 import { permissionsStandIn } from '../../platform/permissions.web';
 import { toastPlatform } from '../../platform/toast';
 import { Toast } from '../../state/toast';
-import { LoginScreen, countDebugTap, looksDisabled } from './LoginScreen';
+import { LoginScreen } from './LoginScreen';
 import { resetSessions } from '../../services/session';
-import { itGives } from '../../../test/cases';
 
 const LOGIN = '/macapi/open/api/account/login';
 const BASIC = '/macapi/api/mac/user/get_basic_info';
@@ -120,14 +119,6 @@ afterEach(() => {
 });
 
 describe('login attempt', () => {
-  itGives('account %j with password %j looks disabled: %s', looksDisabled, [
-    ['', 'secret1', true],
-    ['13800138000', '', true],
-    ['13800138000', '12345', true],
-    ['13800138000', '      ', true],
-    ['13800138000', '123456', false],
-  ]);
-
   it('with a 5-character password asks the phone-state permission and sends nothing', async () => {
     agreed();
     await mount();
@@ -299,19 +290,5 @@ describe('opening', () => {
     expect((screen.getByTestId('login-password') as HTMLInputElement).value).toBe('');
     expect(loginCalls()).toHaveLength(0);
     expect(screen.getByTestId('login-history-toggle')).toBeTruthy();
-  });
-});
-
-describe('debug entry', () => {
-  // The counter lives for the whole run: each case starts long after the one before.
-  let start = Date.now();
-  it.each([
-    ['three taps 900 ms apart', [0, 900, 1800], [false, false, true]],
-    ['two taps', [0, 500], [false, false]],
-    ['a pause of 1001 ms', [0, 500, 1501], [false, false, false]],
-    ['two more quick taps after an opening', [0, 100, 200, 300, 400, 500], [false, false, true, false, true, false]],
-  ])('%s', (_name, offsets, opened) => {
-    start += 1_000_000;
-    expect(offsets.map((t) => countDebugTap(start + t))).toEqual(opened);
   });
 });

@@ -12,27 +12,23 @@ import { deviceEvents, gDeviceEventNames } from '../../platform/deviceEvents';
 import type { DeviceEventSubscription } from '../../platform/deviceEvents';
 import { wifiInfo } from '../../platform/wifiInfo';
 import { BroadLinkBridge } from '../../platform/broadLink';
-import type { ReducerResult } from '../../state/protocol';
 import { showToast } from '../../state/appSlice';
-import type { SocketBinding, CameraRecord } from '../../network/api/types/machineControl';
 import type { RoomMachineInfo } from '../../network/api/types/room';
 import { machineDetailActions } from '../../actions/home/machine/machine_detail_actions';
 import { machineCameraActions, switchBindingActions } from '../../actions/home/machine/machine_control_actions';
 import { cameraActions } from '../../actions/home/camera/camera_actions';
 import { storeMachineActions } from '../../actions/home/store/store_machine_actions';
 import { roomMacActions } from '../../actions/home/room/room_mac_actions';
-import type { CameraBindingState } from '../camera/slice';
-import type { CameraDeviceInfo } from './cameraDevice';
-import type { MachineInfo } from './machineRecord';
 import { holdsBinding } from './controlItems';
 import { showSystemAlert } from '../../components/systemAlert';
 import { MachineDetailPager } from './MachineDetailPager';
 import { DIALOG_TEXTS, MachineDetailDialogs } from './MachineDetailDialogs';
 import { MachineFunctionTab } from './MachineFunctionTab';
 import { MachineInfoTab } from './MachineInfoTab';
-import type { RootState } from '../../state/store';
 import type { Id } from '../../network/api/types/common';
 import { commonStyles } from '../../components/commonStyles';
+import type { MachineDetailStateProps } from './machineDetailState';
+import { mapMachineDetailState } from './machineDetailState';
 
 export const DETAIL_TEXTS = {
   notSupported: '该产品暂不支持此功能',
@@ -42,23 +38,6 @@ export const DETAIL_TEXTS = {
   cameraRightFailed: '获取绑定摄像机权限失败',
   ...DIALOG_TEXTS,
 } as const;
-
-export interface MachineDetailStateProps {
-  machineInfo: MachineInfo;
-  getMachineInfoResult: ReducerResult;
-  machineState: number | string;
-  machineStateDesc: string;
-  reloadMachineDetail: number;
-  switchBindingInfo: SocketBinding | null;
-  getSwitchBindingInfoResult: ReducerResult;
-  reloadSwitchBinding: number;
-  cameraDeviceInfo: CameraDeviceInfo | Record<string, unknown>;
-  getCameraDeviceInfoResult: ReducerResult;
-  cameraInfo: CameraRecord;
-  getCameraInfoResult: ReducerResult;
-  getTokenResult: CameraBindingState['getTokenResult'];
-  storeDetail: { id?: number | string } | Record<string, unknown>;
-}
 
 export type MachineDetailProps = ConnectedScreenProps<'MachineDetail', MachineDetailStateProps>;
 
@@ -383,29 +362,6 @@ export class MachineDetailScreen<P extends MachineDetailProps = MachineDetailPro
       </View>
     );
   }
-}
-
-export // One record for "none", so an unrelated store change does not draw the detail again.
-const noStoreDetail = {};
-
-function mapMachineDetailState(state: RootState): MachineDetailStateProps {
-  const { machineDetail, machineBinding, machineCamera, cameraBinding } = state;
-  return {
-    machineInfo: machineDetail.machineInfo,
-    getMachineInfoResult: machineDetail.getMachineInfoResult,
-    machineState: machineDetail.machineState,
-    machineStateDesc: machineDetail.machineStateDesc,
-    reloadMachineDetail: machineDetail.reloadMachineDetail,
-    switchBindingInfo: machineBinding.switchBindingInfo,
-    getSwitchBindingInfoResult: machineBinding.getSwitchBindingInfoResult,
-    reloadSwitchBinding: machineBinding.reloadSwitchBinding,
-    cameraDeviceInfo: machineCamera.cameraDeviceInfo,
-    getCameraDeviceInfoResult: machineCamera.getCameraDeviceInfoResult,
-    cameraInfo: cameraBinding.cameraInfo,
-    getCameraInfoResult: cameraBinding.getCameraInfoResult,
-    getTokenResult: cameraBinding.getTokenResult,
-    storeDetail: state.storeCreate?.storeDetail ?? noStoreDetail,
-  };
 }
 
 export default connect(mapMachineDetailState, (dispatch: Dispatch<UnknownAction>) => ({ dispatch }))(

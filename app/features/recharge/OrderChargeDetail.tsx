@@ -4,7 +4,6 @@ import { connect } from 'react-redux';
 import { activeOpacity, gColors, gFont } from '../../config/globals';
 import { ResultPage } from '../../components/ResultPage';
 import { CheckBox } from '../../components/CheckBox';
-import { ClockGlyph, InfoGlyph, RightArrow } from '../../components/icons';
 import { Popup } from '../../components/popupLayer';
 import { PopupAlert } from '../../components/PopupAlert';
 import { withHardwareBack } from '../../components/withHardwareBack';
@@ -14,7 +13,7 @@ import { NavigationHelper } from '../../navigation/NavigationHelper';
 import type { ScreenProps } from '../../navigation/routeParams';
 import type { RechargePayOrder } from '../../network/api/recharge';
 import type { ChargeOrder } from '../../network/api/types/order';
-import { getInvoiceTitle, orderEvents } from '../../services/orderHelper';
+import { orderEvents } from '../../services/orderHelper';
 import { rechargeActions } from '../../actions/shop/recharge/recharge_actions';
 import { showToast } from '../../state/appSlice';
 import type { AppDispatch } from '../../state/hooks';
@@ -22,19 +21,10 @@ import { pickSlice } from '../../state/hooks';
 import type { RechargeOrderState } from './slice';
 import { PayeeInfoModal } from './PayeeInfoModal';
 import { OrderHelpFooter } from './ServiceHotline';
-import { AlertGlyph, DoneGlyph } from './glyphs';
+import { OrderSections, StatusBanner, payable, sectionStyles } from './OrderChargeSections';
 
 export const CONSENT_FIRST = '请先查看合同和协议，同意后再试';
 export const CONFIRM_CLOSE = '确认关闭订单？';
-
-const PROMPTS: Record<number, string> = {
-  [-5]: '订单审核未通过！请重新上传汇款凭证',
-  1: '订单将在48小时后自动关闭，请尽快付款！',
-  5: '您已提交订单成功！订单审核中！',
-  20: '公司发货成功！请耐心等待物流配送人员与您联系！',
-  30: '您有一笔尾款还未上传汇款凭证，请尽快上传！',
-};
-const payable = (status: unknown) => Number(status) === -5 || Number(status) === 1;
 
 /** The record the payment screen takes, from the order the detail was opened with. */
 export function payOrderOf(order: ChargeOrder): RechargePayOrder {
@@ -50,12 +40,6 @@ export function payOrderOf(order: ChargeOrder): RechargePayOrder {
     isSecrecy: order.isSecrecy,
   };
 }
-
-/** "YYYY-MM-DD HH:mm" of a server date-time. */
-const minuteOf = (text: unknown) =>
-  String(text ?? '')
-    .replace('T', ' ')
-    .slice(0, 16);
 
 type Props = ScreenProps<'OrderChargeDetail'> &
   Pick<
@@ -161,146 +145,35 @@ export class OrderChargeDetail extends React.Component<Props, State> {
     });
   };
 
-  private renderBanner(detail: Partial<ChargeOrder>) {
-    const status = Number(detail.status ?? 0);
-    if (status === 0) return <View style={styles.banner} />;
-    const icon =
-      status === -10 || status === -5 ? (
-        <AlertGlyph />
-      ) : status === 100 ? (
-        <DoneGlyph />
-      ) : (
-        <ClockGlyph color="#fff" size={20} />
-      );
-    return (
-      <View style={styles.banner} testID="charge-detail-banner">
-        <View style={styles.bannerLine}>
-          {icon}
-          <Text style={styles.bannerText}>{String(detail.statusDesc ?? '')}</Text>
-        </View>
-        {status !== -10 && status !== 100 ? <Text style={styles.prompt}>{PROMPTS[status] ?? ''}</Text> : null}
-      </View>
-    );
-  }
-
   private renderContent(detail: Partial<ChargeOrder>) {
     const { navigation } = this.props;
-    const secret = !!detail.encryptAmount;
-    const amount = `${(Number(detail.actualAmount ?? 0) / 100).toFixed(2)}元`;
-    const proofs = (detail.orderFiles ?? []).filter((f) => Number(f.resType) === 1);
-    const invoice = this.ownInvoice();
     const actions = Array.isArray(detail.actionList) ? detail.actionList : [];
     return (
       <>
-        {this.renderBanner(detail)}
-        {Number(detail.paymentType) === 1 ? (
-          <View style={styles.section} testID="charge-detail-offline">
-            <View style={styles.pair}>
-              <Text style={styles.title}>线下汇款支付</Text>
-              <TouchableOpacity
-                style={styles.how}
-                onPress={() => this.payee.current?.show()}
-                testID="charge-detail-how"
-              >
-                <Text style={styles.link}>如何汇款</Text>
-                <InfoGlyph color={gColors.themeColor} />
-              </TouchableOpacity>
-            </View>
-            <TouchableOpacity
-              activeOpacity={activeOpacity}
-              style={styles.pair}
-              onPress={this.openProofs}
-              testID="charge-detail-proofs"
-            >
-              <Text style={styles.line}>{`一次性付款：¥ ${secret ? '保密' : amount}`}</Text>
-              {proofs.length ? (
-                <View style={styles.how}>
-                  <Text style={styles.grey}>已上传</Text>
-                  <RightArrow />
-                </View>
-              ) : (
-                <Text style={styles.red}>(未上传)</Text>
-              )}
-            </TouchableOpacity>
-          </View>
-        ) : null}
-        <View style={styles.section}>
-          <View style={styles.pair}>
-            <Text style={styles.title}>订单信息</Text>
-            <Text style={styles.line}>{`订单编号:${detail.orderNo ?? ''}`}</Text>
-          </View>
-          <Text style={styles.line}>{`套餐类型:${String(detail.rechargeProductName ?? '')}`}</Text>
-          <Text style={styles.line}>{`套餐:${String(detail.productPackageName ?? '')}`}</Text>
-          <View style={styles.pair}>
-            <Text style={styles.line}>{`套餐价格:${Number(detail.actualUnitPrice ?? 0) / 100}元`}</Text>
-            <Text style={styles.line}>{`机器数量:${String(detail.macCount ?? 0)}台`}</Text>
-          </View>
-          <Text style={styles.line}>{`下单时间: ${minuteOf(detail.createTime)}`}</Text>
-          <Text style={styles.line}>{`支付方式: ${String(detail.paymentTypeDesc ?? '')}`}</Text>
-          <Text style={styles.line}>{`支付状态: ${String(detail.statusDesc ?? '')}`}</Text>
-          <Text style={styles.sum} testID="charge-detail-total">{`合计:${secret ? '保密' : amount}`}</Text>
-        </View>
-        <TouchableOpacity
-          activeOpacity={activeOpacity}
-          style={[styles.section, styles.pair]}
-          onPress={() =>
+        <StatusBanner detail={detail} />
+        <OrderSections
+          detail={detail}
+          invoice={this.ownInvoice()}
+          onHow={() => this.payee.current?.show()}
+          onProofs={this.openProofs}
+          onMachines={() =>
             navigation.navigate('ChargeOrderMachines', {
               dataList: Array.isArray(detail.orderItems) ? detail.orderItems : [],
             })
           }
-          testID="charge-detail-machines"
-        >
-          <Text style={styles.title}>机器信息</Text>
-          <View style={styles.how}>
-            <Text style={styles.line}>{`${String(detail.macCount ?? 0)}台`}</Text>
-            <RightArrow />
-          </View>
-        </TouchableOpacity>
-        <View style={styles.section} testID="charge-detail-invoice">
-          <Text style={styles.title}>开票信息</Text>
-          <View style={styles.pair}>
-            <View>
-              <Text
-                style={styles.line}
-              >{`发票类型：${String(detail.invoiceTypeDesc ?? invoice?.invoiceTypeDesc ?? '')}`}</Text>
-              {Number(detail.invoiceType) !== 0 ? (
-                <Text
-                  style={styles.line}
-                >{`发票抬头：${getInvoiceTitle(detail as ChargeOrder, invoice?.invoiceInfo)}`}</Text>
-              ) : null}
-            </View>
-            {Number(detail.status) === 100 && invoice && Number(invoice.invoiceType) === 2 ? (
-              <TouchableOpacity
-                style={styles.invoiceButton}
-                onPress={() =>
-                  navigation.navigate('OrderOrderInvoiceDetail', {
-                    order: detail,
-                    orderInvoiceId: detail.invoiceSysId,
-                    orderNo: detail.orderNo,
-                    createTime: detail.createTime,
-                  })
-                }
-                testID="charge-detail-view-invoice"
-              >
-                <Text style={styles.link}>查看发票</Text>
-              </TouchableOpacity>
-            ) : null}
-          </View>
-        </View>
-        <View style={styles.section}>
-          <Text style={styles.title}>备注信息</Text>
-          {detail.customerRemark ? (
-            <Text style={styles.line} numberOfLines={5}>
-              {String(detail.customerRemark)}
-            </Text>
-          ) : (
-            <Text style={[styles.line, styles.center]}>暂无备注信息</Text>
-          )}
-        </View>
+          onViewInvoice={() =>
+            navigation.navigate('OrderOrderInvoiceDetail', {
+              order: detail,
+              orderInvoiceId: detail.invoiceSysId,
+              orderNo: detail.orderNo,
+              createTime: detail.createTime,
+            })
+          }
+        />
         {actions.length && payable(detail.status) ? (
           <TouchableOpacity
             activeOpacity={activeOpacity}
-            style={[styles.section, styles.consent]}
+            style={[sectionStyles.section, styles.consent]}
             onPress={() => this.setState({ agreeProtocal: !this.state.agreeProtocal })}
             testID="charge-detail-consent"
             accessibilityRole="checkbox"
@@ -312,9 +185,9 @@ export class OrderChargeDetail extends React.Component<Props, State> {
               checked={this.state.agreeProtocal}
               onPress={() => this.setState({ agreeProtocal: !this.state.agreeProtocal })}
             />
-            <Text style={styles.line}>我已阅读并同意相关</Text>
+            <Text style={sectionStyles.line}>我已阅读并同意相关</Text>
             <Text
-              style={styles.link}
+              style={sectionStyles.link}
               onPress={() =>
                 navigation.navigate('OrderChargeAgreement', {
                   orderId: detail.id,
@@ -382,21 +255,6 @@ export class OrderChargeDetail extends React.Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  banner: { backgroundColor: gColors.themeColor, padding: 15, minHeight: 20 },
-  bannerLine: { flexDirection: 'row', alignItems: 'center' },
-  bannerText: { color: '#fff', fontSize: gFont.size16, marginLeft: 8, fontWeight: 'bold' },
-  prompt: { color: '#fff', fontSize: gFont.size13, marginTop: 6 },
-  section: { backgroundColor: '#fff', padding: 15, marginTop: 10 },
-  pair: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: 30 },
-  title: { fontSize: gFont.size15, color: gColors.color0, fontWeight: 'bold' },
-  line: { fontSize: gFont.size14, color: gColors.color333, marginTop: 4 },
-  center: { textAlign: 'center' },
-  sum: { textAlign: 'right', fontWeight: 'bold', fontSize: gFont.size15, marginTop: 8, color: gColors.color0 },
-  how: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  link: { color: gColors.themeColor, fontSize: gFont.size14, marginRight: 4 },
-  grey: { color: gColors.color999, fontSize: gFont.size13 },
-  red: { color: '#ff4141', fontSize: gFont.size13 },
-  invoiceButton: { minHeight: 44, minWidth: 80, alignItems: 'center', justifyContent: 'center' },
   consent: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   bar: { flexDirection: 'row', justifyContent: 'flex-end', backgroundColor: '#fff', padding: 8 },
   action: {

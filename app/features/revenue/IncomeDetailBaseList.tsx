@@ -1,15 +1,12 @@
 import React from 'react';
 import { closeIfShown } from '../../components/closeIfShown';
-import type { ReactNode } from 'react';
 import { SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import { activeOpacity, gColors, gFont, gScreen } from '../../config/globals';
 import { imageSource } from '../../config/imageSource';
 import { ResultStateView } from '../../components/ResultStateView';
 import { CollapsibleTabView } from '../../components/CollapsibleTabView';
-import { SlideModal, SLIDE_MS } from '../../components/SlideModal';
-import type { SlideModalProps } from '../../components/SlideModal';
-import { Chevron, RightArrow } from '../../components/icons';
+import { Chevron } from '../../components/icons';
 import { withHardwareBack } from '../../components/withHardwareBack';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { LoadingScreen } from '../../components/LoadingScreen';
@@ -26,16 +23,9 @@ import machinePrompt from '../../resources/img/machine_prompts.png';
 import type { IncomeIndexState } from './selectionSlice';
 import { storeIdsOf } from './selectionSlice';
 import { RoleTabBar, shownTabs } from './RoleTabBar';
+import { CreatorSectionHeader, SORT_TYPES, SortTypeMenu, StoreRevenueRow, revenueRowStyles } from './revenueListParts';
 import type { RevenueRow, RevenueSection, RoleTab, SortId } from './revenueModel';
-import {
-  NO_EARNINGS,
-  compactDate,
-  creatorLabel,
-  revenueSections,
-  roleTabs,
-  rowAmount,
-  sortSections,
-} from './revenueModel';
+import { NO_EARNINGS, compactDate, revenueSections, roleTabs, sortSections } from './revenueModel';
 
 export interface StoreRevenueParams {
   startDate: Date | string;
@@ -46,17 +36,6 @@ export interface StoreRevenueParams {
 export interface MachineRevenueParams extends StoreRevenueParams {
   storeId: number | string;
 }
-
-interface SortType {
-  id: SortId;
-  title: string;
-}
-
-export const SORT_TYPES: SortType[] = [
-  { id: 0, title: '默认排序' },
-  { id: 1, title: '由高到低' },
-  { id: 2, title: '由低到高' },
-];
 
 type ListKey = 'machineList' | 'machineList_inv' | 'machineList_age' | 'machineList_par';
 const LIST_OF_TAG: Record<number, ListKey> = {
@@ -80,74 +59,6 @@ export const listFilter = (
     storeIds: storeIdsOf(selection),
   },
 });
-
-/** The sort sheet hanging from the top. */
-class SortTypeMenu extends SlideModal<
-  SlideModalProps & { sortTypes: SortType[]; chosen: SortId; onPick: (id: SortId) => void }
-> {
-  /** Closes, and reports the entry once the sheet is out of sight. */
-  private pick = (id: SortId) => {
-    this.close();
-    setTimeout(() => this.props.onPick(id), SLIDE_MS);
-  };
-
-  renderContent(): ReactNode {
-    return (
-      <View style={styles.menu}>
-        {this.props.sortTypes.map((t) => {
-          const chosen = t.id === this.props.chosen;
-          return (
-            <TouchableOpacity
-              key={t.id}
-              activeOpacity={activeOpacity}
-              style={styles.menuRow}
-              onPress={() => this.pick(t.id)}
-              testID={`revenue-sort-${t.id}`}
-            >
-              <View style={styles.menuMark}>{chosen ? <RightArrow color={gColors.themeColor} /> : null}</View>
-              <Text style={[styles.menuText, chosen ? { color: gColors.themeColor } : null]}>{t.title}</Text>
-            </TouchableOpacity>
-          );
-        })}
-      </View>
-    );
-  }
-}
-
-const CreatorSectionHeader = React.memo(function CreatorSectionHeader({ section }: { section: RevenueSection }) {
-  return (
-    <View style={styles.sectionHead} testID={`revenue-creator-${String(section.userId)}`}>
-      <Text style={[styles.nameCell, styles.sectionText]} numberOfLines={1}>
-        {creatorLabel(section.userId, section.group_name)}
-      </Text>
-      <Text style={[styles.cell, styles.sectionText]}>{rowAmount(section.SumRev)}</Text>
-      <Text style={[styles.cell, styles.sectionText]}>{rowAmount(section.SumIncome)}</Text>
-      <Text style={[styles.cell, styles.sectionText]}>{`${String(section.SumMacCount ?? '')}台`}</Text>
-      <View style={styles.chevronSlot} />
-    </View>
-  );
-});
-
-function StoreRevenueRow({ row, onPress }: { row: RevenueRow; onPress: (row: RevenueRow) => void }) {
-  return (
-    <TouchableOpacity
-      activeOpacity={activeOpacity}
-      style={styles.row}
-      onPress={() => onPress(row)}
-      testID={`revenue-store-${String(row.storeId)}`}
-    >
-      <Text style={styles.nameCell} numberOfLines={2}>
-        {row.storeName}
-      </Text>
-      <Text style={styles.cell}>{rowAmount(row.Recorded)}</Text>
-      <Text style={styles.cell}>{rowAmount(row.Earnings)}</Text>
-      <Text style={styles.cell}>{`${String(row.macCount ?? '')}台`}</Text>
-      <View style={styles.chevronSlot}>
-        <RightArrow />
-      </View>
-    </TouchableOpacity>
-  );
-}
 
 type StateProps = Pick<IncomeIndexState, 'isSelectAll' | 'selectedStoreList'> & {
   userStoreList: StoreRevenueList;
@@ -259,11 +170,11 @@ class IncomeDetailBaseList extends LoadingScreen<Props, State> {
       <View style={inTabs ? undefined : styles.fill} testID={testID}>
         <Text style={styles.tip}>提示：综合收益不包括投币支付的收益</Text>
         <View style={styles.columns}>
-          <View style={styles.nameCell} />
+          <View style={revenueRowStyles.nameCell} />
           <Text style={styles.columnTitle}>门店机器收入</Text>
           <Text style={styles.columnTitle}>综合收益</Text>
           <Text style={styles.columnTitle}>机器数量</Text>
-          <View style={styles.chevronSlot} />
+          <View style={revenueRowStyles.chevronSlot} />
         </View>
         {inTabs ? (
           sections.map((section) => (
@@ -390,27 +301,4 @@ const styles = StyleSheet.create({
   sortButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   sortText: { fontSize: gFont.size14, color: gColors.color333 },
   sortIcon: { marginLeft: 4, fontSize: gFont.size14, color: gColors.color666 },
-  menu: { flex: 1, backgroundColor: '#f5f5f5', paddingTop: gScreen.statusBarHeight },
-  menuRow: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: gColors.borderColor,
-  },
-  menuMark: { width: 20 },
-  menuText: { fontSize: gFont.size14, color: gColors.color333 },
-  sectionHead: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 40,
-    paddingHorizontal: 12,
-    backgroundColor: '#f7f8fa',
-  },
-  sectionText: { color: gColors.color666 },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 50, paddingHorizontal: 12 },
-  nameCell: { flex: 1.4, fontSize: gFont.size14, color: gColors.color333 },
-  cell: { flex: 1, textAlign: 'right', fontSize: gFont.size14, color: gColors.color333 },
-  chevronSlot: { width: 20, alignItems: 'flex-end' },
 });

@@ -1,12 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { itGives } from '../../../test/cases';
 import dayjs from 'dayjs';
-import { revenueAmount, rowAmount, roleTabs, sortSections, revenueSections } from './revenueModel';
+import {
+  defaultPeriod,
+  earliestPick,
+  revenueAmount,
+  rowAmount,
+  roleTabs,
+  sortSections,
+  revenueSections,
+} from './revenueModel';
 import { shownTabs } from './RoleTabBar';
 import { barShares } from './RevenueBars';
 import { markerText } from './EarningsTrendChart';
 import { popoverPlace } from './RevenuePopover';
-import { ROLE_BLOCKS, defaultPeriod, earliestPick } from './IncomeDetail';
+import { ROLE_BLOCKS } from './IncomeCards';
 
 const day = (d: Date) => dayjs(d).format('YYYY-MM-DD');
 

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import type { RevenueCreatorGroup, RevenueRoleCounts } from '../../network/api/types/income';
 import { gUserData } from '../../config/user';
+import { getLimitStartDate } from '../../config/stringUtils';
 import type { TabData } from '../../components/CountTabBar';
 
 // Shared rules of the revenue screens: amounts, days, role tabs and creator labels.
@@ -22,6 +23,28 @@ export function rowAmount(value: unknown): string {
 
 /** "YYYYMMDD" of a date value or a date text. */
 export const compactDate = (date: Date | string | number) => dayjs(date).format('YYYYMMDD');
+
+const DAY_MS = 86400000;
+const LONGEST_BACK_DAYS = 60;
+
+/** The latest day a query can ask for: the day before `now`. */
+export const yesterdayOf = (now: Date) => new Date(now.getTime() - DAY_MS);
+
+/** The default period: from the first of yesterday's month (not before the earliest query day) to yesterday. */
+export function defaultPeriod(now = new Date()): { begin: Date; end: Date } {
+  const end = yesterdayOf(now);
+  let begin = dayjs(end).date(1).startOf('day').toDate();
+  const limit = getLimitStartDate();
+  if (limit && begin < limit) begin = limit;
+  return { begin, end };
+}
+
+/** The calendar's earliest day: 60 days back, never before the earliest query day. */
+export function earliestPick(now = new Date()): Date {
+  const back = new Date(now.getTime() - LONGEST_BACK_DAYS * DAY_MS);
+  const limit = getLimitStartDate();
+  return limit && limit > back ? limit : back;
+}
 
 export interface RoleTab extends TabData {
   Name: string;

@@ -287,7 +287,7 @@ const styles = StyleSheet.create({
   // A line of text: padding gives a finger its 44 points of height without moving the line.
   termsText: { marginLeft: 6, fontSize: gFont.size13, color: gColors.color666, ...hitArea(MIN_TOUCH, 19) },
   link: { color: gColors.themeColor },
-  forget: { alignSelf: 'flex-end', paddingVertical: 12 },
+  forget: { alignSelf: 'flex-end', minHeight: 44, justifyContent: 'center' },
   forgetText: { fontSize: gFont.size14, color: gColors.color999 },
   bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 20 },
   version: { fontSize: gFont.size12, color: gColors.color999 },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
@@ -86,7 +86,7 @@ const press = () => fireEvent.click(screen.getByTestId('pay-bar-button'));
 /** Presses "提交订单" and waits until the overlay has gone. */
 async function submit() {
   press();
-  await vi.waitFor(() => expect(screen.queryByText('提交中...')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('提交中...')).toBeNull());
   await act(async () => undefined);
 }
 
@@ -129,7 +129,7 @@ describe('a data-card order whose submission got no answer', () => {
     await submit();
     expect(sent(SUBMIT)).toHaveLength(submits);
     if (paidId) {
-      await vi.waitFor(() => expect(sent(PAY)).toHaveLength(1));
+      await waitFor(() => expect(sent(PAY)).toHaveLength(1));
       expect(new URL(sent(PAY)[0].url).pathname).toContain(`${PAY}${paidId}/20`);
       expect(toasts).toContain('提交订单成功');
     } else {
@@ -147,7 +147,7 @@ describe('a data-card order whose submission got no answer', () => {
     expect(sent(SUBMIT)).toHaveLength(0);
     await submit();
     expect(sent(SUBMIT)).toHaveLength(1);
-    await vi.waitFor(() => expect(sent(PAY)).toHaveLength(1));
+    await waitFor(() => expect(sent(PAY)).toHaveLength(1));
   });
 });
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import type { ReactElement } from 'react';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Mock } from 'vitest';
 import { stubNavigation } from '../../../test/navigationStub';
@@ -177,7 +177,12 @@ describe('the invoice choice', () => {
     ['in the recharge mode, nothing is asked', true, false],
   ])('%s', (_label: string, isRechargeOrder, asks) => {
     const { navigation } = open({ id: 2, title: '增值税电子发票' }, isRechargeOrder);
-    expect(leaveGuardHolds(navigation.state.key)).toBe(asks);
+    let holds: boolean | undefined;
+    // Holding draws the question: inside act, as a press would.
+    act(() => {
+      holds = leaveGuardHolds(navigation.state.key);
+    });
+    expect(holds).toBe(asks);
   });
 
   it('in the general mode a chosen title is handed back with its type', () => {

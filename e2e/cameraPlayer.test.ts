@@ -1,10 +1,8 @@
 import type { Page } from 'playwright-core';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Harness } from './harness';
-import { useHarness } from './harness';
-import { openAsOwner, pressBack, scene } from './machineSteps';
-import { resetDevices } from './cameraSteps';
-import { CINEMA, frameNumber, openCameraList, player } from './cameraScreenSteps';
+import { pressBack, scene } from './machineSteps';
+import { CINEMA, frameNumber, openCameraList, useCameraScreens } from './cameraScreenSteps';
 import { recordingsOf } from '../server/domains/cameraMedia';
 
 // The browser's video view: full screen within an upright window, and the recordings of a day.
@@ -51,13 +49,7 @@ const twoFrames = (page: Page) =>
 
 describe('the video view in the browser', () => {
   let h: Harness;
-  useHarness({ started: (harness) => (h = harness) });
-  beforeEach(async () => {
-    h.gateway.state.faults.clear();
-    await openAsOwner(h);
-    await resetDevices(h.page);
-    await player(h.page, 'reset');
-  });
+  useCameraScreens((harness) => (h = harness));
 
   it('full screen lays the picture sideways within the upright window, controls on screen', async () => {
     const page = h.page;

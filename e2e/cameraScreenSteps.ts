@@ -1,4 +1,8 @@
 import type { Page } from 'playwright-core';
+import { beforeEach } from 'vitest';
+import { useHarness } from './harness';
+import { openAsOwner } from './machineSteps';
+import { resetDevices } from './cameraSteps';
 import type { Harness } from './harness';
 import { scene } from './machineSteps';
 import { navigate } from './shellSteps';
@@ -77,3 +81,23 @@ export async function openCameraList(page: Page, store: number): Promise<void> {
 
 /** The frame number shown now; -1 without a picture. */
 export const frameNumber = (page: Page) => player<number>(page, 'frame');
+
+/**
+ * The harness of the camera screens' tests: each test starts logged in as the owner, with no
+ * fault armed and the browser's camera devices and player as new. `started` receives the harness.
+ */
+export function useCameraScreens(started: (harness: Harness) => void): void {
+  let hub: Harness;
+  useHarness({
+    started: (harness) => {
+      hub = harness;
+      started(harness);
+    },
+  });
+  beforeEach(async () => {
+    hub.gateway.state.faults.clear();
+    await openAsOwner(hub);
+    await resetDevices(hub.page);
+    await player(hub.page, 'reset');
+  });
+}

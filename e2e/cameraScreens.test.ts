@@ -1,10 +1,17 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Harness } from './harness';
-import { useHarness } from './harness';
-import { answerAlert, expectToast, openAsOwner, pressBack, scene } from './machineSteps';
-import { resetDevices } from './cameraSteps';
+import { answerAlert, expectToast, pressBack, scene } from './machineSteps';
 import type { DevicesWindow } from './cameraSteps';
-import { CINEMA, VR, cloudCalls, frameNumber, openCameraList, player, seedCamera } from './cameraScreenSteps';
+import {
+  CINEMA,
+  VR,
+  cloudCalls,
+  frameNumber,
+  openCameraList,
+  player,
+  seedCamera,
+  useCameraScreens,
+} from './cameraScreenSteps';
 import { recordingsOf } from '../server/domains/cameraMedia';
 import { alertButton, pickPhoto } from './storeEditSteps';
 
@@ -23,13 +30,7 @@ function daysBackWithRecordings(serial: string): number {
 
 describe('the camera screens of the device hub, as a new user over the stand-in', () => {
   let h: Harness;
-  useHarness({ started: (harness) => (h = harness) });
-  beforeEach(async () => {
-    h.gateway.state.faults.clear();
-    await openAsOwner(h);
-    await resetDevices(h.page);
-    await player(h.page, 'reset');
-  });
+  useCameraScreens((harness) => (h = harness));
 
   it('plays a store’s online camera, switches definition, turns with the lock and plays a recording of a day', async () => {
     const page = h.page;
